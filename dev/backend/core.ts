@@ -1,0 +1,217 @@
+// The local backend stand-in: endpoint handlers speaking the {ret, msg, data}
+// envelope, a request log, scripted answers for tests, and seed data. The same
+// object serves the HTTP server (browser runs) and the headless tests in-process.
+
+import { createSeed, type Seed } from './seed'
+
+export interface Envelope {
+  ret: number | string
+  msg: string
+  data?: unknown
+}
+
+export interface BackendRequest {
+  method: 'GET' | 'POST'
+  /** The full URL as sent. */
+  url: string
+  /** The endpoint path without leading slashes and without the query, e.g. "api/user/getMaterial". */
+  path: string
+  /** The query pairs in their order, decoded. */
+  pairs: [string, string][]
+  /** The query as a map (the last value of a key wins). */
+  query: Record<string, string>
+  /** A POST's parsed JSON body. */
+  body?: Record<string, unknown>
+}
+
+export interface LogEntry {
+  method: 'GET' | 'POST'
+  url: string
+  path: string
+  /** The raw query text after "?", exactly as sent. */
+  rawQuery: string
+  pairs: [string, string][]
+  body?: Record<string, unknown>
+}
+
+export interface HandlerContext {
+  backend: Backend
+  seed: Seed
+  /** The user a request's `uid` and `token` log in, or null. */
+  user(req: BackendRequest): Seed['users'][number] | null
+  ok(data?: unknown, msg?: string): Envelope
+  fail(msg: string, ret?: number): Envelope
+}
+
+export type Handler = (req: BackendRequest, ctx: HandlerContext) => Envelope | HttpReply
+
+/** A reply that is not an envelope, or that needs a status of its own. */
+export interface HttpReply {
+  status: number
+  body: unknown
+  contentType?: string
+}
+
+export interface Scripted {
+  /** The answer, or a function of the request. */
+  reply: Envelope | HttpReply | ((req: BackendRequest) => Envelope | HttpReply)
+  /** Milliseconds before the answer arrives (virtual in tests). */
+  delay?: number
+  /** Never answers: the client's time-out ends the request. */
+  hang?: boolean
+  /** How many requests it answers; unlimited when absent. */
+  times?: number
+}
+
+export interface Answer {
+  status: number
+  body: unknown
+  contentType?: string
+  delay: number
+}
+
+/** One multipart form post to the object-storage stand-in. */
+export interface UploadForm {
+  url: string
+  /** The text parts in their order. */
+  fields: [string, string][]
+  /** The file part's own file name. */
+  fileName: string
+  content: Uint8Array
+  contentType?: string
+}
+
+export type UploadHandler = (form: UploadForm) => { status: number; body: string }
+
+export type RouteModule = { register(backend: Backend): void }
+
+function isHttpReply(x: unknown): x is HttpReply {
+  return typeof x === 'object' && x !== null && 'status' in x && 'body' in x
+}
+
+export function parseUrl(url: string): { path: string; rawQuery: string; pairs: [string, string][] } {
+  const noOrigin = url.replace(/^[a-z]+:\/\/[^/]+/i, '')
+  const at = noOrigin.indexOf('?')
+  const rawPath = at < 0 ? noOrigin : noOrigin.slice(0, at)
+  const rawQuery = at < 0 ? '' : noOrigin.slice(at + 1)
+  const pairs: [string, string][] = []
+  for (const part of rawQuery.split('&')) {
+    if (!part) continue
+    const eq = part.indexOf('=')
+    const dec = (t: string) => {
+      try {
+        return decodeURIComponent(t.replace(/\+/g, ' '))
+      } catch {
+        return t
+      }
+    }
+    pairs.push([dec(eq < 0 ? part : part.slice(0, eq)), eq < 0 ? '' : dec(part.slice(eq + 1))])
+  }
+  return { path: rawPath.replace(/^\/+/, ''), rawQuery, pairs }
+}
+
+export class Backend {
+  readonly log: LogEntry[] = []
+  seed: Seed
+  private handlers = new Map<string, Handler>()
+  private scripts = new Map<string, Scripted[]>()
+  private uploadHandler: UploadHandler | null = null
+  /** Every form posted to the storage stand-in. */
+  readonly uploads: UploadForm[] = []
+
+  constructor(modules: RouteModule[], seed: Seed = createSeed()) {
+    this.seed = seed
+    for (const m of modules) m.register(this)
+  }
+
+  /** Registers the handler of an endpoint path such as "api/user/getMaterial". */
+  on(path: string, handler: Handler): void {
+    this.handlers.set(path.toLowerCase(), handler)
+  }
+
+  /** Registers the object-storage stand-in's form target. */
+  onUpload(handler: UploadHandler): void {
+    this.uploadHandler = handler
+  }
+
+  upload(form: UploadForm): { status: number; body: string } {
+    this.uploads.push(form)
+    return this.uploadHandler ? this.uploadHandler(form) : { status: 404, body: 'no storage' }
+  }
+
+  /** Scripts the next answers of a path; they take precedence over its handler. */
+  answer(path: string, reply: Scripted['reply'], options: Omit<Scripted, 'reply'> = {}): void {
+    const key = path.replace(/^\/+/, '').toLowerCase()
+    const list = this.scripts.get(key) ?? []
+    list.push({ reply, ...options })
+    this.scripts.set(key, list)
+  }
+
+  clearAnswers(): void {
+    this.scripts.clear()
+  }
+
+  requestsTo(path: string): LogEntry[] {
+    const key = path.replace(/^\/+/, '').toLowerCase()
+    return this.log.filter((e) => e.path.toLowerCase() === key)
+  }
+
+  lastRequest(path?: string): LogEntry | undefined {
+    const list = path ? this.requestsTo(path) : this.log
+    return list[list.length - 1]
+  }
+
+  /** The raw query of the last request (to a path), exactly as sent. */
+  lastQuery(path?: string): string | undefined {
+    return this.lastRequest(path)?.rawQuery
+  }
+
+  /** Handles one request; undefined means it never answers. */
+  handle(method: 'GET' | 'POST', url: string, body?: unknown): Answer | undefined {
+    const { path, rawQuery, pairs } = parseUrl(url)
+    const json = body && typeof body === 'object' ? (structuredClone(body) as Record<string, unknown>) : undefined
+    this.log.push({ method, url, path, rawQuery, pairs, body: json })
+    const req: BackendRequest = { method, url, path, pairs, query: Object.fromEntries(pairs), body: json }
+    const key = path.toLowerCase()
+
+    const queue = this.scripts.get(key)
+    const scripted = queue?.[0]
+    if (scripted) {
+      if (scripted.times != null && --scripted.times <= 0) queue.shift()
+      if (scripted.hang) return undefined
+      const reply = typeof scripted.reply === 'function' ? scripted.reply(req) : scripted.reply
+      return this.toAnswer(reply, scripted.delay ?? 0)
+    }
+
+    const handler = this.handlers.get(key)
+    if (!handler) return this.toAnswer({ ret: 404, msg: `接口不存在: ${path}` }, 0)
+    try {
+      return this.toAnswer(handler(req, this.context()), 0)
+    } catch (err) {
+      console.error(`stand-in handler ${path} failed`, err)
+      return this.toAnswer({ ret: 500, msg: '服务器开小差了，请稍后再试' }, 0)
+    }
+  }
+
+  private toAnswer(reply: Envelope | HttpReply, delay: number): Answer {
+    if (isHttpReply(reply)) return { status: reply.status, body: reply.body, contentType: reply.contentType, delay }
+    return { status: 200, body: structuredClone(reply), delay }
+  }
+
+  context(): HandlerContext {
+    const seed = this.seed
+    return {
+      backend: this,
+      seed,
+      user(req) {
+        const uid = req.query.uid ?? req.body?.uid
+        const token = req.query.token ?? req.body?.token
+        if (!uid || !token) return null
+        const user = seed.users.find((u) => String(u.uid) === String(uid))
+        return user && seed.tokens.get(String(token)) === user.uid ? user : null
+      },
+      ok: (data?: unknown, msg = 'ok') => ({ ret: 1000, msg, data: data ?? {} }),
+      fail: (msg: string, ret = 1001) => ({ ret, msg, data: {} }),
+    }
+  }
+}

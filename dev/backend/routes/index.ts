@@ -1,0 +1,5 @@
+// Every endpoint module of the stand-in. Add a module's line here.
+import type { RouteModule } from '../core'
+import * as session from './session'
+
+export const ROUTE_MODULES: RouteModule[] = [session]

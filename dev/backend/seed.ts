@@ -1,0 +1,78 @@
+// Seed data shared by every endpoint of the stand-in: the users and their login
+// tokens. Each route module keeps the rest of its own data.
+
+export interface SeedSupplier {
+  supplier_cate_id: number
+  supplier_id: number
+  supplier_position: number
+  name: string
+  is_business: number
+}
+
+export interface SeedUser {
+  uid: number
+  uphone: string
+  nickname: string
+  name: string
+  profile: string
+  jieshao: string
+  is_fbxf: number
+  fangbi: number
+  invite_uid: number
+  invite_code: string
+  supplier: SeedSupplier[]
+}
+
+export interface Seed {
+  users: SeedUser[]
+  /** Login token → uid. */
+  tokens: Map<string, number>
+  /** Base URL of the stand-in's own pictures; set by the server to its address. */
+  staticUrl: string
+  issueToken(uid: number): string
+}
+
+export function createSeed(staticUrl = 'http://localhost:8787/static/'): Seed {
+  let counter = 0
+  const seed: Seed = {
+    staticUrl,
+    users: [
+      {
+        uid: 10001,
+        uphone: '13800000001',
+        nickname: '林小满',
+        name: '林小满',
+        profile: staticUrl + 'avatar/1.svg',
+        jieshao: '在厦门住了十年，想换一套离学校近的房子。',
+        is_fbxf: 0,
+        fangbi: 128.5,
+        invite_uid: 0,
+        invite_code: 'LXM001',
+        supplier: [
+          { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 },
+          { supplier_cate_id: 4, supplier_id: 702, supplier_position: 2, name: '家政服务', is_business: 1 },
+        ],
+      },
+      {
+        uid: 10002,
+        uphone: '13800000002',
+        nickname: '陈屿',
+        name: '陈屿',
+        profile: staticUrl + 'avatar/2.svg',
+        jieshao: '思明区老房东，出租两套小户型。',
+        is_fbxf: 1,
+        fangbi: 0,
+        invite_uid: 10001,
+        invite_code: 'CY0002',
+        supplier: [],
+      },
+    ],
+    tokens: new Map(),
+    issueToken(uid: number) {
+      const token = `tk${uid}x${(++counter).toString(36)}${globalThis.crypto.randomUUID().replace(/-/g, "").slice(0, 16)}`
+      seed.tokens.set(token, uid)
+      return token
+    },
+  }
+  return seed
+}

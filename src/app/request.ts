@@ -1,0 +1,138 @@
+// The two backend request functions. Every call carries the login: `api` in the
+// query of a GET, `postapi` in a JSON body.
+//
+// Request URLs carry the login token, so they are never logged.
+
+import type { ShellFailure } from '../shell/ports'
+import { NETWORK_TIMEOUT_MS } from '../shell/registry'
+import type { App } from './app'
+
+export interface ApiEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  ret: number | string
+  msg: string
+  data: T
+}
+
+export type ApiSuccess = (res: ApiEnvelope) => void
+export type ApiFail = (err: ShellFailure) => void
+
+/** `ret` arrives as a number or as its text; both mean the same. */
+export function retIs(res: { ret?: unknown } | null | undefined, code: number): boolean {
+  return res != null && res.ret != null && String(res.ret) === String(code)
+}
+
+export function isOk(res: { ret?: unknown } | null | undefined): boolean {
+  return retIs(res, 1000)
+}
+
+function isSet(v: unknown): boolean {
+  return !(v === '' || v == null || String(v) === '0')
+}
+
+/** A request value as query text: lists joined with ",", records as JSON. */
+export function queryValue(v: unknown): string {
+  if (v == null) return ''
+  if (Array.isArray(v)) return v.map((x) => (x == null ? '' : String(x))).join(',')
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+/** The login pairs, in their order, built afresh from the global state. */
+export function sessionPairs(app: App): [string, string][] {
+  const g = app.globalData
+  const pairs: [string, string][] = [
+    ['__from', 'wxapp'],
+    ['uid', queryValue(g.uid)],
+    ['token', queryValue(g.token)],
+  ]
+  if (isSet(g.supplier_id)) pairs.push(['supplier_id', queryValue(g.supplier_id)])
+  if (g.supplier_data) pairs.push(['supplier_position', queryValue(g.supplier_data.supplier_position)])
+  return pairs
+}
+
+/**
+ * The full URL of a GET: the path as written, then the login pairs, with the
+ * request's own keys taking the place of login pairs of the same name and the
+ * others following in their order. Every value from the state or the caller is
+ * percent-encoded (an ordinary token or id comes out unchanged).
+ */
+export function buildApiUrl(app: App, path: string, data: Record<string, unknown> | ''): string {
+  const pairs = sessionPairs(app).map(([k, v]) => [k, encodeURIComponent(v)] as [string, string])
+  const extra: [string, string][] = []
+  if (data && typeof data === 'object') {
+    for (const [key, value] of Object.entries(data)) {
+      const text = encodeURIComponent(queryValue(value))
+      const own = pairs.find(([k]) => k === key)
+      if (own) own[1] = text
+      else extra.push([encodeURIComponent(key), text])
+    }
+  }
+  const query = [...pairs, ...extra].map(([k, v]) => `${k}=${v}`).join('&')
+  return app.globalData.baseUrl + path + (path.includes('?') ? '&' : '?') + query
+}
+
+export function createRequests(app: App) {
+  // Several 4451 replies in a row each show their toast, but open one login page.
+  let loginPageTimer: number | null = null
+
+  function onLoginRefused(res: ApiEnvelope): void {
+    const g = app.globalData
+    if (retIs(res, 4451)) {
+      app.error('请重新登陆')
+      if (loginPageTimer == null) {
+        loginPageTimer = app.shell.timers.setTimeout(() => {
+          loginPageTimer = null
+          app.runtime.navigateTo('/pages-user/login')
+        }, 2000)
+      }
+    }
+    if ((retIs(res, 4450) || retIs(res, 4451)) && isSet(g.uid)) {
+      app.imLogout()
+      app.clear_login()
+    }
+  }
+
+  return {
+    api(path: string, data: Record<string, unknown> | '', success: ApiSuccess, fail?: ApiFail): void {
+      const url = buildApiUrl(app, path, data)
+      app.shell.network.getNetworkType((type) => {
+        if (type === 'none') {
+          app.tips('网络错误，请检查网络')
+          app.globalData.wangluo = false
+          // The caller's loading indicator must still close.
+          fail?.({ errMsg: 'request:fail no network' })
+          return
+        }
+        app.globalData.wangluo = true
+        app.shell.http.request(
+          { url, method: 'GET', timeout: NETWORK_TIMEOUT_MS },
+          (res) => {
+            const envelope = res.data as ApiEnvelope
+            if (envelope && typeof envelope === 'object') onLoginRefused(envelope)
+            success(envelope)
+          },
+          (err) => fail?.(err),
+        )
+      })
+    },
+
+    postapi(path: string, body: Record<string, unknown>, success: ApiSuccess, fail?: ApiFail): void {
+      const g = app.globalData
+      body.uid = g.uid
+      body.token = g.token
+      if (isSet(g.supplier_id)) body.supplier_id = g.supplier_id
+      if (g.supplier_data) body.supplier_position = g.supplier_data.supplier_position
+      app.shell.http.request(
+        {
+          url: g.baseUrl + path,
+          method: 'POST',
+          data: body,
+          header: { 'content-type': 'application/json;charset:utf-8' },
+          timeout: NETWORK_TIMEOUT_MS,
+        },
+        (res) => success(res.data as ApiEnvelope),
+        (err) => fail?.(err),
+      )
+    },
+  }
+}

@@ -1,0 +1,383 @@
+// The port to the phone's app shell: one small interface per capability the
+// client uses. The simulated shell (tests) and the web shell (browser) each
+// implement all of them; a native shell would implement the same.
+//
+// Every operation answers through callbacks, as the phone shell does: nothing
+// here returns a promise, so a page's flow reads the same in every shell.
+
+export type Query = Record<string, string>
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  /** Shows a text field prefilled with `content`; the answer carries the text. */
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  /** The edited text of an editable dialog. */
+  content?: string
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+}
+
+/** Toasts, dialogs, loading indicators and sheets. */
+export interface UiPort {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showModal(options: ModalOptions, answer: (result: ModalResult) => void): void
+  showLoading(title?: string): void
+  hideLoading(): void
+  /** `chosen` gets the tapped item's index; a cancel calls nothing. */
+  showActionSheet(options: ActionSheetOptions, chosen: (index: number) => void): void
+}
+
+/**
+ * Local key-value storage. A key that holds nothing reads as empty text, and so
+ * does a value that can no longer be read back; reads never throw.
+ */
+export interface StoragePort {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  /** A POST's JSON body. */
+  data?: unknown
+  header?: Record<string, string>
+  timeout: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** Parsed JSON when the body is JSON, else the text. */
+  data: unknown
+}
+
+export interface ShellFailure {
+  errMsg: string
+}
+
+export interface HttpPort {
+  request(req: HttpRequest, success: (res: HttpResponse) => void, fail: (err: ShellFailure) => void): void
+}
+
+export type NetworkType = 'none' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'unknown'
+
+export interface NetworkPort {
+  getNetworkType(answer: (type: NetworkType) => void): void
+}
+
+export interface UploadRequest {
+  url: string
+  filePath: string
+  /** The form part that carries the file. */
+  name: string
+  fileType?: 'image' | 'video'
+  /** Extra form fields, sent before the file in this order. */
+  formData: [string, string][]
+  timeout: number
+}
+
+export interface UploadResponse {
+  /** Some shells report it as text. */
+  statusCode: number | string
+  data: string
+}
+
+export interface UploadPort {
+  uploadFile(req: UploadRequest, success: (res: UploadResponse) => void, fail: (err: ShellFailure) => void): void
+}
+
+export interface DownloadTask {
+  abort(): void
+}
+
+export interface DownloadPort {
+  downloadFile(
+    req: { url: string; timeout: number },
+    progress: (percent: number) => void,
+    success: (res: { statusCode: number; tempFilePath: string }) => void,
+    fail: (err: ShellFailure) => void,
+  ): DownloadTask
+}
+
+/** Installs a downloaded package and restarts, or opens the store page. */
+export interface InstallerPort {
+  install(filePath: string, done: () => void, fail: (err: ShellFailure) => void): void
+  restart(): void
+  openStore(url: string): void
+}
+
+export interface PickedFile {
+  path: string
+  /** The file's own name, as the picker reports it. */
+  name: string
+  size: number
+}
+
+export interface PickedVideo extends PickedFile {
+  /** Seconds. */
+  duration: number
+  width?: number
+  height?: number
+}
+
+export interface MediaPort {
+  chooseImage(
+    options: { count: number; sourceType?: ('album' | 'camera')[] },
+    success: (files: PickedFile[]) => void,
+    fail: (err: ShellFailure) => void,
+  ): void
+  chooseVideo(
+    options: { maxDuration: number; sourceType?: ('album' | 'camera')[] },
+    success: (video: PickedVideo) => void,
+    fail: (err: ShellFailure) => void,
+  ): void
+  previewImage(options: { urls: string[]; current?: string | number }): void
+}
+
+export interface AudioRecorder {
+  start(options?: { duration?: number }): void
+  stop(): void
+  onStop(handler: (res: { tempFilePath: string; duration: number }) => void): void
+}
+
+export interface AudioPlayer {
+  play(src: string): void
+  stop(): void
+  onEnded(handler: () => void): void
+}
+
+export interface AudioPort {
+  recorder(): AudioRecorder
+  player(): AudioPlayer
+}
+
+export interface VideoController {
+  play(): void
+  pause(): void
+  seek(seconds: number): void
+  setMuted(muted: boolean): void
+}
+
+export interface VideoPort {
+  /** The controller of the video element with this id on the current page. */
+  controller(id: string): VideoController
+}
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export interface PickedPlace extends Position {
+  name: string
+  address: string
+}
+
+export interface LocationPort {
+  /** The current position in WGS-84. */
+  getLocation(success: (pos: Position) => void, fail: (err: ShellFailure) => void): void
+  chooseLocation(center: Position, success: (place: PickedPlace) => void, fail: (err: ShellFailure) => void): void
+  openLocation(place: Position & { name?: string; address?: string }): void
+}
+
+export interface ScannerPort {
+  scanCode(success: (text: string) => void, fail: (err: ShellFailure) => void): void
+}
+
+export interface PhonePort {
+  makePhoneCall(phoneNumber: string): void
+}
+
+export interface ClipboardPort {
+  setClipboardData(text: string, success: () => void): void
+  getClipboardData(success: (text: string) => void): void
+}
+
+export interface WebViewPort {
+  /** Opens an outside address in the shell's web view. */
+  open(url: string): void
+}
+
+export interface PaymentFields {
+  appid: string
+  noncestr: string
+  package: string
+  partnerid: string
+  prepayid: string
+  timestamp: string | number
+  sign: string
+}
+
+export interface ShareCard {
+  /** 'session': a chat card; 'timeline': a link on the timeline. */
+  scene: 'session' | 'timeline'
+  title: string
+  summary?: string
+  imageUrl?: string
+  /** The page path for a card, the query for a timeline link. */
+  path: string
+}
+
+export interface WeChatPhoneGrant {
+  encryptedData: string
+  iv: string
+}
+
+export interface WeChatPort {
+  pay(fields: PaymentFields, success: () => void, fail: (err: ShellFailure) => void): void
+  share(card: ShareCard, success: () => void, fail: (err: ShellFailure) => void): void
+  /** The user's consent to hand over the phone number, encrypted by WeChat. */
+  getPhoneNumber(success: (grant: WeChatPhoneGrant) => void, fail: (err: ShellFailure) => void): void
+  getUserProfile(success: (profile: { nickName: string; avatarUrl: string }) => void, fail: (err: ShellFailure) => void): void
+}
+
+/** An event of the one-key login sheet: the vendor's result code and, on success, the one-time token. */
+export interface OneKeyEvent {
+  code: string
+  msg?: string
+  token?: string
+  /** Set on the sheet's own checkbox events. */
+  checked?: boolean
+}
+
+export interface OneKeyLoginPort {
+  /** Opens the authorisation sheet; every event of the sheet reaches `listener`. */
+  login(options: Record<string, unknown>, listener: (event: OneKeyEvent) => void): void
+  closeSheet(): void
+}
+
+export interface MonitorEvent {
+  name: string
+  ext1?: string
+  ext2?: string
+  ext3?: string
+}
+
+export interface MonitorClient {
+  report(event: MonitorEvent): void
+}
+
+export interface MonitorPort {
+  create(options: { projectId: string; reportApiSpeed: boolean }): MonitorClient
+}
+
+export interface DeviceInfo {
+  platform: 'android' | 'ios' | 'web'
+  model: string
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+}
+
+export interface DevicePort {
+  info(): DeviceInfo
+  vibrate(): void
+}
+
+export interface ConsentPort {
+  /** Whether the user accepted the privacy terms in the shell's own prompt. */
+  accepted(): boolean
+}
+
+export type TimerId = number
+
+/** Every timer of the client runs here, so tests drive time with a virtual clock. */
+export interface TimerPort {
+  now(): number
+  setTimeout(fn: () => void, ms: number): TimerId
+  clearTimeout(id: TimerId): void
+  setInterval(fn: () => void, ms: number): TimerId
+  clearInterval(id: TimerId): void
+}
+
+/** Tab bar and title bar of the shell; the page stack itself is the runtime's. */
+export interface ChromePort {
+  setTitle(route: string, title: string): void
+  setTabBadge(index: number, text: string | null): void
+  setTabBarStyle(colors: { color: string; selectedColor: string; backgroundColor: string; borderStyle: string }): void
+}
+
+/** Notification taps from offline push. */
+export interface PushPort {
+  register(channels: Record<string, unknown>, done: (ok: boolean) => void): void
+  onNotificationTap(handler: (payload: unknown) => void): void
+}
+
+/** The calling plugin; a build may lack it. */
+export interface CallingPort {
+  init(sdkAppId: number): void
+  login(userId: string, userSig: string): void
+  logout(): void
+  call(userId: string, type: 'audio' | 'video'): void
+}
+
+export interface ImEventHandler {
+  (event: { name: string; data?: unknown }): void
+}
+
+/**
+ * The cloud IM SDK as the client uses it. Extended by the chat pages as they need
+ * more of it; `create` answers the client for an application id.
+ */
+export interface ImClient {
+  login(options: { userID: string; userSig: string }): Promise<void>
+  logout(): Promise<void>
+  on(eventName: string, handler: ImEventHandler): void
+  off(eventName: string, handler: ImEventHandler): void
+  isReady(): boolean
+}
+
+export interface ImPort {
+  create(options: { SDKAppID: number }): ImClient
+}
+
+export interface Shell {
+  ui: UiPort
+  chrome: ChromePort
+  storage: StoragePort
+  http: HttpPort
+  network: NetworkPort
+  upload: UploadPort
+  download: DownloadPort
+  installer: InstallerPort
+  media: MediaPort
+  audio: AudioPort
+  video: VideoPort
+  location: LocationPort
+  scanner: ScannerPort
+  phone: PhonePort
+  clipboard: ClipboardPort
+  webview: WebViewPort
+  wechat: WeChatPort
+  oneKey: OneKeyLoginPort
+  im: ImPort
+  push: PushPort
+  /** Absent when the build carries no calling plugin. */
+  calling?: CallingPort
+  monitor: MonitorPort
+  device: DevicePort
+  consent: ConsentPort
+  timers: TimerPort
+}

@@ -1,0 +1,299 @@
+// The page runtime: the page stack with the shell's navigation rules, tab pages
+// kept alive, the lifecycle hooks, run-time titles and the global event bus.
+//
+// Navigation never reports failure to its caller: a refused navigation (a route
+// outside the registry, a push or replace of a tab route, a switch to a route
+// that is not a tab) leaves the stack as it was and shows nothing.
+
+import { markRaw, reactive, shallowReactive } from 'vue'
+import type { App } from '../app/app'
+import { EventBus, type EventHandler } from './events'
+import type { PageContext, PageDefinition, PageInstance } from './page'
+import type { Query, Shell } from './ports'
+import { findPage, isTabRoute, type PageEntry } from './registry'
+import { parseRoute } from './route'
+
+export type PageLoader = (route: string) => PageDefinition | Promise<PageDefinition>
+
+export interface PageRecord {
+  id: number
+  route: string
+  query: Query
+  entry: PageEntry
+  /** The current title bar text (undefined for pages with their own header). */
+  title: string | undefined
+  instance: PageInstance
+  visible: boolean
+}
+
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'reLaunch' | 'switchTab'
+
+export interface NavigationRecord {
+  kind: NavigationKind
+  url: string
+  /** False when the shell refused it. */
+  accepted: boolean
+}
+
+export class PageRuntime {
+  readonly bus = new EventBus()
+  /** Bottom first: the current tab page (or relaunched page), then pushed pages. */
+  readonly stack: PageRecord[] = shallowReactive([])
+  /** Every navigation asked for, refused ones included. */
+  readonly navigations: NavigationRecord[] = []
+  /** Set when back on the bottom page left the app. */
+  exited = false
+  /** Errors thrown by page hooks; each is logged and the page stays up. */
+  readonly errors: unknown[] = []
+  private aliveTabs = new Map<string, PageRecord>()
+  private nextId = 1
+  private pending: Promise<void> | null = null
+  private app!: App
+  private pageListeners = new WeakMap<PageInstance, [string, EventHandler][]>()
+
+  constructor(
+    readonly shell: Shell,
+    private readonly loadPage: PageLoader,
+  ) {}
+
+  attachApp(app: App): void {
+    this.app = app
+  }
+
+  get current(): PageRecord | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Tab pages alive right now, created on first show. */
+  get tabs(): ReadonlyMap<string, PageRecord> {
+    return this.aliveTabs
+  }
+
+  navigateTo(url: string): void {
+    const { path, query } = parseRoute(url)
+    const entry = findPage(path)
+    if (!this.accept('navigateTo', url, !!entry && !entry.tab)) return
+    this.whenLoaded(path, (def) => {
+      const below = this.current
+      if (below) this.hide(below)
+      this.stack.push(this.create(entry!, query, def))
+      this.enter(this.current!)
+    })
+  }
+
+  redirectTo(url: string): void {
+    const { path, query } = parseRoute(url)
+    const entry = findPage(path)
+    if (!this.accept('redirectTo', url, !!entry && !entry.tab)) return
+    this.whenLoaded(path, (def) => {
+      const top = this.stack.pop()
+      if (top) this.unload(top)
+      this.stack.push(this.create(entry!, query, def))
+      this.enter(this.current!)
+    })
+  }
+
+  navigateBack(delta = 1): void {
+    this.accept('navigateBack', String(delta), true)
+    this.afterPending(() => {
+      if (this.stack.length <= 1) {
+        // Back on the bottom page (a tab page is a quit page) leaves the app.
+        this.exited = true
+        return
+      }
+      const count = Math.min(Math.max(1, delta), this.stack.length - 1)
+      for (let i = 0; i < count; i++) this.unload(this.stack.pop()!)
+      this.show(this.current!)
+    })
+  }
+
+  reLaunch(url: string): void {
+    const { path, query } = parseRoute(url)
+    const entry = findPage(path)
+    if (!this.accept('reLaunch', url, !!entry)) return
+    this.whenLoaded(path, (def) => {
+      this.closeAll()
+      const record = this.create(entry!, query, def)
+      if (entry!.tab) this.aliveTabs.set(path, record)
+      this.stack.push(record)
+      this.enter(record)
+    })
+  }
+
+  switchTab(url: string): void {
+    // A switch carries no query: anything after "?" is dropped.
+    const { path } = parseRoute(url)
+    if (!this.accept('switchTab', url, isTabRoute(path))) return
+    const alive = this.aliveTabs.get(path)
+    const apply = (def?: PageDefinition) => {
+      const wasVisible = this.current
+      while (this.stack.length && !this.stack[this.stack.length - 1].entry.tab) this.unload(this.stack.pop()!)
+      // What is left is the tab page at the bottom, if any: a non-tab page
+      // relaunched at the bottom was closed by the loop above.
+      const shownTab = this.stack.pop()
+      if (shownTab && shownTab.route !== path && wasVisible === shownTab) this.hide(shownTab)
+      let target = this.aliveTabs.get(path)
+      if (target) {
+        this.stack.push(target)
+        if (!target.visible) this.show(target)
+      } else {
+        target = this.create(findPage(path)!, {}, def!)
+        this.aliveTabs.set(path, target)
+        this.stack.push(target)
+        this.enter(target)
+      }
+    }
+    if (alive) this.afterPending(() => apply())
+    else this.whenLoaded(path, apply)
+  }
+
+  /** The shell's reach-bottom event for the page on top. */
+  reachBottom(): void {
+    const top = this.current
+    top?.instance && this.call(top, 'onReachBottom')
+  }
+
+  setTitle(record: PageRecord, title: string): void {
+    record.title = title
+    this.shell.chrome.setTitle(record.route, title)
+  }
+
+  /** Resolves once every navigation asked for so far has been applied. */
+  settled(): Promise<void> {
+    return this.pending ?? Promise.resolve()
+  }
+
+  private accept(kind: NavigationKind, url: string, ok: boolean): boolean {
+    this.navigations.push({ kind, url, accepted: ok })
+    return ok
+  }
+
+  // Page code may load lazily (a chunk per page directory in the browser); the
+  // stack changes in the order the navigations were asked for.
+  private whenLoaded(path: string, apply: (def: PageDefinition) => void): void {
+    this.afterPending(() => {
+      const def = this.loadPage(path)
+      if (def instanceof Promise) return def.then(apply)
+      apply(def)
+    })
+  }
+
+  private afterPending(step: () => void | Promise<void>): void {
+    if (!this.pending) {
+      const result = step()
+      if (result instanceof Promise) this.track(result)
+      return
+    }
+    this.track(this.pending.then(step))
+  }
+
+  private track(p: Promise<void>): void {
+    const tracked: Promise<void> = p
+      .catch((err) => console.error('navigation failed', err))
+      .finally(() => {
+        if (this.pending === tracked) this.pending = null
+      })
+    this.pending = tracked
+  }
+
+  private create(entry: PageEntry, query: Query, def: PageDefinition): PageRecord {
+    const runtime = this
+    const record = {
+      id: this.nextId++,
+      route: entry.route,
+      query: { ...query },
+      entry,
+      title: entry.title,
+      visible: false,
+    } as PageRecord
+    const context: PageContext = {
+      $app: markRaw(this.app),
+      $shell: markRaw(this.shell),
+      $runtime: markRaw(this),
+      $route: entry.route,
+      $query: Object.freeze({ ...query }),
+      $setTitle(title: string) {
+        runtime.setTitle(record, title)
+      },
+      $on(name, handler) {
+        runtime.bus.on(name, handler)
+        runtime.listenersOf(record.instance).push([name, handler])
+      },
+      $off(name, handler) {
+        runtime.bus.off(name, handler)
+        const list = runtime.listenersOf(record.instance)
+        const i = list.findIndex(([n, h]) => n === name && h === handler)
+        if (i >= 0) list.splice(i, 1)
+      },
+    }
+    const instance = reactive(Object.assign(def.state(), context)) as PageInstance
+    for (const [name, fn] of Object.entries(def.methods ?? {})) {
+      ;(instance as Record<string, unknown>)[name] = (fn as (...a: unknown[]) => unknown).bind(instance)
+    }
+    record.instance = instance
+    this.definitions.set(instance, def)
+    return shallowReactive(record)
+  }
+
+  private definitions = new WeakMap<PageInstance, PageDefinition>()
+
+  private listenersOf(instance: PageInstance): [string, EventHandler][] {
+    let list = this.pageListeners.get(instance)
+    if (!list) this.pageListeners.set(instance, (list = []))
+    return list
+  }
+
+  private call(record: PageRecord, hook: 'onLoad' | 'onShow' | 'onHide' | 'onUnload' | 'onReachBottom'): void {
+    const def = this.definitions.get(record.instance)
+    const fn = def?.[hook] as ((this: PageInstance, q?: Query) => void) | undefined
+    if (!fn) return
+    try {
+      fn.call(record.instance, hook === 'onLoad' ? { ...record.query } : undefined)
+    } catch (err) {
+      // A failing hook must not take the whole stack down with it.
+      this.errors.push(err)
+      console.error(`${record.route} ${hook} failed`, err)
+    }
+  }
+
+  private enter(record: PageRecord): void {
+    this.call(record, 'onLoad')
+    this.show(record)
+  }
+
+  private show(record: PageRecord): void {
+    record.visible = true
+    this.call(record, 'onShow')
+  }
+
+  private hide(record: PageRecord): void {
+    if (!record.visible) return
+    record.visible = false
+    this.call(record, 'onHide')
+  }
+
+  private unload(record: PageRecord): void {
+    if (record.entry.tab) {
+      // Tab pages stay alive on switches; only a relaunch unloads them.
+      this.hide(record)
+      return
+    }
+    this.destroy(record)
+  }
+
+  private destroy(record: PageRecord): void {
+    record.visible = false
+    this.call(record, 'onUnload')
+    for (const [name, handler] of this.listenersOf(record.instance)) this.bus.off(name, handler)
+    this.pageListeners.delete(record.instance)
+  }
+
+  private closeAll(): void {
+    while (this.stack.length) {
+      const record = this.stack.pop()!
+      if (!record.entry.tab) this.destroy(record)
+    }
+    for (const tab of this.aliveTabs.values()) this.destroy(tab)
+    this.aliveTabs.clear()
+  }
+}

@@ -1,0 +1,393 @@
+// The simulated shell for headless tests: a virtual clock, scripted answers, and
+// a record of everything the client did.
+
+import type {
+  AudioPlayer,
+  AudioRecorder,
+  DeviceInfo,
+  ImClient,
+  ImEventHandler,
+  MonitorEvent,
+  ModalOptions,
+  ModalResult,
+  NetworkType,
+  OneKeyEvent,
+  PaymentFields,
+  PickedFile,
+  PickedPlace,
+  PickedVideo,
+  Position,
+  ShareCard,
+  Shell,
+  ShellFailure,
+  ToastOptions,
+  UploadRequest,
+  UploadResponse,
+  WeChatPhoneGrant,
+} from '../../shell/ports'
+import { VirtualClock } from './clock'
+import { Script } from './script'
+
+/** What answers the simulated HTTP client: the in-process backend stand-in. */
+export interface SimServer {
+  handle(method: 'GET' | 'POST', url: string, body?: unknown): { status: number; body: unknown; delay: number } | undefined
+  /** The object-storage stand-in's form upload; undefined means it never answers. */
+  upload?(req: UploadRequest): { status: number; body: string } | undefined
+}
+
+export interface SimShellOptions {
+  /** The privacy-consent state the shell reports. */
+  consent?: boolean
+  platform?: DeviceInfo['platform']
+  /** Whether the build carries the calling plugin. */
+  calling?: boolean
+}
+
+export interface SimRecords {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  loading: { visible: boolean; title?: string; shown: number }
+  actionSheets: string[][]
+  titles: { route: string; title: string }[]
+  badges: Map<number, string>
+  tabBarStyles: { color: string; selectedColor: string; backgroundColor: string; borderStyle: string }[]
+  clipboard: string
+  phoneCalls: string[]
+  monitor: MonitorEvent[]
+  monitorClients: { projectId: string; reportApiSpeed: boolean }[]
+  uploads: UploadRequest[]
+  downloads: string[]
+  installs: string[]
+  storeOpened: string[]
+  restarts: number
+  previews: { urls: string[]; current?: string | number }[]
+  webviews: string[]
+  openedPlaces: (Position & { name?: string })[]
+  im: { call: string; args?: unknown }[]
+  push: { call: string; args?: unknown }[]
+  calling: { call: string; args?: unknown }[]
+  vibrations: number
+}
+
+const DEFAULT_DEVICE: DeviceInfo = { platform: 'android', model: 'SimPhone', screenWidth: 375, screenHeight: 667, statusBarHeight: 24 }
+
+export class SimStorage {
+  /** The stored texts; a test may put a value here that cannot be read back. */
+  readonly raw = new Map<string, string>()
+
+  get(key: string): unknown {
+    const text = this.raw.get(key)
+    if (text === undefined) return ''
+    try {
+      return JSON.parse(text)
+    } catch {
+      return ''
+    }
+  }
+
+  set(key: string, value: unknown): void {
+    this.raw.set(key, JSON.stringify(value === undefined ? '' : value))
+  }
+
+  remove(key: string): void {
+    this.raw.delete(key)
+  }
+}
+
+/** A small IM client that records its calls; the chat features use the IM stand-in. */
+class RecordingImClient implements ImClient {
+  private ready = false
+  private handlers = new Map<string, ImEventHandler[]>()
+  constructor(private readonly records: SimRecords) {}
+  login(options: { userID: string; userSig: string }): Promise<void> {
+    this.records.im.push({ call: 'login', args: options.userID })
+    this.ready = true
+    return Promise.resolve()
+  }
+  logout(): Promise<void> {
+    this.records.im.push({ call: 'logout' })
+    this.ready = false
+    return Promise.resolve()
+  }
+  on(name: string, handler: ImEventHandler): void {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler])
+  }
+  off(name: string, handler: ImEventHandler): void {
+    this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== handler))
+  }
+  isReady(): boolean {
+    return this.ready
+  }
+}
+
+export class SimShell implements Shell {
+  readonly clock = new VirtualClock()
+  readonly script = new Script(this.clock)
+  readonly storage = new SimStorage()
+  readonly timers = this.clock
+  networkType: NetworkType = 'wifi'
+  readonly records: SimRecords = {
+    toasts: [],
+    modals: [],
+    loading: { visible: false, shown: 0 },
+    actionSheets: [],
+    titles: [],
+    badges: new Map(),
+    tabBarStyles: [],
+    clipboard: '',
+    phoneCalls: [],
+    monitor: [],
+    monitorClients: [],
+    uploads: [],
+    downloads: [],
+    installs: [],
+    storeOpened: [],
+    restarts: 0,
+    previews: [],
+    webviews: [],
+    openedPlaces: [],
+    im: [],
+    push: [],
+    calling: [],
+    vibrations: 0,
+  }
+  private consentAccepted: boolean
+  private deviceInfo: DeviceInfo
+
+  constructor(
+    private readonly server: SimServer,
+    options: SimShellOptions = {},
+  ) {
+    this.consentAccepted = options.consent ?? true
+    this.deviceInfo = { ...DEFAULT_DEVICE, platform: options.platform ?? 'android' }
+    if (options.calling === false) this.calling = undefined
+  }
+
+  private ask<T>(kind: string, args: unknown, ok: (v: T) => void, fail?: (e: ShellFailure) => void): void {
+    this.script.ask(kind, args, ok, fail)
+  }
+
+  readonly ui: Shell['ui'] = {
+    showToast: (o) => void this.records.toasts.push({ icon: 'success', ...o }),
+    hideToast: () => {},
+    showModal: (o: ModalOptions, answer: (r: ModalResult) => void) => {
+      this.records.modals.push(o)
+      this.ask<Partial<ModalResult>>('showModal', o, (r) => answer({ confirm: !!r.confirm, cancel: !r.confirm, content: r.content }))
+    },
+    showLoading: (title) => {
+      this.records.loading = { visible: true, title, shown: this.records.loading.shown + 1 }
+    },
+    hideLoading: () => {
+      this.records.loading = { ...this.records.loading, visible: false }
+    },
+    showActionSheet: (o, chosen) => {
+      this.records.actionSheets.push(o.itemList)
+      this.ask<number>('showActionSheet', o, chosen)
+    },
+  }
+
+  readonly chrome: Shell['chrome'] = {
+    setTitle: (route, title) => void this.records.titles.push({ route, title }),
+    setTabBadge: (index, text) => {
+      if (text == null) this.records.badges.delete(index)
+      else this.records.badges.set(index, text)
+    },
+    setTabBarStyle: (colors) => void this.records.tabBarStyles.push({ ...colors }),
+  }
+
+  readonly http: Shell['http'] = {
+    request: (req, success, fail) => {
+      const answer = this.server.handle(req.method, req.url, req.data)
+      if (!answer) {
+        this.clock.setTimeout(() => fail({ errMsg: 'request:fail timeout' }), req.timeout)
+        return
+      }
+      if (answer.delay >= req.timeout) {
+        this.clock.setTimeout(() => fail({ errMsg: 'request:fail timeout' }), req.timeout)
+        return
+      }
+      this.clock.setTimeout(() => success({ statusCode: answer.status, data: answer.body }), answer.delay)
+    },
+  }
+
+  readonly network: Shell['network'] = {
+    getNetworkType: (answer) => {
+      const type = this.networkType
+      this.clock.setTimeout(() => answer(type), 0)
+    },
+  }
+
+  // An upload answers from the script when a test queued an answer for it,
+  // else from the object-storage stand-in.
+  readonly upload: Shell['upload'] = {
+    uploadFile: (req, success, fail) => {
+      this.records.uploads.push(req)
+      if (this.script.hasQueued('uploadFile')) {
+        this.ask<UploadResponse>('uploadFile', req, success, fail)
+        return
+      }
+      const answer = this.server.upload?.(req)
+      if (!answer) {
+        this.clock.setTimeout(() => fail({ errMsg: 'uploadFile:fail timeout' }), req.timeout)
+        return
+      }
+      this.clock.setTimeout(() => success({ statusCode: answer.status, data: answer.body }), 0)
+    },
+  }
+
+  readonly download: Shell['download'] = {
+    downloadFile: (req, progress, success, fail) => {
+      this.records.downloads.push(req.url)
+      let aborted = false
+      this.ask<{ steps?: number[]; tempFilePath?: string; statusCode?: number }>(
+        'downloadFile',
+        req,
+        (r) => {
+          if (aborted) return
+          for (const p of r.steps ?? [100]) progress(p)
+          success({ statusCode: r.statusCode ?? 200, tempFilePath: r.tempFilePath ?? '_doc/update.apk' })
+        },
+        (e) => !aborted && fail(e),
+      )
+      return { abort: () => void (aborted = true) }
+    },
+  }
+
+  readonly installer: Shell['installer'] = {
+    install: (path, done, fail) => {
+      this.records.installs.push(path)
+      this.ask('install', path, () => done(), fail)
+    },
+    restart: () => void this.records.restarts++,
+    openStore: (url) => void this.records.storeOpened.push(url),
+  }
+
+  readonly media: Shell['media'] = {
+    chooseImage: (o, success, fail) => this.ask<PickedFile[]>('chooseImage', o, success, fail),
+    chooseVideo: (o, success, fail) => this.ask<PickedVideo>('chooseVideo', o, success, fail),
+    previewImage: (o) => void this.records.previews.push(o),
+  }
+
+  readonly audio: Shell['audio'] = {
+    recorder: (): AudioRecorder => {
+      let onStop: (r: { tempFilePath: string; duration: number }) => void = () => {}
+      return {
+        start: (o) => this.script.calls.push({ kind: 'record:start', args: o }),
+        stop: () => this.ask<{ tempFilePath: string; duration: number }>('record:stop', null, (r) => onStop(r)),
+        onStop: (h) => void (onStop = h),
+      }
+    },
+    player: (): AudioPlayer => ({
+      play: (src) => this.script.calls.push({ kind: 'audio:play', args: src }),
+      stop: () => this.script.calls.push({ kind: 'audio:stop', args: null }),
+      onEnded: () => {},
+    }),
+  }
+
+  readonly video: Shell['video'] = {
+    controller: (id) => ({
+      play: () => this.script.calls.push({ kind: 'video:play', args: id }),
+      pause: () => this.script.calls.push({ kind: 'video:pause', args: id }),
+      seek: (s) => this.script.calls.push({ kind: 'video:seek', args: [id, s] }),
+      setMuted: (m) => this.script.calls.push({ kind: 'video:mute', args: [id, m] }),
+    }),
+  }
+
+  readonly location: Shell['location'] = {
+    getLocation: (success, fail) => this.ask<Position>('getLocation', null, success, fail),
+    chooseLocation: (center, success, fail) => this.ask<PickedPlace>('chooseLocation', center, success, fail),
+    openLocation: (place) => void this.records.openedPlaces.push(place),
+  }
+
+  readonly scanner: Shell['scanner'] = {
+    scanCode: (success, fail) => this.ask<string>('scanCode', null, success, fail),
+  }
+
+  readonly phone: Shell['phone'] = {
+    makePhoneCall: (n) => void this.records.phoneCalls.push(n),
+  }
+
+  readonly clipboard: Shell['clipboard'] = {
+    setClipboardData: (text, success) => {
+      this.records.clipboard = text
+      this.clock.setTimeout(success, 0)
+    },
+    getClipboardData: (success) => {
+      const text = this.records.clipboard
+      this.clock.setTimeout(() => success(text), 0)
+    },
+  }
+
+  readonly webview: Shell['webview'] = {
+    open: (url) => void this.records.webviews.push(url),
+  }
+
+  readonly wechat: Shell['wechat'] = {
+    pay: (fields: PaymentFields, success, fail) => this.ask('wechatPay', fields, () => success(), fail),
+    share: (card: ShareCard, success, fail) => this.ask('wechatShare', card, () => success(), fail),
+    getPhoneNumber: (success, fail) => this.ask<WeChatPhoneGrant>('wechatPhone', null, success, fail),
+    getUserProfile: (success, fail) => this.ask<{ nickName: string; avatarUrl: string }>('wechatProfile', null, success, fail),
+  }
+
+  /** One-key sheet events the test sends, as the vendor sheet would. */
+  private oneKeyListener: ((e: OneKeyEvent) => void) | null = null
+  readonly oneKey: Shell['oneKey'] = {
+    login: (options, listener) => {
+      this.script.calls.push({ kind: 'oneKey:login', args: options })
+      this.oneKeyListener = listener
+    },
+    closeSheet: () => {
+      this.script.calls.push({ kind: 'oneKey:close', args: null })
+      this.oneKeyListener = null
+    },
+  }
+  oneKeyEvent(event: OneKeyEvent): void {
+    this.oneKeyListener?.(event)
+  }
+
+  readonly im: Shell['im'] = {
+    create: (o) => {
+      this.records.im.push({ call: 'create', args: o })
+      return new RecordingImClient(this.records)
+    },
+  }
+
+  private notificationTap: ((payload: unknown) => void) | null = null
+  readonly push: Shell['push'] = {
+    register: (channels, done) => {
+      this.records.push.push({ call: 'register', args: channels })
+      this.clock.setTimeout(() => done(true), 0)
+    },
+    onNotificationTap: (handler) => {
+      this.records.push.push({ call: 'onNotificationTap' })
+      this.notificationTap = handler
+    },
+  }
+  /** A tap on an offline notification. */
+  tapNotification(payload: unknown = {}): void {
+    this.notificationTap?.(payload)
+  }
+
+  calling: Shell['calling'] = {
+    init: (id) => void this.records.calling.push({ call: 'init', args: id }),
+    login: (userId) => void this.records.calling.push({ call: 'login', args: userId }),
+    logout: () => void this.records.calling.push({ call: 'logout' }),
+    call: (userId, type) => void this.records.calling.push({ call: 'call', args: [userId, type] }),
+  }
+
+  readonly monitor: Shell['monitor'] = {
+    create: (o) => {
+      this.records.monitorClients.push(o)
+      return { report: (e) => void this.records.monitor.push({ ...e }) }
+    },
+  }
+
+  readonly device: Shell['device'] = {
+    info: () => ({ ...this.deviceInfo }),
+    vibrate: () => void this.records.vibrations++,
+  }
+
+  readonly consent: Shell['consent'] = {
+    accepted: () => this.consentAccepted,
+  }
+}
