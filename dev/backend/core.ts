@@ -118,6 +118,8 @@ export class Backend {
   private uploadHandler: UploadHandler | null = null
   /** Every form posted to the storage stand-in. */
   readonly uploads: UploadForm[] = []
+  /** Objects the storage stand-in keeps, by object key; the server serves them under `file_domain`. */
+  readonly files = new Map<string, { content: Uint8Array; contentType: string }>()
 
   constructor(modules: RouteModule[], seed: Seed = createSeed()) {
     this.seed = seed

@@ -52,3 +52,6 @@ export function definePage<S extends object, M extends Methods = Record<never, n
 
 /** What a page folder exports: the page object's definition. */
 export type PageModule = { default: PageDefinition<any, any> } // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The instance type of a page definition, for its view's `page` prop. */
+export type PageOf<D> = D extends PageDefinition<infer S, infer M> ? PageInstance<S, M> : never
