@@ -27,9 +27,15 @@ export interface Seed {
   users: SeedUser[]
   /** Login token → uid. */
   tokens: Map<string, number>
+  /** Favourites as "uid:type:link_id". */
+  favourites: Set<string>
   /** Base URL of the stand-in's own pictures; set by the server to its address. */
   staticUrl: string
   issueToken(uid: number): string
+}
+
+export function favouriteKey(uid: number, type: number | string, linkId: number | string): string {
+  return `${uid}:${type}:${linkId}`
 }
 
 export function createSeed(staticUrl = 'http://localhost:8787/static/'): Seed {
@@ -68,6 +74,7 @@ export function createSeed(staticUrl = 'http://localhost:8787/static/'): Seed {
       },
     ],
     tokens: new Map(),
+    favourites: new Set(),
     issueToken(uid: number) {
       const token = `tk${uid}x${(++counter).toString(36)}${globalThis.crypto.randomUUID().replace(/-/g, "").slice(0, 16)}`
       seed.tokens.set(token, uid)

@@ -1,5 +1,6 @@
 // Every endpoint module of the stand-in. Add a module's line here.
 import type { RouteModule } from '../core'
+import * as favourites from './favourites'
 import * as session from './session'
 
-export const ROUTE_MODULES: RouteModule[] = [session]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites]
