@@ -26,7 +26,7 @@ export interface SimOptions extends SimShellOptions {
 export type SimApp = ReturnType<typeof startSimulatedApp>
 
 export function startSimulatedApp(options: SimOptions = {}) {
-  const backend = new Backend(ROUTE_MODULES, createSeed(SIM_ORIGIN + '/static/'))
+  const backend = new Backend(ROUTE_MODULES, createSeed(SIM_ORIGIN))
   const shell = new SimShell(
     {
       handle: (method, url, body) => backend.handle(method, url, body),

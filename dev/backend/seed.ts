@@ -29,7 +29,9 @@ export interface Seed {
   tokens: Map<string, number>
   /** Favourites as "uid:type:link_id". */
   favourites: Set<string>
-  /** Base URL of the stand-in's own pictures; set by the server to its address. */
+  /** The stand-in's own address, e.g. "http://localhost:8787" (upload target, stored files). */
+  origin: string
+  /** Base URL of the stand-in's own pictures. */
   staticUrl: string
   issueToken(uid: number): string
 }
@@ -38,9 +40,11 @@ export function favouriteKey(uid: number, type: number | string, linkId: number 
   return `${uid}:${type}:${linkId}`
 }
 
-export function createSeed(staticUrl = 'http://localhost:8787/static/'): Seed {
+export function createSeed(origin = 'http://localhost:8787'): Seed {
   let counter = 0
+  const staticUrl = origin + '/static/'
   const seed: Seed = {
+    origin,
     staticUrl,
     users: [
       {

@@ -337,9 +337,54 @@ export interface ImEventHandler {
   (event: { name: string; data?: unknown }): void
 }
 
+/** Event names of the IM client. */
+export const IM_EVENT = {
+  SDK_READY: 'sdkStateReady',
+  SDK_NOT_READY: 'sdkStateNotReady',
+  KICKED_OUT: 'kickedOut',
+  MESSAGE_RECEIVED: 'onMessageReceived',
+  CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
+} as const
+
+export type ImConversationType = 'C2C' | 'GROUP'
+
+export type ImMessageType = 'TIMTextElem' | 'TIMCustomElem' | 'TIMImageElem' | 'TIMVideoFileElem' | 'TIMSoundElem'
+
+/** A custom message carries a card: `data` names it, `extension` is the JSON text of its fields. */
+export interface ImCustomPayload {
+  data: string
+  description: string
+  extension: string
+}
+
+export interface ImMessage {
+  ID: string
+  /** "C2C<uid>" or "GROUP<groupId>". */
+  conversationID: string
+  conversationType: ImConversationType
+  /** The peer user id or the group id. */
+  to: string
+  from: string
+  type: ImMessageType
+  payload: ImCustomPayload | { text: string } | Record<string, unknown>
+  /** Seconds. */
+  time: number
+  status: 'unSend' | 'success' | 'fail'
+}
+
+export interface ImConversation {
+  conversationID: string
+  type: ImConversationType
+  unreadCount: number
+  lastMessage?: ImMessage
+  /** Peer's or group's display name and picture. */
+  name: string
+  avatar: string
+}
+
 /**
- * The cloud IM SDK as the client uses it. Extended by the chat pages as they need
- * more of it; `create` answers the client for an application id.
+ * The cloud IM SDK as the client uses it. `create` answers the client for an
+ * application id; calls answer with promises, as the SDK does.
  */
 export interface ImClient {
   login(options: { userID: string; userSig: string }): Promise<void>
@@ -347,6 +392,13 @@ export interface ImClient {
   on(eventName: string, handler: ImEventHandler): void
   off(eventName: string, handler: ImEventHandler): void
   isReady(): boolean
+  createTextMessage(options: { to: string; conversationType: ImConversationType; text: string }): ImMessage
+  createCustomMessage(options: { to: string; conversationType: ImConversationType; payload: ImCustomPayload }): ImMessage
+  sendMessage(message: ImMessage): Promise<ImMessage>
+  getConversationList(): Promise<ImConversation[]>
+  getMessageList(conversationID: string): Promise<ImMessage[]>
+  getTotalUnreadMessageCount(): number
+  updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<void>
 }
 
 export interface ImPort {

@@ -6,7 +6,11 @@ import type {
   AudioRecorder,
   DeviceInfo,
   ImClient,
+  ImConversation,
+  ImConversationType,
+  ImCustomPayload,
   ImEventHandler,
+  ImMessage,
   MonitorEvent,
   ModalOptions,
   ModalResult,
@@ -94,13 +98,17 @@ export class SimStorage {
   }
 }
 
-/** A small IM client that records its calls; the chat features use the IM stand-in. */
+/** A small IM client that records its calls and keeps sent messages in memory. */
 class RecordingImClient implements ImClient {
   private ready = false
+  private user = ''
+  private seq = 0
   private handlers = new Map<string, ImEventHandler[]>()
+  private messages: ImMessage[] = []
   constructor(private readonly records: SimRecords) {}
   login(options: { userID: string; userSig: string }): Promise<void> {
     this.records.im.push({ call: 'login', args: options.userID })
+    this.user = options.userID
     this.ready = true
     return Promise.resolve()
   }
@@ -117,6 +125,34 @@ class RecordingImClient implements ImClient {
   }
   isReady(): boolean {
     return this.ready
+  }
+  private message(to: string, conversationType: ImConversationType, type: ImMessage['type'], payload: ImMessage['payload']): ImMessage {
+    return { ID: `m${++this.seq}`, conversationID: conversationType + to, conversationType, to, from: this.user, type, payload, time: 0, status: 'unSend' }
+  }
+  createTextMessage(o: { to: string; conversationType: ImConversationType; text: string }): ImMessage {
+    return this.message(o.to, o.conversationType, 'TIMTextElem', { text: o.text })
+  }
+  createCustomMessage(o: { to: string; conversationType: ImConversationType; payload: ImCustomPayload }): ImMessage {
+    return this.message(o.to, o.conversationType, 'TIMCustomElem', o.payload)
+  }
+  sendMessage(m: ImMessage): Promise<ImMessage> {
+    this.records.im.push({ call: 'sendMessage', args: m })
+    const sent = { ...m, status: 'success' as const }
+    this.messages.push(sent)
+    return Promise.resolve(sent)
+  }
+  getConversationList(): Promise<ImConversation[]> {
+    return Promise.resolve([])
+  }
+  getMessageList(conversationID: string): Promise<ImMessage[]> {
+    return Promise.resolve(this.messages.filter((m) => m.conversationID === conversationID))
+  }
+  getTotalUnreadMessageCount(): number {
+    return 0
+  }
+  updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<void> {
+    this.records.im.push({ call: 'updateMyProfile', args: profile })
+    return Promise.resolve()
   }
 }
 
