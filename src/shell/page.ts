@@ -44,8 +44,10 @@ export interface PageDefinition<S extends object = object, M extends Methods = M
   onReachBottom?(this: PageInstance<S, M>): void
 }
 
+// `this` comes from ThisType alone, so that hooks and methods calling one another
+// still let TypeScript infer the methods.
 export function definePage<S extends object, M extends Methods = Record<never, never>>(
-  def: PageDefinition<S, M> & { methods?: M & ThisType<PageInstance<S, M>> },
+  def: { state: () => S; methods?: M } & PageHooks & ThisType<PageInstance<S, M>>,
 ): PageDefinition<S, M> {
   return def
 }

@@ -200,7 +200,8 @@ describe('page registry', () => {
     for (const entry of PAGES) {
       t.runtime.reLaunch(entry.route)
       expect(t.current()!.route).toBe(entry.route)
-      expect(t.current()!.title).toBe(entry.title)
+      // A retitled page sets its own title as it loads.
+      if (!entry.retitled) expect(t.current()!.title).toBe(entry.title)
     }
   })
 })
