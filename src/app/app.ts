@@ -2,10 +2,25 @@
 // functions every page shares. Pages reach it as `this.$app`.
 
 import type { PageRuntime } from '../shell/runtime'
-import type { ImClient, Shell, ShellFailure } from '../shell/ports'
+import type { CallingPort, ImClient, MonitorClient, Shell, ShellFailure } from '../shell/ports'
 import type { Settings } from '../settings'
 import { createGlobalData, type GlobalData } from './globalData'
+import { createImServices, imLogin, listenNotificationTaps, registerImEvents, registerPush } from './im'
+import { delItem, delKey } from './lists'
+import {
+  arrStrings,
+  arrValue,
+  arrValue1,
+  arrValueList,
+  buildFields2,
+  categoryList,
+  hasOptionLists,
+  optionList,
+  type CategoryOptionItem,
+  type OptionItem,
+} from './options'
 import { createRequests, type ApiEnvelope, type ApiSuccess, type ApiFail } from './request'
+import { uploadImage, uploadVideo } from './upload'
 
 export type { ApiEnvelope } from './request'
 
@@ -15,11 +30,23 @@ export interface AppDeps {
   settings: Settings
 }
 
+/** The label that names the chat integration in every monitoring event. */
+export const MONITOR_LABEL = 'velamo-im-chat'
+
+/** The position is asked for again only after this long. */
+const LOCATION_REFRESH_MS = 300000
+
 export class App {
   readonly shell: Shell
   readonly runtime: PageRuntime
   readonly settings: Settings
   readonly globalData: GlobalData
+  /** The monitoring client, shared by the whole process. */
+  readonly monitor: MonitorClient
+  /** The calling plugin; null when the build carries none. */
+  readonly calling: CallingPort | null
+  /** "Y" when the user accepted the privacy terms; read once, at creation. */
+  readonly PrivacyConsentMode: 'Y' | 'N'
   /** The IM client, created at launch. */
   im: ImClient | null = null
   private readonly requests: ReturnType<typeof createRequests>
@@ -30,9 +57,12 @@ export class App {
     this.settings = settings
     this.globalData = createGlobalData(settings, this)
     this.requests = createRequests(this)
+    this.monitor = shell.monitor.create({ projectId: settings.monitorProjectId, reportApiSpeed: true })
+    this.calling = shell.calling ?? null
+    this.PrivacyConsentMode = shell.consent.accepted() ? 'Y' : 'N'
   }
 
-  /** The launch hook, run once before the entry page opens. */
+  /** The launch hook, run once before the entry page opens; no step waits for an answer. */
   onLaunch(): void {
     const g = this.globalData
     const s = this.shell.storage
@@ -43,12 +73,27 @@ export class App {
     g.fangbi = s.get('fangbi') as GlobalData['fangbi']
     if (s.get('is_fbtc') === 0) g.is_fbtc = 0
     if (Number(g.uid) > 0) g.is_login = 1
+    this.reportEvent('onLaunch', 'onLaunch-success')
+    createImServices(this)
+    // The avatar URL stays empty until the "我的" tab or the profile page sets it.
     g.userProfile = ''
+    registerImEvents(this)
+    if (Number(g.uid) > 0 && g.is_login === 1) imLogin(this)
     g.current_shenfen = s.get('current_shenfen') as GlobalData['current_shenfen']
     g.current_shenfen_name = s.get('current_shenfen_name') as string
     g.supplier_id = s.get('supplier_id') as GlobalData['supplier_id']
     g.supplier_data = s.get('supplier_data') as GlobalData['supplier_data']
+    registerPush(this)
+    this.get_peizhi()
+    listenNotificationTaps(this)
   }
+
+  /** A monitoring event with the fixed label and the IM application id. */
+  reportEvent(name: string, ext1: string): void {
+    this.monitor.report({ name, ext1, ext2: MONITOR_LABEL, ext3: String(this.globalData.SDKAppID) })
+  }
+
+  // ---- requests
 
   api(path: string, data: Record<string, unknown> | '', success: ApiSuccess, fail?: ApiFail): void {
     this.requests.api(path, data, success, fail)
@@ -57,6 +102,62 @@ export class App {
   postapi(path: string, body: Record<string, unknown>, success: ApiSuccess, fail?: (err: ShellFailure) => void): void {
     this.requests.postapi(path, body, success, fail)
   }
+
+  // ---- uploads
+
+  /** Picks one picture and uploads it; `callback` gets its public URL, on success only. */
+  upload_img(callback: (url: string) => void): void {
+    uploadImage(this, callback)
+  }
+
+  /** Picks one video of at most 30 s and uploads it; `callback` gets its URL and cover. */
+  upload_video(callback: (video: { url: string; img: string }) => void): void {
+    uploadVideo(this, callback)
+  }
+
+  // ---- option lists
+
+  /** Requests the option lists and rebuilds `fields2` from the answer. */
+  get_peizhi(): void {
+    this.config_field((res) => {
+      // An answer without lists leaves the pickers with what they had.
+      if (hasOptionLists(res?.data)) this.globalData.fields2 = buildFields2(res.data)
+    })
+  }
+
+  /** The option request itself; `fields` takes the answer's `data` whatever `ret` says. */
+  config_field(callback: (res: ApiEnvelope) => void): void {
+    this.api('api/houseLoupan/ConfigurationOptions', '', (res) => {
+      this.globalData.fields = hasOptionLists(res?.data) ? res.data : ''
+      callback(res)
+    })
+  }
+
+  set_var_field(key: string): OptionItem[] | undefined {
+    return optionList(this.globalData.fields, key)
+  }
+
+  set_var_erji(key: string): CategoryOptionItem[] | undefined {
+    return categoryList(this.globalData.fields, key)
+  }
+
+  get_arr_value(options: OptionItem[], value: unknown): OptionItem | OptionItem[] {
+    return arrValue(options, value)
+  }
+
+  get_arr_valuelist(options: OptionItem[], texts: unknown[]): number[] {
+    return arrValueList(options, texts)
+  }
+
+  get_arr_value1(options: OptionItem[], text: unknown): number {
+    return arrValue1(options, text)
+  }
+
+  get_arr_strings(options: OptionItem[], separator?: string): string {
+    return arrStrings(options, separator)
+  }
+
+  // ---- toasts and routes
 
   tips(text: string): void {
     this.shell.ui.showToast({ title: String(text ?? ''), icon: 'none' })
@@ -76,6 +177,46 @@ export class App {
     else this.runtime.navigateTo(url)
   }
 
+  // ---- lists
+
+  del_item<T>(list: T[], value: unknown): T[] {
+    return delItem(list, value)
+  }
+
+  del_key<T>(list: T[], index: number | string): T[] {
+    return delKey(list, index)
+  }
+
+  // ---- phone and position
+
+  /** Calls the number, or without privacy consent copies it instead. */
+  bodadianh(phone: string | number): void {
+    if (phone == null || String(phone).trim() === '') return
+    const number = String(phone)
+    if (this.PrivacyConsentMode === 'Y') {
+      this.shell.phone.makePhoneCall(number)
+      return
+    }
+    this.shell.clipboard.setClipboardData(number, () => this.tips('未授权,已复制成功'))
+  }
+
+  /** Refreshes the position at most every 300000 ms, with consent only; returns at once. */
+  getjwd(): void {
+    const g = this.globalData
+    const now = this.shell.timers.now()
+    if (this.PrivacyConsentMode !== 'Y' || !(now - Number(g.jwd_time) > LOCATION_REFRESH_MS)) return
+    this.shell.location.getLocation(
+      (pos) => {
+        g.jwd_time = String(now)
+        g.longitude = pos.longitude
+        g.latitude = pos.latitude
+      },
+      () => {},
+    )
+  }
+
+  // ---- login
+
   /** Logs out of the IM service; its answer is only logged. */
   imLogout(): void {
     this.im?.logout().then(
@@ -84,10 +225,24 @@ export class App {
     )
   }
 
-  /** Ends the login in memory and storage; callers log out of IM first. */
+  /**
+   * Ends the login in memory and storage; callers log out of IM first. The
+   * user's name, coins and avatar go too, so the next user never sees them.
+   */
   clear_login(): void {
     const s = this.shell.storage
-    for (const key of ['uid', 'ftoken', 'fuser_info', 'supplier_id', 'supplier_data', 'current_shenfen', 'current_shenfen_name']) {
+    for (const key of [
+      'uid',
+      'ftoken',
+      'fuser_info',
+      'supplier_id',
+      'supplier_data',
+      'current_shenfen',
+      'current_shenfen_name',
+      'nickname',
+      'fangbi',
+      'userProfile',
+    ]) {
       s.set(key, '')
     }
     const g = this.globalData
@@ -99,5 +254,8 @@ export class App {
     g.supplier_data = ''
     g.current_shenfen = ''
     g.current_shenfen_name = ''
+    g.nickname = ''
+    g.fangbi = 0
+    g.userProfile = ''
   }
 }

@@ -50,30 +50,56 @@ export function sessionPairs(app: App): [string, string][] {
   return pairs
 }
 
+function decodeKey(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 /**
- * The full URL of a GET: the path as written, then the login pairs, with the
- * request's own keys taking the place of login pairs of the same name and the
- * others following in their order. Every value from the state or the caller is
- * percent-encoded (an ordinary token or id comes out unchanged).
+ * The full URL of a GET: the path as written, then the login pairs. A key of
+ * the request's own that the URL already holds (in the path's query or among
+ * the login pairs) gives its value to that pair in its place; the others follow
+ * in their order. Every value from the state or the caller is percent-encoded
+ * (an ordinary token or id comes out unchanged).
  */
 export function buildApiUrl(app: App, path: string, data: Record<string, unknown> | ''): string {
-  const pairs = sessionPairs(app).map(([k, v]) => [k, encodeURIComponent(v)] as [string, string])
-  const extra: [string, string][] = []
-  if (data && typeof data === 'object') {
-    for (const [key, value] of Object.entries(data)) {
-      const text = encodeURIComponent(queryValue(value))
-      const own = pairs.find(([k]) => k === key)
-      if (own) own[1] = text
-      else extra.push([encodeURIComponent(key), text])
-    }
+  const own: [string, string][] =
+    data && typeof data === 'object' ? Object.entries(data).map(([k, v]) => [k, encodeURIComponent(queryValue(v))]) : []
+  const placed = new Set<string>()
+  const valueFor = (key: string): string | undefined => {
+    const hit = own.find(([k]) => k === key)
+    if (hit) placed.add(key)
+    return hit?.[1]
   }
-  const query = [...pairs, ...extra].map(([k, v]) => `${k}=${v}`).join('&')
-  return app.globalData.baseUrl + path + (path.includes('?') ? '&' : '?') + query
+
+  const at = path.indexOf('?')
+  let head = path
+  if (at >= 0 && own.length) {
+    const segments = path
+      .slice(at + 1)
+      .split('&')
+      .map((seg) => {
+        if (!seg) return seg
+        const eq = seg.indexOf('=')
+        const rawKey = eq < 0 ? seg : seg.slice(0, eq)
+        const value = valueFor(decodeKey(rawKey))
+        return value === undefined ? seg : `${rawKey}=${value}`
+      })
+    head = path.slice(0, at + 1) + segments.join('&')
+  }
+  const session = sessionPairs(app).map(([k, v]) => `${k}=${valueFor(k) ?? encodeURIComponent(v)}`)
+  const rest = own.filter(([k]) => !placed.has(k)).map(([k, v]) => `${encodeURIComponent(k)}=${v}`)
+  return app.globalData.baseUrl + head + (at >= 0 ? '&' : '?') + [...session, ...rest].join('&')
 }
 
 export function createRequests(app: App) {
-  // Several 4451 replies in a row each show their toast, but open one login page.
+  // Several 4451 replies in a row each show their toast, but open one login
+  // page: one is pending, or the user is already on it.
   let loginPageTimer: number | null = null
+  const LOGIN = '/pages-user/login'
 
   function onLoginRefused(res: ApiEnvelope): void {
     const g = app.globalData
@@ -82,7 +108,7 @@ export function createRequests(app: App) {
       if (loginPageTimer == null) {
         loginPageTimer = app.shell.timers.setTimeout(() => {
           loginPageTimer = null
-          app.runtime.navigateTo('/pages-user/login')
+          if (app.runtime.current?.route !== LOGIN) app.runtime.navigateTo(LOGIN)
         }, 2000)
       }
     }

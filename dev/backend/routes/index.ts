@@ -2,5 +2,7 @@
 import type { RouteModule } from '../core'
 import * as favourites from './favourites'
 import * as session from './session'
+import * as options from './options'
+import * as upload from './upload'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload]

@@ -1,0 +1,115 @@
+// Signed uploads: the backend signs a form, the file goes straight to object
+// storage, and the page gets the stored file's public URL.
+
+import type { PickedFile } from '../shell/ports'
+import { NETWORK_TIMEOUT_MS } from '../shell/registry'
+import type { App } from './app'
+import { isOk } from './request'
+
+export interface UploadSign {
+  host: string
+  dir: string
+  filename: string
+  policy: string
+  accessid: string
+  signature: string
+  file_domain: string
+  video_img?: string
+}
+
+export const UPLOAD_FAILED = '上传失败，请稍后再试'
+export const VIDEO_TOO_LONG = '视频长度不能超过30秒'
+/** The picker's own recording limit; a longer clip can only come from the album. */
+const VIDEO_RECORD_SECONDS = 29
+const VIDEO_MAX_SECONDS = 30
+
+function isSign(data: unknown): data is UploadSign {
+  if (!data || typeof data !== 'object') return false
+  const d = data as Record<string, unknown>
+  const filled = (k: string) => typeof d[k] === 'string' && d[k] !== ''
+  return ['host', 'filename', 'policy', 'accessid', 'signature', 'file_domain'].every(filled) && typeof d.dir === 'string'
+}
+
+/** The last segment of a path or file name. */
+export function baseName(path: string): string {
+  return path.split(/[\\/]/).pop() ?? ''
+}
+
+/** The stored object's name: the signed file name with the picked file's extension. */
+export function objectName(sign: UploadSign, base: string): string {
+  const ext = /\.([A-Za-z0-9]+)$/.exec(base)?.[1]
+  return ext ? `${sign.filename}.${ext}` : sign.filename
+}
+
+/** Asks for a fresh sign; without a valid one the user is told and nothing opens. */
+function withSign(app: App, type: 'img' | 'video', then: (sign: UploadSign) => void): void {
+  app.api('api/common/getUploadSign', { type }, (res) => {
+    if (!isOk(res)) {
+      app.error(typeof res?.msg === 'string' && res.msg ? res.msg : UPLOAD_FAILED)
+      return
+    }
+    if (!isSign(res.data)) {
+      app.error(UPLOAD_FAILED)
+      return
+    }
+    then(res.data)
+  })
+}
+
+/** Posts one file with its signed form; `done` gets the public URL on status 200 only. */
+function post(app: App, sign: UploadSign, file: PickedFile, fileType: 'image' | 'video', done: (url: string) => void): void {
+  const base = baseName(file.name || file.path)
+  const object = objectName(sign, base)
+  app.shell.upload.uploadFile(
+    {
+      url: sign.host,
+      filePath: file.path,
+      name: 'file',
+      fileType,
+      formData: [
+        ['name', base],
+        ['key', sign.dir + object],
+        ['policy', sign.policy],
+        ['OSSAccessKeyId', sign.accessid],
+        ['success_action_status', '200'],
+        ['signature', sign.signature],
+      ],
+      timeout: NETWORK_TIMEOUT_MS,
+    },
+    (res) => {
+      if (String(res.statusCode) === '200') done(sign.file_domain + sign.dir + object)
+      else app.error(UPLOAD_FAILED)
+    },
+    (err) => console.log('upload did not complete:', err.errMsg),
+  )
+}
+
+export function uploadImage(app: App, callback: (url: string) => void): void {
+  withSign(app, 'img', (sign) => {
+    app.shell.media.chooseImage(
+      // One picture per call: a second picked one would be dropped without a word.
+      { count: 1 },
+      (files) => {
+        const file = files[0]
+        if (file) post(app, sign, file, 'image', callback)
+      },
+      () => {},
+    )
+  })
+}
+
+export function uploadVideo(app: App, callback: (video: { url: string; img: string }) => void): void {
+  withSign(app, 'video', (sign) => {
+    app.shell.media.chooseVideo(
+      { maxDuration: VIDEO_RECORD_SECONDS },
+      (video) => {
+        if (Number(video.duration) > VIDEO_MAX_SECONDS) {
+          app.error(VIDEO_TOO_LONG)
+          return
+        }
+        post(app, sign, video, 'video', (url) => callback({ url, img: sign.video_img ?? '' }))
+      },
+      () => {},
+    )
+  })
+}
