@@ -1,0 +1,122 @@
+// Shared fixture of the want-request tests: a client logged in as a seeded user,
+// the requests as they went out, and an IM client that accepts any conversation.
+import { startSimulatedApp, type SimApp, type SimOptions } from '../harness'
+import type {
+  ImClient,
+  ImConversationType,
+  ImCustomPayload,
+  ImEventHandler,
+  ImMessage,
+  ImPlugins,
+} from '../../src/shell/ports'
+
+export const LIST_PATH = 'api/houseLoupan/getQiuzhuList'
+export const DETAILS_PATH = 'api/houseLoupan/getQzqgDetails'
+export const ORDER_PATH = 'api/user/addCounselorOrder'
+export const CHAT_PATH = 'api/houseLoupan/newHouseChat'
+export const FAVOURITE_PATH = 'api/user/favorite'
+
+export const BUYER = 10002
+
+/** A client with nothing opened; logged in as `login` (a seeded uid) unless it is false. */
+export function wantApp(options: SimOptions & { login?: number | false } = {}): SimApp {
+  const { login = BUYER, ...rest } = options
+  const t = startSimulatedApp({
+    entry: null,
+    ...rest,
+    before: (ctx) => {
+      if (login !== false) {
+        const user = ctx.backend.seed.users.find((u) => u.uid === login)!
+        ctx.shell.storage.set('uid', login)
+        ctx.shell.storage.set('ftoken', ctx.backend.seed.issueToken(login))
+        ctx.shell.storage.set('fuser_info', { uid: login, uphone: user.uphone, nickname: user.nickname, profile: user.profile })
+      }
+      rest.before?.(ctx)
+    },
+  })
+  t.flush()
+  return t
+}
+
+/** A request's own keys in the order they went out (the login pairs dropped; no role is active here). */
+export function sentPairs(t: SimApp, path: string, index = -1): [string, string][] {
+  const sent = t.backend.requestsTo(path)
+  const entry = sent[index < 0 ? sent.length + index : index]
+  if (!entry) throw new Error(`no request to ${path} went out`)
+  const login = new Set(['__from', 'uid', 'token', 'supplier_position'])
+  return entry.pairs.filter(([k]) => !login.has(k))
+}
+
+export function sentQuery(t: SimApp, path: string, index = -1): Record<string, string> {
+  return Object.fromEntries(sentPairs(t, path, index))
+}
+
+/** Lets IM promises settle between runs of the virtual clock. */
+export async function settle(t: SimApp, rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    t.flush()
+    await Promise.resolve()
+    await Promise.resolve()
+  }
+}
+
+/** An IM client that is ready at once, keeps what is sent and can be told to refuse. */
+export class FakeIm implements ImClient {
+  ready = true
+  refuse = false
+  readonly sent: ImMessage[] = []
+  private seq = 0
+  private handlers = new Map<string, ImEventHandler[]>()
+  constructor(
+    private readonly userID: string,
+    readonly history: ImMessage[] = [],
+  ) {}
+  registerPlugin(_plugins: ImPlugins): void {}
+  login(): Promise<void> {
+    return Promise.resolve()
+  }
+  logout(): Promise<void> {
+    return Promise.resolve()
+  }
+  on(name: string, handler: ImEventHandler): void {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler])
+  }
+  off(name: string, handler: ImEventHandler): void {
+    this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== handler))
+  }
+  isReady(): boolean {
+    return this.ready
+  }
+  private message(to: string, conversationType: ImConversationType, type: ImMessage['type'], payload: ImMessage['payload']): ImMessage {
+    return { ID: `fake${++this.seq}`, conversationID: conversationType + to, conversationType, to, from: this.userID, type, payload, time: 0, status: 'unSend' }
+  }
+  createTextMessage(o: { to: string; conversationType: ImConversationType; text: string }): ImMessage {
+    return this.message(o.to, o.conversationType, 'TIMTextElem', { text: o.text })
+  }
+  createCustomMessage(o: { to: string; conversationType: ImConversationType; payload: ImCustomPayload }): ImMessage {
+    return this.message(o.to, o.conversationType, 'TIMCustomElem', o.payload)
+  }
+  sendMessage(m: ImMessage): Promise<ImMessage> {
+    if (this.refuse) return Promise.reject({ code: 10010, message: '群组不存在' })
+    const sent = { ...m, status: 'success' as const }
+    this.sent.push(sent)
+    return Promise.resolve(sent)
+  }
+  getConversationList() {
+    return Promise.resolve([])
+  }
+  getMessageList(conversationID: string): Promise<ImMessage[]> {
+    return Promise.resolve(this.history.filter((m) => m.conversationID === conversationID))
+  }
+  getTotalUnreadMessageCount(): number {
+    return 0
+  }
+  updateMyProfile(): Promise<void> {
+    return Promise.resolve()
+  }
+}
+
+/** The fields of a sent card message. */
+export function cardFields(m: ImMessage): Record<string, unknown> {
+  return JSON.parse((m.payload as ImCustomPayload).extension)
+}
