@@ -1,0 +1,183 @@
+// One want request: publisher, kind, budget and wishes, its advisors; favourite,
+// report, share, a group chat with the publisher, and engaging an advisor.
+import { isOk } from '../../app/request'
+import { definePage } from '../../shell/page'
+import type { ShareCard } from '../../shell/ports'
+import { buildRoute } from '../../shell/route'
+import { WANT_HANDOFF_KEY } from '../../pages/TUI-Chat/chat/cards'
+import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
+
+/** Favourite and report type of a want request. */
+const WANT_TYPE = 11
+/** `ShareActionCode`s of the share pop-up. */
+export const SHARE_IM = 1
+export const SHARE_WECHAT = 2
+export const SHARE_TIMELINE = 3
+
+const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
+const LOGIN_FIRST = '登录后才可操作噢 \r\n ∠( ᐛ 」∠)＿'
+
+function isEmpty(v: unknown): boolean {
+  return v == null || v === '' || String(v) === '0'
+}
+
+export default definePage({
+  state: () => ({
+    id: 0 as number | string,
+    info: null as WantDetails | null,
+    /** The wished district, for the tag row. */
+    qu: '',
+    show_share: false,
+    /** An order is under way: further taps on an advisor wait for its answer. */
+    ordering: false,
+  }),
+
+  methods: {
+    get_details() {
+      const app = this.$app
+      app.api('api/houseLoupan/getQzqgDetails', { id: this.id }, (res) => {
+        if (!isOk(res)) {
+          this.$shell.ui.showToast({ title: String(res?.msg ?? ''), icon: 'none', duration: 2000 })
+          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 1500)
+          return
+        }
+        const info = (res.data ?? {}) as WantDetails
+        this.info = info
+        this.$setTitle(Number(info.fabu_type) === 2 ? '求租详情' : '求购详情')
+        if (!isLive(info)) {
+          app.error('该内容已下架')
+          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 1000)
+        }
+        if (info.jiedao) this.qu = districtOf(info.jiedao)
+      })
+    },
+
+    /** The share path of the request, for WeChat cards and links. */
+    sharePath(): string {
+      return buildRoute('/pages-home/qiugou_details', { id: this.id })
+    },
+
+    collect() {
+      const app = this.$app
+      const info = this.info
+      if (!info) return
+      app.api('api/user/favorite', { link_id: this.id, title: info.title, type: WANT_TYPE }, (res) => {
+        if (!isOk(res)) {
+          app.tips(res?.msg)
+          return
+        }
+        if (String(info.is_collect) === '1') {
+          info.is_collect = 0
+          app.success('收藏取消')
+        } else {
+          info.is_collect = 1
+          app.success('收藏成功')
+        }
+      })
+    },
+
+    report() {
+      this.$runtime.navigateTo(buildRoute('/pages-user/user_report', { type: WANT_TYPE, link_id: this.id }))
+    },
+
+    apply_advisor() {
+      this.$runtime.navigateTo('/pages-user/ruzhu_sub?type=1')
+    },
+
+    open_share() {
+      this.show_share = true
+    },
+
+    close_share() {
+      this.show_share = false
+    },
+
+    handle_forward(code: number) {
+      const info = this.info
+      if (isEmpty(this.$app.globalData.uid)) {
+        this.$shell.ui.showToast({ title: LOGIN_FIRST, icon: 'none', duration: 2000 })
+        return
+      }
+      if (code === SHARE_IM) {
+        this.$shell.storage.set(WANT_HANDOFF_KEY, this.id)
+        this.$runtime.reLaunch(MESSAGES_TAB)
+        this.show_share = false
+        return
+      }
+      if (!info || (code !== SHARE_WECHAT && code !== SHARE_TIMELINE)) return
+      const card: ShareCard = {
+        scene: code === SHARE_WECHAT ? 'session' : 'timeline',
+        title: info.title,
+        summary: info.title,
+        imageUrl: info.touxiang ?? '',
+        path: this.sharePath(),
+      }
+      this.$shell.wechat.share(
+        card,
+        () => console.log('share done', card.scene),
+        (err) => console.log('share failed', card.scene, err.errMsg),
+      )
+    },
+
+    /** Engages an advisor: the counselor order, then the group chat about it. */
+    create_order(advisor: AdvisorEntry) {
+      if (this.ordering) return
+      const app = this.$app
+      this.ordering = true
+      const done = () => {
+        this.ordering = false
+      }
+      app.api(
+        'api/user/addCounselorOrder',
+        { commodity_id: this.id, supplier_id: advisor.supplier_id, group_chat_id: '' },
+        (res) => {
+          if (!isOk(res)) {
+            done()
+            app.tips(res?.msg)
+            return
+          }
+          this.add_chat(res.data?.order_id, advisor.supplier_id, '', done)
+        },
+        done,
+      )
+    },
+
+    /** Asks for the group chat about this request and opens it; `done` runs once it has answered. */
+    add_chat(order_id: unknown, supplier_id: unknown, two_uid: unknown, done: () => void = () => {}) {
+      const app = this.$app
+      const data: Record<string, unknown> = { commodity_id: this.id }
+      if (!isEmpty(order_id)) data.order_id = order_id
+      if (!isEmpty(supplier_id)) data.supplier_id = supplier_id
+      if (!isEmpty(two_uid)) data.two_uid = two_uid
+      app.api(
+        'api/houseLoupan/newHouseChat',
+        data,
+        (res) => {
+          done()
+          if (!isOk(res)) {
+            app.tips(res?.msg)
+            return
+          }
+          const groupId = res.data?.groupId
+          if (isEmpty(groupId)) return
+          this.$runtime.navigateTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId, qzg_house_id: this.id }))
+        },
+        done,
+      )
+    },
+
+    /** "在线咨询": a group chat with the publisher. */
+    consult() {
+      if (this.info) this.add_chat('', '', this.info.uid)
+    },
+  },
+
+  onLoad(query) {
+    if (!query.id) {
+      this.$app.tips('id不能为空')
+      return
+    }
+    this.id = query.id
+    this.get_details()
+  },
+})
