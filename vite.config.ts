@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 
-// Each page directory (pages-user, pages-home, …) builds into a chunk of its own,
-// loaded the first time one of its routes opens.
-function pageDirectoryChunk(id: string): string | undefined {
-  const m = id.match(/\/src\/(pages(?:-[a-z]+)?)\//)
-  if (!m) return undefined
-  return m[1]
+// Each page directory (pages, pages-user, pages-home, …) builds into a chunk of
+// its own, loaded the first time one of its routes opens. Libraries and the
+// shared client code (shell, App object, components) get chunks of their own, so
+// that no page directory's chunk is needed at start.
+function pageDirectoryChunk(id: string): string | null {
+  const m = id.match(/[\\/]src[\\/](pages(?:-[a-z]+)?)[\\/]/)
+  return m ? m[1] : null
 }
 
 export default defineConfig({
@@ -16,10 +17,15 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
-    rollupOptions: {
+    rolldownOptions: {
       output: {
-        manualChunks(id) {
-          return pageDirectoryChunk(id)
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 20 },
+            { name: 'shared', test: /[\\/]src[\\/](components|app|shell|shells|settings)/, priority: 15 },
+            // Only the page files themselves: what they import stays in the groups above.
+            { name: pageDirectoryChunk, priority: 10, includeDependenciesRecursively: false },
+          ],
         },
       },
     },

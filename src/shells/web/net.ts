@@ -1,0 +1,146 @@
+// HTTP, network type, multipart upload and download over fetch. Each call ends
+// with exactly one callback: its answer, or a failure once its time-out passes.
+
+import type {
+  DownloadPort,
+  HttpPort,
+  HttpResponse,
+  NetworkPort,
+  ShellFailure,
+  UploadPort,
+} from '../../shell/ports'
+import type { FileRegistry } from './files'
+
+/** Parsed JSON when the text is JSON, else the text itself. */
+export function parseBody(text: string): unknown {
+  if (!text) return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Runs `work` with a signal that aborts when `ms` have passed (or `abort` is
+ * called); exactly one of `success` and `fail` runs, and neither after an abort.
+ */
+function withTimeout<T>(
+  kind: string,
+  ms: number,
+  work: (signal: AbortSignal) => Promise<T>,
+  success: (value: T) => void,
+  fail: (err: ShellFailure) => void,
+): { abort(): void } {
+  const controller = new AbortController()
+  let expired = false
+  let aborted = false
+  const timer = setTimeout(() => {
+    expired = true
+    controller.abort()
+  }, ms)
+  work(controller.signal).then(
+    (value) => {
+      clearTimeout(timer)
+      if (!aborted) success(value)
+    },
+    (err) => {
+      clearTimeout(timer)
+      if (aborted) return
+      fail({ errMsg: expired ? `${kind}:fail timeout` : `${kind}:fail ${err instanceof Error ? err.message : String(err)}` })
+    },
+  )
+  return {
+    abort() {
+      aborted = true
+      clearTimeout(timer)
+      controller.abort()
+    },
+  }
+}
+
+export function createHttp(): HttpPort {
+  return {
+    request(req, success, fail) {
+      const headers: Record<string, string> = { ...req.header }
+      let body: string | undefined
+      if (req.method === 'POST') {
+        body = JSON.stringify(req.data ?? {})
+        if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json'
+      }
+      withTimeout(
+        'request',
+        req.timeout,
+        async (signal): Promise<HttpResponse> => {
+          const res = await fetch(req.url, { method: req.method, headers, body, signal })
+          return { statusCode: res.status, data: parseBody(await res.text()) }
+        },
+        success,
+        fail,
+      )
+    },
+  }
+}
+
+export function createNetwork(online: () => boolean): NetworkPort {
+  return {
+    // The answer comes on a later turn, as the phone shell's does.
+    getNetworkType(answer) {
+      const type = online() ? 'wifi' : 'none'
+      setTimeout(() => answer(type), 0)
+    },
+  }
+}
+
+export function createUpload(files: FileRegistry): UploadPort {
+  return {
+    uploadFile(req, success, fail) {
+      withTimeout(
+        'uploadFile',
+        req.timeout,
+        async (signal) => {
+          const file = await files.read(req.filePath, signal)
+          const form = new FormData()
+          for (const [key, value] of req.formData) form.append(key, value)
+          // Storage services read the fields before the file: it goes last.
+          form.append(req.name, file.blob, file.name)
+          const res = await fetch(req.url, { method: 'POST', body: form, signal })
+          return { statusCode: res.status, data: await res.text() }
+        },
+        success,
+        fail,
+      )
+    },
+  }
+}
+
+export function createDownload(files: FileRegistry): DownloadPort {
+  return {
+    downloadFile(req, progress, success, fail) {
+      return withTimeout(
+        'downloadFile',
+        req.timeout,
+        async (signal) => {
+          const res = await fetch(req.url, { signal })
+          const total = Number(res.headers.get('content-length')) || 0
+          const chunks: Uint8Array[] = []
+          let received = 0
+          const reader = res.body?.getReader()
+          while (reader) {
+            const { done, value } = await reader.read()
+            if (done) break
+            chunks.push(value)
+            received += value.length
+            if (total) progress(Math.min(100, Math.floor((received / total) * 100)))
+          }
+          progress(100)
+          const blob = new Blob(chunks as BlobPart[], { type: res.headers.get('content-type') ?? '' })
+          const name = req.url.split(/[/?#]/).filter(Boolean).pop() ?? 'download'
+          return { statusCode: res.status, tempFilePath: files.add(blob, name) }
+        },
+        success,
+        fail,
+      )
+    },
+  }
+}
