@@ -1,0 +1,256 @@
+// The local backend stand-in as an HTTP server (node:http, no framework): the API
+// with its `{ret, msg, data}` envelope, the object-storage form target and its
+// stored objects, our placeholder art, and the app itself (through Vite in dev
+// mode, else the built files). Other services (the IM stand-in) take WebSocket
+// upgrades on a path of the same server.
+
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, resolve, sep } from 'node:path'
+import type { Duplex } from 'node:stream'
+import type { ViteDevServer } from 'vite'
+import { Backend, type Answer } from './core'
+import { boundaryOf, parseMultipart } from './multipart'
+import { ROUTE_MODULES } from './routes'
+import { createSeed } from './seed'
+import { staticArt, videoSnapshot } from './static'
+
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number
+  /** The interface to listen on. Default 127.0.0.1. */
+  host?: string
+  /** The host name in the addresses the stand-in hands out. Default localhost. */
+  publicHost?: string
+  /** Serves the built app from this folder. */
+  dist?: string
+  /** Serves the app from the sources through Vite. */
+  dev?: boolean
+}
+
+export interface VelamoServer {
+  /** The app's address, ending in "/". */
+  url: string
+  origin: string
+  backend: Backend
+  server: Server
+  /** Hands the WebSocket upgrades of `path` to `handler`. */
+  attachUpgrade(path: string, handler: UpgradeHandler): void
+  close(): Promise<void>
+}
+
+const API_BODY_LIMIT = 2 * 1024 * 1024
+const UPLOAD_BODY_LIMIT = 60 * 1024 * 1024
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+}
+
+class TooLarge extends Error {}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > limit) {
+        fail(new TooLarge())
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => done(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+function send(res: ServerResponse, status: number, body: string | Uint8Array, contentType: string, extra: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': contentType, 'x-content-type-options': 'nosniff', ...extra })
+  res.end(body)
+}
+
+const sendText = (res: ServerResponse, status: number, text: string) => send(res, status, text, 'text/plain; charset=utf-8')
+const sendJson = (res: ServerResponse, status: number, value: unknown) => send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
+
+function writeAnswer(res: ServerResponse, answer: Answer): void {
+  const { status, body, contentType } = answer
+  if (body instanceof Uint8Array) send(res, status, body, contentType ?? 'application/octet-stream')
+  else if (typeof body === 'string') send(res, status, body, contentType ?? 'text/plain; charset=utf-8')
+  else send(res, status, JSON.stringify(body), contentType ?? 'application/json; charset=utf-8')
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<VelamoServer> {
+  const upgrades = new Map<string, UpgradeHandler>()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  let backend!: Backend
+  let origin = ''
+  let vite: ViteDevServer | undefined
+  let markReady!: () => void
+  const ready = new Promise<void>((r) => (markReady = r))
+
+  async function api(req: IncomingMessage, res: ServerResponse, rawUrl: string): Promise<void> {
+    let answer: Answer | undefined
+    if (req.method === 'GET') {
+      answer = backend.handle('GET', origin + rawUrl)
+    } else if (req.method === 'POST') {
+      const text = (await readBody(req, API_BODY_LIMIT)).toString('utf8')
+      let body: unknown
+      try {
+        body = text ? JSON.parse(text) : undefined
+      } catch {
+        return sendJson(res, 400, { ret: 400, msg: '请求体不是有效的 JSON', data: {} })
+      }
+      answer = backend.handle('POST', origin + rawUrl, body)
+    } else {
+      return sendJson(res, 405, { ret: 405, msg: '只接受 GET 和 POST', data: {} })
+    }
+    // No answer: the request stays open until the client's time-out ends it.
+    if (!answer) return
+    if (answer.delay > 0) {
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        if (!res.destroyed) writeAnswer(res, answer)
+      }, answer.delay)
+      timers.add(timer)
+    } else writeAnswer(res, answer)
+  }
+
+  async function upload(req: IncomingMessage, res: ServerResponse, rawUrl: string): Promise<void> {
+    if (req.method !== 'POST') return sendText(res, 405, 'POST a form here')
+    const boundary = boundaryOf(req.headers['content-type'])
+    if (!boundary) return sendText(res, 400, 'expected multipart/form-data')
+    let parts
+    try {
+      parts = parseMultipart(await readBody(req, UPLOAD_BODY_LIMIT), boundary)
+    } catch (err) {
+      if (err instanceof TooLarge) throw err
+      return sendText(res, 400, `bad form: ${(err as Error).message}`)
+    }
+    const file = parts.find((p) => p.filename !== undefined)
+    if (!file) return sendText(res, 400, 'the form carries no file')
+    const reply = backend.upload({
+      url: origin + rawUrl,
+      fields: parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]),
+      fileName: file.filename ?? '',
+      content: new Uint8Array(file.data),
+      contentType: file.contentType,
+    })
+    send(res, reply.status, reply.body, reply.body.startsWith('<') ? 'application/xml; charset=utf-8' : 'text/plain; charset=utf-8')
+  }
+
+  function storedObject(res: ServerResponse, key: string, search: URLSearchParams): void {
+    const stored = backend.files.get(key)
+    if (!stored) return sendText(res, 404, `没有这个文件: ${key}`)
+    // The storage service renders a snapshot of a video when asked with this suffix.
+    if (/^video\/snapshot/.test(search.get('x-oss-process') ?? '') && stored.contentType.startsWith('video/')) {
+      return send(res, 200, videoSnapshot(key), 'image/svg+xml')
+    }
+    send(res, 200, stored.content, stored.contentType, { 'cache-control': 'max-age=3600' })
+  }
+
+  async function builtFile(res: ServerResponse, pathname: string): Promise<void> {
+    const root = resolve(options.dist!)
+    let file = resolve(root, '.' + pathname)
+    // Nothing outside the build folder.
+    if (file !== root && !file.startsWith(root + sep)) return sendText(res, 404, 'not found')
+    try {
+      if ((await stat(file)).isDirectory()) file = resolve(file, 'index.html')
+      const content = await readFile(file)
+      const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
+      send(res, 200, content, MIME[extname(file)] ?? 'application/octet-stream', { 'cache-control': cache })
+    } catch {
+      sendText(res, 404, 'not found')
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    await ready
+    const rawUrl = req.url ?? '/'
+    const url = new URL(rawUrl, origin)
+    let pathname: string
+    try {
+      pathname = decodeURIComponent(url.pathname)
+    } catch {
+      return sendText(res, 400, 'bad path')
+    }
+    if (pathname.startsWith('/api/')) return api(req, res, rawUrl)
+    if (pathname === '/oss/upload') return upload(req, res, rawUrl)
+    if (pathname.startsWith('/oss/files/')) return storedObject(res, pathname.slice('/oss/files/'.length), url.searchParams)
+    if (pathname.startsWith('/static/')) {
+      const art = staticArt(pathname.slice('/static/'.length))
+      if (art) return send(res, 200, art, 'image/svg+xml', { 'cache-control': 'max-age=3600' })
+      return sendText(res, 404, `没有这张图片: ${pathname}`)
+    }
+    if (vite) return void vite.middlewares(req, res, () => sendText(res, 404, 'not found'))
+    if (options.dist) return builtFile(res, pathname)
+    sendText(res, 404, '这里只有接口替身；要打开应用，请用开发模式或先构建 (npm run build)')
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((err) => {
+      if (res.headersSent) return void res.destroy()
+      if (err instanceof TooLarge) return sendText(res, 413, 'too large')
+      console.error('stand-in server:', err)
+      sendText(res, 500, 'stand-in error')
+    })
+  })
+
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    const handler = upgrades.get(path)
+    if (handler) return handler(req, socket, head)
+    // Vite's own socket (hot reload) has a listener of its own.
+    if (vite && String(req.headers['sec-websocket-protocol'] ?? '').startsWith('vite-')) return
+    socket.destroy()
+  })
+
+  const host = options.host ?? '127.0.0.1'
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', fail)
+      done()
+    })
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
+  origin = `http://${options.publicHost ?? 'localhost'}:${port}`
+  backend = new Backend(ROUTE_MODULES, createSeed(origin))
+  if (options.dev) {
+    const { createServer: createVite } = await import('vite')
+    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa' })
+  }
+  markReady()
+
+  return {
+    url: origin + '/',
+    origin,
+    backend,
+    server,
+    attachUpgrade(path, handler) {
+      upgrades.set(path, handler)
+    },
+    async close() {
+      for (const t of timers) clearTimeout(t)
+      timers.clear()
+      await vite?.close()
+      server.closeAllConnections()
+      await new Promise<void>((done) => server.close(() => done()))
+    },
+  }
+}
