@@ -1,0 +1,201 @@
+// The web shell in Chromium: the tab bar, hash routing, the title bar, back, a
+// reload, the phone-sized layout and the stand-in sheets.
+import { mkdir } from 'node:fs/promises'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { currentRoute, navigate, openApp, titleText } from './support'
+
+const TABS = [
+  { text: '首页', route: '/pages/home/home', title: null },
+  { text: '看点', route: '/pages/video/app_video', title: null },
+  { text: '发布', route: '/pages/publish/index', title: '请选择发布类型' },
+  { text: '消息', route: '/pages/TUI-Conversation/conversation/conversation', title: '消息' },
+  { text: '我的', route: '/pages/user/index', title: '我的' },
+]
+
+const hashOf = (page: Page) => page.evaluate(() => location.hash)
+
+describe('tab bar and routing', () => {
+  it('opens the home tab on a fresh start, reads the five tabs and switches to each', async () => {
+    const { page, pageErrors } = await openApp()
+    expect(await hashOf(page)).toBe('#/pages/home/home')
+    expect(await currentRoute(page)).toBe('/pages/home/home')
+    expect(await titleText(page)).toBeNull()
+    expect(await page.locator('.tabbar .tab-text').allInnerTexts()).toEqual(TABS.map((t) => t.text))
+
+    for (const tab of [...TABS.slice(1), TABS[0]]) {
+      await page.locator('.tabbar .tab', { hasText: tab.text }).click()
+      await expect.poll(() => currentRoute(page)).toBe(tab.route)
+      expect(await hashOf(page)).toBe('#' + tab.route)
+      expect(await titleText(page)).toBe(tab.title)
+      expect(await page.locator('.tabbar .tab.active .tab-text').innerText()).toBe(tab.text)
+    }
+    expect(pageErrors).toEqual([])
+  })
+
+  it('keeps a tab page mounted, with its view state, across switches', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    const user = page.locator('.velamo-page[data-route="/pages/user/index"]')
+    await user.evaluate((el) => el.setAttribute('data-marked', 'yes'))
+    await page.locator('.tabbar .tab', { hasText: '发布' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/publish/index')
+    await expect.poll(() => user.isHidden()).toBe(true)
+    await page.locator('.tabbar .tab', { hasText: '我的' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
+    expect(await user.getAttribute('data-marked')).toBe('yes')
+  })
+
+  it('opens #/pages/video/video?cate_id=2 as a dark page titled "看点", without a tab bar', async () => {
+    const { page, pageErrors } = await openApp('#/pages/video/video?cate_id=2')
+    expect(await currentRoute(page)).toBe('/pages/video/video')
+    expect(await titleText(page)).toBe('看点')
+    expect(await page.locator('.titlebar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')
+    expect(await page.locator('.tabbar').count()).toBe(0)
+    expect(await page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ cate_id: '2' }) // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(pageErrors).toEqual([])
+  })
+
+  it('pushes a route, shows the back arrow, and goes back by the arrow and by the browser', async () => {
+    const { page } = await openApp('#/pages/publish/index')
+    await navigate(page, 'navigateTo', '/pages-user/setting?from=%E6%88%91%E7%9A%84')
+    expect(await hashOf(page)).toBe('#/pages-user/setting?from=%E6%88%91%E7%9A%84')
+    expect(await titleText(page)).toBe('设置')
+    expect(await page.locator('.titlebar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(51, 195, 109)')
+    await page.locator('.titlebar-back').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/publish/index')
+    expect(await hashOf(page)).toBe('#/pages/publish/index')
+    expect(await page.locator('.titlebar-back').count()).toBe(0)
+
+    // A hash typed into the address bar opens its page; the browser's back returns.
+    await page.evaluate(() => (location.hash = '#/pages-user/yinsi'))
+    await expect.poll(() => titleText(page)).toBe('隐私政策')
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/publish/index')
+    expect(await hashOf(page)).toBe('#/pages/publish/index')
+  })
+
+  it('keeps the route and its query across a reload', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    await navigate(page, 'navigateTo', '/pages-user/setting?from=a%20b')
+    await page.reload()
+    await page.waitForSelector('.velamo-page.is-current')
+    expect(await hashOf(page)).toBe('#/pages-user/setting?from=a%20b')
+    expect(await titleText(page)).toBe('设置')
+    expect(await page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ from: 'a b' }) // eslint-disable-line @typescript-eslint/no-explicit-any
+  })
+
+  it('opens the entry page for a hash outside the registry', async () => {
+    const { page } = await openApp('#/pages-user/nowhere?x=1')
+    expect(await currentRoute(page)).toBe('/pages/home/home')
+    expect(await hashOf(page)).toBe('#/pages/home/home')
+  })
+
+  it('asks the page for more when its content is scrolled to the bottom', async () => {
+    const { page } = await openApp('#/pages-user/setting')
+    const calls = await page.evaluate(async () => {
+      const runtime = (window as any).velamo.runtime // eslint-disable-line @typescript-eslint/no-explicit-any
+      let count = 0
+      const original = runtime.reachBottom.bind(runtime)
+      runtime.reachBottom = () => (count++, original())
+      const box = document.querySelector('.velamo-page.is-current') as HTMLElement
+      const filler = document.createElement('div')
+      filler.style.height = '3000px'
+      box.appendChild(filler)
+      const scrolled = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      box.scrollTop = box.scrollHeight
+      await scrolled()
+      box.scrollTop = box.scrollHeight - box.clientHeight - 10
+      await scrolled()
+      const once = count
+      box.scrollTop = 0
+      await scrolled()
+      box.scrollTop = box.scrollHeight
+      await scrolled()
+      return [once, count]
+    })
+    expect(calls).toEqual([1, 2])
+  })
+})
+
+describe('layout', () => {
+  it('fills a 375×667 phone and stays a centred column on a desktop window', async () => {
+    const phone = await openApp('#/pages/user/index')
+    expect(await phone.page.locator('#app').boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 })
+    const bar = await phone.page.locator('.tabbar').boundingBox()
+    expect(bar!.y + bar!.height).toBe(667)
+    await mkdir('test-results', { recursive: true })
+    await phone.page.screenshot({ path: 'test-results/shell-375x667.png' })
+
+    const desk = await openApp('#/pages/user/index', { viewport: { width: 1280, height: 800 } })
+    const box = (await desk.page.locator('#app').boundingBox())!
+    expect(box.width).toBe(480)
+    expect(box.x).toBe((1280 - 480) / 2)
+  })
+})
+
+describe('stand-in sheets and dialogs', () => {
+  /** Calls a shell port in the page; its callbacks land in `window.seen`. */
+  async function start(page: Page, call: string): Promise<void> {
+    await page.evaluate((code) => {
+      const w = window as any // eslint-disable-line @typescript-eslint/no-explicit-any
+      w.seen = []
+      const record = (tag: string) => (v?: unknown) => w.seen.push([tag, v ?? null])
+      new Function('shell', 'ok', 'fail', code)(w.velamo.shell, record('ok'), record('fail'))
+    }, call)
+  }
+  const seen = (page: Page) => page.evaluate(() => (window as any).seen) // eslint-disable-line @typescript-eslint/no-explicit-any
+  const sheet = (page: Page, title: string) => page.locator(`.standin-body[data-sheet="${title}"]`)
+
+  it.each([
+    ['WeChat pay, confirmed', 'shell.wechat.pay({appid:"wx",noncestr:"n",package:"Sign=WXPay",partnerid:"1900",prepayid:"wx2026",timestamp:1,sign:"s"}, ok, fail)', '微信支付（模拟）', '确认支付', ['ok', null]],
+    ['WeChat pay, cancelled', 'shell.wechat.pay({appid:"wx",noncestr:"n",package:"Sign=WXPay",partnerid:"1900",prepayid:"wx2026",timestamp:1,sign:"s"}, ok, fail)', '微信支付（模拟）', '取消', ['fail', { errMsg: 'requestPayment:fail cancel' }]],
+    ['WeChat share', 'shell.wechat.share({scene:"session",title:"好房",path:"/pages/home/home"}, ok, fail)', '分享到微信（模拟）', '分享', ['ok', null]],
+    ['the installer, declined', 'shell.installer.install("blob:x", ok, fail)', '安装更新（模拟）', '取消', ['fail', { errMsg: 'install:fail cancel' }]],
+  ])('%s', async (_, call, title, button, want) => {
+    const { page } = await openApp('#/pages/user/index')
+    await start(page, call)
+    await sheet(page, title).getByRole('button', { name: button }).click()
+    await expect.poll(() => seen(page)).toEqual([want])
+    expect(await sheet(page, title).count()).toBe(0)
+  })
+
+  it('takes a typed scan and a typed place', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    await start(page, 'shell.scanner.scanCode(ok, fail)')
+    await sheet(page, '扫一扫（模拟）').locator('textarea').fill('4|2||1024')
+    await sheet(page, '扫一扫（模拟）').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => seen(page)).toEqual([['ok', '4|2||1024']])
+
+    await start(page, 'shell.location.chooseLocation({latitude:24.5,longitude:118.1}, ok, fail)')
+    await sheet(page, '选择位置（模拟）').locator('input').fill('软件园二期')
+    await sheet(page, '选择位置（模拟）').getByRole('button', { name: '使用输入的名称' }).click()
+    await expect.poll(() => seen(page)).toEqual([['ok', { name: '软件园二期', address: '软件园二期附近', latitude: 24.5, longitude: 118.1 }]])
+  })
+
+  it('walks the one-key sheet with the vendor codes', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    await start(page, 'shell.oneKey.login({}, ok)')
+    const s = sheet(page, '一键登录（模拟）')
+    await expect.poll(() => s.innerText()).toContain('138****0001')
+    await s.getByRole('button', { name: '本机号码一键登录' }).click()
+    await s.getByText('同意《用户协议》和《隐私政策》').click()
+    await s.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect.poll(async () => (await seen(page)).length).toBe(5)
+    const events = (await seen(page)).map(([, e]: [string, { code: string; checked?: boolean; token?: string }]) => e)
+    expect(events.map((e: { code: string }) => e.code)).toEqual(['600001', '700002', '700003', '700002', '600000'])
+    expect(events[1].checked).toBe(false)
+    expect(events[4].token).toMatch(/^onekey-13800000001-/)
+    await page.evaluate(() => (window as any).velamo.shell.oneKey.closeSheet()) // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await s.count()).toBe(0)
+  })
+
+  it('shows toasts and answers an editable dialog with its text', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    await start(page, 'shell.ui.showToast({title:"操作成功", icon:"success"})')
+    await expect.poll(() => page.locator('.van-toast').innerText()).toContain('操作成功')
+    await start(page, 'shell.ui.showModal({title:"备注", content:"三楼", editable:true}, ok)')
+    await page.locator('.van-dialog input').fill('五楼')
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => seen(page)).toEqual([['ok', { confirm: true, cancel: false, content: '五楼' }]])
+  })
+})

@@ -1,0 +1,113 @@
+// What a browser test needs: `openApp(hash)` serves the built app from a stand-in
+// server in this process (so a test can script `server.backend` and read its log),
+// opens it in a fresh Chromium context at 375×667 and waits for the first page.
+//
+//   const { page, backend, errors } = await openApp('#/pages-user/login')
+//   await page.getByText('一键登录').click()
+//
+// The server and browser start on first use and close after the file's tests.
+import { afterAll, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Backend } from '../../dev/backend/core'
+import { startServer, type VelamoServer } from '../../dev/backend/server'
+import { mountDevServices } from '../../dev/services'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium'
+
+export const PHONE = { width: 375, height: 667 }
+
+export interface AppPage {
+  page: Page
+  context: BrowserContext
+  server: VelamoServer
+  backend: Backend
+  /** Console errors and uncaught exceptions of the page, as they happened. */
+  errors: string[]
+  /** Uncaught exceptions only. */
+  pageErrors: string[]
+}
+
+let server: Promise<VelamoServer> | undefined
+let browser: Promise<Browser> | undefined
+const contexts: BrowserContext[] = []
+
+export function appServer(): Promise<VelamoServer> {
+  server ??= startServer({ port: 0, publicHost: '127.0.0.1', dist: inject('velamoDist') }).then((s) => {
+    mountDevServices(s)
+    return s
+  })
+  return server
+}
+
+function theBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+  return browser
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number }
+  /** Local storage values (JSON-encoded as the app stores them), set before the app starts. */
+  storage?: Record<string, unknown>
+}
+
+/** Opens the app at a hash ("#/pages-user/login?x=1", or "" for the entry page). */
+export async function openApp(hash = '', options: OpenOptions = {}): Promise<AppPage> {
+  const s = await appServer()
+  const context = await (await theBrowser()).newContext({ viewport: options.viewport ?? PHONE, locale: 'zh-CN' })
+  contexts.push(context)
+  if (options.storage) {
+    // Only on the first load: a reload keeps what the app itself stored.
+    await context.addInitScript((values: Record<string, string>) => {
+      if (sessionStorage.getItem('velamo-test-storage')) return
+      sessionStorage.setItem('velamo-test-storage', '1')
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+    }, Object.fromEntries(Object.entries(options.storage).map(([k, v]) => [k, JSON.stringify(v)])))
+  }
+  const page = await context.newPage()
+  const errors: string[] = []
+  const pageErrors: string[] = []
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  page.on('pageerror', (e) => {
+    errors.push(String(e))
+    pageErrors.push(String(e))
+  })
+  await page.goto(s.url + hash)
+  await appReady(page)
+  return { page, context, server: s, backend: s.backend, errors, pageErrors }
+}
+
+/** Waits until the launch screen is gone and a page is shown. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForSelector('#splash', { state: 'detached' })
+  await page.waitForSelector('.velamo-page.is-current', { state: 'visible' })
+}
+
+/** The route of the page shown. */
+export function currentRoute(page: Page): Promise<string | null> {
+  return page.locator('.velamo-page.is-current').getAttribute('data-route')
+}
+
+/** The title bar's text, or null on a page without one. */
+export async function titleText(page: Page): Promise<string | null> {
+  const bar = page.locator('.titlebar-title')
+  return (await bar.count()) ? bar.innerText() : null
+}
+
+/** Runs a navigation of the page runtime, as page code would, and waits for it. */
+export async function navigate(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', url?: string): Promise<void> {
+  await page.evaluate(
+    ([k, u]) => {
+      const runtime = (window as unknown as { velamo: { runtime: Record<string, (x?: string) => void> & { settled(): Promise<void> } } }).velamo.runtime
+      runtime[k](u)
+      return runtime.settled()
+    },
+    [kind, url] as const,
+  )
+}
+
+afterAll(async () => {
+  for (const c of contexts.splice(0)) await c.close().catch(() => {})
+  if (browser) await (await browser).close()
+  if (server) await (await server).close()
+  browser = undefined
+  server = undefined
+})

@@ -1,0 +1,15 @@
+// The browser tests: the app is built once, each test file serves it from the
+// stand-in server in its own process and drives Debian's Chromium through
+// playwright-core. Files run one after another: they share the machine's browser.
+import { defineConfig } from 'vitest/config'
+
+export default defineConfig({
+  test: {
+    include: ['tests/browser/**/*.test.ts'],
+    globalSetup: ['tests/browser/globalSetup.ts'],
+    environment: 'node',
+    fileParallelism: false,
+    testTimeout: 30000,
+    hookTimeout: 120000,
+  },
+})
