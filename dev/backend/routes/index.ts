@@ -1,9 +1,10 @@
 // Every endpoint module of the stand-in. Add a module's line here.
 import type { RouteModule } from '../core'
+import * as account from './account'
 import * as favourites from './favourites'
 import * as houses from './houses'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account]

@@ -1,0 +1,31 @@
+// The 60 s countdown of an SMS code's send control: while it runs no second code
+// can be asked for. The page shows `second` followed by "s重新发送".
+import type { TimerPort } from '../../shell/ports'
+
+export interface CountdownState {
+  /** Seconds left; below 10 as two-digit text ("09"). */
+  second: number | string
+  /** True: the send control shows; false: the countdown. */
+  showText: boolean
+}
+
+const SECONDS = 60
+
+/** Starts the countdown on `state`; the returned function stops it (call it on unload). */
+export function startSmsCountdown(state: CountdownState, timers: TimerPort): () => void {
+  state.showText = false
+  let left = SECONDS
+  const tick = timers.setInterval(() => {
+    left -= 1
+    state.second = left < 10 ? `0${left}` : left
+  }, 1000)
+  const end = timers.setTimeout(() => {
+    timers.clearInterval(tick)
+    state.second = SECONDS
+    state.showText = true
+  }, SECONDS * 1000)
+  return () => {
+    timers.clearInterval(tick)
+    timers.clearTimeout(end)
+  }
+}
