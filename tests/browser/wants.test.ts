@@ -1,0 +1,70 @@
+// Want requests in Chromium: from the list into a request, a favourite, engaging
+// an advisor, and the deal group's chat, into which the request card is sent.
+import { describe, expect, it } from 'vitest'
+import { wantStore } from '../../dev/backend/routes/wants'
+import { favouriteKey } from '../../dev/backend/seed'
+import { cardTitle } from '../../src/pages/TUI-Chat/chat/cards'
+import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
+import { appReady, appServer, currentRoute, openApp, titleText } from './support'
+
+const BUYER = 10002
+
+describe('want requests', () => {
+  it('opens a request from the list, marks it, engages an advisor and lands in the group chat, sending the request card', async () => {
+    const server = await appServer()
+    const seed = server.backend.seed
+    const buyer = seed.users.find((u) => u.uid === BUYER)!
+    const token = seed.issueToken(BUYER)
+    // A live want-to-buy request of someone else, with an advisor who is not the buyer either.
+    const want = wantStore(seed).wants.find(
+      (w) => w.fabu_type === 3 && w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== BUYER && w.counselor.some((c) => c.uid !== BUYER),
+    )!
+    const advisor = want.counselor.find((c) => c.uid !== BUYER)!
+
+    const { page, backend, pageErrors } = await openApp('#/pages-home/qiugou_list', {
+      storage: { uid: BUYER, ftoken: token, fuser_info: { uid: BUYER, uphone: buyer.uphone, nickname: buyer.nickname, profile: buyer.profile } },
+    })
+    // Watch the IM socket from the app's start: reload once the login is stored.
+    const sentFrames: { op: string; args?: unknown }[] = []
+    page.on('websocket', (ws) => ws.on('framesent', ({ payload }) => sentFrames.push(JSON.parse(String(payload)))))
+    await page.reload()
+    await appReady(page)
+    expect(await titleText(page)).toBe('求租求购')
+    const row = page.locator('.qg-row', { hasText: want.title })
+    await row.waitFor()
+    await row.locator('.qg-row-main').click()
+
+    await expect.poll(() => currentRoute(page)).toBe('/pages-home/qiugou_details')
+    await expect.poll(() => titleText(page)).toBe('求购详情')
+    const details = page.locator('.velamo-page.is-current')
+    await expect.poll(() => details.locator('.qd-title').innerText()).toBe(want.title)
+
+    await details.getByRole('button', { name: '收藏', exact: true }).click()
+    await page.getByText('收藏成功').waitFor()
+    expect(seed.favourites.has(favouriteKey(BUYER, 11, want.id))).toBe(true)
+    await details.getByRole('button', { name: '取消收藏' }).waitFor()
+
+    await details.getByRole('button', { name: '联系' + advisor.name }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Chat/chat')
+    const paths = backend.log.map((e) => e.path)
+    expect(paths.indexOf('api/user/addCounselorOrder')).toBeGreaterThan(-1)
+    expect(paths.indexOf('api/houseLoupan/newHouseChat')).toBeGreaterThan(paths.indexOf('api/user/addCounselorOrder'))
+    const order = wantStore(seed).orders.at(-1)!
+    expect(order).toMatchObject({ uid: BUYER, commodity_id: want.id, supplier_id: advisor.supplier_id })
+    const group = wantStore(seed).groups.at(-1)!
+    expect(group.order_id).toBe(order.order_id)
+    expect(await page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ // eslint-disable-line @typescript-eslint/no-explicit-any
+      conversationID: 'GROUP' + group.groupId,
+      qzg_house_id: String(want.id),
+    })
+
+    // The card goes out through the IM client into the deal group.
+    await expect.poll(() => sentFrames.filter((f) => f.op === 'sendMessage').length).toBe(1)
+    const message = sentFrames.find((f) => f.op === 'sendMessage')!.args as ImMessage
+    expect(message).toMatchObject({ conversationType: 'GROUP', to: group.groupId, type: 'TIMCustomElem' })
+    const payload = message.payload as ImCustomPayload
+    expect([payload.data, payload.description]).toEqual(['qzg_house', ''])
+    expect(JSON.parse(payload.extension)).toEqual({ id: want.id, type: 'qzg_house', title: cardTitle(want.title), cata: '求购', imageUrl: want.touxiang })
+    expect(pageErrors).toEqual([])
+  })
+})
