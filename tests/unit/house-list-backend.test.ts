@@ -37,6 +37,12 @@ describe('the house list stand-in', () => {
     expect(s.all({ cate_id: 2 }).map((c) => c.id)).toEqual(rent.map((l) => l.id))
   })
 
+  it('kind 0 lists every kind', () => {
+    const s = standIn()
+    expect(new Set(s.get({ cate_id: 0, page: 1 }).data.map((c) => c.cate))).toEqual(new Set([1, 2, 3]))
+    expect(s.all({ cate_id: 0 })).toHaveLength(s.listings.length)
+  })
+
   it.each([
     ['a district', { cate_id: 2, quyu: '湖里区' }, (c: Card) => c.quyu.startsWith('湖里区-')],
     ['a district and two streets', { cate_id: 2, quyu: '湖里区-殿前街道,禾山街道' }, (c: Card) => ['湖里区-殿前街道', '湖里区-禾山街道'].includes(c.quyu)],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterActivity } from '../../src/pages-home/house_list/filterQuery'
+import { filterActivity, type HouseFilter } from '../../src/pages-home/house_list/filterQuery'
 import { featuredSections } from '../../src/pages-home/house_list/sections'
 import { LIST_PATH, houseListApp, listQuery } from './house-list-support'
 
@@ -86,7 +86,7 @@ describe('opening and closing the panels', () => {
     p.quyuxuanze(2)
     p.qxzz()
     expect(p.show_high_se).toBe(0)
-    expect(filterActivity(p).glqy).toBe(true)
+    expect(activity(p).glqy).toBe(true)
     t.runtime.reachBottom()
     t.flush()
     expect(listQuery(t)).toMatchObject({ page: '2', juli: '2', jd: '118.147091', wd: '24.512969' })
@@ -195,10 +195,12 @@ describe('choices in the panels', () => {
   })
 })
 
+/** The bar's activity flags of an open page. */
+function activity(p: object) {
+  return filterActivity(p as HouseFilter)
+}
+
 describe('which bar items show as active', () => {
-  function activity(p: Parameters<typeof filterActivity>[0]) {
-    return filterActivity(p)
-  }
 
   it.each([
     ['nothing chosen', {}, { glqy: false, gljg: false, gls: false, gljx: false }],

@@ -64,7 +64,9 @@ function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
 }
 
 function matches(l: Listing, q: Record<string, string>): boolean {
-  if (q.cate_id && l.cate !== num(q.cate_id)) return false
+  // Kind 0 (the home tab's "推荐") is every kind.
+  const cate = num(q.cate_id)
+  if (cate && l.cate !== cate) return false
   if (q.quyu) {
     const at = q.quyu.indexOf('-')
     const district = at < 0 ? q.quyu : q.quyu.slice(0, at)

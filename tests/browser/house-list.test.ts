@@ -1,0 +1,73 @@
+// The rent list in Chromium: opened from the home tab's "租房" button, narrowed by
+// a district and a monthly rent, scrolled to its second page, a favourite marked.
+import { describe, expect, it } from 'vitest'
+import { createListings } from '../../dev/backend/data/listings'
+import { favouriteKey } from '../../dev/backend/seed'
+import { appServer, currentRoute, openApp, titleText } from './support'
+
+const USER = 10002
+
+describe('the house list', () => {
+  it('filters the rent list by district and rent, pages on, and marks a favourite', async () => {
+    const server = await appServer()
+    const token = server.backend.seed.issueToken(USER)
+    const { page, backend, pageErrors } = await openApp('', {
+      storage: { uid: USER, ftoken: token, fuser_info: { uid: USER, nickname: '陈屿' } },
+    })
+    const list = page.locator('.velamo-page.is-current')
+    const cards = list.locator('.card')
+
+    await page.locator('.home-buttons a', { hasText: '租房' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_list')
+    expect(await titleText(page)).toBe('租房')
+    await expect.poll(() => cards.count()).toBe(20)
+    expect(await list.locator('.kind.on').innerText()).toBe('租房')
+
+    // 区域: the district tab, then 湖里区 with no street.
+    await list.locator('.bar-item[data-panel="quyu"]').click()
+    await list.locator('.panel .panel-tab', { hasText: '区域' }).click()
+    await list.locator('.panel .district', { hasText: '湖里区' }).click()
+    expect(await list.locator('.panel .street').first().innerText()).toBe('不限')
+
+    // 精选 switches the panel in one tap; the monthly rent "5000元以上".
+    await list.locator('.bar-item[data-panel="jing"]').click()
+    expect(await list.locator('.panel').getAttribute('data-open-panel')).toBe('jing')
+    await list.locator('.panel [data-section="yzj"] .choice-tag', { hasText: '5000元以上' }).click()
+    await list.locator('.panel-buttons button', { hasText: '确定' }).click()
+    await expect.poll(() => list.locator('.panel').count()).toBe(0)
+
+    const sent = (...keys: string[]) => {
+      const q = new URLSearchParams(backend.lastQuery('api/houseLoupan/getHouseList'))
+      return Object.fromEntries(keys.map((k) => [k, q.get(k)]))
+    }
+    await expect.poll(() => sent('cate_id', 'page', 'quyu', 'yzj')).toEqual({ cate_id: '2', page: '1', quyu: '湖里区', yzj: '6' })
+
+    // Only the matching listings, newest first: 22 of them, 20 on the first page.
+    const matching = createListings(server.backend.seed.staticUrl)
+      .filter((l) => l.cate === 2 && l.district === '湖里区' && l.yuezujin >= 5000)
+      .sort((a, b) => b.fabu_time - a.fabu_time)
+    expect(matching.length).toBeGreaterThan(20)
+    const shownIds = () => cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))))
+    await expect.poll(shownIds).toEqual(matching.slice(0, 20).map((l) => l.id))
+    const rents = await list.locator('.card .price').allInnerTexts()
+    expect(rents.every((r) => Number.parseInt(r, 10) >= 5000 && r.endsWith('元/月'))).toBe(true)
+    expect(await list.locator('.bar-item.green').allInnerTexts()).toEqual(['区域', '精选'])
+
+    // The bottom of the list asks for page 2.
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(shownIds).toEqual(matching.map((l) => l.id))
+    expect(sent('page', 'quyu')).toEqual({ page: '2', quyu: '湖里区' })
+
+    // A heart: red at once, "收藏成功", and the backend holds the favourite.
+    const first = cards.first()
+    const id = Number(await first.getAttribute('data-id'))
+    await first.locator('.heart').click()
+    await expect.poll(() => first.locator('.heart').getAttribute('class')).toContain('on')
+    await expect.poll(() => page.locator('.van-toast__text').last().innerText()).toBe('收藏成功')
+    expect(backend.seed.favourites.has(favouriteKey(USER, 1, id))).toBe(true)
+    // The tap on the heart opened nothing.
+    expect(await currentRoute(page)).toBe('/pages-home/house_list')
+
+    expect(pageErrors).toEqual([])
+  })
+})
