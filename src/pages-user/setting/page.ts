@@ -1,0 +1,43 @@
+// Settings: the account actions, the version and the two fixed texts.
+import { definePage } from '../../shell/page'
+
+export default definePage({
+  state: () => ({
+    /** The login when the page was built; the rows follow it. */
+    uid: 0 as number | string,
+    /** The recommendation switch: on at every opening, neither stored nor sent. */
+    is_tuisong: true,
+    version: '',
+    switchOn: '',
+    switchOff: '',
+  }),
+
+  onLoad() {
+    const app = this.$app
+    this.uid = app.globalData.uid
+    this.version = app.globalData.version
+    const pics = app.settings.staticUrl + 'velamo/static/public/'
+    this.switchOn = pics + 'btn_open.png'
+    this.switchOff = pics + 'btn_close.png'
+  },
+
+  methods: {
+    logged_in(): boolean {
+      return Number(this.uid) > 0
+    },
+
+    open(url: string) {
+      this.$runtime.navigateTo(url)
+    },
+
+    toggle_tuisong() {
+      this.is_tuisong = !this.is_tuisong
+    },
+
+    logout() {
+      this.$app.imLogout()
+      this.$app.clear_login()
+      this.$runtime.switchTab('/pages/user/index')
+    },
+  },
+})
