@@ -1,0 +1,9 @@
+// The phone binding form. It has no actions: nothing is sent.
+import { definePage } from '../../shell/page'
+
+export default definePage({
+  state: () => ({
+    phone: '',
+    code: '',
+  }),
+})

@@ -1,0 +1,11 @@
+// The password reset form. It has no actions: nothing is sent.
+import { definePage } from '../../shell/page'
+
+export default definePage({
+  state: () => ({
+    phone: '',
+    code: '',
+    upass: '',
+    upass2: '',
+  }),
+})

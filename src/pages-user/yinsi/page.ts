@@ -1,0 +1,6 @@
+// The privacy policy: one fixed document, no state, no requests.
+import { definePage } from '../../shell/page'
+
+export default definePage({
+  state: () => ({}),
+})
