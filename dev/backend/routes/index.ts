@@ -6,5 +6,6 @@ import * as houses from './houses'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
+import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants]
