@@ -15,8 +15,10 @@ export interface Settings {
   pushChannels: Record<string, Record<string, string>>
   /** The monitoring service's project id. */
   monitorProjectId: string
-  /** Keys of the one-key login plugin. */
-  oneKey: { appKey: string; secretHint: string }
+  /** Keys of the one-key login plugin; `iosAuthKey`/`androidAuthKey` are the per-platform authorisation keys. */
+  oneKey: { appKey: string; secretHint: string; iosAuthKey: string; androidAuthKey: string }
+  /** The maker's web host, where the sheet's agreement pages live (no trailing "/"). */
+  webHost: string
   wechat: { appId: string; miniProgramId: string; universalLink: string }
 }
 
@@ -39,17 +41,20 @@ export function loadSettings(env: Env, origin = 'http://localhost:8787'): Settin
     imAppId: Number(env.VELAMO_IM_APP_ID || 1400000001),
     imServiceUrl: env.VELAMO_IM_SERVICE_URL || ws + '/im',
     pushChannels: parseJson(env.VELAMO_PUSH_CHANNELS) ?? {
-      huawei: { appId: 'local-huawei' },
-      xiaomi: { appId: 'local-xiaomi', appKey: 'local-xiaomi-key' },
-      vivo: { appId: 'local-vivo', appKey: 'local-vivo-key' },
-      oppo: { appKey: 'local-oppo-key', appSecret: 'local-oppo-secret' },
-      apple: { certificateId: '0' },
+      huawei: { appId: 'local-huawei', businessID: '00001' },
+      xiaomi: { appId: 'local-xiaomi', appKey: 'local-xiaomi-key', businessID: '00002' },
+      vivo: { appId: 'local-vivo', appKey: 'local-vivo-key', businessID: '00003' },
+      oppo: { appKey: 'local-oppo-key', appSecret: 'local-oppo-secret', businessID: '00004' },
+      apple: { certificateId: '0', businessID: '00005' },
     },
     monitorProjectId: env.VELAMO_MONITOR_PROJECT_ID || 'localmonitor000001',
     oneKey: {
       appKey: env.VELAMO_ONEKEY_APP_KEY || 'local-onekey',
       secretHint: env.VELAMO_ONEKEY_SECRET_HINT || '',
+      iosAuthKey: env.VELAMO_ONEKEY_IOS_KEY || '',
+      androidAuthKey: env.VELAMO_ONEKEY_ANDROID_KEY || '',
     },
+    webHost: (env.VELAMO_WEB_HOST || origin).replace(/\/+$/, ''),
     wechat: {
       appId: env.VELAMO_WECHAT_APP_ID || 'wx-local',
       miniProgramId: env.VELAMO_WECHAT_MINI_ID || 'gh_local',

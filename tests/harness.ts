@@ -61,6 +61,13 @@ export function startSimulatedApp(options: SimOptions = {}) {
     flush(): void {
       shell.clock.flush()
     },
+    /** Like `flush`, and lets promise callbacks (IM answers) run in between, until all is done. */
+    async settle(): Promise<void> {
+      for (let round = 0; round < 10; round++) {
+        shell.clock.flush()
+        await new Promise((resolve) => setImmediate(resolve))
+      }
+    },
     advance(ms: number): void {
       shell.clock.advance(ms)
     },

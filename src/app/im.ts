@@ -1,24 +1,110 @@
 // The IM side of the App object: the IM client and calling plugin, the IM login
 // with its token record, the IM event handlers and offline push. The launch hook
-// calls these in its order.
+// calls these in its order; the login pages start `imLogin` themselves.
 
+import { IM_EVENT, type ImError, type OfflinePushConfig } from '../shell/ports'
+import type { Settings } from '../settings'
 import type { App } from './app'
+import { isOk } from './request'
 
-/** Creates the IM client for the application id and publishes it on the App. */
-export function createImServices(app: App): void {
-  app.im = app.shell.im.create({ SDKAppID: app.globalData.SDKAppID })
+/** The IM token record counts as valid for 30 days after it was written. */
+export const IM_TOKEN_RECORD_MS = 2592000000
+
+export const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
+const LOGIN_PAGE = '/pages-user/login'
+
+/** Tells the IM client's chat kit that it is in use; nothing in the client reads it. */
+export function chatKitMarkerKey(SDKAppID: number): string {
+  return `TIM_${SDKAppID}_isTUIKit`
 }
 
-/** Registers the IM event handlers (ready, kicked out, …). */
-export function registerImEvents(_app: App): void {}
+function setChatKitMarker(app: App): void {
+  app.shell.storage.set(chatKitMarkerKey(app.globalData.SDKAppID), true)
+}
 
-/** Logs the current user into the IM service. */
-export function imLogin(_app: App): void {}
+/** Creates the IM client for the application id, with its upload plugin, and publishes it on the App. */
+export function createImServices(app: App): void {
+  const { SDKAppID } = app.globalData
+  setChatKitMarker(app)
+  const im = app.shell.im.create({ SDKAppID })
+  im.registerPlugin({ upload: app.shell.upload })
+  app.im = im
+  app.calling?.init(SDKAppID)
+}
 
-/** Registers offline push with the per-vendor channel settings. */
-export function registerPush(_app: App): void {}
+/** Ready announces itself on the bus as `isSDKReady`; a kick-out ends the login. Other IM events need nothing. */
+export function registerImEvents(app: App): void {
+  app.im?.on(IM_EVENT.SDK_READY, () => app.runtime.bus.emit('isSDKReady', { isSDKReady: true }))
+  app.im?.on(IM_EVENT.KICKED_OUT, () => onKickedOut(app))
+}
 
-/** A tap on an offline notification switches to the messages tab. */
+function errorText(err: unknown): string {
+  if (err && typeof err === 'object' && 'code' in err) return `${(err as ImError).code} ${(err as ImError).message}`
+  return String(err)
+}
+
+/**
+ * Logs the current user into the IM service. The user signature comes from the
+ * deployment's signer, which signs only for the user of the login token sent
+ * along; the signature lives in memory, never in storage. Failures reach the
+ * monitoring service only, and nothing is retried.
+ */
+export function imLogin(app: App): void {
+  const g = app.globalData
+  const userID = String(g.uid)
+  const failed = (error: string) => app.reportEvent('login', 'login-failed#error:' + error)
+  app.reportEvent('platform', 'platform-APP')
+  app.api(
+    'api/im/userSig',
+    '',
+    (res) => {
+      const userSig = res?.data?.userSig
+      if (!isOk(res) || typeof userSig !== 'string' || !userSig) return failed(String(res?.msg ?? ''))
+      // The user logged out, or another logged in, while the signature was on its way.
+      if (String(g.uid) !== userID) return
+      g.userInfo = { userSig, userID }
+      app.shell.storage.set('token', { expiresIn: app.shell.timers.now() + IM_TOKEN_RECORD_MS, userInfo: { userID } })
+      setChatKitMarker(app)
+      app.im?.login({ userID, userSig }).then(
+        () => app.reportEvent('login', 'login-success'),
+        (err) => failed(errorText(err)),
+      )
+      app.calling?.login(userID, userSig)
+    },
+    (err) => failed(err.errMsg),
+  )
+}
+
+/** The IM service ended this client's login (the user logged in elsewhere). */
+export function onKickedOut(app: App): void {
+  app.imLogout()
+  app.error('请重新登陆')
+  app.shell.timers.setTimeout(() => app.runtime.navigateTo(LOGIN_PAGE), 2000)
+  app.clear_login()
+}
+
+/** The push plugin's channel settings, from the per-vendor deployment settings. */
+export function offlinePushConfig(channels: Settings['pushChannels']): OfflinePushConfig {
+  const get = (vendor: string, key: string) => channels[vendor]?.[key] ?? ''
+  return {
+    huaweiBusinessID: get('huawei', 'businessID'),
+    xiaomiBusinessID: get('xiaomi', 'businessID'),
+    xiaomiAppID: get('xiaomi', 'appId'),
+    xiaomiAppKey: get('xiaomi', 'appKey'),
+    vivoBusinessID: get('vivo', 'businessID'),
+    oppoBusinessID: get('oppo', 'businessID'),
+    oppoAppKey: get('oppo', 'appKey'),
+    oppoAppSecret: get('oppo', 'appSecret'),
+    iosBusinessID: get('apple', 'businessID'),
+  }
+}
+
+/** Registers offline push with the IM client, logged in or not. */
+export function registerPush(app: App): void {
+  app.im?.registerPlugin({ offlinePush: { plugin: app.shell.push, config: offlinePushConfig(app.settings.pushChannels) } })
+}
+
+/** A tap on an offline notification switches to the messages tab; its sender fields are not used. */
 export function listenNotificationTaps(app: App): void {
-  app.shell.push.onNotificationTap(() => app.runtime.switchTab('/pages/TUI-Conversation/conversation/conversation'))
+  app.shell.push.onNotificationTap(() => app.runtime.switchTab(MESSAGES_TAB))
 }

@@ -250,7 +250,12 @@ export interface WeChatPort {
   share(card: ShareCard, success: () => void, fail: (err: ShellFailure) => void): void
   /** The user's consent to hand over the phone number, encrypted by WeChat. */
   getPhoneNumber(success: (grant: WeChatPhoneGrant) => void, fail: (err: ShellFailure) => void): void
-  getUserProfile(success: (profile: { nickName: string; avatarUrl: string }) => void, fail: (err: ShellFailure) => void): void
+  /** The user's WeChat profile; `desc` is the reason shown to the user. */
+  getUserProfile(
+    success: (profile: { nickName: string; avatarUrl: string }) => void,
+    fail: (err: ShellFailure) => void,
+    desc?: string,
+  ): void
 }
 
 /** An event of the one-key login sheet: the vendor's result code and, on success, the one-time token. */
@@ -263,8 +268,17 @@ export interface OneKeyEvent {
 }
 
 export interface OneKeyLoginPort {
-  /** Opens the authorisation sheet; every event of the sheet reaches `listener`. */
+  /** Hands the plugin its authorisation key; once per run, before any other use. */
+  setAuthKey(key: string): void
+  /** Prepares the sheet ahead of a login; `answer` gets the vendor's code ("600000": prepared). */
+  prepare(timeout: number, answer: (event: OneKeyEvent) => void): void
+  /**
+   * Opens the authorisation sheet; `options` holds `timeout` and the sheet's
+   * `uiConfig`. Token results (codes "600…") and sheet events ("700…") reach `listener`.
+   */
   login(options: Record<string, unknown>, listener: (event: OneKeyEvent) => void): void
+  /** Ticks or unticks the sheet's own consent box. */
+  setChecked(checked: boolean): void
   closeSheet(): void
 }
 
@@ -333,6 +347,31 @@ export interface CallingPort {
   call(userId: string, type: 'audio' | 'video'): void
 }
 
+/** The offline-push channel settings handed to the IM client with the push plugin. */
+export interface OfflinePushConfig {
+  huaweiBusinessID: string
+  xiaomiBusinessID: string
+  xiaomiAppID: string
+  xiaomiAppKey: string
+  vivoBusinessID: string
+  oppoBusinessID: string
+  oppoAppKey: string
+  oppoAppSecret: string
+  iosBusinessID: string
+}
+
+/** Plugins the IM client works with: chat files go through `upload`, offline push through `offlinePush`. */
+export interface ImPlugins {
+  upload?: UploadPort
+  offlinePush?: { plugin: PushPort; config: OfflinePushConfig }
+}
+
+/** What an IM call rejects with. */
+export interface ImError {
+  code: number
+  message: string
+}
+
 export interface ImEventHandler {
   (event: { name: string; data?: unknown }): void
 }
@@ -342,6 +381,7 @@ export const IM_EVENT = {
   SDK_READY: 'sdkStateReady',
   SDK_NOT_READY: 'sdkStateNotReady',
   KICKED_OUT: 'kickedOut',
+  NET_STATE_CHANGE: 'netStateChange',
   MESSAGE_RECEIVED: 'onMessageReceived',
   CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
 } as const
@@ -384,9 +424,11 @@ export interface ImConversation {
 
 /**
  * The cloud IM SDK as the client uses it. `create` answers the client for an
- * application id; calls answer with promises, as the SDK does.
+ * application id; calls answer with promises, as the SDK does, and reject
+ * with an `ImError`.
  */
 export interface ImClient {
+  registerPlugin(plugins: ImPlugins): void
   login(options: { userID: string; userSig: string }): Promise<void>
   logout(): Promise<void>
   on(eventName: string, handler: ImEventHandler): void

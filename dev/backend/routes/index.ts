@@ -3,9 +3,10 @@ import type { RouteModule } from '../core'
 import * as account from './account'
 import * as favourites from './favourites'
 import * as houses from './houses'
+import * as passport from './passport'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport]

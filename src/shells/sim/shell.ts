@@ -5,12 +5,8 @@ import type {
   AudioPlayer,
   AudioRecorder,
   DeviceInfo,
-  ImClient,
-  ImConversation,
-  ImConversationType,
-  ImCustomPayload,
-  ImEventHandler,
   ImMessage,
+  ImPlugins,
   MonitorEvent,
   ModalOptions,
   ModalResult,
@@ -29,6 +25,9 @@ import type {
   UploadResponse,
   WeChatPhoneGrant,
 } from '../../shell/ports'
+import { StandInCalling, StandInImClient, type ImTransport } from '../../../dev/im/client'
+import { inProcessTransport } from '../../../dev/im/inprocess'
+import { ImService } from '../../../dev/im/service'
 import { VirtualClock } from './clock'
 import { Script } from './script'
 
@@ -45,6 +44,8 @@ export interface SimShellOptions {
   platform?: DeviceInfo['platform']
   /** Whether the build carries the calling plugin. */
   calling?: boolean
+  /** The IM stand-in service the IM clients log in to; two apps of one test may share one. */
+  imService?: ImService
 }
 
 export interface SimRecords {
@@ -98,61 +99,58 @@ export class SimStorage {
   }
 }
 
-/** A small IM client that records its calls and keeps sent messages in memory. */
-class RecordingImClient implements ImClient {
-  private ready = false
-  private user = ''
-  private seq = 0
-  private handlers = new Map<string, ImEventHandler[]>()
-  private messages: ImMessage[] = []
-  constructor(private readonly records: SimRecords) {}
-  login(options: { userID: string; userSig: string }): Promise<void> {
+/** A client of the in-process IM stand-in that records what the app asked of it. */
+class SimImClient extends StandInImClient {
+  constructor(
+    transport: ImTransport,
+    SDKAppID: number,
+    private readonly records: SimRecords,
+  ) {
+    super(transport, SDKAppID)
+  }
+  override login(options: { userID: string; userSig: string }): Promise<void> {
     this.records.im.push({ call: 'login', args: options.userID })
-    this.user = options.userID
-    this.ready = true
-    return Promise.resolve()
+    return super.login(options)
   }
-  logout(): Promise<void> {
+  override logout(): Promise<void> {
     this.records.im.push({ call: 'logout' })
-    this.ready = false
-    return Promise.resolve()
+    return super.logout()
   }
-  on(name: string, handler: ImEventHandler): void {
-    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler])
+  override registerPlugin(plugins: ImPlugins): void {
+    this.records.im.push({ call: 'registerPlugin', args: Object.keys(plugins) })
+    super.registerPlugin(plugins)
   }
-  off(name: string, handler: ImEventHandler): void {
-    this.handlers.set(name, (this.handlers.get(name) ?? []).filter((h) => h !== handler))
-  }
-  isReady(): boolean {
-    return this.ready
-  }
-  private message(to: string, conversationType: ImConversationType, type: ImMessage['type'], payload: ImMessage['payload']): ImMessage {
-    return { ID: `m${++this.seq}`, conversationID: conversationType + to, conversationType, to, from: this.user, type, payload, time: 0, status: 'unSend' }
-  }
-  createTextMessage(o: { to: string; conversationType: ImConversationType; text: string }): ImMessage {
-    return this.message(o.to, o.conversationType, 'TIMTextElem', { text: o.text })
-  }
-  createCustomMessage(o: { to: string; conversationType: ImConversationType; payload: ImCustomPayload }): ImMessage {
-    return this.message(o.to, o.conversationType, 'TIMCustomElem', o.payload)
-  }
-  sendMessage(m: ImMessage): Promise<ImMessage> {
+  override sendMessage(m: ImMessage): Promise<ImMessage> {
     this.records.im.push({ call: 'sendMessage', args: m })
-    const sent = { ...m, status: 'success' as const }
-    this.messages.push(sent)
-    return Promise.resolve(sent)
+    return super.sendMessage(m)
   }
-  getConversationList(): Promise<ImConversation[]> {
-    return Promise.resolve([])
-  }
-  getMessageList(conversationID: string): Promise<ImMessage[]> {
-    return Promise.resolve(this.messages.filter((m) => m.conversationID === conversationID))
-  }
-  getTotalUnreadMessageCount(): number {
-    return 0
-  }
-  updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<void> {
+  override updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<void> {
     this.records.im.push({ call: 'updateMyProfile', args: profile })
-    return Promise.resolve()
+    return super.updateMyProfile(profile)
+  }
+}
+
+class SimCalling extends StandInCalling {
+  constructor(
+    transport: ImTransport,
+    private readonly records: SimRecords,
+  ) {
+    super(transport)
+  }
+  override init(id: number): void {
+    this.records.calling.push({ call: 'init', args: id })
+    super.init(id)
+  }
+  override login(userId: string, userSig: string): void {
+    this.records.calling.push({ call: 'login', args: userId })
+    super.login(userId, userSig)
+  }
+  override logout(): void {
+    this.records.calling.push({ call: 'logout' })
+    super.logout()
+  }
+  override call(userId: string, type: 'audio' | 'video'): void {
+    this.records.calling.push({ call: 'call', args: [userId, type] })
   }
 }
 
@@ -187,6 +185,8 @@ export class SimShell implements Shell {
     calling: [],
     vibrations: 0,
   }
+  /** The IM stand-in service this shell's IM clients and calling plugin talk to. */
+  readonly imService: ImService
   private consentAccepted: boolean
   private deviceInfo: DeviceInfo
 
@@ -196,7 +196,8 @@ export class SimShell implements Shell {
   ) {
     this.consentAccepted = options.consent ?? true
     this.deviceInfo = { ...DEFAULT_DEVICE, platform: options.platform ?? 'android' }
-    if (options.calling === false) this.calling = undefined
+    this.imService = options.imService ?? new ImService()
+    this.calling = options.calling === false ? undefined : new SimCalling(this.imTransport(), this.records)
   }
 
   private ask<T>(kind: string, args: unknown, ok: (v: T) => void, fail?: (e: ShellFailure) => void): void {
@@ -362,12 +363,22 @@ export class SimShell implements Shell {
     pay: (fields: PaymentFields, success, fail) => this.ask('wechatPay', fields, () => success(), fail),
     share: (card: ShareCard, success, fail) => this.ask('wechatShare', card, () => success(), fail),
     getPhoneNumber: (success, fail) => this.ask<WeChatPhoneGrant>('wechatPhone', null, success, fail),
-    getUserProfile: (success, fail) => this.ask<{ nickName: string; avatarUrl: string }>('wechatProfile', null, success, fail),
+    getUserProfile: (success, fail, desc) => this.ask<{ nickName: string; avatarUrl: string }>('wechatProfile', { desc }, success, fail),
   }
 
   /** One-key sheet events the test sends, as the vendor sheet would. */
   private oneKeyListener: ((e: OneKeyEvent) => void) | null = null
   readonly oneKey: Shell['oneKey'] = {
+    setAuthKey: (key) => void this.script.calls.push({ kind: 'oneKey:setAuthKey', args: key }),
+    // Prepared at once unless a test queued another answer.
+    prepare: (timeout, answer) => {
+      if (this.script.hasQueued('oneKey:prepare')) this.ask<OneKeyEvent>('oneKey:prepare', { timeout }, answer)
+      else {
+        this.script.calls.push({ kind: 'oneKey:prepare', args: { timeout } })
+        this.clock.setTimeout(() => answer({ code: '600000', msg: '加速成功' }), 0)
+      }
+    },
+    setChecked: (checked) => void this.script.calls.push({ kind: 'oneKey:setChecked', args: checked }),
     login: (options, listener) => {
       this.script.calls.push({ kind: 'oneKey:login', args: options })
       this.oneKeyListener = listener
@@ -384,8 +395,12 @@ export class SimShell implements Shell {
   readonly im: Shell['im'] = {
     create: (o) => {
       this.records.im.push({ call: 'create', args: o })
-      return new RecordingImClient(this.records)
+      return new SimImClient(this.imTransport(), o.SDKAppID, this.records)
     },
+  }
+
+  private imTransport(): ImTransport {
+    return inProcessTransport(this.imService, (fn) => this.clock.setTimeout(fn, 0))
   }
 
   private notificationTap: ((payload: unknown) => void) | null = null
@@ -404,12 +419,7 @@ export class SimShell implements Shell {
     this.notificationTap?.(payload)
   }
 
-  calling: Shell['calling'] = {
-    init: (id) => void this.records.calling.push({ call: 'init', args: id }),
-    login: (userId) => void this.records.calling.push({ call: 'login', args: userId }),
-    logout: () => void this.records.calling.push({ call: 'logout' }),
-    call: (userId, type) => void this.records.calling.push({ call: 'call', args: [userId, type] }),
-  }
+  calling: Shell['calling']
 
   readonly monitor: Shell['monitor'] = {
     create: (o) => {

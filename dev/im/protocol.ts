@@ -1,0 +1,54 @@
+// The wire protocol between an IM client and the IM stand-in service. The client
+// sends requests, the service answers each by its id and pushes events; the same
+// frames travel in-process (headless tests) and as WebSocket text (browser).
+//
+// A new IM operation is a new `op` name with a handler in the service and a
+// method on the client; the frames themselves never change.
+
+import type { ImError } from '../../src/shell/ports'
+
+export interface ImRequestFrame {
+  id: number
+  op: string
+  args?: unknown
+}
+
+export interface ImReplyFrame {
+  id: number
+  ok: boolean
+  data?: unknown
+  error?: ImError
+}
+
+export interface ImEventFrame {
+  event: string
+  data?: unknown
+}
+
+export type ImServerFrame = ImReplyFrame | ImEventFrame
+
+export function isEventFrame(frame: ImServerFrame): frame is ImEventFrame {
+  return 'event' in frame
+}
+
+/** The stand-in's error codes, shaped after the cloud service's. */
+export const IM_ERROR = {
+  NETWORK: 2800,
+  BAD_REQUEST: 6017,
+  NOT_LOGGED_IN: 6014,
+  UNKNOWN_OP: 6013,
+  SIG_EXPIRED: 70001,
+  SIG_INVALID: 70003,
+  SIG_MISMATCH: 70013,
+  APP_MISMATCH: 70020,
+  GROUP_NOT_FOUND: 10010,
+} as const
+
+/** Arguments of the login operation (the IM client and the calling plugin). */
+export interface ImLoginArgs {
+  SDKAppID: number
+  userID: string
+  userSig: string
+  /** Which side logs in: the IM client itself, or the calling plugin beside it. */
+  plugin?: 'im' | 'calling'
+}
