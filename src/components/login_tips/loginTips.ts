@@ -1,0 +1,74 @@
+// The login prompt: the WeChat phone-number login. It draws nothing of its own
+// (its dialog is the shell's); a host hands it the result of a WeChat
+// phone-number authorisation and hears `loginback` after a login.
+
+import type { App } from '../../app/app'
+import { imLogin } from '../../app/im'
+import { isOk } from '../../app/request'
+import type { StoragePort, WeChatPhoneGrant } from '../../shell/ports'
+
+/** A phone-number authorisation as the platform delivers it; no `encryptedData` means declined. */
+export interface PhoneGrantEvent {
+  detail?: Partial<WeChatPhoneGrant>
+}
+
+/** The inviter's uid that the home tab stored for the login pages; empty when none. */
+export function storedInviter(storage: StoragePort): string {
+  const value = storage.get('invite_uid')
+  return value == null ? '' : String(value)
+}
+
+export class LoginTips {
+  /** Read when the host page is built; the key is never removed. */
+  readonly invite_uid: string
+
+  constructor(
+    private readonly app: App,
+    /** The host's `loginback` listener. */
+    private readonly onLoginback: (text: string) => void,
+  ) {
+    this.invite_uid = storedInviter(app.shell.storage)
+  }
+
+  wxPhoneLogin(event: PhoneGrantEvent): void {
+    const app = this.app
+    const detail = event?.detail ?? {}
+    if (!detail.encryptedData) {
+      app.runtime.navigateTo('/pages-user/login_sms')
+      return
+    }
+    const record = {
+      encryptedData: detail.encryptedData,
+      iv: detail.iv ?? '',
+      login_code: '',
+      invite_uid: this.invite_uid,
+      nickname: '',
+      profile: '',
+    }
+    app.shell.ui.showModal({ title: '温馨提示', content: '是否授权微信登陆', showCancel: true }, (answer) => {
+      if (!answer.confirm) return this.send(record, 0)
+      // A refused profile ends the login without a word.
+      app.shell.wechat.getUserProfile(
+        (profile) => {
+          record.nickname = profile.nickName
+          this.send(record, 1000)
+        },
+        () => {},
+        '获取个人信息',
+      )
+    })
+  }
+
+  private send(record: Record<string, string>, imLoginDelay: number): void {
+    const app = this.app
+    app.api('api/passport/wxPhoneLogin', record, (res) => {
+      if (!isOk(res)) return app.error(res?.msg)
+      app.globalData.set_login(res)
+      if (imLoginDelay > 0) app.shell.timers.setTimeout(() => imLogin(app), imLoginDelay)
+      else imLogin(app)
+      const text = 'loginback'
+      this.onLoginback(text)
+      app.runtime.bus.emit('loginback', text)
+    })
+  }
+}
