@@ -33,6 +33,18 @@ describe('tab bar and routing', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('shows the text badge on "消息" and the colours a page sets on the bar', async () => {
+    const { page } = await openApp('#/pages/publish/index')
+    const chrome = (code: string) => page.evaluate((c) => new Function('chrome', c)((window as any).velamo.shell.chrome), code) // eslint-disable-line @typescript-eslint/no-explicit-any
+    await chrome('chrome.setTabBadge(3, "12")')
+    await expect.poll(() => page.locator('.tabbar .tab[data-tab="3"] .van-badge').innerText()).toBe('12')
+    await chrome('chrome.setTabBarStyle({ color: "#cccccc", selectedColor: "#eee", backgroundColor: "#333", borderStyle: "white" })')
+    await expect.poll(() => page.locator('.tabbar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(51, 51, 51)')
+    expect(await page.locator('.tabbar .tab.active').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(238, 238, 238)')
+    await chrome('chrome.setTabBadge(3, null)')
+    await expect.poll(() => page.locator('.tabbar .van-badge').count()).toBe(0)
+  })
+
   it('keeps a tab page mounted, with its view state, across switches', async () => {
     const { page } = await openApp('#/pages/user/index')
     const user = page.locator('.velamo-page[data-route="/pages/user/index"]')

@@ -81,4 +81,18 @@ describe('web upload and download', () => {
     const path = 'ok' in got ? got.ok.tempFilePath : ''
     expect(await files.get(path)!.blob.text()).toMatch(/^<svg /)
   })
+
+  it('reports nothing after an abort', async () => {
+    server.backend.answer('api/test/slowfile', { ret: 1000, msg: '' }, { delay: 200, times: 1 })
+    const calls: string[] = []
+    const task = createDownload(new FileRegistry()).downloadFile(
+      { url: server.origin + '/api/test/slowfile', timeout: 60000 },
+      () => calls.push('progress'),
+      () => calls.push('success'),
+      () => calls.push('fail'),
+    )
+    task.abort()
+    await new Promise((r) => setTimeout(r, 300))
+    expect(calls).toEqual([])
+  })
 })
