@@ -82,7 +82,7 @@ export default definePage({
   }),
 
   onLoad() {
-    this.markers = sampleMarkers(this.$app.settings.staticUrl + 'velamo/static/public/logo.png')
+    this.markers = sampleMarkers(this.$app.settings.staticUrl + 'logo.svg')
     this.$shell.location.getLocation(
       (pos) => {
         this.me = pos
