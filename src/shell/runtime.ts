@@ -198,14 +198,15 @@ export class PageRuntime {
 
   private create(entry: PageEntry, query: Query, def: PageDefinition): PageRecord {
     const runtime = this
-    const record = {
+    // Reactive from the start: a title set from page code must reach the views.
+    const record = shallowReactive({
       id: this.nextId++,
       route: entry.route,
       query: { ...query },
       entry,
       title: entry.title,
       visible: false,
-    } as PageRecord
+    } as PageRecord)
     const context: PageContext = {
       $app: markRaw(this.app),
       $shell: markRaw(this.shell),
@@ -232,7 +233,7 @@ export class PageRuntime {
     }
     record.instance = instance
     this.definitions.set(instance, def)
-    return shallowReactive(record)
+    return record
   }
 
   private definitions = new WeakMap<PageInstance, PageDefinition>()

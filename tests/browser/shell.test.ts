@@ -86,6 +86,13 @@ describe('tab bar and routing', () => {
     expect(await hashOf(page)).toBe('#/pages/publish/index')
   })
 
+  it('shows a title the page sets at run time', async () => {
+    const { page } = await openApp('#/pages-user/setting')
+    await page.evaluate(() => (window as any).velamo.runtime.current.instance.$setTitle('新的标题')) // eslint-disable-line @typescript-eslint/no-explicit-any
+    await expect.poll(() => titleText(page)).toBe('新的标题')
+    expect(await page.title()).toBe('新的标题')
+  })
+
   it('keeps the route and its query across a reload', async () => {
     const { page } = await openApp('#/pages/user/index')
     await navigate(page, 'navigateTo', '/pages-user/setting?from=a%20b')
