@@ -1,0 +1,212 @@
+// The home tab and the search: home data, the update record, keyword hits with
+// highlight markup, a project with its listings, and what the home tab's cards,
+// tiles and buttons open (listing and project details, goods, agency services).
+
+import type { Backend, BackendRequest, HandlerContext } from '../core'
+import { createBanners, createProjects, createUpdateRecord, NEWS, type Project } from '../data/home'
+import { createListings, listingCard, type Listing } from '../data/listings'
+import { favouriteKey } from '../seed'
+
+const PAGE_SIZE = 20
+
+/** The rows of page `page` (from 1; a missing or bad page counts as 1). */
+function pageOf<T>(rows: T[], page: string | undefined): T[] {
+  const n = Math.max(1, Math.floor(Number(page)) || 1)
+  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** The text as HTML with every occurrence of `key` marked the way the client highlights it. */
+export function highlight(text: string, key: string): string {
+  if (!key) return escapeHtml(text)
+  return text
+    .split(key)
+    .map(escapeHtml)
+    .join(`<span style="color:#ff6a00">${escapeHtml(key)}</span>`)
+}
+
+function isFavourite(ctx: HandlerContext, req: BackendRequest, id: number): boolean {
+  const user = ctx.user(req)
+  return !!user && ctx.seed.favourites.has(favouriteKey(user.uid, 1, id))
+}
+
+/** The update record: forced when the stand-in runs with VELAMO_STANDIN_FORCE_UPDATE=1. */
+function updateRecord() {
+  return createUpdateRecord(process.env.VELAMO_STANDIN_FORCE_UPDATE === '1')
+}
+
+type KeywordField = 'title' | 'introduce' | 'kaifashang_name' | 'tese' | 'peitaosheshi'
+
+/** The first field of a project or listing that holds the key, in the order the search tries them. */
+function matchedField(texts: [KeywordField, string | string[]][], key: string): KeywordField | null {
+  for (const [field, value] of texts) {
+    if ((Array.isArray(value) ? value : [value]).some((t) => t.includes(key))) return field
+  }
+  return null
+}
+
+function keywordHits(projects: Project[], listings: Listing[], key: string) {
+  const onSale = (p: Project) => listings.filter((l) => l.loupan_id === p.id).length
+  const hits = []
+  for (const p of projects) {
+    const field = matchedField(
+      [
+        ['title', p.name],
+        ['introduce', p.introduce],
+        ['kaifashang_name', p.kaifashang_name],
+        ['tese', p.tese],
+        ['peitaosheshi', p.peitaosheshi],
+      ],
+      key,
+    )
+    if (!field) continue
+    hits.push({
+      id: p.id,
+      type: 'loupan',
+      field,
+      name: highlight(p.name, key),
+      title: highlight(p.name, key),
+      introduce: highlight(p.introduce, key),
+      kaifashang_name: highlight(p.kaifashang_name, key),
+      jiedao: highlight(p.jiedao, key),
+      tese: p.tese.map((t) => highlight(t, key)),
+      peitaosheshi: highlight(p.peitaosheshi, key),
+      shuliang: onSale(p),
+    })
+  }
+  for (const l of listings) {
+    const field = matchedField([['title', l.title], ['tese', l.tese]], key)
+    const p = projects.find((x) => x.id === l.loupan_id)
+    if (!field || !p) continue
+    // A listing hit leads to its project's page, which lists it.
+    hits.push({
+      id: p.id,
+      type: 'house',
+      field,
+      name: highlight(p.name, key),
+      title: highlight(l.title, key),
+      introduce: '',
+      kaifashang_name: '',
+      jiedao: highlight(`${l.district} ${l.street}`, key),
+      tese: l.tese.map((t) => highlight(t, key)),
+      peitaosheshi: '',
+      shuliang: onSale(p),
+    })
+  }
+  return hits
+}
+
+const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> = {
+  '3': [
+    { cat_id: 31, cat_name: '家具' },
+    { cat_id: 32, cat_name: '家电' },
+    { cat_id: 33, cat_name: '灯具' },
+  ],
+  '4': [
+    { cat_id: 41, cat_name: '日常保洁' },
+    { cat_id: 42, cat_name: '深度保洁' },
+    { cat_id: 43, cat_name: '搬家' },
+  ],
+  '5': [
+    { cat_id: 51, cat_name: '全屋设计' },
+    { cat_id: 52, cat_name: '局部翻新' },
+  ],
+  '7': [{ cat_id: 71, cat_name: '委托公证' }],
+  '8': [{ cat_id: 81, cat_name: '房产评估' }],
+}
+
+const GOODS_NAMES: Record<string, string[]> = {
+  '3': ['北欧实木餐桌', '三人布艺沙发', '智能马桶盖', '滚筒洗衣机10公斤', '吸顶灯客厅款'],
+  '4': ['日常保洁3小时', '新房开荒保洁', '油烟机深度清洗', '同城搬家小面包车'],
+  '5': ['90㎡全屋设计方案', '厨卫局部翻新', '墙面刷新'],
+  '7': ['房屋买卖委托公证', '继承公证咨询'],
+  '8': ['二手房价值评估', '抵押评估报告'],
+}
+
+export function register(backend: Backend): void {
+  const staticUrl = backend.seed.staticUrl
+  const listings = createListings(staticUrl)
+  const projects = createProjects(staticUrl, listings)
+
+  backend.on('api/home/getHome', (_req, ctx) => ctx.ok({ lunbo2: createBanners(staticUrl), kuaibao: NEWS }))
+
+  backend.on('api/home/queryUpdate', (_req, ctx) => ctx.ok(updateRecord()))
+
+  backend.on('api/houseLoupan/getHouseKeywordList', (req, ctx) => {
+    const key = (req.query.search_key ?? '').trim()
+    if (!key) return ctx.ok([])
+    return ctx.ok(pageOf(keywordHits(projects, listings, key), req.query.page))
+  })
+
+  // A project and, page by page, its listings whose title holds `key_text`.
+  backend.on('api/houseLoupan/getLoupanOrhouse', (req, ctx) => {
+    const id = Number(req.query.loupan_id) || 0
+    const key = req.query.key_text ?? ''
+    const project = projects.find((p) => p.id === id)
+    const rows = listings.filter((l) => (!id || l.loupan_id === id) && (!key || l.title.includes(key) || l.loupan_name.includes(key)))
+    const loupan = project && {
+      id: project.id,
+      cover: project.cover,
+      name: project.name,
+      tese: project.tese,
+      city_area: project.city_area,
+      cankao_zongjia: project.cankao_zongjia,
+      cankao_danjia: project.cankao_danjia,
+    }
+    return ctx.ok({ loupan: loupan ?? null, house: pageOf(rows, req.query.page).map((l) => listingCard(l, isFavourite(ctx, req, l.id))) })
+  })
+
+  backend.on('api/houseLoupan/getDetails', (req, ctx) => {
+    const l = listings.find((x) => String(x.id) === req.query.id)
+    if (!l) return ctx.fail('房源不存在或已下架')
+    return ctx.ok({
+      ...listingCard(l, isFavourite(ctx, req, l.id)),
+      uid: l.uid,
+      address: l.address,
+      louceng: l.louceng,
+      zonglouceng: l.zonglouceng,
+      houseimg: [{ img_url: l.cover, img_type: 1 }],
+    })
+  })
+
+  backend.on('api/houseLoupan/getLoupanDetails', (req, ctx) => {
+    const p = projects.find((x) => String(x.id) === req.query.id)
+    if (!p) return ctx.fail('楼盘不存在')
+    return ctx.ok({ ...p, loupanimg: [{ img_url: p.cover }], is_collect: 0 })
+  })
+
+  backend.on('api/common/GetGoodsCategorys', (req, ctx) =>
+    ctx.ok((GOODS_CATEGORIES[req.query.parent_id] ?? []).map((c) => ({ ...c, erji: [] }))),
+  )
+
+  backend.on('api/Common/getGoodsList', (req, ctx) => {
+    const role = req.query.supplier_cate_id ?? ''
+    const rows = (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
+      goods_id: Number(role) * 100 + i + 1,
+      cover: `${staticUrl}goods/${(i % 4) + 1}.svg`,
+      goods_name,
+      grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
+      juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
+      shop_price: [1299, 2599, 199, 3299, 159][i % 5],
+      cpbq: '上门服务,准时达',
+    }))
+    return ctx.ok(pageOf(rows, req.query.page))
+  })
+
+  backend.on('api/home/getDaibanGoodsList', (req, ctx) => {
+    const services = ['二手房过户代办', '商贷转公积金代办', '房产证加名代办', '新房网签代办', '抵押解押代办']
+    const rows = services.map((title, i) => ({
+      goods_id: 900 + i,
+      cover: `${staticUrl}goods/${(i % 4) + 1}.svg`,
+      title,
+      supplier_name: ['鹭岛房产代办', '厦门安居代办中心'][i % 2],
+      grade: i % 2 ? 4.8 : 0,
+      juli: i % 2 ? `${(0.8 + i).toFixed(1)}km` : '',
+      shop_price: [1800, 2500, 800, 1200, 1500][i],
+    }))
+    return ctx.ok({ list: pageOf(rows, req.query.page) })
+  })
+}

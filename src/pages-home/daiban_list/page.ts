@@ -1,0 +1,49 @@
+// The platform's agency services, page by page, near the user's position.
+
+import { markRaw } from 'vue'
+import { Pager } from '../../components/paging'
+import { definePage } from '../../shell/page'
+
+export interface AgencyService {
+  goods_id: number | string
+  cover: string
+  title: string
+  supplier_name?: string
+  grade?: number | string
+  juli?: string
+  shop_price?: number | string
+}
+
+export default definePage({
+  state: () => ({
+    pagenum: 1,
+    more_data: true,
+    list: [] as AgencyService[],
+    pager: null as Pager<AgencyService> | null,
+  }),
+
+  onLoad() {
+    const app = this.$app
+    // The refresh answers later; this load sends the position held before it.
+    app.getjwd()
+    this.pager = markRaw(
+      new Pager<AgencyService>({
+        app,
+        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
+        rowsKey: 'list',
+        request: (page, answer, fail) =>
+          app.api(
+            'api/home/getDaibanGoodsList',
+            { page, key_text: '', latitude: app.globalData.latitude, longitude: app.globalData.longitude },
+            answer,
+            fail,
+          ),
+      }),
+    )
+    this.pager.next()
+  },
+
+  onReachBottom() {
+    this.pager?.next()
+  },
+})

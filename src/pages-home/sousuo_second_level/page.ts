@@ -1,0 +1,106 @@
+// The search hit page: one project and, page by page, the listings on sale
+// that go with it; its own box searches again within the same project.
+
+import { markRaw } from 'vue'
+import { isOk, type ApiEnvelope } from '../../app/request'
+import { Pager } from '../../components/paging'
+import { definePage } from '../../shell/page'
+import { buildRoute } from '../../shell/route'
+import type { HouseCard } from '../house_list/card'
+
+export interface ProjectListItem {
+  id: number | string
+  cover: string
+  name: string
+  tese?: string[]
+  city_area?: string
+  cankao_zongjia?: number | string
+  cankao_danjia?: number | string
+}
+
+export default definePage({
+  state: () => ({
+    loupan_id: 0 as number | string,
+    key_text: '',
+    pagenum: 1,
+    more_data: true,
+    list: [] as HouseCard[],
+    loupan: null as ProjectListItem | null,
+    pager: null as Pager<HouseCard> | null,
+  }),
+
+  onLoad(query) {
+    const app = this.$app
+    this.loupan_id = query.id || 0
+    this.key_text = query.name ?? ''
+    this.pager = markRaw(
+      new Pager<HouseCard>({
+        app,
+        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
+        rowsKey: 'list',
+        request: (page, answer, fail) =>
+          app.api('api/houseLoupan/getLoupanOrhouse', { loupan_id: this.loupan_id, page, key_text: this.key_text }, answer, fail),
+        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data?.house) ? res.data.house : []),
+        // The project card follows the latest page.
+        loaded: (res) => {
+          this.loupan = res.data?.loupan && typeof res.data.loupan === 'object' ? res.data.loupan : null
+        },
+      }),
+    )
+    this.sousuo()
+  },
+
+  onReachBottom() {
+    this.pager?.next()
+  },
+
+  methods: {
+    /** A new search from page 1; an empty text is searched too. */
+    sousuo() {
+      this.pager?.reload()
+    },
+
+    input_change(text: string) {
+      this.key_text = text
+      this.sousuo()
+    },
+
+    /** "取消": empties the box and the list, without a request. */
+    cancel() {
+      this.key_text = ''
+      this.pager?.restart()
+    },
+
+    go_loupan() {
+      if (this.loupan) this.$runtime.navigateTo(buildRoute('/pages-home/loupan_details', { id: this.loupan.id }))
+    },
+
+    go_details(item: HouseCard) {
+      this.$runtime.navigateTo(buildRoute('/pages-home/house_details', { id: item.id }))
+    },
+
+    /** Flips the heart at once; a refusal or a lost request puts it back. */
+    collect(item: HouseCard) {
+      const before = item.is_collect
+      const now = Number(before) === 1 ? 0 : 1
+      item.is_collect = now
+      const undo = () => {
+        item.is_collect = before
+      }
+      this.$app.api(
+        'api/user/favorite',
+        { link_id: item.id, title: item.title, type: 1 },
+        (res) => {
+          if (!isOk(res)) {
+            undo()
+            this.$app.tips(String(res?.msg ?? ''))
+            return
+          }
+          if (now === 1) this.$app.success('收藏成功')
+          else this.$app.tips('取消收藏')
+        },
+        undo,
+      )
+    },
+  },
+})

@@ -1,0 +1,261 @@
+// The home tab: banners, the news ticker, the entry buttons and service tiles,
+// and a listing feed in four tabs, each keeping its own pages and rows. On every
+// show it probes the login and checks for an update; a load without a network
+// shows a notice and polls until a network comes back.
+
+import { markRaw } from 'vue'
+import { isOk, type ApiEnvelope } from '../../../app/request'
+import { Pager } from '../../../components/paging'
+import { definePage } from '../../../shell/page'
+import type { PickedPlace, TimerId } from '../../../shell/ports'
+import { isTabRoute } from '../../../shell/registry'
+import { buildRoute, parseRoute } from '../../../shell/route'
+import type { HouseListItem } from './cards'
+import { updateMethods, updateState } from './update'
+
+export const HOME_ROUTE = '/pages/home/home'
+export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
+
+/** The listing tabs and the `cate_id` each asks for ("推荐" asks for every kind). */
+export const FLOW_TABS = [
+  { title: '推荐', cate_id: 0 },
+  { title: '新房', cate_id: 3 },
+  { title: '二手房', cate_id: 1 },
+  { title: '租房', cate_id: 2 },
+] as const
+
+export const MAIN_BUTTONS = [
+  { text: '新房', url: '/pages-home/house_list?type=3', icon: 'wap-home-o' },
+  { text: '二手房', url: '/pages-home/house_list?type=1', icon: 'home-o' },
+  { text: '房产\n代办', url: '/pages-home/daiban_list', icon: 'todo-list-o', centre: true },
+  { text: '租房', url: '/pages-home/house_list?type=2', icon: 'hotel-o' },
+  { text: '求租求购', url: '/pages-home/qiugou_list', icon: 'search' },
+] as const
+
+export const SERVICE_TILES = [
+  { text: '房币商城', url: '/pages-gongyong/product_list?sp_type=3', icon: 'gold-coin-o' },
+  { text: '家政服务', url: '/pages-gongyong/product_list?sp_type=4', icon: 'service-o' },
+  { text: '装修设计', url: '/pages-gongyong/product_list?sp_type=5', icon: 'brush-o' },
+  { text: '评估咨询', url: '/pages-gongyong/product_list?sp_type=8', icon: 'balance-o' },
+  { text: '公证委托', url: '/pages-gongyong/product_list?sp_type=7', icon: 'certificate' },
+] as const
+
+/** The place picker opens here, the served city's fixed point. */
+export const PICKER_CENTRE = { latitude: 24.512969, longitude: 118.147091 }
+
+export const NETWORK_POLL_MS = 1000
+const CARD_ROW_PX = 268
+const AREA_BASE_PX = 180
+
+export interface FlowTab {
+  /** Page of the next request, from 1. */
+  pagenum: number
+  /** True while more pages may follow. */
+  more_data: boolean
+  list: HouseListItem[]
+}
+
+export interface Banner {
+  img_url: string
+  link_url: string
+}
+
+export interface NewsItem {
+  title: string
+  create_time: string
+}
+
+/** The listing area's height for a tab holding `n` cards, two to a row. */
+export function areaHeight(n: number): number {
+  return CARD_ROW_PX * Math.ceil(n / 2) + AREA_BASE_PX
+}
+
+/** The location control's text. */
+export function placeLabel(name: string): string {
+  return name ? [...name].slice(0, 4).join('') + '.' : '选择位置'
+}
+
+const def = definePage({
+  state: () => ({
+    flow_current: 0,
+    now_cate_id: 0,
+    flows: FLOW_TABS.map((): FlowTab => ({ pagenum: 1, more_data: true, list: [] })),
+    height: 2000,
+    lunbo2: [] as Banner[],
+    kuaibao: [] as NewsItem[],
+    swiperbanner_current: 0,
+    wangluo: true,
+    dingweidizhi: '',
+    latitude: 0,
+    longitude: 0,
+    x: 315,
+    y: 510,
+    ...updateState(),
+    /** One pager per listing tab. */
+    pagers: [] as Pager<HouseListItem>[],
+    poll: null as TimerId | null,
+    drag: { lastX: 0, lastY: 0, moved: false, active: false },
+  }),
+
+  onLoad(query) {
+    const app = this.$app
+    const g = app.globalData
+    this.dingweidizhi = g.dingweidizhi
+    this.latitude = g.latitude
+    this.longitude = g.longitude
+    this.pagers = FLOW_TABS.map((tab, i) =>
+      markRaw(
+        new Pager<HouseListItem>({
+          app,
+          state: () => this.flows[i] as unknown as FlowTab & Record<string, unknown>,
+          rowsKey: 'list',
+          request: (page, answer, fail) => app.api('api/houseLoupan/getHouseList', { cate_id: tab.cate_id, page, key_text: '' }, answer, fail),
+          rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? res.data : []),
+          loaded: () => this.auto_height(),
+        }),
+      ),
+    )
+
+    app.get_peizhi()
+    if (query.invite_uid) this.$shell.storage.set('invite_uid', query.invite_uid)
+    this.get_list()
+    this.get_home()
+    this.wangluo = g.wangluo
+    if (!this.wangluo) this.poll = this.$shell.timers.setInterval(() => this.getwangluo(), NETWORK_POLL_MS)
+  },
+
+  onShow() {
+    this.$app.api('api/home/isToken', '', () => {})
+    this.get_Update()
+  },
+
+  onUnload() {
+    this.stop_poll()
+  },
+
+  onReachBottom() {
+    this.get_list()
+  },
+
+  methods: {
+    ...updateMethods,
+
+    /** The next page of the shown tab; refused while one is under way or the tab has ended. */
+    get_list() {
+      this.pagers[this.flow_current]?.next()
+    },
+
+    get_home() {
+      this.$app.api('api/home/getHome', '', (res) => {
+        if (!isOk(res)) {
+          this.$shell.ui.showToast({ title: String(res?.msg ?? ''), icon: 'error', duration: 2000 })
+          return
+        }
+        this.lunbo2 = Array.isArray(res.data?.lunbo2) ? res.data.lunbo2 : []
+        this.kuaibao = Array.isArray(res.data?.kuaibao) ? res.data.kuaibao : []
+      })
+    },
+
+    /** The tab change, whether from a title tap or a swipe. */
+    go_flow_swiper(index: number) {
+      if (index < 0 || index >= FLOW_TABS.length) return
+      this.flow_current = index
+      this.now_cate_id = index
+      if (!this.flows[index].list.length) this.get_list()
+      this.auto_height()
+    },
+
+    auto_height() {
+      this.height = areaHeight(this.flows[this.flow_current].list.length)
+    },
+
+    banner_change(index: number) {
+      this.swiperbanner_current = index
+    },
+
+    /** Tab routes are switched to (a switch carries no query); every other route is pushed. */
+    open(url: string) {
+      if (!url) return
+      if (isTabRoute(parseRoute(url).path)) this.$runtime.switchTab(url)
+      else this.$runtime.navigateTo(url)
+    },
+
+    go_details(item: HouseListItem) {
+      this.open(buildRoute('/pages-home/house_details', { id: item.id }))
+    },
+
+    show_video(url: string) {
+      this.open(buildRoute('/pages-publish/show_video', { video_url: url }))
+    },
+
+    go_search() {
+      this.open('/pages-home/sousuo')
+    },
+
+    go_city() {
+      this.open('/pages-home/city_list')
+    },
+
+    chooseLocation() {
+      this.$shell.location.chooseLocation(
+        PICKER_CENTRE,
+        (place: PickedPlace) => {
+          const g = this.$app.globalData
+          this.dingweidizhi = g.dingweidizhi = place.name
+          this.latitude = g.latitude = place.latitude
+          this.longitude = g.longitude = place.longitude
+        },
+        () => {},
+      )
+    },
+
+    // The floating customer-service button follows the finger; a touch that
+    // did not move is a tap and opens the chat.
+    touch_start(clientX: number, clientY: number) {
+      this.drag = { lastX: clientX, lastY: clientY, moved: false, active: true }
+    },
+
+    touch_move(clientX: number, clientY: number) {
+      if (!this.drag.active) return
+      const dx = clientX - this.drag.lastX
+      const dy = clientY - this.drag.lastY
+      if (!dx && !dy) return
+      this.x += dx
+      this.y += dy
+      this.drag = { lastX: clientX, lastY: clientY, moved: true, active: true }
+    },
+
+    touch_end() {
+      const tapped = this.drag.active && !this.drag.moved
+      this.drag = { ...this.drag, active: false }
+      if (tapped) this.open(CUSTOMER_SERVICE_CHAT)
+    },
+
+    getwangluo() {
+      this.$shell.network.getNetworkType((type) => {
+        // An answer to a tick from before the poll stopped.
+        if (this.poll == null) return
+        const g = this.$app.globalData
+        if (type === 'none') {
+          g.wangluo = this.wangluo = false
+          return
+        }
+        g.wangluo = this.wangluo = true
+        this.stop_poll()
+        this.$runtime.reLaunch(HOME_ROUTE)
+      })
+    },
+
+    stop_poll() {
+      if (this.poll != null) this.$shell.timers.clearInterval(this.poll)
+      this.poll = null
+    },
+
+    /** "点击页面刷新": a fresh home tab. */
+    refresh() {
+      this.$runtime.reLaunch(HOME_ROUTE)
+    },
+  },
+})
+
+export default def

@@ -1,0 +1,102 @@
+// The home tab with the stand-in's seed data, its listing tabs and paging, and
+// a keyword search down to the hit page.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import type { Backend } from '../../dev/backend/core'
+import { currentRoute, openApp, titleText } from './support'
+
+const LIST = 'api/houseLoupan/getHouseList'
+
+function listPages(backend: Backend): string[] {
+  return backend.requestsTo(LIST).map((e) => {
+    const q = Object.fromEntries(e.pairs)
+    return `${q.cate_id}/${q.page}`
+  })
+}
+
+/** The cards of the listing tab shown. */
+function shownCards(page: Page) {
+  return page.locator('.velamo-page.is-current [role=tabpanel][aria-hidden="false"] .home-card')
+}
+
+async function scrollToBottom(page: Page) {
+  await page.locator('.velamo-page.is-current').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+describe('home tab', () => {
+  it('shows the seed data, changes tabs and loads page 2 of a tab when scrolled to the bottom', async () => {
+    const { page, backend, pageErrors } = await openApp()
+    const home = page.locator('.velamo-page.is-current')
+
+    await expect.poll(() => home.locator('.home-banner').count()).toBe(4)
+    await expect
+      .poll(() => home.locator('.home-banner').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true)
+    await expect.poll(() => home.locator('.home-dots i').count()).toBe(4)
+    await expect.poll(() => home.locator('.home-ticker').innerText()).toContain('厦门岛内二手房成交量连续三个月回升')
+    expect(await home.locator('.home-buttons a').allInnerTexts()).toEqual(['新房', '二手房', '房产\n代办', '租房', '求租求购'])
+    expect(await home.locator('.home-tiles a').allInnerTexts()).toEqual(['房币商城', '家政服务', '装修设计', '评估咨询', '公证委托'])
+    expect(await home.locator('.home-flows .van-tab').allInnerTexts()).toEqual(['推荐', '新房', '二手房', '租房'])
+    expect(await home.locator('.home-place').innerText()).toBe('选择位置')
+
+    await expect.poll(() => shownCards(page).count()).toBe(20)
+    expect(listPages(backend)).toEqual(['0/1'])
+
+    await home.locator('.home-flows .van-tab', { hasText: '二手房' }).click()
+    await expect.poll(() => shownCards(page).count()).toBe(20)
+    expect(listPages(backend)).toEqual(['0/1', '1/1'])
+    await expect.poll(() => shownCards(page).first().innerText()).toMatch(/元\/m²/)
+    expect(await shownCards(page).first().locator('.home-card-corner').innerText()).toBe('个人')
+
+    await scrollToBottom(page)
+    await expect.poll(() => shownCards(page).count()).toBe(40)
+    expect(listPages(backend)).toEqual(['0/1', '1/1', '1/2'])
+
+    // Back on "推荐": its own rows, no request.
+    await home.locator('.home-flows .van-tab', { hasText: '推荐' }).click()
+    await expect.poll(() => shownCards(page).count()).toBe(20)
+    expect(listPages(backend)).toEqual(['0/1', '1/1', '1/2'])
+
+    // A card opens the listing's details.
+    await shownCards(page).first().locator('.home-card-body').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_details')
+    await expect.poll(() => page.locator('.velamo-page.is-current .house-main h1').count()).toBe(1)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+describe('keyword search', () => {
+  it('searches as the user types and leads from a hit to its project and listings', async () => {
+    const { page, backend, pageErrors } = await openApp()
+    await page.locator('.home-search').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-home/sousuo')
+    expect(await titleText(page)).toBe('搜索')
+    const search = page.locator('.velamo-page.is-current')
+    await expect.poll(() => search.locator('.sousuo-block', { hasText: '热门楼盘' }).locator('.sousuo-chip').count()).toBeGreaterThan(0)
+
+    await search.locator('input[type="search"]').pressSequentially('瑞景')
+    await expect.poll(() => search.locator('.sousuo-hit').count()).toBeGreaterThan(0)
+    const sent = backend.requestsTo('api/houseLoupan/getHouseKeywordList').map((e) => Object.fromEntries(e.pairs).search_key)
+    expect(sent).toEqual(['瑞', '瑞景'])
+    const mark = search.locator('.sousuo-hit').first().locator('.sousuo-hit-title span[style]')
+    expect(await mark.innerText()).toBe('瑞景')
+    expect(await mark.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 106, 0)')
+
+    await search.locator('.sousuo-hit').first().click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-home/sousuo_second_level')
+    const hits = page.locator('.velamo-page.is-current')
+    expect(await hits.locator('input[type="search"]').inputValue()).toBe('瑞景新村')
+    await expect.poll(() => hits.locator('.hits-card').count()).toBeGreaterThan(1)
+    expect(await hits.locator('.hits-card').first().locator('.hits-title').innerText()).toContain('瑞景新村')
+    expect(await hits.locator('.hits-heading').allInnerTexts()).toEqual(['楼盘', '在售房源'])
+    const query = Object.fromEntries(backend.requestsTo('api/houseLoupan/getLoupanOrhouse')[0].pairs)
+    expect([query.page, query.key_text]).toEqual(['1', '瑞景新村'])
+
+    // Back on the search page, as it was, with the history kept.
+    await page.locator('.titlebar-back').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-home/sousuo')
+    await search.getByText('取消').click()
+    await expect.poll(() => search.locator('.sousuo-block', { hasText: '最近搜索' }).locator('.sousuo-chip').allInnerTexts()).toEqual(['瑞', '瑞景'])
+    expect(pageErrors).toEqual([])
+  })
+})
