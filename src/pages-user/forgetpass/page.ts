@@ -3,7 +3,7 @@ import { definePage } from '../../shell/page'
 
 export default definePage({
   state: () => ({
-    phone: '',
+    uname: '',
     code: '',
     upass: '',
     upass2: '',
