@@ -41,3 +41,16 @@ export class WebStorage implements StoragePort {
     }
   }
 }
+
+/** The browser's local storage, or a store in memory where the browser refuses it. */
+export function browserStore(): TextStore {
+  try {
+    const store = window.localStorage
+    store.getItem('')
+    return store
+  } catch {
+    console.error('storage: local storage is not available; nothing is kept across reloads')
+    const data = new Map<string, string>()
+    return { getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v), removeItem: (k) => void data.delete(k) }
+  }
+}

@@ -23,7 +23,8 @@ export function createUi(): UiPort {
   return {
     showToast(o) {
       const options = { message: o.title, duration: o.duration ?? TOAST_MS, forbidClick: false }
-      if (o.icon === 'success') showSuccessToast(options)
+      // As on the phone, a toast without an icon named shows the success icon.
+      if (o.icon === 'success' || o.icon === undefined) showSuccessToast(options)
       else if (o.icon === 'error') showFailToast(options)
       else if (o.icon === 'loading') showLoadingToast(options)
       else showToast(options)
