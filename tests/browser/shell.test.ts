@@ -152,6 +152,18 @@ describe('layout', () => {
   })
 })
 
+describe('page chunks', () => {
+  it('loads a page directory\'s chunk on the first use of one of its routes', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    const chunks = () =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()!).filter((n) => /^pages[\w-]*-[\w-]+\.js$/.test(n)))
+    const dirOf = (file: string) => file.replace(/-[\w-]{8}\.js$/, '')
+    expect((await chunks()).map(dirOf)).not.toContain('pages-user')
+    await navigate(page, 'navigateTo', '/pages-user/setting')
+    expect((await chunks()).map(dirOf)).toContain('pages-user')
+  })
+})
+
 describe('stand-in sheets and dialogs', () => {
   /** Calls a shell port in the page; its callbacks land in `window.seen`. */
   async function start(page: Page, call: string): Promise<void> {
