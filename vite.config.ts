@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { CLIENT_ENV_PREFIXES } from './src/settings'
 
 // Each page directory (pages, pages-user, pages-home, …) builds into a chunk of
 // its own, loaded the first time one of its routes opens. Libraries and the
@@ -12,7 +13,7 @@ function pageDirectoryChunk(id: string): string | null {
 
 export default defineConfig({
   plugins: [vue()],
-  envPrefix: 'VELAMO_',
+  envPrefix: CLIENT_ENV_PREFIXES,
   base: './',
   build: {
     outDir: 'dist',

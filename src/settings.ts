@@ -16,13 +16,31 @@ export interface Settings {
   /** The monitoring service's project id. */
   monitorProjectId: string
   /** Keys of the one-key login plugin; `iosAuthKey`/`androidAuthKey` are the per-platform authorisation keys. */
-  oneKey: { appKey: string; secretHint: string; iosAuthKey: string; androidAuthKey: string }
+  oneKey: { appKey: string; iosAuthKey: string; androidAuthKey: string }
   /** The maker's web host, where the sheet's agreement pages live (no trailing "/"). */
   webHost: string
   wechat: { appId: string; miniProgramId: string; universalLink: string }
 }
 
 type Env = Record<string, string | undefined>
+
+/**
+ * The only variables a build may put into the client bundle. Vite exposes every
+ * variable that starts with one of these; the stand-in's own VELAMO_STANDIN_*
+ * secrets start with none of them and so never reach the client.
+ */
+export const CLIENT_ENV_PREFIXES = [
+  'VELAMO_BASE_URL',
+  'VELAMO_STATIC_URL',
+  'VELAMO_IM_APP_ID',
+  'VELAMO_IM_SERVICE_URL',
+  'VELAMO_PUSH_CHANNELS',
+  'VELAMO_MONITOR_PROJECT_ID',
+  'VELAMO_ONEKEY_',
+  'VELAMO_WEB_HOST',
+  'VELAMO_WECHAT_',
+  'VELAMO_CONSENT',
+]
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : url + '/'
@@ -50,7 +68,6 @@ export function loadSettings(env: Env, origin = 'http://localhost:8787'): Settin
     monitorProjectId: env.VELAMO_MONITOR_PROJECT_ID || 'localmonitor000001',
     oneKey: {
       appKey: env.VELAMO_ONEKEY_APP_KEY || 'local-onekey',
-      secretHint: env.VELAMO_ONEKEY_SECRET_HINT || '',
       iosAuthKey: env.VELAMO_ONEKEY_IOS_KEY || '',
       androidAuthKey: env.VELAMO_ONEKEY_ANDROID_KEY || '',
     },
