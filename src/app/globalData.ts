@@ -64,6 +64,9 @@ export interface GlobalData {
   set_login(reply: ApiEnvelope<LoginResult>): void
 }
 
+/** The default map position, a fixed point in the served city. */
+export const MAP_CENTER = Object.freeze({ latitude: 24.512969, longitude: 118.147091 })
+
 export function createGlobalData(settings: Settings, app: App): GlobalData {
   const g: GlobalData = reactive({
     uid: 0,
@@ -80,8 +83,8 @@ export function createGlobalData(settings: Settings, app: App): GlobalData {
     baseUrl: settings.baseUrl,
     fileUrl: settings.baseUrl,
     SDKAppID: settings.imAppId,
-    latitude: 24.512969,
-    longitude: 118.147091,
+    latitude: MAP_CENTER.latitude,
+    longitude: MAP_CENTER.longitude,
     jwd_time: '0',
     dingweidizhi: '',
     is_fbtc: 1,

@@ -12,7 +12,7 @@ import {
   typeLabel,
   type HouseCard,
 } from '../../src/pages-home/house_list/card'
-import { MAP_CENTER } from '../../src/pages-home/house_list/page'
+import { MAP_CENTER } from '../../src/app/globalData'
 import { LIST_PATH, houseListApp, listQuery, listReply, rows } from './house-list-support'
 
 const ROUTE = '/pages-home/house_list'

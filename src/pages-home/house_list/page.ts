@@ -2,6 +2,7 @@
 // the filter bar and its panels, with keyword search, a place for the distance
 // filter and a favourite heart on every card.
 
+import { MAP_CENTER } from '../../app/globalData'
 import { markRaw } from 'vue'
 import { isOk, type ApiEnvelope } from '../../app/request'
 import { Pager } from '../../components/paging'
@@ -26,7 +27,6 @@ import {
 } from './filterQuery'
 
 /** The place picker opens on the city's default map position, not on the user's. */
-export const MAP_CENTER = { latitude: 24.512969, longitude: 118.147091 }
 
 const PANELS: PanelKey[] = ['quyu', 'jiage', 'shi', 'jing', 'paixu']
 

@@ -1,5 +1,6 @@
 // The want-request list: two tabs (want-to-buy, want-to-rent), a title search,
 // four filter panels and a sort, page by page, with a favourite on every row.
+import { MAP_CENTER } from '../../app/globalData'
 import { markRaw } from 'vue'
 import type { OptionItem } from '../../app/globalData'
 import { isOk } from '../../app/request'
@@ -13,7 +14,6 @@ import type { WantRow } from './rows'
 export type PanelName = '' | 'quyu' | 'jiage' | 'huxing' | 'jingxuan' | 'paixu'
 
 /** Where the place picker opens: the served city's centre. */
-const MAP_CENTER = { latitude: 24.512969, longitude: 118.147091 }
 
 /** Multiple choices of numeric values. */
 type TickField = 'hx' | 'ckzj' | 'ckdj' | 'lc' | 'zx' | 'xzjd'

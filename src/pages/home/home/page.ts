@@ -3,6 +3,7 @@
 // show it probes the login and checks for an update; a load without a network
 // shows a notice and polls until a network comes back.
 
+import { MAP_CENTER } from '../../../app/globalData'
 import { markRaw } from 'vue'
 import { isOk, type ApiEnvelope } from '../../../app/request'
 import { Pager } from '../../../components/paging'
@@ -41,7 +42,6 @@ export const SERVICE_TILES = [
 ] as const
 
 /** The place picker opens here, the served city's fixed point. */
-export const PICKER_CENTRE = { latitude: 24.512969, longitude: 118.147091 }
 
 export const NETWORK_POLL_MS = 1000
 const CARD_ROW_PX = 268
@@ -198,7 +198,7 @@ const def = definePage({
 
     chooseLocation() {
       this.$shell.location.chooseLocation(
-        PICKER_CENTRE,
+        MAP_CENTER,
         (place: PickedPlace) => {
           const g = this.$app.globalData
           this.dingweidizhi = g.dingweidizhi = place.name
