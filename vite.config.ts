@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { CLIENT_ENV_PREFIXES } from './src/settings'
+import { CLIENT_ENV_PREFIXES } from './src/settings.ts'
 
 // Each page directory (pages, pages-user, pages-home, …) builds into a chunk of
 // its own, loaded the first time one of its routes opens. Libraries and the
