@@ -10,6 +10,7 @@ const imServices = new WeakMap<VelamoServer, ImService>()
 export function mountDevServices(server: VelamoServer): void {
   const im = new ImService()
   imServices.set(server, im)
+  server.backend.im = im
   server.attachUpgrade(IM_SOCKET_PATH, imUpgradeHandler(im))
   console.log(passportNotice())
 }

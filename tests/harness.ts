@@ -40,6 +40,8 @@ export function startSimulatedApp(options: SimOptions = {}) {
     },
     options,
   )
+  // The backend makes its deal groups in the IM service this client talks to.
+  backend.im = shell.imService
   for (const [k, v] of Object.entries(options.storage ?? {})) shell.storage.set(k, v)
   const settings = loadSettings({}, SIM_ORIGIN)
   const runtime = new PageRuntime(shell, loadSimPage)

@@ -2,6 +2,7 @@
 // envelope, a request log, scripted answers for tests, and seed data. The same
 // object serves the HTTP server (browser runs) and the headless tests in-process.
 
+import type { ImService } from '../im/service'
 import { createSeed, type Seed } from './seed'
 
 export interface Envelope {
@@ -120,6 +121,8 @@ export class Backend {
   readonly uploads: UploadForm[] = []
   /** Objects the storage stand-in keeps, by object key; the server serves them under `file_domain`. */
   readonly files = new Map<string, { content: Uint8Array; contentType: string }>()
+  /** The IM stand-in beside this backend, when one runs: deal chats make their groups there. */
+  im?: ImService
 
   constructor(modules: RouteModule[], seed: Seed = createSeed()) {
     this.seed = seed

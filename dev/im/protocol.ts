@@ -41,7 +41,9 @@ export const IM_ERROR = {
   SIG_INVALID: 70003,
   SIG_MISMATCH: 70013,
   APP_MISMATCH: 70020,
+  NOT_GROUP_MEMBER: 10007,
   GROUP_NOT_FOUND: 10010,
+  GROUP_ID_USED: 10021,
 } as const
 
 /** Arguments of the login operation (the IM client and the calling plugin). */

@@ -1,10 +1,12 @@
 // The IM stand-in service: it checks the user signature of every login, keeps
 // one live login per user and side (a second login elsewhere kicks the first
-// out), and carries one-to-one messages with per-user conversations and unread
-// counts. One service serves every client: in-process in headless tests, over
-// a WebSocket when the local backend stand-in runs it.
+// out), and carries one-to-one and group messages with per-user conversations
+// and unread counts. One service serves every client: in-process in headless
+// tests, over a WebSocket when the local backend stand-in runs it.
 //
-// Each operation is a handler in `ops`; the chat features add theirs there.
+// Each client operation is a handler in `ops`; the chat features add theirs
+// there. Groups are made by the backend (`createGroup`, called in-process), never
+// by a client: a deal group's members and fields are the backend's to decide.
 
 import { IM_EVENT, type ImConversation, type ImConversationType, type ImMessage } from '../../src/shell/ports'
 import { IM_ERROR, type ImEventFrame, type ImLoginArgs, type ImRequestFrame, type ImServerFrame } from './protocol'
@@ -43,12 +45,40 @@ type StoredMessage = Omit<ImMessage, 'conversationID'> & { seq: number }
 
 interface ConversationState {
   type: ImConversationType
+  /** The peer's user id or the group id. */
   peer: string
   unreadCount: number
   last?: StoredMessage
+  /** Sequence number of the last change: the list shows the latest first. */
+  order: number
 }
 
-class ServiceError extends Error {
+/** A group as the backend asks for it. */
+export interface ImGroupSpec {
+  groupID: string
+  name: string
+  /** The members' user ids; the first is the group's owner. */
+  members: string[]
+  /** The group's custom fields (a deal group's `order_id`, `house_id`…), key → text. */
+  customFields?: Record<string, string>
+}
+
+/** A group as the service reports it. */
+export interface ImGroupProfile {
+  groupID: string
+  name: string
+  ownerID: string
+  /** In the order they joined, the owner first. */
+  memberList: string[]
+  customFields: Record<string, string>
+}
+
+interface GroupState extends ImGroupProfile {
+  messages: StoredMessage[]
+}
+
+/** An operation the service refuses, with the code the client gets. */
+export class ServiceError extends Error {
   constructor(
     readonly code: number,
     message: string,
@@ -79,6 +109,7 @@ export class ImService {
   private readonly conversations = new Map<string, Map<string, ConversationState>>()
   /** Both users of a one-to-one chat, sorted and joined → its messages in order. */
   private readonly messages = new Map<string, StoredMessage[]>()
+  private readonly groups = new Map<string, GroupState>()
   private seq = 0
 
   constructor(options: ImServiceOptions = {}) {
@@ -94,6 +125,33 @@ export class ImService {
       receive: (frame) => this.receive(session, frame),
       close: () => void this.sessions.delete(session),
     }
+  }
+
+  /**
+   * Creates a group with its members and custom fields; each member finds its
+   * conversation in the list at once. An id already in use is refused.
+   */
+  createGroup(spec: ImGroupSpec): ImGroupProfile {
+    const groupID = text(spec.groupID, 'groupID')
+    if (this.groups.has(groupID)) throw new ServiceError(IM_ERROR.GROUP_ID_USED, '群组 ID 已被使用')
+    const members = [...new Set((spec.members ?? []).map(String).filter((id) => id !== ''))]
+    if (!members.length) throw new ServiceError(IM_ERROR.BAD_REQUEST, '群成员不能为空')
+    const customFields = Object.fromEntries(Object.entries(spec.customFields ?? {}).map(([k, v]) => [k, String(v ?? '')]))
+    this.groups.set(groupID, { groupID, name: String(spec.name ?? ''), ownerID: members[0], memberList: members, customFields, messages: [] })
+    const order = ++this.seq
+    for (const member of members) {
+      this.conversationOf(member, 'GROUP', groupID).order = order
+      this.toUser(member, { event: IM_EVENT.CONVERSATION_LIST_UPDATED, data: this.conversationList(member) })
+    }
+    return this.groupProfile(groupID)!
+  }
+
+  /** A group's profile, or undefined when there is no such group. */
+  groupProfile(groupID: string): ImGroupProfile | undefined {
+    const group = this.groups.get(groupID)
+    if (!group) return undefined
+    const { messages: _messages, ...profile } = group
+    return structuredClone(profile)
   }
 
   /** The users whose IM client is logged in right now. */
@@ -152,71 +210,107 @@ export class ImService {
     },
 
     sendMessage: (session: Session, m: Partial<ImMessage>) => {
-      if (m.conversationType !== 'C2C') throw new ServiceError(IM_ERROR.GROUP_NOT_FOUND, '群组不存在')
-      const to = text(m.to, 'to')
-      const from = session.userID
+      const type = m.conversationType
+      if (type !== 'C2C' && type !== 'GROUP') throw new ServiceError(IM_ERROR.BAD_REQUEST, '不支持的会话类型')
       // The sender is the logged-in user, whatever the message claims.
       const stored: StoredMessage = {
         ID: text(m.ID, 'ID'),
-        conversationType: 'C2C',
-        from,
-        to,
+        conversationType: type,
+        from: session.userID,
+        to: text(m.to, 'to'),
         type: m.type ?? 'TIMTextElem',
         payload: m.payload ?? {},
         time: Math.floor(this.now() / 1000),
         status: 'success',
-        seq: ++this.seq,
+        seq: 0,
       }
-      const key = [from, to].sort().join('\n')
-      this.messages.set(key, [...(this.messages.get(key) ?? []), stored])
-      this.touch(from, to, stored, false)
-      if (to !== from) this.touch(to, from, stored, true)
-      this.toUser(to, { event: IM_EVENT.MESSAGE_RECEIVED, data: [this.view(stored, to)] })
-      for (const user of new Set([from, to])) {
-        this.toUser(user, { event: IM_EVENT.CONVERSATION_LIST_UPDATED, data: this.conversationList(user) })
-      }
-      return this.view(stored, from)
+      return type === 'GROUP' ? this.sendToGroup(stored) : this.sendToUser(stored)
     },
 
     getConversationList: (session: Session) => this.conversationList(session.userID),
 
     getMessageList: (session: Session, args: { conversationID?: unknown }) => {
       const conversationID = text(args.conversationID, 'conversationID')
+      const viewer = session.userID
+      if (conversationID.startsWith('GROUP')) return this.memberGroup(conversationID.slice(5), viewer).messages.map((m) => this.view(m, viewer))
       if (!conversationID.startsWith('C2C')) return []
-      const key = [session.userID, conversationID.slice(3)].sort().join('\n')
-      return (this.messages.get(key) ?? []).map((m) => this.view(m, session.userID))
+      const key = [viewer, conversationID.slice(3)].sort().join('\n')
+      return (this.messages.get(key) ?? []).map((m) => this.view(m, viewer))
     },
   }
 
-  private touch(owner: string, peer: string, message: StoredMessage, unread: boolean): void {
+  private sendToUser(stored: StoredMessage): ImMessage {
+    const { from, to } = stored
+    stored.seq = ++this.seq
+    const key = [from, to].sort().join('\n')
+    this.messages.set(key, [...(this.messages.get(key) ?? []), stored])
+    this.touch(from, 'C2C', to, stored, false)
+    if (to !== from) this.touch(to, 'C2C', from, stored, true)
+    this.toUser(to, { event: IM_EVENT.MESSAGE_RECEIVED, data: [this.view(stored, to)] })
+    for (const user of new Set([from, to])) {
+      this.toUser(user, { event: IM_EVENT.CONVERSATION_LIST_UPDATED, data: this.conversationList(user) })
+    }
+    return this.view(stored, from)
+  }
+
+  /** Only a member writes into a group; every other member gets the message and an unread. */
+  private sendToGroup(stored: StoredMessage): ImMessage {
+    const group = this.memberGroup(stored.to, stored.from)
+    stored.seq = ++this.seq
+    group.messages.push(stored)
+    for (const member of group.memberList) {
+      const other = member !== stored.from
+      this.touch(member, 'GROUP', group.groupID, stored, other)
+      if (other) this.toUser(member, { event: IM_EVENT.MESSAGE_RECEIVED, data: [this.view(stored, member)] })
+      this.toUser(member, { event: IM_EVENT.CONVERSATION_LIST_UPDATED, data: this.conversationList(member) })
+    }
+    return this.view(stored, stored.from)
+  }
+
+  /** The group, when `userID` is one of its members. */
+  private memberGroup(groupID: string, userID: string): GroupState {
+    const group = this.groups.get(groupID)
+    if (!group) throw new ServiceError(IM_ERROR.GROUP_NOT_FOUND, '群组不存在')
+    if (!group.memberList.includes(userID)) throw new ServiceError(IM_ERROR.NOT_GROUP_MEMBER, '您不是该群成员')
+    return group
+  }
+
+  private conversationOf(owner: string, type: ImConversationType, peer: string): ConversationState {
     const list = this.conversations.get(owner) ?? new Map<string, ConversationState>()
     this.conversations.set(owner, list)
-    const id = 'C2C' + peer
-    const state = list.get(id) ?? { type: 'C2C' as const, peer, unreadCount: 0 }
-    state.last = message
-    if (unread) state.unreadCount++
+    const id = type + peer
+    const state = list.get(id) ?? { type, peer, unreadCount: 0, order: 0 }
     list.set(id, state)
+    return state
+  }
+
+  private touch(owner: string, type: ImConversationType, peer: string, message: StoredMessage, unread: boolean): void {
+    const state = this.conversationOf(owner, type, peer)
+    state.last = message
+    state.order = message.seq
+    if (unread) state.unreadCount++
   }
 
   private conversationList(userID: string): ImConversation[] {
     const states = [...(this.conversations.get(userID)?.entries() ?? [])]
-    states.sort(([, a], [, b]) => (b.last?.seq ?? 0) - (a.last?.seq ?? 0))
+    states.sort(([, a], [, b]) => b.order - a.order)
     return states.map(([conversationID, s]) => {
-      const profile = this.profiles.get(s.peer)
-      return {
-        conversationID,
-        type: s.type,
-        unreadCount: s.unreadCount,
-        lastMessage: s.last && this.view(s.last, userID),
-        name: profile?.nick || s.peer,
-        avatar: profile?.avatar ?? '',
-      }
+      const { name, avatar } = this.displayOf(s)
+      return { conversationID, type: s.type, unreadCount: s.unreadCount, lastMessage: s.last && this.view(s.last, userID), name, avatar }
     })
+  }
+
+  /** A conversation's name and picture: the group's name, or the peer's nickname and avatar. */
+  private displayOf(s: ConversationState): { name: string; avatar: string } {
+    if (s.type === 'GROUP') return { name: this.groups.get(s.peer)?.name || s.peer, avatar: '' }
+    const profile = this.profiles.get(s.peer)
+    return { name: profile?.nick || s.peer, avatar: profile?.avatar ?? '' }
   }
 
   private view(m: StoredMessage, viewer: string): ImMessage {
     const { seq: _seq, ...message } = m
-    return { ...message, conversationID: m.conversationType + (viewer === m.from ? m.to : m.from) }
+    const peer = m.conversationType === 'GROUP' || viewer === m.from ? m.to : m.from
+    return { ...message, conversationID: m.conversationType + peer }
   }
 
   private toUser(userID: string, frame: ImEventFrame): void {

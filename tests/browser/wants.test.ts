@@ -1,29 +1,34 @@
 // Want requests in Chromium: from the list into a request, a favourite, engaging
-// an advisor, and the deal group's chat, into which the request card is sent.
+// an advisor, and the deal group's chat, into which the request card is sent and
+// where the advisor, in a second window, finds it.
 import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../dev/backend/routes/wants'
-import { favouriteKey } from '../../dev/backend/seed'
+import { favouriteKey, type Seed } from '../../dev/backend/seed'
+import { imServiceOf } from '../../dev/services'
 import { cardTitle } from '../../src/pages/TUI-Chat/chat/cards'
 import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
 import { appReady, appServer, currentRoute, openApp, titleText } from './support'
 
 const BUYER = 10002
+const ADVISOR = 10001
+
+/** The stored login of a seeded user, as the app keeps it. */
+function loginStorage(seed: Seed, uid: number) {
+  const user = seed.users.find((u) => u.uid === uid)!
+  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
+}
 
 describe('want requests', () => {
-  it('opens a request from the list, marks it, engages an advisor and lands in the group chat, sending the request card', async () => {
+  it('opens a request from the list, marks it, engages an advisor and lands in the group chat, where the request card arrives', async () => {
     const server = await appServer()
     const seed = server.backend.seed
-    const buyer = seed.users.find((u) => u.uid === BUYER)!
-    const token = seed.issueToken(BUYER)
-    // A live want-to-buy request of someone else, with an advisor who is not the buyer either.
+    // A live want-to-buy request of a third person, with the advisor who can log in on the other window.
     const want = wantStore(seed).wants.find(
-      (w) => w.fabu_type === 3 && w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== BUYER && w.counselor.some((c) => c.uid !== BUYER),
+      (w) => w.fabu_type === 3 && w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== BUYER && w.uid !== ADVISOR && w.counselor.some((c) => c.uid === ADVISOR),
     )!
-    const advisor = want.counselor.find((c) => c.uid !== BUYER)!
+    const advisor = want.counselor.find((c) => c.uid === ADVISOR)!
 
-    const { page, backend, pageErrors } = await openApp('#/pages-home/qiugou_list', {
-      storage: { uid: BUYER, ftoken: token, fuser_info: { uid: BUYER, uphone: buyer.uphone, nickname: buyer.nickname, profile: buyer.profile } },
-    })
+    const { page, backend, pageErrors } = await openApp('#/pages-home/qiugou_list', { storage: loginStorage(seed, BUYER) })
     // Watch the IM socket from the app's start: reload once the login is stored.
     const sentFrames: { op: string; args?: unknown }[] = []
     page.on('websocket', (ws) => ws.on('framesent', ({ payload }) => sentFrames.push(JSON.parse(String(payload)))))
@@ -65,6 +70,20 @@ describe('want requests', () => {
     const payload = message.payload as ImCustomPayload
     expect([payload.data, payload.description]).toEqual(['qzg_house', ''])
     expect(JSON.parse(payload.extension)).toEqual({ id: want.id, type: 'qzg_house', title: cardTitle(want.title), cata: '求购', imageUrl: want.touxiang })
+
+    // The service took it: the card shows on the chat page, and no failure toast came.
+    const chat = page.locator('.velamo-page.is-current')
+    await chat.locator('.chat-card', { hasText: cardTitle(want.title) }).waitFor()
+    expect(await page.getByText('消息发送失败').count()).toBe(0)
+    expect(imServiceOf(server)!.groupProfile(group.groupId)?.memberList).toEqual([String(BUYER), String(ADVISOR), String(want.uid)])
+
+    // The advisor, in a window of their own, opens the group and finds the card from the buyer.
+    const other = await openApp('#/pages/TUI-Chat/chat?conversationID=GROUP' + group.groupId, { storage: loginStorage(seed, ADVISOR) })
+    const theirs = other.page.locator('.velamo-page.is-current .chat-msg', { hasText: cardTitle(want.title) })
+    await theirs.waitFor()
+    expect(await theirs.getAttribute('class')).not.toContain('mine')
+    expect(await other.page.locator('.velamo-page.is-current .chat-card').count()).toBe(1)
     expect(pageErrors).toEqual([])
+    expect(other.pageErrors).toEqual([])
   })
 })

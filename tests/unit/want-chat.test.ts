@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { SimApp } from '../harness'
 import { cardTitle, peerOf, readWantCard, wantCard } from '../../src/pages/TUI-Chat/chat/cards'
 import type { ImMessage } from '../../src/shell/ports'
+import { wantStore } from '../../dev/backend/routes/wants'
 import { BUYER, DETAILS_PATH, FakeIm, cardFields, sentPairs, settle, wantApp } from './want-support'
 
 const CHAT = '/pages/TUI-Chat/chat'
@@ -141,5 +142,42 @@ describe('chat page: the want-request card', () => {
     await settle(t)
     expect(im.sent.map((m) => cardFields(m).id)).toEqual([5003])
     expect(t.shell.storage.get('qzg_house_id')).toBe('')
+  })
+})
+
+describe('engaging an advisor: the card in the deal group', () => {
+  it('the advisor, on another phone, finds the group with the request card in the list and on the chat page', async () => {
+    const ADVISOR = 10001
+    const buyer = wantApp()
+    // A second phone on the same IM service, logged in as the advisor.
+    const advisorPhone = wantApp({ login: ADVISOR, imService: buyer.shell.imService })
+    await buyer.settle()
+    await advisorPhone.settle()
+    expect(buyer.shell.imService.onlineUsers().sort()).toEqual(['10001', '10002'])
+
+    const want = wantStore(buyer.backend.seed).wants.find(
+      (w) => w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== BUYER && w.uid !== ADVISOR && w.counselor.some((c) => c.uid === ADVISOR),
+    )!
+    const details = buyer.open<Chat>(`/pages-home/qiugou_details?id=${want.id}`)
+    details.create_order(details.info.counselor.find((c: { uid: number }) => c.uid === ADVISOR))
+    await buyer.settle()
+    expect(buyer.current()?.route).toBe(CHAT)
+    const groupId = wantStore(buyer.backend.seed).groups[0].groupId
+    expect(buyer.toasts()).not.toContain('消息发送失败')
+    expect(buyer.page<Chat>().messages.map((m: ImMessage) => readWantCard(m)?.id)).toEqual([want.id])
+
+    await advisorPhone.settle()
+    // The answer travels on the advisor phone's clock.
+    const list = advisorPhone.app.im!.getConversationList()
+    await advisorPhone.settle()
+    expect(await list).toEqual([
+      expect.objectContaining({ conversationID: 'GROUP' + groupId, type: 'GROUP', name: want.title, unreadCount: 1 }),
+    ])
+    const chat = advisorPhone.open<Chat>(`${CHAT}?conversationID=GROUP${groupId}`)
+    await advisorPhone.settle()
+    expect(chat.messages).toHaveLength(1)
+    const [card] = chat.messages as ImMessage[]
+    expect(card).toMatchObject({ from: String(BUYER), conversationID: 'GROUP' + groupId, conversationType: 'GROUP' })
+    expect(readWantCard(card)).toEqual({ id: want.id, type: 'qzg_house', title: cardTitle(want.title), cata: '求购', imageUrl: want.touxiang })
   })
 })

@@ -1,6 +1,6 @@
 // Want requests: the filtered list, the details, the counselor order on a request
 // and the deal-group chat about a request, a listing or an order.
-import type { Backend, BackendRequest, HandlerContext } from '../core'
+import type { Backend, BackendRequest, Envelope, HandlerContext } from '../core'
 import { createListings } from '../data/listings'
 import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import { favouriteKey, type Seed } from '../seed'
@@ -23,6 +23,8 @@ export interface CounselorOrder {
 
 export interface DealGroup {
   groupId: string
+  /** The IM group's name: the commodity's title. */
+  name: string
   house_chat_id: number
   commodity_id: number
   order_id: number | ''
@@ -162,14 +164,37 @@ function detailsOf(w: WantRequest, favourite: boolean) {
   return { ...shown, cata: w.fabu_type === 2 ? '求租' : '求购', is_collect: favourite ? 1 : 0 }
 }
 
-/** The publisher's phone and uid of a commodity: a want request or a listing. */
-function commodityOwner(seed: Seed, id: number): { uid: number; phone: string } | null {
+/** The publisher's phone and uid, and the title, of a commodity: a want request or a listing. */
+function commodityOwner(seed: Seed, id: number): { uid: number; phone: string; title: string } | null {
   const want = wantStore(seed).wants.find((w) => w.id === id)
-  if (want) return isLive(want) ? { uid: want.uid, phone: want.publish_phone } : null
+  if (want) return isLive(want) ? { uid: want.uid, phone: want.publish_phone, title: want.title } : null
   const listing = createListings(seed.staticUrl).find((l) => l.id === id)
   if (!listing) return null
   const owner = seed.users.find((u) => u.uid === listing.uid)
-  return { uid: listing.uid, phone: owner?.uphone ?? '' }
+  return { uid: listing.uid, phone: owner?.uphone ?? '', title: listing.title }
+}
+
+/** The group fields the chat reads of a deal group, as text. */
+function dealFields(g: DealGroup): Record<string, string> {
+  return { order_id: String(g.order_id), house_id: String(g.commodity_id), house_chat_id: String(g.house_chat_id), house_phone: g.house_phone }
+}
+
+/**
+ * Makes the deal group in the IM service beside this backend (none in some
+ * tests: then the group lives here alone), and answers its id. A new group's id
+ * must be free there; a known group is made again only when the service lacks it.
+ */
+function openGroup(ctx: HandlerContext, group: DealGroup, isNew: boolean): Envelope {
+  const im = ctx.backend.im
+  try {
+    if (im && (isNew || !im.groupProfile(group.groupId))) {
+      im.createGroup({ groupID: group.groupId, name: group.name, members: group.members.map(String), customFields: dealFields(group) })
+    }
+  } catch (err) {
+    console.error('deal group: the IM service refused it', err)
+    return ctx.fail('群聊创建失败，请稍后再试')
+  }
+  return ctx.ok({ groupId: group.groupId, house_chat_id: group.house_chat_id })
 }
 
 function advisorBySupplier(seed: Seed, supplierId: number): Advisor | undefined {
@@ -249,10 +274,11 @@ export function register(backend: Backend): void {
     const found = store.groups.find(
       (g) => g.commodity_id === commodityId && g.order_id === (orderId || '') && g.members.length === members.length && members.every((m) => g.members.includes(m)),
     )
-    if (found) return ctx.ok({ groupId: found.groupId, house_chat_id: found.house_chat_id })
+    if (found) return openGroup(ctx, found, false)
     const houseChatId = store.nextChatId++
     const group: DealGroup = {
       groupId: `HC${houseChatId}`,
+      name: owner.title,
       house_chat_id: houseChatId,
       commodity_id: commodityId,
       order_id: orderId || '',
@@ -260,7 +286,9 @@ export function register(backend: Backend): void {
       house_phone: owner.phone,
       members,
     }
-    store.groups.push(group)
-    return ctx.ok({ groupId: group.groupId, house_chat_id: group.house_chat_id })
+    const reply = openGroup(ctx, group, true)
+    // A group the IM service refused is not kept: the next request tries afresh, under a new id.
+    if (reply.ret === 1000) store.groups.push(group)
+    return reply
   })
 }
