@@ -104,9 +104,13 @@ function items(options: unknown): OptionItem[] {
   return Array.isArray(options) ? (options as OptionItem[]) : []
 }
 
-/** The first option whose `value` equals `value`; the list itself when none does. */
+/**
+ * The first option whose `value` equals `value`; the list itself when none does,
+ * and an empty list when there is none yet, so reading `text` finds nothing.
+ */
 export function arrValue(options: OptionItem[], value: unknown): OptionItem | OptionItem[] {
-  return items(options).find((o) => looseEqual(o?.value, value)) ?? options
+  const list = items(options)
+  return list.find((o) => looseEqual(o?.value, value)) ?? (Array.isArray(options) ? options : list)
 }
 
 /** One value per text; a text the list lacks gets the next position after the list (and its earlier copies). */

@@ -182,5 +182,6 @@ describe('translators', () => {
     expect(t.app.get_arr_strings(missing, '')).toBe('')
     expect(t.app.get_arr_value1(missing, '精装')).toBe(0)
     expect(t.app.get_arr_valuelist(missing, ['A'])).toEqual([0])
+    expect((t.app.get_arr_value(missing, 1) as { text?: unknown }).text).toBeUndefined()
   })
 })
