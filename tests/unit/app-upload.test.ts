@@ -272,6 +272,20 @@ describe('the stand-in storage', () => {
     expect(backend.files.get(`${sign.dir}${sign.filename}.jpg`)).toEqual({ content: form.content, contentType: 'image/jpeg' })
   })
 
+  it.each([
+    ['a picture by its extension', 'jpg', undefined, 'image/jpeg'],
+    ['a picture the browser typed', 'heic', 'image/heic', 'image/heic'],
+    ['a page', 'html', 'text/html', 'application/octet-stream'],
+    ['a page named as a picture type', 'jpg', 'text/html', 'image/jpeg'],
+    ['a drawing that can carry script', 'svg', 'image/svg+xml', 'application/octet-stream'],
+    ['a script', 'js', 'text/javascript', 'application/octet-stream'],
+  ])('serves %s back only as a picture, a video or plain bytes', (_, ext, declared, type) => {
+    const { backend, sign } = setup()
+    const key = `${sign.dir}${sign.filename}.${ext}`
+    storeUpload(backend, { ...formOf(sign, { key }), contentType: declared }, now)
+    expect(backend.files.get(key)?.contentType).toBe(type)
+  })
+
   it('answers 204 when no success status was asked for, as the real service does', () => {
     const { backend, sign } = setup()
     expect(storeUpload(backend, formOf(sign, { success_action_status: null }), now).status).toBe(204)

@@ -20,7 +20,6 @@ const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
-  svg: 'image/svg+xml',
   mp4: 'video/mp4',
   mov: 'video/quicktime',
   m4v: 'video/mp4',
@@ -82,6 +81,18 @@ function sameText(a: string, b: string): boolean {
 
 type Condition = [string, ...unknown[]]
 
+/**
+ * Stored files are served from the app's own origin, so nothing uploaded may
+ * come back as a page or a script: only picture and video types are kept
+ * (SVG, which can carry script, is not one of them), anything else is served
+ * as plain bytes.
+ */
+function storedType(ext: string, declared: string | undefined): string {
+  if (CONTENT_TYPES[ext]) return CONTENT_TYPES[ext]
+  const type = (declared ?? '').split(';')[0].trim().toLowerCase()
+  return /^(image\/(?!svg)|video\/)[\w.+-]+$/.test(type) ? type : 'application/octet-stream'
+}
+
 /** The storage service's side of a form post: check the signed policy, then keep the file. */
 export function storeUpload(backend: Backend, form: UploadForm, now = Date.now()): { status: number; body: string } {
   const f = new Map(form.fields)
@@ -114,7 +125,7 @@ export function storeUpload(backend: Backend, form: UploadForm, now = Date.now()
     }
   }
   const ext = /\.([A-Za-z0-9]+)$/.exec(key)?.[1]?.toLowerCase() ?? ''
-  backend.files.set(key, { content: form.content, contentType: form.contentType || CONTENT_TYPES[ext] || 'application/octet-stream' })
+  backend.files.set(key, { content: form.content, contentType: storedType(ext, form.contentType) })
   // The real service renders a snapshot of a stored video; here a plain cover stands in.
   if (VIDEO_EXTENSIONS.has(ext)) backend.files.set(coverKeyOf(key), { content: VIDEO_COVER, contentType: 'image/svg+xml' })
   // As the real service: 200 and 204 answer empty, 201 with a short record, anything else 204.
