@@ -5,6 +5,7 @@ import {
   cardTitle,
   coinLine,
   cornerTag,
+  featureTags,
   heartState,
   placeLabel,
   priceLine,
@@ -333,5 +334,26 @@ describe('what a card shows', () => {
     expect(priceLine(row)).toEqual(prices)
     expect(areaLine(row)).toBe(area)
     expect(coinLine(row)).toBe(coins)
+  })
+
+  it.each([
+    ['second-hand', { cate: 1, jishijiting: null, cankao_mianji: undefined, cankao_zongjia: null, cankao_danjia: undefined }, ' | m²', ['元', '元/m²']],
+    ['new house', { cate: '3', cankao_mianji: null, cankao_zongjia: undefined, cankao_danjia: null }, '2室1厅1卫 | 约m²', ['约元', '约元/m²']],
+    ['rent', { cate: 2, yuezujin: null }, '2室1厅1卫 | 80m²', ['元/月']],
+  ] as const)('a %s card with missing numbers shows no "undefined" or "null"', (_name, over, area, prices) => {
+    const row = card(over as unknown as Partial<HouseCard>)
+    expect(areaLine(row)).toBe(area)
+    expect(priceLine(row)).toEqual(prices)
+  })
+
+  it.each([
+    ['a list', ['满五唯一', '近地铁'], ['满五唯一', '近地铁']],
+    ['the stored text form', '满五唯一,近地铁', ['满五唯一', '近地铁']],
+    ['empty text', '', []],
+    ['nothing', null, []],
+    ['a number', 5, []],
+    ['a list with holes', ['学区房', null, '', 3], ['学区房', '3']],
+  ])('features given as %s show as their tags', (_name, tese, tags) => {
+    expect(featureTags(card({ tese: tese as unknown as string[] }))).toEqual(tags)
   })
 })

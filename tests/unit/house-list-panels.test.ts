@@ -150,6 +150,25 @@ describe('the area panel', () => {
     expect(p.District).toHaveLength(6)
     expect(p).toMatchObject({ qukey: 1, xzjd: [2] })
   })
+  it('a district tree with odd entries offers only the named districts and streets', () => {
+    const t = houseListApp()
+    const quyu = [null, '湖里区', { jiedao: [] }, { fullname: '思明区', jiedao: [null, { fullname: '莲前街道' }, {}, { fullname: 7 }] }, { fullname: '集美区', jiedao: '集美街道' }]
+    t.backend.answer('api/houseLoupan/getDistrict', { ret: 1000, msg: '', data: { quyu } }, { times: 1 })
+    const p = t.open(ROUTE)
+    expect(p.District.map((d: { fullname: string }) => d.fullname)).toEqual(['思明区', '集美区'])
+    p.quyuxz(0)
+    expect(p.jiedaoli).toEqual([
+      { value: 0, text: '不限' },
+      { value: 1, text: '莲前街道' },
+      { value: 2, text: '7' },
+    ])
+    p.toggleChoice('xzjd', 1)
+    p.queding()
+    t.flush()
+    expect(listQuery(t).quyu).toBe('思明区-莲前街道')
+    p.quyuxz(1)
+    expect(p.jiedaoli).toEqual([{ value: 0, text: '不限' }])
+  })
 })
 
 describe('the price panel', () => {

@@ -18,6 +18,11 @@ export interface HouseCard {
   [key: string]: unknown
 }
 
+/** A row of a list reply that can be shown as a card (the backend's rows are records). */
+export function isCard(row: unknown): row is HouseCard {
+  return row != null && typeof row === 'object' && !Array.isArray(row)
+}
+
 const TYPE_LABELS = ['', '住宅', '别墅', '写字楼', '商住房', '店面', '酒店', '厂房', '车位', '仓库']
 
 export function typeLabel(houseType: unknown): string {
@@ -38,19 +43,31 @@ export function showsFixedPrice(row: HouseCard): boolean {
   return Number(row.cate) === 1 && Number(row.is_ykj) === 1
 }
 
+/** A field of the row as card text; a missing one shows as nothing. */
+function shown(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
 export function areaLine(row: HouseCard): string {
-  return `${row.jishijiting ?? ''} | ${Number(row.cate) === 3 ? '约' : ''}${row.cankao_mianji}m²`
+  return `${shown(row.jishijiting)} | ${Number(row.cate) === 3 ? '约' : ''}${shown(row.cankao_mianji)}m²`
+}
+
+/** The feature tags; listings hold them as a list, or stored as texts joined with ",". */
+export function featureTags(row: HouseCard): string[] {
+  const tese: unknown = row.tese
+  const texts = Array.isArray(tese) ? tese : typeof tese === 'string' ? tese.split(',') : []
+  return texts.filter((t) => typeof t === 'string' || typeof t === 'number').map(String).filter((t) => t !== '')
 }
 
 /** The price texts of a card by its kind; none for an unknown kind. */
 export function priceLine(row: HouseCard): string[] {
   switch (Number(row.cate)) {
     case 1:
-      return [`${row.cankao_zongjia}元`, `${row.cankao_danjia}元/m²`]
+      return [`${shown(row.cankao_zongjia)}元`, `${shown(row.cankao_danjia)}元/m²`]
     case 3:
-      return [`约${row.cankao_zongjia}元`, `约${row.cankao_danjia}元/m²`]
+      return [`约${shown(row.cankao_zongjia)}元`, `约${shown(row.cankao_danjia)}元/m²`]
     case 2:
-      return [`${row.yuezujin}元/月`]
+      return [`${shown(row.yuezujin)}元/月`]
     default:
       return []
   }

@@ -411,6 +411,23 @@ export function toggled(values: number[], value: number): number[] {
   return values.includes(value) ? values.filter((v) => v !== value) : [...values, value].sort((a, b) => a - b)
 }
 
+function named(entry: unknown): entry is { fullname: string | number } {
+  const name = (entry as { fullname?: unknown } | null)?.fullname
+  return typeof name === 'string' || typeof name === 'number'
+}
+
+/** The districts and streets of a `getDistrict` reply; entries without a name are left out. */
+export function districtTree(quyu: unknown): DistrictNode[] {
+  if (!Array.isArray(quyu)) return []
+  return quyu.filter(named).map((d) => {
+    const streets: unknown = (d as { jiedao?: unknown }).jiedao
+    return {
+      fullname: String(d.fullname),
+      jiedao: (Array.isArray(streets) ? streets : []).filter(named).map((s) => ({ fullname: String(s.fullname) })),
+    }
+  })
+}
+
 /** The street choices of a district: "不限" first, then its streets from 1 on. */
 export function streetChoices(district: DistrictNode | undefined): ChoiceOption[] {
   const streets = Array.isArray(district?.jiedao) ? district!.jiedao : []

@@ -15,6 +15,7 @@ import {
   checkRanges,
   copyOptionLists,
   createFilter,
+  districtTree,
   resetPanel,
   streetChoices,
   toggled,
@@ -148,8 +149,7 @@ const def = definePage({
 
     getDistrict() {
       this.$app.api('api/houseLoupan/getDistrict', '', (res) => {
-        const quyu = res?.data?.quyu
-        this.District = Array.isArray(quyu) ? quyu : []
+        this.District = districtTree(res?.data?.quyu)
       })
     },
 
