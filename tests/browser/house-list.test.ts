@@ -71,6 +71,25 @@ describe('the house list', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('keeps the list behind still while a panel is open', async () => {
+    const { page } = await openApp('#/pages-home/house_list?type=1')
+    const list = page.locator('.velamo-page.is-current')
+    await expect.poll(() => list.locator('.card').count()).toBe(20)
+    const scrolled = () => list.evaluate((el) => el.scrollTop)
+    const wheelAt = async (y: number) => {
+      await page.mouse.move(180, y)
+      await page.mouse.wheel(0, 300)
+      await page.waitForTimeout(200)
+    }
+    await list.locator('.bar-item[data-panel="shi"]').click()
+    // Over the header, the panel and the mask.
+    for (const y of [90, 200, 500]) await wheelAt(y)
+    expect(await scrolled()).toBe(0)
+    await list.locator('.bar-item[data-panel="shi"]').click()
+    await wheelAt(400)
+    await expect.poll(scrolled).toBeGreaterThan(0)
+  })
+
   it('shows the sound rows of an odd reply and leaves out the rest', async () => {
     const server = await appServer()
     const row = { id: 71, cover: '', cate: 2, title: '湖滨一里 整租', house_type: 1, jishijiting: '2室1厅1卫', tese: '近地铁,随时看房', is_ykj: 0, jlfb: 0, is_collect: 0 }
