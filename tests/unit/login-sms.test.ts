@@ -64,6 +64,22 @@ describe('SMS code request', () => {
     expect(page.second).toBe(60)
   })
 
+  it('two sends answered apart run one countdown, from the later answer: no send control while it runs', () => {
+    const { t, page } = smsPage()
+    page.setPhone('13800000001')
+    t.backend.answer('api/common/sendSms', { ret: 1000, msg: '验证码已发送', data: {} }, { delay: 500, times: 1 })
+    page.getCode()
+    page.getCode()
+    t.flush()
+    t.advance(1000)
+    expect(label(page)).toBe('60s重新发送')
+    t.advance(59000)
+    expect(label(page)).toBe('01s重新发送')
+    t.advance(500)
+    expect(label(page)).toBe('发送验证码')
+    expect(page.second).toBe(60)
+  })
+
   it('stops the countdown when the page closes', () => {
     const { t, page } = smsPage()
     page.setPhone('13800000001')

@@ -11,21 +11,30 @@ export interface CountdownState {
 
 const SECONDS = 60
 
-/** Starts the countdown on `state`; the returned function stops it (call it on unload). */
+// Two sends answered at different times would run two countdowns, and the
+// earlier one's end would show the send control in the middle of the later one.
+const running = new WeakMap<CountdownState, () => void>()
+
+/** Starts the countdown on `state`, ending one still running there; the returned function stops it (call it on unload). */
 export function startSmsCountdown(state: CountdownState, timers: TimerPort): () => void {
+  running.get(state)?.()
   state.showText = false
+  state.second = SECONDS
   let left = SECONDS
   const tick = timers.setInterval(() => {
     left -= 1
     state.second = left < 10 ? `0${left}` : left
   }, 1000)
   const end = timers.setTimeout(() => {
-    timers.clearInterval(tick)
+    stop()
     state.second = SECONDS
     state.showText = true
   }, SECONDS * 1000)
-  return () => {
+  const stop = () => {
     timers.clearInterval(tick)
     timers.clearTimeout(end)
+    if (running.get(state) === stop) running.delete(state)
   }
+  running.set(state, stop)
+  return stop
 }
