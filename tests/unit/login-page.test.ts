@@ -173,3 +173,47 @@ describe('one-key login', () => {
     expect(t.current()?.route).toBe(LOGIN)
   })
 })
+
+describe('an accepted login answer without a usable login', () => {
+  type Sim = ReturnType<typeof startSimulatedApp>
+  const grant = { encryptedData: btoa(JSON.stringify({ phoneNumber: '13800000001' })), iv: btoa('iv') }
+  const flows: [string, string, (t: Sim) => void][] = [
+    ['one-key', 'api/passport/yiJianLogin', (t) => t.open(LOGIN).tj_token(oneKeyToken())],
+    [
+      'SMS',
+      'api/passport/login',
+      (t) => {
+        const sms = t.open('/pages-user/login_sms')
+        sms.setPhone('13800000001')
+        sms.setCode('123456')
+        sms.submit()
+      },
+    ],
+    [
+      'WeChat',
+      'api/passport/wxPhoneLogin',
+      (t) => {
+        const page = t.open(LOGIN)
+        page.toggleCheck()
+        t.shell.script.answer('showModal', { confirm: false })
+        page.wxPhoneLogin({ detail: grant })
+      },
+    ],
+  ]
+  const odd = [null, { token: 'tk-1', user_info: null }, { token: '', user_info: { uid: 10001 } }, { token: 'tk-1', user_info: { uid: 0 } }]
+
+  it.each(flows.flatMap(([flow, path, run]) => odd.map((data) => [flow, data, path, run] as const)))(
+    '%s with data %o: an error toast, still logged out, no IM login',
+    (_flow, data, path, run) => {
+      const t = startSimulatedApp()
+      t.flush()
+      t.backend.answer(path, { ret: 1000, msg: '登录成功', data })
+      run(t)
+      t.advance(2000)
+      expect(t.lastToast()).toEqual({ title: '登录失败，请重试', icon: 'error' })
+      expect([t.g.is_login, t.shell.storage.get('uid')]).toEqual([false, ''])
+      expect(t.shell.records.loading.visible).toBe(false)
+      expect(t.backend.requestsTo('api/im/userSig')).toHaveLength(0)
+    },
+  )
+})

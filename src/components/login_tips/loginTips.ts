@@ -4,7 +4,7 @@
 
 import type { App } from '../../app/app'
 import { imLogin } from '../../app/im'
-import { isOk } from '../../app/request'
+import { isOk, type ApiEnvelope } from '../../app/request'
 import type { StoragePort, WeChatPhoneGrant } from '../../shell/ports'
 
 /** A phone-number authorisation as the platform delivers it; no `encryptedData` means declined. */
@@ -16,6 +16,18 @@ export interface PhoneGrantEvent {
 export function storedInviter(storage: StoragePort): string {
   const value = storage.get('invite_uid')
   return value == null ? '' : String(value)
+}
+
+/**
+ * What to tell the user about a login answer, or null when `set_login` can take
+ * it. An accepted answer without the user's uid or a token would crash or leave
+ * a login nobody can use, so it counts as a failure.
+ */
+export function loginRefusal(res: ApiEnvelope | undefined): string | null {
+  if (!isOk(res)) return String(res?.msg ?? '')
+  const data = res?.data
+  if (data?.token != null && String(data.token) !== '' && Number(data.user_info?.uid) > 0) return null
+  return '登录失败，请重试'
 }
 
 export class LoginTips {
@@ -62,7 +74,8 @@ export class LoginTips {
   private send(record: Record<string, string>, imLoginDelay: number): void {
     const app = this.app
     app.api('api/passport/wxPhoneLogin', record, (res) => {
-      if (!isOk(res)) return app.error(res?.msg)
+      const refused = loginRefusal(res)
+      if (refused != null) return app.error(refused)
       app.globalData.set_login(res)
       if (imLoginDelay > 0) app.shell.timers.setTimeout(() => imLogin(app), imLoginDelay)
       else imLogin(app)

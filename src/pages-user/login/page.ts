@@ -5,8 +5,7 @@
 import { markRaw } from 'vue'
 import type { App } from '../../app/app'
 import { imLogin } from '../../app/im'
-import { isOk } from '../../app/request'
-import { LoginTips, storedInviter, type PhoneGrantEvent } from '../../components/login_tips/loginTips'
+import { LoginTips, loginRefusal, storedInviter, type PhoneGrantEvent } from '../../components/login_tips/loginTips'
 import { definePage } from '../../shell/page'
 import type { OneKeyEvent } from '../../shell/ports'
 import { buildSheet } from './sheet'
@@ -98,7 +97,8 @@ export default definePage({
         { token, invite_uid: this.invite_uid },
         (res) => {
           ui.hideLoading()
-          if (!isOk(res)) return app.error(res?.msg)
+          const refused = loginRefusal(res)
+          if (refused != null) return app.error(refused)
           app.globalData.set_login(res)
           app.shell.timers.setTimeout(() => imLogin(app), 1000)
           // set_login switched to "我的"; the user lands on the home tab.

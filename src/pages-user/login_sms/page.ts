@@ -4,7 +4,7 @@
 
 import { imLogin } from '../../app/im'
 import { isOk } from '../../app/request'
-import { storedInviter } from '../../components/login_tips/loginTips'
+import { loginRefusal, storedInviter } from '../../components/login_tips/loginTips'
 import { startSmsCountdown } from '../../components/sms-countdown/countdown'
 import { definePage } from '../../shell/page'
 
@@ -61,7 +61,8 @@ export default definePage({
         'api/passport/login',
         { phone: this.phone, code: this.sms_code, check: 1, invite_uid: this.invite_uid, login_code: this.login_code },
         (res) => {
-          if (!isOk(res)) return app.error(res?.msg)
+          const refused = loginRefusal(res)
+          if (refused != null) return app.error(refused)
           app.globalData.set_login(res)
           app.shell.timers.setTimeout(() => imLogin(app), 1000)
           // set_login switched to "我的"; the user lands on the home tab.
