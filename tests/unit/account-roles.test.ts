@@ -43,6 +43,16 @@ describe('role switching: the list', () => {
     expect(t.shell.storage.get('supplier_data')).toEqual(later)
   })
 
+  it('passes over entries of the list that are no records and still offers the others', () => {
+    const t = loggedIn()
+    t.backend.answer('api/user/getMaterial', { ret: 1000, msg: '', data: { supplier: [null, 'x', { ...HOUSEKEEPING, supplier_cate_id: '4' }] } }, { times: 1 })
+    const page = t.open(CHANGE)
+    expect(codes(page)).toEqual([4])
+    page.change_shenfen(4)
+    t.flush()
+    expect(t.g.supplier_id).toBe(702)
+  })
+
   it('a refused list shows msg and offers only the plain user while a merchant role is active', () => {
     const t = loggedIn(10001, { storage: AS_ADVISOR })
     t.backend.answer('api/user/getMaterial', { ret: 1001, msg: '服务繁忙，请稍后再试' }, { times: 1 })

@@ -87,6 +87,36 @@ describe('privacy policy', () => {
     expect(textOf(closing)).toContain('点击注册或登录按钮')
   })
 
+  // The category labels of chapter 1 ("个人身份信息（…）") name a group, not an item: the items inside are bold.
+  it.each([
+    ['手机号码', ''],
+    ['身份证件信息', ''],
+    ['身份信息', '个人'],
+    ['面部特征', ''],
+    ['银行卡', ''],
+    ['账号信息', ''],
+    ['精确位置', ''],
+    ['看房记录', ''],
+    ['合同记录', ''],
+    ['通讯录', ''],
+  ])('sets %s in bold wherever it is named', (item, label) => {
+    let named = 0
+    for (const line of lines) {
+      if (line.kind === 'blank') continue
+      const text = textOf(line)
+      let at = 0
+      for (const run of line.runs) {
+        for (let i = run.text.indexOf(item); i >= 0; i = run.text.indexOf(item, i + 1)) {
+          if (label && text.slice(0, at + i).endsWith(label)) continue
+          named++
+          expect(run.bold, `${item} in: ${text.slice(Math.max(0, at + i - 12), at + i + 12)}`).toBe(true)
+        }
+        at += run.text.length
+      }
+    }
+    expect(named).toBeGreaterThan(0)
+  })
+
   it('covers what the client does: settings switch, search history, house coins, cancellation by phone', () => {
     const text = plainText(YINSI_TEXT)
     for (const s of ['短信验证码', '微信', '修改个人资料', 'GPS', '扫一扫', '相册', '麦克风', '号码保护', '推送', '存储在中华人民共和国境内', '清除搜索历史', '房币', '营业执照', '"接受个性化推荐"', '申请注销您的账号']) {
@@ -105,6 +135,10 @@ describe('user service agreement', () => {
     expect(YHFWXY_TEXT).toMatch(/^2\.9 /m)
     expect(YHFWXY_TEXT).toMatch(/^（6）/m)
     expect(YHFWXY_TEXT).toMatch(/^10）/m)
+  })
+
+  it('keeps the right to change or stop the service without notice', () => {
+    expect(YHFWXY_TEXT).toMatch(/^4\.3 .*变更、中断或终止.*无需事先通知/m)
   })
 })
 
@@ -126,8 +160,15 @@ describe('merchant settle-in agreement', () => {
     expect(text).toContain('附件一：《Velamo用户服务协议》')
     expect(text).toContain('附件二：《Velamo隐私政策》')
     expect(text).toContain('附件三：《Velamo房币通用规则》')
-    const items = text.slice(text.indexOf('五、甲方的陈述与保证'), text.indexOf('六、新品消费者保障服务'))
-    expect(items.match(/^（[一二三四五六七八九十]+）/gm)).toHaveLength(18)
+  })
+
+  it('gives the merchant eighteen warranties, one topic each and in order', () => {
+    const text = plainText(XIEYI_TEXT)
+    const section = text.slice(text.indexOf('五、甲方的陈述与保证'), text.indexOf('六、新品消费者保障服务'))
+    const items = section.split('\n').filter((l) => /^（[一二三四五六七八九十]+）/.test(l))
+    const topics = ['联系方式', '房币通用规则', '主体资格', '不含虚假', '产品质量法', '发票', '税费', '对公账户', '诚实信用', '违法违规活动', '商业目的', '店铺页面', '知识产权', '代为收取', '审核结果为最终结果', '品牌名称', '进货渠道', '质量抽检']
+    expect(items).toHaveLength(topics.length)
+    items.forEach((item, i) => expect(item, topics[i]).toContain(topics[i]))
   })
 })
 
@@ -154,6 +195,8 @@ describe('house-coin rules', () => {
     expect(text).toContain('邀请人另获得258个冻结房币')
     expect(text).toMatch(/自始至终未发生退款的，该用户房币账户内的冻结房币解冻/)
     expect(text).toContain('房币商城、家政服务及房产代办服务')
+    // The new-house coins are named as the details page labels them.
+    expect(text).toContain('新房详情页面"平台成交送"及"推荐成交送"')
   })
 })
 

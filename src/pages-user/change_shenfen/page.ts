@@ -29,6 +29,7 @@ export default definePage({
       const list: SupplierRecord[] = Array.isArray(res.data?.supplier) ? res.data.supplier : []
       this.my_supplier.list = list
       for (const record of list) {
+        if (!record || typeof record !== 'object') continue
         const code = Number(record.supplier_cate_id)
         if (!(code >= 1 && code <= 8)) continue
         // A later record of the same role replaces an earlier one.
