@@ -93,13 +93,17 @@ describe('the house list', () => {
   it('shows the sound rows of an odd reply and leaves out the rest', async () => {
     const server = await appServer()
     const row = { id: 71, cover: '', cate: 2, title: '湖滨一里 整租', house_type: 1, jishijiting: '2室1厅1卫', tese: '近地铁,随时看房', is_ykj: 0, jlfb: 0, is_collect: 0 }
-    server.backend.answer('api/houseLoupan/getHouseList', { ret: 1000, msg: '', data: [null, row, 'x'] }, { times: 1 })
+    const lost = { ...row, id: 72, cover: server.url + '/static/house/none.jpg' }
+    server.backend.answer('api/houseLoupan/getHouseList', { ret: 1000, msg: '', data: [null, row, 'x', lost] }, { times: 1 })
     const { page, pageErrors } = await openApp('#/pages-home/house_list?type=2')
     const list = page.locator('.velamo-page.is-current')
-    await expect.poll(() => list.locator('.card').count()).toBe(1)
-    const card = list.locator('.card')
+    await expect.poll(() => list.locator('.card').count()).toBe(2)
+    const card = list.locator('.card').first()
     expect(await card.locator('.feature').allInnerTexts()).toEqual(['近地铁', '随时看房'])
     expect(await card.innerText()).not.toMatch(/undefined|null/)
+    // No picture, or one that does not load: the grey box, no broken image.
+    expect(await card.locator('.cover img').count()).toBe(0)
+    await expect.poll(() => list.locator('.card').nth(1).locator('.cover img').evaluate((img) => getComputedStyle(img).visibility)).toBe('hidden')
     expect(pageErrors).toEqual([])
   })
 })
