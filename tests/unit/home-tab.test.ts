@@ -312,6 +312,10 @@ describe('what a card and the top bar show', () => {
     [{ cate: 3, cankao_zongjia: 3600000, cankao_danjia: 40000 }, ['约3600000元', '40000元/m²'], '直卖'],
     [{ cate: 2, yuezujin: 4500 }, ['4500元/月'], '个人'],
     [{ cate: 9 }, null, '个人'],
+    // Fields the backend left out or sent as null show nothing, numbers as text show as sent.
+    [{ cate: '1', cankao_zongjia: null, cankao_danjia: '35000' }, ['元', '35000元/m²'], '个人'],
+    [{ cate: '3' }, ['约元', '元/m²'], '直卖'],
+    [{ cate: 2, yuezujin: null }, ['元/月'], '个人'],
   ])('card %o: price %o, tag %s', (fields, price, tag) => {
     const item = { id: 1, title: '', cover: '', ...fields } as HouseListItem
     expect(homePrice(item)).toEqual(price)

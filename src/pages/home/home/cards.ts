@@ -20,9 +20,14 @@ export interface HouseListItem {
   is_collect?: number | string
 }
 
+/** A backend value as shown: a missing or null field shows nothing. */
+export function shown(value: unknown): string {
+  return value == null ? '' : String(value)
+}
+
 /** The first `max` characters and "..." when the text is longer. */
 export function cut(text: unknown, max: number): string {
-  const s = text == null ? '' : String(text)
+  const s = shown(text)
   const chars = [...s]
   return chars.length > max ? chars.slice(0, max).join('') + '...' : s
 }
@@ -40,11 +45,11 @@ export function cornerTag(item: HouseListItem): string {
 export function homePrice(item: HouseListItem): string[] | null {
   switch (cateOf(item)) {
     case 1:
-      return [`${item.cankao_zongjia}元`, `${item.cankao_danjia}元/m²`]
+      return [`${shown(item.cankao_zongjia)}元`, `${shown(item.cankao_danjia)}元/m²`]
     case 3:
-      return [`约${item.cankao_zongjia}元`, `${item.cankao_danjia}元/m²`]
+      return [`约${shown(item.cankao_zongjia)}元`, `${shown(item.cankao_danjia)}元/m²`]
     case 2:
-      return [`${item.yuezujin}元/月`]
+      return [`${shown(item.yuezujin)}元/月`]
     default:
       return null
   }
