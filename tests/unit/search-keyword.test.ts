@@ -151,11 +151,14 @@ describe('history and hot projects', () => {
     expect(page.history_list).toEqual(['万科', '保利'])
   })
 
-  it('the hot projects are the option list rmfy as held when the page opens', () => {
+  it('the hot projects are the option list rmfy as held when the page opens, the first two marked hot', () => {
     const t = startSimulatedApp()
     t.backend.answer('api/houseLoupan/ConfigurationOptions', { ret: 1000, msg: '', data: { rmfy: ['建发央著', '联发欣悦湾', '中海锦城'] } })
     t.flush()
-    expect(t.open(SEARCH).loupan_list).toEqual(['建发央著', '联发欣悦湾', '中海锦城'])
+    const page = t.open(SEARCH)
+    expect(page.loupan_list).toEqual(['建发央著', '联发欣悦湾', '中海锦城'])
+    // The hot mark lives where the static host keeps its public pictures.
+    expect(page.ico_hot).toBe(t.app.settings.staticUrl + 'velamo/static/public/ico_hot.png')
   })
 
   it('with no option lists yet there are no hot projects', () => {

@@ -25,6 +25,9 @@ export interface KeywordHit {
 
 export const HISTORY_KEY = 'history_list'
 
+/** The hot mark of the first two hot projects, on the static host. */
+export const HOT_ICON = 'velamo/static/public/ico_hot.png'
+
 /** The hit's main line: the field the text was found in, else its title or name. */
 export function hitMainLine(hit: KeywordHit): string {
   if (hit.field === 'title' || hit.field === 'introduce' || hit.field === 'kaifashang_name') return hit[hit.field] ?? ''
@@ -57,7 +60,7 @@ export default definePage({
     const fields = app.globalData.fields as Record<string, unknown> | ''
     const hot = fields && !Array.isArray(fields) ? fields.rmfy : undefined
     this.loupan_list = Array.isArray(hot) ? hot.map(String) : []
-    this.ico_hot = app.settings.staticUrl + 'icon/hot.svg'
+    this.ico_hot = app.settings.staticUrl + HOT_ICON
     this.pager = markRaw(
       new Pager<KeywordHit>({
         app,
