@@ -4,6 +4,7 @@ import { Backend } from '../../dev/backend/core'
 import { highlight } from '../../dev/backend/routes/home'
 import { ROUTE_MODULES } from '../../dev/backend/routes'
 import { createSeed } from '../../dev/backend/seed'
+import { staticArt } from '../../dev/backend/static'
 import { findPage } from '../../src/shell/registry'
 import { parseRoute } from '../../src/shell/route'
 
@@ -74,5 +75,24 @@ describe('a project with its listings', () => {
 
   it('answers no project for an unknown id', () => {
     expect(get('api/houseLoupan/getLoupanOrhouse', { loupan_id: 0, page: 1, key_text: '瑞景' }).data.loupan).toBeNull()
+  })
+})
+
+describe('goods and agency services', () => {
+  it.each([
+    ['api/Common/getGoodsList', { supplier_cate_id: 3, page: 1 }],
+    ['api/Common/getGoodsList', { supplier_cate_id: 4, page: 1 }],
+    ['api/Common/getGoodsList', { supplier_cate_id: 5, page: 1 }],
+    ['api/Common/getGoodsList', { supplier_cate_id: 7, page: 1 }],
+    ['api/Common/getGoodsList', { supplier_cate_id: 8, page: 1 }],
+    ['api/home/getDaibanGoodsList', { page: 1 }],
+  ])('%s %o: every row has a picture the static host serves', (path, query) => {
+    const { data } = get(path, query)
+    const rows: { cover: string }[] = Array.isArray(data) ? data : data.list
+    expect(rows.length).toBeGreaterThan(0)
+    for (const { cover } of rows) {
+      expect(cover.startsWith('http://standin.test/static/')).toBe(true)
+      expect(staticArt(cover.slice('http://standin.test/static/'.length))).toBeDefined()
+    }
   })
 })

@@ -118,6 +118,9 @@ const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> =
   '8': [{ cat_id: 81, cat_name: '房产评估' }],
 }
 
+/** The placeholder picture of each merchant kind's goods (our stand-in art). */
+const GOODS_ICONS: Record<string, string> = { '3': 'shangcheng', '4': 'jiazheng', '5': 'zhuangxiu', '7': 'gongzheng', '8': 'pinggu' }
+
 const GOODS_NAMES: Record<string, string[]> = {
   '3': ['北欧实木餐桌', '三人布艺沙发', '智能马桶盖', '滚筒洗衣机10公斤', '吸顶灯客厅款'],
   '4': ['日常保洁3小时', '新房开荒保洁', '油烟机深度清洗', '同城搬家小面包车'],
@@ -186,7 +189,7 @@ export function register(backend: Backend): void {
     const role = req.query.supplier_cate_id ?? ''
     const rows = (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
       goods_id: Number(role) * 100 + i + 1,
-      cover: `${staticUrl}goods/${(i % 4) + 1}.svg`,
+      cover: `${staticUrl}icon/${GOODS_ICONS[role]}.svg`,
       goods_name,
       grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
       juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
@@ -200,7 +203,7 @@ export function register(backend: Backend): void {
     const services = ['二手房过户代办', '商贷转公积金代办', '房产证加名代办', '新房网签代办', '抵押解押代办']
     const rows = services.map((title, i) => ({
       goods_id: 900 + i,
-      cover: `${staticUrl}goods/${(i % 4) + 1}.svg`,
+      cover: `${staticUrl}icon/daiban.svg`,
       title,
       supplier_name: ['鹭岛房产代办', '厦门安居代办中心'][i % 2],
       grade: i % 2 ? 4.8 : 0,
