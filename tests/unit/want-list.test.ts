@@ -82,6 +82,26 @@ describe('want-request list: the request', () => {
     expect(shown.every((x) => x.duration === 2000)).toBe(true)
   })
 
+  it.each([
+    ['both total bounds put 7 in place of the ticked ranges', (p: ListPage) => { p.toggle('ckzj', 1); p.toggle('ckzj', 3); p.ckzjzd = '50'; p.ckzjzg = '90' }, { ckzj: [7] }],
+    ['both unit bounds put 6 in place of the ticked range', (p: ListPage) => { p.toggle('ckdj', 2); p.ckdjzd = '2'; p.ckdjzg = '3' }, { ckdj: [6] }],
+    ['both floors put 10 alone in place of the ticked ranges', (p: ListPage) => { p.toggle('lc', 3); p.toggle('lc', 10); p.lczd = '2'; p.lczg = '8' }, { lc: [10] }],
+    ['one bound leaves the ticks as they are', (p: ListPage) => { p.toggle('ckzj', 1); p.ckzjzd = '50'; p.toggle('lc', 3); p.lczd = '2' }, { ckzj: [1], lc: [3] }],
+  ])('%s, and the next page sends the same', (_name, act, ticks) => {
+    const t = wantApp()
+    const page = open(t)
+    act(page)
+    // A full first page, so that the list goes on.
+    t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(20) }, { times: 1 })
+    const first = confirm(t, page)
+    expect(page).toMatchObject(ticks)
+    t.runtime.reachBottom()
+    t.flush()
+    const next = sentQuery(t, LIST_PATH)
+    expect(next.page).toBe('2')
+    expect([next.ckzj, next.ckdj, next.lc]).toEqual([first.ckzj, first.ckdj, first.lc])
+  })
+
   it('sends a district with its ticked streets in list order, or alone with 全区 or no street', () => {
     const t = wantApp()
     const page = open(t)
@@ -239,6 +259,18 @@ describe('want-request list: tabs, panels and reset', () => {
     expect(page.list).toHaveLength(25)
   })
 
+  it('odd districts from the backend: unnamed ones are left out, a district without a street list has 全区 alone', () => {
+    const t = wantApp()
+    t.backend.answer('api/houseLoupan/getDistrict', { ret: 1000, msg: '', data: { quyu: [null, { fullname: '思明区', jiedao: null }, { jiedao: [] }, { fullname: '湖里区', jiedao: [null, { fullname: '江头街道' }] }] } }, { times: 1 })
+    const page = open(t)
+    expect(page.District.map((d: { fullname: string }) => d.fullname)).toEqual(['思明区', '湖里区'])
+    page.quyuxz(0)
+    expect(page.jiedaoli).toEqual([{ value: 0, text: '全区' }])
+    page.quyuxz(1)
+    page.toggle('xzjd', 1)
+    expect(confirm(t, page).quyu).toBe('湖里区-江头街道')
+  })
+
   it('the present-state options are the App’s as the page was created', () => {
     const t = wantApp()
     t.g.fields2 = { ...t.g.fields2, fcxzs: [{ text: '空置', value: 0 }, { text: '自住', value: 1 }] }
@@ -346,6 +378,13 @@ describe('want-request list: rows', () => {
     expect(row.is_collect).toBe(0)
     expect(t.lastToast()).toMatchObject({ title: '操作太频繁', icon: 'none' })
     expect(t.routes()).toEqual([LIST_ROUTE])
+  })
+
+  it('rows that are not records are left out of the list', () => {
+    const t = wantApp()
+    t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: [null, '求购', 7, [], ...rows(2)] }, { times: 1 })
+    const page = open(t)
+    expect(page.list.map((r: { id: number }) => r.id)).toEqual([1, 2])
   })
 
   it('a row opens its details with the id percent-encoded; 我要发布 opens the type chooser', () => {

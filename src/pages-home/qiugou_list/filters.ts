@@ -115,48 +115,43 @@ function touched(value: UntouchedOr, options: CodeOption[]): string {
   return value === 0 ? '0' : inListOrder(value, options)
 }
 
+/** Each list with the code the page puts in for typed bounds, so the code goes out in its place. */
+const TOTAL_CODES: ChoiceOption[] = [...WANT_TOTAL_PRICES, { value: WANT_TOTAL_CUSTOM, text: '' }]
+const UNIT_CODES: ChoiceOption[] = [...WANT_UNIT_PRICES, { value: WANT_UNIT_CUSTOM, text: '' }]
+
 /**
- * One price list as it goes out: both typed bounds × 10000, and the ticked ranges,
- * which the custom code alone replaces while both bounds are set.
+ * One price list before a request: while ranges are ticked and both typed bounds
+ * (× 10000) are non-zero, the ticks become the custom code alone.
  */
-function priceKeys(
-  ticked: number[],
-  options: ChoiceOption[],
-  custom: number,
-  low: string,
-  high: string,
-  negative: string,
-  warnings: string[],
-): { ranges: string; low: string; high: string } {
-  const lowYuan = tenThousandfold(low)
-  const highYuan = tenThousandfold(high)
-  let ranges = inListOrder(ticked, options)
-  if (ranges && Number(lowYuan) !== 0 && Number(highYuan) !== 0) {
-    if (Number(lowYuan) < 0 || Number(highYuan) < 0) warnings.push(negative)
-    ranges = String(custom)
-  }
-  return { ranges, low: lowYuan, high: highYuan }
+function applyPriceBounds(ticked: number[], custom: number, low: string, high: string, negative: string, warnings: string[]): number[] {
+  const lowYuan = Number(tenThousandfold(low))
+  const highYuan = Number(tenThousandfold(high))
+  if (!ticked.length || lowYuan === 0 || highYuan === 0) return ticked
+  if (lowYuan < 0 || highYuan < 0) warnings.push(negative)
+  return [custom]
 }
 
-export interface WantListRequest {
-  query: Record<string, string>
-  /** Error toasts of the bound checks; none of them stops the request. */
-  warnings: string[]
+/**
+ * The checks of the typed bounds before each request: unit price, total price,
+ * then floors. Typed bounds that apply put the list's custom code in place of
+ * the ticks; the error toasts returned only warn, the request still goes out.
+ */
+export function applyTypedBounds(f: WantFilter): string[] {
+  const warnings: string[] = []
+  f.ckdj = applyPriceBounds(f.ckdj, WANT_UNIT_CUSTOM, f.ckdjzd, f.ckdjzg, '参考单价不能小于0', warnings)
+  f.ckzj = applyPriceBounds(f.ckzj, WANT_TOTAL_CUSTOM, f.ckzjzd, f.ckzjzg, '参考总价不能小于0', warnings)
+  if (f.lc.length && filled(f.lczd) && filled(f.lczg)) {
+    if (!(Number(f.lczd) > 0) && !(Number(f.lczg) > 0)) warnings.push('最高楼层和最低楼层不能为0')
+    f.lc = [FLOOR_CUSTOM]
+  }
+  return warnings
 }
 
 /** Every key of `api/houseLoupan/getQiuzhuList`, in the order the backend reads them. */
-export function buildWantListQuery(f: WantFilter, page: number): WantListRequest {
-  const warnings: string[] = []
+export function buildWantListQuery(f: WantFilter, page: number): Record<string, string> {
   const streets = f.jiedaoli.filter((s) => f.xzjd.includes(s.value)).map((s) => s.value)
-  const unit = priceKeys(f.ckdj, WANT_UNIT_PRICES, WANT_UNIT_CUSTOM, f.ckdjzd, f.ckdjzg, '参考单价不能小于0', warnings)
-  const total = priceKeys(f.ckzj, WANT_TOTAL_PRICES, WANT_TOTAL_CUSTOM, f.ckzjzd, f.ckzjzg, '参考总价不能小于0', warnings)
-  let floors = inListOrder(f.lc, FLOOR_BUCKETS)
-  if (floors && filled(f.lczd) && filled(f.lczg)) {
-    if (!(Number(f.lczd) > 0) && !(Number(f.lczg) > 0)) warnings.push('最高楼层和最低楼层不能为0')
-    floors = String(FLOOR_CUSTOM)
-  }
   const near = distanceApplies(f)
-  const query: Record<string, string> = {
+  return {
     fabu_type: String(f.now_cate_id),
     key_text: f.key_text,
     page: String(page),
@@ -168,16 +163,16 @@ export function buildWantListQuery(f: WantFilter, page: number): WantListRequest
     zsmj: '',
     zsmjzg: '',
     zsmjzd: '',
-    ckzj: total.ranges,
-    ckzjzg: total.high,
-    ckzjzd: total.low,
-    ckdj: unit.ranges,
-    ckdjzg: unit.high,
-    ckdjzd: unit.low,
+    ckzj: inListOrder(f.ckzj, TOTAL_CODES),
+    ckzjzg: tenThousandfold(f.ckzjzg),
+    ckzjzd: tenThousandfold(f.ckzjzd),
+    ckdj: inListOrder(f.ckdj, UNIT_CODES),
+    ckdjzg: tenThousandfold(f.ckdjzg),
+    ckdjzd: tenThousandfold(f.ckdjzd),
     ckmj: '',
     ckmjzg: '',
     ckmjzd: '',
-    lc: floors,
+    lc: inListOrder(f.lc, FLOOR_BUCKETS),
     lczg: f.lczg,
     lczd: f.lczd,
     dianti: '',
@@ -206,7 +201,6 @@ export function buildWantListQuery(f: WantFilter, page: number): WantListRequest
     juli: near ? String(f.juli) : '',
     paixu: String(f.paixufagnshi),
   }
-  return { query, warnings }
 }
 
 /** The present-state options of the App, copied once when the page is created. */

@@ -7,13 +7,11 @@ import { isOk } from '../../app/request'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
-import type { DistrictNode } from '../house_list/filterQuery'
-import { blankWantFilter, buildWantListQuery, copyPresentStates, resetWantFilter, type CodeOption } from './filters'
-import type { WantRow } from './rows'
+import { districtTree } from '../house_list/filterQuery'
+import { applyTypedBounds, blankWantFilter, buildWantListQuery, copyPresentStates, resetWantFilter, type CodeOption } from './filters'
+import { wantRows, type WantRow } from './rows'
 
 export type PanelName = '' | 'quyu' | 'jiage' | 'huxing' | 'jingxuan' | 'paixu'
-
-/** Where the place picker opens: the served city's centre. */
 
 /** Multiple choices of numeric values. */
 type TickField = 'hx' | 'ckzj' | 'ckdj' | 'lc' | 'zx' | 'xzjd'
@@ -55,8 +53,7 @@ export default definePage({
 
     get_district() {
       this.$app.api('api/houseLoupan/getDistrict', '', (res) => {
-        const quyu = res?.data?.quyu
-        this.District = Array.isArray(quyu) ? (quyu as DistrictNode[]) : []
+        this.District = districtTree(res?.data?.quyu)
         if (!this.District[this.qukey]) {
           this.qukey = -1
           this.jiedaoli = []
@@ -211,12 +208,11 @@ export default definePage({
         app: this.$app,
         state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
         rowsKey: 'list',
-        rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
+        rowsOf: (res) => wantRows(res.data),
         request: (page, answer, fail) => {
-          const { query, warnings } = buildWantListQuery(this, page)
           // The bound checks only warn: the request still goes out.
-          for (const title of warnings) this.$shell.ui.showToast({ title, icon: 'error', duration: 2000 })
-          this.$app.api('api/houseLoupan/getQiuzhuList', query, answer, fail)
+          for (const title of applyTypedBounds(this)) this.$shell.ui.showToast({ title, icon: 'error', duration: 2000 })
+          this.$app.api('api/houseLoupan/getQiuzhuList', buildWantListQuery(this, page), answer, fail)
         },
       }),
     )

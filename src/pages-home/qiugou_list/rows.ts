@@ -15,6 +15,11 @@ export interface WantRow {
   is_collect?: number | string
 }
 
+/** The rows of a list reply; anything that is not a row record is left out. */
+export function wantRows(data: unknown): WantRow[] {
+  return Array.isArray(data) ? data.filter((r): r is WantRow => r != null && typeof r === 'object' && !Array.isArray(r)) : []
+}
+
 function text(v: unknown): string {
   return v == null ? '' : String(v)
 }
