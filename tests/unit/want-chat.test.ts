@@ -110,6 +110,7 @@ describe('chat page: the want-request card', () => {
   it.each([
     ['a refused record', (t: SimApp) => t.backend.answer(DETAILS_PATH, { ret: 1001, msg: '该求购信息不存在' }, { times: 1 }), '该求购信息不存在'],
     ['a refused send', (_t: SimApp, im: FakeIm) => void (im.refuse = true), '消息发送失败'],
+    ['an accepted reply without a record', (t: SimApp) => t.backend.answer(DETAILS_PATH, { ret: 1000, msg: '', data: null }, { times: 1 }), undefined],
   ])('tells the user of %s and sends nothing', async (_name, arrange, toast) => {
     const t = wantApp()
     const im = withFakeIm(t)

@@ -111,6 +111,15 @@ describe('want-request details: what it shows', () => {
     expect(detailTags({ ...RENT, fczx_str: '' }, '')).toEqual(['住宅', '长租', '押一付三'])
   })
 
+  it.each([
+    ['a list with odd entries', [null, 'x', BUY.counselor[0]], [601]],
+    ['no list', null, []],
+    ['text in place of a list', '王嘉怡', []],
+  ])('the advisors of %s: only advisor records', async (_name, counselor, ids) => {
+    const { advisorsOf } = await import('../../src/pages-home/qiugou_details/facts')
+    expect(advisorsOf({ counselor } as never).map((a) => a.supplier_id)).toEqual(ids)
+  })
+
   it('an advisor without a score reads "暂无评分"', async () => {
     const { scoreBadge } = await import('../../src/pages-home/qiugou_details/facts')
     expect(BUY.counselor.map((a) => scoreBadge(a.score))).toEqual(['5分', '暂无评分'])

@@ -107,6 +107,12 @@ export function detailLines(info: WantDetails): FactLine[] {
   return lines.filter((l) => l.shown).map(({ label, value }) => ({ label, value }))
 }
 
+/** The attached advisors; anything that is not an advisor record is left out. */
+export function advisorsOf(info: Pick<WantDetails, 'counselor'>): AdvisorEntry[] {
+  const list: unknown = info.counselor
+  return Array.isArray(list) ? list.filter((a): a is AdvisorEntry => a != null && typeof a === 'object') : []
+}
+
 /** The advisor's badge: the score in points, or "暂无评分" while not rated. */
 export function scoreBadge(score: unknown): string {
   return Number(score) > 0 ? text(score) + '分' : '暂无评分'

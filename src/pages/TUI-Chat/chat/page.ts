@@ -66,7 +66,8 @@ export default definePage({
           app.tips(res?.msg)
           return
         }
-        if (!im || !this.peer) return
+        // A reply without a record has no card to send.
+        if (!im || !this.peer || !res.data || typeof res.data !== 'object') return
         const message = im.createCustomMessage({ to: this.peer.to, conversationType: this.peer.type, payload: wantCard(res.data) })
         im.sendMessage(message).then(
           (sent) => {
