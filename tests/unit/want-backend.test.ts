@@ -60,6 +60,17 @@ describe('want-request stand-in: the list', () => {
     expect(whole.every((r) => r.zlfs === '整租')).toBe(true)
   })
 
+  it('filters rent requests by the present state, a position in the served option list', () => {
+    const { get } = backend()
+    const states = (get('api/houseLoupan/ConfigurationOptions').data as Record<string, string[]>).fcxz
+    const vacant = states.indexOf('空置')
+    const rows = get(LIST, { fabu_type: 2, fcxzt: vacant }).data as Row[]
+    expect(rows.length).toBeGreaterThan(0)
+    const shown = rows.map((r) => (get('api/houseLoupan/getQzqgDetails', { id: r.id }).data as { esfcxz: string }).esfcxz)
+    expect(new Set(shown)).toEqual(new Set(['空置']))
+    expect((get(LIST, { fabu_type: 2, fcxzt: -1 }).data as Row[]).length).toBe(20)
+  })
+
   it('sorts by total price both ways and searches titles', () => {
     const { get } = backend()
     const up = (get(LIST, { fabu_type: 3, paixu: 1 }).data as Row[]).map((r) => r.cankao_zongjia)

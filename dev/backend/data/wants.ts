@@ -4,6 +4,7 @@
 // sees the same rows.
 
 import { DISTRICTS } from './listings'
+import { CONFIG_OPTIONS } from './options'
 
 /** `AdvisorEntry`: an advisor as requests carry it. */
 export interface Advisor {
@@ -72,6 +73,8 @@ export interface WantRequest {
   zlfs: string
   zlqx: string
   fkfs: string
+  /** Present state (want-to-rent): its position in the served option list `fcxz` (-1 none), and its text. */
+  esfcxz_code: number
   esfcxz: string
   introduce: string
   counselor: Advisor[]
@@ -86,7 +89,8 @@ export const RENT_MODES = ['', '整租', '合租', '转租']
 export const RENT_TERMS = ['', '长租', '短租']
 export const PAYMENTS = ['', '押一付三', '押一付一', '押一付二', '半年付', '年付']
 const NATURES = ['', '商住宅', '商品房']
-const PRESENT_STATES = ['空置', '自住', '出租中']
+/** The present states as the option lists serve them, so the filter's positions mean the same here. */
+const PRESENT_STATES = CONFIG_OPTIONS.fcxz as string[]
 const ROOM_WORDS = ['', '一', '两', '三', '四', '五', '六']
 const ESTATES = ['瑞景新村', '莲花五村', '湖滨一里', '禾祥花园', '联发欣悦湾', '建发央著', '海沧天心岛', '万科城', '世茂天城', '国贸润园', '中海锦城', '融信海上城']
 
@@ -202,6 +206,7 @@ export function createWants(staticUrl: string, count = 64): WantRequest[] {
       zlfs: RENT_MODES[zlfs],
       zlqx: RENT_TERMS[zlqx],
       fkfs: PAYMENTS[fkfs],
+      esfcxz_code: buy ? -1 : i % PRESENT_STATES.length,
       esfcxz: buy ? '' : PRESENT_STATES[i % PRESENT_STATES.length],
       introduce: i % 4 === 1 ? '' : buy ? '希望采光好、楼层适中，可以接受稍远一点，诚心购买，中介勿扰。' : '上班族，作息规律，爱干净，希望房东好沟通，可以长期稳定租住。',
       counselor,

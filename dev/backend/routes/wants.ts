@@ -130,6 +130,8 @@ export function matches(w: WantRequest, q: Record<string, string>): boolean {
     const ticked = q[key] === '0' ? [] : codes(q[key])
     if (ticked.length && !ticked.includes(w[field])) return false
   }
+  const presentState = q.fcxzt == null || q.fcxzt === '' ? -1 : num(q.fcxzt)
+  if (presentState >= 0 && w.esfcxz_code !== presentState) return false
   const decorations = codes(q.zhuangxiu)
   if (decorations.length && !decorations.includes(w.zx)) return false
   const juli = num(q.juli)
@@ -160,7 +162,7 @@ function listRow(w: WantRequest, favourite: boolean) {
 }
 
 function detailsOf(w: WantRequest, favourite: boolean) {
-  const { house_type_code, create_ts, publish_phone, shi, zx, fcxz, zlfs_code, zlqx_code, fkfs_code, district, street, address_x, address_y, ...shown } = w
+  const { house_type_code, create_ts, publish_phone, shi, zx, fcxz, zlfs_code, zlqx_code, fkfs_code, esfcxz_code, district, street, address_x, address_y, ...shown } = w
   return { ...shown, cata: w.fabu_type === 2 ? '求租' : '求购', is_collect: favourite ? 1 : 0 }
 }
 
