@@ -26,6 +26,8 @@ export interface PageRecord {
   visible: boolean
 }
 
+type NavigationStep = () => void | Promise<void>
+
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'navigateBack' | 'reLaunch' | 'switchTab'
 
 export interface NavigationRecord {
@@ -43,10 +45,13 @@ export class PageRuntime {
   readonly navigations: NavigationRecord[] = []
   /** Set when back on the bottom page left the app. */
   exited = false
-  /** Errors thrown by page hooks; each is logged and the page stays up. */
+  /** Errors thrown by page hooks or navigations; each is logged and the page stays up. */
   readonly errors: unknown[] = []
   private aliveTabs = new Map<string, PageRecord>()
   private nextId = 1
+  private steps: NavigationStep[] = []
+  private draining = false
+  /** The step waiting for page code, while there is one. */
   private pending: Promise<void> | null = null
   private app!: App
   private pageListeners = new WeakMap<PageInstance, [string, EventHandler][]>()
@@ -101,7 +106,8 @@ export class PageRuntime {
         this.exited = true
         return
       }
-      const count = Math.min(Math.max(1, delta), this.stack.length - 1)
+      // A count that is not a positive number goes back one page.
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
       for (let i = 0; i < count; i++) this.unload(this.stack.pop()!)
       this.show(this.current!)
     })
@@ -124,7 +130,6 @@ export class PageRuntime {
     // A switch carries no query: anything after "?" is dropped.
     const { path } = parseRoute(url)
     if (!this.accept('switchTab', url, isTabRoute(path))) return
-    const alive = this.aliveTabs.get(path)
     const apply = (def?: PageDefinition) => {
       const wasVisible = this.current
       while (this.stack.length && !this.stack[this.stack.length - 1].entry.tab) this.unload(this.stack.pop()!)
@@ -143,8 +148,9 @@ export class PageRuntime {
         this.enter(target)
       }
     }
-    if (alive) this.afterPending(() => apply())
-    else this.whenLoaded(path, apply)
+    // Whether the tab is alive is known only once the navigations before this
+    // one are applied: a relaunch still loading will close it.
+    this.afterPending(() => (this.aliveTabs.has(path) ? apply() : this.loadThen(path, apply)))
   }
 
   /** The shell's reach-bottom event for the page on top. */
@@ -158,9 +164,9 @@ export class PageRuntime {
     this.shell.chrome.setTitle(record.route, title)
   }
 
-  /** Resolves once every navigation asked for so far has been applied. */
-  settled(): Promise<void> {
-    return this.pending ?? Promise.resolve()
+  /** Resolves once every navigation asked for so far, and any they led to, has been applied. */
+  async settled(): Promise<void> {
+    while (this.pending) await this.pending
   }
 
   private accept(kind: NavigationKind, url: string, ok: boolean): boolean {
@@ -171,29 +177,45 @@ export class PageRuntime {
   // Page code may load lazily (a chunk per page directory in the browser); the
   // stack changes in the order the navigations were asked for.
   private whenLoaded(path: string, apply: (def: PageDefinition) => void): void {
-    this.afterPending(() => {
-      const def = this.loadPage(path)
-      if (def instanceof Promise) return def.then(apply)
-      apply(def)
-    })
+    this.afterPending(() => this.loadThen(path, apply))
   }
 
-  private afterPending(step: () => void | Promise<void>): void {
-    if (!this.pending) {
-      const result = step()
-      if (result instanceof Promise) this.track(result)
-      return
+  private loadThen(path: string, apply: (def: PageDefinition) => void): void | Promise<void> {
+    const def = this.loadPage(path)
+    if (def instanceof Promise) return def.then(apply)
+    apply(def)
+  }
+
+  private afterPending(step: NavigationStep): void {
+    this.steps.push(step)
+    if (!this.draining) this.drain()
+  }
+
+  // One step at a time, in the order asked. A step waiting for page code holds
+  // the rest back, and a navigation that a page hook asks for runs once the
+  // step that called the hook is done, never in the middle of it.
+  private drain(): void {
+    this.draining = true
+    while (this.steps.length) {
+      let result: void | Promise<void>
+      try {
+        result = this.steps.shift()!()
+      } catch (err) {
+        this.failed(err)
+        continue
+      }
+      if (result instanceof Promise) {
+        this.pending = result.catch((err) => this.failed(err)).then(() => this.drain())
+        return
+      }
     }
-    this.track(this.pending.then(step))
+    this.draining = false
+    this.pending = null
   }
 
-  private track(p: Promise<void>): void {
-    const tracked: Promise<void> = p
-      .catch((err) => console.error('navigation failed', err))
-      .finally(() => {
-        if (this.pending === tracked) this.pending = null
-      })
-    this.pending = tracked
+  private failed(err: unknown): void {
+    this.errors.push(err)
+    console.error('navigation failed', err)
   }
 
   private create(entry: PageEntry, query: Query, def: PageDefinition): PageRecord {

@@ -10,8 +10,11 @@ import { SimShell } from '../../src/shells/sim/shell'
 const HOME = '/pages/home/home'
 const USER = '/pages/user/index'
 
-/** A runtime whose pages record their lifecycle, to test the stack rules alone. */
-function lifecycleRuntime() {
+/**
+ * A runtime whose pages record their lifecycle, to test the stack rules alone.
+ * `lazy` loads page code a turn later, as the browser's page chunks do.
+ */
+function lifecycleRuntime({ lazy = false, onLoad = {} as Record<string, (runtime: PageRuntime) => void> } = {}) {
   const events: string[] = []
   const def = (route: string) =>
     definePage({
@@ -19,6 +22,7 @@ function lifecycleRuntime() {
       onLoad(q) {
         this.q = q
         events.push(`load ${route}`)
+        onLoad[route]?.(this.$runtime)
       },
       onShow() {
         events.push(`show ${route}`)
@@ -31,7 +35,8 @@ function lifecycleRuntime() {
       },
     })
   const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
-  const runtime = new PageRuntime(shell, def)
+  const load = lazy ? (route: string) => new Promise<ReturnType<typeof def>>((done) => setTimeout(() => done(def(route)), 1)) : def
+  const runtime = new PageRuntime(shell, load)
   runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
   runtime.reLaunch(HOME)
   const routes = () => runtime.stack.map((r) => r.route)
@@ -120,6 +125,57 @@ describe('navigation rules', () => {
     expect(runtime.exited).toBe(true)
   })
 
+  it('a push hides the page below before the new page loads and shows', () => {
+    const { runtime, events } = lifecycleRuntime()
+    events.length = 0
+    runtime.navigateTo('/pages-user/setting')
+    expect(events).toEqual([`hide ${HOME}`, 'load /pages-user/setting', 'show /pages-user/setting'])
+  })
+
+  it.each([
+    [1, ['A', 'B']],
+    [2, ['A']],
+    [5, []],
+    [0, ['A', 'B']],
+    [-1, ['A', 'B']],
+    [NaN, ['A', 'B']],
+  ])('back by %s from three pushed pages leaves %j above the tab', (delta, left) => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    const pushed = { A: '/pages-user/setting', B: '/pages-user/profile', C: '/pages-user/yinsi' }
+    for (const route of Object.values(pushed)) runtime.navigateTo(route)
+    events.length = 0
+    runtime.navigateBack(delta)
+    expect(routes()).toEqual([HOME, ...left.map((k) => pushed[k as keyof typeof pushed])])
+    // Exactly one page is shown again, once.
+    expect(events.filter((e) => e.startsWith('show'))).toEqual([`show ${routes()[routes().length - 1]}`])
+    expect(runtime.exited).toBe(false)
+  })
+
+  it('replace from a tab page keeps the tab alive; back then leaves the app, a switch shows the tab again', () => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    events.length = 0
+    runtime.redirectTo('/pages-user/login')
+    expect(routes()).toEqual(['/pages-user/login'])
+    expect(events).toEqual([`hide ${HOME}`, 'load /pages-user/login', 'show /pages-user/login'])
+    runtime.switchTab(HOME)
+    expect(routes()).toEqual([HOME])
+    expect(events.slice(3)).toEqual(['unload /pages-user/login', `show ${HOME}`])
+    runtime.redirectTo('/pages-user/login')
+    runtime.navigateBack()
+    expect(runtime.exited).toBe(true)
+  })
+
+  it('relaunch to a page that is not a tab, then a switch: the page closes, the tab is created', () => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    runtime.reLaunch('/pages-user/login')
+    expect(routes()).toEqual(['/pages-user/login'])
+    expect(runtime.tabs.size).toBe(0)
+    events.length = 0
+    runtime.switchTab(USER)
+    expect(routes()).toEqual([USER])
+    expect(events).toEqual(['unload /pages-user/login', `load ${USER}`, `show ${USER}`])
+  })
+
   it('replace swaps the top page', () => {
     const { runtime, routes } = lifecycleRuntime()
     runtime.navigateTo('/pages-user/setting')
@@ -131,6 +187,75 @@ describe('navigation rules', () => {
     const { runtime } = lifecycleRuntime()
     runtime.navigateTo('/pages-home/sousuo_second_level?keyword=%E6%80%9D%E6%98%8E%2520a%26b')
     expect(runtime.current!.instance.$query).toEqual({ keyword: '思明%20a&b' })
+  })
+})
+
+describe('navigation while page code is still loading', () => {
+  it('a switch asked for during a relaunch lands on the tab, created anew', async () => {
+    const { runtime, routes, events } = lifecycleRuntime({ lazy: true })
+    await runtime.settled()
+    events.length = 0
+    // The home tab is alive when the switch is asked for, but the relaunch closes it first.
+    runtime.reLaunch(USER)
+    runtime.switchTab(HOME)
+    await runtime.settled()
+    expect(routes()).toEqual([HOME])
+    expect(events).toEqual([`unload ${HOME}`, `load ${USER}`, `show ${USER}`, `hide ${USER}`, `load ${HOME}`, `show ${HOME}`])
+  })
+
+  it('a switch asked for while a pushed page loads closes that page once it has come', async () => {
+    const { runtime, routes, events } = lifecycleRuntime({ lazy: true })
+    await runtime.settled()
+    events.length = 0
+    runtime.navigateTo('/pages-user/setting')
+    runtime.switchTab(HOME)
+    runtime.switchTab(USER)
+    expect(routes()).toEqual([HOME])
+    await runtime.settled()
+    expect(routes()).toEqual([USER])
+    expect(events).toEqual([
+      `hide ${HOME}`,
+      'load /pages-user/setting',
+      'show /pages-user/setting',
+      'unload /pages-user/setting',
+      `show ${HOME}`,
+      `hide ${HOME}`,
+      `load ${USER}`,
+      `show ${USER}`,
+    ])
+  })
+})
+
+describe('a navigation asked for by a page hook', () => {
+  it.each([false, true])('runs once the navigation under way is done (lazy page code: %s)', async (lazy) => {
+    const { runtime, routes, events } = lifecycleRuntime({
+      lazy,
+      onLoad: {
+        '/pages/video/index': (r) => r.switchTab('/pages/video/app_video'),
+        '/pages-user/tiaozhuan': (r) => r.redirectTo('/pages-user/login'),
+      },
+    })
+    await runtime.settled()
+    events.length = 0
+    runtime.reLaunch('/pages/video/index?vid=3')
+    await runtime.settled()
+    runtime.navigateTo('/pages-user/tiaozhuan')
+    await runtime.settled()
+    expect(routes()).toEqual(['/pages/video/app_video', '/pages-user/login'])
+    expect(events).toEqual([
+      `unload ${HOME}`,
+      'load /pages/video/index',
+      'show /pages/video/index',
+      'unload /pages/video/index',
+      'load /pages/video/app_video',
+      'show /pages/video/app_video',
+      'hide /pages/video/app_video',
+      'load /pages-user/tiaozhuan',
+      'show /pages-user/tiaozhuan',
+      'unload /pages-user/tiaozhuan',
+      'load /pages-user/login',
+      'show /pages-user/login',
+    ])
   })
 })
 
