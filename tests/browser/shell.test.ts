@@ -3,7 +3,8 @@
 import { mkdir } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { currentRoute, navigate, openApp, titleText } from './support'
+import { PAGES, findPage } from '../../src/shell/registry'
+import { appServer, currentRoute, navigate, openApp, titleText } from './support'
 
 const TABS = [
   { text: '首页', route: '/pages/home/home', title: null },
@@ -134,6 +135,69 @@ describe('tab bar and routing', () => {
     })
     expect(calls).toEqual([1, 2])
   })
+})
+
+describe('every registered route', () => {
+  interface Opened {
+    route: string
+    /** The route shown once the relaunch was applied and rendered. */
+    shown: string | null
+    /** The title bar's text, or null without a title bar. */
+    title: string | null
+    tabBar: boolean
+  }
+
+  /** The storage of a launch: none, or the first seed user's login. */
+  async function launchStorage(loggedIn: boolean): Promise<Record<string, unknown> | undefined> {
+    if (!loggedIn) return undefined
+    const { seed } = (await appServer()).backend
+    const user = seed.users[0]
+    return { uid: user.uid, ftoken: seed.issueToken(user.uid), fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
+  }
+
+  it.each([
+    ['logged out', false],
+    ['logged in', true],
+  ])('opens by a relaunch, %s, with its registered title, or without a title bar on a page with its own header', async (_, loggedIn) => {
+    const { page, pageErrors } = await openApp('#/pages-user/setting', { storage: await launchStorage(loggedIn) })
+    const opened: Opened[] = await page.evaluate(async (routes) => {
+      const runtime = (window as any).velamo.runtime // eslint-disable-line @typescript-eslint/no-explicit-any
+      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+      const seen: Opened[] = []
+      for (const route of routes) {
+        // A timer of the page before (a delayed redirect) may navigate in between: open again.
+        for (let attempt = 0; attempt < 3; attempt++) {
+          const asked = runtime.navigations.length
+          runtime.reLaunch(route)
+          await runtime.settled()
+          await frame()
+          const bar = document.querySelector('.titlebar-title')
+          const result = {
+            route,
+            shown: document.querySelector('.velamo-page.is-current')?.getAttribute('data-route') ?? null,
+            title: bar ? bar.textContent : null,
+            tabBar: !!document.querySelector('.tabbar'),
+          }
+          if (runtime.navigations.length === asked + 1 || attempt === 2) {
+            seen.push(result)
+            break
+          }
+        }
+      }
+      return seen
+    }, PAGES.map((p) => p.route))
+    expect(opened).toHaveLength(199)
+    const wrong = opened.filter(({ route, shown, title, tabBar }) => {
+      const entry = findPage(route)!
+      if (shown !== route || tabBar !== !!entry.tab) return true
+      if (entry.ownHeader) return title !== null
+      // A retitled page may already show the title it sets as it loads.
+      return entry.retitled ? title === null : title !== entry.title
+    })
+    expect(wrong).toEqual([])
+    expect(await page.evaluate(() => (window as any).velamo.runtime.errors.map(String))).toEqual([]) // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(pageErrors).toEqual([])
+  }, 120000)
 })
 
 describe('layout', () => {

@@ -176,6 +176,12 @@ describe('navigation rules', () => {
     expect(events).toEqual(['unload /pages-user/login', `load ${USER}`, `show ${USER}`])
   })
 
+  it('a page registered with an empty title opens with that empty title until it sets one', () => {
+    const { runtime } = lifecycleRuntime()
+    runtime.navigateTo('/pages-home/house_list')
+    expect(runtime.current!.title).toBe('')
+  })
+
   it('replace swaps the top page', () => {
     const { runtime, routes } = lifecycleRuntime()
     runtime.navigateTo('/pages-user/setting')
