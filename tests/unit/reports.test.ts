@@ -63,14 +63,14 @@ describe('report stand-in', () => {
     const t = wantApp()
     t.open('/pages-home/qiugou_details?id=5001')
     const page = t.open<Record<string, any>>('/pages-user/user_report?type=11&link_id=5001') // eslint-disable-line @typescript-eslint/no-explicit-any
-    expect(page.reasons.length).toBeGreaterThan(1)
-    page.toggle_reason(page.reasons[0].value)
+    expect(page.reason_list().length).toBeGreaterThan(1)
+    page.toggle_reason(page.reason_list()[0].value)
     page.report_text = '价格和描述不符'
     page.submit()
     t.flush()
     expect(t.lastToast()).toMatchObject({ title: '举报成功', icon: 'success' })
     expect(reportStore(t.backend.seed)).toEqual([
-      expect.objectContaining({ uid: BUYER, type: 11, link_id: '5001', report_type: page.reasons[0].text, report_text: '价格和描述不符' }),
+      expect.objectContaining({ uid: BUYER, type: 11, link_id: '5001', report_type: page.reason_list()[0].text, report_text: '价格和描述不符' }),
     ])
     t.advance(2000)
     t.flush()

@@ -339,6 +339,20 @@ describe('report page', () => {
     expect(t.current()?.route).toBe(ROUTE)
   })
 
+  it('shows the report reasons that arrive after the page opened', () => {
+    const t = wantApp()
+    t.g.fields2 = {}
+    const page = t.open<Details>(REPORT)
+    expect(page.reason_list()).toEqual([])
+    t.g.fields2 = { jblylist: [{ text: '虚假信息', value: 0 }] }
+    expect(page.reason_list()).toEqual([{ text: '虚假信息', value: 0 }])
+    page.toggle_reason(0)
+    page.report_text = '不实'
+    page.submit()
+    t.flush()
+    expect(sentPairs(t, 'api/user/addUserReport')).toContainEqual(['report_type', '虚假信息'])
+  })
+
   it('files the report with its reasons, description and phone, then goes back', () => {
     const t = wantApp()
     t.g.fields2 = { ...t.g.fields2, jblylist: [{ text: '虚假信息', value: 0 }, { text: '广告', value: 1 }] }

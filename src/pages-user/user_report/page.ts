@@ -12,8 +12,6 @@ export default definePage({
   state: () => ({
     type: '',
     link_id: '',
-    /** The report reasons of the App's option lists, as held when the page opened. */
-    reasons: [] as OptionItem[],
     chosen: [] as number[],
     report_text: '',
     phone: '',
@@ -22,6 +20,12 @@ export default definePage({
   }),
 
   methods: {
+    /** The report reasons of the App's option lists; read as shown, so lists that arrive later still show. */
+    reason_list(): OptionItem[] {
+      const list = this.$app.globalData.fields2?.jblylist
+      return Array.isArray(list) ? list.map((o: OptionItem) => ({ text: String(o.text), value: Number(o.value) })) : []
+    },
+
     toggle_reason(value: number) {
       this.chosen = this.chosen.includes(value) ? this.chosen.filter((v) => v !== value) : [...this.chosen, value]
     },
@@ -29,7 +33,7 @@ export default definePage({
     submit() {
       const app = this.$app
       if (this.sending) return
-      const texts = this.reasons.filter((r) => this.chosen.includes(r.value)).map((r) => r.text)
+      const texts = this.reason_list().filter((r) => this.chosen.includes(r.value)).map((r) => r.text)
       if (!texts.length) {
         app.tips('举报理由不能为空')
         return
@@ -69,8 +73,6 @@ export default definePage({
     }
     this.type = query.type ?? ''
     this.link_id = query.link_id ?? ''
-    const list = g.fields2?.jblylist
-    this.reasons = Array.isArray(list) ? list.map((o: OptionItem) => ({ text: String(o.text), value: Number(o.value) })) : []
     this.phone = g.user_info ? String(g.user_info.uphone ?? '') : ''
   },
 })
