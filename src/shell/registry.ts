@@ -12,7 +12,10 @@ export interface PageEntry {
   /** Drawn by native widgets on the phone; rendered like any page here. */
   native?: boolean
   ownHeader?: boolean
+  /** Black title bar with white title text. */
   dark?: boolean
+  /** A black window background as well (the video feeds); other pages keep the white one. */
+  blackWindow?: boolean
   /** The page replaces its registered title once it knows more. */
   retitled?: boolean
   /** Opened only by routes the backend hands out. */
@@ -21,9 +24,9 @@ export interface PageEntry {
 
 export const PAGES: readonly PageEntry[] = [
   { route: '/pages/home/home', title: undefined, subsystem: 2, tab: true, ownHeader: true },
-  { route: '/pages/video/index', title: undefined, subsystem: 6, ownHeader: true, dark: true },
-  { route: '/pages/video/nvueSwiper', title: undefined, subsystem: 6, native: true, ownHeader: true, dark: true, unlinked: true },
-  { route: '/pages/video/app_video', title: undefined, subsystem: 6, tab: true, native: true, ownHeader: true, dark: true },
+  { route: '/pages/video/index', title: undefined, subsystem: 6, ownHeader: true, dark: true, blackWindow: true },
+  { route: '/pages/video/nvueSwiper', title: undefined, subsystem: 6, native: true, ownHeader: true, dark: true, blackWindow: true, unlinked: true },
+  { route: '/pages/video/app_video', title: undefined, subsystem: 6, tab: true, native: true, ownHeader: true, dark: true, blackWindow: true },
   { route: '/pages/video/video', title: "看点", subsystem: 6, dark: true },
   { route: '/pages/video/cate', title: "看点分类", subsystem: 6, unlinked: true },
   { route: '/pages/publish/index', title: "请选择发布类型", subsystem: 4, tab: true },
@@ -236,6 +239,16 @@ export const DARK_WINDOW = {
   titleTextColor: '#ffffff',
   background: '#000000',
 } as const
+
+/** The title bar's colours and the window background of a page. */
+export function windowOf(entry: PageEntry): { titleBarBackground: string; titleTextColor: string; background: string } {
+  const bar = entry.dark ? DARK_WINDOW : WINDOW_DEFAULTS
+  return {
+    titleBarBackground: bar.titleBarBackground,
+    titleTextColor: bar.titleTextColor,
+    background: entry.blackWindow ? DARK_WINDOW.background : WINDOW_DEFAULTS.background,
+  }
+}
 
 /** Requests, sockets, uploads and downloads all share this time-out. */
 export const NETWORK_TIMEOUT_MS = 60000

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp } from '../harness'
-import { PAGES, TAB_ITEMS, findPage } from '../../src/shell/registry'
+import { PAGES, TAB_ITEMS, findPage, windowOf } from '../../src/shell/registry'
 import { definePage } from '../../src/shell/page'
 import { PageRuntime } from '../../src/shell/runtime'
 import { App } from '../../src/app/app'
@@ -317,6 +317,16 @@ describe('page registry', () => {
     const entry = findPage(route)!
     expect(entry.title).toBe(title)
     expect(entry).toMatchObject(flags)
+  })
+
+  it.each([
+    ['/pages/video/app_video', '#000000', '#000000'],
+    ['/pages/video/index', '#000000', '#000000'],
+    ['/pages/video/nvueSwiper', '#000000', '#000000'],
+    ['/pages/video/video', '#000000', '#ffffff'],
+    ['/pages-user/setting', '#33c36d', '#ffffff'],
+  ])('%s has a %s title bar with white text on a %s window', (route, bar, background) => {
+    expect(windowOf(findPage(route)!)).toEqual({ titleBarBackground: bar, titleTextColor: '#ffffff', background })
   })
 
   it('counts the pages of each flag as the registry says', () => {
