@@ -25,7 +25,7 @@ export default defineConfig({
             { name: 'vendor', test: /[\\/]node_modules[\\/]/, priority: 20 },
             { name: 'shared', test: /[\\/]src[\\/](components|app|shell|shells|settings)/, priority: 15 },
             // Only the page files themselves: what they import stays in the groups above.
-            { name: pageDirectoryChunk, priority: 10, includeDependenciesRecursively: false },
+            { name: pageDirectoryChunk, debugName: 'page directories', priority: 10, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -4,6 +4,8 @@ import { mkdir } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PAGES, findPage } from '../../src/shell/registry'
+import { imAppId, imSecret, signUserSig } from '../../dev/im/signer'
+import { imServiceOf } from '../../dev/services'
 import { appServer, currentRoute, navigate, openApp, titleText } from './support'
 
 const TABS = [
@@ -63,6 +65,12 @@ describe('tab bar and routing', () => {
     expect(await currentRoute(page)).toBe('/pages/video/video')
     expect(await titleText(page)).toBe('看点')
     expect(await page.locator('.titlebar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')
+    expect(await page.locator('.titlebar').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
+    // Only the video feeds have a black window as well.
+    expect(await page.locator('.velamo-page.is-current').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)')
+    await navigate(page, 'switchTab', '/pages/video/app_video')
+    expect(await page.locator('.velamo-page.is-current').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')
+    await navigate(page, 'navigateTo', '/pages/video/video?cate_id=2')
     expect(await page.locator('.tabbar').count()).toBe(0)
     expect(await page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ cate_id: '2' }) // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(pageErrors).toEqual([])
@@ -254,6 +262,15 @@ describe('stand-in sheets and dialogs', () => {
     expect(await sheet(page, title).count()).toBe(0)
   })
 
+  it('shows the number of a phone call before it is dialled', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    await start(page, 'shell.phone.makePhoneCall("138-0000 0001")')
+    const dial = sheet(page, '拨打电话')
+    await expect.poll(() => dial.locator('.standin-headline').innerText()).toBe('13800000001')
+    await dial.getByRole('button', { name: '取消' }).click()
+    expect(await dial.count()).toBe(0)
+  })
+
   it('takes a typed scan and a typed place', async () => {
     const { page } = await openApp('#/pages/user/index')
     await start(page, 'shell.scanner.scanCode(ok, fail)')
@@ -282,6 +299,36 @@ describe('stand-in sheets and dialogs', () => {
     expect(events[4].token).toMatch(/^onekey-13800000001-/)
     await page.evaluate(() => (window as any).velamo.shell.oneKey.closeSheet()) // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(await s.count()).toBe(0)
+  })
+
+  it('offers chat messages that came while the window was hidden as a notification; "查看" opens the messages tab', async () => {
+    const server = await appServer()
+    const [me, peer] = server.backend.seed.users
+    const storage = { uid: me.uid, ftoken: server.backend.seed.issueToken(me.uid), fuser_info: { uid: me.uid, nickname: me.nickname } }
+    const { page, pageErrors } = await openApp('#/pages-user/setting', { storage })
+    await navigate(page, 'navigateTo', '/pages-user/profile')
+    const im = imServiceOf(server)!
+    await expect.poll(() => im.onlineUsers()).toContain(String(me.uid))
+
+    await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }))
+    // The peer writes from a client of their own.
+    const appId = imAppId()
+    const peerClient = im.connect({ deliver: () => {} })
+    peerClient.receive({ id: 1, op: 'login', args: { SDKAppID: appId, userID: String(peer.uid), userSig: signUserSig({ appId, userID: String(peer.uid), secret: imSecret(), nowMs: Date.now() }) } })
+    peerClient.receive({ id: 2, op: 'sendMessage', args: { ID: 'push-1', conversationType: 'C2C', to: String(me.uid), type: 'TIMTextElem', payload: { text: '房子还在吗？' } } })
+    await expect.poll(() => page.evaluate(() => (window as any).velamo.app.im.getTotalUnreadMessageCount())).toBe(1) // eslint-disable-line @typescript-eslint/no-explicit-any
+    peerClient.close()
+
+    await page.evaluate(() => {
+      delete (document as { visibilityState?: unknown }).visibilityState
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    const note = sheet(page, '离线通知（模拟）')
+    await expect.poll(() => note.innerText()).toContain('1 条新消息')
+    await note.getByRole('button', { name: '查看' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Conversation/conversation/conversation')
+    expect(await page.evaluate(() => (window as any).velamo.runtime.stack.length)).toBe(1) // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(pageErrors).toEqual([])
   })
 
   it('shows toasts and answers an editable dialog with its text', async () => {
