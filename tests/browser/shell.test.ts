@@ -236,6 +236,28 @@ describe('page chunks', () => {
   })
 })
 
+describe('navigation while a page chunk loads', () => {
+  it.each([
+    ['a push', 'navigateTo', '/pages-user/setting'],
+    ['a relaunch', 'reLaunch', '/pages-user/login'],
+  ])('a tab tapped while %s still loads its chunk ends on that tab, alone on the stack', async (_, kind, route) => {
+    const { page, pageErrors } = await openApp('#/pages/publish/index')
+    await page.evaluate(
+      ([k, r]) => {
+        const runtime = (window as any).velamo.runtime // eslint-disable-line @typescript-eslint/no-explicit-any
+        runtime[k](r)
+        runtime.switchTab('/pages/publish/index')
+        return runtime.settled()
+      },
+      [kind, route],
+    )
+    expect(await currentRoute(page)).toBe('/pages/publish/index')
+    expect(await page.evaluate(() => (window as any).velamo.runtime.stack.length)).toBe(1) // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await page.locator('.tabbar .tab.active .tab-text').innerText()).toBe('发布')
+    expect(pageErrors).toEqual([])
+  })
+})
+
 describe('stand-in sheets and dialogs', () => {
   /** Calls a shell port in the page; its callbacks land in `window.seen`. */
   async function start(page: Page, call: string): Promise<void> {
