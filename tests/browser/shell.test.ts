@@ -284,6 +284,23 @@ describe('stand-in sheets and dialogs', () => {
     expect(await sheet(page, title).count()).toBe(0)
   })
 
+  it("the browser's back closes an open sheet as a cancel before it closes the page", async () => {
+    const { page } = await openApp('#/pages/user/index')
+    await navigate(page, 'navigateTo', '/pages-user/setting')
+    await navigate(page, 'navigateTo', '/pages-user/profile')
+    await start(page, 'shell.scanner.scanCode(ok, fail)')
+    await sheet(page, '扫一扫（模拟）').waitFor()
+    await page.goBack()
+    await expect.poll(() => seen(page)).toEqual([['fail', { errMsg: 'scanCode:fail cancel' }]])
+    expect(await sheet(page, '扫一扫（模拟）').count()).toBe(0)
+    expect(await currentRoute(page)).toBe('/pages-user/profile')
+    // Back still works page by page afterwards.
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-user/setting')
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
+  })
+
   it('shows the number of a phone call before it is dialled', async () => {
     const { page } = await openApp('#/pages/user/index')
     await start(page, 'shell.phone.makePhoneCall("138-0000 0001")')
