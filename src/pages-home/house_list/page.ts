@@ -2,9 +2,10 @@
 // the filter bar and its panels, with keyword search, a place for the distance
 // filter and a favourite heart on every card.
 
+import { toggleRowFavourite } from '../../components/favourite/favourite'
 import { MAP_CENTER } from '../../app/globalData'
 import { markRaw } from 'vue'
-import { isOk, type ApiEnvelope } from '../../app/request'
+import type { ApiEnvelope } from '../../app/request'
 import { Pager } from '../../components/paging'
 import { definePage, type PageOf } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -239,27 +240,7 @@ const def = definePage({
 
     collect(index: number) {
       const row = this.list[index]
-      if (!row) return
-      const before = row.is_collect
-      const now = String(before) === '1' ? 0 : 1
-      row.is_collect = now
-      this.$app.api(
-        'api/user/favorite',
-        { link_id: row.id, title: row.title, type: 1 },
-        (res) => {
-          if (isOk(res)) {
-            if (now === 1) this.$app.success('收藏成功')
-            else this.$app.tips('取消收藏')
-            return
-          }
-          row.is_collect = before
-          this.$app.tips(res?.msg)
-        },
-        // Nothing was sent (no network): the heart shows what the backend holds.
-        () => {
-          row.is_collect = before
-        },
-      )
+      if (row) toggleRowFavourite(this.$app, row, 1)
     },
 
     goDetails(id: number | string) {

@@ -1,9 +1,9 @@
 // The want-request list: two tabs (want-to-buy, want-to-rent), a title search,
 // four filter panels and a sort, page by page, with a favourite on every row.
+import { toggleRowFavourite } from '../../components/favourite/favourite'
 import { MAP_CENTER } from '../../app/globalData'
 import { markRaw } from 'vue'
 import type { OptionItem } from '../../app/globalData'
-import { isOk } from '../../app/request'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -170,26 +170,7 @@ export default definePage({
 
     /** Flips the row's flag at once and puts it back when the backend refuses. */
     collect(row: WantRow) {
-      const app = this.$app
-      const before = row.is_collect
-      row.is_collect = String(before) === '1' ? 0 : 1
-      const restore = () => {
-        row.is_collect = before
-      }
-      app.api(
-        'api/user/favorite',
-        { link_id: row.id, title: row.title, type: 11 },
-        (res) => {
-          if (!isOk(res)) {
-            restore()
-            app.tips(res?.msg)
-            return
-          }
-          if (row.is_collect === 1) app.success('收藏成功')
-          else app.tips('取消收藏')
-        },
-        restore,
-      )
+      toggleRowFavourite(this.$app, row, 11)
     },
 
     open(row: WantRow) {

@@ -1,8 +1,9 @@
 // The search hit page: one project and, page by page, the listings on sale
 // that go with it; its own box searches again within the same project.
 
+import { toggleRowFavourite } from '../../components/favourite/favourite'
 import { markRaw } from 'vue'
-import { isOk, type ApiEnvelope } from '../../app/request'
+import type { ApiEnvelope } from '../../app/request'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -79,28 +80,8 @@ export default definePage({
       this.$runtime.navigateTo(buildRoute('/pages-home/house_details', { id: item.id }))
     },
 
-    /** Flips the heart at once; a refusal or a lost request puts it back. */
     collect(item: HouseCard) {
-      const before = item.is_collect
-      const now = Number(before) === 1 ? 0 : 1
-      item.is_collect = now
-      const undo = () => {
-        item.is_collect = before
-      }
-      this.$app.api(
-        'api/user/favorite',
-        { link_id: item.id, title: item.title, type: 1 },
-        (res) => {
-          if (!isOk(res)) {
-            undo()
-            this.$app.tips(String(res?.msg ?? ''))
-            return
-          }
-          if (now === 1) this.$app.success('收藏成功')
-          else this.$app.tips('取消收藏')
-        },
-        undo,
-      )
+      toggleRowFavourite(this.$app, item, 1)
     },
   },
 })

@@ -1,0 +1,34 @@
+// The heart on a list row: it flips at once, and a refusal or a request that
+// never reached the backend puts it back, so it always shows what the backend holds.
+import type { App } from '../../app/app'
+import { isOk } from '../../app/request'
+
+export interface FavouriteRow {
+  id: number | string
+  title?: string
+  is_collect?: number | string
+}
+
+/** Toggles the viewer's favourite of `row` (`type` as `api/user/favorite` takes it). */
+export function toggleRowFavourite(app: App, row: FavouriteRow, type: number): void {
+  const before = row.is_collect
+  const now = String(before) === '1' ? 0 : 1
+  row.is_collect = now
+  const undo = () => {
+    row.is_collect = before
+  }
+  app.api(
+    'api/user/favorite',
+    { link_id: row.id, title: row.title, type },
+    (res) => {
+      if (!isOk(res)) {
+        undo()
+        app.tips(String(res?.msg ?? ''))
+        return
+      }
+      if (now === 1) app.success('收藏成功')
+      else app.tips('取消收藏')
+    },
+    undo,
+  )
+}
