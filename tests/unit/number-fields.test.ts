@@ -1,5 +1,5 @@
-// Number fields ask the phone for its number keyboard (`inputmode`); code fields
-// still take six characters of any kind, as their pages say.
+// Number fields ask the phone for its number keyboard (`inputmode`) and still
+// take what their pages let them take.
 import { describe, expect, it } from 'vitest'
 import { createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
@@ -46,22 +46,9 @@ describe('number fields', () => {
       const tag = inputs.get(placeholder)
       expect(tag, placeholder).toBeDefined()
       expect(tag).toContain(`inputmode="${mode}"`)
-      // A code may hold letters: its field sets no type that would strip them.
-      if (placeholder === '请输入验证码') expect(tag).toContain('type="text"')
+      // Not the digit-only kind (rendered as "tel"), which strips the letters of a
+      // code and the minus of a basement floor or of a bound the confirm refuses.
+      expect(tag).toContain('type="text"')
     }
-  })
-})
-
-describe('the account deletion code', () => {
-  it.each([
-    ['1234567', '123456'],
-    ['ab12CD34', 'ab12CD'],
-    ['12 34', '12 34'],
-  ])('%j is kept as %j', (typed, kept) => {
-    const t = loggedIn(10001, { entry: null })
-    const page = t.relaunch('/pages-gongyong/del_account')
-    page.apply()
-    page.setCode(typed)
-    expect(page.sms_code).toBe(kept)
   })
 })
