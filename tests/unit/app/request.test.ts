@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startSimulatedApp, type SimApp } from '../harness'
-import { startWithKnownLogin } from './app-support'
-import { isOk, retIs } from '../../src/app/request'
+import { startSimulatedApp, type SimApp } from '../../harness'
+import { startWithKnownLogin } from '../app-support'
+import { isOk, retIs } from '../../../src/app/request'
 
 const MERCHANT = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
 const PLAIN = { uid: 10001, ftoken: 'tk10001xa', current_shenfen: 0, supplier_id: '', supplier_data: '' }

@@ -1,11 +1,11 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startSimulatedApp, SIM_ORIGIN } from '../harness'
-import { Backend, type Answer, type UploadForm } from '../../dev/backend/core'
-import { ROUTE_MODULES } from '../../dev/backend/routes'
-import { createSeed } from '../../dev/backend/seed'
-import { createUploadSign, OSS_ACCESS_ID, storeUpload, type UploadSign } from '../../dev/backend/routes/upload'
-import type { PickedFile, PickedVideo } from '../../src/shell/ports'
+import { startSimulatedApp, SIM_ORIGIN } from '../../harness'
+import { Backend, type Answer, type UploadForm } from '../../../dev/backend/core'
+import { ROUTE_MODULES } from '../../../dev/backend/routes'
+import { createSeed } from '../../../dev/backend/seed'
+import { createUploadSign, OSS_ACCESS_ID, storeUpload, type UploadSign } from '../../../dev/backend/routes/upload'
+import type { PickedFile, PickedVideo } from '../../../src/shell/ports'
 
 const SIGN = 'api/common/getUploadSign'
 const PHOTO: PickedFile = { path: '/storage/emulated/0/DCIM/Camera.v2/IMG_20261228_101500.jpg', name: 'IMG_20261228_101500.jpg', size: 204800 }

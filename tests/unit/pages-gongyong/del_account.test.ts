@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import DelView from '../../src/pages-gongyong/del_account/view.vue'
-import { HOME_TAB, LOGIN_KEYS, USER_TAB, loggedIn, loggedOut, pairsOf, viewText } from './account-fixture'
+import DelView from '../../../src/pages-gongyong/del_account/view.vue'
+import { HOME_TAB, LOGIN_KEYS, USER_TAB, loggedIn, loggedOut, pairsOf, viewText } from '../account-fixture'
 
 const BIND = '/pages-user/bind_higher'
 const DEL = '/pages-gongyong/del_account'

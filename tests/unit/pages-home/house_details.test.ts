@@ -1,7 +1,7 @@
 // The pages the home tab and the hit page open, as far as they are built here.
 import { describe, expect, it } from 'vitest'
-import { startSimulatedApp } from '../harness'
-import { buildRoute } from '../../src/shell/route'
+import { startSimulatedApp } from '../../harness'
+import { buildRoute } from '../../../src/shell/route'
 
 describe('listing details', () => {
   it('without an id it says "id不能为空" and asks for nothing', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../harness'
-import { wantStore } from '../../dev/backend/routes/wants'
-import { detailLines, detailTags } from '../../src/pages-home/qiugou_details/facts'
-import { CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH, sentPairs, wantApp } from './want-support'
+import type { SimApp } from '../../harness'
+import { wantStore } from '../../../dev/backend/routes/wants'
+import { detailLines, detailTags } from '../../../src/pages-home/qiugou_details/facts'
+import { CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH, sentPairs, wantApp } from '../want-support'
 
 const ROUTE = '/pages-home/qiugou_details'
 
@@ -116,12 +116,12 @@ describe('want-request details: what it shows', () => {
     ['no list', null, []],
     ['text in place of a list', '王嘉怡', []],
   ])('the advisors of %s: only advisor records', async (_name, counselor, ids) => {
-    const { advisorsOf } = await import('../../src/pages-home/qiugou_details/facts')
+    const { advisorsOf } = await import('../../../src/pages-home/qiugou_details/facts')
     expect(advisorsOf({ counselor } as never).map((a) => a.supplier_id)).toEqual(ids)
   })
 
   it('an advisor without a score reads "暂无评分"', async () => {
-    const { scoreBadge } = await import('../../src/pages-home/qiugou_details/facts')
+    const { scoreBadge } = await import('../../../src/pages-home/qiugou_details/facts')
     expect(BUY.counselor.map((a) => scoreBadge(a.score))).toEqual(['5分', '暂无评分'])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../harness'
-import { FAVOURITE_PATH, LIST_PATH, sentPairs, sentQuery, wantApp } from './want-support'
+import type { SimApp } from '../../harness'
+import { FAVOURITE_PATH, LIST_PATH, sentPairs, sentQuery, wantApp } from '../want-support'
 
 const LIST_ROUTE = '/pages-home/qiugou_list'
 
@@ -407,7 +407,7 @@ describe('want-request list: rows', () => {
     [{ fabu_type: 2, jishijiting: '1室1厅', cankao_mianji: '', zlfs: '整租', zlqx: '长租', yuezujin: 2500 }, '1室1厅 ｜ 整租长租', '约2500元/月'],
     [{ fabu_type: 1, jishijiting: '店面', cankao_mianji: '40', cankao_zongjia: 900000 }, '店面 | 约 40㎡', '约900000/套'],
   ])('a row reads its facts and price as given (%#)', async (row, facts, price) => {
-    const { rowFacts, rowPrice, favouriteIcon } = await import('../../src/pages-home/qiugou_list/rows')
+    const { rowFacts, rowPrice, favouriteIcon } = await import('../../../src/pages-home/qiugou_list/rows')
     const r = { id: 1, title: '', ...row }
     expect(rowFacts(r)).toBe(facts)
     expect(rowPrice(r)).toBe(price)

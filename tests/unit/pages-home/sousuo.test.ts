@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { BackendRequest } from '../../dev/backend/core'
-import { startSimulatedApp, type SimApp } from '../harness'
-import { bareName, hitMainLine, type KeywordHit } from '../../src/pages-home/sousuo/page'
+import type { BackendRequest } from '../../../dev/backend/core'
+import { startSimulatedApp, type SimApp } from '../../harness'
+import { bareName, hitMainLine, type KeywordHit } from '../../../src/pages-home/sousuo/page'
 
 const SEARCH = '/pages-home/sousuo'
 const HITS = 'api/houseLoupan/getHouseKeywordList'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { BackendRequest } from '../../dev/backend/core'
-import { startSimulatedApp, type SimApp } from '../harness'
-import { cardTitle, coinLine, priceLine, showsFixedPrice, typeLabel, type HouseCard } from '../../src/pages-home/house_list/card'
-import { buildRoute } from '../../src/shell/route'
+import type { BackendRequest } from '../../../dev/backend/core'
+import { startSimulatedApp, type SimApp } from '../../harness'
+import { cardTitle, coinLine, priceLine, showsFixedPrice, typeLabel, type HouseCard } from '../../../src/pages-home/house_list/card'
+import { buildRoute } from '../../../src/shell/route'
 
 const HIT_PAGE = '/pages-home/sousuo_second_level'
 const LIST = 'api/houseLoupan/getLoupanOrhouse'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import ChangeView from '../../src/pages-user/change_shenfen/view.vue'
-import { USER_TAB, loggedIn, viewText } from './account-fixture'
+import ChangeView from '../../../src/pages-user/change_shenfen/view.vue'
+import { USER_TAB, loggedIn, viewText } from '../account-fixture'
 
 const CHANGE = '/pages-user/change_shenfen'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, pairsOf } from './account-fixture'
+import { loggedIn, pairsOf } from '../account-fixture'
 
 const PROFILE = '/pages-user/profile'
 const PHOTO = { path: '_doc/uniapp_temp/camera/avatar.jpg', name: 'avatar.jpg', size: 20480 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import BindMobileView from '../../src/pages-user/bind_mobile/view.vue'
-import ForgetView from '../../src/pages-user/forgetpass/view.vue'
-import forgetDef from '../../src/pages-user/forgetpass/page'
-import bindMobileDef from '../../src/pages-user/bind_mobile/page'
-import { CLUSTER_OPTIONS, SAMPLE_CENTER, clusterMarkers } from '../../src/pages-user/daohang/page'
-import { storedUrl } from '../../src/pages-user/tiaozhuan/page'
-import { USER_TAB, loggedOut, viewText } from './account-fixture'
+import BindMobileView from '../../../src/pages-user/bind_mobile/view.vue'
+import ForgetView from '../../../src/pages-user/forgetpass/view.vue'
+import forgetDef from '../../../src/pages-user/forgetpass/page'
+import bindMobileDef from '../../../src/pages-user/bind_mobile/page'
+import { CLUSTER_OPTIONS, SAMPLE_CENTER, clusterMarkers } from '../../../src/pages-user/daohang/page'
+import { storedUrl } from '../../../src/pages-user/tiaozhuan/page'
+import { USER_TAB, loggedOut, viewText } from '../account-fixture'
 
 const REG = '/pages-user/reg'
 

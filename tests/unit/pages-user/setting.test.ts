@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import SettingView from '../../src/pages-user/setting/view.vue'
-import MineView from '../../src/pages/user/index/view.vue'
-import { LOGIN_KEYS, USER_TAB, loggedIn, loggedOut, viewText } from './account-fixture'
+import SettingView from '../../../src/pages-user/setting/view.vue'
+import MineView from '../../../src/pages/user/index/view.vue'
+import { LOGIN_KEYS, USER_TAB, loggedIn, loggedOut, viewText } from '../account-fixture'
 
 const SETTING = '/pages-user/setting'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }

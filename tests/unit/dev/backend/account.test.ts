@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { Backend } from '../../dev/backend/core'
-import { ROUTE_MODULES } from '../../dev/backend/routes'
-import { createSeed } from '../../dev/backend/seed'
+import { Backend } from '../../../../dev/backend/core'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { createSeed } from '../../../../dev/backend/seed'
 
 function standIn() {
   const backend = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

@@ -1,12 +1,12 @@
 // The stand-in's home, search and project endpoints.
 import { describe, expect, it } from 'vitest'
-import { Backend } from '../../dev/backend/core'
-import { highlight } from '../../dev/backend/routes/home'
-import { ROUTE_MODULES } from '../../dev/backend/routes'
-import { createSeed } from '../../dev/backend/seed'
-import { staticArt } from '../../dev/backend/static'
-import { findPage } from '../../src/shell/registry'
-import { parseRoute } from '../../src/shell/route'
+import { Backend } from '../../../../dev/backend/core'
+import { highlight } from '../../../../dev/backend/routes/home'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { createSeed } from '../../../../dev/backend/seed'
+import { staticArt } from '../../../../dev/backend/static'
+import { findPage } from '../../../../src/shell/registry'
+import { parseRoute } from '../../../../src/shell/route'
 
 function get(path: string, query: Record<string, string | number> = {}) {
   const backend = new Backend(ROUTE_MODULES, createSeed('http://standin.test'))

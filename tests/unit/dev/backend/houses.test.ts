@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { Backend } from '../../dev/backend/core'
-import { createListings, DISTRICTS } from '../../dev/backend/data/listings'
-import { ROUTE_MODULES } from '../../dev/backend/routes'
-import { createSeed, favouriteKey } from '../../dev/backend/seed'
+import { Backend } from '../../../../dev/backend/core'
+import { createListings, DISTRICTS } from '../../../../dev/backend/data/listings'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { createSeed, favouriteKey } from '../../../../dev/backend/seed'
 
 type Card = { id: number; cate: number; title: string; house_type: number; quyu: string; cankao_zongjia: number; cankao_danjia: number; yuezujin: number; jishijiting: string; is_collect: number }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { Backend } from '../../dev/backend/core'
-import { ROUTE_MODULES } from '../../dev/backend/routes'
-import { passportNotice } from '../../dev/backend/routes/passport'
-import { createSeed } from '../../dev/backend/seed'
-import { checkUserSig, imAppId, imSecret } from '../../dev/im/signer'
+import { Backend } from '../../../../dev/backend/core'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { passportNotice } from '../../../../dev/backend/routes/passport'
+import { createSeed } from '../../../../dev/backend/seed'
+import { checkUserSig, imAppId, imSecret } from '../../../../dev/im/signer'
 
 function backend() {
   const b = new Backend(ROUTE_MODULES, createSeed())

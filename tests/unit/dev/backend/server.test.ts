@@ -7,8 +7,8 @@ import { join } from 'node:path'
 import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket, { WebSocketServer } from 'ws'
-import { parseMultipart } from '../../dev/backend/multipart'
-import { startServer, type VelamoServer } from '../../dev/backend/server'
+import { parseMultipart } from '../../../../dev/backend/multipart'
+import { startServer, type VelamoServer } from '../../../../dev/backend/server'
 
 let server: VelamoServer
 let dir: string

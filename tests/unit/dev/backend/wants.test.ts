@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { Backend, type Envelope } from '../../dev/backend/core'
-import { ROUTE_MODULES } from '../../dev/backend/routes'
-import { createSeed } from '../../dev/backend/seed'
-import { FIRST_WANT_ID } from '../../dev/backend/data/wants'
-import { wantStore } from '../../dev/backend/routes/wants'
+import { Backend, type Envelope } from '../../../../dev/backend/core'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { createSeed } from '../../../../dev/backend/seed'
+import { FIRST_WANT_ID } from '../../../../dev/backend/data/wants'
+import { wantStore } from '../../../../dev/backend/routes/wants'
 
 function backend() {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

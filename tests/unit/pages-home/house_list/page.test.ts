@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { favouriteKey } from '../../dev/backend/seed'
+import { favouriteKey } from '../../../../dev/backend/seed'
 import {
   areaLine,
   cardTitle,
@@ -12,9 +12,9 @@ import {
   showsFixedPrice,
   typeLabel,
   type HouseCard,
-} from '../../src/pages-home/house_list/card'
-import { MAP_CENTER } from '../../src/app/globalData'
-import { LIST_PATH, houseListApp, listQuery, listReply, rows } from './house-list-support'
+} from '../../../../src/pages-home/house_list/card'
+import { MAP_CENTER } from '../../../../src/app/globalData'
+import { LIST_PATH, houseListApp, listQuery, listReply, rows } from './support'
 
 const ROUTE = '/pages-home/house_list'
 

@@ -1,6 +1,6 @@
 // Shared fixture of the house list tests: a client with known option lists and
 // helpers to read the list request as it went out.
-import { startSimulatedApp, type SimApp } from '../harness'
+import { startSimulatedApp, type SimApp } from '../../../harness'
 
 export const LIST_PATH = 'api/houseLoupan/getHouseList'
 

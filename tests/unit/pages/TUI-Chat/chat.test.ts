@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../harness'
-import { cardTitle, peerOf, readWantCard, wantCard } from '../../src/pages/TUI-Chat/chat/cards'
-import type { ImMessage } from '../../src/shell/ports'
-import { wantStore } from '../../dev/backend/routes/wants'
-import { BUYER, DETAILS_PATH, FakeIm, cardFields, sentPairs, settle, wantApp } from './want-support'
+import type { SimApp } from '../../../harness'
+import { cardTitle, peerOf, readWantCard, wantCard } from '../../../../src/pages/TUI-Chat/chat/cards'
+import type { ImMessage } from '../../../../src/shell/ports'
+import { wantStore } from '../../../../dev/backend/routes/wants'
+import { BUYER, DETAILS_PATH, FakeIm, cardFields, sentPairs, settle, wantApp } from '../../want-support'
 
 const CHAT = '/pages/TUI-Chat/chat'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { BackendRequest } from '../../dev/backend/core'
-import { startSimulatedApp, type SimApp } from '../harness'
-import { areaHeight, MAIN_BUTTONS, placeLabel, SERVICE_TILES } from '../../src/pages/home/home/page'
-import { cornerTag, cut, homePrice, type HouseListItem } from '../../src/pages/home/home/cards'
+import type { BackendRequest } from '../../../../../dev/backend/core'
+import { startSimulatedApp, type SimApp } from '../../../../harness'
+import { areaHeight, MAIN_BUTTONS, placeLabel, SERVICE_TILES } from '../../../../../src/pages/home/home/page'
+import { cornerTag, cut, homePrice, type HouseListItem } from '../../../../../src/pages/home/home/cards'
 
 const HOME = '/pages/home/home'
 const LIST = 'api/houseLoupan/getHouseList'
