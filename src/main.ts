@@ -26,5 +26,5 @@ runtime
   .then(() => nextTick())
   .then(() => document.getElementById('splash')?.remove())
 
-// For the browser tests and a look from the console.
-Object.assign(window, { velamo: { app, runtime, shell } })
+// For the browser tests and a look from the console; a production build has no such global.
+if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') Object.assign(window, { velamo: { app, runtime, shell } })

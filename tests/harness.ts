@@ -5,6 +5,7 @@
 import { Backend } from '../dev/backend/core'
 import { ROUTE_MODULES } from '../dev/backend/routes'
 import { createSeed } from '../dev/backend/seed'
+import { ImService } from '../dev/im/service'
 import { App } from '../src/app/app'
 import type { PageInstance } from '../src/shell/page'
 import { PageRuntime, type PageRecord } from '../src/shell/runtime'
@@ -14,7 +15,9 @@ import { SimShell, type SimShellOptions } from '../src/shells/sim/shell'
 
 export const SIM_ORIGIN = 'http://backend.test'
 
-export interface SimOptions extends SimShellOptions {
+export interface SimOptions extends Omit<SimShellOptions, 'imService'> {
+  /** The in-process IM service; two apps of one test may share one. Default: a new one. */
+  imService?: ImService
   /** Storage values present before launch (a stored login, a role…). */
   storage?: Record<string, unknown>
   /** The page opened after launch; null opens none. Default: the home tab. */
@@ -27,6 +30,7 @@ export type SimApp = ReturnType<typeof startSimulatedApp>
 
 export function startSimulatedApp(options: SimOptions = {}) {
   const backend = new Backend(ROUTE_MODULES, createSeed(SIM_ORIGIN))
+  const imService = options.imService ?? new ImService()
   const shell = new SimShell(
     {
       handle: (method, url, body) => backend.handle(method, url, body),
@@ -38,10 +42,10 @@ export function startSimulatedApp(options: SimOptions = {}) {
           content: new TextEncoder().encode(`simulated file ${req.filePath}`),
         }),
     },
-    options,
+    { ...options, imService },
   )
   // The backend makes its deal groups in the IM service this client talks to.
-  backend.im = shell.imService
+  backend.im = imService
   for (const [k, v] of Object.entries(options.storage ?? {})) shell.storage.set(k, v)
   const settings = loadSettings({}, SIM_ORIGIN)
   const runtime = new PageRuntime(shell, loadSimPage)
@@ -54,6 +58,7 @@ export function startSimulatedApp(options: SimOptions = {}) {
   const t = {
     shell,
     backend,
+    imService,
     app,
     runtime,
     clock: shell.clock,

@@ -3,8 +3,8 @@
 
 import { reactive } from 'vue'
 import type { Settings } from '../settings'
-import type { App } from './app'
-import type { ApiEnvelope } from './request'
+import type { Shell } from '../shell/ports'
+import type { PageRuntime } from '../shell/runtime'
 
 export interface LoginUser {
   uid: number | string
@@ -61,13 +61,20 @@ export interface GlobalData {
   isSearch: boolean
   userInfo: { userID: string; userSig?: string } | ''
   /** Takes an accepted login answer into memory and storage. */
-  set_login(reply: ApiEnvelope<LoginResult>): void
+  set_login(reply: { data: LoginResult }): void
 }
 
 /** The default map position, a fixed point in the served city. */
 export const MAP_CENTER = Object.freeze({ latitude: 24.512969, longitude: 118.147091 })
 
-export function createGlobalData(settings: Settings, app: App): GlobalData {
+/** What the global state takes from the App that composes it. */
+export interface GlobalDataHost {
+  readonly shell: Pick<Shell, 'storage'>
+  readonly runtime: Pick<PageRuntime, 'switchTab'>
+  success(text?: string): void
+}
+
+export function createGlobalData(settings: Settings, app: GlobalDataHost): GlobalData {
   const g: GlobalData = reactive({
     uid: 0,
     token: '',
@@ -97,7 +104,7 @@ export function createGlobalData(settings: Settings, app: App): GlobalData {
     currentPage: 0,
     isSearch: false,
     userInfo: '',
-    set_login(reply: ApiEnvelope<LoginResult>) {
+    set_login(reply: { data: LoginResult }) {
       const { token, user_info } = reply.data
       const s = app.shell.storage
       g.uid = user_info.uid

@@ -56,7 +56,7 @@ describe('IM set-up at launch', () => {
     await t.settle()
     expect(monitor(t)).toEqual(['onLaunch/onLaunch-success', 'platform/platform-APP', 'login/login-success'])
     expect(t.shell.records.monitor.every((e) => e.ext2 === 'velamo-im-chat' && e.ext3 === String(t.settings.imAppId))).toBe(true)
-    expect(t.shell.imService.onlineUsers()).toEqual(['10001'])
+    expect(t.imService.onlineUsers()).toEqual(['10001'])
     expect(t.shell.records.calling.map((c) => c.call)).toEqual(['init', 'login'])
   })
 
@@ -88,7 +88,7 @@ describe('IM set-up at launch', () => {
     expect(monitor(t).slice(1, 2)).toEqual(['platform/platform-APP'])
     expect(monitor(t)[2]).toMatch(failure)
     expect(monitor(t)).toHaveLength(3)
-    expect(t.shell.imService.onlineUsers()).toEqual([])
+    expect(t.imService.onlineUsers()).toEqual([])
     expect(t.toasts().filter((x) => x !== '请重新登陆')).toEqual([])
   })
 

@@ -125,10 +125,10 @@ describe('SMS login', () => {
     expect(t.toasts()).toEqual(['欢迎回来'])
     t.advance(999)
     await t.settle()
-    expect(t.shell.imService.onlineUsers()).toEqual([])
+    expect(t.imService.onlineUsers()).toEqual([])
     t.advance(1)
     await t.settle()
-    expect(t.shell.imService.onlineUsers()).toEqual(['10002'])
+    expect(t.imService.onlineUsers()).toEqual(['10002'])
   })
 
   it('a refused code shows the backend\'s message and keeps both fields', () => {

@@ -111,7 +111,7 @@ describe('one-key login', () => {
     t.advance(1)
     await t.settle()
     expect(t.backend.requestsTo('api/im/userSig')).toHaveLength(1)
-    expect(t.shell.imService.onlineUsers()).toEqual(['10001'])
+    expect(t.imService.onlineUsers()).toEqual(['10001'])
   })
 
   it('sends the stored inviter with every login, and an empty one when none is stored', () => {

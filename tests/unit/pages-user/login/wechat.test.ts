@@ -62,7 +62,7 @@ describe('WeChat phone login on the login page', () => {
     expect(loginbacks).toEqual(['loginback'])
     expect(t.routes()).toEqual([HOME])
     await t.settle()
-    expect(t.shell.imService.onlineUsers()).toEqual([String(t.g.uid)])
+    expect(t.imService.onlineUsers()).toEqual([String(t.g.uid)])
   })
 
   it('confirm asks for the profile, sends its nickname and starts the IM login 1000 ms later', () => {

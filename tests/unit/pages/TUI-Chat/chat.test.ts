@@ -151,10 +151,10 @@ describe('engaging an advisor: the card in the deal group', () => {
     const ADVISOR = 10001
     const buyer = wantApp()
     // A second phone on the same IM service, logged in as the advisor.
-    const advisorPhone = wantApp({ login: ADVISOR, imService: buyer.shell.imService })
+    const advisorPhone = wantApp({ login: ADVISOR, imService: buyer.imService })
     await buyer.settle()
     await advisorPhone.settle()
-    expect(buyer.shell.imService.onlineUsers().sort()).toEqual(['10001', '10002'])
+    expect(buyer.imService.onlineUsers().sort()).toEqual(['10001', '10002'])
 
     const want = wantStore(buyer.backend.seed).wants.find(
       (w) => w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== BUYER && w.uid !== ADVISOR && w.counselor.some((c) => c.uid === ADVISOR),

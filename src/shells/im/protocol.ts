@@ -1,11 +1,11 @@
-// The wire protocol between an IM client and the IM stand-in service. The client
-// sends requests, the service answers each by its id and pushes events; the same
+// The wire protocol between an IM client and the IM service. The client sends
+// requests, the service answers each by its id and pushes events; the same
 // frames travel in-process (headless tests) and as WebSocket text (browser).
 //
 // A new IM operation is a new `op` name with a handler in the service and a
 // method on the client; the frames themselves never change.
 
-import type { ImError } from '../../src/shell/ports'
+import type { ImError } from '../../shell/ports'
 
 export interface ImRequestFrame {
   id: number
@@ -53,4 +53,28 @@ export interface ImLoginArgs {
   userSig: string
   /** Which side logs in: the IM client itself, or the calling plugin beside it. */
   plugin?: 'im' | 'calling'
+}
+
+/** A channel to the IM service that carries frames both ways, as a client sees it. */
+export interface ImTransport {
+  send(frame: ImRequestFrame): void
+  /** Gives the transport its receivers; `closed` runs when the channel is gone. */
+  listen(receive: (frame: ImServerFrame) => void, closed: () => void): void
+}
+
+/** How the service reaches one connected client. */
+export interface ImPeer {
+  deliver(frame: ImServerFrame): void
+}
+
+/** One connected client, as its transport hands it frames. */
+export interface ImConnection {
+  receive(frame: ImRequestFrame): void
+  /** The client went away: its login ends without a kick-out. */
+  close(): void
+}
+
+/** A service in the same process that clients connect to (the headless tests' one). */
+export interface ImEndpoint {
+  connect(peer: ImPeer): ImConnection
 }

@@ -2,11 +2,9 @@
 // are copied and delivered later through `schedule` (the virtual clock), as a
 // network would: never inside the call that sent them.
 
-import type { ImTransport } from './client'
-import type { ImServerFrame } from './protocol'
-import type { ImService } from './service'
+import { IM_ERROR, type ImEndpoint, type ImServerFrame, type ImTransport } from '../im/protocol'
 
-export function inProcessTransport(service: ImService, schedule: (fn: () => void) => void): ImTransport {
+export function inProcessTransport(service: ImEndpoint, schedule: (fn: () => void) => void): ImTransport {
   let receive: (frame: ImServerFrame) => void = () => {}
   const connection = service.connect({
     deliver: (frame) => {
@@ -21,4 +19,12 @@ export function inProcessTransport(service: ImService, schedule: (fn: () => void
     },
     listen: (r) => void (receive = r),
   }
+}
+
+/** For a shell started without a service: every IM call fails as if offline. */
+export const NO_IM_SERVICE: ImEndpoint = {
+  connect: (peer) => ({
+    receive: (frame) => peer.deliver({ id: frame.id, ok: false, error: { code: IM_ERROR.NETWORK, message: 'no IM service' } }),
+    close: () => {},
+  }),
 }

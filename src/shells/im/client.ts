@@ -1,6 +1,6 @@
-// The client side of the IM stand-in: the IM client and the calling plugin as
-// the app uses them, speaking the stand-in's frames over any transport (the
-// in-process service in tests, a WebSocket in the browser). Nothing here is
+// The IM client and the calling plugin as the app uses them, speaking the IM
+// protocol's frames over any transport (the in-process service in tests, a
+// WebSocket in the browser). Nothing here is
 // secret: a login carries only the user id and the signature the backend made.
 
 import {
@@ -14,15 +14,10 @@ import {
   type ImEventHandler,
   type ImMessage,
   type ImPlugins,
-} from '../../src/shell/ports'
-import { IM_ERROR, isEventFrame, type ImLoginArgs, type ImRequestFrame, type ImServerFrame } from './protocol'
+} from '../../shell/ports'
+import { IM_ERROR, isEventFrame, type ImLoginArgs, type ImTransport } from './protocol'
 
-/** A channel to the IM service that carries frames both ways. */
-export interface ImTransport {
-  send(frame: ImRequestFrame): void
-  /** Gives the transport its receivers; `closed` runs when the channel is gone. */
-  listen(receive: (frame: ImServerFrame) => void, closed: () => void): void
-}
+export type { ImTransport } from './protocol'
 
 /** Requests by id over one transport; a lost channel fails what is under way. */
 class Caller {
