@@ -2,6 +2,7 @@
 // route of the URL hash. The launch screen stays until that page has rendered.
 import { markRaw, nextTick } from 'vue'
 import 'vant/lib/index.css'
+import './components/theme/tokens.css'
 import './shells/web/base.css'
 import { App } from './app/app'
 import { loadSettings } from './settings'
