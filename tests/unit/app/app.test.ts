@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SIM_ORIGIN } from '../../harness'
-import { startWithKnownLogin } from '../app-support'
+import { SIM_ORIGIN, startSimulatedApp } from '../../harness'
 import { App, MONITOR_LABEL } from '../../../src/app/app'
 import { PageRuntime } from '../../../src/shell/runtime'
 import { loadSettings } from '../../../src/settings'
@@ -41,9 +40,8 @@ afterEach(() => {
 })
 
 const MERCHANT = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
+const KNOWN_LOGIN = { uid: 10001, token: 'tk-stored' }
 const STORED_LOGIN = {
-  uid: 10001,
-  ftoken: 'tk-stored',
   fuser_info: { uid: 10001, uphone: '13800000001', nickname: '林小满', profile: 'p.svg', is_fbxf: 0 },
   nickname: '林小满',
   fangbi: 128.5,
@@ -125,7 +123,7 @@ describe('creation of the App object', () => {
 
 describe('launch', () => {
   it('first launch: logged out with empty login and role fields, no IM login, position at the fixed point', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     expect(t.g).toMatchObject({
       uid: '',
       token: '',
@@ -146,7 +144,7 @@ describe('launch', () => {
 
   it('runs its steps in order with a stored login and role', () => {
     const getPeizhi = vi.spyOn(App.prototype, 'get_peizhi')
-    const t = startWithKnownLogin({ entry: null, storage: { ...STORED_LOGIN, ...STORED_ROLE } })
+    const t = startSimulatedApp({ entry: null, login: KNOWN_LOGIN, storage: { ...STORED_LOGIN, ...STORED_ROLE } })
     expect(calls.map((c) => c.step)).toEqual(['createImServices', 'registerImEvents', 'imLogin', 'registerPush', 'listenNotificationTaps'])
     // "onLaunch" goes out before the IM client exists, after the login came back;
     // the IM login starts before the role comes back, push after it.
@@ -172,14 +170,14 @@ describe('launch', () => {
   })
 
   it('sends the "onLaunch" monitoring event once, with the integration label and the IM application id', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     expect(t.shell.records.monitor).toEqual([
       { name: 'onLaunch', ext1: 'onLaunch-success', ext2: MONITOR_LABEL, ext3: String(t.settings.imAppId) },
     ])
   })
 
   it('the entry page opens after the hook returned, before the option lists arrived', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     expect(t.g.fields2).toEqual({})
     t.flush()
     expect(Object.keys(t.g.fields2).length).toBeGreaterThan(0)
@@ -191,7 +189,7 @@ describe('launch', () => {
     ['0', 1],
     [undefined, 1],
   ])('is_fbtc stored as %j gives %j', (stored, expected) => {
-    const t = startWithKnownLogin({ entry: null, storage: stored === undefined ? {} : { is_fbtc: stored } })
+    const t = startSimulatedApp({ entry: null, storage: stored === undefined ? {} : { is_fbtc: stored } })
     expect(t.g.is_fbtc).toBe(expected)
   })
 })
@@ -204,9 +202,9 @@ describe('set_login and clear_login', () => {
   }
 
   it('set_login from a merchant role starts as a plain user, in memory and storage, welcomes and shows "我的"', () => {
-    const t = startWithKnownLogin({
+    const t = startSimulatedApp({
       entry: null,
-      storage: { ...STORED_LOGIN, ...STORED_ROLE },
+      login: KNOWN_LOGIN, storage: { ...STORED_LOGIN, ...STORED_ROLE },
       // The "我的" tab probes the login it is shown with: make it one the backend knows.
       before: ({ backend }) => void (reply.data.token = backend.seed.issueToken(10002)),
     })
@@ -235,7 +233,7 @@ describe('set_login and clear_login', () => {
   })
 
   it('clear_login ends the login and leaves nothing of the user behind, however often it runs', () => {
-    const t = startWithKnownLogin({ entry: null, storage: { ...STORED_LOGIN, ...STORED_ROLE, is_fbtc: 0, invite_uid: 10001 } })
+    const t = startSimulatedApp({ entry: null, login: KNOWN_LOGIN, storage: { ...STORED_LOGIN, ...STORED_ROLE, is_fbtc: 0, invite_uid: 10001 } })
     t.g.userProfile = STORED_LOGIN.userProfile
     const snapshot = () => ({ g: { ...t.g }, storage: [...t.shell.storage.raw.entries()] })
     t.app.clear_login()
@@ -275,7 +273,7 @@ describe('toasts and routes', () => {
     ['success', '已保存', { title: '已保存', icon: 'success' }],
     ['error', '请先登陆', { title: '请先登陆', icon: 'error' }],
   ] as const)('%s(%j) shows %j', (fn, text, toast) => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     t.app[fn](text)
     expect(t.lastToast()).toEqual(toast)
   })
@@ -285,7 +283,7 @@ describe('toasts and routes', () => {
     ['/pages/user/index', ['/pages/user/index'], 'switchTab'],
     ['/pages-user/setting', ['/pages/user/index', '/pages-user/setting'], 'navigateTo'],
   ])('go(%s) gives the stack %j', (url, stack, kind) => {
-    const t = startWithKnownLogin({ entry: '/pages/user/index' })
+    const t = startSimulatedApp({ entry: '/pages/user/index' })
     t.flush()
     t.app.go(url)
     t.flush()
@@ -294,7 +292,7 @@ describe('toasts and routes', () => {
   })
 
   it('go passes a pushed route its query', () => {
-    const t = startWithKnownLogin({ entry: '/pages/home/home' })
+    const t = startSimulatedApp({ entry: '/pages/home/home' })
     t.app.go('/pages-home/house_details?id=1003')
     t.flush()
     expect(t.page().$query).toEqual({ id: '1003' })
@@ -308,13 +306,13 @@ describe('list helpers', () => {
     [['3', '5'], 5, ['3']],
     [[1, 2], 'x', [1, 2]],
   ])('del_item(%j, %j) leaves %j in the same list', (list, value, left) => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     expect(t.app.del_item(list as unknown[], value)).toBe(list)
     expect(list).toEqual(left)
   })
 
   it('del_item matches a record only by itself', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     const a = { id: 1 }
     const list = [{ id: 1 }, a]
     t.app.del_item(list, { id: 1 })
@@ -332,7 +330,7 @@ describe('list helpers', () => {
     ['x', ['a', 'b', 'c']],
     ['', ['a', 'b', 'c']],
   ])('del_key at %j leaves %j', (index, left) => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     const list = ['a', 'b', 'c']
     expect(t.app.del_key(list, index)).toBe(list)
     expect(list).toEqual(left)
@@ -346,7 +344,7 @@ describe('phone calls and position under both consent states', () => {
     [true, '', [], '', []],
     [false, '', [], '', []],
   ])('consent %s, number %j: calls %j, clipboard %j, toasts %j', (consent, phone, calls, clipboard, toasts) => {
-    const t = startWithKnownLogin({ entry: null, consent })
+    const t = startSimulatedApp({ entry: null, consent })
     t.app.bodadianh(phone)
     t.flush()
     expect(t.shell.records.phoneCalls).toEqual(calls)
@@ -355,13 +353,13 @@ describe('phone calls and position under both consent states', () => {
   })
 
   it('hands a number given as a number on as text', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     t.app.bodadianh(13800000001 as unknown as string)
     expect(t.shell.records.phoneCalls).toEqual(['13800000001'])
   })
 
   it('getjwd with consent: asks at once, returns before the answer, and not again within 300000 ms of a fix', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     const asked = () => t.shell.script.callsOf('getLocation').length
     const start = t.clock.now()
     t.app.getjwd()
@@ -379,7 +377,7 @@ describe('phone calls and position under both consent states', () => {
   })
 
   it('getjwd: two calls before a fix both ask; a failed request changes and shows nothing', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     t.app.getjwd()
     t.app.getjwd()
     expect(t.shell.script.callsOf('getLocation')).toHaveLength(2)
@@ -391,7 +389,7 @@ describe('phone calls and position under both consent states', () => {
   })
 
   it('getjwd without consent never asks', () => {
-    const t = startWithKnownLogin({ entry: null, consent: false })
+    const t = startSimulatedApp({ entry: null, consent: false })
     t.app.getjwd()
     t.advance(600000)
     t.app.getjwd()

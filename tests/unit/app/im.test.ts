@@ -5,18 +5,6 @@ import { chatKitMarkerKey, imLogin, IM_TOKEN_RECORD_MS, MESSAGES_TAB } from '../
 
 const LOGIN = '/pages-user/login'
 
-/** An app launched with user 10001's login stored (a token the backend stand-in knows). */
-function loggedIn(options: SimOptions = {}) {
-  return startSimulatedApp({
-    ...options,
-    before: ({ shell, backend }) => {
-      shell.storage.set('uid', 10001)
-      shell.storage.set('ftoken', backend.seed.issueToken(10001))
-      shell.storage.set('fuser_info', { uid: 10001, nickname: '林小满' })
-    },
-  })
-}
-
 const monitor = (t: ReturnType<typeof startSimulatedApp>) => t.shell.records.monitor.map((e) => `${e.name}/${e.ext1}`)
 
 describe('IM set-up at launch', () => {
@@ -52,7 +40,7 @@ describe('IM set-up at launch', () => {
   })
 
   it('with a stored login: "onLaunch", "platform", then "login-success" from the service', async () => {
-    const t = loggedIn()
+    const t = startSimulatedApp({ login: 10001 })
     await t.settle()
     expect(monitor(t)).toEqual(['onLaunch/onLaunch-success', 'platform/platform-APP', 'login/login-success'])
     expect(t.shell.records.monitor.every((e) => e.ext2 === 'velamo-im-chat' && e.ext3 === String(t.settings.imAppId))).toBe(true)
@@ -61,7 +49,7 @@ describe('IM set-up at launch', () => {
   })
 
   it('logs into IM without the calling plugin when the build has none', async () => {
-    const t = loggedIn({ calling: false })
+    const t = startSimulatedApp({ login: 10001, calling: false })
     await t.settle()
     expect(t.app.calling).toBeNull()
     expect(monitor(t).at(-1)).toBe('login/login-success')
@@ -69,7 +57,7 @@ describe('IM set-up at launch', () => {
   })
 
   it('keeps the signature in memory only: the token record holds the user id and the expiry, and no toast shows', async () => {
-    const t = loggedIn()
+    const t = startSimulatedApp({ login: 10001 })
     await t.settle()
     const g = t.g.userInfo as { userID: string; userSig: string }
     expect(g.userID).toBe('10001')
@@ -83,7 +71,7 @@ describe('IM set-up at launch', () => {
     ['refuses the signature', { imService: new ImService({ secret: 'another-key' }) }, /^login\/login-failed#error:70003 /],
     ['is refused the login token by the signer', { storage: { uid: 10001, ftoken: 'stale' } }, /^login\/login-failed#error:登录已失效/],
   ])('reports "login-failed" when the IM service %s, and shows the user nothing of it', async (_what, options, failure) => {
-    const t = 'storage' in options ? startSimulatedApp(options) : loggedIn(options)
+    const t = 'storage' in options ? startSimulatedApp(options) : startSimulatedApp({ ...options, login: 10001 })
     await t.settle()
     expect(monitor(t).slice(1, 2)).toEqual(['platform/platform-APP'])
     expect(monitor(t)[2]).toMatch(failure)
@@ -93,7 +81,7 @@ describe('IM set-up at launch', () => {
   })
 
   it('a second IM login of the same user runs every step again without kicking itself out', async () => {
-    const t = loggedIn()
+    const t = startSimulatedApp({ login: 10001 })
     await t.settle()
     t.advance(5000)
     imLogin(t.app)
@@ -107,7 +95,7 @@ describe('IM set-up at launch', () => {
   })
 
   it('drops a signature that arrives after the user logged out', async () => {
-    const t = loggedIn({ entry: null })
+    const t = startSimulatedApp({ login: 10001, entry: null })
     t.app.clear_login()
     await t.settle()
     expect(t.backend.requestsTo('api/im/userSig')).toHaveLength(1)
@@ -118,7 +106,7 @@ describe('IM set-up at launch', () => {
 
 describe('isSDKReady', () => {
   it('is emitted on every ready event, and a page that listens later hears only the next one', async () => {
-    const t = loggedIn()
+    const t = startSimulatedApp({ login: 10001 })
     const early: unknown[] = []
     t.runtime.bus.on('isSDKReady', (p) => early.push(p))
     await t.settle()
@@ -137,10 +125,10 @@ describe('isSDKReady', () => {
 describe('kick-out', () => {
   it('logs out of IM, shows "请重新登陆", clears the login at once and opens the login page 2000 ms later', async () => {
     const imService = new ImService()
-    const first = loggedIn({ imService })
+    const first = startSimulatedApp({ login: 10001, imService })
     await first.settle()
     first.open('/pages-user/setting')
-    const second = loggedIn({ imService })
+    const second = startSimulatedApp({ login: 10001, imService })
     await second.settle()
     await first.settle()
 
@@ -159,10 +147,10 @@ describe('kick-out', () => {
 
   it('still shows the toast and the login page when nobody is logged in to the backend any more', async () => {
     const imService = new ImService()
-    const first = loggedIn({ imService })
+    const first = startSimulatedApp({ login: 10001, imService })
     await first.settle()
     first.app.clear_login()
-    await loggedIn({ imService }).settle()
+    await startSimulatedApp({ login: 10001, imService }).settle()
     await first.settle()
     first.advance(2000)
     expect(first.toasts()).toEqual(['请重新登陆'])

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startSimulatedApp, type SimApp } from '../../harness'
-import { startWithKnownLogin } from '../app-support'
+import { startSimulatedApp, type SimApp, type SimOptions } from '../../harness'
 import { isOk, retIs } from '../../../src/app/request'
 
 const MERCHANT = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
-const PLAIN = { uid: 10001, ftoken: 'tk10001xa', current_shenfen: 0, supplier_id: '', supplier_data: '' }
-const ROLE = { ...PLAIN, current_shenfen: 1, current_shenfen_name: '社区顾问', supplier_id: 501, supplier_data: MERCHANT }
+const KNOWN_LOGIN = { uid: 10001, token: 'tk10001xa' }
+const PLAIN_STORAGE = { current_shenfen: 0, supplier_id: '', supplier_data: '' }
+const PLAIN: SimOptions = { login: KNOWN_LOGIN, storage: PLAIN_STORAGE }
+const ROLE: SimOptions = { login: KNOWN_LOGIN, storage: { ...PLAIN_STORAGE, current_shenfen: 1, current_shenfen_name: '社区顾问', supplier_id: 501, supplier_data: MERCHANT } }
 const PATH = 'api/user/getMaterial'
 
 afterEach(() => vi.restoreAllMocks())
@@ -24,14 +25,14 @@ describe('the login query of a GET', () => {
     ['after a logout in this run', PLAIN, true, '__from=wxapp&uid=0&token='],
     ['plain user', PLAIN, false, '__from=wxapp&uid=10001&token=tk10001xa'],
     ['merchant role', ROLE, false, '__from=wxapp&uid=10001&token=tk10001xa&supplier_id=501&supplier_position=1'],
-  ])('%s', (_, storage, logout, query) => {
-    const t = startWithKnownLogin({ entry: null, storage })
+  ])('%s', (_, launch, logout, query) => {
+    const t = startSimulatedApp({ entry: null, ...launch })
     if (logout) t.app.clear_login()
     expect(sent(t, PATH)).toBe(`${t.g.baseUrl}${PATH}?${query}`)
   })
 
   it('is built when the call is made: a role switched while it is under way does not change it', () => {
-    const t = startWithKnownLogin({ entry: null, storage: ROLE })
+    const t = startSimulatedApp({ entry: null, ...ROLE })
     t.backend.answer(PATH, { ret: 1000, msg: '', data: {} })
     t.app.api(PATH, '', () => {})
     t.g.supplier_id = 0
@@ -45,7 +46,7 @@ describe('the login query of a GET', () => {
     ['api/houseLoupan/getHouseList?page=2&cate=1', 'api/houseLoupan/getHouseList?page=2&cate=1&__from=wxapp&uid=10001&token=tk10001xa'],
     ['/api/user/getMaterial', '/api/user/getMaterial?__from=wxapp&uid=10001&token=tk10001xa'],
   ])('a path written as %s keeps its own query and gets the login behind it', (path, url) => {
-    const t = startWithKnownLogin({ entry: null, storage: PLAIN })
+    const t = startSimulatedApp({ entry: null, ...PLAIN })
     expect(sent(t, path)).toBe(t.g.baseUrl + url)
   })
 
@@ -56,20 +57,20 @@ describe('the login query of a GET', () => {
     ['lists, records and absent values', PLAIN, { ids: [3, 5], rec: { a: 1 }, none: undefined, nil: null }, '__from=wxapp&uid=10001&token=tk10001xa&ids=3%2C5&rec=%7B%22a%22%3A1%7D&none=&nil='],
     ['texts are percent-encoded', PLAIN, { key_text: '莲花 五村&cate=2' }, '__from=wxapp&uid=10001&token=tk10001xa&key_text=%E8%8E%B2%E8%8A%B1%20%E4%BA%94%E6%9D%91%26cate%3D2'],
     ['an empty record adds nothing', PLAIN, {}, '__from=wxapp&uid=10001&token=tk10001xa'],
-  ])('%s', (_, storage, data, query) => {
-    const t = startWithKnownLogin({ entry: null, storage })
+  ])('%s', (_, launch, data, query) => {
+    const t = startSimulatedApp({ entry: null, ...launch })
     expect(sent(t, PATH, data)).toBe(`${t.g.baseUrl}${PATH}?${query}`)
   })
 
   it('a key of its own that the path already holds takes that pair, in its place', () => {
-    const t = startWithKnownLogin({ entry: null, storage: PLAIN })
+    const t = startSimulatedApp({ entry: null, ...PLAIN })
     expect(sent(t, 'api/houseLoupan/getHouseList?page=1&cate=1', { page: 3, paixu: 2 })).toBe(
       `${t.g.baseUrl}api/houseLoupan/getHouseList?page=3&cate=1&__from=wxapp&uid=10001&token=tk10001xa&paixu=2`,
     )
   })
 
   it('percent-encodes login values that need it; an ordinary token arrives unchanged at the backend', () => {
-    const t = startWithKnownLogin({ entry: null, storage: { uid: 10001, ftoken: 'a+b/c=d&e' } })
+    const t = startSimulatedApp({ entry: null, login: { uid: 10001, token: 'a+b/c=d&e' } })
     expect(sent(t, PATH)).toContain('token=a%2Bb%2Fc%3Dd%26e')
     expect(t.backend.lastRequest(PATH)!.pairs).toContainEqual(['token', 'a+b/c=d&e'])
   })
@@ -77,7 +78,7 @@ describe('the login query of a GET', () => {
 
 describe('network and failures', () => {
   it('without a network: a toast, wangluo false, nothing sent, fail called so a loading indicator closes', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     t.flush()
     const before = t.backend.log.length
     t.shell.networkType = 'none'
@@ -96,7 +97,7 @@ describe('network and failures', () => {
   })
 
   it('an answer that is not an envelope, with an HTTP error status, reaches success unchanged', () => {
-    const t = startWithKnownLogin({ entry: null })
+    const t = startSimulatedApp({ entry: null })
     t.backend.answer(PATH, { status: 502, body: 'Bad Gateway' })
     const seen: unknown[] = []
     t.app.api(PATH, '', (r) => seen.push(r))
@@ -109,7 +110,7 @@ describe('network and failures', () => {
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
     }
-    const t = startWithKnownLogin({ entry: null, storage: { ...PLAIN, ftoken: 'tk-secret-123' } })
+    const t = startSimulatedApp({ entry: null, ...PLAIN, login: { uid: 10001, token: 'tk-secret-123' } })
     t.backend.answer(PATH, { ret: 4451, msg: '登录已失效' }, { times: 1 })
     t.backend.answer('api/slow', { ret: 1000, msg: '' }, { hang: true })
     t.app.api(PATH, '', () => {})
@@ -129,8 +130,8 @@ describe('codes 4450 and 4451', () => {
     ['4450 logged in', 4450, PLAIN, false, true],
     ['"4450" as text, logged in', '4450', PLAIN, false, true],
     ['4450 logged out', 4450, {}, false, false],
-  ])('%s', (_, ret, storage, asksToLogIn, logsOut) => {
-    const t = startWithKnownLogin({ entry: null, storage })
+  ])('%s', (_, ret, launch, asksToLogIn, logsOut) => {
+    const t = startSimulatedApp({ entry: null, ...launch })
     t.flush()
     const imBefore = t.shell.records.im.length
     const toastsBefore = t.shell.records.toasts.length
@@ -143,7 +144,7 @@ describe('codes 4450 and 4451', () => {
     expect(t.shell.records.toasts.slice(toastsBefore)).toEqual(asksToLogIn ? [{ title: '请重新登陆', icon: 'error' }] : [])
     expect(t.shell.records.im.slice(imBefore)).toEqual(logsOut ? [{ call: 'logout' }] : [])
     if (logsOut) expect(t.g).toMatchObject({ uid: 0, token: '', is_login: 0, current_shenfen: '' })
-    else expect(t.g.uid).toBe(storage === PLAIN ? 10001 : '')
+    else expect(t.g.uid).toBe(launch === PLAIN ? 10001 : '')
     t.advance(1999)
     expect(t.routes()).not.toContain(LOGIN)
     t.advance(1)
@@ -151,7 +152,7 @@ describe('codes 4450 and 4451', () => {
   })
 
   it('several 4451 replies in a row each show their toast but open one login page', () => {
-    const t = startWithKnownLogin({ entry: null, storage: PLAIN })
+    const t = startSimulatedApp({ entry: null, ...PLAIN })
     t.flush()
     t.backend.answer(PATH, { ret: 4451, msg: '登录已失效' })
     for (let i = 0; i < 3; i++) t.app.api(PATH, '', () => {})
@@ -165,7 +166,8 @@ describe('codes 4450 and 4451', () => {
   })
 
   it('the login probe answered 4450 for a stale stored login: the silent logout', () => {
-    const t = startSimulatedApp({ entry: null, storage: ROLE })
+    // Stored as it is, without the harness' login: the stand-in does not know the token.
+    const t = startSimulatedApp({ entry: null, storage: { uid: KNOWN_LOGIN.uid, ftoken: KNOWN_LOGIN.token, ...ROLE.storage } })
     t.app.api('api/home/isToken', '', () => {})
     t.flush()
     expect(t.g).toMatchObject({ uid: 0, supplier_id: '', supplier_data: '' })
@@ -179,8 +181,8 @@ describe('postapi', () => {
   it.each([
     ['plain user', PLAIN, { order_id: 9, uid: 10001, token: 'tk10001xa' }],
     ['merchant role', ROLE, { order_id: 9, uid: 10001, token: 'tk10001xa', supplier_id: 501, supplier_position: 1 }],
-  ])('%s: the login goes into the caller\'s body, sent as JSON', (_, storage, body) => {
-    const t = startWithKnownLogin({ entry: null, storage })
+  ])('%s: the login goes into the caller\'s body, sent as JSON', (_, launch, body) => {
+    const t = startSimulatedApp({ entry: null, ...launch })
     const request = vi.spyOn(t.shell.http, 'request')
     const own: Record<string, unknown> = { order_id: 9 }
     t.app.postapi('api/guwen/saveMaterial', own, () => {})
@@ -191,7 +193,7 @@ describe('postapi', () => {
   })
 
   it('makes no network test and leaves 4451 to the caller', () => {
-    const t = startWithKnownLogin({ entry: null, storage: PLAIN })
+    const t = startSimulatedApp({ entry: null, ...PLAIN })
     t.flush()
     t.shell.networkType = 'none'
     t.backend.answer('api/guwen/saveMaterial', { ret: 4451, msg: '登录已失效' })

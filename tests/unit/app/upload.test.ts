@@ -17,20 +17,13 @@ afterEach(() => {
 })
 
 /** A client logged in with a login the stand-in knows; the stand-in's answers are watched. */
-function loggedIn() {
-  return startSimulatedApp({
-    entry: null,
-    before: ({ shell, backend }) => {
-      shell.storage.set('uid', 10001)
-      shell.storage.set('ftoken', backend.seed.issueToken(10001))
-      vi.spyOn(backend, 'handle')
-    },
-  })
+function watchedLogin() {
+  return startSimulatedApp({ entry: null, login: 10001, before: ({ backend }) => void vi.spyOn(backend, 'handle') })
 }
 
 describe('upload_img', () => {
   it('asks for a sign, then posts the picked picture with the form parts in order, and hands back the public URL', () => {
-    const t = loggedIn()
+    const t = watchedLogin()
     const urls: string[] = []
     t.app.upload_img((url) => urls.push(url))
     t.flush()
@@ -57,7 +50,7 @@ describe('upload_img', () => {
   })
 
   it('of several pictures the picker returns, uploads only the first', () => {
-    const t = loggedIn()
+    const t = watchedLogin()
     const urls: string[] = []
     t.app.upload_img((url) => urls.push(url))
     t.shell.script.answer('chooseImage', [PHOTO, { ...PHOTO, path: '/tmp/b.png', name: 'b.png' }])
@@ -72,7 +65,7 @@ describe('upload_img', () => {
     ['no name: the base of the path', { path: '_doc/uniapp_temp/compressed/1766.2.jpeg', name: '', size: 1 }, '.jpeg', '1766.2.jpeg'],
     ['no extension at all', { path: '/tmp/upload', name: 'upload', size: 1 }, '', 'upload'],
   ])('the object name never takes a part of the device path: %s', (_, file, ext, name) => {
-    const t = loggedIn()
+    const t = watchedLogin()
     t.app.upload_img(() => {})
     t.shell.script.answer('chooseImage', [file])
     t.flush()
@@ -87,7 +80,7 @@ describe('upload_img', () => {
     ['a refusal with 403', { statusCode: 403, data: '<Error/>' }, 0, [{ title: '上传失败，请稍后再试', icon: 'error' }]],
     ['204 without the asked-for status', { statusCode: 204, data: '' }, 0, [{ title: '上传失败，请稍后再试', icon: 'error' }]],
   ])('%s', (_, answer, calls, toasts) => {
-    const t = loggedIn()
+    const t = watchedLogin()
     const urls: string[] = []
     t.app.upload_img((url) => urls.push(url))
     t.shell.script.answer('chooseImage', [PHOTO])
@@ -98,7 +91,7 @@ describe('upload_img', () => {
   })
 
   it('a post that does not complete calls nothing and shows nothing', () => {
-    const t = loggedIn()
+    const t = watchedLogin()
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const urls: string[] = []
     t.app.upload_img((url) => urls.push(url))
@@ -110,7 +103,7 @@ describe('upload_img', () => {
   })
 
   it('a cancelled picker calls nothing and shows nothing', () => {
-    const t = loggedIn()
+    const t = watchedLogin()
     const urls: string[] = []
     t.app.upload_img((url) => urls.push(url))
     t.shell.script.refuse('chooseImage')
@@ -125,7 +118,7 @@ describe('upload_img', () => {
     ['a refused sign without a message', { ret: 500, msg: '' }, '上传失败，请稍后再试'],
     ['an accepted sign without its fields', { ret: 1000, msg: 'ok', data: { host: 'x' } }, '上传失败，请稍后再试'],
   ])('%s: an error toast, and no picker opens', (_, reply, toast) => {
-    const t = loggedIn()
+    const t = watchedLogin()
     t.backend.answer(SIGN, reply)
     t.app.upload_img(() => {})
     t.flush()
@@ -142,7 +135,7 @@ describe('upload_img', () => {
   })
 
   it('without a network: the request toast only, no picker', () => {
-    const t = loggedIn()
+    const t = watchedLogin()
     t.shell.networkType = 'none'
     t.app.upload_img(() => {})
     t.flush()
@@ -151,7 +144,7 @@ describe('upload_img', () => {
   })
 
   it('two uploads close together each get their own sign and file name', () => {
-    const t = loggedIn()
+    const t = watchedLogin()
     const urls: string[] = []
     t.app.upload_img((u) => urls.push(u))
     t.app.upload_img((u) => urls.push(u))
@@ -169,7 +162,7 @@ describe('upload_video', () => {
     [30.5, false],
     [61, false],
   ])('a video of %s s: uploaded %s', (duration, uploaded) => {
-    const t = loggedIn()
+    const t = watchedLogin()
     const got: { url: string; img: string }[] = []
     t.app.upload_video((v) => got.push(v))
     t.flush()
@@ -196,7 +189,7 @@ describe('upload_video', () => {
   })
 
   it('the cover the sign names is served once the video is stored', () => {
-    const t = loggedIn()
+    const t = watchedLogin()
     const got: { url: string; img: string }[] = []
     t.app.upload_video((v) => got.push(v))
     t.shell.script.answer('chooseVideo', CLIP)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { loggedOut, USER_TAB, viewText } from '../../harness'
 import { parseFixedText, plainText, type TextLine } from '../../../src/components/fixed-text/parse'
 import { FBRULES_TEXT, FBRULES_TITLE } from '../../../src/pages-user/fbrules/text'
 import FbrulesView from '../../../src/pages-user/fbrules/view.vue'
@@ -8,7 +9,6 @@ import { YHFWXY_TEXT, YHFWXY_TITLE } from '../../../src/pages-user/yhfwxy/text'
 import YhfwxyView from '../../../src/pages-user/yhfwxy/view.vue'
 import { YINSI_EFFECTIVE, YINSI_TEXT, YINSI_UPDATED } from '../../../src/pages-user/yinsi/text'
 import YinsiView from '../../../src/pages-user/yinsi/view.vue'
-import { loggedOut, viewText } from '../account-fixture'
 
 const textOf = (line: TextLine) => (line.kind === 'blank' ? '' : line.runs.map((r) => r.text).join(''))
 const boldOf = (lines: TextLine[]) => lines.flatMap((l) => (l.kind === 'blank' ? [] : l.runs.filter((r) => r.bold).map((r) => r.text)))
@@ -207,7 +207,7 @@ describe('the four fixed-text pages', () => {
     ['/pages-user/xieyi', XieyiView, XIEYI_TEXT, ''],
     ['/pages-user/fbrules', FbrulesView, FBRULES_TEXT, FBRULES_TITLE],
   ])('%s shows the whole document without a login or network and leaves nothing behind', async (route, view, text, title) => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     t.shell.networkType = 'none'
     const storage = [...t.shell.storage.raw.entries()]
     const sent = t.backend.log.length

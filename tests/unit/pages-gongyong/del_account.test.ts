@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest'
+import { HOME_TAB, loggedIn, loggedOut, LOGIN_KEYS, USER_TAB, viewText } from '../../harness'
 import DelView from '../../../src/pages-gongyong/del_account/view.vue'
-import { HOME_TAB, LOGIN_KEYS, USER_TAB, loggedIn, loggedOut, pairsOf, viewText } from '../account-fixture'
 
 const BIND = '/pages-user/bind_higher'
 const DEL = '/pages-gongyong/del_account'
 
 describe('inviter binding', () => {
   it('says 请先登录 on load without a login, and stays open', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     t.open(BIND)
     expect(t.lastToast()).toEqual({ title: '请先登录', icon: 'error' })
     expect(t.routes().at(-1)).toBe(BIND)
   })
 
   it('an empty code says 邀请码不能为空 and sends nothing', () => {
-    const t = loggedIn()
+    const t = loggedIn(10001, { entry: USER_TAB })
     const page = t.open(BIND)
     page.submit()
     t.flush()
@@ -27,12 +27,12 @@ describe('inviter binding', () => {
     ['the own code', 'LXM001', '不能绑定自己的邀请码'],
     ['the code of a user one invited', 'CY0002', '不能绑定自己邀请的好友'],
   ])('%s is refused with msg and the typed code stays', (_, code, msg) => {
-    const t = loggedIn()
+    const t = loggedIn(10001, { entry: USER_TAB })
     const page = t.open(BIND)
     page.yqcode = code
     page.submit()
     t.flush()
-    expect(pairsOf(t.lastQuery('api/common/bindHigher')).at(-1)).toEqual(['yqcode', code])
+    expect(t.sentPairs('api/common/bindHigher').at(-1)).toEqual(['yqcode', code])
     expect(t.lastToast()).toEqual({ title: msg, icon: 'error' })
     expect(page.yqcode).toBe(code)
     t.advance(2000)
@@ -40,7 +40,7 @@ describe('inviter binding', () => {
   })
 
   it('a bound code says 绑定成功 and lands on the "我的" tab 2000 ms later, without the banner', () => {
-    const t = loggedIn(10001)
+    const t = loggedIn(10001, { entry: USER_TAB })
     const user = t.backend.seed.users.find((u) => u.uid === 10001)!
     t.backend.seed.users.push({ ...user, uid: 10003, uphone: '13800000003', invite_uid: 0, invite_code: 'ZH0003', supplier: [] })
     const page = t.open(BIND)
@@ -60,7 +60,7 @@ describe('inviter binding', () => {
 
 describe('account deletion', () => {
   function openDeletion(fuserInfo?: Record<string, unknown>) {
-    const t = loggedIn(10001, fuserInfo ? { storage: { fuser_info: fuserInfo } } : {})
+    const t = loggedIn(10001, { entry: USER_TAB, ...(fuserInfo ? { storage: { fuser_info: fuserInfo } } : {}) })
     t.open('/pages-user/setting').open(DEL)
     t.flush()
     return { t, page: t.page() }
@@ -107,7 +107,7 @@ describe('account deletion', () => {
     page.apply()
     page.getCode()
     t.flush()
-    expect(pairsOf(t.lastQuery('api/common/sendSms')).at(-1)).toEqual(['mobile', '13800000001'])
+    expect(t.sentPairs('api/common/sendSms').at(-1)).toEqual(['mobile', '13800000001'])
     expect(page.showText).toBe(false)
     t.advance(1000)
     expect(page.second).toBe(59)
@@ -147,7 +147,7 @@ describe('account deletion', () => {
     const imBefore = t.shell.records.im.length
     page.submit()
     t.flush()
-    expect(pairsOf(t.lastQuery('api/passport/DeleteAccount')).slice(3)).toEqual([
+    expect(t.sentPairs('api/passport/DeleteAccount')).toEqual([
       ['uphone', '13800000001'],
       ['sms_code', '123456'],
     ])

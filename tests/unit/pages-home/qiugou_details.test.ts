@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../../harness'
+import { loggedIn, loggedOut, type SimApp } from '../../harness'
 import { wantStore } from '../../../dev/backend/routes/wants'
 import { detailLines, detailTags } from '../../../src/pages-home/qiugou_details/facts'
-import { CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH, sentPairs, wantApp } from '../want-support'
+import { BUYER, CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH } from '../want-support'
 
 const ROUTE = '/pages-home/qiugou_details'
 
@@ -74,7 +74,7 @@ describe('want-request details: what it shows', () => {
     ['want-to-buy', BUY, '求购详情', ['地址：', '户型：', '楼层：', '期望面积：', '房产性质：', '预算单价：', '房产用途：', '预算总价：', '房产装修：'], ['精装', '住宅', '商品房', '思明区']],
     ['want-to-rent', RENT, '求租详情', ['地址：', '户型：', '楼层：', '期望面积：', '租赁方式：', '预算月租：', '租赁期限：', '房产用途：', '付款方式：', '房产现状：', '房产装修：'], ['精装', '住宅', '长租', '押一付三']],
   ])('a %s request: its title, lines and tags', (_name, record, title, lines, tags) => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = openOn(t, record)
     expect(t.current()?.title).toBe(title)
     expect(page.info.title).toBe(record.title)
@@ -100,7 +100,7 @@ describe('want-request details: what it shows', () => {
     ['a district alone', '湖里区', '湖里区', ['精装', '住宅', '商品房', '湖里区']],
     ['nothing', '', '', ['精装', '住宅', '商品房']],
   ])('a wished place of %s gives the district tag', (_name, jiedao, qu, tags) => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = openOn(t, { ...BUY, jiedao })
     expect(page.qu).toBe(qu)
     expect(detailTags(page.info, page.qu)).toEqual(tags)
@@ -128,14 +128,14 @@ describe('want-request details: what it shows', () => {
 
 describe('want-request details: loading', () => {
   it('without an id shows "id不能为空" and asks for nothing', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.open(ROUTE)
     expect(t.lastToast()).toMatchObject({ title: 'id不能为空', icon: 'none' })
     expect(t.backend.requestsTo(DETAILS_PATH)).toHaveLength(0)
   })
 
   it('a refused record shows msg for 2000 ms and goes back after 1500 ms', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.open('/pages-home/qiugou_list')
     t.open(`${ROUTE}?id=99`)
     expect(t.lastToast()).toMatchObject({ title: '该求购信息不存在', icon: 'none', duration: 2000 })
@@ -151,7 +151,7 @@ describe('want-request details: loading', () => {
     ['taken down', { is_on_sale: 0 }],
     ['deleted', { is_delete: 1 }],
   ])('a request %s shows "该内容已下架", stays 1000 ms and goes back', (_name, flags) => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.open('/pages-home/qiugou_list')
     const page = openOn(t, { ...BUY, ...flags })
     expect(t.lastToast()).toMatchObject({ title: '该内容已下架', icon: 'error' })
@@ -164,20 +164,20 @@ describe('want-request details: loading', () => {
   })
 
   it('loads a seeded request from the stand-in', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5001`)
-    expect(sentPairs(t, DETAILS_PATH)).toEqual([['id', '5001']])
+    expect(t.sentPairs(DETAILS_PATH)).toEqual([['id', '5001']])
     expect(page.info.counselor.length).toBeGreaterThan(0)
   })
 })
 
 describe('want-request details: favourite, report, apply', () => {
   it('toggles the favourite with its own toasts; a refusal keeps the flag', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5001`)
     page.collect()
     t.flush()
-    expect(sentPairs(t, FAVOURITE_PATH)).toEqual([['link_id', '5001'], ['title', page.info.title], ['type', '11']])
+    expect(t.sentPairs(FAVOURITE_PATH)).toEqual([['link_id', '5001'], ['title', page.info.title], ['type', '11']])
     expect([page.info.is_collect, t.lastToast()?.title, t.lastToast()?.icon]).toEqual([1, '收藏成功', 'success'])
     page.collect()
     t.flush()
@@ -189,7 +189,7 @@ describe('want-request details: favourite, report, apply', () => {
   })
 
   it('report and apply open their pages', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5001`)
     page.report()
     t.flush()
@@ -205,7 +205,7 @@ describe('want-request details: favourite, report, apply', () => {
 
 describe('want-request details: sharing', () => {
   it('while logged out shows the login toast and writes no hand-off key', () => {
-    const t = wantApp({ login: false })
+    const t = loggedOut({ entry: null })
     const page = openOn(t, BUY)
     page.open_share()
     for (const code of [1, 2, 3]) page.handle_forward(code)
@@ -216,7 +216,7 @@ describe('want-request details: sharing', () => {
   })
 
   it('"IM聊天" writes the hand-off key, relaunches the messages tab and closes the pop-up', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = openOn(t, BUY)
     page.open_share()
     page.handle_forward(1)
@@ -228,7 +228,7 @@ describe('want-request details: sharing', () => {
   })
 
   it('"微信" and "朋友圈" share the card with the share path and keep the pop-up open', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = openOn(t, BUY)
     page.open_share()
     page.handle_forward(2)
@@ -244,31 +244,31 @@ describe('want-request details: sharing', () => {
 
 describe('want-request details: chats and orders', () => {
   it('"在线咨询" sends commodity_id and two_uid only and opens the group chat with the request', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5003`)
     page.consult()
     t.flush()
-    expect(sentPairs(t, CHAT_PATH)).toEqual([['commodity_id', '5003'], ['two_uid', String(page.info.uid)]])
+    expect(t.sentPairs(CHAT_PATH)).toEqual([['commodity_id', '5003'], ['two_uid', String(page.info.uid)]])
     expect(t.current()?.route).toBe('/pages/TUI-Chat/chat')
     expect(t.page().$query).toMatchObject({ qzg_house_id: '5003' })
     expect(t.page().$query.conversationID).toMatch(/^GROUPHC\d+$/)
   })
 
   it('engaging an advisor: the order, then the group chat about it, then the chat', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5001`)
     const advisor = page.info.counselor[0]
     page.create_order(advisor)
     t.flush()
-    expect(sentPairs(t, ORDER_PATH)).toEqual([['commodity_id', '5001'], ['supplier_id', String(advisor.supplier_id)], ['group_chat_id', '']])
+    expect(t.sentPairs(ORDER_PATH)).toEqual([['commodity_id', '5001'], ['supplier_id', String(advisor.supplier_id)], ['group_chat_id', '']])
     const orderId = String(wantStore(t.backend.seed).orders[0].order_id)
-    expect(sentPairs(t, CHAT_PATH)).toEqual([['commodity_id', '5001'], ['order_id', orderId], ['supplier_id', String(advisor.supplier_id)]])
+    expect(t.sentPairs(CHAT_PATH)).toEqual([['commodity_id', '5001'], ['order_id', orderId], ['supplier_id', String(advisor.supplier_id)]])
     expect(t.current()?.route).toBe('/pages/TUI-Chat/chat')
     expect(t.page().$query).toMatchObject({ qzg_house_id: '5001' })
   })
 
   it('a double tap creates one order: the button waits for the answers', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5001`)
     const advisor = page.info.counselor[0]
     t.backend.answer(CHAT_PATH, { ret: 1000, msg: '', data: { groupId: 'HC9' } }, { delay: 300, times: 1 })
@@ -288,7 +288,7 @@ describe('want-request details: chats and orders', () => {
     ['the chat is refused', CHAT_PATH, { ret: 1001, msg: '群聊创建失败' }, '群聊创建失败', 1],
     ['the chat has no group', CHAT_PATH, { ret: 1000, msg: '', data: {} }, null, 1],
   ])('when %s: its message, no chat page, and a later tap tries again', (_name, path, reply, toast, chats) => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5001`)
     const toastsBefore = t.shell.records.toasts.length
     t.backend.answer(path, reply, { times: 1 })
@@ -305,7 +305,7 @@ describe('want-request details: chats and orders', () => {
   })
 
   it('without a network the order is not sent and the button is free again', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Details>(`${ROUTE}?id=5001`)
     t.shell.networkType = 'none'
     page.create_order(page.info.counselor[0])
@@ -315,7 +315,7 @@ describe('want-request details: chats and orders', () => {
   })
 
   it('puts an odd request id into the chat route percent-encoded', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = openOn(t, { ...BUY, id: '5001&a=b' }, '5001&a=b')
     expect(page.id).toBe('5001&a=b')
     t.backend.answer(CHAT_PATH, { ret: 1000, msg: '', data: { groupId: 'HC1' } }, { times: 1 })
@@ -330,7 +330,7 @@ describe('report page', () => {
   const REPORT = '/pages-user/user_report?type=11&link_id=5001'
 
   it('without a login shows "请先登陆" and goes back after 2000 ms', () => {
-    const t = wantApp({ login: false })
+    const t = loggedOut({ entry: null })
     t.open(`${ROUTE}?id=5001`)
     t.open(REPORT)
     expect(t.lastToast()).toMatchObject({ title: '请先登陆', icon: 'error' })
@@ -340,7 +340,7 @@ describe('report page', () => {
   })
 
   it('shows the report reasons that arrive after the page opened', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.g.fields2 = {}
     const page = t.open<Details>(REPORT)
     expect(page.reason_list()).toEqual([])
@@ -350,11 +350,11 @@ describe('report page', () => {
     page.report_text = '不实'
     page.submit()
     t.flush()
-    expect(sentPairs(t, 'api/user/addUserReport')).toContainEqual(['report_type', '虚假信息'])
+    expect(t.sentPairs('api/user/addUserReport')).toContainEqual(['report_type', '虚假信息'])
   })
 
   it('files the report with its reasons, description and phone, then goes back', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.g.fields2 = { ...t.g.fields2, jblylist: [{ text: '虚假信息', value: 0 }, { text: '广告', value: 1 }] }
     t.open(`${ROUTE}?id=5001`)
     const page = t.open<Details>(REPORT)
@@ -371,7 +371,7 @@ describe('report page', () => {
     page.submit()
     t.flush()
     expect(t.backend.requestsTo('api/user/addUserReport')).toHaveLength(1)
-    expect(sentPairs(t, 'api/user/addUserReport')).toEqual([
+    expect(t.sentPairs('api/user/addUserReport')).toEqual([
       ['link_id', '5001'], ['report_type', '虚假信息,广告'], ['report_text', '联系后发现是中介'], ['phone', '13800000002'], ['type', '11'], ['img', ''],
     ])
     expect(t.lastToast()).toMatchObject({ title: '举报成功', icon: 'success' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../../harness'
-import { FAVOURITE_PATH, LIST_PATH, sentPairs, sentQuery, wantApp } from '../want-support'
+import { loggedIn, type SimApp } from '../../harness'
+import { BUYER, FAVOURITE_PATH, LIST_PATH } from '../want-support'
 
 const LIST_ROUTE = '/pages-home/qiugou_list'
 
@@ -27,14 +27,14 @@ function rows(count: number, from = 1, extra: Record<string, unknown> = {}) {
 function confirm(t: SimApp, page: ListPage): Record<string, string> {
   page.queding()
   t.flush()
-  return sentQuery(t, LIST_PATH)
+  return t.sentQuery(LIST_PATH)
 }
 
 describe('want-request list: the request', () => {
   it('sends the 48 keys in their order; a fresh page sends the want-to-buy tab, page 1 and nothing chosen', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     open(t)
-    const pairs = sentPairs(t, LIST_PATH)
+    const pairs = t.sentPairs(LIST_PATH)
     expect(pairs.map(([k]) => k)).toEqual(KEYS)
     const q = Object.fromEntries(pairs)
     expect(q).toMatchObject({ fabu_type: '3', page: '1', house_type: '0', fcxz: '-1', cate: '0', fangchanyongtu: '0', zlfs: '0', zlqx: '0', fkfs: '0', fcxzt: '-1', paixu: '0' })
@@ -72,7 +72,7 @@ describe('want-request list: the request', () => {
   ]
 
   it.each(cases)('%s', (_name, act, expected, warnings = []) => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     const toastsBefore = t.shell.records.toasts.length
     act(page)
@@ -88,7 +88,7 @@ describe('want-request list: the request', () => {
     ['both floors put 10 alone in place of the ticked ranges', (p: ListPage) => { p.toggle('lc', 3); p.toggle('lc', 10); p.lczd = '2'; p.lczg = '8' }, { lc: [10] }],
     ['one bound leaves the ticks as they are', (p: ListPage) => { p.toggle('ckzj', 1); p.ckzjzd = '50'; p.toggle('lc', 3); p.lczd = '2' }, { ckzj: [1], lc: [3] }],
   ])('%s, and the next page sends the same', (_name, act, ticks) => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     act(page)
     // A full first page, so that the list goes on.
@@ -97,13 +97,13 @@ describe('want-request list: the request', () => {
     expect(page).toMatchObject(ticks)
     t.runtime.reachBottom()
     t.flush()
-    const next = sentQuery(t, LIST_PATH)
+    const next = t.sentQuery(LIST_PATH)
     expect(next.page).toBe('2')
     expect([next.ckzj, next.ckdj, next.lc]).toEqual([first.ckzj, first.ckdj, first.lc])
   })
 
   it('sends a district with its ticked streets in list order, or alone with 全区 or no street', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     const district = page.District[0]
     page.open_high_se('quyu')
@@ -121,7 +121,7 @@ describe('want-request list: the request', () => {
   })
 
   it('sends a distance with the position the 区域 tap copied from the App, until a reset clears it', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     expect(page.latitude).toBe(0)
     page.open_high_se('quyu')
@@ -136,7 +136,7 @@ describe('want-request list: the request', () => {
   })
 
   it('a picked place sets the page’s position and name only; a cancelled picker changes nothing', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     page.chooseLocation()
     t.shell.script.answer('chooseLocation', { name: '软件园二期', address: '', latitude: 24.49, longitude: 118.18 })
@@ -155,35 +155,35 @@ describe('want-request list: the request', () => {
 
 describe('want-request list: tabs, panels and reset', () => {
   it('a tab starts a new search on that family; choices survive the change', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     expect(page.list).toHaveLength(20)
     page.toggle_code('zlfs', '1')
     page.flow_change(2)
     expect(page.list).toHaveLength(0)
     t.flush()
-    expect(sentQuery(t, LIST_PATH)).toMatchObject({ fabu_type: '2', page: '1', zlfs: '1' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ fabu_type: '2', page: '1', zlfs: '1' })
     expect(page.list.every((r: { fabu_type: number }) => r.fabu_type === 2)).toBe(true)
     page.flow_change(3)
     t.flush()
-    expect(sentQuery(t, LIST_PATH)).toMatchObject({ fabu_type: '3', zlfs: '1' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ fabu_type: '3', zlfs: '1' })
   })
 
   it('the search box searches by title from page 1', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     t.runtime.reachBottom()
     t.flush()
     page.key_text = '湖里区'
     page.sousuo()
     t.flush()
-    expect(sentQuery(t, LIST_PATH)).toMatchObject({ key_text: '湖里区', page: '1' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ key_text: '湖里区', page: '1' })
     expect(page.list.length).toBeGreaterThan(0)
     expect(page.list.every((r: { title: string }) => r.title.includes('湖里区'))).toBe(true)
   })
 
   it('a bar item opens its panel alone and closes it again; the mask closes it; 区域 reloads the districts', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     const districtCalls = () => t.backend.requestsTo('api/houseLoupan/getDistrict').length
     expect(districtCalls()).toBe(1)
@@ -202,7 +202,7 @@ describe('want-request list: tabs, panels and reset', () => {
   })
 
   it('mode buttons show one half of a panel and clear the other half’s choices', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     page.quyuxz(0)
     page.toggle('xzjd', 1)
@@ -224,7 +224,7 @@ describe('want-request list: tabs, panels and reset', () => {
   })
 
   it('重置 clears the choices but keeps the search text, the tab and the modes; the pop-up stays and nothing is sent', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     page.flow_change(2)
     t.flush()
@@ -247,7 +247,7 @@ describe('want-request list: tabs, panels and reset', () => {
   })
 
   it('choices closed without 确定 go out with the next page, appended to the former rows', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     page.open_high_se('huxing')
     page.toggle('hx', 2)
@@ -255,12 +255,12 @@ describe('want-request list: tabs, panels and reset', () => {
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(5, 100) }, { times: 1 })
     t.runtime.reachBottom()
     t.flush()
-    expect(sentQuery(t, LIST_PATH)).toMatchObject({ page: '2', shi: '2' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ page: '2', shi: '2' })
     expect(page.list).toHaveLength(25)
   })
 
   it('odd districts from the backend: unnamed ones are left out, a district without a street list has 全区 alone', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.backend.answer('api/houseLoupan/getDistrict', { ret: 1000, msg: '', data: { quyu: [null, { fullname: '思明区', jiedao: null }, { jiedao: [] }, { fullname: '湖里区', jiedao: [null, { fullname: '江头街道' }] }] } }, { times: 1 })
     const page = open(t)
     expect(page.District.map((d: { fullname: string }) => d.fullname)).toEqual(['思明区', '湖里区'])
@@ -272,7 +272,7 @@ describe('want-request list: tabs, panels and reset', () => {
   })
 
   it('the present-state options are the App’s as the page was created', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.g.fields2 = { ...t.g.fields2, fcxzs: [{ text: '空置', value: 0 }, { text: '自住', value: 1 }] }
     const page = open(t)
     t.g.fields2 = { ...t.g.fields2, fcxzs: [] }
@@ -282,12 +282,12 @@ describe('want-request list: tabs, panels and reset', () => {
 
 describe('want-request list: paging', () => {
   it('asks for the next page at the bottom while more may follow; a short page ends the list', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     expect([page.list.length, page.more_data]).toEqual([20, true])
     t.runtime.reachBottom()
     t.flush()
-    expect(sentQuery(t, LIST_PATH).page).toBe('2')
+    expect(t.sentQuery(LIST_PATH).page).toBe('2')
     expect(page.more_data).toBe(false)
     const total = page.list.length
     t.runtime.reachBottom()
@@ -297,7 +297,7 @@ describe('want-request list: paging', () => {
   })
 
   it('an empty first page ends the list; a page of exactly 20 keeps it open', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(20) }, { times: 1 })
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: [] }, { times: 1 })
     const page = open(t)
@@ -308,7 +308,7 @@ describe('want-request list: paging', () => {
   })
 
   it('one page request at a time: a second bottom before the reply asks for nothing more', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(20, 100) }, { delay: 500, times: 1 })
     t.runtime.reachBottom()
@@ -320,7 +320,7 @@ describe('want-request list: paging', () => {
   })
 
   it('a reply to a search since restarted is dropped', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(20, 500) }, { delay: 800, times: 1 })
     t.runtime.reachBottom()
@@ -331,7 +331,7 @@ describe('want-request list: paging', () => {
   })
 
   it('a refused page shows msg, appends nothing and is asked for again', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     t.backend.answer(LIST_PATH, { ret: 1001, msg: '服务繁忙', data: rows(5, 900) }, { times: 1 })
     t.runtime.reachBottom()
@@ -340,11 +340,11 @@ describe('want-request list: paging', () => {
     expect([page.list.length, page.pagenum]).toEqual([20, 2])
     t.runtime.reachBottom()
     t.flush()
-    expect(sentQuery(t, LIST_PATH).page).toBe('2')
+    expect(t.sentQuery(LIST_PATH).page).toBe('2')
   })
 
   it('without a network nothing is sent and the list stays', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     t.shell.networkType = 'none'
     t.runtime.reachBottom()
@@ -354,19 +354,19 @@ describe('want-request list: paging', () => {
     t.shell.networkType = 'wifi'
     t.runtime.reachBottom()
     t.flush()
-    expect(sentQuery(t, LIST_PATH).page).toBe('2')
+    expect(t.sentQuery(LIST_PATH).page).toBe('2')
   })
 })
 
 describe('want-request list: rows', () => {
   it('a favourite flips at once; the reply decides the toast; a refusal puts it back', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = open(t)
     const row = page.list[0]
     page.collect(row)
     expect(row.is_collect).toBe(1)
     t.flush()
-    expect(sentPairs(t, FAVOURITE_PATH)).toEqual([['link_id', String(row.id)], ['title', row.title], ['type', '11']])
+    expect(t.sentPairs(FAVOURITE_PATH)).toEqual([['link_id', String(row.id)], ['title', row.title], ['type', '11']])
     expect(t.lastToast()).toMatchObject({ title: '收藏成功', icon: 'success' })
     page.collect(row)
     t.flush()
@@ -381,14 +381,14 @@ describe('want-request list: rows', () => {
   })
 
   it('rows that are not records are left out of the list', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: [null, '求购', 7, [], ...rows(2)] }, { times: 1 })
     const page = open(t)
     expect(page.list.map((r: { id: number }) => r.id)).toEqual([1, 2])
   })
 
   it('a row opens its details with the id percent-encoded; 我要发布 opens the type chooser', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(1, 1, { id: '7&x=1' }) }, { times: 1 })
     const page = open(t)
     page.open(page.list[0])
@@ -417,7 +417,7 @@ describe('want-request list: rows', () => {
 
 describe('request type chooser', () => {
   it('shows the want-to-buy page without a type and opens each form with the tile’s own code', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const page = t.open<Record<string, any>>('/pages-publish/qiugou_type') // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(page.current).toBe(0)
     page.open_form(6)

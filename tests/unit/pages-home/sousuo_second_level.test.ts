@@ -27,14 +27,7 @@ function queries(t: SimApp): string[] {
 }
 
 function openHits(query: Record<string, string | number>, perPage: (page: number, key: string) => number = () => 3, options: { login?: boolean; withProject?: boolean } = {}) {
-  const t = startSimulatedApp({
-    entry: null,
-    before: ({ shell, backend }) => {
-      if (!options.login) return
-      shell.storage.set('uid', 10001)
-      shell.storage.set('ftoken', backend.seed.issueToken(10001))
-    },
-  })
+  const t = startSimulatedApp({ entry: null, login: options.login ? 10001 : undefined })
   answerPages(t, perPage, options.withProject ?? true)
   const page = t.open(buildRoute(HIT_PAGE, query))
   return { t, page }

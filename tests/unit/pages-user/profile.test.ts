@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, pairsOf } from '../account-fixture'
+import { loggedIn, USER_TAB } from '../../harness'
 
 const PROFILE = '/pages-user/profile'
 const PHOTO = { path: '_doc/uniapp_temp/camera/avatar.jpg', name: 'avatar.jpg', size: 20480 }
 
 /** The profile page over the "我的" tab; `material` answers its load instead of the stand-in. */
 function openProfile(material?: { ret: number; msg: string; data?: unknown }) {
-  const t = loggedIn(10001)
+  const t = loggedIn(10001, { entry: USER_TAB })
   if (material) t.backend.answer('api/user/getMaterial', material, { times: 1 })
   const page = t.open(PROFILE)
   return { t, page, user: t.backend.seed.users.find((u) => u.uid === 10001)! }
@@ -62,8 +62,8 @@ describe('profile page', () => {
     page.nickname = '林满满'
     page.save()
     t.flush()
-    const pairs = pairsOf(t.lastQuery('api/user/saveProfile'))
-    expect(pairs.slice(3)).toEqual([
+    const pairs = t.sentPairs('api/user/saveProfile')
+    expect(pairs).toEqual([
       ['profile', 'https://img.test/new.png'],
       ['nickname', '林满满'],
       ['jieshao', user.jieshao],
@@ -80,7 +80,7 @@ describe('profile page', () => {
     t.shell.storage.set('nickname', '旧名')
     page.save()
     t.flush()
-    expect(pairsOf(t.lastQuery('api/user/saveProfile')).slice(3)).toEqual([
+    expect(t.sentPairs('api/user/saveProfile')).toEqual([
       ['profile', ''],
       ['nickname', ''],
       ['jieshao', ''],

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { loggedOut, USER_TAB, viewText } from '../../harness'
 import BindMobileView from '../../../src/pages-user/bind_mobile/view.vue'
 import ForgetView from '../../../src/pages-user/forgetpass/view.vue'
 import forgetDef from '../../../src/pages-user/forgetpass/page'
 import bindMobileDef from '../../../src/pages-user/bind_mobile/page'
 import { CLUSTER_OPTIONS, SAMPLE_CENTER, clusterMarkers } from '../../../src/pages-user/daohang/page'
 import { storedUrl } from '../../../src/pages-user/tiaozhuan/page'
-import { USER_TAB, loggedOut, viewText } from '../account-fixture'
 
 const REG = '/pages-user/reg'
 
@@ -20,7 +20,7 @@ describe('registration', () => {
     ['an empty phone', { upass: 'abc123', upass2: 'abc123' }, '手机号不能为空'],
     ['passwords that differ', { uname: '13900000009', upass: 'abc123', upass2: 'abc124' }, '两次输入的密码不一致'],
   ])('%s is refused before anything is posted', (_, fields, msg) => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     fillReg(t, fields).submit()
     t.flush()
     expect(t.lastToast()).toEqual({ title: msg, icon: 'error' })
@@ -28,7 +28,7 @@ describe('registration', () => {
   })
 
   it('posts phone, password and check 1 as JSON without the login, says 注册成功 and switches to the tab logged out', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     fillReg(t, { uname: '13900000009', code: '8888', upass: 'abc123', upass2: 'abc123' }).submit()
     t.flush()
     const post = t.backend.lastRequest('api/passport/reg')!
@@ -42,7 +42,7 @@ describe('registration', () => {
   })
 
   it('a refused registration shows msg and keeps what was typed', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     const page = fillReg(t, { uname: '13800000001', upass: 'abc123', upass2: 'abc123' })
     page.submit()
     t.flush()
@@ -56,7 +56,7 @@ describe('the forms without actions', () => {
     ['password reset', '/pages-user/forgetpass', forgetDef, ForgetView, ['手机号：', '验证码：', '获取', '新密码：', '确认密码：', '提交']],
     ['phone binding', '/pages-user/bind_mobile', bindMobileDef, BindMobileView, ['绑定手机号', '手机号：', '验证码：', '获取', '立即登录']],
   ])('%s shows its fields and sends nothing', async (_, route, def, view, texts) => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     const sent = t.backend.log.length
     const page = t.open(route)
     expect(def.methods ?? {}).toEqual({})
@@ -83,7 +83,7 @@ describe('stored-URL web view', () => {
   })
 
   it('reads the key again on every show', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     const page = t.open('/pages-user/tiaozhuan')
     expect(page.url).toBe('')
     t.open('/pages-user/setting')
@@ -96,7 +96,7 @@ describe('stored-URL web view', () => {
 
 describe('map sample', () => {
   it('places four 50 by 50 markers around the fixed centre and the user on the map', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     t.shell.script.answer('getLocation', { latitude: 24.48, longitude: 118.09 })
     const page = t.open('/pages-user/daohang')
     t.flush()
@@ -112,7 +112,7 @@ describe('map sample', () => {
   })
 
   it('groups the markers on a 60 px grid and a tap on a group zooms in on it', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     const page = t.open('/pages-user/daohang')
     const start = page.clusters()
     expect(start.length).toBeLessThan(4)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { loggedIn, loggedOut, LOGIN_KEYS, USER_TAB, viewText } from '../../harness'
 import SettingView from '../../../src/pages-user/setting/view.vue'
 import MineView from '../../../src/pages/user/index/view.vue'
-import { LOGIN_KEYS, USER_TAB, loggedIn, loggedOut, viewText } from '../account-fixture'
 
 const SETTING = '/pages-user/setting'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
@@ -11,7 +11,7 @@ describe('settings page', () => {
     ['logged out', false, ['版本信息', '隐私政策', '用户协议', '接受个性化推荐'], ['绑定上级邀请码', '退出登录', '注销账户', '切换身份']],
     ['logged in', true, ['绑定上级邀请码', '版本信息', '隐私政策', '用户协议', '接受个性化推荐', '退出登录', '注销账户', '切换身份'], []],
   ])('%s shows its rows', async (_, login, shown, hidden) => {
-    const t = login ? loggedIn() : loggedOut()
+    const t = login ? loggedIn(10001, { entry: USER_TAB }) : loggedOut({ entry: USER_TAB })
     const text = await viewText(SettingView, t.open(SETTING))
     for (const row of shown) expect(text).toContain(row)
     for (const row of hidden) expect(text).not.toContain(row)
@@ -21,13 +21,13 @@ describe('settings page', () => {
   })
 
   it("shows the App's version beside 版本信息", async () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     const text = await viewText(SettingView, t.open(SETTING))
     expect(text).toMatch(/版本信息\s*3\.3\.0/)
   })
 
   it('the recommendation switch flips on a tap and is on again at the next opening', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     const page = t.open(SETTING)
     const sent = t.backend.log.length
     expect(page.is_tuisong).toBe(true)
@@ -43,14 +43,14 @@ describe('settings page', () => {
     ['隐私政策', '/pages-user/yinsi'],
     ['用户协议', '/pages-user/yhfwxy'],
   ])('%s opens on top of the settings page for a logged-out user too', (_, route) => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     t.open(SETTING).open(route)
     t.flush()
     expect(t.routes()).toEqual([USER_TAB, SETTING, route])
   })
 
   it('logout leaves IM, clears the login and role, lands on the tab logged out, and the next request carries uid 0 only', async () => {
-    const t = loggedIn(10001, { storage: { current_shenfen: 1, current_shenfen_name: '社区顾问', supplier_id: 501, supplier_data: ADVISOR } })
+    const t = loggedIn(10001, { entry: USER_TAB, storage: { current_shenfen: 1, current_shenfen_name: '社区顾问', supplier_id: 501, supplier_data: ADVISOR } })
     const imBefore = t.shell.records.im.length
     t.open(SETTING).logout()
     t.flush()
@@ -69,7 +69,7 @@ describe('settings page', () => {
 
 describe('the "我的" tab', () => {
   it('on each show probes the login, then loads the material with the active role and keeps avatar, name and coins', () => {
-    const t = loggedIn(10001, { storage: { current_shenfen: 4, supplier_id: 702, supplier_data: { supplier_cate_id: 4, supplier_id: 702, supplier_position: 2, name: '家政服务', is_business: 1 } } })
+    const t = loggedIn(10001, { entry: USER_TAB, storage: { current_shenfen: 4, supplier_id: 702, supplier_data: { supplier_cate_id: 4, supplier_id: 702, supplier_position: 2, name: '家政服务', is_business: 1 } } })
     const paths = t.backend.log.map((e) => e.path)
     expect(paths.indexOf('api/home/isToken')).toBeLessThan(paths.indexOf('api/user/getMaterial'))
     expect(t.lastQuery('api/user/getMaterial')).toMatch(/&supplier_id=702&supplier_position=2&supplier_cate_id=4$/)
@@ -103,7 +103,7 @@ describe('the "我的" tab', () => {
   })
 
   it('reloads the material when a login comes back, until the page unloads', () => {
-    const t = loggedIn()
+    const t = loggedIn(10001, { entry: USER_TAB })
     const count = () => t.backend.requestsTo('api/user/getMaterial').length
     const before = count()
     t.runtime.bus.emit('loginback', 'ok')
@@ -114,7 +114,7 @@ describe('the "我的" tab', () => {
   })
 
   it('logged out: settings and login open at once; any other entry says 请先登陆 and opens the login page 2000 ms later', () => {
-    const t = loggedOut()
+    const t = loggedOut({ entry: USER_TAB })
     const tab = t.page()
     tab.go_page('/pages-user/setting')
     t.flush()
@@ -135,7 +135,7 @@ describe('the "我的" tab', () => {
     ['logged in', true, ['切换身份', '林小满'], ['登录/注册']],
     ['logged out', false, ['登录/注册', '登录后可体验更多服务'], ['切换身份']],
   ])('%s shows its entries', async (_, login, shown, hidden) => {
-    const t = login ? loggedIn() : loggedOut()
+    const t = login ? loggedIn(10001, { entry: USER_TAB }) : loggedOut({ entry: USER_TAB })
     const text = await viewText(MineView, t.page())
     for (const s of shown) expect(text).toContain(s)
     for (const s of hidden) expect(text).not.toContain(s)
@@ -146,14 +146,14 @@ describe('the "我的" tab', () => {
     ['a user whose inviter is bound', 10002, {}, false],
     ['a merchant role', 10001, { current_shenfen: 1, supplier_id: 501, supplier_data: ADVISOR }, false],
   ])('the inviter banner: %s', async (_, uid, storage, shown) => {
-    const t = loggedIn(uid, { storage })
+    const t = loggedIn(uid, { entry: USER_TAB, storage })
     expect(t.page().banner_shown()).toBe(shown)
     const text = await viewText(MineView, t.page())
     expect(text.includes('请填写好友的邀请码绑定你的上级，好友也可得房币')).toBe(shown)
   })
 
   it('the banner opens the binding page; its close hides it for the life of the page', () => {
-    const t = loggedIn()
+    const t = loggedIn(10001, { entry: USER_TAB })
     t.page().go_page('/pages-user/bind_higher')
     t.flush()
     expect(t.routes()).toEqual([USER_TAB, '/pages-user/bind_higher'])

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { loggedIn } from '../../../harness'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { reportStore } from '../../../../dev/backend/routes/reports'
 import { createSeed } from '../../../../dev/backend/seed'
-import { BUYER, wantApp } from '../../want-support'
+import { BUYER } from '../../want-support'
 
 const REPORT = 'api/user/addUserReport'
 const FORM = { link_id: '5001', report_type: '虚假房源,广告骚扰', report_text: '联系后发现是中介', phone: '13800000002', type: '11', img: '' }
@@ -60,7 +61,7 @@ describe('report stand-in', () => {
   })
 
   it('the report page files a want request’s report with the stand-in and goes back', () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     t.open('/pages-home/qiugou_details?id=5001')
     const page = t.open<Record<string, any>>('/pages-user/user_report?type=11&link_id=5001') // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(page.reason_list().length).toBeGreaterThan(1)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PROPERTY_TYPE_CHIPS } from '../../../../src/components/filters/buckets'
 import { quyuText, streetChoices, tenThousandfold } from '../../../../src/pages-home/house_list/filterQuery'
-import { LIST_PATH, houseListApp, listPairs, listQuery } from './support'
+import { LIST_PATH, houseListApp } from './support'
 
 /** Every key of a search with nothing chosen, in the order the backend reads them. */
 function defaultPairs(cate: number): [string, string][] {
@@ -27,7 +27,7 @@ describe('the list request', () => {
     const t = houseListApp()
     t.open('/pages-home/house_list?type=2')
     expect(defaultPairs(2)).toHaveLength(67)
-    expect(listPairs(t)).toEqual(defaultPairs(2))
+    expect(t.sentPairs(LIST_PATH)).toEqual(defaultPairs(2))
     // The login pairs come first, then the list's own keys.
     expect(t.backend.lastQuery(LIST_PATH)).toMatch(/^__from=wxapp&uid=[^&]*&token=[^&]*&cate_id=2&page=1&key_text=&jd=&wd=&/)
   })
@@ -63,7 +63,7 @@ describe('the list request', () => {
     p.chooseSort(2)
     p.queding()
     t.flush()
-    expect(listPairs(t)).toEqual(
+    expect(t.sentPairs(LIST_PATH)).toEqual(
       withValues(defaultPairs(1), {
         key_text: '湖景',
         quyu: '湖里区-殿前街道,禾山街道',
@@ -111,7 +111,7 @@ describe('the list request', () => {
     p.xfylx(fylx)
     p.queding()
     t.flush()
-    expect(listQuery(t).house_type).toBe(String(houseType))
+    expect(t.sentQuery(LIST_PATH).house_type).toBe(String(houseType))
   })
 
   it('a distance goes out with the position only while the page holds one', () => {
@@ -120,11 +120,11 @@ describe('the list request', () => {
     p.quyuxuanze(2)
     p.queding()
     t.flush()
-    expect(listQuery(t)).toMatchObject({ jd: '118.147091', wd: '24.512969', juli: '2' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ jd: '118.147091', wd: '24.512969', juli: '2' })
     p.latitude = 0
     p.queding()
     t.flush()
-    expect(listQuery(t)).toMatchObject({ jd: '', wd: '', juli: '' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ jd: '', wd: '', juli: '' })
   })
 
   it('a choice in a section the chip now hides still goes out', () => {
@@ -135,7 +135,7 @@ describe('the list request', () => {
     p.xfylx(1)
     p.queding()
     t.flush()
-    expect(listQuery(t)).toMatchObject({ xingji: '2', house_type: '1' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ xingji: '2', house_type: '1' })
   })
 
   it('the page keeps the option lists it found when it opened', () => {
@@ -168,7 +168,7 @@ describe('the list request', () => {
     p.lczd = '.'
     p.flow_change(3)
     t.flush()
-    expect(listQuery(t)).toMatchObject({ cate_id: '3', ckzjzd: '0', lczd: '' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ cate_id: '3', ckzjzd: '0', lczd: '' })
     expect(p.ckzjzd).toBe('-')
   })
 })
@@ -230,7 +230,7 @@ describe('the confirm checks the typed ranges', () => {
     expect(p.list).toEqual([])
     expect(p.pagenum).toBe(1)
     t.flush()
-    expect(listQuery(t).page).toBe('1')
+    expect(t.sentQuery(LIST_PATH).page).toBe('1')
   })
 })
 

@@ -14,7 +14,7 @@ import {
   type HouseCard,
 } from '../../../../src/pages-home/house_list/card'
 import { MAP_CENTER } from '../../../../src/app/globalData'
-import { LIST_PATH, houseListApp, listQuery, listReply, rows } from './support'
+import { LIST_PATH, houseListApp, listReply, rows } from './support'
 
 const ROUTE = '/pages-home/house_list'
 
@@ -31,7 +31,7 @@ describe('opening the list', () => {
     expect(t.current()!.title).toBe(title)
     const paths = t.backend.log.map((e) => e.path)
     expect(paths.indexOf(LIST_PATH)).toBeLessThan(paths.indexOf('api/houseLoupan/getDistrict'))
-    expect(listQuery(t)).toMatchObject({ cate_id: String(kind), page: '1' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ cate_id: String(kind), page: '1' })
     expect(p.District.map((d: { fullname: string }) => d.fullname)).toContain('湖里区')
     expect(t.backend.requestsTo('api/home/isToken')).toHaveLength(1)
   })
@@ -50,7 +50,7 @@ describe('opening the list', () => {
     p.flow_change(3)
     expect(t.current()!.title).toBe('新房')
     t.flush()
-    expect(listQuery(t)).toMatchObject({ cate_id: '3', page: '1', shi: '2' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ cate_id: '3', page: '1', shi: '2' })
     const before = t.backend.requestsTo(LIST_PATH).length
     p.flow_change(3)
     t.flush()
@@ -63,12 +63,12 @@ describe('opening the list', () => {
     p.key_text = '瑞景'
     p.sousuo()
     t.flush()
-    expect(listQuery(t)).toMatchObject({ key_text: '瑞景', page: '1' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ key_text: '瑞景', page: '1' })
     expect(p.list.every((r: HouseCard) => r.title.includes('瑞景'))).toBe(true)
     p.key_text = ''
     p.sousuo()
     t.flush()
-    expect(listQuery(t).key_text).toBe('')
+    expect(t.sentQuery(LIST_PATH).key_text).toBe('')
   })
 })
 
@@ -83,7 +83,7 @@ describe('paging', () => {
     expect(p.more_data).toBe(true)
     t.runtime.reachBottom()
     t.flush()
-    expect(listQuery(t).page).toBe('2')
+    expect(t.sentQuery(LIST_PATH).page).toBe('2')
     expect(p.list.map((r: HouseCard) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1))
     t.runtime.reachBottom()
     t.flush()
@@ -112,7 +112,7 @@ describe('paging', () => {
     expect(p.more_data).toBe(true)
     expect(p.show_high_se).toBe(0)
     t.flush()
-    expect(listQuery(t).page).toBe('1')
+    expect(t.sentQuery(LIST_PATH).page).toBe('1')
     expect(p.list).toHaveLength(20)
   })
 
@@ -168,7 +168,7 @@ describe('paging', () => {
     expect(p.pagenum).toBe(2)
     t.runtime.reachBottom()
     t.flush()
-    expect(listQuery(t).page).toBe('2')
+    expect(t.sentQuery(LIST_PATH).page).toBe('2')
     expect(p.list).toHaveLength(40)
   })
 
@@ -184,7 +184,7 @@ describe('paging', () => {
     t.shell.networkType = 'wifi'
     t.runtime.reachBottom()
     t.flush()
-    expect(listQuery(t).page).toBe('2')
+    expect(t.sentQuery(LIST_PATH).page).toBe('2')
   })
 
   it('coming back from a listing reloads nothing', () => {
@@ -204,14 +204,9 @@ describe('paging', () => {
 })
 
 describe('favourites', () => {
-  function login(t: ReturnType<typeof houseListApp>) {
-    const token = t.backend.seed.issueToken(10002)
-    Object.assign(t.g, { uid: 10002, token, is_login: 1 })
-    return t
-  }
 
   it('the heart turns red at once, "收藏成功" on success, and back to grey with "取消收藏"', () => {
-    const t = login(houseListApp())
+    const t = houseListApp({ login: 10002 })
     const p = t.open(ROUTE + '?type=2')
     const row = p.list[0] as HouseCard
     expect(row.is_collect).toBe(0)
@@ -230,7 +225,7 @@ describe('favourites', () => {
   })
 
   it('a marked listing comes marked in the next search', () => {
-    const t = login(houseListApp())
+    const t = houseListApp({ login: 10002 })
     const p = t.open(ROUTE + '?type=2')
     const id = p.list[3].id
     p.collect(3)
@@ -252,7 +247,7 @@ describe('favourites', () => {
   })
 
   it('without a network nothing is sent and the heart stays as it was', () => {
-    const t = login(houseListApp())
+    const t = houseListApp({ login: 10002 })
     const p = t.open(ROUTE)
     t.shell.networkType = 'none'
     p.collect(1)
@@ -262,7 +257,7 @@ describe('favourites', () => {
   })
 
   it('a heart with an unknown flag becomes red on a tap', () => {
-    const t = login(houseListApp())
+    const t = houseListApp({ login: 10002 })
     t.backend.answer(LIST_PATH, listReply(rows(2, 1, { is_collect: '' })), { times: 1 })
     const p = t.open(ROUTE)
     expect(heartState(p.list[0])).toBe('')

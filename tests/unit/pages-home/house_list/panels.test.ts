@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { filterActivity, type HouseFilter } from '../../../../src/pages-home/house_list/filterQuery'
 import { featuredSections } from '../../../../src/pages-home/house_list/sections'
-import { LIST_PATH, houseListApp, listQuery } from './support'
+import { LIST_PATH, houseListApp } from './support'
 
 const ROUTE = '/pages-home/house_list'
 
@@ -89,7 +89,7 @@ describe('opening and closing the panels', () => {
     expect(activity(p).glqy).toBe(true)
     t.runtime.reachBottom()
     t.flush()
-    expect(listQuery(t)).toMatchObject({ page: '2', juli: '2', jd: '118.147091', wd: '24.512969' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ page: '2', juli: '2', jd: '118.147091', wd: '24.512969' })
   })
 
   it('the next page of rows closes an open panel', () => {
@@ -165,7 +165,7 @@ describe('the area panel', () => {
     p.toggleChoice('xzjd', 1)
     p.queding()
     t.flush()
-    expect(listQuery(t).quyu).toBe('思明区-莲前街道')
+    expect(t.sentQuery(LIST_PATH).quyu).toBe('思明区-莲前街道')
     p.quyuxz(1)
     expect(p.jiedaoli).toEqual([{ value: 0, text: '不限' }])
   })
@@ -210,7 +210,7 @@ describe('choices in the panels', () => {
     p.chooseSort(4)
     p.queding()
     t.flush()
-    expect(listQuery(t).paixu).toBe('4')
+    expect(t.sentQuery(LIST_PATH).paixu).toBe('4')
   })
 })
 
@@ -249,7 +249,7 @@ describe('which bar items show as active', () => {
     expect(activity(p).gljx).toBe(true)
     p.queding()
     t.flush()
-    expect(listQuery(t)).toMatchObject({ xingji: '1', house_type: '0' })
+    expect(t.sentQuery(LIST_PATH)).toMatchObject({ xingji: '1', house_type: '0' })
     expect(t.backend.requestsTo(LIST_PATH).length).toBeGreaterThan(1)
   })
 })

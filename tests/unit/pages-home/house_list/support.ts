@@ -1,5 +1,5 @@
-// Shared fixture of the house list tests: a client with known option lists and
-// helpers to read the list request as it went out.
+// Shared fixture of the house list tests: a client with known option lists, and
+// rows and answers of the list request.
 import { startSimulatedApp, type SimApp } from '../../../harness'
 
 export const LIST_PATH = 'api/houseLoupan/getHouseList'
@@ -24,19 +24,6 @@ export function houseListApp(options: Parameters<typeof startSimulatedApp>[0] = 
   t.flush()
   t.g.fields2 = structuredClone(FIELDS2)
   return t
-}
-
-/** The list request's own keys, in the order they went out (the login pairs dropped). */
-export function listPairs(t: SimApp, index = -1): [string, string][] {
-  const sent = t.backend.requestsTo(LIST_PATH)
-  const entry = sent[index < 0 ? sent.length + index : index]
-  if (!entry) throw new Error('no list request went out')
-  const login = new Set(['__from', 'uid', 'token', 'supplier_id', 'supplier_position'])
-  return entry.pairs.filter(([k]) => !login.has(k))
-}
-
-export function listQuery(t: SimApp, index = -1): Record<string, string> {
-  return Object.fromEntries(listPairs(t, index))
 }
 
 /** Rows of the card form, for scripted list answers. */

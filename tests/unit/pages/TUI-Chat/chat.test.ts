@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../../../harness'
+import { loggedIn, loggedOut, type SimApp } from '../../../harness'
 import { cardTitle, peerOf, readWantCard, wantCard } from '../../../../src/pages/TUI-Chat/chat/cards'
 import type { ImMessage } from '../../../../src/shell/ports'
 import { wantStore } from '../../../../dev/backend/routes/wants'
-import { BUYER, DETAILS_PATH, FakeIm, cardFields, sentPairs, settle, wantApp } from '../../want-support'
+import { BUYER, DETAILS_PATH, FakeIm, cardFields, settle } from '../../want-support'
 
 const CHAT = '/pages/TUI-Chat/chat'
 
@@ -52,7 +52,7 @@ describe('the request card', () => {
 
 describe('chat page: the want-request card', () => {
   it('without a login shows "请先登陆" and replaces itself with the login page after 2000 ms', () => {
-    const t = wantApp({ login: false })
+    const t = loggedOut({ entry: null })
     t.open('/pages-home/qiugou_list')
     t.open(`${CHAT}?conversationID=GROUPHC1&qzg_house_id=5001`)
     expect(t.lastToast()).toMatchObject({ title: '请先登陆', icon: 'error' })
@@ -65,12 +65,12 @@ describe('chat page: the want-request card', () => {
   })
 
   it('sends the card of the request named by the route into the group, after the messages it had', async () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const earlier: ImMessage = { ID: 'old', conversationID: 'GROUPHC7', conversationType: 'GROUP', to: 'HC7', from: '20001', type: 'TIMTextElem', payload: { text: '你好' }, time: 1, status: 'success' }
     const im = withFakeIm(t, [earlier])
     const page = t.open<Chat>(`${CHAT}?conversationID=GROUPHC7&qzg_house_id=5001`)
     await settle(t)
-    expect(sentPairs(t, DETAILS_PATH)).toEqual([['id', '5001']])
+    expect(t.sentPairs(DETAILS_PATH)).toEqual([['id', '5001']])
     expect(im.sent).toHaveLength(1)
     const [card] = im.sent
     expect([card.to, card.conversationType, card.type]).toEqual(['HC7', 'GROUP', 'TIMCustomElem'])
@@ -81,7 +81,7 @@ describe('chat page: the want-request card', () => {
   })
 
   it('sends the card handed over in storage once and removes the key; the same id in the route is not sent twice', async () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const im = withFakeIm(t)
     t.shell.storage.set('qzg_house_id', '5002')
     t.open(`${CHAT}?conversationID=C2C20001&qzg_house_id=5002`)
@@ -95,7 +95,7 @@ describe('chat page: the want-request card', () => {
   })
 
   it('waits for the IM client to be ready', async () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const im = withFakeIm(t)
     im.ready = false
     t.open(`${CHAT}?conversationID=GROUPHC2&qzg_house_id=5001`)
@@ -112,7 +112,7 @@ describe('chat page: the want-request card', () => {
     ['a refused send', (_t: SimApp, im: FakeIm) => void (im.refuse = true), '消息发送失败'],
     ['an accepted reply without a record', (t: SimApp) => t.backend.answer(DETAILS_PATH, { ret: 1000, msg: '', data: null }, { times: 1 }), undefined],
   ])('tells the user of %s and sends nothing', async (_name, arrange, toast) => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const im = withFakeIm(t)
     arrange(t, im)
     t.open(`${CHAT}?conversationID=GROUPHC2&qzg_house_id=5001`)
@@ -122,7 +122,7 @@ describe('chat page: the want-request card', () => {
   })
 
   it('a tap on a card opens the request', async () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     withFakeIm(t)
     const page = t.open<Chat>(`${CHAT}?conversationID=GROUPHC2&qzg_house_id=5001`)
     await settle(t)
@@ -133,7 +133,7 @@ describe('chat page: the want-request card', () => {
   })
 
   it('forward from the details: the key waits for the next chat page, which sends the card', async () => {
-    const t = wantApp()
+    const t = loggedIn(BUYER, { entry: null })
     const im = withFakeIm(t)
     const details = t.open<Chat>('/pages-home/qiugou_details?id=5003')
     details.handle_forward(1)
@@ -149,9 +149,9 @@ describe('chat page: the want-request card', () => {
 describe('engaging an advisor: the card in the deal group', () => {
   it('the advisor, on another phone, finds the group with the request card in the list and on the chat page', async () => {
     const ADVISOR = 10001
-    const buyer = wantApp()
+    const buyer = loggedIn(BUYER, { entry: null })
     // A second phone on the same IM service, logged in as the advisor.
-    const advisorPhone = wantApp({ login: ADVISOR, imService: buyer.imService })
+    const advisorPhone = loggedIn(ADVISOR, { entry: null, imService: buyer.imService })
     await buyer.settle()
     await advisorPhone.settle()
     expect(buyer.imService.onlineUsers().sort()).toEqual(['10001', '10002'])
