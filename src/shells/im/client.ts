@@ -55,7 +55,7 @@ class Caller {
   }
 }
 
-export class StandInImClient implements ImClient {
+export class ProtocolImClient implements ImClient {
   private readonly caller: Caller
   private handlers = new Map<string, ImEventHandler[]>()
   private ready = false
@@ -178,9 +178,9 @@ export class StandInImClient implements ImClient {
 
 /**
  * The calling plugin beside the IM client: it logs in to the same service with
- * the same signature. Calls themselves are not carried by the stand-in yet.
+ * the same signature. The protocol carries no calls yet.
  */
-export class StandInCalling implements CallingPort {
+export class ProtocolCalling implements CallingPort {
   private readonly caller: Caller
   private SDKAppID = 0
 
@@ -202,6 +202,6 @@ export class StandInCalling implements CallingPort {
   }
 
   call(userId: string, type: 'audio' | 'video'): void {
-    console.log(`calls are not carried by the IM stand-in (${type} call to ${userId})`)
+    console.log(`calls are not carried by the IM protocol yet (${type} call to ${userId})`)
   }
 }

@@ -31,7 +31,7 @@ export function isEventFrame(frame: ImServerFrame): frame is ImEventFrame {
   return 'event' in frame
 }
 
-/** The stand-in's error codes, shaped after the cloud service's. */
+/** The protocol's error codes, shaped after the cloud service's. */
 export const IM_ERROR = {
   NETWORK: 2800,
   BAD_REQUEST: 6017,

@@ -25,7 +25,7 @@ import type {
   UploadResponse,
   WeChatPhoneGrant,
 } from '../../shell/ports'
-import { StandInCalling, StandInImClient } from '../im/client'
+import { ProtocolCalling, ProtocolImClient } from '../im/client'
 import type { ImEndpoint, ImTransport } from '../im/protocol'
 import { inProcessTransport, NO_IM_SERVICE } from './im'
 import { VirtualClock } from './clock'
@@ -99,8 +99,8 @@ export class SimStorage {
   }
 }
 
-/** A client of the in-process IM stand-in that records what the app asked of it. */
-class SimImClient extends StandInImClient {
+/** An IM client of the in-process service that records what the app asked of it. */
+class SimImClient extends ProtocolImClient {
   constructor(
     transport: ImTransport,
     SDKAppID: number,
@@ -130,7 +130,7 @@ class SimImClient extends StandInImClient {
   }
 }
 
-class SimCalling extends StandInCalling {
+class SimCalling extends ProtocolCalling {
   constructor(
     transport: ImTransport,
     private readonly records: SimRecords,

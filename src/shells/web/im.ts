@@ -3,7 +3,7 @@
 // socket of its own, so two windows are two IM users that can chat.
 
 import type { ImPort } from '../../shell/ports'
-import { StandInImClient } from '../im/client'
+import { ProtocolImClient } from '../im/client'
 import { IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 
 /** One socket to the service; frames sent before it opens wait for it. */
@@ -39,5 +39,5 @@ export function webSocketTransport(url: string): ImTransport {
 
 /** The IM port for the service at `serviceUrl`. */
 export function createWebIm(serviceUrl: string): ImPort {
-  return { create: (o) => new StandInImClient(webSocketTransport(serviceUrl), o.SDKAppID) }
+  return { create: (o) => new ProtocolImClient(webSocketTransport(serviceUrl), o.SDKAppID) }
 }

@@ -3,7 +3,7 @@ import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { wantStore } from '../../../../dev/backend/routes/wants'
 import { createSeed } from '../../../../dev/backend/seed'
-import { StandInImClient } from '../../../../src/shells/im/client'
+import { ProtocolImClient } from '../../../../src/shells/im/client'
 import { inProcessTransport } from '../../../../src/shells/sim/im'
 import { IM_ERROR } from '../../../../src/shells/im/protocol'
 import { ImService } from '../../../../dev/im/service'
@@ -24,7 +24,7 @@ async function groupWorld() {
   const service = new ImService({ appId: APP, secret: SECRET, now: () => T0 })
   const profile = service.createGroup(DEAL)
   const login = async (userID: string) => {
-    const c = new StandInImClient(inProcessTransport(service, (fn) => void setImmediate(fn)), APP)
+    const c = new ProtocolImClient(inProcessTransport(service, (fn) => void setImmediate(fn)), APP)
     const received: ImMessage[] = []
     c.on(IM_EVENT.MESSAGE_RECEIVED, (e) => received.push(...(e.data as ImMessage[])))
     await c.login({ userID, userSig: signUserSig({ appId: APP, userID, secret: SECRET, nowMs: T0 }) })

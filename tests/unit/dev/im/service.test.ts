@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket as NodeWebSocket } from 'ws'
-import { StandInCalling, StandInImClient } from '../../../../src/shells/im/client'
+import { ProtocolCalling, ProtocolImClient } from '../../../../src/shells/im/client'
 import { inProcessTransport } from '../../../../src/shells/sim/im'
 import { IM_ERROR } from '../../../../src/shells/im/protocol'
 import { ImService } from '../../../../dev/im/service'
@@ -21,12 +21,12 @@ function world(options: { now?: () => number } = {}) {
   const schedule = (fn: () => void) => void setImmediate(fn)
   const sig = (userID: string, secret = SECRET, nowMs = T0) => signUserSig({ appId: APP, userID, secret, nowMs })
   const client = () => {
-    const c = new StandInImClient(inProcessTransport(service, schedule), APP)
+    const c = new ProtocolImClient(inProcessTransport(service, schedule), APP)
     const events: string[] = []
     for (const name of Object.values(IM_EVENT)) c.on(name, (e) => void events.push(e.name))
     return Object.assign(c, { events })
   }
-  return { service, sig, client, calling: () => new StandInCalling(inProcessTransport(service, schedule)) }
+  return { service, sig, client, calling: () => new ProtocolCalling(inProcessTransport(service, schedule)) }
 }
 
 const tick = () => new Promise((resolve) => setImmediate(resolve))
@@ -166,12 +166,12 @@ describe('IM stand-in over a WebSocket', () => {
     globalThis.WebSocket = NodeWebSocket as unknown as typeof WebSocket
 
     const sig = signUserSig({ appId: APP, userID: '10001', secret: SECRET, nowMs: Date.now() })
-    const first = new StandInImClient(webSocketTransport(url), APP)
+    const first = new ProtocolImClient(webSocketTransport(url), APP)
     const kicked = new Promise<void>((resolve) => first.on(IM_EVENT.KICKED_OUT, () => resolve()))
     await first.login({ userID: '10001', userSig: sig })
     expect(service.onlineUsers()).toEqual(['10001'])
 
-    const second = new StandInImClient(webSocketTransport(url), APP)
+    const second = new ProtocolImClient(webSocketTransport(url), APP)
     await second.login({ userID: '10001', userSig: sig })
     await kicked
     expect(first.isReady()).toBe(false)
