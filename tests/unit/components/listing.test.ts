@@ -17,6 +17,7 @@ import {
   typeLabel,
   type ListingRow,
 } from '../../../src/components/listing/row'
+import { goodsPrice, gradeText } from '../../../src/components/listing/goods'
 import { wantFacts, wantPrice, wantRows } from '../../../src/components/listing/want'
 
 /** A second-hand row with its numbers; a case adds or overrides fields. */
@@ -221,5 +222,25 @@ describe('want rows', () => {
   it('a reply keeps only its row records', () => {
     expect(wantRows([null, { id: 1, title: '', fabu_type: 3 }, 'x', [2]])).toEqual([{ id: 1, title: '', fabu_type: 3 }])
     expect(wantRows({ id: 1 })).toEqual([])
+  })
+})
+
+describe('goods rows', () => {
+  it.each([
+    [4.8, '4.8分'],
+    ['5', '5分'],
+    [0, '暂无评分'],
+    [null, '暂无评分'],
+    ['', '暂无评分'],
+  ])('a grade of %j reads %j', (grade, text) => {
+    expect(gradeText(grade)).toBe(text)
+  })
+
+  it.each([
+    [199, '￥199'],
+    ['0.01', '￥0.01'],
+    [undefined, '￥'],
+  ])('a price of %j reads %j', (price, text) => {
+    expect(goodsPrice({ goods_id: 1, cover: '', shop_price: price })).toBe(text)
   })
 })
