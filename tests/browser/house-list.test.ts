@@ -71,6 +71,23 @@ describe('the house list', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('searches once when the keyboard’s search key leaves the box', async () => {
+    const { page, backend, pageErrors } = await openApp('#/pages-home/house_list?type=1')
+    const list = page.locator('.velamo-page.is-current')
+    await expect.poll(() => list.locator('.listing-card').count()).toBe(20)
+    // The server is shared by this file's tests: count from here.
+    const before = backend.requestsTo('api/houseLoupan/getHouseList').length
+    const keys = () => backend.requestsTo('api/houseLoupan/getHouseList').slice(before).map((e) => Object.fromEntries(e.pairs).key_text)
+    const box = list.getByPlaceholder('搜索关键词')
+    await box.fill('瑞景')
+    expect(keys()).toEqual([])
+    await box.press('Enter')
+    await expect.poll(keys).toEqual(['瑞景'])
+    expect(await box.evaluate((el) => el === document.activeElement)).toBe(false)
+    await expect.poll(() => list.locator('.listing-card-title').first().innerText()).toContain('瑞景')
+    expect(pageErrors).toEqual([])
+  })
+
   it('keeps the list behind still while a panel is open', async () => {
     const { page } = await openApp('#/pages-home/house_list?type=1')
     const list = page.locator('.velamo-page.is-current')
