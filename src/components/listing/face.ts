@@ -8,6 +8,7 @@ import {
   coinLine,
   cornerTag,
   cutTitle,
+  isListingRow,
   kindOf,
   priceLine,
   shown,
@@ -74,6 +75,18 @@ export function listingFace(row: ListingRow, variant: CardVariant): CardFace {
     strip: grid ? stripOf(row) : null,
     heart: grid ? '' : heartState(row.is_collect),
   }
+}
+
+export interface ListingCardEntry {
+  /** The row's place in its list, also for lists that hold rows that cannot be drawn. */
+  index: number
+  row: ListingRow
+  face: CardFace
+}
+
+/** The cards of a list reply's rows, leaving out what is not a row record. */
+export function listingCards(rows: readonly unknown[], variant: CardVariant): ListingCardEntry[] {
+  return rows.flatMap((row, index) => (isListingRow(row) ? [{ index, row, face: listingFace(row, variant) }] : []))
 }
 
 /** The project card of the search hit page, in the list card's form. */

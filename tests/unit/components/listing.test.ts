@@ -2,7 +2,7 @@
 // from them, for the home feed, the house list, the search hits and the want list.
 import { describe, expect, it } from 'vitest'
 import { heartState } from '../../../src/components/favourite/heart'
-import { listingFace, projectFace } from '../../../src/components/listing/face'
+import { listingCards, listingFace, projectFace } from '../../../src/components/listing/face'
 import {
   areaLine,
   coinLine,
@@ -190,6 +190,14 @@ describe('card faces', () => {
     })
     expect(listingFace(row({ house_type: 0, is_collect: 1 }), 'row')).toMatchObject({ badge: '', heart: 'on' })
     expect(listingFace(row({ cate: 3, jlfb: 500 }), 'row').coins).toBe('成交送500房币')
+  })
+
+  it('a list reply keeps its drawable rows with their places in the list', () => {
+    const cards = listingCards([null, row({ id: 5 }), 'x', row({ id: 6, cate: 2, yuezujin: 3200 })], 'row')
+    expect(cards.map((c) => [c.index, c.row.id, c.face.price])).toEqual([
+      [1, 5, ['3000000元', '37500元/m²']],
+      [3, 6, ['3200元/月']],
+    ])
   })
 
   it('the project card of the search hits: "直卖", "楼盘", its place and prices, no heart', () => {
