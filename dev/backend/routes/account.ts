@@ -3,6 +3,7 @@
 import { randomBytes, scryptSync } from 'node:crypto'
 import type { Backend, HandlerContext } from '../core'
 import type { SeedUser } from '../seed'
+import { profileTextRefusal } from '../../../src/api/account'
 
 /** The code the stand-in's SMS "sends"; the SMS module honours the same setting. */
 export function acceptedSmsCode(): string {
@@ -10,8 +11,6 @@ export function acceptedSmsCode(): string {
 }
 
 const PHONE = /^1\d{10}$/
-const NICKNAME_MAX = 20
-const JIESHAO_MAX = 200
 
 // Frozen coins: 258 at sign-up and 258 for each user one invited, until a deal unlocks them.
 const SIGN_UP_COINS = 258
@@ -70,8 +69,8 @@ export function register(backend: Backend): void {
     const nickname = (req.query.nickname ?? '').trim()
     const jieshao = (req.query.jieshao ?? '').trim()
     if (profile && !/^https?:\/\//.test(profile)) return ctx.fail('头像地址无效，请重新上传')
-    if ([...nickname].length > NICKNAME_MAX) return ctx.fail(`昵称不能超过${NICKNAME_MAX}个字`)
-    if ([...jieshao].length > JIESHAO_MAX) return ctx.fail(`介绍不能超过${JIESHAO_MAX}个字`)
+    const tooLong = profileTextRefusal({ nickname, jieshao })
+    if (tooLong) return ctx.fail(tooLong)
     // An empty field keeps what the account holds.
     if (profile) user.profile = profile
     if (nickname) user.name = user.nickname = nickname

@@ -1,18 +1,11 @@
 // The platform's agency services, page by page, near the user's position.
 
+import type { AgencyService } from '../../api/home'
 import { markRaw } from 'vue'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 
-export interface AgencyService {
-  goods_id: number | string
-  cover: string
-  title: string
-  supplier_name?: string
-  grade?: number | string
-  juli?: string
-  shop_price?: number | string
-}
+export type { AgencyService }
 
 export default definePage({
   state: () => ({

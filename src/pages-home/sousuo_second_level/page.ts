@@ -1,6 +1,7 @@
 // The search hit page: one project and, page by page, the listings on sale
 // that go with it; its own box searches again within the same project.
 
+import type { ProjectSummary as ProjectListItem } from '../../api/home'
 import { toggleRowFavourite } from '../../components/favourite/favourite'
 import { markRaw } from 'vue'
 import type { ApiEnvelope } from '../../app/request'
@@ -8,16 +9,6 @@ import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 import type { HouseCard } from '../house_list/card'
-
-export interface ProjectListItem {
-  id: number | string
-  cover: string
-  name: string
-  tese?: string[]
-  city_area?: string
-  cankao_zongjia?: number | string
-  cankao_danjia?: number | string
-}
 
 export default definePage({
   state: () => ({
