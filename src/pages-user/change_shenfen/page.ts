@@ -20,7 +20,7 @@ export default definePage({
     const g = app.globalData
     g.current_shenfen_name = roleOf(g.current_shenfen)?.name ?? ''
     this.profile = g.userProfile
-    this.iconBase = app.settings.staticUrl + 'velamo/static/mine/'
+    this.iconBase = app.settings.staticUrl
     app.api('api/user/getMaterial', '', (res) => {
       if (!isOk(res)) {
         app.tips(res?.msg)
