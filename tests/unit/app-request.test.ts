@@ -147,6 +147,35 @@ describe('network and failures', () => {
   })
 })
 
+describe('a form whose request fails at the HTTP level', () => {
+  const FORMS = [
+    ['SMS login', 10002, '/pages-user/login_sms', 'api/passport/login', { phone: '13800000002', sms_code: '123456' }],
+    ['inviter binding', 10002, '/pages-user/bind_higher', 'api/common/bindHigher', { yqcode: 'LXM001' }],
+    ['account deletion', 10001, '/pages-gongyong/del_account', 'api/passport/DeleteAccount', { uphone: '13800000001', sms_code: '123456' }],
+  ] as const
+  const FAILURES = [
+    ['HTTP 431', { reply: { status: 431, body: '' } }],
+    ['HTTP 500', { reply: { status: 500, body: { ret: 500, msg: 'server error', data: {} } } }],
+    ['the time-out', { reply: { ret: 1000, msg: '' }, hang: true }],
+  ] as const
+
+  it.each(FORMS.flatMap(([name, uid, route, path, typed]) => FAILURES.map(([failure, script]) => [name, failure, uid, route, path, typed, script] as const)))(
+    '%s, %s: the shared message, the page stays and keeps what was typed',
+    (_, __, uid, route, path, typed, script) => {
+      const t = startWithKnownLogin({ entry: null, storage: { uid, ftoken: `tk-form-${uid}` } })
+      t.flush()
+      const page = t.open(route)
+      Object.assign(page, typed)
+      t.backend.answer(path, script.reply, { hang: 'hang' in script })
+      page.submit()
+      t.advance(60000)
+      expect(t.lastToast()).toEqual({ title: REQUEST_FAILED, icon: 'none' })
+      expect(t.routes().at(-1)).toBe(route)
+      expect(Object.fromEntries(Object.keys(typed).map((k) => [k, page[k]]))).toEqual(typed)
+    },
+  )
+})
+
 describe('codes 4450 and 4451', () => {
   const LOGIN = '/pages-user/login'
   it.each([
