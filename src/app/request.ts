@@ -1,5 +1,5 @@
-// The two backend request functions. Every call carries the login: `api` in the
-// query of a GET, `postapi` in a JSON body.
+// The backend request functions. `api` carries the login in the query of a GET,
+// `postapi` in a JSON body; `postWithoutLogin` is for whoever has none yet.
 //
 // Request URLs carry the login token, so they are never logged.
 

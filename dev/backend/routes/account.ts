@@ -2,7 +2,7 @@
 // registration by phone and password, and account deletion by SMS code.
 import { randomBytes, scryptSync } from 'node:crypto'
 import type { Backend, HandlerContext } from '../core'
-import type { SeedUser } from '../seed'
+import { addUser, PHONE, type SeedUser } from '../seed'
 import { profileTextRefusal } from '../../../src/api/account'
 
 /** The code the stand-in's SMS "sends"; the SMS module honours the same setting. */
@@ -10,7 +10,6 @@ export function acceptedSmsCode(): string {
   return process.env.VELAMO_STANDIN_SMS_CODE || '123456'
 }
 
-const PHONE = /^1\d{10}$/
 
 // Frozen coins: 258 at sign-up and 258 for each user one invited, until a deal unlocks them.
 const SIGN_UP_COINS = 258
@@ -121,21 +120,7 @@ export function register(backend: Backend): void {
     if (upass.length < 6) return ctx.fail('密码不能少于6位')
     if (String(body.check) !== '1') return ctx.fail('请先阅读并同意用户协议')
     if (ctx.seed.users.some((u) => u.uphone === uname)) return ctx.fail('该手机号已注册，请直接登录')
-    const uid = Math.max(10000, ...ctx.seed.users.map((u) => u.uid)) + 1
-    const nickname = `用户${uname.slice(-4)}`
-    ctx.seed.users.push({
-      uid,
-      uphone: uname,
-      nickname,
-      name: nickname,
-      profile: '',
-      jieshao: '',
-      is_fbxf: 0,
-      fangbi: 0,
-      invite_uid: 0,
-      invite_code: `V${uid.toString(36).toUpperCase()}`,
-      supplier: [],
-    })
+    const { uid } = addUser(ctx.seed, uname, `用户${uname.slice(-4)}`)
     const salt = randomBytes(16)
     passwords.set(uid, { salt, hash: scryptSync(upass, salt, 32) })
     return ctx.ok({ uid }, '注册成功')
