@@ -7,9 +7,10 @@ import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
 import type { GetEndpoint, PostEndpoint } from './types'
+import type { UserEndpoints } from './user'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, WantsEndpoints {}
+export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, WantsEndpoints, UserEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -32,3 +33,4 @@ export type * from './common'
 export type * from './home'
 export type * from './houses'
 export type * from './wants'
+export type * from './user'
