@@ -1,8 +1,10 @@
-// The report form: reasons, a description and the reporter's phone, filed
-// against one record (`type` and `link_id` from the route).
+// The report form: reasons, a description, pictures and the reporter's
+// registered phone, filed against one record (`type` and `link_id` from the route).
 import type { OptionItem } from '../../app/globalData'
 import { isOk } from '../../app/request'
+import { registeredPhone } from '../../components/user-form/contact'
 import { definePage } from '../../shell/page'
+import type { TimerId } from '../../shell/ports'
 
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || String(v) === '0'
@@ -10,14 +12,34 @@ function isEmpty(v: unknown): boolean {
 
 export default definePage({
   state: () => ({
-    type: '',
-    link_id: '',
+    link_id: '0',
+    type: '1',
     chosen: [] as number[],
     report_text: '',
+    imgs: [] as string[],
+    /** The registered phone number, sent in full and shown masked. */
     phone: '',
     /** A report is under way: a second tap waits for its answer. */
     sending: false,
+    back_timer: null as TimerId | null,
   }),
+
+  onLoad(query) {
+    const app = this.$app
+    const g = app.globalData
+    if (isEmpty(g.uid)) {
+      app.error('请先登陆')
+      this.back_later()
+      return
+    }
+    if (query.link_id) this.link_id = query.link_id
+    if (query.type) this.type = query.type
+    this.phone = registeredPhone(g.user_info)
+  },
+
+  onUnload() {
+    if (this.back_timer != null) this.$shell.timers.clearTimeout(this.back_timer)
+  },
 
   methods: {
     /** The report reasons of the App's option lists; read as shown, so lists that arrive later still show. */
@@ -30,49 +52,44 @@ export default definePage({
       this.chosen = this.chosen.includes(value) ? this.chosen.filter((v) => v !== value) : [...this.chosen, value]
     },
 
+    add_img() {
+      this.$app.upload_img((url) => this.imgs.push(url))
+    },
+
+    del_img(index: number) {
+      this.$app.del_key(this.imgs, index)
+    },
+
+    /** Goes back 2000 ms later, unless the page has gone by then. */
+    back_later() {
+      this.back_timer = this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 2000)
+    },
+
     submit() {
       const app = this.$app
       if (this.sending) return
       const texts = this.reason_list().filter((r) => this.chosen.includes(r.value)).map((r) => r.text)
-      if (!texts.length) {
-        app.tips('举报理由不能为空')
-        return
-      }
-      if (!this.report_text.trim()) {
-        app.tips('举报描述不能为空')
-        return
-      }
+      if (!texts.length) return app.tips('举报理由不能为空')
+      if (!this.report_text.trim()) return app.tips('举报描述不能为空')
       this.sending = true
       const done = () => {
         this.sending = false
       }
       app.api(
         'api/user/addUserReport',
-        { link_id: this.link_id, report_type: texts.join(','), report_text: this.report_text, phone: this.phone, type: this.type, img: '' },
+        { link_id: this.link_id, report_type: texts.join(','), report_text: this.report_text, phone: this.phone, type: this.type, img: this.imgs.join(',') },
         (res) => {
-          done()
           if (!isOk(res)) {
+            done()
             app.tips(res?.msg)
             return
           }
+          // The form stays busy until it has gone: a filed report is not filed again.
           app.success('举报成功')
-          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 2000)
+          this.back_later()
         },
         done,
       )
     },
-  },
-
-  onLoad(query) {
-    const app = this.$app
-    const g = app.globalData
-    if (isEmpty(g.uid)) {
-      app.error('请先登陆')
-      this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 2000)
-      return
-    }
-    this.type = query.type ?? ''
-    this.link_id = query.link_id ?? ''
-    this.phone = g.user_info ? String(g.user_info.uphone ?? '') : ''
   },
 })

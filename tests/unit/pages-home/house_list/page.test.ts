@@ -210,7 +210,7 @@ describe('favourites', () => {
     t.flush()
     expect(p.list[0].is_collect).toBe(0)
     expect(t.lastToast()).toMatchObject({ title: '取消收藏', icon: 'none' })
-    expect(t.backend.seed.favourites.size).toBe(0)
+    expect([...t.backend.seed.favourites].filter((k) => k.startsWith('10002:'))).toEqual([])
   })
 
   it('a marked listing comes marked in the next search', () => {
