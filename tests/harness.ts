@@ -7,6 +7,7 @@ import { ROUTE_MODULES } from '../dev/backend/routes'
 import { createSeed } from '../dev/backend/seed'
 import { App } from '../src/app/app'
 import type { PageInstance } from '../src/shell/page'
+import { outsideRoute } from '../src/shell/registry'
 import { PageRuntime, type PageRecord } from '../src/shell/runtime'
 import { loadSettings } from '../src/settings'
 import { loadSimPage } from '../src/shells/sim/pages'
@@ -49,7 +50,7 @@ export function startSimulatedApp(options: SimOptions = {}) {
   const app = new App({ shell, runtime, settings })
   runtime.attachApp(app)
   app.onLaunch()
-  if (options.entry !== null) runtime.reLaunch(options.entry ?? '/pages/home/home')
+  if (options.entry !== null) runtime.reLaunch(outsideRoute(options.entry ?? '/pages/home/home'))
 
   const t = {
     shell,
@@ -75,17 +76,17 @@ export function startSimulatedApp(options: SimOptions = {}) {
     },
     /** Pushes a route and answers what its load asked for right away. */
     open<T extends object = Record<string, any>>(url: string): PageInstance & T { // eslint-disable-line @typescript-eslint/no-explicit-any
-      runtime.navigateTo(url)
+      runtime.navigateTo(outsideRoute(url))
       shell.clock.flush()
       return t.page<T>()
     },
     relaunch<T extends object = Record<string, any>>(url: string): PageInstance & T { // eslint-disable-line @typescript-eslint/no-explicit-any
-      runtime.reLaunch(url)
+      runtime.reLaunch(outsideRoute(url))
       shell.clock.flush()
       return t.page<T>()
     },
     switchTab<T extends object = Record<string, any>>(url: string): PageInstance & T { // eslint-disable-line @typescript-eslint/no-explicit-any
-      runtime.switchTab(url)
+      runtime.switchTab(outsideRoute(url))
       shell.clock.flush()
       return t.page<T>()
     },

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SIM_ORIGIN } from '../harness'
 import { startWithKnownLogin } from './app-support'
 import { App, MONITOR_LABEL } from '../../src/app/app'
+import type { RouteText } from '../../src/shell/registry'
 import { PageRuntime } from '../../src/shell/runtime'
 import { loadSettings } from '../../src/settings'
 import { loadSimPage } from '../../src/shells/sim/pages'
@@ -287,7 +288,7 @@ describe('toasts and routes', () => {
   ])('go(%s) gives the stack %j', (url, stack, kind) => {
     const t = startWithKnownLogin({ entry: '/pages/user/index' })
     t.flush()
-    t.app.go(url)
+    t.app.go(url as RouteText)
     t.flush()
     expect(t.routes()).toEqual(stack)
     expect(t.runtime.navigations.at(-1)).toMatchObject({ kind, url, accepted: true })

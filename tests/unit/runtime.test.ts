@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp } from '../harness'
-import { PAGES, TAB_ITEMS, findPage, windowOf } from '../../src/shell/registry'
+import { PAGES, TAB_ITEMS, findPage, outsideRoute, windowOf } from '../../src/shell/registry'
 import { definePage } from '../../src/shell/page'
 import { PageRuntime } from '../../src/shell/runtime'
 import { App } from '../../src/app/app'
 import { loadSettings } from '../../src/settings'
 import { SimShell } from '../../src/shells/sim/shell'
 
-const HOME = '/pages/home/home'
-const USER = '/pages/user/index'
+const HOME = '/pages/home/home' as const
+const USER = '/pages/user/index' as const
 
 /**
  * A runtime whose pages record their lifecycle, to test the stack rules alone.
@@ -50,16 +50,17 @@ describe('navigation rules', () => {
     const before = [...routes()]
     const seen = events.length
     runtime.navigateTo(tab)
-    runtime.redirectTo(tab + '?x=1')
+    runtime.redirectTo(`${tab}?x=1`)
     expect(routes()).toEqual(before)
     expect(events.length).toBe(seen)
   })
 
   it('refuses unregistered routes and a switch to a route that is not a tab', () => {
     const { runtime, routes } = lifecycleRuntime()
-    runtime.navigateTo('/pages-user/nowhere')
+    // Routes from outside the code: a literal unregistered route fails the type check.
+    runtime.navigateTo(outsideRoute('/pages-user/nowhere'))
     runtime.switchTab('/pages/video/video')
-    runtime.reLaunch('/pages/nothing')
+    runtime.reLaunch(outsideRoute('/pages/nothing'))
     expect(routes()).toEqual([HOME])
     runtime.navigateTo('/pages/video/video?cate_id=2')
     expect(routes()).toEqual([HOME, '/pages/video/video'])
@@ -105,7 +106,7 @@ describe('navigation rules', () => {
 
   it('a switch carries no query', () => {
     const { runtime } = lifecycleRuntime()
-    runtime.switchTab(USER + '?a=1')
+    runtime.switchTab(`${USER}?a=1`)
     expect(runtime.current!.route).toBe(USER)
     expect(runtime.current!.instance.$query).toEqual({})
   })
@@ -141,7 +142,7 @@ describe('navigation rules', () => {
     [NaN, ['A', 'B']],
   ])('back by %s from three pushed pages leaves %j above the tab', (delta, left) => {
     const { runtime, routes, events } = lifecycleRuntime()
-    const pushed = { A: '/pages-user/setting', B: '/pages-user/profile', C: '/pages-user/yinsi' }
+    const pushed = { A: '/pages-user/setting', B: '/pages-user/profile', C: '/pages-user/yinsi' } as const
     for (const route of Object.values(pushed)) runtime.navigateTo(route)
     events.length = 0
     runtime.navigateBack(delta)
@@ -339,7 +340,7 @@ describe('page registry', () => {
   it('every route opens in the simulated shell with its registered title', () => {
     const t = startSimulatedApp({ entry: null })
     for (const entry of PAGES) {
-      t.runtime.reLaunch(entry.route)
+      t.runtime.reLaunch(outsideRoute(entry.route))
       expect(t.current()!.route).toBe(entry.route)
       // A retitled page sets its own title as it loads.
       if (!entry.retitled) expect(t.current()!.title).toBe(entry.title)

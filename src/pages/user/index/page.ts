@@ -3,9 +3,10 @@
 // Counters, order entries and the role workbenches come with the user center.
 import { isOk } from '../../../app/request'
 import { definePage } from '../../../shell/page'
+import type { RouteText } from '../../../shell/registry'
 
 /** Routes the tab opens without a login. */
-const OPEN_WITHOUT_LOGIN = ['/pages-user/login', '/pages-user/setting']
+const OPEN_WITHOUT_LOGIN: RouteText[] = ['/pages-user/login', '/pages-user/setting']
 
 export default definePage({
   state: () => ({
@@ -55,7 +56,7 @@ export default definePage({
     },
 
     /** Opens a route; without a login only settings and the login page open. */
-    go_page(url: string) {
+    go_page(url: RouteText) {
       if (!this.$app.globalData.is_login && !OPEN_WITHOUT_LOGIN.includes(url)) {
         this.$app.error('请先登陆')
         this.$shell.timers.setTimeout(() => this.$runtime.navigateTo('/pages-user/login'), 2000)
