@@ -79,6 +79,7 @@ export function imLogin(app: App): void {
 export function onKickedOut(app: App): void {
   app.imLogout()
   app.error('请重新登陆')
+  // On the App's clock, not a page's: the login page must open whatever page is on top by then.
   app.shell.timers.setTimeout(() => app.runtime.navigateTo(LOGIN_PAGE), 2000)
   app.clear_login()
 }

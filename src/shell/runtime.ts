@@ -164,9 +164,10 @@ export class PageRuntime {
   reachBottom(): void {
     const top = this.current
     if (!top?.instance) return
-    // A page with a list asks for its next page; its own hook may add to that.
-    if (this.definitions.get(top.instance)?.paging) top.instance.$pager.next()
-    this.call(top, 'onReachBottom')
+    // A page with a list asks for its next page, unless its own hook decides.
+    const def = this.definitions.get(top.instance)
+    if (def?.paging && !def.onReachBottom) top.instance.$pager.next()
+    else this.call(top, 'onReachBottom')
   }
 
   setTitle(record: PageRecord, title: string): void {

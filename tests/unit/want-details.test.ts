@@ -280,7 +280,7 @@ describe('want-request details: chats and orders', () => {
     t.flush()
     expect(t.backend.requestsTo(ORDER_PATH)).toHaveLength(1)
     expect(t.backend.requestsTo(CHAT_PATH)).toHaveLength(1)
-    expect(page.ordering).toBe(false)
+    expect(page.$busy.order).toBe(false)
   })
 
   it.each([
@@ -310,7 +310,7 @@ describe('want-request details: chats and orders', () => {
     t.shell.networkType = 'none'
     page.create_order(page.info.counselor[0])
     t.flush()
-    expect(page.ordering).toBe(false)
+    expect(page.$busy.order).toBe(false)
     expect(t.backend.requestsTo(ORDER_PATH)).toHaveLength(0)
   })
 

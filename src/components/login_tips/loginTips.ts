@@ -77,6 +77,7 @@ export class LoginTips {
       const refused = loginRefusal(res)
       if (refused != null) return app.error(refused)
       app.globalData.set_login(res)
+      // On the App's clock: the host page closes before the IM login is due.
       if (imLoginDelay > 0) app.shell.timers.setTimeout(() => imLogin(app), imLoginDelay)
       else imLogin(app)
       const text = 'loginback'

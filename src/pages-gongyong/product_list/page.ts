@@ -1,9 +1,6 @@
 // The goods of one merchant kind (3 the house-coin mall, 4 to 8 the service
 // merchants), by category, near the place the user chose.
 
-import { markRaw } from 'vue'
-import type { ApiEnvelope } from '../../app/request'
-import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -34,8 +31,30 @@ export default definePage({
     dingweidizhi: '',
     latitude: 0,
     longitude: 0,
-    pager: null as Pager<GoodsRow> | null,
   }),
+
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      this.$app.api(
+        'api/Common/getGoodsList',
+        {
+          supplier_cate_id: this.sp_type,
+          cat_id: this.cat_id,
+          page,
+          key_text: '',
+          latitude: this.latitude,
+          longitude: this.longitude,
+          quyu: '',
+          juli: 0,
+          paixu: 0,
+        },
+        answer,
+        fail,
+      )
+    },
+    rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
+  },
 
   onLoad(query) {
     const app = this.$app
@@ -50,42 +69,13 @@ export default definePage({
         this.leibielist = Array.isArray(res?.data) ? res.data : []
       })
     }
-    this.pager = markRaw(
-      new Pager<GoodsRow>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) =>
-          app.api(
-            'api/Common/getGoodsList',
-            {
-              supplier_cate_id: this.sp_type,
-              cat_id: this.cat_id,
-              page,
-              key_text: '',
-              latitude: this.latitude,
-              longitude: this.longitude,
-              quyu: '',
-              juli: 0,
-              paixu: 0,
-            },
-            answer,
-            fail,
-          ),
-        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? res.data : []),
-      }),
-    )
-    this.pager.next()
-  },
-
-  onReachBottom() {
-    this.pager?.next()
+    this.$pager.next()
   },
 
   methods: {
     flow_change(catId: number | string) {
       this.cat_id = catId
-      this.pager?.reload()
+      this.$pager.reload()
     },
 
     /** Mall goods open the mall's product page; service goods their own. */

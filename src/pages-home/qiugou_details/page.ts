@@ -28,8 +28,6 @@ export default definePage({
     /** The wished district, for the tag row. */
     qu: '',
     show_share: false,
-    /** An order is under way: further taps on an advisor wait for its answer. */
-    ordering: false,
   }),
 
   methods: {
@@ -38,7 +36,7 @@ export default definePage({
       app.api('api/houseLoupan/getQzqgDetails', { id: this.id }, (res) => {
         if (!isOk(res)) {
           this.$shell.ui.showToast({ title: String(res?.msg ?? ''), icon: 'none', duration: 2000 })
-          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 1500)
+          this.$timers.after(1500, () => this.$runtime.navigateBack())
           return
         }
         const info = (res.data ?? {}) as WantDetails
@@ -46,7 +44,7 @@ export default definePage({
         this.$setTitle(Number(info.fabu_type) === 2 ? '求租详情' : '求购详情')
         if (!isLive(info)) {
           app.error('该内容已下架')
-          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 1000)
+          this.$timers.after(1000, () => this.$runtime.navigateBack())
         }
         if (info.jiedao) this.qu = districtOf(info.jiedao)
       })
@@ -61,19 +59,27 @@ export default definePage({
       const app = this.$app
       const info = this.info
       if (!info) return
-      app.api('api/user/favorite', { link_id: this.id, title: info.title, type: WANT_TYPE }, (res) => {
-        if (!isOk(res)) {
-          app.tips(res?.msg)
-          return
-        }
-        if (String(info.is_collect) === '1') {
-          info.is_collect = 0
-          app.success('收藏取消')
-        } else {
-          info.is_collect = 1
-          app.success('收藏成功')
-        }
-      })
+      this.$sending('collect', (done) =>
+        app.api(
+          'api/user/favorite',
+          { link_id: this.id, title: info.title, type: WANT_TYPE },
+          (res) => {
+            done()
+            if (!isOk(res)) {
+              app.tips(res?.msg)
+              return
+            }
+            if (String(info.is_collect) === '1') {
+              info.is_collect = 0
+              app.success('收藏取消')
+            } else {
+              info.is_collect = 1
+              app.success('收藏成功')
+            }
+          },
+          done,
+        ),
+      )
     },
 
     report() {
@@ -121,12 +127,11 @@ export default definePage({
 
     /** Engages an advisor: the counselor order, then the group chat about it. */
     create_order(advisor: AdvisorEntry) {
-      if (this.ordering) return
+      this.$sending('order', (done) => this.send_order(advisor, done))
+    },
+
+    send_order(advisor: AdvisorEntry, done: () => void) {
       const app = this.$app
-      this.ordering = true
-      const done = () => {
-        this.ordering = false
-      }
       app.api(
         'api/user/addCounselorOrder',
         { commodity_id: this.id, supplier_id: advisor.supplier_id, group_chat_id: '' },
@@ -168,7 +173,8 @@ export default definePage({
 
     /** "在线咨询": a group chat with the publisher. */
     consult() {
-      if (this.info) this.add_chat('', '', this.info.uid)
+      const info = this.info
+      if (info) this.$sending('chat', (done) => this.add_chat('', '', info.uid, done))
     },
   },
 

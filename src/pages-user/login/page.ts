@@ -91,21 +91,28 @@ export default definePage({
     tj_token(token: string) {
       const app = this.$app
       const ui = this.$shell.ui
-      ui.showLoading()
-      app.api(
-        'api/passport/yiJianLogin',
-        { token, invite_uid: this.invite_uid },
-        (res) => {
+      this.$sending('login', (done) => {
+        const finish = () => {
+          done()
           ui.hideLoading()
-          const refused = loginRefusal(res)
-          if (refused != null) return app.error(refused)
-          app.globalData.set_login(res)
-          app.shell.timers.setTimeout(() => imLogin(app), 1000)
-          // set_login switched to "我的"; the user lands on the home tab.
-          app.runtime.switchTab(HOME)
-        },
-        () => ui.hideLoading(),
-      )
+        }
+        ui.showLoading()
+        app.api(
+          'api/passport/yiJianLogin',
+          { token, invite_uid: this.invite_uid },
+          (res) => {
+            finish()
+            const refused = loginRefusal(res)
+            if (refused != null) return app.error(refused)
+            app.globalData.set_login(res)
+            // The IM login runs on the App's clock: the page closes before it is due.
+            app.shell.timers.setTimeout(() => imLogin(app), 1000)
+            // set_login switched to "我的"; the user lands on the home tab.
+            app.runtime.switchTab(HOME)
+          },
+          finish,
+        )
+      })
     },
 
     /** A WeChat phone-number authorisation; the consent tick comes first. */

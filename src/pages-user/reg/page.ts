@@ -23,25 +23,31 @@ export default definePage({
         app.error('两次输入的密码不一致')
         return
       }
-      this.$shell.http.request(
-        {
-          url: app.globalData.baseUrl + 'api/passport/reg',
-          method: 'POST',
-          data: { uname: this.uname, upass: this.upass, check: 1 },
-          header: { 'content-type': 'application/json' },
-          timeout: NETWORK_TIMEOUT_MS,
-        },
-        (res) => {
-          const reply = res.data as ApiEnvelope
-          if (!isOk(reply)) {
-            app.error(reply?.msg)
-            return
-          }
-          app.success('注册成功')
-          this.$runtime.switchTab('/pages/user/index')
-        },
-        // Without a network the post just fails; the form keeps what was typed.
-        (err) => console.log('registration failed', err.errMsg),
+      this.$sending('reg', (done) =>
+        this.$shell.http.request(
+          {
+            url: app.globalData.baseUrl + 'api/passport/reg',
+            method: 'POST',
+            data: { uname: this.uname, upass: this.upass, check: 1 },
+            header: { 'content-type': 'application/json' },
+            timeout: NETWORK_TIMEOUT_MS,
+          },
+          (res) => {
+            done()
+            const reply = res.data as ApiEnvelope
+            if (!isOk(reply)) {
+              app.error(reply?.msg)
+              return
+            }
+            app.success('注册成功')
+            this.$runtime.switchTab('/pages/user/index')
+          },
+          // Without a network the post just fails; the form keeps what was typed.
+          (err) => {
+            done()
+            console.log('registration failed', err.errMsg)
+          },
+        ),
       )
     },
   },

@@ -59,7 +59,7 @@ export default definePage({
     go_page(url: RouteText) {
       if (!this.$app.globalData.is_login && !OPEN_WITHOUT_LOGIN.includes(url)) {
         this.$app.error('请先登陆')
-        this.$shell.timers.setTimeout(() => this.$runtime.navigateTo('/pages-user/login'), 2000)
+        this.$timers.after(2000, () => this.$runtime.navigateTo('/pages-user/login'))
         return
       }
       this.$runtime.navigateTo(url)
