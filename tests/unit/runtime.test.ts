@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isProxy } from 'vue'
 import { startSimulatedApp } from '../harness'
 import { PAGES, TAB_ITEMS, findPage, outsideRoute, windowOf } from '../../src/shell/registry'
 import { definePage } from '../../src/shell/page'
@@ -345,5 +346,86 @@ describe('page registry', () => {
       // A retitled page sets its own title as it loads.
       if (!entry.retitled) expect(t.current()!.title).toBe(entry.title)
     }
+  })
+})
+
+describe('what a page owns', () => {
+  /** A runtime whose pushed page is `def`, on the simulated clock. */
+  function ownerRuntime(def: ReturnType<typeof definePage>) {
+    const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
+    const plain = definePage({ state: () => ({}) })
+    const runtime = new PageRuntime(shell, (route) => (route === '/pages-user/setting' ? def : plain))
+    runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
+    runtime.reLaunch(HOME)
+    runtime.navigateTo('/pages-user/setting')
+    return { runtime, shell, page: runtime.current!.instance }
+  }
+
+  it('page timers run on the shell clock, can be cancelled, and stop when the page unloads', () => {
+    const ran: string[] = []
+    const { runtime, shell, page } = ownerRuntime(
+      definePage({
+        state: () => ({}),
+        onLoad() {
+          this.$timers.after(100, () => ran.push('after'))
+          this.$timers.every(50, () => ran.push('every'))
+          this.$timers.after(10, () => ran.push('cancelled'))()
+        },
+      }),
+    )
+    shell.clock.advance(100)
+    expect(ran).toEqual(['every', 'after', 'every'])
+    const cancel = page.$timers.after(10, () => ran.push('late'))
+    runtime.navigateBack()
+    shell.clock.advance(1000)
+    cancel()
+    expect(ran).toEqual(['every', 'after', 'every'])
+  })
+
+  it('held resources are disposed of when the page unloads, last first, and stay unproxied', () => {
+    const disposed: string[] = []
+    const { runtime, page } = ownerRuntime(
+      definePage({
+        state: () => ({ socket: null as { name: string } | null }),
+        onLoad() {
+          this.socket = this.$own({ name: 'socket' }, (r) => disposed.push(r.name))
+          this.$onCleanup(() => disposed.push('listener'))
+          this.$onCleanup(() => {
+            throw new Error('a failing cleanup')
+          })
+        },
+      }),
+    )
+    expect(isProxy((page as unknown as { socket: object }).socket)).toBe(false)
+    runtime.navigateBack()
+    expect(disposed).toEqual(['listener', 'socket'])
+    expect(runtime.errors).toHaveLength(1)
+  })
+
+  it('the send guard drops taps while the answer is out and sends again once it is done', () => {
+    const { page } = ownerRuntime(definePage({ state: () => ({}) }))
+    const pending: (() => void)[] = []
+    const send = () => page.$sending('save', (done) => pending.push(done))
+    expect(send()).toBe(true)
+    expect(send()).toBe(false)
+    expect(page.$busy.save).toBe(true)
+    expect(page.$sending('other', () => {})).toBe(true)
+    pending[0]()
+    expect(page.$busy.save).toBe(false)
+    expect(send()).toBe(true)
+    // A late second call of the first send's `done` never frees the newer send.
+    pending[0]()
+    expect(page.$busy.save).toBe(true)
+    expect(pending).toHaveLength(2)
+  })
+
+  it('a send that throws releases its guard', () => {
+    const { page } = ownerRuntime(definePage({ state: () => ({}) }))
+    expect(() =>
+      page.$sending('x', () => {
+        throw new Error('boom')
+      }),
+    ).toThrow('boom')
+    expect(page.$busy.x).toBe(false)
   })
 })
