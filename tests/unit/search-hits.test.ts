@@ -128,44 +128,6 @@ describe('loading the hit page', () => {
   })
 })
 
-describe('the favourite heart', () => {
-  it('turns red at once, says "收藏成功" when accepted, and "取消收藏" when toggled back', () => {
-    const { t, page } = openHits({ id: 7, name: '' }, () => 2, { login: true })
-    const item = page.list[1]
-    page.collect(item)
-    expect(item.is_collect).toBe(1)
-    t.flush()
-    expect(t.lastToast()).toEqual({ title: '收藏成功', icon: 'success' })
-    expect(t.lastQuery('api/user/favorite')).toMatch(/&link_id=101&title=%E5%BB%BA.*&type=1$/)
-    page.collect(item)
-    expect(item.is_collect).toBe(0)
-    t.flush()
-    expect(t.lastToast()).toEqual({ title: '取消收藏', icon: 'none' })
-    expect(page.list[0].is_collect).toBe(0)
-  })
-
-  it.each([
-    ['a refusal', (t: SimApp) => t.backend.answer('api/user/favorite', { ret: 1001, msg: '操作太频繁' }), '操作太频繁'],
-    ['a lost request', (t: SimApp) => t.backend.answer('api/user/favorite', { ret: 1000, msg: '' }, { hang: true }), undefined],
-  ])('%s turns the heart grey again', (_, script, toast) => {
-    const { t, page } = openHits({ id: 7, name: '' }, () => 1, { login: true })
-    script(t)
-    page.collect(page.list[0])
-    expect(page.list[0].is_collect).toBe(1)
-    t.advance(60000)
-    expect(page.list[0].is_collect).toBe(0)
-    if (toast) expect(t.lastToast()).toEqual({ title: toast, icon: 'none' })
-  })
-
-  it('logged out, the backend refuses and the heart goes back', () => {
-    const { t, page } = openHits({ id: 7, name: '' }, () => 1)
-    page.collect(page.list[0])
-    t.flush()
-    expect(page.list[0].is_collect).toBe(0)
-    expect(t.lastToast()?.title).toBe('请先登录')
-  })
-})
-
 describe('what the cards show', () => {
   it.each([
     [9, '仓库'],

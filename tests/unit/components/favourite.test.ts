@@ -19,10 +19,10 @@ const HEART_ROUTES: HeartRoute[] = [
 
 const USER = 10002
 
-function openHearts(h: HeartRoute, loggedIn = true): SimApp {
+function openHearts(h: HeartRoute): SimApp {
   const t = startSimulatedApp({ entry: null })
   t.flush()
-  if (loggedIn) Object.assign(t.g, { uid: USER, token: t.backend.seed.issueToken(USER), is_login: 1 })
+  Object.assign(t.g, { uid: USER, token: t.backend.seed.issueToken(USER), is_login: 1 })
   t.open(h.route)
   t.flush()
   expect(t.page().list.length).toBeGreaterThan(1)
@@ -39,8 +39,12 @@ describe.each(HEART_ROUTES)('the hearts of the $name', (h) => {
     h.tap(t, 0)
     expect(heart(t, 0)).toBe(1 - before)
     t.flush()
-    const sent = Object.fromEntries(t.backend.lastRequest('api/user/favorite')!.pairs)
-    expect(sent).toMatchObject({ link_id: String(row.id), type: String(h.type) })
+    // The request's own keys, after the login pairs.
+    expect(t.backend.lastRequest('api/user/favorite')!.pairs.slice(-3)).toEqual([
+      ['link_id', String(row.id)],
+      ['title', row.title],
+      ['type', String(h.type)],
+    ])
     expect(t.backend.seed.favourites.has(favouriteKey(USER, h.type, row.id))).toBe(before === 0)
     expect(t.lastToast()).toMatchObject(before === 0 ? { title: '收藏成功', icon: 'success' } : { title: '取消收藏', icon: 'none' })
     h.tap(t, 0)
@@ -60,16 +64,28 @@ describe.each(HEART_ROUTES)('the hearts of the $name', (h) => {
   })
 
   it.each([
-    ['a refusal puts the heart back and shows the message', false, 'wifi', ['请先登录']],
-    ['without a network nothing is sent and the heart stays', true, 'none', ['网络错误，请检查网络']],
-  ] as const)('%s', (_name, loggedIn, network, toasts) => {
-    const t = openHearts(h, loggedIn)
+    ['a refusal puts the heart back and shows the message', (t: SimApp) => t.backend.answer('api/user/favorite', { ret: 1001, msg: '操作太频繁', data: '' }, { times: 1 }), ['操作太频繁']],
+    ['a logged-out tap is refused by the backend and the heart goes back', (t: SimApp) => Object.assign(t.g, { uid: 0, token: '', is_login: 0 }), ['请先登录']],
+    ['a request lost until the time-out puts the heart back', (t: SimApp) => t.backend.answer('api/user/favorite', { ret: 1000, msg: '' }, { times: 1, hang: true }), []],
+    [
+      'without a network nothing is sent and the heart stays',
+      (t: SimApp) => {
+        t.shell.networkType = 'none'
+      },
+      ['网络错误，请检查网络'],
+    ],
+  ])('%s', (_name, fault, toasts) => {
+    const t = openHearts(h)
     const before = heart(t, 0)
-    t.shell.networkType = network
+    const sent = t.backend.requestsTo('api/user/favorite').length
+    fault(t)
     h.tap(t, 0)
+    expect(heart(t, 0)).not.toBe(before)
+    t.advance(60000)
     t.flush()
     expect(heart(t, 0)).toBe(before)
-    expect(t.toasts()).toEqual(expect.arrayContaining([...toasts]))
+    for (const toast of toasts) expect(t.lastToast()).toMatchObject({ title: toast, icon: 'none' })
+    if (t.shell.networkType === 'none') expect(t.backend.requestsTo('api/user/favorite')).toHaveLength(sent)
     // The heart answers again once the failed request is over.
     t.shell.networkType = 'wifi'
     h.tap(t, 0)

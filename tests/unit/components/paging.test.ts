@@ -235,6 +235,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     t.shell.networkType = 'none'
     t.runtime.reachBottom()
     t.flush()
+    expect(t.lastToast()?.title).toBe('网络错误，请检查网络')
     expect(l.rows(t)).toHaveLength(20)
     t.shell.networkType = 'wifi'
     t.runtime.reachBottom()
