@@ -429,3 +429,14 @@ describe('what a page owns', () => {
     expect(page.$busy.x).toBe(false)
   })
 })
+
+describe('layering of the shell', () => {
+  it('imports nothing of the App or the shared page parts', () => {
+    const files = import.meta.glob('../../src/shell/*.ts', { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+    expect(Object.keys(files).length).toBeGreaterThan(3)
+    for (const [file, text] of Object.entries(files)) {
+      const imports = [...text.matchAll(/from '([^']+)'/g)].map((m) => m[1])
+      expect(imports.filter((i) => i.startsWith('../')), file).toEqual([])
+    }
+  })
+})
