@@ -2,7 +2,6 @@
 // the vendor's sheet (which carries its own agreement links, so it needs no
 // tick), and the WeChat phone login through the login prompt.
 
-import { markRaw } from 'vue'
 import type { App } from '../../app/app'
 import { imLogin } from '../../app/im'
 import { LoginTips, loginRefusal, storedInviter, type PhoneGrantEvent } from '../../components/login_tips/loginTips'
@@ -36,7 +35,7 @@ export default definePage({
   onLoad() {
     this.is_check = false
     this.invite_uid = storedInviter(this.$shell.storage)
-    this.tips = markRaw(new LoginTips(this.$app, () => this.$runtime.switchTab(HOME)))
+    this.tips = this.$own(new LoginTips(this.$app, () => this.$runtime.switchTab(HOME), this.$sending))
     setPluginKey(this.$app)
     // Prepared on every load, so that "一键登录" opens the sheet at once.
     this.$shell.oneKey.prepare(PLUGIN_TIMEOUT_MS, () => {})
