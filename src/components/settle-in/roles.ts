@@ -1,5 +1,6 @@
 // The settle-in pages' shared rules: the role names of their titles, the state
 // codes of an application, and where an application is filed or viewed.
+import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 
 /** The role names of the status and view titles, by `RoleCode`. */
@@ -22,7 +23,7 @@ export const NONE_ON_FILE = 3
 export const ADVISOR = 1
 
 /** The application form of a role: the advisor's own, or the merchant form of roles 2 to 8. */
-export function formRoute(type: number, edit = false): string {
+export function formRoute(type: number, edit = false): RouteText {
   if (type === ADVISOR) return '/pages-user/ruzhu_sub?type=1'
   return buildRoute('/pages-gongyong/ruzhu_sub', edit ? { type, is_edit: 1 } : { type })
 }

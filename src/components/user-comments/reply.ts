@@ -3,6 +3,7 @@
 import type { CommentRecord, CommentReply, Id } from '../../api'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
+import type { PageContext } from '../../shell/page'
 
 /** Whom a reply answers: the top-level comment, and the user of a reply under it ('' for the comment itself). */
 export interface ReplyTarget {
@@ -11,11 +12,8 @@ export interface ReplyTarget {
   reply_name: string
 }
 
-export interface ReplyHost {
-  readonly $app: App
-  /** A reply is under way: the dialog's second confirm sends nothing. */
-  replying: boolean
-}
+/** The page that replies: its App and its send guard. */
+export type ReplyHost = Pick<PageContext<App>, '$app' | '$sending'>
 
 export interface ReplyOptions {
   passive_uid: Id
@@ -40,35 +38,33 @@ export function replyTarget(comment: CommentRecord, reply: CommentReply): ReplyT
 export function openReply(host: ReplyHost, target: ReplyTarget, o: ReplyOptions): void {
   const app = host.$app
   app.shell.ui.showModal({ title: '评论', editable: true, placeholderText: '评论内容', content: '' }, (answer) => {
-    if (!answer.confirm || host.replying) return
+    if (!answer.confirm) return
     const text = answer.content ?? ''
     if (!text.trim()) return app.tips('评论内容不能为空')
-    host.replying = true
-    const done = () => {
-      host.replying = false
-    }
-    app.api(
-      'api/user/sendComment',
-      { passive_uid: o.passive_uid, comment: text, parent_id: target.parent_id, reply_uid: target.reply_uid },
-      (res) => {
-        done()
-        if (!isOk(res)) return app.tips(res?.msg)
-        const parent = o.comments.find((c) => String(c.id) === String(target.parent_id))
-        if (!parent) return
-        const local: CommentReply = {
-          id: '',
-          uid: o.own.uid,
-          tou_img: o.own.avatar,
-          nickname: '自己',
-          create_time: '刚才',
-          comment: o.textFromAnswer ? String(res.data ?? '') : text,
-          reply_uid: target.reply_uid,
-          reply_nickname: target.reply_name,
-        }
-        parent.reply_list = [...(parent.reply_list ?? []), local]
-        app.success('评论成功')
-      },
-      done,
+    host.$sending('reply', (done) =>
+      app.api(
+        'api/user/sendComment',
+        { passive_uid: o.passive_uid, comment: text, parent_id: target.parent_id, reply_uid: target.reply_uid },
+        (res) => {
+          done()
+          if (!isOk(res)) return app.tips(res?.msg)
+          const parent = o.comments.find((c) => String(c.id) === String(target.parent_id))
+          if (!parent) return
+          const local: CommentReply = {
+            id: '',
+            uid: o.own.uid,
+            tou_img: o.own.avatar,
+            nickname: '自己',
+            create_time: '刚才',
+            comment: o.textFromAnswer ? String(res.data ?? '') : text,
+            reply_uid: target.reply_uid,
+            reply_nickname: target.reply_name,
+          }
+          parent.reply_list = [...(parent.reply_list ?? []), local]
+          app.success('评论成功')
+        },
+        done,
+      ),
     )
   })
 }

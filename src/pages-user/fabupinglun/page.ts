@@ -2,7 +2,6 @@
 // the route names one.
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import type { TimerId } from '../../shell/ports'
 
 const HOMEPAGE = '/pages-user/user_index'
 
@@ -14,8 +13,8 @@ export default definePage({
     /** The text area's placeholder. */
     prompt: '',
     comment: '',
-    sending: false,
-    back_timer: null as TimerId | null,
+    /** Posted: the page is on its way back and posts nothing more. */
+    posted: false,
   }),
 
   onLoad(query) {
@@ -25,34 +24,25 @@ export default definePage({
     this.prompt = '你觉得' + (query.text ?? '') + '如何'
   },
 
-  onUnload() {
-    if (this.back_timer != null) this.$shell.timers.clearTimeout(this.back_timer)
-  },
-
   methods: {
     submit() {
       const app = this.$app
-      if (this.sending) return
+      if (this.posted) return
       if (!this.comment.trim()) return app.tips('评论内容不能为空')
       const reply = this.parent_id ? { parent_id: this.parent_id, reply_uid: this.reply_uid } : {}
-      this.sending = true
-      const done = () => {
-        this.sending = false
-      }
-      app.api(
-        'api/user/sendComment',
-        { passive_uid: this.passive_uid, comment: this.comment, ...reply },
-        (res) => {
-          if (!isOk(res)) {
+      this.$sending('comment', (done) =>
+        app.api(
+          'api/user/sendComment',
+          { passive_uid: this.passive_uid, comment: this.comment, ...reply },
+          (res) => {
             done()
-            app.tips(res?.msg)
-            return
-          }
-          // Busy until the page has gone: the comment is posted once.
-          app.success('评论成功')
-          this.back_timer = this.$shell.timers.setTimeout(() => this.back(), 2000)
-        },
-        done,
+            if (!isOk(res)) return app.tips(res?.msg)
+            this.posted = true
+            app.success('评论成功')
+            this.$timers.after(2000, () => this.back())
+          },
+          done,
+        ),
       )
     },
 

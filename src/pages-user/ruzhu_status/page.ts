@@ -55,8 +55,8 @@ export default definePage({
     go() {
       const viewing = this.status === UNDER_REVIEW || this.status === APPROVED
       if (!viewing && !this.rejected()) return
-      if (this.type === ADVISOR) this.$runtime.navigateTo(viewing ? '/pages-user/ruzhu_show?type=1' : formRoute(ADVISOR))
-      else this.$runtime.navigateTo(formRoute(this.type, true))
+      if (this.type !== ADVISOR) this.$runtime.navigateTo(formRoute(this.type, true))
+      else this.$runtime.navigateTo(viewing ? '/pages-user/ruzhu_show?type=1' : formRoute(ADVISOR))
     },
   },
 })

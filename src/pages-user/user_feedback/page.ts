@@ -3,7 +3,6 @@
 import { isOk } from '../../app/request'
 import { registeredPhone } from '../../components/user-form/contact'
 import { definePage } from '../../shell/page'
-import type { TimerId } from '../../shell/ports'
 
 export const MAX_PICTURES = 6
 
@@ -12,16 +11,12 @@ export default definePage({
     feedback_text: '',
     imgs: [] as string[],
     phone: '',
-    sending: false,
-    back_timer: null as TimerId | null,
+    /** Sent: the page is on its way back and sends nothing more. */
+    sent: false,
   }),
 
   onLoad() {
     this.phone = registeredPhone(this.$app.globalData.user_info)
-  },
-
-  onUnload() {
-    if (this.back_timer != null) this.$shell.timers.clearTimeout(this.back_timer)
   },
 
   methods: {
@@ -38,26 +33,21 @@ export default definePage({
 
     submit() {
       const app = this.$app
-      if (this.sending) return
+      if (this.sent) return
       if (!this.feedback_text.trim()) return app.tips('反馈内容不能为空')
-      this.sending = true
-      const done = () => {
-        this.sending = false
-      }
-      app.api(
-        'api/user/addUserFeedback',
-        { feedback_text: this.feedback_text, phone: this.phone, img: this.imgs.join(',') },
-        (res) => {
-          if (!isOk(res)) {
+      this.$sending('feedback', (done) =>
+        app.api(
+          'api/user/addUserFeedback',
+          { feedback_text: this.feedback_text, phone: this.phone, img: this.imgs.join(',') },
+          (res) => {
             done()
-            app.tips(res?.msg)
-            return
-          }
-          // Busy until the page has gone: the feedback is sent once.
-          app.success('反馈成功')
-          this.back_timer = this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 2000)
-        },
-        done,
+            if (!isOk(res)) return app.tips(res?.msg)
+            this.sent = true
+            app.success('反馈成功')
+            this.$timers.after(2000, () => this.$runtime.navigateBack())
+          },
+          done,
+        ),
       )
     },
   },

@@ -20,7 +20,6 @@ export default definePage({
     uid: '' as string | number,
     userProfile: '',
     show_share: false,
-    replying: false,
   }),
 
   onLoad(query) {

@@ -1,7 +1,5 @@
 // Every comment on one user, page by page, with pictures and replies.
-import { markRaw } from 'vue'
 import type { CommentRecord, CommentReply } from '../../api'
-import { Pager } from '../../components/paging'
 import { noUser } from '../../components/share/share'
 import { commentTarget, openReply, replyTarget, type ReplyTarget } from '../../components/user-comments/reply'
 import { definePage } from '../../shell/page'
@@ -16,9 +14,15 @@ export default definePage({
     more_data: true,
     uid: '' as string | number,
     userProfile: '',
-    replying: false,
-    pager: null as Pager<CommentRecord> | null,
   }),
+
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      this.$app.api('api/user/getCommentList', { passive_uid: this.passive_uid, page }, answer, fail)
+    },
+    rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
+  },
 
   onLoad(query) {
     const app = this.$app
@@ -26,20 +30,9 @@ export default definePage({
     this.userProfile = app.globalData.userProfile
     if (query.id) this.passive_uid = query.id
     this.text = query.text ?? ''
-    this.pager = markRaw(
-      new Pager<CommentRecord>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) => app.api('api/user/getCommentList', { passive_uid: this.passive_uid, page }, answer, fail),
-        rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
-      }),
-    )
-    if (!noUser(this.passive_uid)) this.pager.next()
-  },
-
-  onReachBottom() {
-    if (!noUser(this.passive_uid)) this.pager?.next()
+    // Without a user there is no list to page through.
+    if (noUser(this.passive_uid)) this.more_data = false
+    else this.$pager.next()
   },
 
   methods: {

@@ -4,7 +4,6 @@ import type { OptionItem } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import { registeredPhone } from '../../components/user-form/contact'
 import { definePage } from '../../shell/page'
-import type { TimerId } from '../../shell/ports'
 
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || String(v) === '0'
@@ -19,9 +18,8 @@ export default definePage({
     imgs: [] as string[],
     /** The registered phone number, sent in full and shown masked. */
     phone: '',
-    /** A report is under way: a second tap waits for its answer. */
-    sending: false,
-    back_timer: null as TimerId | null,
+    /** Filed: the page is on its way back and files nothing more. */
+    filed: false,
   }),
 
   onLoad(query) {
@@ -35,10 +33,6 @@ export default definePage({
     if (query.link_id) this.link_id = query.link_id
     if (query.type) this.type = query.type
     this.phone = registeredPhone(g.user_info)
-  },
-
-  onUnload() {
-    if (this.back_timer != null) this.$shell.timers.clearTimeout(this.back_timer)
   },
 
   methods: {
@@ -60,35 +54,29 @@ export default definePage({
       this.$app.del_key(this.imgs, index)
     },
 
-    /** Goes back 2000 ms later, unless the page has gone by then. */
     back_later() {
-      this.back_timer = this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 2000)
+      this.$timers.after(2000, () => this.$runtime.navigateBack())
     },
 
     submit() {
       const app = this.$app
-      if (this.sending) return
+      if (this.filed) return
       const texts = this.reason_list().filter((r) => this.chosen.includes(r.value)).map((r) => r.text)
       if (!texts.length) return app.tips('举报理由不能为空')
       if (!this.report_text.trim()) return app.tips('举报描述不能为空')
-      this.sending = true
-      const done = () => {
-        this.sending = false
-      }
-      app.api(
-        'api/user/addUserReport',
-        { link_id: this.link_id, report_type: texts.join(','), report_text: this.report_text, phone: this.phone, type: this.type, img: this.imgs.join(',') },
-        (res) => {
-          if (!isOk(res)) {
+      this.$sending('report', (done) =>
+        app.api(
+          'api/user/addUserReport',
+          { link_id: this.link_id, report_type: texts.join(','), report_text: this.report_text, phone: this.phone, type: this.type, img: this.imgs.join(',') },
+          (res) => {
             done()
-            app.tips(res?.msg)
-            return
-          }
-          // The form stays busy until it has gone: a filed report is not filed again.
-          app.success('举报成功')
-          this.back_later()
-        },
-        done,
+            if (!isOk(res)) return app.tips(res?.msg)
+            this.filed = true
+            app.success('举报成功')
+            this.back_later()
+          },
+          done,
+        ),
       )
     },
   },

@@ -1,8 +1,6 @@
 // The user's favourites (`type` 1) or browsing history (`type` 2), one kind of
 // item per tab, page by page; items no longer on offer carry a stamp.
-import { markRaw } from 'vue'
 import type { FavouriteEntry } from '../../api'
-import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { favouriteFace, TABS, type FavouriteFace } from './rows'
 
@@ -16,31 +14,22 @@ export default definePage({
     pagenum: 1,
     more_data: true,
     list: [] as FavouriteEntry[],
-    pager: null as Pager<FavouriteEntry> | null,
   }),
 
-  onLoad(query) {
-    const app = this.$app
-    this.type = query.type ?? '1'
-    this.$setTitle(this.type === '2' ? '我的浏览' : '我的收藏')
-    this.pager = markRaw(
-      new Pager<FavouriteEntry>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) => {
-          const query = { page, type: this.cate }
-          if (this.type === '2') app.api('/api/user/getUserBrows', query, answer, fail)
-          else app.api('api/user/getUserFavorite', query, answer, fail)
-        },
-        rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
-      }),
-    )
-    this.pager.next()
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      const query = { page, type: this.cate }
+      if (this.type === '2') this.$app.api('/api/user/getUserBrows', query, answer, fail)
+      else this.$app.api('api/user/getUserFavorite', query, answer, fail)
+    },
+    rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
   },
 
-  onReachBottom() {
-    this.pager?.next()
+  onLoad(query) {
+    this.type = query.type ?? '1'
+    this.$setTitle(this.type === '2' ? '我的浏览' : '我的收藏')
+    this.$pager.next()
   },
 
   methods: {
@@ -48,7 +37,7 @@ export default definePage({
     change_tab(cate: number) {
       if (cate === this.cate) return
       this.cate = cate
-      this.pager?.reload()
+      this.$pager.reload()
     },
 
     faces(): FavouriteFace[] {

@@ -3,6 +3,7 @@
 // the page a tap opens.
 import type { FavouriteEntry, FavouriteGoods, FavouriteHouse, FavouriteProject } from '../../api'
 import { areaLine, cornerTag, cutTitle, priceLine, shown, showsFixedPrice, tagsOf, typeLabel, type ListingRow } from '../../components/listing/row'
+import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 
 /** The ten tabs in their order, with the favourite type each one asks for. */
@@ -41,7 +42,7 @@ export interface FavouriteFace {
   price: string[]
   /** Not on offer any more: the taken-down stamp. */
   down: boolean
-  route: string
+  route: RouteText
 }
 
 const on = (v: unknown, want: number) => Number(v) === want
@@ -64,7 +65,7 @@ function houseFace(h: FavouriteHouse, tab: number): FavouriteFace {
   }
 }
 
-function goodsRoute(tab: number, id: number | string): string {
+function goodsRoute(tab: number, id: number | string): RouteText {
   if (tab === MALL) return buildRoute('/pages-shangpu/product_view', { id })
   if (tab === AGENCY) return buildRoute('/pages-home/daiban_details', { id, order_id: 0, is_yonghu: 0, house: 0 })
   return buildRoute('/pages-gongyong/product_detail', { goods_id: id })

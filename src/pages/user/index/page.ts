@@ -5,9 +5,10 @@
 import type { NewTeamNotice, SupplierRecord } from '../../../api'
 import { isOk } from '../../../app/request'
 import { definePage } from '../../../shell/page'
+import type { RouteText } from '../../../shell/registry'
 
 /** Routes the tab opens without a login. */
-const OPEN_WITHOUT_LOGIN = ['/pages-user/login', '/pages-user/setting']
+const OPEN_WITHOUT_LOGIN: RouteText[] = ['/pages-user/login', '/pages-user/setting']
 
 /** The badge beside the name, by the active role. */
 export const ROLE_BADGES = ['用户', '顾问', '代办', '商家', '家政', '装修', '金融', '委托', '评估']
@@ -15,7 +16,7 @@ export const ROLE_BADGES = ['用户', '顾问', '代办', '商家', '家政', '�
 export interface Entry {
   text: string
   /** null: the entry leads nowhere yet. */
-  route: string | null
+  route: RouteText | null
 }
 
 /** A plain user's orders of every kind. */
@@ -199,7 +200,7 @@ export default definePage({
     },
 
     /** Opens a route; without a login only settings and the login page open. */
-    go_page(url: string | null) {
+    go_page(url: RouteText | null) {
       if (!url) return
       const app = this.$app
       if (url === '/pages-user/login') return app.open_login()
