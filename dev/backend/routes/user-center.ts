@@ -221,10 +221,10 @@ export function register(backend: Backend): void {
     return ctx.ok(members.map(({ profile, uname, reg_time, all_money }) => ({ profile, uname, reg_time, all_money })))
   })
 
+  // The key `uid` is the login's own: the picture is always the logged-in user's.
   backend.on('api/Wx/GetInviteQR', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
-    if (num(req.query.uid) !== user.uid) return ctx.fail('无权操作')
     const s = store(ctx.seed)
     let url = s.qr.get(user.uid)
     if (!url) {
