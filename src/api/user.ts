@@ -1,5 +1,6 @@
 // The user center: the new-team notice, homepages and comments on users,
 // favourites and history, feedback, settle-in states, the team and the invitation.
+import type { ListingRow } from './houses'
 import type { Id, Unread } from './types'
 
 /** New members who joined the user's team by an invitation, not yet read. */
@@ -45,20 +46,8 @@ export interface UserHomepage {
   reply_list?: CommentRecord[]
 }
 
-/** A listing or want-request row of the favourites and history lists. */
-export interface FavouriteHouse {
-  id: Id
-  cover?: string
-  title?: string
-  cate?: Id
-  house_type?: Id
-  jishijiting?: string
-  cankao_mianji?: Id
-  cankao_zongjia?: Id
-  cankao_danjia?: Id
-  yuezujin?: Id
-  tese?: string[] | string
-  is_ykj?: Id
+/** A listing or want-request row of the favourites and history lists: a listing row with its live flags. */
+export interface FavouriteHouse extends Pick<ListingRow, 'id' | 'cover' | 'title' | 'cate' | 'house_type' | 'jishijiting' | 'cankao_mianji' | 'cankao_zongjia' | 'cankao_danjia' | 'yuezujin' | 'tese' | 'is_ykj'> {
   is_audit?: Id
   is_delete?: Id
   is_on_sale?: Id
