@@ -71,6 +71,12 @@ describe('user center', () => {
     const qr = current().locator('img.iq-qr')
     await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     expect(await current().getByText('——— 邀请码 10001 ———').count()).toBe(1)
+
+    // The review status: the browser's back leads to the "我的" tab.
+    await navigate(page, 'navigateTo', '/pages-user/ruzhu_status?type=1')
+    await expect.poll(() => current().getByText('审核成功', { exact: true }).count()).toBe(1)
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
     expect(pageErrors).toEqual([])
   })
 })

@@ -25,6 +25,12 @@ export default definePage({
     })
   },
 
+  /** Back leads to the "我的" tab, not to the form or notice beneath. */
+  onBackPress() {
+    this.$runtime.switchTab('/pages/user/index')
+    return true
+  },
+
   methods: {
     /** The familiar communities, one chip per non-empty name. */
     areas(): string[] {

@@ -32,6 +32,12 @@ export default definePage({
     })
   },
 
+  /** Back leads to the "我的" tab, not to the form or notice beneath. */
+  onBackPress() {
+    this.$runtime.switchTab('/pages/user/index')
+    return true
+  },
+
   methods: {
     headline(): string {
       return HEADLINES[this.status] ?? ''

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Envelope } from '../../../dev/backend/core'
 import { loggedIn, viewText } from '../../harness'
 import StatusView from '../../../src/pages-user/ruzhu_status/view.vue'
+import { takeWayBack } from '../../../src/shell/wayBack'
 
 const ROUTE = '/pages-user/ruzhu_status'
 const REASONS = ['营业执照照片不清晰', '门店照片与经营地址不符']
@@ -63,5 +64,26 @@ describe('the settle-in status', () => {
     const { t, page } = status(1, { ret: 1001, msg: '系统繁忙', data: {} })
     expect(t.lastToast()).toMatchObject({ title: '系统繁忙', icon: 'none' })
     expect(await viewText(StatusView, page)).toContain('审核中')
+  })
+})
+
+describe('back on the settle-in status and application pages', () => {
+  it.each(['/pages-user/ruzhu_status?type=1', '/pages-user/ruzhu_show?type=1'])('%s leads to the "我的" tab, not to the page beneath', (route) => {
+    const t = loggedIn(10001, { entry: '/pages/user/index' })
+    t.open('/pages-user/ruzhu_which')
+    t.open('/pages-user/ruzhu?type=2')
+    t.open(route)
+    takeWayBack(t.runtime)
+    t.flush()
+    expect(t.routes()).toEqual(['/pages/user/index'])
+  })
+
+  it('other pages go back as usual', () => {
+    const t = loggedIn(10001, { entry: '/pages/user/index' })
+    t.open('/pages-user/ruzhu_which')
+    t.open('/pages-user/ruzhu?type=2')
+    takeWayBack(t.runtime)
+    t.flush()
+    expect(t.routes()).toEqual(['/pages/user/index', '/pages-user/ruzhu_which'])
   })
 })
