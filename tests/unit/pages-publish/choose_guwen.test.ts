@@ -1,13 +1,13 @@
 // The advisor chooser: the search by the typed text and the `guwenParams`
 // answer, which is the chosen row itself.
 import { describe, expect, it } from 'vitest'
-import { sentPairs, wantApp } from '../want-support'
+import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/choose_guwen'
 const LIST = 'api/houseLoupan/getCounselor'
 
 function fromForm() {
-  const t = wantApp()
+  const t = loggedIn(10002, { entry: null })
   t.open('/pages-publish/qiuzu')
   const heard: unknown[] = []
   t.runtime.bus.on('guwenParams', (payload) => heard.push(payload))
@@ -18,11 +18,11 @@ function fromForm() {
 describe('advisor chooser', () => {
   it('lists every advisor first, then whatever the backend finds for the text', () => {
     const { t, page } = fromForm()
-    expect(sentPairs(t, LIST)).toEqual([['search_key', '']])
+    expect(t.sentPairs(LIST)).toEqual([['search_key', '']])
     expect(page.list.length).toBe(4)
     page.input('1390000010')
     t.flush()
-    expect(sentPairs(t, LIST)).toEqual([['search_key', '1390000010']])
+    expect(t.sentPairs(LIST)).toEqual([['search_key', '1390000010']])
     expect(page.list.map((a: { uphone: string }) => a.uphone)).toEqual(['13900000101', '13900000102', '13900000103'])
   })
 

@@ -2,14 +2,14 @@
 // list is empty, and the `emitParams` answer followed by one step back.
 import { describe, expect, it } from 'vitest'
 import { createProjects } from '../../../dev/backend/data/publish'
-import { sentPairs, wantApp } from '../want-support'
+import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/house_loupan'
 const LIST = 'api/houseLoupan/getList'
 
 /** A form below the chooser that listens for the answer. */
 function fromForm() {
-  const t = wantApp()
+  const t = loggedIn(10002, { entry: null })
   t.open('/pages-publish/qiugou')
   const heard: unknown[] = []
   t.runtime.bus.on('emitParams', (payload) => heard.push(payload))
@@ -20,7 +20,7 @@ function fromForm() {
 describe('project chooser: the search', () => {
   it('asks with an empty search on load and shows every project', () => {
     const { t, page } = fromForm()
-    expect(sentPairs(t, LIST)).toEqual([['search_key', '']])
+    expect(t.sentPairs(LIST)).toEqual([['search_key', '']])
     expect(page.loupan_list.map((r: { name: string }) => r.name)).toEqual(createProjects().map((p) => p.name))
   })
 

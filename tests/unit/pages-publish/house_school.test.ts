@@ -1,13 +1,13 @@
 // The school chooser: the search of one school type, the typed school while
 // nothing is found, and the `xuexiaoParams` answer with the type.
 import { describe, expect, it } from 'vitest'
-import { sentPairs, wantApp } from '../want-support'
+import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/house_school'
 const LIST = 'api/houseLoupan/getSchoolList'
 
 function fromForm(query = '?type=2') {
-  const t = wantApp()
+  const t = loggedIn(10002, { entry: null })
   t.open('/pages-publish/newhouse')
   const heard: unknown[] = []
   t.runtime.bus.on('xuexiaoParams', (payload) => heard.push(payload))
@@ -50,7 +50,7 @@ describe('school chooser', () => {
 
   it('opened without a type sends none and answers none', () => {
     const { t, page, heard } = fromForm('')
-    expect(sentPairs(t, LIST)).toEqual([['search_key', ''], ['schoolType', '']])
+    expect(t.sentPairs(LIST)).toEqual([['search_key', ''], ['schoolType', '']])
     page.choose_typed()
     expect(heard).toEqual([{ school: expect.objectContaining({ id: 0 }), type: '' }])
   })

@@ -2,13 +2,15 @@
 // right, and the form route of every tile.
 import { describe, expect, it } from 'vitest'
 import { PROPERTY_TILES } from '../../../src/components/publish-types/tiles'
-import { wantApp } from '../want-support'
+import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/house_type'
 
 function chooser(is_fbxf: unknown, url = CHOOSER) {
-  const t = wantApp()
-  if (is_fbxf !== undefined) (t.g.user_info as Record<string, unknown>).is_fbxf = is_fbxf
+  const t = loggedIn(10002, { entry: null })
+  const user = t.g.user_info as Record<string, unknown>
+  if (is_fbxf === undefined) delete user.is_fbxf
+  else user.is_fbxf = is_fbxf
   const page = t.open(url)
   return { t, page }
 }

@@ -1,7 +1,7 @@
 // The request type chooser: its two pages and the form route of every tile.
 import { describe, expect, it } from 'vitest'
 import { PROPERTY_TILES } from '../../../src/components/publish-types/tiles'
-import { wantApp } from '../want-support'
+import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/qiugou_type'
 
@@ -12,11 +12,11 @@ describe('request type chooser', () => {
     ['?type=1', 1],
     ['?type=3', 0],
   ])('opened with "%s" shows page %i', (query, current) => {
-    expect(wantApp().open(CHOOSER + query).current).toBe(current)
+    expect(loggedIn(10002, { entry: null }).open(CHOOSER + query).current).toBe(current)
   })
 
   it('reaches both pages by label and by swipe', () => {
-    const page = wantApp().open(CHOOSER)
+    const page = loggedIn(10002, { entry: null }).open(CHOOSER)
     page.swiper_change(1)
     expect(page.current).toBe(1)
     page.show(0)
@@ -31,7 +31,7 @@ describe('request type chooser', () => {
     [0, '/pages-publish/qiugou?fabu_type=3&cate=3&houseType='],
     [1, '/pages-publish/qiuzu?fabu_type=2&cate=2&houseType='],
   ])('a tile on page %i opens %s + the tile code', (index, form) => {
-    const t = wantApp()
+    const t = loggedIn(10002, { entry: null })
     const page = t.open(`${CHOOSER}?type=${index}`)
     for (const tile of PROPERTY_TILES) page.open_form(tile.request)
     t.flush()

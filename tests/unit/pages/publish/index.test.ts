@@ -1,8 +1,7 @@
 // The publish tab: its requests on load and on every show, the five entries,
 // and the no-right notice with its countdown on the virtual clock.
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../../../harness'
-import { wantApp } from '../../want-support'
+import { loggedIn, loggedOut, type SimApp } from '../../../harness'
 
 const TAB = '/pages/publish/index'
 const RIGHT = 'api/user/getUserIsfbxf'
@@ -16,7 +15,7 @@ function paths(t: SimApp): string[] {
 }
 
 function tab(login: number | false = NO_RIGHT) {
-  const t = wantApp({ login })
+  const t = login === false ? loggedOut({ entry: null }) : loggedIn(login, { entry: null })
   const before = t.backend.log.length
   const page = t.switchTab(TAB)
   return { t, page, sent: () => paths(t).slice(before) }
@@ -46,16 +45,23 @@ describe('publish tab: requests', () => {
   it.each([
     ['a user with the right', HAS_RIGHT, 1],
     ['a user without it', NO_RIGHT, 0],
-  ])('takes the answer for %s and writes it into the App user record, not into storage', (_name, uid, right) => {
+  ])('takes the answer for %s', (_name, uid, right) => {
     const { t, page } = tab(uid)
     expect(page.is_fbxf).toBe(right)
     expect((t.g.user_info as { is_fbxf?: unknown }).is_fbxf).toBe(right)
-    expect((t.shell.storage.get('fuser_info') as { is_fbxf?: unknown }).is_fbxf).toBeUndefined()
+  })
+
+  it('writes a new answer into the App user record, not into storage', () => {
+    const t = loggedIn(NO_RIGHT, { entry: null })
+    t.backend.answer(RIGHT, { ret: 1000, msg: '', data: { is_fbxf: 1 } })
+    const page = t.switchTab(TAB)
+    expect(page.is_fbxf).toBe(1)
+    expect((t.g.user_info as { is_fbxf?: unknown }).is_fbxf).toBe(1)
+    expect((t.shell.storage.get('fuser_info') as { is_fbxf?: unknown }).is_fbxf).toBe(0)
   })
 
   it('keeps the right it had when the answer is a refusal, and shows nothing', () => {
-    const t = wantApp({ login: HAS_RIGHT })
-    ;(t.g.user_info as { is_fbxf?: unknown }).is_fbxf = 1
+    const t = loggedIn(HAS_RIGHT, { entry: null })
     t.backend.answer(RIGHT, { ret: 0, msg: '系统繁忙' })
     const page = t.switchTab(TAB)
     expect(page.is_fbxf).toBe(1)
@@ -80,7 +86,7 @@ describe('publish tab: without a network', () => {
   })
 
   it('reads the flag on every show: once the network is back it stays and asks for the right', () => {
-    const t = wantApp()
+    const t = loggedIn(10002, { entry: null })
     t.g.wangluo = false
     t.switchTab(TAB)
     expect(t.routes().at(-1)).toBe('/pages-user/login')
