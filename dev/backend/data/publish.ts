@@ -1,45 +1,13 @@
-// Seed data of the publishing choosers: the projects and estates to pick, the
-// schools by type and the community advisors who can be attached to a post.
+// Seed data of the publishing choosers: the projects as the chooser lists them,
+// the schools by type and the community advisors who can be attached to a post.
 
+import type { Project } from './home'
 import { createAdvisors } from './wants'
 
-export interface SeedProject {
-  id: number
-  name: string
-  city_area: string
-  address: string
-  developer_name: string
-  developer_phone: string
-  address_x: number
-  address_y: number
-}
-
-const PROJECTS: [string, string, string, string][] = [
-  ['瑞景新村', '思明区 莲前街道', '厦门市思明区莲前东路瑞景新村', '厦门瑞景置业有限公司'],
-  ['莲花五村', '思明区 嘉莲街道', '厦门市思明区莲花路莲花五村', '厦门莲花建设开发公司'],
-  ['湖滨一里', '思明区 鹭江街道', '厦门市思明区湖滨南路湖滨一里', '厦门市住宅建设集团'],
-  ['禾祥花园', '思明区 开元街道', '厦门市思明区禾祥西路禾祥花园', '厦门禾祥房地产有限公司'],
-  ['联发欣悦湾', '湖里区 殿前街道', '厦门市湖里区枋湖北二路联发欣悦湾', '联发集团有限公司'],
-  ['建发央著', '湖里区 江头街道', '厦门市湖里区湖里大道建发央著', '建发房地产集团'],
-  ['海沧天心岛', '海沧区 海沧街道', '厦门市海沧区滨湖北路海沧天心岛', '厦门海沧投资集团'],
-  ['万科城', '集美区 杏林街道', '厦门市集美区杏林湾路万科城', '厦门万科企业有限公司'],
-  ['世茂天城', '集美区 集美街道', '厦门市集美区集源路世茂天城', '世茂集团厦门公司'],
-  ['国贸润园', '同安区 祥平街道', '厦门市同安区环城南路国贸润园', '国贸地产集团'],
-  ['中海锦城', '翔安区 新店街道', '厦门市翔安区翔安南路中海锦城', '中海地产厦门公司'],
-  ['融信海上城', '翔安区 马巷街道', '厦门市翔安区马巷路融信海上城', '融信集团厦门公司'],
-]
-
-export function createProjects(): SeedProject[] {
-  return PROJECTS.map(([name, city_area, address, developer_name], i) => ({
-    id: 201 + i,
-    name,
-    city_area,
-    address,
-    developer_name,
-    developer_phone: `0592-52${String(10000 + i * 137).slice(-5)}`,
-    address_x: Number((24.45 + (i % 6) * 0.03).toFixed(6)),
-    address_y: Number((118.06 + (i % 4) * 0.04).toFixed(6)),
-  }))
+/** `ProjectListItem`: a project of the home's projects as the project chooser lists it. */
+export function projectChoice(p: Project, i: number) {
+  const { id, name, city_area, address, address_x, address_y } = p
+  return { id, name, city_area, address, developer_name: p.kaifashang_name, developer_phone: `0592-52${String(10000 + i * 137).slice(-5)}`, address_x, address_y }
 }
 
 export interface SeedSchool {

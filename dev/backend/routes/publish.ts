@@ -1,9 +1,10 @@
 // What the publishing pages ask: the user's right to publish new-house listings,
 // the project, school and advisor choosers, and the two recommendation lists of
 // the result page (want requests for a listing, listings for a want request).
-import type { Backend, BackendRequest } from '../core'
-import { createCounselors, createProjects, createSchools } from '../data/publish'
-import { createListings, listingCard, type Listing } from '../data/listings'
+import { perSeed, type Backend, type BackendRequest } from '../core'
+import { createProjects } from '../data/home'
+import { listingCard, listingStore } from '../data/listings'
+import { createCounselors, createSchools, projectChoice } from '../data/publish'
 import { matches, wantStore } from './wants'
 import type { WantRequest } from '../data/wants'
 
@@ -13,13 +14,8 @@ const RECOMMENDED = 10
 /** The listing types a want request's property type stands for (codes 1 to 12 onto 1 to 9). */
 const LISTING_TYPE_OF = [0, 1, 2, 3, 4, 5, 5, 6, 8, 8, 7, 9, 9]
 
-const listingsBySeed = new WeakMap<object, Listing[]>()
-
-function listingsOf(staticUrl: string, seed: object): Listing[] {
-  let rows = listingsBySeed.get(seed)
-  if (!rows) listingsBySeed.set(seed, (rows = createListings(staticUrl)))
-  return rows
-}
+/** The home's projects, as the project chooser lists them. */
+export const projectChoices = perSeed((seed) => createProjects(seed.staticUrl, listingStore(seed)).map(projectChoice))
 
 function searchKey(req: BackendRequest): string {
   return (req.query.search_key ?? '').trim()
@@ -41,10 +37,9 @@ export function register(backend: Backend): void {
     return ctx.ok({ is_fbxf: user.is_fbxf })
   })
 
-  const projects = createProjects()
   backend.on('api/houseLoupan/getList', (req, ctx) => {
     const key = searchKey(req)
-    return ctx.ok(projects.filter((p) => p.name.includes(key)))
+    return ctx.ok(projectChoices(ctx.seed).filter((p) => p.name.includes(key)))
   })
 
   const schools = createSchools()
@@ -73,7 +68,7 @@ export function register(backend: Backend): void {
   backend.on('api/common/GetRecommendList', (req, ctx) => {
     const cate = Number(req.query.cate)
     const type = LISTING_TYPE_OF[Number(req.query.house_type)] ?? 0
-    const rows = listingsOf(ctx.seed.staticUrl, ctx.seed).filter((l) => l.cate === cate && (!type || l.house_type === type))
+    const rows = listingStore(ctx.seed).filter((l) => l.cate === cate && (!type || l.house_type === type))
     return ctx.ok(rows.slice(0, RECOMMENDED).map((l) => listingCard(l, false)))
   })
 }

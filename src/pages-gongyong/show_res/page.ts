@@ -1,5 +1,6 @@
 // The publish result page: says the post waits for review and recommends what
 // matches it, want requests after a listing and listings after a want request.
+import type { Id, ListingMatchKeys } from '../../api'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -43,8 +44,8 @@ export default definePage({
         this.list = isOk(res) && Array.isArray(res.data) ? res.data.filter((r): r is Row => r != null && typeof r === 'object') : []
       }
       if (this.is_listing()) {
-        const query: Record<string, number | string> = { cate: this.cate, house_type: this.house_type }
-        for (const key of LISTING_KEYS) if (String(this[key]) !== '') query[key] = this[key]
+        const query: { cate: Id; house_type: Id } & ListingMatchKeys = { cate: this.cate, house_type: this.house_type }
+        for (const key of LISTING_KEYS) if (String(this[key]) !== '') (query as Record<QueryKey, Id>)[key] = this[key]
         this.$app.api('api/houseLoupan/getHouserTuijian', query, done)
       } else {
         this.$app.api('api/common/GetRecommendList', { cate: this.cate, house_type: this.house_type }, done)

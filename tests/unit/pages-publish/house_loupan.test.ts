@@ -1,7 +1,7 @@
 // The project chooser: a search on every input, the typed-estate row while the
 // list is empty, and the `emitParams` answer followed by one step back.
 import { describe, expect, it } from 'vitest'
-import { createProjects } from '../../../dev/backend/data/publish'
+import { projectChoices } from '../../../dev/backend/routes/publish'
 import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/house_loupan'
@@ -21,7 +21,7 @@ describe('project chooser: the search', () => {
   it('asks with an empty search on load and shows every project', () => {
     const { t, page } = fromForm()
     expect(t.sentPairs(LIST)).toEqual([['search_key', '']])
-    expect(page.loupan_list.map((r: { name: string }) => r.name)).toEqual(createProjects().map((p) => p.name))
+    expect(page.loupan_list.map((r: { name: string }) => r.name)).toEqual(projectChoices(t.backend.seed).map((p) => p.name))
   })
 
   it('asks again on every input, and "取消" empties the text and asks again', () => {
@@ -34,7 +34,7 @@ describe('project chooser: the search', () => {
     t.flush()
     expect(page.key).toBe('')
     expect(t.backend.requestsTo(LIST).map((e) => Object.fromEntries(e.pairs).search_key)).toEqual(['', '万', '万科', ''])
-    expect(page.loupan_list).toHaveLength(createProjects().length)
+    expect(page.loupan_list).toHaveLength(projectChoices(t.backend.seed).length)
   })
 
   it('drops an answer for an older text that arrives after the newer one', () => {
@@ -63,11 +63,10 @@ describe('project chooser: the search', () => {
 describe('project chooser: the answer', () => {
   it('a row goes to the form whole, then the chooser goes back', () => {
     const { t, page, heard } = fromForm()
-    const row = { ...page.loupan_list[4] }
     page.choose(4)
     t.flush()
-    expect(heard).toEqual([{ loupan: row }])
-    expect(row).toMatchObject({ id: 205, name: '联发欣悦湾', address: expect.any(String), developer_name: expect.any(String), developer_phone: expect.any(String) })
+    expect(heard).toEqual([{ loupan: projectChoices(t.backend.seed)[4] }])
+    expect(Object.keys((heard[0] as { loupan: object }).loupan)).toEqual(['id', 'name', 'city_area', 'address', 'developer_name', 'developer_phone', 'address_x', 'address_y'])
     expect(t.routes().at(-1)).toBe('/pages-publish/qiugou')
   })
 

@@ -35,7 +35,9 @@ describe('publishing stand-in', () => {
     const all = get('api/houseLoupan/getList', { search_key: '' }).data as Rows
     expect(all.length).toBeGreaterThan(10)
     expect(Object.keys(all[0]).sort()).toEqual(['address', 'address_x', 'address_y', 'city_area', 'developer_name', 'developer_phone', 'id', 'name'])
-    expect((get('api/houseLoupan/getList', { search_key: '海' }).data as Rows).map((r) => r.name)).toEqual(['海沧天心岛', '中海锦城', '融信海上城'])
+    const sea = (get('api/houseLoupan/getList', { search_key: '海' }).data as Rows).map((r) => r.name)
+    expect(sea.length).toBeGreaterThan(0)
+    expect(sea).toEqual(all.map((r) => r.name).filter((name) => String(name).includes('海')))
   })
 
   it.each([1, 2, 3])('lists the schools of type %i only', (type) => {
