@@ -53,7 +53,7 @@ describe('opening the list', () => {
     p.sousuo()
     t.flush()
     expect(t.sentQuery(LIST_PATH)).toMatchObject({ key_text: '瑞景', page: '1' })
-    expect(p.list.every((r: ListingRow) => r.title.includes('瑞景'))).toBe(true)
+    expect(p.list.every((r: ListingRow) => r.title?.includes('瑞景'))).toBe(true)
     p.key_text = ''
     p.sousuo()
     t.flush()
