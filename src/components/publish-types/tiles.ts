@@ -1,6 +1,7 @@
 // The property-type tiles of both type choosers, in tile order. A listing has
 // nine property types, three of them reached by two tiles each; a want request
 // has twelve, one per tile. Codes 5 to 9 name different types in the two tables.
+import type { Route } from '../../shell/registry'
 
 export interface PropertyTile {
   label: string
@@ -30,7 +31,7 @@ export const PROPERTY_TILES: readonly PropertyTile[] = [
 /** A page of a type chooser: its label and the form its tiles open, with the kind keys in query order. */
 export interface ChooserPage {
   text: string
-  form: string
+  form: Route
   kind: Record<string, number>
 }
 

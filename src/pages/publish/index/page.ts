@@ -3,8 +3,7 @@
 // listings on every show; without that right "新房" opens a notice instead.
 import { isOk } from '../../../app/request'
 import { lacksNewHouseRight } from '../../../components/publish-types/tiles'
-import { definePage } from '../../../shell/page'
-import type { TimerId } from '../../../shell/ports'
+import { definePage, type Cancel } from '../../../shell/page'
 
 /** Seconds the no-right notice stays open. */
 const NOTICE_SECONDS = 5
@@ -23,8 +22,9 @@ export default definePage({
     /** Seconds left on the no-right notice's countdown. */
     hdsy: NOTICE_SECONDS,
     show_tips: false,
-    interval: null as TimerId | null,
-    timeoutProcess: null as TimerId | null,
+    /** The countdown's one-second timer and its closing timer, while the notice is open. */
+    interval: null as Cancel | null,
+    timeoutProcess: null as Cancel | null,
     staticUrl: '',
     hotline: '',
   }),
@@ -47,11 +47,10 @@ export default definePage({
       this.stop_timers()
       this.hdsy = NOTICE_SECONDS
       this.show_tips = true
-      const timers = this.$shell.timers
-      this.interval = timers.setInterval(() => {
+      this.interval = this.$timers.every(1000, () => {
         this.hdsy -= 1
-      }, 1000)
-      this.timeoutProcess = timers.setTimeout(() => this.close_tips(), NOTICE_SECONDS * 1000)
+      })
+      this.timeoutProcess = this.$timers.after(NOTICE_SECONDS * 1000, () => this.close_tips())
     },
 
     /** The close icon, the button and the countdown's end. */
@@ -61,9 +60,8 @@ export default definePage({
     },
 
     stop_timers() {
-      const timers = this.$shell.timers
-      if (this.interval != null) timers.clearInterval(this.interval)
-      if (this.timeoutProcess != null) timers.clearTimeout(this.timeoutProcess)
+      this.interval?.()
+      this.timeoutProcess?.()
       this.interval = null
       this.timeoutProcess = null
     },
@@ -102,9 +100,5 @@ export default definePage({
       return
     }
     this.get_fbxf()
-  },
-
-  onUnload() {
-    this.stop_timers()
   },
 })

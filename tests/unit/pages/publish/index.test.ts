@@ -170,4 +170,12 @@ describe('publish tab: the no-right notice', () => {
     t.advance(10000)
     expect(page.hdsy).toBe(4)
   })
+
+  it('stops counting when the tab closes', () => {
+    const { t, page } = opened()
+    t.advance(1000)
+    t.relaunch('/pages-publish/qiugou_type')
+    t.advance(5000)
+    expect([page.hdsy, page.show_tips]).toEqual([4, true])
+  })
 })
