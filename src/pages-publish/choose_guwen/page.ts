@@ -1,21 +1,14 @@
 // The advisor chooser: searches the community advisors by the typed text (the
 // backend decides what matches) and hands the chosen row itself to the opener.
 import { toRaw } from 'vue'
+import type { CounselorChoice } from '../../api'
 import { SEARCH_ICON, answerOpener, searchHandlers, chooserState, newestOnly, replyRows } from '../../components/chooser/chooser'
 import { definePage } from '../../shell/page'
-
-/** `AdvisorEntry` as the chooser lists it. */
-export interface AdvisorChoice {
-  uid: number | string
-  uname: string
-  uphone: string
-  profile: string
-}
 
 export default definePage({
   state: () => ({
     ...chooserState(),
-    list: [] as AdvisorChoice[],
+    list: [] as CounselorChoice[],
     searchIcon: '',
   }),
 
@@ -27,7 +20,7 @@ export default definePage({
         'api/houseLoupan/getCounselor',
         { search_key: this.key },
         newestOnly(this, (res) => {
-          this.list = replyRows<AdvisorChoice>(res)
+          this.list = replyRows<CounselorChoice>(res)
         }),
       )
     },

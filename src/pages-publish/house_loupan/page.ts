@@ -2,20 +2,9 @@
 // types, or takes the typed estate name while nothing is found, and hands the
 // choice to the opening form by `emitParams`.
 import { toRaw } from 'vue'
+import type { ProjectListItem } from '../../api'
 import { SEARCH_ICON, answerOpener, searchHandlers, chooserState, newestOnly, replyRows, typedRecord } from '../../components/chooser/chooser'
 import { definePage } from '../../shell/page'
-
-/** `ProjectListItem`: a row of the project list, handed on whole. */
-export interface ProjectListItem {
-  id: number | string
-  name: string
-  city_area?: string
-  address: string
-  developer_name: string
-  developer_phone: string
-  address_x?: number | string
-  address_y?: number | string
-}
 
 export default definePage({
   state: () => ({

@@ -2,15 +2,9 @@
 // 2 primary, 3 secondary) as the user types, or takes the typed name while
 // nothing is found, and hands the choice with its type to the opener.
 import { toRaw } from 'vue'
+import type { SchoolRecord } from '../../api'
 import { SEARCH_ICON, answerOpener, searchHandlers, chooserState, newestOnly, replyRows, typedRecord } from '../../components/chooser/chooser'
 import { definePage } from '../../shell/page'
-
-/** `SchoolRecord`: a row of the school list. */
-export interface SchoolRecord {
-  id: number | string
-  name: string
-  address: string
-}
 
 export default definePage({
   state: () => ({
