@@ -1,7 +1,17 @@
 // Publishing in Chromium: from the publish tab into both type choosers, and a
 // tile that lands on its form with the kind and the property type in the query.
 import { describe, expect, it } from 'vitest'
-import { currentRoute, openApp, titleText } from './support'
+import type { Page } from 'playwright-core'
+import { appServer, currentRoute, openApp, titleText } from './support'
+
+/** A finger drawn across the page from `from` to `to` (x, in pixels), as a swipe. */
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: 300 }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 8, y: 300 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 type Velamo = { velamo: { runtime: { current: { query: Record<string, string> } } } }
 
@@ -31,5 +41,23 @@ describe('publishing', () => {
     const query = await page.evaluate(() => (window as unknown as Velamo).velamo.runtime.current.query)
     expect(query).toEqual({ cate: '1', houseType: '5' })
     expect(pageErrors).toEqual([])
+  })
+
+  it('without the new-house right a swipe does not reach the new-house page', async () => {
+    const seed = (await appServer()).backend.seed
+    const user = seed.users.find((u) => u.is_fbxf === 0)!
+    const login = { uid: user.uid, ftoken: seed.issueToken(user.uid), fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, is_fbxf: 0 } }
+    const { page } = await openApp('#/pages-publish/house_type?type=1', { storage: login })
+    const shown = () => page.locator('.velamo-page.is-current .tc-tab.on').innerText()
+    await expect.poll(shown).toBe('二手房')
+    await swipe(page, 300, 40)
+    await expect.poll(shown).toBe('租房')
+    await swipe(page, 40, 330)
+    await expect.poll(shown).toBe('二手房')
+    await swipe(page, 40, 330)
+    // The view springs back to the second-hand page.
+    const track = page.locator('.velamo-page.is-current .van-swipe__track')
+    await expect.poll(() => track.getAttribute('style')).toContain('translateX(-375px)')
+    expect(await shown()).toBe('二手房')
   })
 })
