@@ -1,7 +1,6 @@
 // The browser entry: the web shell, the page runtime, the App object, then the
 // route of the URL hash. The launch screen stays until that page has rendered.
 import { markRaw, nextTick } from 'vue'
-import 'vant/lib/index.css'
 import './shells/web/base.css'
 import { App } from './app/app'
 import { loadSettings } from './settings'
