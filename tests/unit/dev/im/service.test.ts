@@ -133,7 +133,7 @@ describe('IM stand-in service', () => {
     expect(await b.getConversationList()).toEqual([
       expect.objectContaining({ conversationID: 'C2C10001', type: 'C2C', unreadCount: 1, name: '林小满', avatar: 'a.png' }),
     ])
-    expect((await a.getMessageList('C2C10002')).map((m) => [m.from, m.conversationID])).toEqual([['10001', 'C2C10002']])
+    expect(((await a.getMessageList({ conversationID: 'C2C10002' })).messageList).map((m) => [m.from, m.conversationID])).toEqual([['10001', 'C2C10002']])
   })
 
   it('refuses operations before a login and group messages it has no group for', async () => {
