@@ -3,7 +3,8 @@
 // sends and the ones that arrive while it is shown. Every message shows once,
 // by its id, whichever way it came. The host keeps an instance in its
 // reactive state and calls it through that state, so the list's changes show.
-import { IM_EVENT, type ImClient, type ImEventHandler, type ImMessage, type TimerId, type TimerPort } from '../../../shell/ports'
+import type { PageTimers } from '../../../shell/page'
+import { IM_EVENT, type ImClient, type ImEventHandler, type ImMessage } from '../../../shell/ports'
 
 /** Messages per page read. */
 export const PAGE_SIZE = 15
@@ -21,13 +22,13 @@ export class MessageList {
   scrollToEnd = 0
   conversationID = ''
   private reading = false
-  private indicatorTimer: TimerId | null = null
+  private stopIndicator: (() => void) | null = null
   private listeners: [string, ImEventHandler][] = []
 
-  /** Reached through functions, so that a reactive host never wraps the client or the clock. */
+  /** Reached through functions, so that a reactive host never wraps the client or the timers. */
   constructor(
     private readonly im: () => ImClient | null,
-    private readonly timers: () => Pick<TimerPort, 'setTimeout' | 'clearTimeout'>,
+    private readonly timers: () => Pick<PageTimers, 'after'>,
   ) {}
 
   /** Starts hearing the conversation's messages and reads its newest page. */
@@ -42,12 +43,12 @@ export class MessageList {
     this.refresh()
   }
 
-  /** Stops hearing the IM client and stops the indicator's timer. */
+  /** Stops hearing the IM client and stops the indicator's timer (the host calls it as it goes). */
   stop(): void {
     const im = this.im()
     for (const [name, handler] of this.listeners.splice(0)) im?.off(name, handler)
-    if (this.indicatorTimer != null) this.timers().clearTimeout(this.indicatorTimer)
-    this.indicatorTimer = null
+    this.stopIndicator?.()
+    this.stopIndicator = null
   }
 
   /** Reads the next older page and puts it in front; a failed read changes nothing. */
@@ -80,11 +81,11 @@ export class MessageList {
     }
     this.triggered = true
     void this.getMessageList()
-    if (this.indicatorTimer != null) this.timers().clearTimeout(this.indicatorTimer)
-    this.indicatorTimer = this.timers().setTimeout(() => {
-      this.indicatorTimer = null
+    this.stopIndicator?.()
+    this.stopIndicator = this.timers().after(INDICATOR_MS, () => {
+      this.stopIndicator = null
       this.triggered = false
-    }, INDICATOR_MS)
+    })
   }
 
   /** The indicator has been put away. */

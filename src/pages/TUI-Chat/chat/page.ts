@@ -5,7 +5,7 @@
 // asks for.
 import { isOk } from '../../../app/request'
 import { definePage } from '../../../shell/page'
-import type { AudioPlayer, ImConversation, ImConversationType, ImCustomPayload, ImMessage } from '../../../shell/ports'
+import type { AudioPlayer, ImConversation, ImCustomPayload, ImMessage } from '../../../shell/ports'
 import { takeWayBack } from '../../../shell/wayBack'
 import { WANT_HANDOFF_KEY } from '../../../components/chat-handoff/keys'
 import { houseCard, phoneCard, wantCard } from '../../../components/tui-chat/message-elements/custom-message/cards'
@@ -17,9 +17,6 @@ import { conversationName, peerOf, type ConversationPeer } from '../../../compon
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || String(v) === '0'
 }
-
-/** Players of this page's voice messages, stopped when it unloads. */
-const players = new WeakMap<object, AudioPlayer>()
 
 export default definePage({
   state: () => ({
@@ -35,6 +32,8 @@ export default definePage({
     inputText: '',
     videoPlay: false,
     videoMessage: null as ImMessage | null,
+    /** The player of voice messages, made at the first one. */
+    player: null as AudioPlayer | null,
     /** The house and want request named by the route, sent once the IM client is ready. */
     routeHouseId: '',
     routeWantId: '',
@@ -80,12 +79,13 @@ export default definePage({
     },
 
     /** Sends a message to the conversation and shows it at once, marked failed when refused. */
-    send(message: ImMessage, withPush: boolean) {
+    send(message: ImMessage, withPush: boolean, done: () => void = () => {}) {
       const im = this.$app.im
-      if (!im) return
+      if (!im) return done()
       const sending = im.sendMessage(message, withPush ? { offlinePushInfo: chatPushInfo(this.$app.settings.pushChannels) } : {})
       this.list?.updateMessageList(message, sending)
-      sending.catch((err) => {
+      sending.then(done, (err) => {
+        done()
         console.log('message send failed', err)
         this.$app.tips('消息发送失败')
       })
@@ -123,20 +123,25 @@ export default definePage({
 
     sendTextMessage() {
       const im = this.$app.im
+      const peer = this.peer
       const text = this.inputText
-      if (!im || !this.peer || text.trim() === '') return
-      this.inputText = ''
-      this.send(im.createTextMessage({ to: this.peer.to, conversationType: this.peer.type, text }), true)
+      if (!im || !peer || text.trim() === '') return
+      this.$sending('text', (done) => {
+        this.inputText = ''
+        this.send(im.createTextMessage({ to: peer.to, conversationType: peer.type, text }), true, done)
+      })
     },
 
     sendImageMessage() {
       const im = this.$app.im
       const peer = this.peer
       if (!im || !peer) return
-      this.$shell.media.chooseImage(
-        { count: 1, sourceType: ['album'] },
-        ([file]) => file && this.send(im.createImageMessage({ to: peer.to, conversationType: peer.type as ImConversationType, file }), true),
-        () => {},
+      this.$sending('image', (done) =>
+        this.$shell.media.chooseImage(
+          { count: 1, sourceType: ['album'] },
+          ([file]) => (file ? this.send(im.createImageMessage({ to: peer.to, conversationType: peer.type, file }), true, done) : done()),
+          done,
+        ),
       )
     },
 
@@ -172,13 +177,12 @@ export default definePage({
     },
 
     play_audio(url: string) {
-      let player = players.get(this)
-      if (!player) {
-        player = this.$shell.audio.player()
+      if (!this.player) {
+        const player = this.$own(this.$shell.audio.player(), (p) => p.stop())
         player.onError(() => this.$app.tips('该音频暂不支持播放'))
-        players.set(this, player)
+        this.player = player
       }
-      player.play(url)
+      this.player.play(url)
     },
 
     /** Back, or home on a chat opened alone; the conversation is marked read once more. */
@@ -192,7 +196,7 @@ export default definePage({
     const app = this.$app
     if (isEmpty(app.globalData.uid)) {
       app.error('请先登陆')
-      this.$shell.timers.setTimeout(() => this.$runtime.redirectTo('/pages-user/login'), 2000)
+      this.$timers.after(2000, () => this.$runtime.redirectTo('/pages-user/login'))
       return
     }
     this.conversationID = query.conversationID ?? ''
@@ -203,7 +207,9 @@ export default definePage({
       app.tips('会话不存在')
       return
     }
-    this.list = new MessageList(() => this.$app.im, () => this.$shell.timers)
+    const list = new MessageList(() => this.$app.im, () => this.$timers)
+    this.list = list
+    this.$onCleanup(() => list.stop())
     this.routeHouseId = query.house_id ?? ''
     this.routeWantId = query.qzg_house_id ?? ''
     this.whenImReady(() => {
@@ -211,10 +217,5 @@ export default definePage({
       if (!isEmpty(this.routeHouseId)) this.send_house(this.routeHouseId)
       for (const id of this.pendingWantIds()) this.send_qzg_house(id)
     })
-  },
-
-  onUnload() {
-    this.list?.stop()
-    players.get(this)?.stop()
   },
 })

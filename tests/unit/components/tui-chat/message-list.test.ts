@@ -17,8 +17,11 @@ function handTimers() {
   let next = 1
   const due = new Map<number, { at: number; fn: () => void }>()
   return {
-    setTimeout: (fn: () => void, ms: number) => (due.set(next, { at: now + ms, fn }), next++),
-    clearTimeout: (id: number) => void due.delete(id),
+    after(ms: number, fn: () => void) {
+      const id = next++
+      due.set(id, { at: now + ms, fn })
+      return () => void due.delete(id)
+    },
     advance(ms: number) {
       now += ms
       for (const [id, t] of [...due]) if (t.at <= now) (due.delete(id), t.fn())
@@ -191,7 +194,7 @@ describe('message elements', () => {
   })
 
   it('the list draws every kind of message, own ones with their read mark and failed ones marked', async () => {
-    const list = new MessageList(() => null, () => ({ setTimeout: () => 0, clearTimeout: () => {} }))
+    const list = new MessageList(() => null, () => ({ after: () => () => {} }))
     list.messageList = [
       m({ payload: { text: '你好' } }),
       m({ type: 'TIMSoundElem', payload: { url: 'a.aac', second: 7, size: 1 } }),

@@ -176,6 +176,10 @@ describe('chat page: the conversation', () => {
     page.sendTextMessage()
     expect(page.inputText).toBe('')
     expect(shown(page).map((m) => m.status)).toEqual(['unSend'])
+    // The send control waits for the answer.
+    page.inputText = '再说一句'
+    page.sendTextMessage()
+    expect([shown(page).length, page.inputText]).toEqual([1, '再说一句'])
     await t.settle()
     const [message] = shown(page)
     expect(message).toMatchObject({ status: 'success', payload: { text: '明天看房' } })
@@ -183,6 +187,9 @@ describe('chat page: the conversation', () => {
     page.inputText = '   '
     page.sendTextMessage()
     expect(shown(page)).toHaveLength(1)
+    page.inputText = '再说一句'
+    page.sendTextMessage()
+    expect(shown(page)).toHaveLength(2)
   })
 
   it('sends a picked picture through storage', async () => {

@@ -4,6 +4,7 @@
 // clients too, so nothing here trusts their shape: a payload that cannot be
 // read as its card shows the fallback text.
 import type { ImCustomPayload, ImMessage } from '../../../../shell/ports'
+import type { Route, RouteText } from '../../../../shell/registry'
 import { buildRoute } from '../../../../shell/route'
 import { SENT_CARD_TYPES, SHOWN_CARD_TYPES, TEL, type CardType } from './cards'
 
@@ -242,12 +243,12 @@ export function extractCallingInfoFromMessage(signal: Fields): string {
 
 /** Where a tap on a card leads: a page pushed or relaunched, a place in the maps app, or nothing. */
 export type CardTap =
-  | { kind: 'push' | 'relaunch'; url: string }
+  | { kind: 'push' | 'relaunch'; url: RouteText }
   | { kind: 'place'; place: { latitude: number; longitude: number; name: string; address: string } }
   | null
 
 /** The route of each card a tap opens, with the key its id goes under. */
-const CARD_ROUTES: Partial<Record<CardView['type'], { kind: 'push' | 'relaunch'; path: string; key: string }>> = {
+const CARD_ROUTES: Partial<Record<CardView['type'], { kind: 'push' | 'relaunch'; path: Route; key: string }>> = {
   house: { kind: 'push', path: '/pages-home/house_details', key: 'id' },
   loupan: { kind: 'push', path: '/pages-home/loupan_details', key: 'id' },
   shop: { kind: 'push', path: '/pages-gongyong/shop_view', key: 'v_supplier_id' },
