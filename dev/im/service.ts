@@ -509,7 +509,7 @@ export class ImService implements ImEndpoint {
       if (args.type !== 'Work') throw new ServiceError(IM_ERROR.BAD_REQUEST, '不支持的群组类型')
       const invited = Array.isArray(args.memberList) ? args.memberList.map((m) => String(m?.userID ?? '')) : []
       const members = [...new Set([session.userID, ...invited].filter((id) => id !== ''))]
-      const groupID = `@TGS#${(++this.seq).toString(36).toUpperCase()}`
+      const groupID = `UG${(++this.seq).toString(36).toUpperCase()}`
       this.makeGroup({ groupID, type: 'Work', name: String(args.name ?? ''), owner: session.userID, members, customFields: {} })
       return this.groupView(this.groupState(groupID), session.userID)
     },
