@@ -126,6 +126,11 @@ export class MessageList {
     this.scrollToEnd++
   }
 
+  /** A shown message changed outside the list (its upload progress): the entry shows the change. */
+  changed(message: ImMessage): void {
+    this.replace(message)
+  }
+
   private replace(message: ImMessage): void {
     this.messageList = this.messageList.map((m) => (m.ID === message.ID ? { ...message } : m))
   }

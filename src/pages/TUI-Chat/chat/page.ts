@@ -139,7 +139,11 @@ export default definePage({
       this.$sending('image', (done) =>
         this.$shell.media.chooseImage(
           { count: 1, sourceType: ['album'] },
-          ([file]) => (file ? this.send(im.createImageMessage({ to: peer.to, conversationType: peer.type, file }), true, done) : done()),
+          ([file]) => {
+            if (!file) return done()
+            const message: ImMessage = im.createImageMessage({ to: peer.to, conversationType: peer.type, file, onProgress: () => this.list?.changed(message) })
+            this.send(message, true, done)
+          },
           done,
         ),
       )
