@@ -3,7 +3,7 @@
 // homepage, and the invitation page with the QR code the stand-in made.
 import { describe, expect, it } from 'vitest'
 import { reportStore } from '../../dev/backend/routes/reports'
-import { currentRoute, navigate, openApp } from './support'
+import { appServer, currentRoute, navigate, openApp } from './support'
 
 describe('user center', () => {
   it('shows the mine tab by role, favourites and history, files a report and shows the invitation code', async () => {
@@ -77,6 +77,24 @@ describe('user center', () => {
     await expect.poll(() => current().getByText('审核成功', { exact: true }).count()).toBe(1)
     await page.goBack()
     await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
+    expect(pageErrors).toEqual([])
+  })
+  it.each([
+    ['/pages-user/team', '邀请人数'],
+    ['/pages-user/user_pinglun?id=10001&text=林小满', '全部评论'],
+    ['/pages-user/fabupinglun?id=10001&text=林小满', '提交'],
+    ['/pages-user/user_feedback', '我要反馈'],
+    ['/pages-user/ruzhu_which', '您想入驻成为？'],
+    ['/pages-user/ruzhu?type=3', '已入驻，查看状态'],
+    ['/pages-user/ruzhu_show?type=1', '熟悉区域'],
+  ])('%s shows "%s" without an error', async (route, text) => {
+    const { backend } = await appServer()
+    const user = backend.seed.users[0]
+    const token = backend.seed.issueToken(user.uid)
+    const { page, pageErrors } = await openApp(`#${route}`, {
+      storage: { uid: user.uid, ftoken: token, fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile }, current_shenfen: 0 },
+    })
+    await expect.poll(() => page.locator('.velamo-page.is-current').getByText(text, { exact: true }).count()).toBeGreaterThan(0)
     expect(pageErrors).toEqual([])
   })
 })
