@@ -9,9 +9,10 @@ import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
 import type { GetEndpoint, PostEndpoint } from './types'
+import type { UserEndpoints } from './user'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, WantsEndpoints {}
+export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, WantsEndpoints, UserEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -36,3 +37,4 @@ export type * from './home'
 export type * from './houses'
 export type * from './publish'
 export type * from './wants'
+export type * from './user'
