@@ -7,12 +7,13 @@ import type { ChatEndpoints } from './chat'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
+import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, WantsEndpoints, UserEndpoints {}
+export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, MessagesEndpoints, PublishEndpoints, WantsEndpoints, UserEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -35,6 +36,7 @@ export type * from './chat'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './messages'
 export type * from './publish'
 export type * from './wants'
 export type * from './user'

@@ -4,6 +4,7 @@ import * as account from './account'
 import * as chat from './chat'
 import * as favourites from './favourites'
 import * as home from './home'
+import * as messages from './messages'
 import * as houses from './houses'
 import * as passport from './passport'
 import * as publish from './publish'
@@ -14,4 +15,4 @@ import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter, messages]
