@@ -20,7 +20,9 @@ export function register(backend: Backend): void {
   backend.on('api/information/getNewsBulletin', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
-    return ctx.ok({ list: pageOf(noticesOf(ctx.seed, user.uid), req.query.p) })
+    // The list carries the bodies as plain text; the detail carries their HTML.
+    const rows = noticesOf(ctx.seed, user.uid).map((n) => ({ ...n, pm_body: n.pm_body.replace(/<[^>]*>/g, '') }))
+    return ctx.ok({ list: pageOf(rows, req.query.p) })
   })
 
   backend.on('api/Information/getNewsBulletinDetails', (req, ctx) => {
