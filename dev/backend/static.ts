@@ -138,6 +138,19 @@ function submitted(): string {
   )
 }
 
+/** The empty house list: a house outline over a soft circle. */
+function noHouse(): string {
+  return svg(
+    240,
+    200,
+    `<circle cx="120" cy="100" r="90" fill="#eef2f6"/><path d="M60 110 L120 56 L180 110" fill="none" stroke="#b8c2cc" stroke-width="8" stroke-linejoin="round"/>` +
+      `<rect x="76" y="104" width="88" height="60" fill="#fff" stroke="#b8c2cc" stroke-width="6"/><rect x="108" y="124" width="24" height="40" fill="#dfe5eb"/>`,
+  )
+}
+
+/** The icons of the house-coin movements, by the kind in their name. */
+const PAY_ICON_TEXT: Record<string, string> = { invite: '邀', agency: '办', mall: '商', newHouse: '新', secHouse: '二', rentHouse: '租', adviser: '顾' }
+
 /** The role icons of the role switch, by the role code in their name. */
 const ROLE_ICON_TEXT = ['', '顾', '代', '商', '家', '装', '金', '证', '估']
 
@@ -148,6 +161,8 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_open.png': () => toggle(true),
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
+  'velamo/static/public/img_default_noHouse.png': noHouse,
+  ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }
 

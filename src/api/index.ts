@@ -3,13 +3,24 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AddressesEndpoints } from './addresses'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
+import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
+import type { WalletEndpoints } from './wallet'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, WantsEndpoints {}
+export interface Endpoints
+  extends AccountEndpoints,
+    CommonEndpoints,
+    HomeEndpoints,
+    HousesEndpoints,
+    WantsEndpoints,
+    WalletEndpoints,
+    AddressesEndpoints,
+    RecommendEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -32,3 +43,6 @@ export type * from './common'
 export type * from './home'
 export type * from './houses'
 export type * from './wants'
+export type * from './wallet'
+export type * from './addresses'
+export type * from './recommend'

@@ -7,7 +7,7 @@ import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 
 /** Favourite and report type of a want request. */
-const WANT_TYPE = 11
+export const WANT_TYPE = 11
 
 export interface CounselorOrder {
   order_id: number
@@ -46,7 +46,7 @@ export const wantStore = perSeed(
   (seed): WantStore => ({ wants: createWants(seed.staticUrl), orders: [], groups: [], nextOrderId: 880001, nextChatId: 3001 }),
 )
 
-function isLive(w: WantRequest): boolean {
+export function isLive(w: WantRequest): boolean {
   return w.is_on_sale === 1 && w.is_delete === 0 && w.is_audit === 1
 }
 
@@ -123,7 +123,7 @@ function sorted(rows: WantRequest[], paixu: number): WantRequest[] {
   return [...rows].sort((a, b) => sign * (sortKey(a, paixu) - sortKey(b, paixu)) || b.create_ts - a.create_ts)
 }
 
-function listRow(w: WantRequest, favourite: boolean) {
+export function listRow(w: WantRequest, favourite: boolean) {
   const { id, title, fabu_type, jishijiting, cankao_mianji, cate_str, zlfs, zlqx, cankao_zongjia, yuezujin } = w
   return { id, title, tou_img: w.touxiang, fabu_type, jishijiting, cankao_mianji, cate_str, zlfs, zlqx, cankao_zongjia, yuezujin, is_collect: favourite ? 1 : 0 }
 }
