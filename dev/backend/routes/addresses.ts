@@ -98,8 +98,9 @@ export function register(backend: Backend): void {
       if (!address) return ctx.fail('地址不存在')
       Object.assign(address, { consignee, mobile, ...region, address: detail })
     }
-    if (num(q.checked) === 1) for (const a of store.addresses) if (a.uid === user.uid) a.is_default = a === address ? 1 : 0
-    else address.is_default = 0
+    if (num(q.checked) === 1) {
+      for (const a of store.addresses) if (a.uid === user.uid) a.is_default = a === address ? 1 : 0
+    } else address.is_default = 0
     return ctx.ok({ address_id: address.address_id }, '保存成功')
   })
 }

@@ -6,7 +6,6 @@ import { isOk } from '../../app/request'
 import { ADDRESS_SAVED, addressRegion, type AddressRecord } from '../../components/address-book/address'
 import { RegionPicker, regionFromPlace, type RegionChange } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
-import type { TimerId } from '../../shell/ports'
 
 const LIST_ROUTE = '/pages-user/shipping_address'
 const BACK_AFTER_MS = 1000
@@ -35,9 +34,8 @@ export default definePage({
     is_moren: 0,
     type: '',
     region: new RegionPicker(),
-    /** A save is under way, or done and leaving: the button sends nothing more. */
-    sending: false,
-    backTimer: 0 as TimerId,
+    /** Saved and leaving: the button sends nothing more. */
+    saved: false,
   }),
 
   onLoad(query) {
@@ -57,10 +55,6 @@ export default definePage({
       }
     }
     this.region.load(this.$app)
-  },
-
-  onUnload() {
-    this.$shell.timers.clearTimeout(this.backTimer)
   },
 
   methods: {
@@ -93,7 +87,7 @@ export default definePage({
 
     save_address() {
       const app = this.$app
-      if (this.sending) return
+      if (this.saved) return
       const refusal = !this.name.trim()
         ? '用户名称不能为空'
         : !this.phone.trim()
@@ -104,21 +98,21 @@ export default definePage({
               ? '省市区域不能为空'
               : null
       if (refusal) return this.toast(refusal, 'error')
-      this.sending = true
-      app.api(
-        'api/user/addAddress',
-        { id: this.address_id, consignee: this.name, mobile: this.phone, address: this.xiangxidizhi, district: this.dizhi, checked: this.is_moren },
-        (res) => {
-          if (!isOk(res)) {
-            this.sending = false
-            return this.toast(String(res.msg ?? ''), 'error')
-          }
-          this.toast('添加成功', 'success')
-          // The list below loads again at once, also when the user goes back before the timer.
-          this.$runtime.bus.emit(ADDRESS_SAVED, {})
-          this.backTimer = this.$shell.timers.setTimeout(() => this.back_to_list(), BACK_AFTER_MS)
-        },
-        () => (this.sending = false),
+      this.$sending('save', (done) =>
+        app.api(
+          'api/user/addAddress',
+          { id: this.address_id, consignee: this.name, mobile: this.phone, address: this.xiangxidizhi, district: this.dizhi, checked: this.is_moren },
+          (res) => {
+            done()
+            if (!isOk(res)) return this.toast(String(res.msg ?? ''), 'error')
+            this.saved = true
+            this.toast('添加成功', 'success')
+            // The list below loads again at once, also when the user goes back before the timer.
+            this.$runtime.bus.emit(ADDRESS_SAVED, {})
+            this.$timers.after(BACK_AFTER_MS, () => this.back_to_list())
+          },
+          done,
+        ),
       )
     },
 

@@ -4,7 +4,7 @@
 import { isOk } from '../../app/request'
 import { ADDRESS_SAVED, addressRows, type AddressRecord } from '../../components/address-book/address'
 import { definePage } from '../../shell/page'
-import type { TimerId } from '../../shell/ports'
+import type { Cancel } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
 export type MessageBar = { text: string; type: 'success' | 'danger' }
@@ -14,20 +14,14 @@ const MESSAGE_MS = 2000
 export default definePage({
   state: () => ({
     list: [] as AddressRecord[],
-    /** A default or a delete is under way: other taps wait for its answer. */
-    sending: false,
     message: null as MessageBar | null,
-    messageTimer: 0 as TimerId,
+    hideMessage: null as Cancel | null,
   }),
 
   onLoad() {
     // A save on the form below this page comes back here.
     this.$on(ADDRESS_SAVED, () => this.get_list())
     this.get_list()
-  },
-
-  onUnload() {
-    this.$shell.timers.clearTimeout(this.messageTimer)
   },
 
   methods: {
@@ -40,10 +34,9 @@ export default definePage({
     },
 
     show_message(text: string, type: MessageBar['type']) {
-      const timers = this.$shell.timers
-      timers.clearTimeout(this.messageTimer)
+      this.hideMessage?.()
       this.message = { text, type }
-      this.messageTimer = timers.setTimeout(() => (this.message = null), MESSAGE_MS)
+      this.hideMessage = this.$timers.after(MESSAGE_MS, () => (this.message = null))
     },
 
     /**
@@ -54,27 +47,28 @@ export default definePage({
       content: string,
       path: 'api/user/setDefaultAddress' | 'api/user/delAddress',
       item: AddressRecord,
-      done: MessageBar,
+      sent: MessageBar,
     ) {
-      if (this.sending) return
+      // One change at a time: a tap while an answer is out asks nothing.
+      if (this.$busy.address) return
       this.$shell.ui.showModal({ title: '通知', content, cancelText: '关闭', confirmText: '同意' }, (answer) => {
         if (!answer.confirm) return this.get_list()
-        if (this.sending) return
-        this.sending = true
-        const after = () => {
-          this.sending = false
-          this.get_list()
-        }
-        this.$app.api(
-          path,
-          { address_id: item.address_id },
-          (res) => {
-            if (isOk(res)) this.show_message(done.text, done.type)
-            else this.show_message(String(res.msg ?? ''), 'danger')
-            after()
-          },
-          after,
-        )
+        this.$sending('address', (done) => {
+          const after = () => {
+            done()
+            this.get_list()
+          }
+          this.$app.api(
+            path,
+            { address_id: item.address_id },
+            (res) => {
+              if (isOk(res)) this.show_message(sent.text, sent.type)
+              else this.show_message(String(res.msg ?? ''), 'danger')
+              after()
+            },
+            after,
+          )
+        })
       })
     },
 

@@ -1,8 +1,6 @@
 // The house-coin ledger: every movement of one chosen month, page by page, with
 // the month's totals of expense and income.
-import { markRaw } from 'vue'
 import { ledgerEntries, monthText, type CoinLedgerEntry } from '../../components/coin-ledger/ledger'
-import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 
 export default definePage({
@@ -17,44 +15,37 @@ export default definePage({
     zongshouyi: 0 as number | string,
     zongzhichu: 0 as number | string,
     staticUrl: '',
-    pager: null as Pager<CoinLedgerEntry> | null,
   }),
 
-  onLoad() {
-    const app = this.$app
-    this.staticUrl = app.settings.staticUrl
-    this.benyu = this.date = monthText(this.$shell.timers.now())
-    this.pager = markRaw(
-      new Pager<CoinLedgerEntry>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) => app.api('api/user/incomeDetail', { page, riqi: this.date }, answer, fail),
-        rowsOf: (res) => ledgerEntries(res.data),
-        // Every answer carries the totals of its month.
-        loaded: (res) => {
-          this.zongshouyi = res.data?.zongshouyi ?? 0
-          this.zongzhichu = res.data?.zongzhichu ?? 0
-        },
-      }),
-    )
-    this.get_user_income()
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      this.$app.api('api/user/incomeDetail', { page, riqi: this.date }, answer, fail)
+    },
+    rowsOf: (res) => ledgerEntries(res.data),
+    // Every answer carries the totals of its month.
+    loaded(res) {
+      this.zongshouyi = res.data?.zongshouyi ?? 0
+      this.zongzhichu = res.data?.zongzhichu ?? 0
+    },
   },
 
-  onReachBottom() {
+  onLoad() {
+    this.staticUrl = this.$app.settings.staticUrl
+    this.benyu = this.date = monthText(this.$shell.timers.now())
     this.get_user_income()
   },
 
   methods: {
     /** The next page of the chosen month, while there is one. */
     get_user_income() {
-      this.pager?.next()
+      this.$pager.next()
     },
 
     /** A month chosen in the picker, the one already chosen too, starts again at its first page. */
     bindDateChange(month: string) {
       this.date = month
-      this.pager?.reload()
+      this.$pager.reload()
     },
 
     /** "本月" for the current month, else the month's text. */
