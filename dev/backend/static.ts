@@ -138,15 +138,28 @@ function submitted(): string {
   )
 }
 
-/** The empty house list: a house outline over a soft circle. */
+/** A close mark: a grey circle with a cross. */
+function closeMark(): string {
+  return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#e5e5e5"/><path d="M16 16l16 16M32 16L16 32" stroke="#666" stroke-width="4" stroke-linecap="round"/>`)
+}
+
+/** The search field's magnifier. */
+function magnifier(): string {
+  return svg(32, 32, `<circle cx="14" cy="14" r="9" fill="none" stroke="#999" stroke-width="3"/><path d="M21 21l7 7" stroke="#999" stroke-width="3" stroke-linecap="round"/>`)
+}
+
+/** The empty state of a list of houses: a grey house outline. */
 function noHouse(): string {
   return svg(
     240,
-    200,
-    `<circle cx="120" cy="100" r="90" fill="#eef2f6"/><path d="M60 110 L120 56 L180 110" fill="none" stroke="#b8c2cc" stroke-width="8" stroke-linejoin="round"/>` +
-      `<rect x="76" y="104" width="88" height="60" fill="#fff" stroke="#b8c2cc" stroke-width="6"/><rect x="108" y="124" width="24" height="40" fill="#dfe5eb"/>`,
+    180,
+    `<ellipse cx="120" cy="160" rx="90" ry="10" fill="#f2f3f5"/><path d="M50 90 L120 34 L190 90" fill="none" stroke="#c8cdd3" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M66 80 V150 H174 V80" fill="none" stroke="#c8cdd3" stroke-width="8" stroke-linejoin="round"/><path d="M106 150 V114 H134 V150" fill="none" stroke="#c8cdd3" stroke-width="6"/>`,
   )
 }
+
+/** The five entries of the publish tab, by their icon's name. */
+const PUBLISH_ENTRY_TEXT: Record<string, string> = { newHouse: '新', secHouse: '二', rentHouse: '租', buy: '购', rent: '求' }
 
 /** The icons of the house-coin movements, by the kind in their name. */
 const PAY_ICON_TEXT: Record<string, string> = { invite: '邀', agency: '办', mall: '商', newHouse: '新', secHouse: '二', rentHouse: '租', adviser: '顾' }
@@ -161,7 +174,11 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_open.png': () => toggle(true),
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
+  'velamo/static/mine/img_submit.png': submitted,
   'velamo/static/public/img_default_noHouse.png': noHouse,
+  'velamo/static/video/btn_comment_close.png': closeMark,
+  'velamo/static/home/ico_header_search.png': magnifier,
+  ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
   ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }

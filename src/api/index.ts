@@ -7,6 +7,7 @@ import type { AddressesEndpoints } from './addresses'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
+import type { PublishEndpoints } from './publish'
 import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { WalletEndpoints } from './wallet'
@@ -17,6 +18,7 @@ export interface Endpoints
     CommonEndpoints,
     HomeEndpoints,
     HousesEndpoints,
+    PublishEndpoints,
     WantsEndpoints,
     WalletEndpoints,
     AddressesEndpoints,
@@ -42,6 +44,7 @@ export type * from './account'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './publish'
 export type * from './wants'
 export type * from './wallet'
 export type * from './addresses'

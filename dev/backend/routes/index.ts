@@ -6,6 +6,7 @@ import * as favourites from './favourites'
 import * as home from './home'
 import * as houses from './houses'
 import * as passport from './passport'
+import * as publish from './publish'
 import * as recommend from './recommend'
 import * as reports from './reports'
 import * as session from './session'
@@ -14,4 +15,4 @@ import * as upload from './upload'
 import * as wallet from './wallet'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, wallet, addresses, recommend]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, wallet, addresses, recommend]

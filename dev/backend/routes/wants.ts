@@ -7,7 +7,7 @@ import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 
 /** Favourite and report type of a want request. */
-export const WANT_TYPE = 11
+const WANT_TYPE = 11
 
 export interface CounselorOrder {
   order_id: number
@@ -123,7 +123,7 @@ function sorted(rows: WantRequest[], paixu: number): WantRequest[] {
   return [...rows].sort((a, b) => sign * (sortKey(a, paixu) - sortKey(b, paixu)) || b.create_ts - a.create_ts)
 }
 
-export function listRow(w: WantRequest, favourite: boolean) {
+function listRow(w: WantRequest, favourite: boolean) {
   const { id, title, fabu_type, jishijiting, cankao_mianji, cate_str, zlfs, zlqx, cankao_zongjia, yuezujin } = w
   return { id, title, tou_img: w.touxiang, fabu_type, jishijiting, cankao_mianji, cate_str, zlfs, zlqx, cankao_zongjia, yuezujin, is_collect: favourite ? 1 : 0 }
 }

@@ -1,7 +1,8 @@
 // What the backend matches to one published record of the user: the requests
 // that fit a listing (`fabu_type` 1), or the listings that fit a request (any
 // other value). Asked once on load and shown whole.
-import type { RecommendQuery } from '../../api/recommend'
+import type { ListingMatchKeys } from '../../api/publish'
+import type { Id } from '../../api/types'
 import { isOk, type ApiEnvelope } from '../../app/request'
 import { isListingRow, type ListingRow } from '../../components/listing/row'
 import type { WantRow } from '../../components/listing/want'
@@ -42,8 +43,8 @@ export default definePage({
     },
 
     get_list() {
-      const q: RecommendQuery = { cate: this.cate, house_type: this.house_type }
-      const keys: RecommendQuery = {
+      const q = { cate: this.cate, house_type: this.house_type }
+      const keys: { cate: Id; house_type: Id } & ListingMatchKeys = {
         ...(this.house_id !== '' && { house_id: this.house_id }),
         ...(this.fabu_type !== '' && { fabu_type: this.fabu_type }),
         ...q,

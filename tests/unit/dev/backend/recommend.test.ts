@@ -16,31 +16,22 @@ function backend() {
 }
 
 describe('recommendation stand-in', () => {
-  it.each([
-    [1, 3],
-    [2, 2],
-  ])('a listing of kind %i gets live requests of family %i, those of its district first', (cate, family) => {
-    const { ask, listings, wants } = backend()
-    const listing = listings.find((l) => l.cate === cate)!
-    const res = ask('api/houseLoupan/getHouserTuijian', { house_id: String(listing.id), fabu_type: '1' })
-    expect(res.data.length).toBeGreaterThan(0)
-    const found = res.data.map((r) => wants.find((w) => w.id === r.id)!)
-    expect(found.every((w) => w.fabu_type === family && w.is_audit === 1 && w.is_on_sale === 1)).toBe(true)
-    const near = found.map((w) => w.district === listing.district)
-    expect(near).toEqual([...near].sort((a, b) => Number(b) - Number(a)))
-  })
-
   it('a want-to-buy request gets listings of the wanted kind, a want-to-rent one rent listings', () => {
     const { ask, listings, wants } = backend()
     for (const want of [wants.find((w) => w.fabu_type === 3 && w.is_audit === 1 && w.is_on_sale === 1)!, wants.find((w) => w.fabu_type === 2 && w.is_audit === 1 && w.is_on_sale === 1)!]) {
       const res = ask('api/houseLoupan/getHouserTuijian2', { house_id: String(want.id), fabu_type: '2' })
       expect(res.data.length).toBeGreaterThan(0)
-      expect(res.data.every((r) => listings.find((l) => l.id === r.id)!.cate === want.cate)).toBe(true)
+      const found = res.data.map((r) => listings.find((l) => l.id === r.id)!)
+      expect(found.every((l) => l.cate === want.cate)).toBe(true)
+      // Those of the request's district first.
+      const near = found.map((l) => l.district === want.district)
+      expect(near).toEqual([...near].sort((a, b) => Number(b) - Number(a)))
     }
   })
 
-  it.each([['api/houseLoupan/getHouserTuijian'], ['api/houseLoupan/getHouserTuijian2']])('%s: an unknown record gets none, a visitor a refusal', (path) => {
+  it('an unknown request gets none, a visitor a refusal', () => {
     const { ask } = backend()
+    const path = 'api/houseLoupan/getHouserTuijian2'
     expect(ask(path, { house_id: '999999' })).toMatchObject({ ret: 1000, data: [] })
     expect(ask(path, { house_id: '1001' }, false)).toMatchObject({ ret: 4450 })
   })
