@@ -2,15 +2,10 @@
 // the default, edit it and delete it.
 import { describe, expect, it } from 'vitest'
 import { addressStore } from '../../dev/backend/routes/addresses'
-import type { Seed } from '../../dev/backend/seed'
-import { appServer, currentRoute, openApp, titleText } from './support'
+import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
 
 const UID = 10001
 
-function loginStorage(seed: Seed, uid: number) {
-  const user = seed.users.find((u) => u.uid === uid)!
-  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
-}
 
 describe('the address book', () => {
   it('adds an address with the region picker, makes it the default, edits it and deletes it', async () => {

@@ -2,15 +2,10 @@
 // change of month in its month picker.
 import { describe, expect, it } from 'vitest'
 import { monthOf, walletStore } from '../../dev/backend/routes/wallet'
-import type { Seed } from '../../dev/backend/seed'
-import { appServer, currentRoute, openApp, titleText } from './support'
+import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
 
 const UID = 10001
 
-function loginStorage(seed: Seed, uid: number) {
-  const user = seed.users.find((u) => u.uid === uid)!
-  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
-}
 
 describe('the house-coin ledger', () => {
   it('opens from the wallet on the current month and changes to the month before', async () => {
