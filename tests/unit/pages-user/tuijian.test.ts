@@ -3,7 +3,7 @@ import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
 import { listingStore } from '../../../dev/backend/data/listings'
 import { wantStore } from '../../../dev/backend/routes/wants'
-import { recommendFace } from '../../../src/pages-user/tuijian/cards'
+import { recommendedFace } from '../../../src/components/listing/recommended'
 import View from '../../../src/pages-user/tuijian/view.vue'
 import { loggedIn, viewText } from '../../harness'
 
@@ -22,7 +22,7 @@ describe('recommendations', () => {
     const first = page.list[0]
     const text = await viewText(View, page)
     expect(text).toMatch(/^为您推荐 /)
-    expect(text).toContain(recommendFace(first).title)
+    expect(text).toContain(recommendedFace(first).title)
   })
 
   it('for a listing (fabu_type=1) asks for requests and shows request rows', async () => {
@@ -79,7 +79,7 @@ describe('recommendations', () => {
     [{ cate: 3, cankao_zongjia: 300, cankao_danjia: 40000 }, '直卖', ['约300元', '40000元/m²']],
     [{ cate: 2, yuezujin: 3500 }, '直租', ['3500元/月']],
   ])('a listing card of %j is tagged %s and priced %j', (fields, corner, price) => {
-    expect(recommendFace({ id: 1, title: '房', jishijiting: '2室1厅', cankao_mianji: 80, ...fields })).toMatchObject({
+    expect(recommendedFace({ id: 1, title: '房', jishijiting: '2室1厅', cankao_mianji: 80, ...fields })).toMatchObject({
       corner,
       price,
       facts: ['2室1厅', '80m²'],
@@ -90,7 +90,7 @@ describe('recommendations', () => {
     ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六'],
     ['一二三四五六七八九十一二三四五六七', '一二三四五六七八九十一二三四五六...'],
   ])('a title of %s shows as %s', (title, shown) => {
-    expect(recommendFace({ id: 1, cate: 1, title }).title).toBe(shown)
+    expect(recommendedFace({ id: 1, cate: 1, title }).title).toBe(shown)
   })
 
   it('shows a play mark only for a listing with a video, and opens the video or the house', async () => {
