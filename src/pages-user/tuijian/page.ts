@@ -50,9 +50,10 @@ export default definePage({
         ...q,
       }
       for (const key of OPTIONAL_KEYS) if (this[key] !== '') keys[key] = this[key]
-      // A refused answer leaves the empty state, without a toast.
+      // A refused answer leaves the empty state and says why.
       const answered = (res: ApiEnvelope<unknown>) => {
-        if (isOk(res)) this.list = (Array.isArray(res.data) ? (res.data as unknown[]) : []).filter(isListingRow) as (WantRow | ListingRow)[]
+        if (!isOk(res)) return this.$app.tips(res.msg)
+        this.list = (Array.isArray(res.data) ? (res.data as unknown[]) : []).filter(isListingRow) as (WantRow | ListingRow)[]
       }
       if (this.for_listing()) this.$app.api('api/houseLoupan/getHouserTuijian', keys, answered)
       else this.$app.api('api/houseLoupan/getHouserTuijian2', keys, answered)

@@ -49,7 +49,7 @@ describe('recommendations', () => {
 
   it.each([
     ['an empty answer', { ret: 1000, msg: 'ok', data: [] }, []],
-    ['a refused answer, without a toast', { ret: 1001, msg: '系统繁忙', data: [{ id: 1 }] }, []],
+    ['a refused answer, with its message', { ret: 1001, msg: '系统繁忙', data: [{ id: 1 }] }, ['系统繁忙']],
   ])('%s shows "上架中..."', async (_name, reply, toasts) => {
     const t = loggedIn(10001, { entry: null })
     t.backend.answer(FOR_REQUEST, reply)
