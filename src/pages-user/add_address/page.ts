@@ -88,15 +88,14 @@ export default definePage({
     save_address() {
       const app = this.$app
       if (this.saved) return
-      const refusal = !this.name.trim()
-        ? '用户名称不能为空'
-        : !this.phone.trim()
-          ? '用户电话不能为空'
-          : !this.xiangxidizhi.trim()
-            ? '详细地址不能为空'
-            : !this.dizhi
-              ? '省市区域不能为空'
-              : null
+      // In this order; only the first that fails is told.
+      const checks: [boolean, string][] = [
+        [!this.name.trim(), '用户名称不能为空'],
+        [!this.phone.trim(), '用户电话不能为空'],
+        [!this.xiangxidizhi.trim(), '详细地址不能为空'],
+        [!this.dizhi, '省市区域不能为空'],
+      ]
+      const refusal = checks.find(([failed]) => failed)?.[1]
       if (refusal) return this.toast(refusal, 'error')
       this.$sending('save', (done) =>
         app.api(
