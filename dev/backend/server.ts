@@ -181,7 +181,8 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     await ready
     const rawUrl = req.url ?? '/'
-    const url = new URL(rawUrl, origin)
+    // A path the client writes with a leading "/" reaches us as "//api/…": one path, not a host.
+    const url = new URL(rawUrl.replace(/^\/{2,}/, '/'), origin)
     let pathname: string
     try {
       pathname = decodeURIComponent(url.pathname)

@@ -4,22 +4,26 @@
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
 import type { AddressesEndpoints } from './addresses'
+import type { ChatEndpoints } from './chat'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
 import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
+import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
 import type { WantsEndpoints } from './wants'
 
 export interface Endpoints
   extends AccountEndpoints,
+    ChatEndpoints,
     CommonEndpoints,
     HomeEndpoints,
     HousesEndpoints,
     PublishEndpoints,
     WantsEndpoints,
+    UserEndpoints,
     WalletEndpoints,
     AddressesEndpoints,
     RecommendEndpoints {}
@@ -41,11 +45,13 @@ export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `
 
 export type { ApiEnvelope, Id } from './types'
 export type * from './account'
+export type * from './chat'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
 export type * from './publish'
 export type * from './wants'
+export type * from './user'
 export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'

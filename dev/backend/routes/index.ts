@@ -2,6 +2,7 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as chat from './chat'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as houses from './houses'
@@ -12,7 +13,8 @@ import * as reports from './reports'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
+import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, wallet, addresses, recommend]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter, wallet, addresses, recommend]
