@@ -1,17 +1,11 @@
 // The messages tab in a browser: a message from another user raises the tab's
 // badge and the row's count live, and reading it in the chat clears both.
 import { describe, expect, it } from 'vitest'
-import type { Seed } from '../../dev/backend/seed'
 import { imServiceOf } from '../../dev/services'
-import { appServer, currentRoute, navigate, openApp } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
 
 const A = 10001
 const B = 10002
-
-function loginStorage(seed: Seed, uid: number) {
-  const user = seed.users.find((u) => u.uid === uid)!
-  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
-}
 
 describe('messages tab', () => {
   it('a message from another user raises the badge and the row count live; opening the chat and coming back clears them', async () => {

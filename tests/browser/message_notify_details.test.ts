@@ -1,8 +1,7 @@
 // A notice whose HTML body carries hostile markup shows as safe HTML: its text
 // and formatting stay, nothing in it runs, and its links never leave the app.
 import { describe, expect, it } from 'vitest'
-import type { Seed } from '../../dev/backend/seed'
-import { appServer, openApp } from './support'
+import { appServer, loginStorage, openApp } from './support'
 
 const DETAILS = 'api/Information/getNewsBulletinDetails'
 
@@ -19,11 +18,6 @@ const BODY = [
   '<form action="javascript:window.__pwned=\'form\'"><button>表单</button></form>',
   '<span style="color:#f60;background-image:url(javascript:window.__pwned=\'css\')">样式</span>',
 ].join('')
-
-function loginStorage(seed: Seed, uid: number) {
-  const user = seed.users.find((u) => u.uid === uid)!
-  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
-}
 
 describe('notice detail', () => {
   it('shows a body with script and event-handler payloads as safe HTML', async () => {

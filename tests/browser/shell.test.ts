@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { PAGES, findPage } from '../../src/shell/registry'
 import { imAppId, imSecret, signUserSig } from '../../dev/im/signer'
 import { imServiceOf } from '../../dev/services'
-import { appServer, currentRoute, navigate, openApp, titleText } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
 
 const TABS = [
   { text: '首页', route: '/pages/home/home', title: null },
@@ -23,8 +23,7 @@ describe('tab bar and routing', () => {
   it('opens the home tab on a fresh start, reads the five tabs and switches to each', async () => {
     // Logged in: the messages tab sends a visitor on to the login page.
     const { seed } = (await appServer()).backend
-    const user = seed.users[0]
-    const { page, pageErrors } = await openApp('', { storage: { uid: user.uid, ftoken: seed.issueToken(user.uid), fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } } })
+    const { page, pageErrors } = await openApp('', { storage: loginStorage(seed, seed.users[0].uid) })
     expect(await hashOf(page)).toBe('#/pages/home/home')
     expect(await currentRoute(page)).toBe('/pages/home/home')
     expect(await titleText(page)).toBeNull()
