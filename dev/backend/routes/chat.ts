@@ -90,9 +90,8 @@ const MAX_PHRASE = 200
 const MASKED_WORDS = ['微信', 'QQ', '加V']
 
 /** The deal groups and the groups users made, each as its members' uids. */
-function chatsOf(seed: Seed, backend: Backend): number[][] {
-  const groups = [...wantStore(seed).groups.map((g) => g.members), ...userChatStore(seed).map((g) => [g.uid, ...g.members])]
-  return backend.im ? groups.concat(userChatStore(seed).map((g) => (backend.im!.groupProfile(g.groupId)?.memberList ?? []).map(Number))) : groups
+function chatsOf(seed: Seed): number[][] {
+  return [...wantStore(seed).groups.map((g) => g.members), ...userChatStore(seed).map((g) => [g.uid, ...g.members])]
 }
 
 function dealGroupOfOrder(seed: Seed, orderId: number): DealGroup | undefined {
@@ -140,7 +139,7 @@ export function register(backend: Backend): void {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const other = ctx.seed.users.find((u) => u.uid === num(req.query.two_uid))
-    const shared = other && other.uid !== user.uid && chatsOf(ctx.seed, ctx.backend).some((m) => m.includes(user.uid) && m.includes(other.uid))
+    const shared = other && other.uid !== user.uid && chatsOf(ctx.seed).some((m) => m.includes(user.uid) && m.includes(other.uid))
     return shared ? ctx.ok({ phone: other.uphone }) : ctx.fail('暂无权限查看')
   })
 
