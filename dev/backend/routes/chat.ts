@@ -98,33 +98,30 @@ function dealGroupOfOrder(seed: Seed, orderId: number): DealGroup | undefined {
   return wantStore(seed).groups.find((g) => g.order_id === orderId)
 }
 
+/** Runs `act` on the request's order for its customer or a member of its deal group; everyone else finds no order. */
+function asParty(ctx: HandlerContext, req: Parameters<HandlerContext['user']>[0] & { query: { order_id?: string } }, act: (orderId: number, p: DealProgress) => Envelope): Envelope {
+  const user = ctx.user(req)
+  if (!user) return ctx.fail('请先登录', 4450)
+  const orderId = num(req.query.order_id)
+  const order = wantStore(ctx.seed).orders.find((o) => o.order_id === orderId)
+  const group = dealGroupOfOrder(ctx.seed, orderId)
+  if (!order || (order.uid !== user.uid && !group?.members.includes(user.uid))) return ctx.fail('订单不存在')
+  return act(orderId, progressOf(ctx.seed, orderId))
+}
+
 export function register(backend: Backend): void {
   // The order of a deal, for its customer and the members of its deal group.
-  backend.on('api/order/getCounselorOrderxq', (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return ctx.fail('请先登录', 4450)
-    const orderId = num(req.query.order_id)
-    const order = wantStore(ctx.seed).orders.find((o) => o.order_id === orderId)
-    const group = dealGroupOfOrder(ctx.seed, orderId)
-    if (!order || (order.uid !== user.uid && !group?.members.includes(user.uid))) return ctx.fail('订单不存在')
-    const p = progressOf(ctx.seed, orderId)
-    return ctx.ok({ order_id: order.order_id, is_audit: p.is_audit, daiban_serve_id: p.daiban_serve_id, flow: structuredClone(p.flow) })
-  })
+  backend.on('api/order/getCounselorOrderxq', (req, ctx) =>
+    asParty(ctx, req, (orderId, p) => ctx.ok({ order_id: orderId, is_audit: p.is_audit, daiban_serve_id: p.daiban_serve_id, flow: structuredClone(p.flow) })),
+  )
 
-  backend.on('api/order/setDaibanOrder', (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return ctx.fail('请先登录', 4450)
-    const orderId = num(req.query.order_id)
-    const order = wantStore(ctx.seed).orders.find((o) => o.order_id === orderId)
-    const group = dealGroupOfOrder(ctx.seed, orderId)
-    if (!order || (order.uid !== user.uid && !group?.members.includes(user.uid))) return ctx.fail('订单不存在')
-    const p = progressOf(ctx.seed, orderId)
+  backend.on('api/order/setDaibanOrder', (req, ctx) => asParty(ctx, req, (orderId, p) => {
     if (p.is_audit !== 1) return ctx.fail('请在陪看完成后发起代办')
     if (p.daiban_serve_id) return ctx.fail('该订单已发起代办')
     p.daiban_serve_id = 770000 + orderId % 10000
     p.flow = AGENCY_STEPS.map((serve_name, i) => ({ serve_name, user_name: '代办专员', user_img: `${ctx.seed.staticUrl}avatar/${i + 3}.svg`, is_kais: i === 0 ? 1 : 0 }))
     return ctx.ok(null, '发起成功')
-  })
+  }))
 
   backend.on('api/user/guoluWenzhi', (req, ctx) => {
     if (!ctx.user(req)) return ctx.fail('请先登录', 4450)

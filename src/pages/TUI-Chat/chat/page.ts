@@ -37,7 +37,7 @@ function recordOf(res: ApiEnvelope | undefined, tips: (t: string) => void, okOnl
   const data = res?.data
   const has = data != null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
   if ((okOnly && !isOk(res)) || !has) {
-    if (!isOk(res)) tips(String(res?.msg ?? ''))
+    if (!isOk(res)) tips(String(res?.msg || '加载失败，请稍后再试'))
     return null
   }
   return data as CardRecord
