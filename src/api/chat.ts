@@ -72,5 +72,4 @@ export interface ChatEndpoints {
   'api/user/addChangyongyu': { query: { comment: string; id?: Id }; data: Unread }
   'api/smallVideo/VideoDetail': { query: { vid: Id }; data: VideoCardSource }
   'api/common/getGoodsDetail': { query: { goods_id: Id }; data: MallGoodsCardSource }
-  'api/user/getMyHomepage': { query: { toviewuid: Id }; data: { name?: string; touxiang?: string } }
 }
