@@ -74,6 +74,7 @@ export class MessageInput {
   memberPhones: MemberPhones | null = null
   private recorder: AudioRecorder | null = null
   private stopRecordTimer: Cancel | null = null
+  private closed = false
 
   constructor(
     private readonly host: () => ChatHost,
@@ -112,7 +113,11 @@ export class MessageInput {
     const h = this.host()
     this.commonWords.start()
     this.memberPhones?.start(() => this.groupCustomField.house_chat_id ?? '')
-    this.recorder = h.$own(h.$shell.audio.recorder(), (r) => r.stop())
+    // A recording under way when the chat goes is dropped, never sent.
+    this.recorder = h.$own(h.$shell.audio.recorder(), (r) => {
+      this.closed = true
+      r.stop()
+    })
     this.recorder.onStop((res) => this.recorded(res))
     this.recorder.onError(() => this.resetRecording())
     h.$timers.after(PHONE_KEY_DELAY_MS, () => this.addbddt())
@@ -337,7 +342,7 @@ export class MessageInput {
     const seconds = this.recordTime
     const duration = Number(res.duration) > 0 ? Number(res.duration) : seconds * 1000
     const size = Number(res.fileSize) > 0 ? Number(res.fileSize) : (seconds * 48 * 1024) / 8
-    const send = this.canSend
+    const send = this.canSend && !this.closed
     this.resetRecording()
     if (!send) return
     if (duration < 1000) {

@@ -128,6 +128,17 @@ describe('chat input: voice', () => {
     expect(input.recordTime).toBe(Math.floor(ms / 1000))
   })
 
+  it('a recording under way when the chat goes is not sent', async () => {
+    const { t, page } = await oneToOne()
+    page.input.handleLongPress(500)
+    t.advance(3000)
+    t.runtime.redirectTo('/pages-user/setting')
+    await t.settle()
+    t.advance(60000)
+    await t.settle()
+    expect(sent(t)).toHaveLength(0)
+  })
+
   it('a recorder that cannot start leaves the input ready again', async () => {
     const { t, page } = await oneToOne()
     t.shell.script.refuse('record:start', 'startRecord:fail permission')
