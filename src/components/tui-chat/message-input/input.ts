@@ -172,7 +172,7 @@ export class MessageInput {
 
   /** The peer's number for the phone bar of a one-to-one chat. */
   get_phone(): void {
-    if (this.isGroup || this.isServiceChat || isBlank(this.peer.to) || this.phone !== '') return
+    if (this.isGroup || isBlank(this.peer.to) || this.phone !== '') return
     this.host().$app.api('api/user/getChatUserPhone', { two_uid: this.peer.to }, (res) => {
       if (isOk(res) && res.data?.phone) this.phone = String(res.data.phone)
     })
