@@ -59,6 +59,4 @@ export interface MessagesEndpoints {
   'api/user/getBieshouchangList': { query: { page: number }; data: InteractionNotice[] }
   'api/user/getBeipinglunList': { query: { page: number }; data: InteractionNotice[] }
   'api/user/getKefurenwuList': { query: { p: number }; data: CustomerServiceTask[] }
-  /** With `id` the service account takes a task; with `link_id` and `groupId` a group member calls for service. */
-  'api/user/addKefurenwu': { query: { id: Id } | { link_id: Id; groupId: string }; data: unknown }
 }

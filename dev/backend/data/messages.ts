@@ -1,7 +1,6 @@
 // Seed rows of the messages pages: each user's system notices (every type and
-// state, HTML bodies), the likes, favourites and comments their items received,
-// and the calls for customer service waiting in group chats.
-import type { CustomerServiceTask, InteractionNotice, SystemNotice } from '../../../src/api'
+// state, HTML bodies) and the likes, favourites and comments their items received.
+import type { InteractionNotice, SystemNotice } from '../../../src/api'
 import { perSeed } from '../core'
 import type { Seed } from '../seed'
 
@@ -13,13 +12,6 @@ export interface StaffInvitation {
   supplier_cate_id: number
   merchant: string
   is_yuedu: number
-}
-
-export interface CallForService extends CustomerServiceTask {
-  /** The uid of the member who called. */
-  caller: number
-  link_id: string
-  taken: boolean
 }
 
 const DAY = ['2026-12-27 10:12', '2026-12-26 18:40', '2026-12-25 09:05', '2026-12-24 15:30', '2026-12-23 11:00']
@@ -104,17 +96,3 @@ export function receivedComments(seed: Seed): InteractionNotice[] {
     return { type, link_id, uname: other.nickname, profile: other.profile, hint, title, img_url: `${seed.staticUrl}house/${n + 1}.svg`, create_time: `12-${27 - n} 09:3${n}` }
   })
 }
-
-export const callStore = perSeed((seed: Seed): CallForService[] =>
-  Array.from({ length: 3 }, (_, n) => ({
-    id: 7001 + n,
-    groupId: `KF${7001 + n}`,
-    link_id: String(8801 + n),
-    caller: 10001 + (n % 2),
-    title: ['瑞景新村三房 看房群', '海湾一号 购房咨询群', '思明区两房 租房群'][n],
-    uname: seed.users[n % 2].nickname,
-    img_url: n === 1 ? '' : `${seed.staticUrl}house/${n + 1}.svg`,
-    create_time: `2026-12-2${7 - n} 1${n}:20`,
-    taken: false,
-  })),
-)

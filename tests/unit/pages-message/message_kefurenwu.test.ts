@@ -1,7 +1,7 @@
 // The customer-service tasks: paging by `p`, taking a task, and the empty list.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import { callStore } from '../../../dev/backend/data/messages'
+import { serviceTasks } from '../../../dev/backend/routes/chat'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import groupAvatar from '../../../src/components/tui-conversation/gruopavatar.svg'
@@ -46,10 +46,11 @@ describe('customer-service tasks', () => {
   it('a refused take shows the message and stays on the list', () => {
     const t = loggedIn(SERVICE, { entry: null })
     const page = t.open<Tasks>(ROUTE)
-    callStore(t.backend.seed)[0].taken = true
+    // Taken meanwhile by another service login.
+    serviceTasks(t.backend.seed).tasks[0].taken_by = 99999
     page.jingruqunliao(page.list[0])
     t.flush()
-    expect(t.lastToast()).toMatchObject({ title: '该任务已被领取', icon: 'none' })
+    expect(t.lastToast()).toMatchObject({ title: '任务已被接取', icon: 'none' })
     expect(t.current()?.route).toBe(ROUTE)
   })
 

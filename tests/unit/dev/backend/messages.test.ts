@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { callStore, invitationStore } from '../../../../dev/backend/data/messages'
+import { invitationStore } from '../../../../dev/backend/data/messages'
 import { addUser, createSeed } from '../../../../dev/backend/seed'
 import { ImService } from '../../../../dev/im/service'
 
@@ -24,30 +24,31 @@ function world() {
 describe('messages on the stand-in', () => {
   it.each([
     ['the task list', 'api/user/getKefurenwuList', { p: '1' }, '无权查看客服任务'],
-    ['taking a task', 'api/user/addKefurenwu', { id: '7001' }, '无权领取客服任务'],
+    ['taking a task', 'api/user/addKefurenwu', { id: '7001' }, '仅客服可接取任务'],
   ])('%s is refused to anyone but the service account', (_, path, query, msg) => {
     const w = world()
     expect(w.get(path, query, 10001)).toMatchObject({ ret: 1001, msg })
     expect(w.get(path, query, SERVICE)).toMatchObject({ ret: 1000 })
   })
 
-  it('a taken task leaves the list and the count, and cannot be taken again', () => {
+  it('a taken task leaves the list and the count, and its group takes the service account in', () => {
     const w = world()
     const before = (w.get('api/user/getTongzhiTotals', {}, SERVICE).data as { renwu_totals: number }).renwu_totals
     expect(w.get('api/user/addKefurenwu', { id: '7001' }, SERVICE)).toMatchObject({ ret: 1000 })
-    expect(w.get('api/user/addKefurenwu', { id: '7001' }, SERVICE)).toMatchObject({ ret: 1001, msg: '该任务已被领取' })
     expect((w.get('api/user/getKefurenwuList', { p: '1' }, SERVICE).data as { id: number }[]).map((r) => r.id)).not.toContain(7001)
     expect((w.get('api/user/getTongzhiTotals', {}, SERVICE).data as { renwu_totals: number }).renwu_totals).toBe(before - 1)
     expect(w.im.groupProfile('KF7001')?.memberList).toContain(String(SERVICE))
   })
 
-  it('a member of a group calls for service; an outsider is refused', () => {
+  it("a call from a group chat joins the list under its group's name and its caller", () => {
     const w = world()
     w.im.createGroup({ groupID: 'HC9', name: '看房群', members: ['10001', '10002'] })
-    const outsider = addUser(w.b.seed, '13800000099', '路人').uid
-    expect(w.get('api/user/addKefurenwu', { link_id: '88', groupId: 'HC9' }, outsider)).toMatchObject({ ret: 1001, msg: '您不是该群成员' })
     expect(w.get('api/user/addKefurenwu', { link_id: '88', groupId: 'HC9' }, 10001)).toMatchObject({ ret: 1000 })
-    expect(callStore(w.b.seed)[0]).toMatchObject({ groupId: 'HC9', link_id: '88', caller: 10001, taken: false })
+    const rows = w.get('api/user/getKefurenwuList', { p: '1' }, SERVICE).data as { id: number; groupId: string; title: string; uname: string }[]
+    const row = rows.find((r) => r.groupId === 'HC9')!
+    expect(row).toMatchObject({ title: '看房群', uname: '林小满' })
+    w.get('api/user/addKefurenwu', { id: String(row.id) }, SERVICE)
+    expect(w.im.groupProfile('HC9')?.memberList).toContain(String(SERVICE))
   })
 
   it('an invitation is answered only by its user, and only once', () => {
