@@ -1,9 +1,8 @@
 // Pickers over a hidden file input, image preview, audio and video.
 
-import { showToast } from 'vant'
 import type { AudioPort, MediaPort, PickedVideo, ShellFailure, VideoPort } from '../../shell/ports'
 import type { FileRegistry } from './files'
-import { withPart } from './parts'
+import { showToast, withPart } from './parts'
 
 /** Opens the browser's file chooser; `cancelled` runs when the person closes it empty. */
 function pickFiles(accept: string, multiple: boolean, camera: boolean, chosen: (files: File[]) => void, cancelled: () => void): void {

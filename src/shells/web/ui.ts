@@ -1,9 +1,8 @@
 // Toasts, dialogs and loading indicators with Vant; action sheets through the
 // sheet host.
 
-import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import type { UiPort } from '../../shell/ports'
-import { withPart } from './parts'
+import { withPart, withToasts } from './parts'
 import { openSheet } from './sheets'
 
 // The phone shell's toast stays 1.5 s unless told otherwise.
@@ -13,14 +12,16 @@ export function createUi(): UiPort {
   return {
     showToast(o) {
       const options = { message: o.title, duration: o.duration ?? TOAST_MS, forbidClick: false }
-      // As on the phone, a toast without an icon named shows the success icon.
-      if (o.icon === 'success' || o.icon === undefined) showSuccessToast(options)
-      else if (o.icon === 'error') showFailToast(options)
-      else if (o.icon === 'loading') showLoadingToast(options)
-      else showToast(options)
+      withToasts((t) => {
+        // As on the phone, a toast without an icon named shows the success icon.
+        if (o.icon === 'success' || o.icon === undefined) t.showSuccessToast(options)
+        else if (o.icon === 'error') t.showFailToast(options)
+        else if (o.icon === 'loading') t.showLoadingToast(options)
+        else t.showToast(options)
+      })
     },
     hideToast() {
-      closeToast()
+      withToasts((t) => t.closeToast())
     },
     showModal(o, answer) {
       // A dialog that cannot load counts as cancelled, so the page waiting for it goes on.
@@ -31,10 +32,10 @@ export function createUi(): UiPort {
       )
     },
     showLoading(title) {
-      showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 })
+      withToasts((t) => t.showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 }))
     },
     hideLoading() {
-      closeToast()
+      withToasts((t) => t.closeToast())
     },
     showActionSheet(o, chosen) {
       openSheet({ title: '', items: { texts: o.itemList, pick: chosen } })
