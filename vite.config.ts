@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { defineConfig, type Plugin } from 'vitest/config'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { CLIENT_ENV_PREFIXES } from './src/settings.ts'
 import { ENTRY_PAGE } from './src/shell/registry.ts'
@@ -82,10 +83,30 @@ function routeChunk(id: string): string | null {
   return dir ? dir.replace(/^src\//, '').replace(/\//g, '~') : null
 }
 
+const ENTRY_PAGE_FILES = ['page.ts', 'view.vue'].map((f) => join(ROOT, pageDirOf(ENTRY_PAGE), f))
+
+// Every launch fetches the entry script and the entry page; what they import
+// statically (Vue, the Vant parts the home tab shows, the shared cards) goes into
+// one chunk instead of thirty small ones, each a round trip on a phone's network.
+// No page pays for it: it is all there before any other page opens.
+function launchChunk(): (id: string, ctx: ChunkingContext) => string | null {
+  const atLaunch = new Map<string, boolean>()
+  const reached = (id: string, ctx: ChunkingContext): boolean => {
+    const known = atLaunch.get(id)
+    if (known !== undefined) return known
+    atLaunch.set(id, false)
+    const info = ctx.getModuleInfo(id)
+    const yes = ENTRY_PAGE_FILES.includes(id) || !!info?.isEntry || !!info?.importers.some((i) => reached(i, ctx))
+    atLaunch.set(id, yes)
+    return yes
+  }
+  return (id, ctx) => (!ctx.getModuleInfo(id)?.isEntry && reached(id, ctx) ? 'launch' : null)
+}
+
 // The entry page's chunks (and their styles) are fetched beside the entry
 // script instead of after it has run and routed.
 function preloadEntryPage(): Plugin {
-  const entryFiles = ['page.ts', 'view.vue'].map((f) => join(ROOT, pageDirOf(ENTRY_PAGE), f))
+  const entryFiles = ENTRY_PAGE_FILES
   return {
     name: 'velamo:preload-entry-page',
     apply: 'build',
@@ -126,6 +147,7 @@ export default defineConfig({
           groups: [
             // Only the route's own files: what they import elsewhere is split by its users.
             { name: routeChunk, debugName: 'routes', priority: 10, includeDependenciesRecursively: false },
+            { name: launchChunk(), debugName: 'launch', priority: 5 },
           ],
         },
       },
