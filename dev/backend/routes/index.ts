@@ -4,6 +4,7 @@ import * as account from './account'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as houses from './houses'
+import * as houseDetails from './houseDetails'
 import * as passport from './passport'
 import * as reports from './reports'
 import * as session from './session'
@@ -11,4 +12,4 @@ import * as options from './options'
 import * as upload from './upload'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, houseDetails]

@@ -1,0 +1,103 @@
+// The comment list of a listing or a project, page by page, with a reply dialog
+// for each comment and a footer to the posting form.
+
+import { markRaw } from 'vue'
+import { Pager } from '../paging'
+import { definePage, type PageOf } from '../../shell/page'
+import { buildRoute } from '../../shell/route'
+import { askReply, commentRows, localEcho, replyUnder, SendGuard, type CommentRecord, type CommentType } from './records'
+
+export interface CommentListKind {
+  listPath: string
+  replyPath: string
+  idKey: 'house_id' | 'loupan_id'
+  type: CommentType
+  formRoute: string
+}
+
+export const LISTING_COMMENTS: CommentListKind = {
+  listPath: 'api/houseLoupan/getCommentList',
+  replyPath: 'api/houseLoupan/sendComment',
+  idKey: 'house_id',
+  type: 1,
+  formRoute: '/pages-home/fabupinglun',
+}
+
+export const PROJECT_COMMENTS: CommentListKind = {
+  listPath: 'api/houseLoupan/getLoupanCommentList',
+  replyPath: 'api/houseLoupan/sendLoupanComment',
+  idKey: 'loupan_id',
+  type: 2,
+  formRoute: '/pages-home/fabuloupanpinglun',
+}
+
+export function commentListPage(kind: CommentListKind) {
+  return definePage({
+    state: () => ({
+      house_id: '',
+      text: '',
+      list: [] as CommentRecord[],
+      pagenum: 1,
+      more_data: true,
+      parent_id: '' as number | string,
+      reply_uid: '' as number | string,
+      reply_name: '',
+      uid: 0 as number | string,
+      userProfile: '',
+      nickname: '',
+      type: kind.type,
+      guard: new SendGuard(),
+      pager: null as Pager<CommentRecord> | null,
+    }),
+
+    onLoad(query) {
+      const g = this.$app.globalData
+      this.uid = g.uid
+      this.userProfile = g.userProfile
+      this.nickname = g.nickname
+      this.house_id = query.id ?? ''
+      this.text = query.text ?? ''
+      this.pager = markRaw(
+        new Pager<CommentRecord>({
+          app: this.$app,
+          state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
+          rowsKey: 'list',
+          request: (page, answer, fail) => this.$app.api(kind.listPath, { info_id: this.house_id, page }, answer, fail),
+          rowsOf: (res) => commentRows(res.data),
+        }),
+      )
+      this.get_list()
+    },
+
+    onReachBottom() {
+      this.get_list()
+    },
+
+    methods: {
+      get_list() {
+        this.pager?.next()
+      },
+
+      fabupinglun(parent_id: number | string, reply_uid = '', reply_name = '') {
+        askReply(this.$app, this, { parent_id, reply_uid, reply_name }, (typed) => this.save_cancel_order(typed))
+      },
+
+      save_cancel_order(typed: string) {
+        const parentId = this.parent_id
+        const data = { [kind.idKey]: this.house_id, comment: typed, parent_id: parentId, reply_uid: '' }
+        const viewer = { uid: this.uid, tou_img: this.userProfile }
+        replyUnder(this.$app, this.guard, kind.replyPath, data, () => this.list, parentId, () => localEcho(typed, viewer))
+      },
+
+      go(route: string) {
+        this.$runtime.navigateTo(route)
+      },
+
+      go_post() {
+        this.go(buildRoute(kind.formRoute, { id: this.house_id, text: this.text }))
+      },
+    },
+  })
+}
+
+export type CommentListPage = PageOf<ReturnType<typeof commentListPage>>

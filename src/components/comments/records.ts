@@ -1,0 +1,172 @@
+// The comment records every comment list shares, where each comment type is
+// posted, and the one way a request of a comment control is sent.
+
+import type { App } from '../../app/app'
+import { isOk, type ApiEnvelope } from '../../app/request'
+import type { ShellFailure } from '../../shell/ports'
+
+export interface CommentReply {
+  id: number | string
+  uid: number | string
+  tou_img: string
+  nickname: string
+  create_time: string
+  comment: string
+  /** 0, "0" or empty: answers the comment itself; else the uid of the user answered. */
+  reply_uid: number | string
+  reply_nickname: string
+  img: { img_url: string }[]
+}
+
+export interface CommentRecord {
+  id: number | string
+  uid: number | string
+  tou_img: string
+  nickname: string
+  is_louzhu: number | string
+  create_time: string
+  comment: string
+  img: { img_url: string }[]
+  reply_list: CommentReply[]
+}
+
+/** `CommentType`: 1 a listing, 2 a project, 4 a homepage; there is no 3. */
+export type CommentType = 1 | 2 | 4
+
+const ENDPOINTS: Record<CommentType, { path: string; key?: 'loupan_id' | 'passive_uid' }> = {
+  1: { path: 'api/houseLoupan/sendComment' },
+  2: { path: 'api/houseLoupan/sendLoupanComment', key: 'loupan_id' },
+  4: { path: 'api/user/sendComment', key: 'passive_uid' },
+}
+
+/** Where a comment of a type is posted; any other code posts as a listing comment. */
+export function endpointOf(type: unknown): { path: string; key?: 'loupan_id' | 'passive_uid' } {
+  return ENDPOINTS[Number(type) as CommentType] ?? ENDPOINTS[1]
+}
+
+/** Empty, missing or 0: no id. */
+export function isBlankId(v: unknown): boolean {
+  return v == null || v === '' || String(v) === '0'
+}
+
+/** Whether a reply names the user it answers. */
+export function answersSomeone(reply: Pick<CommentReply, 'reply_uid'>): boolean {
+  return !isBlankId(reply.reply_uid)
+}
+
+/** The viewer as a local echo shows them. */
+export interface Viewer {
+  uid: number | string
+  tou_img: string
+}
+
+/** The reply shown at once after the backend accepted it, until the list is loaded again. */
+export function localEcho(comment: string, viewer: Viewer, reply_uid: number | string = '', reply_nickname = ''): CommentReply {
+  return { comment, create_time: '刚才', id: '', img: [], nickname: '自己', tou_img: viewer.tou_img, uid: viewer.uid, reply_uid, reply_nickname }
+}
+
+/** The records of an answer's list that can be drawn as comment rows; odd entries are left out. */
+export function commentRows(data: unknown): CommentRecord[] {
+  if (!Array.isArray(data)) return []
+  return data
+    .filter((c): c is CommentRecord => !!c && typeof c === 'object' && 'id' in c)
+    .map((c) => ({ ...c, img: Array.isArray(c.img) ? c.img : [], reply_list: Array.isArray(c.reply_list) ? c.reply_list : [] }))
+}
+
+export const EMPTY_COMMENT = '评论内容不能为空'
+export const COMMENT_OK = '评论成功'
+export const SEND_FAILED = '网络异常，请稍后再试'
+
+/**
+ * A control that sends: while its answer is out a second tap sends nothing, and
+ * every outcome (accepted, refused, failed) frees it again.
+ */
+export class SendGuard {
+  pending = false
+
+  /** Runs `send` unless a request is out; `send` gets the function that frees the guard. */
+  run(send: (done: () => void) => void): boolean {
+    if (this.pending) return false
+    this.pending = true
+    send(() => {
+      this.pending = false
+    })
+    return true
+  }
+}
+
+/**
+ * Sends one comment request: an empty `comment` is refused here; then
+ * `accepted` on `ret` 1000, the backend's `msg` on a refusal, a message of its
+ * own when the request did not complete. Blanks alone are text.
+ */
+export function sendComment(
+  app: App,
+  guard: SendGuard,
+  path: string,
+  data: Record<string, unknown>,
+  accepted: (res: ApiEnvelope) => void,
+): boolean {
+  if (data.comment === '') {
+    app.tips(EMPTY_COMMENT)
+    return false
+  }
+  return guard.run((done) => {
+    app.api(
+      path,
+      data,
+      (res) => {
+        done()
+        if (isOk(res)) accepted(res)
+        else app.tips(typeof res?.msg === 'string' && res.msg ? res.msg : SEND_FAILED)
+      },
+      (err: ShellFailure) => {
+        done()
+        // Without a network the App has said so already.
+        if (!/no network/.test(err.errMsg)) app.tips(SEND_FAILED)
+      },
+    )
+  })
+}
+
+/** The comment a host's reply dialog answers: the comment's id and the user answered. */
+export interface ReplyTarget {
+  parent_id: number | string
+  reply_uid: number | string
+  reply_name: string
+}
+
+/** Keeps the target on the host and opens the dialog; the confirmed text goes to `send`. */
+export function askReply(app: App, host: ReplyTarget, target: ReplyTarget, send: (text: string) => void): void {
+  Object.assign(host, target)
+  askComment(app, send)
+}
+
+/** Opens the comment dialog; `confirmed` gets the typed text. */
+export function askComment(app: App, confirmed: (text: string) => void): void {
+  app.shell.ui.showModal({ title: '评论', placeholderText: '评论内容', editable: true, content: '' }, (r) => {
+    if (r.confirm) confirmed(r.content ?? '')
+  })
+}
+
+/**
+ * A reply to a top-level comment of a host's list: on acceptance the echo goes
+ * under the first comment with that id (when it is still listed) and
+ * "评论成功" shows.
+ */
+export function replyUnder(
+  app: App,
+  guard: SendGuard,
+  path: string,
+  data: Record<string, unknown>,
+  comments: () => CommentRecord[],
+  parentId: number | string,
+  echo: (res: ApiEnvelope) => CommentReply,
+): boolean {
+  return sendComment(app, guard, path, data, (res) => {
+    comments()
+      .find((c) => String(c.id) === String(parentId))
+      ?.reply_list.push(echo(res))
+    app.success(COMMENT_OK)
+  })
+}

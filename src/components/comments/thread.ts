@@ -1,0 +1,124 @@
+// The replies under one comment (`xhReadpinglun`): the first reply, the fold
+// link, a dialog to answer a reply, posted where the comment type says; and
+// the picture strip of a comment (`xhReadImg`).
+
+import type { App } from '../../app/app'
+import { askComment, COMMENT_OK, endpointOf, isBlankId, localEcho, SendGuard, sendComment, type CommentReply, type CommentType } from './records'
+
+export interface ThreadInputs {
+  /** The host's `reply_list`; local echoes are appended to this same list. */
+  replylist: CommentReply[]
+  main_id?: number | string
+  fujiid?: number | string
+  pingluntype?: CommentType | number
+  /** "vvv": the host answers replies itself; the thread only raises `reply_comment`. */
+  from_p?: string
+}
+
+export class ReplyThread {
+  /** Replies shown: 1 while folded. */
+  shown = 1
+  folded = true
+  readonly guard = new SendGuard()
+  // Taken once, when the thread is made; later changes of the inputs are not followed.
+  private readonly parentId: number | string
+  private readonly mainId: number | string
+  private readonly type: number
+  private readonly viewer: { uid: number | string; tou_img: string }
+  private answered: { uid: number | string; nickname: string } = { uid: '', nickname: '' }
+
+  constructor(
+    private readonly app: App,
+    private readonly inputs: ThreadInputs,
+  ) {
+    this.parentId = inputs.fujiid ?? ''
+    this.mainId = inputs.main_id ?? ''
+    this.type = Number(inputs.pingluntype ?? 1)
+    const g = app.globalData
+    this.viewer = { uid: g.uid, tou_img: g.userProfile }
+  }
+
+  get replies(): CommentReply[] {
+    return this.inputs.replylist ?? []
+  }
+
+  get visible(): CommentReply[] {
+    return this.replies.slice(0, this.shown)
+  }
+
+  /** The fold link's text; null with one reply or none. */
+  get foldLink(): string | null {
+    const n = this.replies.length
+    if (n < 2) return null
+    return this.folded ? `展开${n - 1}条回复` : '收回'
+  }
+
+  toggleFold(): void {
+    if (this.folded) {
+      this.shown = this.replies.length
+      this.folded = false
+    } else {
+      this.shown = 1
+      this.folded = true
+    }
+  }
+
+  /** A tap on a reply: the host's own box for "vvv", else the reply dialog. */
+  tapReply(reply: CommentReply): void {
+    if (this.inputs.from_p === 'vvv') this.s_reply_comment(this.parentId, reply.uid, reply.nickname)
+    else this.fabupinglun(reply.uid, reply.nickname)
+  }
+
+  /** The bus carries one payload: the three arguments travel as a list, in their order. */
+  s_reply_comment(parent_id: number | string = 0, reply_uid: number | string = 0, nickname = ''): void {
+    this.app.runtime.bus.emit('reply_comment', [parent_id, reply_uid, nickname])
+  }
+
+  fabupinglun(uid: number | string, nickname: string): void {
+    this.answered = { uid, nickname }
+    askComment(this.app, (text) => this.save_cancel_order(text))
+  }
+
+  save_cancel_order(text: string): void {
+    const { path, key } = endpointOf(this.type)
+    const data: Record<string, unknown> = { house_id: this.mainId, comment: text }
+    const answered = this.answered
+    if (!isBlankId(this.parentId)) {
+      data.parent_id = this.parentId
+      data.reply_uid = answered.uid
+    }
+    if (key) data[key] = this.mainId
+    sendComment(this.app, this.guard, path, data, () => {
+      this.replies.push(localEcho(text, this.viewer, answered.uid, answered.nickname))
+      this.app.success(COMMENT_OK)
+    })
+  }
+}
+
+/** Pictures shown while the strip is folded. */
+export const STRIP_FOLDED = 3
+
+/** The picture strip's fold: three pictures, then "展开" for all and "收回". */
+export class PictureStrip {
+  shown = STRIP_FOLDED
+
+  constructor(private readonly list: () => { img_url: string }[]) {}
+
+  get visible(): { img_url: string }[] {
+    return (this.list() ?? []).slice(0, this.shown)
+  }
+
+  get foldLink(): string | null {
+    if ((this.list() ?? []).length <= STRIP_FOLDED) return null
+    return this.shown === STRIP_FOLDED ? '展开' : '收回'
+  }
+
+  toggle(): void {
+    this.shown = this.shown === STRIP_FOLDED ? this.list().length : STRIP_FOLDED
+  }
+}
+
+/** A comment picture alone in the full-screen viewer. */
+export function previewOne(app: App, url: string): void {
+  app.shell.media.previewImage({ urls: [url], current: url })
+}
