@@ -4,9 +4,10 @@
 import type { PageRuntime } from '../shell/runtime'
 import type { CallingPort, ImClient, MonitorClient, Shell, ShellFailure } from '../shell/ports'
 import type { Settings } from '../settings'
-import { createGlobalData, type GlobalData } from './globalData'
+import { createGlobalData, forgetMaterial, type GlobalData } from './globalData'
 import { createImServices, imLogin, listenNotificationTaps, registerImEvents, registerPush } from './im'
 import { delItem, delKey } from './lists'
+import { createLoginOpener } from './loginPage'
 import {
   arrStrings,
   arrValue,
@@ -50,12 +51,14 @@ export class App {
   /** The IM client, created at launch. */
   im: ImClient | null = null
   private readonly requests: ReturnType<typeof createRequests>
+  private readonly loginOpener: ReturnType<typeof createLoginOpener>
 
   constructor({ shell, runtime, settings }: AppDeps) {
     this.shell = shell
     this.runtime = runtime
     this.settings = settings
     this.globalData = createGlobalData(settings, this)
+    this.loginOpener = createLoginOpener({ runtime, timers: shell.timers })
     this.requests = createRequests(this)
     this.monitor = shell.monitor.create({ projectId: settings.monitorProjectId, reportApiSpeed: true })
     this.calling = shell.calling ?? null
@@ -177,6 +180,11 @@ export class App {
     else this.runtime.navigateTo(url)
   }
 
+  /** Opens the login page, `delayMs` later when given, unless the user is on a login page by then. */
+  open_login(delayMs = 0): void {
+    this.loginOpener(delayMs)
+  }
+
   // ---- lists
 
   del_item<T>(list: T[], value: unknown): T[] {
@@ -225,10 +233,7 @@ export class App {
     )
   }
 
-  /**
-   * Ends the login in memory and storage; callers log out of IM first. The
-   * user's name, coins and avatar go too, so the next user never sees them.
-   */
+  /** Ends the login in memory and storage, the user's material with it; callers log out of IM first. */
   clear_login(): void {
     const s = this.shell.storage
     for (const key of [
@@ -239,9 +244,6 @@ export class App {
       'supplier_data',
       'current_shenfen',
       'current_shenfen_name',
-      'nickname',
-      'fangbi',
-      'userProfile',
     ]) {
       s.set(key, '')
     }
@@ -254,8 +256,6 @@ export class App {
     g.supplier_data = ''
     g.current_shenfen = ''
     g.current_shenfen_name = ''
-    g.nickname = ''
-    g.fangbi = 0
-    g.userProfile = ''
+    forgetMaterial(g, s)
   }
 }

@@ -2,6 +2,7 @@
 // nothing give empty text, so the login and role fields may hold '' as well as 0.
 
 import { reactive } from 'vue'
+import type { StoragePort } from '../shell/ports'
 import type { Settings } from '../settings'
 import type { App } from './app'
 import type { ApiEnvelope } from './request'
@@ -69,6 +70,17 @@ export interface GlobalData {
 /** The default map position, a fixed point in the served city. */
 export const MAP_CENTER = Object.freeze({ latitude: 24.512969, longitude: 118.147091 })
 
+/**
+ * Forgets the user's name, coins and avatar, in memory and storage, when a login
+ * ends or another begins, so that the next user never sees them.
+ */
+export function forgetMaterial(g: Pick<GlobalData, 'nickname' | 'fangbi' | 'userProfile'>, storage: StoragePort): void {
+  for (const key of ['nickname', 'fangbi', 'userProfile']) storage.set(key, '')
+  g.nickname = ''
+  g.fangbi = 0
+  g.userProfile = ''
+}
+
 export function createGlobalData(settings: Settings, app: App): GlobalData {
   const g: GlobalData = reactive({
     uid: 0,
@@ -117,6 +129,7 @@ export function createGlobalData(settings: Settings, app: App): GlobalData {
       s.set('current_shenfen_name', '')
       s.set('supplier_id', '')
       s.set('supplier_data', '')
+      forgetMaterial(g, s)
       app.success('欢迎回来')
       app.runtime.switchTab('/pages/user/index')
     },

@@ -11,7 +11,6 @@ import { isOk } from './request'
 export const IM_TOKEN_RECORD_MS = 2592000000
 
 export const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
-const LOGIN_PAGE = '/pages-user/login'
 
 /** Tells the IM client's chat kit that it is in use; nothing in the client reads it. */
 export function chatKitMarkerKey(SDKAppID: number): string {
@@ -79,7 +78,7 @@ export function imLogin(app: App): void {
 export function onKickedOut(app: App): void {
   app.imLogout()
   app.error('请重新登陆')
-  app.shell.timers.setTimeout(() => app.runtime.navigateTo(LOGIN_PAGE), 2000)
+  app.open_login(2000)
   app.clear_login()
 }
 

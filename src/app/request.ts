@@ -96,21 +96,12 @@ export function buildApiUrl(app: App, path: string, data: Record<string, unknown
 }
 
 export function createRequests(app: App) {
-  // Several 4451 replies in a row each show their toast, but open one login
-  // page: one is pending, or the user is already on it.
-  let loginPageTimer: number | null = null
-  const LOGIN = '/pages-user/login'
-
   function onLoginRefused(res: ApiEnvelope): void {
     const g = app.globalData
     if (retIs(res, 4451)) {
+      // Several 4451 replies in a row each show their toast, but open one login page.
       app.error('请重新登陆')
-      if (loginPageTimer == null) {
-        loginPageTimer = app.shell.timers.setTimeout(() => {
-          loginPageTimer = null
-          if (app.runtime.current?.route !== LOGIN) app.runtime.navigateTo(LOGIN)
-        }, 2000)
-      }
+      app.open_login(2000)
     }
     if ((retIs(res, 4450) || retIs(res, 4451)) && isSet(g.uid)) {
       app.imLogout()

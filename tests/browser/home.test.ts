@@ -63,6 +63,31 @@ describe('home tab', () => {
     await expect.poll(() => page.locator('.velamo-page.is-current .house-main h1').count()).toBe(1)
     expect(pageErrors).toEqual([])
   })
+
+  it('keeps the customer-service button inside the window, however far it is dragged', async () => {
+    const { page, pageErrors } = await openApp()
+    const button = page.locator('.velamo-page.is-current .home-kefu')
+    const drag = async (toX: number, toY: number) => {
+      const box = (await button.boundingBox())!
+      await page.mouse.move(box.x + 30, box.y + 30)
+      await page.mouse.down()
+      await page.mouse.move(toX, toY, { steps: 8 })
+      await page.mouse.up()
+      return (await button.boundingBox())!
+    }
+    for (const [x, y] of [[900, 1400], [-400, -600]]) {
+      const box = await drag(x, y)
+      expect(box.x).toBeGreaterThanOrEqual(0)
+      expect(box.y).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width).toBeLessThanOrEqual(375)
+      expect(box.y + box.height).toBeLessThanOrEqual(667)
+    }
+    expect(await currentRoute(page)).toBe('/pages/home/home')
+    // Found again, it still opens the chat.
+    await button.click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Chat/chat')
+    expect(pageErrors).toEqual([])
+  })
 })
 
 describe('keyword search', () => {

@@ -95,6 +95,28 @@ describe('tab bar and routing', () => {
     expect(await hashOf(page)).toBe('#/pages/publish/index')
   })
 
+  it('a deep link or a reload on a page that is not a tab shows a home control that relaunches the home tab', async () => {
+    const { page, pageErrors } = await openApp('#/pages-user/setting')
+    const home = page.getByRole('button', { name: '首页' })
+    expect(await titleText(page)).toBe('设置')
+    expect(await page.locator('.tabbar').count()).toBe(0)
+    await home.click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/home/home')
+    expect(await hashOf(page)).toBe('#/pages/home/home')
+    expect(await page.locator('.tabbar').count()).toBe(1)
+    expect(await page.evaluate(() => (window as any).velamo.runtime.stack.length)).toBe(1) // eslint-disable-line @typescript-eslint/no-explicit-any
+
+    // With a page below, the back arrow; after a reload the page stands alone again.
+    await navigate(page, 'navigateTo', '/pages-user/setting')
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(1)
+    expect(await home.count()).toBe(0)
+    await page.reload()
+    await page.waitForSelector('.velamo-page.is-current')
+    await expect.poll(() => home.count()).toBe(1)
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
   it('shows a title the page sets at run time', async () => {
     const { page } = await openApp('#/pages-user/setting')
     await page.evaluate(() => (window as any).velamo.runtime.current.instance.$setTitle('新的标题')) // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -102,6 +102,17 @@ describe('account deletion', () => {
     expect(t.backend.log.length).toBe(sent)
   })
 
+  it.each([
+    ['1234567', '123456'],
+    ['ab12CD34', 'ab12CD'],
+    ['12 34', '12 34'],
+  ])('the code field keeps %j as %j: six characters of any kind, as the SMS login', (typed, kept) => {
+    const { page } = openDeletion()
+    page.apply()
+    page.setCode(typed)
+    expect(page.sms_code).toBe(kept)
+  })
+
   it('a sent code runs the 60 s countdown: 59 after a second, 09 after 51, the control back after 60', () => {
     const { t, page } = openDeletion()
     page.apply()

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import type { SimApp } from '../harness'
 import SettingView from '../../src/pages-user/setting/view.vue'
 import MineView from '../../src/pages/user/index/view.vue'
 import { LOGIN_KEYS, USER_TAB, loggedIn, loggedOut, viewText } from './account-fixture'
@@ -171,5 +174,88 @@ describe('the "我的" tab', () => {
     t.relaunch(USER_TAB)
     expect(t.routes()).toEqual([USER_TAB, '/pages-user/login'])
     expect(t.backend.requestsTo('api/user/getMaterial')).toHaveLength(0)
+  })
+})
+
+describe('the "我的" tab across logins', () => {
+  const OLD = { name: '林小满', avatar: 'avatar/1.svg', coins: '128.5' }
+
+  /** The login page, and what it does with an accepted answer for seed user `uid`. */
+  function logInAs(t: SimApp, uid: number) {
+    t.open('/pages-user/login')
+    const user = t.backend.seed.users.find((u) => u.uid === uid)!
+    const user_info = { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile, is_fbxf: user.is_fbxf }
+    t.g.set_login({ ret: 1000, msg: '', data: { token: t.backend.seed.issueToken(uid), user_info } })
+    t.flush()
+  }
+
+  function logOut(t: SimApp) {
+    t.open(SETTING).logout()
+    t.flush()
+  }
+
+  /** The tab's whole markup, attributes included (the avatar's address). */
+  const html = (t: SimApp) => renderToString(createSSRApp(MineView, { page: t.page() }))
+
+  async function expectNothingOf(t: SimApp) {
+    const tab = t.page()
+    expect([tab.name, tab.profile, tab.fangbi]).toEqual(['', '', 0])
+    expect([t.g.nickname, t.g.userProfile, t.g.fangbi]).toEqual(['', '', 0])
+    for (const key of ['nickname', 'userProfile', 'fangbi']) expect(t.shell.storage.get(key)).toBe('')
+    const markup = await html(t)
+    for (const old of Object.values(OLD)) expect(markup).not.toContain(old)
+  }
+
+  it.each([
+    ['after 退出登录', true],
+    ['on a login over another one', false],
+  ])("%s the next user never sees the previous user's name, avatar and coins, not even when their own fail to load", async (_, logsOutFirst) => {
+    const t = loggedIn(10001)
+    const markup = await html(t)
+    for (const old of Object.values(OLD)) expect(markup).toContain(old)
+    if (logsOutFirst) {
+      logOut(t)
+      expect(t.routes()).toEqual([USER_TAB])
+      await expectNothingOf(t)
+    }
+    t.backend.answer('api/user/getMaterial', { ret: 1001, msg: '服务繁忙' }, { times: 1 })
+    logInAs(t, 10002)
+    expect(t.routes()).toEqual([USER_TAB])
+    await expectNothingOf(t)
+    // the next show loads the new user's own material
+    t.open(SETTING)
+    t.runtime.navigateBack()
+    t.flush()
+    expect([t.page().name, t.g.nickname]).toEqual(['陈屿', '陈屿'])
+  })
+
+  it("drops the previous user's material that answers after the logout", async () => {
+    const t = loggedIn(10001)
+    const material = { name: OLD.name, touxiang: t.settings.staticUrl + OLD.avatar, fangbi: 128.5, invite_uid: 0 }
+    t.backend.answer('api/user/getMaterial', { ret: 1000, msg: '', data: material }, { delay: 500, times: 1 })
+    t.open(SETTING)
+    t.runtime.navigateBack()
+    t.flush()
+    logOut(t)
+    t.advance(500)
+    await expectNothingOf(t)
+  })
+
+  it('a kick-out on the tab takes the avatar off at once', async () => {
+    const t = loggedIn(10001)
+    t.app.clear_login()
+    expect(await html(t)).not.toContain(OLD.avatar)
+  })
+
+  it.each([
+    ['a user with an inviter, then one without', 10002, false, 10001, true],
+    ['a user without an inviter, then one with', 10001, true, 10002, false],
+  ])('the inviter banner follows the user logged in: %s', (_, first, firstShown, next, nextShown) => {
+    const t = loggedIn(first)
+    expect(t.page().banner_shown()).toBe(firstShown)
+    logOut(t)
+    expect(t.page().banner_shown()).toBe(false)
+    logInAs(t, next)
+    expect(t.page().banner_shown()).toBe(nextShown)
   })
 })

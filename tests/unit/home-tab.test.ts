@@ -127,7 +127,6 @@ describe('listing tabs', () => {
   it.each([
     [41, 21 * 268 + 180],
     [20, 10 * 268 + 180],
-    [0, 180],
   ])('returning to a tab holding %i cards sends nothing and sizes the area to %i px', (n, px) => {
     const { t, page } = home({ '0': [20], '3': [n > 20 ? 20 : n, n > 20 ? n - 20 : 0] })
     page.go_flow_swiper(1)
@@ -146,6 +145,30 @@ describe('listing tabs', () => {
     expect(page.flows[1].list).toHaveLength(n)
     expect(page.height).toBe(px)
     expect(areaHeight(n)).toBe(px)
+  })
+
+  it('returning to a tab whose first page came back empty asks for that page again, each time', () => {
+    const { t, page } = home({ '0': [20], '3': [] })
+    const returnToNewHouses = () => {
+      page.go_flow_swiper(0)
+      page.go_flow_swiper(1)
+      t.flush()
+    }
+    page.go_flow_swiper(1)
+    t.flush()
+    expect(page.height).toBe(180)
+    returnToNewHouses()
+    returnToNewHouses()
+    expect(listQueries(t)).toEqual(['cate_id=0&page=1', 'cate_id=3&page=1', 'cate_id=3&page=1', 'cate_id=3&page=1'])
+    expect(page.flows[1]).toMatchObject({ more_data: false, list: [] })
+    expect(page.height).toBe(180)
+    // once the page holds rows, a return sends nothing
+    t.backend.clearAnswers()
+    feed(t, { '0': [20], '3': [5] })
+    returnToNewHouses()
+    returnToNewHouses()
+    expect(t.backend.requestsTo(LIST)).toHaveLength(5)
+    expect(page.flows[1].list).toHaveLength(5)
   })
 
   it('the area is 2000 px high before the first list reply', () => {
@@ -271,6 +294,23 @@ describe('routes the home tab opens', () => {
     t.flush()
     expect(t.routes()).toEqual([HOME, '/pages/TUI-Chat/chat'])
     expect(t.page().$query).toEqual({ conversationID: 'C2C100002' })
+  })
+
+  it.each([
+    ['past the right and bottom edges', [900, 1500], [315, 607]],
+    ['past the left and top edges', [-900, -1500], [0, 0]],
+  ])('a drag %s leaves the button inside the window', (_, [toX, toY], where) => {
+    const { t, page } = home()
+    page.touch_start(330, 530)
+    page.touch_move(toX, toY)
+    page.touch_end()
+    t.flush()
+    expect([page.x, page.y]).toEqual(where)
+    expect(t.routes()).toEqual([HOME])
+    // the way back starts at once: the finger's offset counts from where the button stopped
+    page.touch_start(toX, toY)
+    page.touch_move(toX - Math.sign(toX) * 10, toY - Math.sign(toY) * 10)
+    expect([page.x, page.y]).toEqual(where.map((v, i) => v - Math.sign([toX, toY][i]) * 10))
   })
 
   it('a picked place goes to the page and the App; a cancelled pick changes nothing', () => {

@@ -147,6 +147,32 @@ describe('want-request details: loading', () => {
   })
 
   it.each([
+    ['a time-out', 60000, (t: SimApp) => t.backend.answer(DETAILS_PATH, { ret: 1000, msg: '' }, { hang: true })],
+    ['no network', 0, (t: SimApp) => void (t.shell.networkType = 'none')],
+  ])('a request that fails in transport (%s) says so and goes back after 1500 ms, as a refused one does', (_, failsAfter, fail) => {
+    const t = wantApp()
+    t.open('/pages-home/qiugou_list')
+    fail(t)
+    t.open(`${ROUTE}?id=5001`)
+    t.advance(failsAfter)
+    expect(t.lastToast()).toMatchObject({ title: '加载失败，请稍后再试', icon: 'none', duration: 2000 })
+    t.advance(1499)
+    expect(t.current()?.route).toBe(ROUTE)
+    t.advance(1)
+    expect(t.current()?.route).toBe('/pages-home/qiugou_list')
+  })
+
+  it('a page left before its delayed back goes back no further', () => {
+    const t = wantApp()
+    t.open('/pages-home/qiugou_list')
+    t.open(`${ROUTE}?id=99`)
+    t.runtime.navigateBack()
+    t.open(`${ROUTE}?id=5001`)
+    t.advance(1500)
+    expect(t.routes().slice(-2)).toEqual(['/pages-home/qiugou_list', ROUTE])
+  })
+
+  it.each([
     ['under review', { is_audit: 0 }],
     ['taken down', { is_on_sale: 0 }],
     ['deleted', { is_delete: 1 }],

@@ -38,3 +38,10 @@ export function startSmsCountdown(state: CountdownState, timers: TimerPort): () 
   running.set(state, stop)
   return stop
 }
+
+/** An SMS code field takes at most six characters, of any kind: the backend judges the code. */
+export const SMS_CODE_LENGTH = 6
+
+export function smsCodeText(text: unknown): string {
+  return String(text ?? '').slice(0, SMS_CODE_LENGTH)
+}

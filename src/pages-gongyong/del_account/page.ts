@@ -1,7 +1,7 @@
 // Account deletion: a warning, then confirmation by an SMS code sent to the
 // account's own phone.
 import { isOk } from '../../app/request'
-import { startSmsCountdown } from '../../components/sms-countdown/countdown'
+import { smsCodeText, startSmsCountdown } from '../../components/sms-countdown/countdown'
 import { definePage } from '../../shell/page'
 
 export default definePage({
@@ -31,6 +31,11 @@ export default definePage({
   methods: {
     apply() {
       this.stype = 1
+    },
+
+    /** The code field takes at most six characters, as the SMS login's does. */
+    setCode(text: string) {
+      this.sms_code = smsCodeText(text)
     },
 
     reconsider() {

@@ -2,7 +2,7 @@
 // report, share, a group chat with the publisher, and engaging an advisor.
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import type { ShareCard } from '../../shell/ports'
+import type { ShareCard, TimerId } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
 import { WANT_HANDOFF_KEY } from '../../pages/TUI-Chat/chat/cards'
 import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
@@ -15,6 +15,7 @@ export const SHARE_WECHAT = 2
 export const SHARE_TIMELINE = 3
 
 const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
+const DETAILS_FAILED = '加载失败，请稍后再试'
 const LOGIN_FIRST = '登录后才可操作噢 \r\n ∠( ᐛ 」∠)＿'
 
 function isEmpty(v: unknown): boolean {
@@ -30,26 +31,42 @@ export default definePage({
     show_share: false,
     /** An order is under way: further taps on an advisor wait for its answer. */
     ordering: false,
+    back_timer: null as TimerId | null,
   }),
+
+  onUnload() {
+    if (this.back_timer != null) this.$shell.timers.clearTimeout(this.back_timer)
+  },
 
   methods: {
     get_details() {
       const app = this.$app
-      app.api('api/houseLoupan/getQzqgDetails', { id: this.id }, (res) => {
-        if (!isOk(res)) {
-          this.$shell.ui.showToast({ title: String(res?.msg ?? ''), icon: 'none', duration: 2000 })
-          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 1500)
-          return
-        }
-        const info = (res.data ?? {}) as WantDetails
-        this.info = info
-        this.$setTitle(Number(info.fabu_type) === 2 ? '求租详情' : '求购详情')
-        if (!isLive(info)) {
-          app.error('该内容已下架')
-          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 1000)
-        }
-        if (info.jiedao) this.qu = districtOf(info.jiedao)
-      })
+      // Refused or never answered: the page has nothing to show, so it says why and goes back.
+      const unavailable = (text: string) => {
+        this.$shell.ui.showToast({ title: text, icon: 'none', duration: 2000 })
+        this.back_later(1500)
+      }
+      app.api(
+        'api/houseLoupan/getQzqgDetails',
+        { id: this.id },
+        (res) => {
+          if (!isOk(res)) return unavailable(String(res?.msg ?? ''))
+          const info = (res.data ?? {}) as WantDetails
+          this.info = info
+          this.$setTitle(Number(info.fabu_type) === 2 ? '求租详情' : '求购详情')
+          if (!isLive(info)) {
+            app.error('该内容已下架')
+            this.back_later(1000)
+          }
+          if (info.jiedao) this.qu = districtOf(info.jiedao)
+        },
+        () => unavailable(DETAILS_FAILED),
+      )
+    },
+
+    /** Goes back `ms` later, unless the page has gone by then. */
+    back_later(ms: number) {
+      this.back_timer = this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), ms)
     },
 
     /** The share path of the request, for WeChat cards and links. */

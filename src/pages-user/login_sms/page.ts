@@ -5,10 +5,9 @@
 import { imLogin } from '../../app/im'
 import { isOk } from '../../app/request'
 import { loginRefusal, storedInviter } from '../../components/login_tips/loginTips'
-import { startSmsCountdown } from '../../components/sms-countdown/countdown'
+import { smsCodeText, startSmsCountdown } from '../../components/sms-countdown/countdown'
 import { definePage } from '../../shell/page'
 
-const CODE_LENGTH = 6
 const stopCountdown = new WeakMap<object, () => void>()
 
 export default definePage({
@@ -38,7 +37,7 @@ export default definePage({
 
     /** The code field takes at most six characters. */
     setCode(text: string) {
-      this.sms_code = String(text ?? '').slice(0, CODE_LENGTH)
+      this.sms_code = smsCodeText(text)
     },
 
     /** "发送验证码": the countdown starts once the backend has sent the code. */

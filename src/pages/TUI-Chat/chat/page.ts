@@ -5,6 +5,7 @@ import { isOk } from '../../../app/request'
 import { definePage } from '../../../shell/page'
 import type { ImMessage } from '../../../shell/ports'
 import { buildRoute } from '../../../shell/route'
+import { takeWayBack } from '../../../shell/wayBack'
 import { WANT_HANDOFF_KEY, peerOf, wantCard, type ConversationPeer } from './cards'
 
 function isEmpty(v: unknown): boolean {
@@ -81,8 +82,9 @@ export default definePage({
       })
     },
 
+    /** Back, or home on a chat opened alone. */
     go_back() {
-      this.$runtime.navigateBack()
+      takeWayBack(this.$runtime)
     },
 
     open_want(id: number | string) {

@@ -41,9 +41,9 @@ export const SERVICE_TILES = [
   { text: '公证委托', url: '/pages-gongyong/product_list?sp_type=7', icon: 'certificate' },
 ] as const
 
-/** The place picker opens here, the served city's fixed point. */
-
 export const NETWORK_POLL_MS = 1000
+/** The floating customer-service button is this many px square. */
+export const KEFU_SIZE_PX = 60
 const CARD_ROW_PX = 268
 const AREA_BASE_PX = 180
 
@@ -63,6 +63,10 @@ export interface Banner {
 export interface NewsItem {
   title: string
   create_time: string
+}
+
+function clamp(v: number, min: number, max: number): number {
+  return Math.max(min, Math.min(v, Math.max(min, max)))
 }
 
 /** The listing area's height for a tab holding `n` cards, two to a row. */
@@ -125,6 +129,8 @@ const def = definePage({
   },
 
   onShow() {
+    // A window that shrank while the tab was hidden still shows the whole button.
+    this.place_kefu(this.x, this.y)
     this.$app.api('api/home/isToken', '', () => {})
     this.get_Update()
   },
@@ -161,7 +167,11 @@ const def = definePage({
       if (index < 0 || index >= FLOW_TABS.length) return
       this.flow_current = index
       this.now_cate_id = index
-      if (!this.flows[index].list.length) this.get_list()
+      if (!this.flows[index].list.length) {
+        // A tab whose first page came back empty asks for that page again.
+        if (!this.flows[index].more_data) this.pagers[index].restart()
+        this.get_list()
+      }
       this.auto_height()
     },
 
@@ -220,9 +230,15 @@ const def = definePage({
       const dx = clientX - this.drag.lastX
       const dy = clientY - this.drag.lastY
       if (!dx && !dy) return
-      this.x += dx
-      this.y += dy
+      this.place_kefu(this.x + dx, this.y + dy)
       this.drag = { lastX: clientX, lastY: clientY, moved: true, active: true }
+    },
+
+    /** Moves the customer-service button, never past the window's edges, so it can always be found again. */
+    place_kefu(x: number, y: number) {
+      const { screenWidth, screenHeight } = this.$shell.device.info()
+      this.x = clamp(x, 0, screenWidth - KEFU_SIZE_PX)
+      this.y = clamp(y, 0, screenHeight - KEFU_SIZE_PX)
     },
 
     touch_end() {
