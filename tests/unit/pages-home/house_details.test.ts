@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { SimSlider, simMapMarkers } from '../../../src/shells/sim/controls'
 import { coinStrip, factRows, priceRow, tagRow, type HouseInfo } from '../../../src/pages-home/house_details/facts'
 import { AROUND_PATH, DETAILS, DETAILS_PATH, REPLY_PATH, detailsApp, listing, openDetails, sentPairs, typeInDialog } from './details-support'
 
@@ -29,13 +30,25 @@ describe('house details: the gallery', () => {
   it('a swipe sets the group and the position; a group label moves the slider to its first slide', () => {
     const t = detailsApp()
     const page = openDetails(t, listing({ houseimg: MIXED, viede_url: 'v.mp4' }))
-    expect(page.slider_current()).toBe(0)
-    page.transition({ current: 3 })
-    expect([page.lbsz, page.lbdq]).toEqual(['3', 4])
+    const slider = new SimSlider({ count: () => page.slides().length, current: () => page.slider_current(), change: (e) => page.transition(e) })
+    expect(slider.index).toBe(0)
+    slider.swipe(-1)
+    expect([page.lbsz, page.lbdq]).toEqual(['0', 1])
+    for (const step of [1, 1, 1]) slider.swipe(step)
+    expect([slider.index, page.lbsz, page.lbdq]).toEqual([3, '3', 4])
     page.select_group('5')
-    expect(page.slider_current()).toBe(5)
+    expect(slider.index).toBe(5)
     page.select_group('2')
-    expect(page.slider_current()).toBe(1)
+    expect(slider.index).toBe(1)
+    // Swiping on within a group keeps the slider where the finger left it.
+    slider.swipe(1)
+    expect([slider.index, page.lbsz, page.lbdq]).toEqual([2, '2', 3])
+  })
+
+  it('the map is centred on the listing with its marker there', () => {
+    const t = detailsApp()
+    const page = openDetails(t, listing())
+    expect(simMapMarkers({ latitude: page.latitude, longitude: page.longitude, scale: 12, markers: page.covers })).toEqual([{ id: 1, x: 0, y: -0 }])
   })
 
   it('a reload shows each picture once and keeps the counter', () => {

@@ -1,6 +1,7 @@
 // The rules the shells' view controls keep.
 import { describe, expect, it } from 'vitest'
 import { mapOffset, ReadMoreFold, SliderPosition } from '../../../src/shell/controls'
+import { SimReadMore } from '../../../src/shells/sim/controls'
 
 describe('the slider', () => {
   it('follows the page only when the page changes its value', () => {
@@ -42,6 +43,15 @@ describe('the read-more box', () => {
     expect([f.folded, f.label]).toEqual([true, '全文'])
     f.toggle()
     expect([f.folded, f.label]).toEqual([false, '收起'])
+  })
+
+  it('its toggle never reaches the text\'s tap; a tap on the text does', () => {
+    let taps = 0
+    const box = new SimReadMore(() => taps++)
+    box.tapToggle()
+    expect([box.label, taps]).toEqual(['收起', 0])
+    box.tapText()
+    expect(taps).toBe(1)
   })
 })
 
