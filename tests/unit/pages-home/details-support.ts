@@ -1,10 +1,7 @@
 // Shared fixture of the listing-details and comment tests: a client logged in
 // as a seeded user (or not), scripted details records, and the keys of a
 // request as they went out.
-import type { SimApp } from '../../harness'
-import { sentPairs, wantApp } from '../want-support'
-
-export { sentPairs }
+import { loggedIn, loggedOut, type SimApp, type SimOptions } from '../../harness'
 
 export const DETAILS = '/pages-home/house_details'
 export const DETAILS_PATH = 'api/houseLoupan/getDetails'
@@ -13,8 +10,18 @@ export const REPLY_PATH = 'api/houseLoupan/sendComment'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
+export const VIEWER = 10002
+
 /** A client with nothing opened, logged in as the viewer unless `login` is false. */
-export const detailsApp = wantApp
+export function detailsApp(options: Omit<SimOptions, 'login'> & { login?: false } = {}): SimApp {
+  const { login, ...rest } = options
+  return login === false ? loggedOut({ entry: null, ...rest }) : loggedIn(VIEWER, { entry: null, ...rest })
+}
+
+/** A request's own keys in the order they went out. */
+export function sentPairs(t: SimApp, path: string, index = -1): [string, string][] {
+  return t.sentPairs(path, index)
+}
 
 /** A live second-hand listing with nothing else; tests add what they look at. */
 export function listing(fields: Record<string, unknown> = {}): Record<string, unknown> {
