@@ -17,7 +17,7 @@ describe('house details', () => {
     })
     const shown = page.locator('.velamo-page.is-current')
 
-    const card = shown.locator('.card').first()
+    const card = shown.locator('.listing-card').first()
     await card.waitFor()
     const id = await card.getAttribute('data-id')
     await card.click()

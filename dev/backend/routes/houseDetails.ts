@@ -1,7 +1,7 @@
 // Listing details, their surroundings, and comments with replies on listings,
 // projects and homepages. Comments are kept per backend, so a posted comment
 // or reply shows on the next load; posting needs a login.
-import type { Backend, BackendRequest, HandlerContext } from '../core'
+import { pageOf, perSeed, type Backend, type Handler, type HandlerContext } from '../core'
 import { createProjects } from '../data/home'
 import {
   listingAdvisors,
@@ -12,41 +12,35 @@ import {
   surroundings,
   type StoredComment,
 } from '../data/houseDetails'
-import { createListings, listingCard, type Listing } from '../data/listings'
-import { favouriteKey } from '../seed'
+import { listingCard, listingStore, type Listing } from '../data/listings'
 
-const PAGE_SIZE = 20
 /** Comments shown on the details page itself. */
 const DETAILS_COMMENTS = 3
 const RECOMMENDED = 4
 const COMMENT_MAX = 200
+/** Favourite type of a listing. */
+const LISTING = 1
 
-interface Store {
-  listings: Listing[]
-  projectIds: Set<number>
-  comments: Map<string, StoredComment[]>
-  nextId: number
-}
+type CommentType = 1 | 2 | 4
 
-const stores = new WeakMap<Backend, Store>()
+/** The projects that exist, and every thing's comments ("1:1003" a listing, "2:201" a project, "4:10001" a homepage). */
+const commentStore = perSeed((seed) => ({
+  projectIds: new Set(createProjects(seed.staticUrl, listingStore(seed)).map((p) => p.id)),
+  comments: new Map<string, StoredComment[]>(),
+  nextId: 9000001,
+}))
 
-function storeOf(ctx: HandlerContext): Store {
-  let s = stores.get(ctx.backend)
-  if (!s) {
-    const listings = createListings(ctx.seed.staticUrl)
-    const projectIds = new Set(createProjects(ctx.seed.staticUrl, listings).map((p) => p.id))
-    stores.set(ctx.backend, (s = { listings, projectIds, comments: new Map(), nextId: 9000001 }))
-  }
-  return s
-}
-
-/** The comments of one thing ("1:1003" a listing, "2:201" a project, "4:10001" a homepage), seeded on first use. */
-function commentsOf(ctx: HandlerContext, type: 1 | 2 | 4, id: number): StoredComment[] {
-  const s = storeOf(ctx)
+/** The comments of one thing, seeded on first use. */
+function commentsOf(ctx: HandlerContext, type: CommentType, id: number): StoredComment[] {
+  const { comments } = commentStore(ctx.seed)
   const key = `${type}:${id}`
-  let list = s.comments.get(key)
-  if (!list) s.comments.set(key, (list = type === 4 ? [] : seedComments(id, ctx.seed.staticUrl, id * 1000)))
+  let list = comments.get(key)
+  if (!list) comments.set(key, (list = type === 4 ? [] : seedComments(id, ctx.seed.staticUrl, id * 1000)))
   return list
+}
+
+function listingOf(ctx: HandlerContext, id: unknown): Listing | undefined {
+  return listingStore(ctx.seed).find((x) => String(x.id) === String(id))
 }
 
 function positiveInt(text: string | undefined): number {
@@ -65,18 +59,15 @@ function answerRows(list: StoredComment[], ownerUid: number) {
   return list.map((c) => ({ ...c, is_louzhu: c.uid === ownerUid ? 1 : 0 }))
 }
 
-function details(req: BackendRequest, ctx: HandlerContext) {
-  const s = storeOf(ctx)
-  const l = s.listings.find((x) => String(x.id) === req.query.id)
+const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
+  const l = listingOf(ctx, req.query.id)
   if (!l) return ctx.fail('房源不存在或已下架')
   const staticUrl = ctx.seed.staticUrl
-  const viewer = ctx.user(req)
-  const isFavourite = (id: number) => !!viewer && ctx.seed.favourites.has(favouriteKey(viewer.uid, 1, id))
   const publisher = ctx.seed.users.find((u) => u.uid === l.uid)
-  const others = s.listings.filter((x) => x.id !== l.id && x.status === 1)
-  const card = (x: Listing) => listingCard(x, isFavourite(x.id))
+  const others = listingStore(ctx.seed).filter((x) => x.id !== l.id && x.status === 1)
+  const card = (x: Listing) => listingCard(x, ctx.isFavourite(req, LISTING, x.id))
   return ctx.ok({
-    ...listingCard(l, isFavourite(l.id)),
+    ...card(l),
     ...listingFacts(l),
     uid: l.uid,
     supplier_id: publisher?.supplier.find((x) => x.supplier_cate_id === 1)?.supplier_id ?? 0,
@@ -102,14 +93,12 @@ function details(req: BackendRequest, ctx: HandlerContext) {
   })
 }
 
-function commentList(type: 1 | 2) {
-  return (req: BackendRequest, ctx: HandlerContext) => {
+function commentList(type: 1 | 2): Handler<'api/houseLoupan/getCommentList' | 'api/houseLoupan/getLoupanCommentList'> {
+  return (req, ctx) => {
     const id = positiveInt(req.query.info_id)
-    const s = storeOf(ctx)
-    const owner = type === 1 ? s.listings.find((x) => x.id === id)?.uid : undefined
-    if (!id || (type === 1 ? owner === undefined : !s.projectIds.has(id))) return ctx.ok([])
-    const page = positiveInt(req.query.page) || 1
-    return ctx.ok(answerRows(commentsOf(ctx, type, id).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), owner ?? 0))
+    const owner = type === 1 ? listingOf(ctx, id)?.uid : undefined
+    if (!id || (type === 1 ? owner === undefined : !commentStore(ctx.seed).projectIds.has(id))) return ctx.ok([])
+    return ctx.ok(answerRows(pageOf(commentsOf(ctx, type, id), req.query.page), owner ?? 0))
   }
 }
 
@@ -123,14 +112,14 @@ function pictureList(text: string | undefined): { img_url: string }[] {
 }
 
 /** Posts a comment, or with `parent_id` a reply under that comment. */
-function postComment(type: 1 | 2 | 4) {
-  return (req: BackendRequest, ctx: HandlerContext) => {
+function postComment(type: CommentType): Handler<'api/houseLoupan/sendComment' | 'api/houseLoupan/sendLoupanComment' | 'api/user/sendComment'> {
+  return (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const q = req.query
-    const s = storeOf(ctx)
+    const s = commentStore(ctx.seed)
     const id = positiveInt(type === 1 ? q.house_id : type === 2 ? q.loupan_id : q.passive_uid)
-    const known = type === 1 ? s.listings.some((x) => x.id === id) : type === 2 ? s.projectIds.has(id) : id > 0
+    const known = type === 1 ? !!listingOf(ctx, id) : type === 2 ? s.projectIds.has(id) : id > 0
     if (!known) return ctx.fail(type === 2 ? '楼盘不存在' : type === 1 ? '房源不存在' : '用户不存在')
     const text = q.comment ?? ''
     if (!text) return ctx.fail('评论内容不能为空')

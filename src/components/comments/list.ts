@@ -5,28 +5,32 @@ import { markRaw } from 'vue'
 import { Pager } from '../paging'
 import { definePage, type PageOf } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
-import { askReply, commentRows, localEcho, replyUnder, SendGuard, type CommentRecord, type CommentType } from './records'
+import type { Id } from '../../api'
+import type { App } from '../../app/app'
+import { askReply, commentRows, localEcho, replyUnder, SendGuard, sendComment, type CommentRecord, type CommentType } from './records'
+
+type ReplySend = (app: App, guard: SendGuard, id: Id, comment: string, parent_id: Id, accepted: () => void) => boolean
 
 export interface CommentListKind {
-  listPath: string
-  replyPath: string
-  idKey: 'house_id' | 'loupan_id'
+  listPath: 'api/houseLoupan/getCommentList' | 'api/houseLoupan/getLoupanCommentList'
+  /** A reply to a top-level comment, under the page's id key; it names no other user. */
+  reply: ReplySend
   type: CommentType
   formRoute: string
 }
 
 export const LISTING_COMMENTS: CommentListKind = {
   listPath: 'api/houseLoupan/getCommentList',
-  replyPath: 'api/houseLoupan/sendComment',
-  idKey: 'house_id',
+  reply: (app, guard, house_id, comment, parent_id, accepted) =>
+    sendComment(app, guard, 'api/houseLoupan/sendComment', { house_id, comment, parent_id, reply_uid: '' }, accepted),
   type: 1,
   formRoute: '/pages-home/fabupinglun',
 }
 
 export const PROJECT_COMMENTS: CommentListKind = {
   listPath: 'api/houseLoupan/getLoupanCommentList',
-  replyPath: 'api/houseLoupan/sendLoupanComment',
-  idKey: 'loupan_id',
+  reply: (app, guard, loupan_id, comment, parent_id, accepted) =>
+    sendComment(app, guard, 'api/houseLoupan/sendLoupanComment', { loupan_id, comment, parent_id, reply_uid: '' }, accepted),
   type: 2,
   formRoute: '/pages-home/fabuloupanpinglun',
 }
@@ -84,9 +88,8 @@ export function commentListPage(kind: CommentListKind) {
 
       save_cancel_order(typed: string) {
         const parentId = this.parent_id
-        const data = { [kind.idKey]: this.house_id, comment: typed, parent_id: parentId, reply_uid: '' }
         const viewer = { uid: this.uid, tou_img: this.userProfile }
-        replyUnder(this.$app, this.guard, kind.replyPath, data, () => this.list, parentId, () => localEcho(typed, viewer))
+        kind.reply(this.$app, this.guard, this.house_id, typed, parentId, () => replyUnder(this.$app, () => this.list, parentId, localEcho(typed, viewer)))
       },
 
       go(route: string) {

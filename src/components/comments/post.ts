@@ -3,6 +3,7 @@
 // `house_update` and back after 2000 ms.
 
 import { markRaw } from 'vue'
+import type { App } from '../../app/app'
 import { PageTimers } from '../page-timers'
 import { definePage, type PageOf } from '../../shell/page'
 import { COMMENT_OK, SendGuard, sendComment } from './records'
@@ -20,16 +21,33 @@ export function counterOf(comment: string): string {
   return `${comment.length}/${COMMENT_LIMIT}`
 }
 
+/** The keys of a new comment after the thing's id; the target only when the form was opened with one. */
+interface PostKeys {
+  comment: string
+  img: string
+  parent_id?: string
+  reply_uid?: string
+}
+
 export interface CommentFormKind<K extends 'house_id' | 'loupan_id'> {
-  path: string
   /** The state field and the request key of the commented thing's id. */
   idKey: K
+  send(app: App, guard: SendGuard, id: string, keys: PostKeys, accepted: () => void): boolean
   /** How a picture is removed: its close mark (listing form), or a tap on it (project form). */
   removeBy: 'mark' | 'picture'
 }
 
-export const LISTING_FORM: CommentFormKind<'house_id'> = { path: 'api/houseLoupan/sendComment', idKey: 'house_id', removeBy: 'mark' }
-export const PROJECT_FORM: CommentFormKind<'loupan_id'> = { path: 'api/houseLoupan/sendLoupanComment', idKey: 'loupan_id', removeBy: 'picture' }
+export const LISTING_FORM: CommentFormKind<'house_id'> = {
+  idKey: 'house_id',
+  send: (app, guard, house_id, keys, accepted) => sendComment(app, guard, 'api/houseLoupan/sendComment', { house_id, ...keys }, accepted),
+  removeBy: 'mark',
+}
+
+export const PROJECT_FORM: CommentFormKind<'loupan_id'> = {
+  idKey: 'loupan_id',
+  send: (app, guard, loupan_id, keys, accepted) => sendComment(app, guard, 'api/houseLoupan/sendLoupanComment', { loupan_id, ...keys }, accepted),
+  removeBy: 'picture',
+}
 
 export function commentFormPage<K extends 'house_id' | 'loupan_id'>(kind: CommentFormKind<K>) {
   return definePage({
@@ -73,12 +91,12 @@ export function commentFormPage<K extends 'house_id' | 'loupan_id'>(kind: Commen
 
       save_cancel_order() {
         if (this.posted) return
-        const data: Record<string, unknown> = { [kind.idKey]: (this as Record<K, string>)[kind.idKey], comment: this.comment, img: this.imgs.join(',') }
+        const keys: PostKeys = { comment: this.comment, img: this.imgs.join(',') }
         if (this.parent_id) {
-          data.parent_id = this.parent_id
-          data.reply_uid = this.reply_uid
+          keys.parent_id = this.parent_id
+          keys.reply_uid = this.reply_uid
         }
-        sendComment(this.$app, this.guard, kind.path, data, () => {
+        kind.send(this.$app, this.guard, (this as Record<K, string>)[kind.idKey], keys, () => {
           this.posted = true
           this.$app.success(COMMENT_OK)
           this.timers?.after(BACK_AFTER_MS, () => {

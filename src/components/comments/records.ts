@@ -1,47 +1,44 @@
 // The comment records every comment list shares, where each comment type is
 // posted, and the one way a request of a comment control is sent.
 
+import type { CommentPath, CommentRecord, CommentReply, DataOf, Id, QueryOf } from '../../api'
 import type { App } from '../../app/app'
 import { isOk, type ApiEnvelope } from '../../app/request'
 import type { ShellFailure } from '../../shell/ports'
 
-export interface CommentReply {
-  id: number | string
-  uid: number | string
-  tou_img: string
-  nickname: string
-  create_time: string
-  comment: string
-  /** 0, "0" or empty: answers the comment itself; else the uid of the user answered. */
-  reply_uid: number | string
-  reply_nickname: string
-  img: { img_url: string }[]
-}
-
-export interface CommentRecord {
-  id: number | string
-  uid: number | string
-  tou_img: string
-  nickname: string
-  is_louzhu: number | string
-  create_time: string
-  comment: string
-  img: { img_url: string }[]
-  reply_list: CommentReply[]
-}
+export type { CommentRecord, CommentReply }
 
 /** `CommentType`: 1 a listing, 2 a project, 4 a homepage; there is no 3. */
 export type CommentType = 1 | 2 | 4
 
-const ENDPOINTS: Record<CommentType, { path: string; key?: 'loupan_id' | 'passive_uid' }> = {
-  1: { path: 'api/houseLoupan/sendComment' },
-  2: { path: 'api/houseLoupan/sendLoupanComment', key: 'loupan_id' },
-  4: { path: 'api/user/sendComment', key: 'passive_uid' },
+/** The target keys of a reply. */
+export interface ReplyKeys {
+  parent_id: Id
+  reply_uid: Id
 }
 
-/** Where a comment of a type is posted; any other code posts as a listing comment. */
-export function endpointOf(type: unknown): { path: string; key?: 'loupan_id' | 'passive_uid' } {
-  return ENDPOINTS[Number(type) as CommentType] ?? ENDPOINTS[1]
+/**
+ * A reply from a thread, posted where its comment type says; any other code
+ * posts as a listing comment. Every type carries `house_id` = the thing's id.
+ */
+export function postReply(
+  app: App,
+  guard: SendGuard,
+  type: unknown,
+  mainId: Id,
+  comment: string,
+  target: ReplyKeys | null,
+  accepted: (res: ApiEnvelope<unknown>) => void,
+): boolean {
+  const keys = target ?? {}
+  switch (Number(type)) {
+    case 2:
+      return sendComment(app, guard, 'api/houseLoupan/sendLoupanComment', { house_id: mainId, comment, ...keys, loupan_id: mainId }, accepted)
+    case 4:
+      return sendComment(app, guard, 'api/user/sendComment', { house_id: mainId, comment, ...keys, passive_uid: mainId }, accepted)
+    default:
+      return sendComment(app, guard, 'api/houseLoupan/sendComment', { house_id: mainId, comment, ...keys }, accepted)
+  }
 }
 
 /** Empty, missing or 0: no id. */
@@ -100,14 +97,14 @@ export class SendGuard {
  * `accepted` on `ret` 1000, the backend's `msg` on a refusal, a message of its
  * own when the request did not complete. Blanks alone are text.
  */
-export function sendComment(
+export function sendComment<P extends CommentPath>(
   app: App,
   guard: SendGuard,
-  path: string,
-  data: Record<string, unknown>,
-  accepted: (res: ApiEnvelope) => void,
+  path: P,
+  data: QueryOf<P>,
+  accepted: (res: ApiEnvelope<DataOf<P>>) => void,
 ): boolean {
-  if (data.comment === '') {
+  if ((data as { comment?: string }).comment === '') {
     app.tips(EMPTY_COMMENT)
     return false
   }
@@ -150,23 +147,13 @@ export function askComment(app: App, confirmed: (text: string) => void): void {
 }
 
 /**
- * A reply to a top-level comment of a host's list: on acceptance the echo goes
+ * An accepted reply to a top-level comment of a host's list: the echo goes
  * under the first comment with that id (when it is still listed) and
  * "评论成功" shows.
  */
-export function replyUnder(
-  app: App,
-  guard: SendGuard,
-  path: string,
-  data: Record<string, unknown>,
-  comments: () => CommentRecord[],
-  parentId: number | string,
-  echo: (res: ApiEnvelope) => CommentReply,
-): boolean {
-  return sendComment(app, guard, path, data, (res) => {
-    comments()
-      .find((c) => String(c.id) === String(parentId))
-      ?.reply_list.push(echo(res))
-    app.success(COMMENT_OK)
-  })
+export function replyUnder(app: App, comments: () => CommentRecord[], parentId: Id, echo: CommentReply): void {
+  comments()
+    .find((c) => String(c.id) === String(parentId))
+    ?.reply_list.push(echo)
+  app.success(COMMENT_OK)
 }

@@ -3,7 +3,7 @@
 // the picture strip of a comment (`xhReadImg`).
 
 import type { App } from '../../app/app'
-import { askComment, COMMENT_OK, endpointOf, isBlankId, localEcho, SendGuard, sendComment, type CommentReply, type CommentType } from './records'
+import { askComment, COMMENT_OK, isBlankId, localEcho, postReply, SendGuard, type CommentReply, type CommentType } from './records'
 
 export interface ThreadInputs {
   /** The host's `reply_list`; local echoes are appended to this same list. */
@@ -80,15 +80,9 @@ export class ReplyThread {
   }
 
   save_cancel_order(text: string): void {
-    const { path, key } = endpointOf(this.type)
-    const data: Record<string, unknown> = { house_id: this.mainId, comment: text }
     const answered = this.answered
-    if (!isBlankId(this.parentId)) {
-      data.parent_id = this.parentId
-      data.reply_uid = answered.uid
-    }
-    if (key) data[key] = this.mainId
-    sendComment(this.app, this.guard, path, data, () => {
+    const target = isBlankId(this.parentId) ? null : { parent_id: this.parentId, reply_uid: answered.uid }
+    postReply(this.app, this.guard, this.type, this.mainId, text, target, () => {
       this.replies.push(localEcho(text, this.viewer, answered.uid, answered.nickname))
       this.app.success(COMMENT_OK)
     })

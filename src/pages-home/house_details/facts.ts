@@ -2,41 +2,15 @@
 // tag row, the price row, the coin strip, the fact rows and the rows of the
 // recommendation tabs. Option fields arrive as display texts and print as they come.
 
+import type { ListingDetails } from '../../api'
+import { listingFace, type CardFace } from '../../components/listing/face'
+import { NEW_HOUSE, RENT, SECOND_HAND, shown, tagsOf, type ListingRow } from '../../components/listing/row'
+
 export type Loose = number | string | null | undefined
 
-/** The listing record of the details answer, as far as this page reads it. */
-export interface HouseInfo {
-  id?: Loose
-  uid?: Loose
-  supplier_id?: Loose
-  cate?: Loose
-  house_type?: Loose
-  is_on_sale?: Loose
-  is_delete?: Loose
-  is_audit?: Loose
-  is_collect?: Loose
-  title?: string
-  cover?: string
-  houseimg?: unknown
-  viede_url?: string
-  share_img?: string
-  introduce?: string
-  address?: string
-  address_x?: Loose
-  address_y?: Loose
-  dongtai?: unknown
-  reply_list?: unknown
-  tuijian?: unknown
-  counselor?: unknown
-  house_loupan_id?: Loose
-  house_loupan_name?: string
-  profile?: string
-  publish_name?: string
-  tese?: unknown
-  [field: string]: unknown
-}
+/** The listing record of the details answer. */
+export type HouseInfo = Partial<ListingDetails>
 
-export const text = (v: unknown): string => (v == null ? '' : String(v))
 const kind = (h: HouseInfo) => Number(h.cate)
 const type = (h: HouseInfo) => Number(h.house_type)
 const isZero = (v: unknown) => v == null || v === '' || Number(v) === 0
@@ -46,19 +20,10 @@ const typeIn = (...types: number[]) => (h: HouseInfo) => types.includes(type(h))
 const typeAtMost = (max: number) => (h: HouseInfo) => type(h) <= max
 const always = () => true
 
-export const NEW_HOUSE = 3
-export const SECOND_HAND = 1
-export const RENT = 2
 
 /** `ListingLiveFlags`: on sale, not deleted and passed review, all three. */
 export function isLive(h: HouseInfo): boolean {
   return String(h.is_on_sale) === '1' && String(h.is_delete) === '0' && String(h.is_audit) === '1'
-}
-
-/** Feature texts from a list or a comma-joined text. */
-export function featureTexts(tese: unknown): string[] {
-  const list = Array.isArray(tese) ? tese : typeof tese === 'string' ? tese.split(',') : []
-  return list.map(text).filter((t) => t !== '')
 }
 
 export function saleState(v: Loose): string {
@@ -68,10 +33,10 @@ export function saleState(v: Loose): string {
 export function tagRow(h: HouseInfo): string[] {
   const tags: string[] = []
   if (kind(h) === SECOND_HAND && String(h.is_ykj) === '1') tags.push('一口价')
-  tags.push(text(h.fangchanzhuangxiu))
+  tags.push(shown(h.fangchanzhuangxiu))
   if (kind(h) === NEW_HOUSE || kind(h) === SECOND_HAND) tags.push(saleState(h.chushou_state as Loose))
-  if (kind(h) === RENT) tags.push(text(h.zlqx), text(h.fkfs))
-  return [...tags.filter((t) => t !== ''), ...featureTexts(h.tese)]
+  if (kind(h) === RENT) tags.push(shown(h.zlqx), shown(h.fkfs))
+  return [...tags.filter((t) => t !== ''), ...tagsOf(h.tese)]
 }
 
 export interface PriceBlock {
@@ -85,18 +50,18 @@ export function priceRow(h: HouseInfo): PriceBlock[] {
   const about = isNew ? '约' : ''
   const blocks: PriceBlock[] = []
   if (kind(h) === RENT) {
-    blocks.push({ value: `${text(h.yuezujin)}/月`, label: '月租金' })
-    if (!isZero(h.cankao_danjia)) blocks.push({ value: `${text(h.cankao_danjia)}/平`, label: '单价' })
+    blocks.push({ value: `${shown(h.yuezujin)}/月`, label: '月租金' })
+    if (!isZero(h.cankao_danjia)) blocks.push({ value: `${shown(h.cankao_danjia)}/平`, label: '单价' })
   } else {
     let under = ''
     if (isZero(h.shoufukuan)) under = isNew ? '参考总价' : '产权总价'
-    else if (!isNew || type(h) < 7) under = `首付约${text(h.shoufukuan)}`
-    blocks.push({ value: `${about}${text(h.cankao_zongjia)}/套`, label: under })
-    blocks.push({ value: `${about}${text(h.cankao_danjia)}/m²`, label: isNew ? '参考单价' : '产权单价' })
+    else if (!isNew || type(h) < 7) under = `首付约${shown(h.shoufukuan)}`
+    blocks.push({ value: `${about}${shown(h.cankao_zongjia)}/套`, label: under })
+    blocks.push({ value: `${about}${shown(h.cankao_danjia)}/m²`, label: isNew ? '参考单价' : '产权单价' })
   }
-  const free = isZero(h.zengsongmianji) ? '' : `（赠送${about}${text(h.zengsongmianji)}m²）`
-  const layout = typeIn(1, 2, 4)(h) ? text(h.jishijiting) : isNew ? '参考面积' : '产权面积'
-  blocks.push({ value: `${about}${text(h.cankao_mianji)}m²${free}`, label: layout })
+  const free = isZero(h.zengsongmianji) ? '' : `（赠送${about}${shown(h.zengsongmianji)}m²）`
+  const layout = typeIn(1, 2, 4)(h) ? shown(h.jishijiting) : isNew ? '参考面积' : '产权面积'
+  blocks.push({ value: `${about}${shown(h.cankao_mianji)}m²${free}`, label: layout })
   return blocks
 }
 
@@ -108,8 +73,8 @@ export interface CoinOffer {
 export function coinStrip(h: HouseInfo): CoinOffer[] {
   if (kind(h) === NEW_HOUSE) {
     return [
-      { amount: `约${text(h.jlfb)}`, note: '平台成交送' },
-      { amount: `约${text(h.tjjlfb)}`, note: '推荐成交送' },
+      { amount: `约${shown(h.jlfb)}`, note: '平台成交送' },
+      { amount: `约${shown(h.tjjlfb)}`, note: '推荐成交送' },
     ]
   }
   if (kind(h) === SECOND_HAND) {
@@ -130,15 +95,15 @@ export interface FactRow {
 
 type Rule = [label: string, value: (h: HouseInfo) => string, when: (h: HouseInfo) => boolean]
 
-const field = (name: string) => (h: HouseInfo) => text(h[name])
+const field = (name: string) => (h: HouseInfo) => shown(h[name])
 const lift = (h: HouseInfo) => (String(h.dianti) === '1' ? '有' : '无')
 const tiHu = (h: HouseInfo) => !isZero(h.ti) && !isZero(h.hu)
 const givenField = (name: string) => (h: HouseInfo) => given(h[name])
-const schools = (h: HouseInfo) => text(h.jdxx) !== ''
+const schools = (h: HouseInfo) => shown(h.jdxx) !== ''
 
 const NEW_RULES: Rule[] = [
   ['使用年限：', field('shiyongnianxian'), always],
-  ['所在楼层：', (h) => `${text(h.suozailouceng)}层(共${text(h.zonglouceng)}层)`, always],
+  ['所在楼层：', (h) => `${shown(h.suozailouceng)}层(共${shown(h.zonglouceng)}层)`, always],
   ['几梯几户：', field('jitijihu'), tiHu],
   ['客厅阳台：', field('ketinigyangtai'), typeIn(1, 2, 4)],
   ['房产性质：', field('fangchanxingzhi'), always],
@@ -191,7 +156,7 @@ const SECOND_HAND_RULES: Rule[] = [
   ['就读学校：', field('jdxx'), schools],
   ['建成年份：', field('jiancheng_time'), (h) => h.jiancheng_time != null && h.jiancheng_time !== '' && h.jiancheng_time !== 0],
   ['物业电话：', field('wu_phone'), givenField('wu_phone')],
-  ['物业管理费：', (h) => `${text(h.wu_glf)}元/平`, givenField('wu_glf')],
+  ['物业管理费：', (h) => `${shown(h.wu_glf)}元/平`, givenField('wu_glf')],
   ['物业名称：', field('wu_name'), givenField('wu_name')],
   ['开发商名称：', field('kaifashang_name'), givenField('kaifashang_name')],
 ]
@@ -199,7 +164,7 @@ const SECOND_HAND_RULES: Rule[] = [
 const RENT_RULES: Rule[] = [
   ['客厅阳台：', field('ketinigyangtai'), typeIn(1, 2, 4)],
   ['几梯几户：', field('jitijihu'), tiHu],
-  ['所在楼层：', (h) => `${text(h.suozailouceng)}/${text(h.zonglouceng)}层`, always],
+  ['所在楼层：', (h) => `${shown(h.suozailouceng)}/${shown(h.zonglouceng)}层`, always],
   ['主卧阳台：', field('zhuwoyangtai'), typeIn(1, 2, 4)],
   ['房产性质：', field('fangchanxingzhi'), typeIn(5, 6, 7, 9)],
   ['燃气管道：', field('ranqiguandao'), typeIn(1, 2, 4, 5, 6)],
@@ -221,16 +186,16 @@ const RENT_RULES: Rule[] = [
   ['开发商名称：', field('kaifashang_name'), givenField('kaifashang_name')],
   ['物业名称：', field('wu_name'), givenField('wu_name')],
   ['物业电话：', field('wu_phone'), givenField('wu_phone')],
-  ['物业管理费：', (h) => `${text(h.wu_glf)}元/平`, givenField('wu_glf')],
+  ['物业管理费：', (h) => `${shown(h.wu_glf)}元/平`, givenField('wu_glf')],
 ]
 
 /** The listing-code and publisher-organisation rows that close the second-hand and rent tables. */
 function pictureRows(h: HouseInfo): FactRow[] {
   const rows: FactRow[] = []
   if (given(h.fangyuan_number)) {
-    rows.push({ label: '房源编码：', text: text(h.fangyuan_number), picture: text(h.bianma) ? { field: 'bianma', mark: 'qr' } : undefined })
+    rows.push({ label: '房源编码：', text: shown(h.fangyuan_number), picture: shown(h.bianma) ? { field: 'bianma', mark: 'qr' } : undefined })
   }
-  if (text(h.fabujigou) !== '') rows.push({ label: '房源发布机构', text: '', picture: { field: 'fabujigou', mark: 'info' } })
+  if (shown(h.fabujigou) !== '') rows.push({ label: '房源发布机构', text: '', picture: { field: 'fabujigou', mark: 'info' } })
   return rows
 }
 
@@ -240,38 +205,38 @@ export function factRows(h: HouseInfo): FactRow[] {
   return kind(h) === SECOND_HAND || kind(h) === RENT ? [...rows, ...pictureRows(h)] : rows
 }
 
-/** A row of the recommendation tabs. */
-export interface RecommendRow {
-  id: Loose
-  cover?: string
-  title?: string
-  cate?: Loose
-  jishijiting?: string
-  cankao_mianji?: Loose
-  cankao_zongjia?: Loose
-  cankao_danjia?: Loose
-  yuezujin?: Loose
-  tese?: unknown
-}
-
 /** A recommendation row's price lines by its own kind. */
-export function recommendPrice(r: RecommendRow): string[] {
+export function recommendPrice(r: ListingRow): string[] {
   switch (Number(r.cate)) {
     case NEW_HOUSE:
-      return [`约${text(r.cankao_zongjia)}`, `${text(r.cankao_danjia)}元/m²`]
+      return [`约${shown(r.cankao_zongjia)}`, `${shown(r.cankao_danjia)}元/m²`]
     case SECOND_HAND:
-      return [`${text(r.cankao_zongjia)}元`, `${text(r.cankao_danjia)}元/m²`]
+      return [`${shown(r.cankao_zongjia)}元`, `${shown(r.cankao_danjia)}元/m²`]
     case RENT:
-      return [...(isZero(r.cankao_danjia) ? [] : [`${text(r.cankao_danjia)}元/平`]), `${text(r.yuezujin)}元/月`]
+      return [...(isZero(r.cankao_danjia) ? [] : [`${shown(r.cankao_danjia)}元/平`]), `${shown(r.yuezujin)}元/月`]
     default:
       return []
   }
 }
 
-export function recommendRows(tuijian: unknown, tab: number): RecommendRow[] {
+export function recommendRows(tuijian: unknown, tab: number): ListingRow[] {
   if (!tuijian || typeof tuijian !== 'object') return []
   const list = (tuijian as Record<string, unknown>)[tab === 2 ? 'xiaoqu' : 'leishi']
-  return Array.isArray(list) ? list.filter((r): r is RecommendRow => !!r && typeof r === 'object' && 'id' in r) : []
+  return Array.isArray(list) ? list.filter((r): r is ListingRow => !!r && typeof r === 'object' && 'id' in r) : []
+}
+
+/** A recommendation row on the list card: its whole title, layout and area, tags and its price; no corner tag, heart or badge. */
+export function recommendFace(r: ListingRow): CardFace {
+  return {
+    ...listingFace(r, 'row'),
+    corner: '',
+    title: shown(r.title),
+    badge: null,
+    facts: [`${shown(r.jishijiting)} | ${shown(r.cankao_mianji)}㎡`],
+    price: recommendPrice(r),
+    coins: '',
+    heart: '',
+  }
 }
 
 /** The navigation title by kind; other values keep the registered one. */

@@ -19,11 +19,12 @@ import {
   type GalleryGroup,
   type Slide,
 } from '../../components/gallery/gallery'
-import { askReply, commentRows, localEcho, replyUnder, SendGuard, type CommentRecord } from '../../components/comments/records'
+import { askReply, commentRows, localEcho, replyUnder, SendGuard, sendComment, type CommentRecord } from '../../components/comments/records'
 import type { SliderChange } from '../../shell/controls'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
-import { isLive, recommendRows, text, titleOf, type HouseInfo } from './facts'
+import { shown } from '../../components/listing/row'
+import { isLive, recommendRows, titleOf, type HouseInfo } from './facts'
 
 /** The description is folded when it is longer than this, 3000 ms after the request. */
 export const DESCRIPTION_FOLD_CHARS = 70
@@ -144,7 +145,7 @@ export default definePage({
       )
       // Checked on what the page holds then: an answer that comes later keeps its text whole.
       this.later(DESCRIPTION_CHECK_MS, () => {
-        if (text(this.info.introduce).length > DESCRIPTION_FOLD_CHARS) this.xqzk = 1
+        if (shown(this.info.introduce).length > DESCRIPTION_FOLD_CHARS) this.xqzk = 1
       })
     },
 
@@ -187,13 +188,13 @@ export default definePage({
     },
 
     has_video(): boolean {
-      return text(this.info.viede_url) !== ''
+      return shown(this.info.viede_url) !== ''
     },
 
     // ---- gallery
 
     slides(): Slide[] {
-      return slidesOf(this, this.has_video() ? 'video' : 'cover', text(this.info.cover))
+      return slidesOf(this, this.has_video() ? 'video' : 'cover', shown(this.info.cover))
     },
 
     /** The slide the gallery shows for the current group. */
@@ -241,7 +242,7 @@ export default definePage({
     },
 
     previewImage(url: unknown) {
-      const picture = text(url)
+      const picture = shown(url)
       if (picture) this.$shell.media.previewImage({ urls: [picture], current: picture })
     },
 
@@ -265,7 +266,7 @@ export default definePage({
     },
 
     daohang() {
-      this.$shell.location.openLocation({ latitude: Number(this.latitude), longitude: Number(this.longitude), name: text(this.info.title), address: text(this.info.address) })
+      this.$shell.location.openLocation({ latitude: Number(this.latitude), longitude: Number(this.longitude), name: shown(this.info.title), address: shown(this.info.address) })
     },
 
     // ---- news, comments, recommendations
@@ -287,17 +288,14 @@ export default definePage({
     },
 
     save_cancel_order(typed: string) {
-      const data: Record<string, unknown> = { house_id: this.info.id, comment: typed }
       const target = { parent_id: this.parent_id, reply_uid: this.reply_uid, reply_name: this.reply_name }
-      if (target.parent_id !== '') {
-        data.parent_id = target.parent_id
-        data.reply_uid = target.reply_uid
-      }
+      const keys = target.parent_id !== '' ? { parent_id: target.parent_id, reply_uid: target.reply_uid } : {}
       const viewer = { uid: this.uid, tou_img: this.tou_img }
-      // The stored text when the backend hands it back, else the text as typed.
-      replyUnder(this.$app, this.replyGuard, 'api/houseLoupan/sendComment', data, () => this.info.reply_list, target.parent_id, (res) =>
-        localEcho(typeof res.data === 'string' ? res.data : typed, viewer, target.reply_uid, target.reply_name),
-      )
+      sendComment(this.$app, this.replyGuard, 'api/houseLoupan/sendComment', { house_id: shown(this.info.id), comment: typed, ...keys }, (res) => {
+        // The stored text when the backend hands it back, else the text as typed.
+        const shown = typeof res.data === 'string' ? res.data : typed
+        replyUnder(this.$app, () => this.info.reply_list, target.parent_id, localEcho(shown, viewer, target.reply_uid, target.reply_name))
+      })
     },
 
     // ---- coin pop-up
@@ -327,11 +325,11 @@ export default definePage({
     },
 
     go_comments() {
-      this.go(buildRoute('/pages-home/house_pinglun', { id: this.id, text: text(this.info.house_loupan_name) }))
+      this.go(buildRoute('/pages-home/house_pinglun', { id: this.id, text: shown(this.info.house_loupan_name) }))
     },
 
     go_post_comment() {
-      this.go(buildRoute('/pages-home/fabupinglun', { id: this.id, text: text(this.info.house_loupan_name) }))
+      this.go(buildRoute('/pages-home/fabupinglun', { id: this.id, text: shown(this.info.house_loupan_name) }))
     },
 
     go_news() {
@@ -342,7 +340,7 @@ export default definePage({
     ckyh() {
       const sid = this.info.supplier_id
       if (sid != null && sid !== '' && String(sid) !== '0') this.go(buildRoute('/pages-guwen/guwen_index', { pass_supplier_id: sid }))
-      else this.go(buildRoute('/pages-user/user_index', { toviewuid: text(this.info.uid) }))
+      else this.go(buildRoute('/pages-user/user_index', { toviewuid: shown(this.info.uid) }))
     },
   },
 })

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { answersSomeone, type CommentReply } from '../../../src/components/comments/records'
 import { PictureStrip, ReplyThread, type ThreadInputs } from '../../../src/components/comments/thread'
-import { detailsApp, sentPairs, typeInDialog } from '../pages-home/details-support'
+import { detailsApp, typeInDialog } from '../pages-home/details-support'
 
 const reply = (n: number, reply_uid: number | string = 0): CommentReply => ({
   id: n,
@@ -70,7 +70,7 @@ describe('the reply thread', () => {
     t.backend.answer(path, { ret: 1000, msg: '', data: '好' }, { times: 1 })
     th.tapReply(host.reply_list[1])
     typeInDialog(t, '好')
-    expect(sentPairs(t, path)).toEqual(pairs)
+    expect(t.sentPairs(path)).toEqual(pairs)
   })
 
   it('without a parent comment no target keys are sent; inputs changed after mount are not followed', () => {
@@ -81,7 +81,7 @@ describe('the reply thread', () => {
     t.backend.answer('api/houseLoupan/sendComment', { ret: 1000, msg: '', data: '好' }, { times: 1 })
     th.fabupinglun(20001, '用户1')
     typeInDialog(t, '好')
-    expect(sentPairs(t, 'api/houseLoupan/sendComment')).toEqual([['house_id', '7001'], ['comment', '好']])
+    expect(t.sentPairs('api/houseLoupan/sendComment')).toEqual([['house_id', '7001'], ['comment', '好']])
   })
 
   it('with from_p "vvv" a tap raises reply_comment with the comment, the uid and the name, and opens no dialog', () => {

@@ -1,6 +1,5 @@
 // Shared fixture of the listing-details and comment tests: a client logged in
-// as a seeded user (or not), scripted details records, and the keys of a
-// request as they went out.
+// as a seeded user (or not), scripted details records, the comment dialog.
 import { loggedIn, loggedOut, type SimApp, type SimOptions } from '../../harness'
 
 export const DETAILS = '/pages-home/house_details'
@@ -16,11 +15,6 @@ export const VIEWER = 10002
 export function detailsApp(options: Omit<SimOptions, 'login'> & { login?: false } = {}): SimApp {
   const { login, ...rest } = options
   return login === false ? loggedOut({ entry: null, ...rest }) : loggedIn(VIEWER, { entry: null, ...rest })
-}
-
-/** A request's own keys in the order they went out. */
-export function sentPairs(t: SimApp, path: string, index = -1): [string, string][] {
-  return t.sentPairs(path, index)
 }
 
 /** A live second-hand listing with nothing else; tests add what they look at. */

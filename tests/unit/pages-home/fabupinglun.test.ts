@@ -1,6 +1,6 @@
 // The two comment forms: the listing's and the project's.
 import { describe, expect, it } from 'vitest'
-import { DETAILS, DETAILS_PATH, detailsApp, sentPairs } from './details-support'
+import { DETAILS, DETAILS_PATH, detailsApp } from './details-support'
 
 const FORMS = [
   ['/pages-home/fabupinglun', 'api/houseLoupan/sendComment', 'house_id'],
@@ -21,7 +21,7 @@ describe.each(FORMS)('the comment form %s', (route, path, idKey) => {
     page.comment = '环境不错'
     page.save_cancel_order()
     t.flush()
-    expect(sentPairs(t, path)).toEqual([[idKey, '12'], ['comment', '环境不错'], ['img', '']])
+    expect(t.sentPairs(path)).toEqual([[idKey, '12'], ['comment', '环境不错'], ['img', '']])
   })
 
   it('uploaded pictures go as one comma-joined text in upload order; removing the first leaves the second', () => {
@@ -79,7 +79,7 @@ describe('posting a comment', () => {
     page.comment = '好'
     page.save_cancel_order()
     t.flush()
-    expect(sentPairs(t, 'api/houseLoupan/sendComment')).toEqual([['house_id', '12'], ['comment', '好'], ['img', ''], ['parent_id', '51'], ['reply_uid', '20001']])
+    expect(t.sentPairs('api/houseLoupan/sendComment')).toEqual([['house_id', '12'], ['comment', '好'], ['img', ''], ['parent_id', '51'], ['reply_uid', '20001']])
   })
 
   it('a post says "评论成功", 2000 ms later raises house_update and goes back; the details below reload and show it', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SimSlider, simMapMarkers } from '../../../src/shells/sim/controls'
-import { coinStrip, factRows, priceRow, tagRow, type HouseInfo } from '../../../src/pages-home/house_details/facts'
-import { AROUND_PATH, DETAILS, DETAILS_PATH, REPLY_PATH, detailsApp, listing, openDetails, sentPairs, typeInDialog } from './details-support'
+import { coinStrip, factRows, priceRow, recommendFace, tagRow, type HouseInfo } from '../../../src/pages-home/house_details/facts'
+import { AROUND_PATH, DETAILS, DETAILS_PATH, REPLY_PATH, detailsApp, listing, openDetails, typeInDialog } from './details-support'
 
 const img = (img_type: number, name: string) => ({ img_url: `http://pic.test/${name}.png`, img_type })
 const url = (name: string) => `http://pic.test/${name}.png`
@@ -292,12 +292,12 @@ describe('house details: surroundings', () => {
   it('load with "公交站" at the listing\'s position, then a category per tap', () => {
     const t = detailsApp()
     const page = openDetails(t, listing())
-    expect(sentPairs(t, AROUND_PATH)).toEqual([['jd', '118.12'], ['wd', '24.48'], ['keyword', '公交站']])
+    expect(t.sentPairs(AROUND_PATH)).toEqual([['jd', '118.12'], ['wd', '24.48'], ['keyword', '公交站']])
     expect(page.map_data.jt.length).toBeGreaterThan(0)
     expect(page.covers[0]).toMatchObject({ latitude: 24.48, longitude: 118.12 })
     page.get_map_data('商场')
     t.flush()
-    expect(sentPairs(t, AROUND_PATH).at(-1)).toEqual(['keyword', '商场/超市'])
+    expect(t.sentPairs(AROUND_PATH).at(-1)).toEqual(['keyword', '商场/超市'])
     expect(page.keyword).toBe('商场')
   })
 
@@ -410,7 +410,7 @@ describe('house details: comments', () => {
     expect(t.shell.records.modals.at(-1)).toMatchObject({ title: '评论', placeholderText: '评论内容', editable: true })
     t.backend.answer(REPLY_PATH, { ret: 1000, msg: '', data: { id: 9 } }, { times: 1 })
     typeInDialog(t, '什么时候能看房？')
-    expect(sentPairs(t, REPLY_PATH)).toEqual([['house_id', '7001'], ['comment', '什么时候能看房？'], ['parent_id', '52'], ['reply_uid', '']])
+    expect(t.sentPairs(REPLY_PATH)).toEqual([['house_id', '7001'], ['comment', '什么时候能看房？'], ['parent_id', '52'], ['reply_uid', '']])
     const replies = page.info.reply_list[1].reply_list
     expect(replies).toHaveLength(3)
     // The answer's data is not a text: the typed text is shown.
@@ -475,6 +475,16 @@ describe('house details: comments', () => {
 })
 
 describe('house details: news and recommendations', () => {
+  it.each([
+    ['a new house', { cate: 3, cankao_zongjia: 300, cankao_danjia: 3 }, ['约300', '3元/m²']],
+    ['a second-hand listing', { cate: 1, cankao_zongjia: 300, cankao_danjia: 3 }, ['300元', '3元/m²']],
+    ['a rent with a unit price', { cate: 2, cankao_danjia: 45, yuezujin: 2000 }, ['45元/平', '2000元/月']],
+    ['a rent without one', { cate: 2, cankao_danjia: 0, yuezujin: 2000 }, ['2000元/月']],
+  ])('a recommendation row of %s: its price by its own kind, its layout and area, no corner or heart', (_name, row, price) => {
+    const face = recommendFace({ id: 1, cover: '', title: '瑞景新村 三房 南北通透 采光好', jishijiting: '3室2厅', cankao_mianji: 89, tese: '近地铁,学区房', ...row })
+    expect(face).toMatchObject({ price, title: '瑞景新村 三房 南北通透 采光好', facts: ['3室2厅 | 89㎡'], tags: ['近地铁', '学区房'], corner: '', heart: '', badge: null })
+  })
+
   it('shows the first two news items; the link leads the publisher to the manager, others to the list', () => {
     const t = detailsApp()
     const news = [{ content: 'a', create_time: '1' }, { content: 'b', create_time: '2' }, { content: 'c', create_time: '3' }]

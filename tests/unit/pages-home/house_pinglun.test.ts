@@ -1,6 +1,6 @@
 // The comment lists of a listing and of a project.
 import { describe, expect, it } from 'vitest'
-import { detailsApp, sentPairs, typeInDialog } from './details-support'
+import { detailsApp, typeInDialog } from './details-support'
 
 const LISTS = [
   ['/pages-home/house_pinglun', 'api/houseLoupan/getCommentList', 'api/houseLoupan/sendComment', 'house_id', 1, '/pages-home/fabupinglun'],
@@ -17,7 +17,7 @@ describe.each(LISTS)('the comment list %s', (route, listPath, replyPath, idKey, 
     t.backend.answer(listPath, { ret: 1000, msg: '', data: rows(21, 20) }, { times: 1 })
     t.backend.answer(listPath, { ret: 1000, msg: '', data: rows(41, 5) }, { times: 1 })
     const page = t.open(`${route}?id=12&text=x`)
-    expect(sentPairs(t, listPath)).toEqual([['info_id', '12'], ['page', '1']])
+    expect(t.sentPairs(listPath)).toEqual([['info_id', '12'], ['page', '1']])
     expect(page.type).toBe(type)
     for (const want of [40, 45, 45]) {
       t.runtime.reachBottom()
@@ -48,7 +48,7 @@ describe.each(LISTS)('the comment list %s', (route, listPath, replyPath, idKey, 
     page.fabupinglun(3, '', '')
     t.backend.answer(replyPath, { ret: 1000, msg: '', data: {} }, { times: 1 })
     typeInDialog(t, '同意')
-    expect(sentPairs(t, replyPath)).toEqual([[idKey, '12'], ['comment', '同意'], ['parent_id', '3'], ['reply_uid', '']])
+    expect(t.sentPairs(replyPath)).toEqual([[idKey, '12'], ['comment', '同意'], ['parent_id', '3'], ['reply_uid', '']])
     expect(page.list[2].reply_list).toEqual([{ comment: '同意', create_time: '刚才', id: '', img: [], nickname: '自己', tou_img: 'http://pic.test/me.png', uid: 10002, reply_uid: '', reply_nickname: '' }])
     expect(t.lastToast()?.title).toBe('评论成功')
     t.backend.answer(replyPath, { ret: 1001, msg: '评论已关闭' }, { times: 1 })

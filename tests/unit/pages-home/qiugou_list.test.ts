@@ -401,16 +401,4 @@ describe('want-request list: rows', () => {
     t.flush()
     expect(t.current()?.route).toBe('/pages-publish/qiugou_type')
   })
-
-  it.each([
-    [{ fabu_type: 3, jishijiting: '3室2厅', cankao_mianji: '98', cate_str: '新房', cankao_zongjia: 3000000 }, '3室2厅 | 约 98㎡ ｜ 新房', '约3000000/套'],
-    [{ fabu_type: 2, jishijiting: '1室1厅', cankao_mianji: '', zlfs: '整租', zlqx: '长租', yuezujin: 2500 }, '1室1厅 ｜ 整租长租', '约2500元/月'],
-    [{ fabu_type: 1, jishijiting: '店面', cankao_mianji: '40', cankao_zongjia: 900000 }, '店面 | 约 40㎡', '约900000/套'],
-  ])('a row reads its facts and price as given (%#)', async (row, facts, price) => {
-    const { rowFacts, rowPrice, favouriteIcon } = await import('../../../src/pages-home/qiugou_list/rows')
-    const r = { id: 1, title: '', ...row }
-    expect(rowFacts(r)).toBe(facts)
-    expect(rowPrice(r)).toBe(price)
-    expect([favouriteIcon(0), favouriteIcon('1'), favouriteIcon(2)]).toEqual(['off', 'on', null])
-  })
 })

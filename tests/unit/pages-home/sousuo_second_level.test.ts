@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { BackendRequest } from '../../../dev/backend/core'
 import { startSimulatedApp, type SimApp } from '../../harness'
-import { cardTitle, coinLine, priceLine, showsFixedPrice, typeLabel, type HouseCard } from '../../../src/pages-home/house_list/card'
+import type { ListingRow } from '../../../src/components/listing/row'
 import { buildRoute } from '../../../src/shell/route'
 
 const HIT_PAGE = '/pages-home/sousuo_second_level'
 const LIST = 'api/houseLoupan/getLoupanOrhouse'
 const project = { id: 7, cover: '', name: '建发央著', tese: ['近地铁'], city_area: '思明区-莲前街道', cankao_zongjia: 5000000, cankao_danjia: 60000 }
 
-function card(id: number, fields: Partial<HouseCard> = {}): HouseCard {
+function card(id: number, fields: Partial<ListingRow> = {}): ListingRow {
   const base = { house_type: 1, jishijiting: '3室2厅2卫', cankao_mianji: 89, cankao_zongjia: 3000000, cankao_danjia: 33700, yuezujin: 0, tese: [], is_ykj: 0, jlfb: 0 }
   return { id, cate: 1, title: `建发央著 ${id}`, cover: '', is_collect: 0, ...base, ...fields }
 }
@@ -17,7 +17,7 @@ function card(id: number, fields: Partial<HouseCard> = {}): HouseCard {
 function answerPages(t: SimApp, perPage: (page: number, key: string) => number, withProject = true) {
   t.backend.answer(LIST, (req: BackendRequest) => {
     const page = Number(req.query.page)
-    const house = Array.from({ length: perPage(page, req.query.key_text) }, (_, i) => card(page * 100 + i))
+    const house = Array.from({ length: perPage(page, req.query.key_text ?? '') }, (_, i) => card(page * 100 + i))
     return { ret: 1000, msg: 'ok', data: { loupan: withProject ? project : null, house } }
   })
 }
@@ -88,7 +88,7 @@ describe('loading the hit page', () => {
     page.input_change('建')
     page.input_change('建发')
     t.advance(300)
-    expect(page.list.map((c: HouseCard) => c.id)).toEqual([3])
+    expect(page.list.map((c: ListingRow) => c.id)).toEqual([3])
   })
 
   it('a refused page shows its msg in a plain toast and keeps the list and the project', () => {
@@ -156,42 +156,5 @@ describe('the favourite heart', () => {
     t.flush()
     expect(page.list[0].is_collect).toBe(0)
     expect(t.lastToast()?.title).toBe('请先登录')
-  })
-})
-
-describe('what the cards show', () => {
-  it.each([
-    [9, '仓库'],
-    [1, '住宅'],
-    ['5', '店面'],
-    [0, ''],
-    [10, ''],
-  ])('house_type %j is labelled %j', (type, label) => {
-    expect(typeLabel(type)).toBe(label)
-  })
-
-  it.each([
-    [{ cate: 1, cankao_zongjia: 3000000, cankao_danjia: 50000 }, ['3000000元', '50000元/m²']],
-    [{ cate: 3, cankao_zongjia: 3000000, cankao_danjia: 50000 }, ['约3000000元', '约50000元/m²']],
-    [{ cate: 2, yuezujin: 3200, cankao_zongjia: 0 }, ['3200元/月']],
-  ])('card %o shows the price %o', (fields, price) => {
-    expect(priceLine(card(1, fields))).toEqual(price)
-  })
-
-  it.each([
-    [{ cate: 1, is_ykj: 1 }, true, ''],
-    [{ cate: 2, is_ykj: 1 }, false, ''],
-    [{ cate: 3, jlfb: 0 }, false, ''],
-    [{ cate: 3, jlfb: 800 }, false, '成交送800房币'],
-  ])('card %o: fixed-price tag %s, coin line %j', (fields, fixed, coins) => {
-    expect(showsFixedPrice(card(1, fields))).toBe(fixed)
-    expect(coinLine(card(1, fields))).toBe(coins)
-  })
-
-  it.each([
-    ['一二三四五六七八九十', '一二三四五六七八九十'],
-    ['一二三四五六七八九十一', '一二三四五六七八九十...'],
-  ])('a project name %s shows as %s', (name, shown) => {
-    expect(cardTitle(name)).toBe(shown)
   })
 })

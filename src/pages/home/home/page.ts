@@ -3,6 +3,7 @@
 // show it probes the login and checks for an update; a load without a network
 // shows a notice and polls until a network comes back.
 
+import type { Banner, NewsItem } from '../../../api/home'
 import { MAP_CENTER } from '../../../app/globalData'
 import { markRaw } from 'vue'
 import { isOk, type ApiEnvelope } from '../../../app/request'
@@ -11,8 +12,10 @@ import { definePage } from '../../../shell/page'
 import type { PickedPlace, TimerId } from '../../../shell/ports'
 import { isTabRoute } from '../../../shell/registry'
 import { buildRoute, parseRoute } from '../../../shell/route'
-import type { HouseListItem } from './cards'
+import type { ListingRow } from '../../../components/listing/row'
 import { updateMethods, updateState } from './update'
+
+export type { Banner, NewsItem }
 
 export const HOME_ROUTE = '/pages/home/home'
 export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
@@ -52,17 +55,7 @@ export interface FlowTab {
   pagenum: number
   /** True while more pages may follow. */
   more_data: boolean
-  list: HouseListItem[]
-}
-
-export interface Banner {
-  img_url: string
-  link_url: string
-}
-
-export interface NewsItem {
-  title: string
-  create_time: string
+  list: ListingRow[]
 }
 
 function clamp(v: number, min: number, max: number): number {
@@ -72,11 +65,6 @@ function clamp(v: number, min: number, max: number): number {
 /** The listing area's height for a tab holding `n` cards, two to a row. */
 export function areaHeight(n: number): number {
   return CARD_ROW_PX * Math.ceil(n / 2) + AREA_BASE_PX
-}
-
-/** The location control's text. */
-export function placeLabel(name: string): string {
-  return name ? [...name].slice(0, 4).join('') + '.' : '选择位置'
 }
 
 const def = definePage({
@@ -96,7 +84,7 @@ const def = definePage({
     y: 510,
     ...updateState(),
     /** One pager per listing tab. */
-    pagers: [] as Pager<HouseListItem>[],
+    pagers: [] as Pager<ListingRow>[],
     poll: null as TimerId | null,
     drag: { lastX: 0, lastY: 0, moved: false, active: false },
   }),
@@ -109,7 +97,7 @@ const def = definePage({
     this.longitude = g.longitude
     this.pagers = FLOW_TABS.map((tab, i) =>
       markRaw(
-        new Pager<HouseListItem>({
+        new Pager<ListingRow>({
           app,
           state: () => this.flows[i] as unknown as FlowTab & Record<string, unknown>,
           rowsKey: 'list',
@@ -190,7 +178,7 @@ const def = definePage({
       else this.$runtime.navigateTo(url)
     },
 
-    go_details(item: HouseListItem) {
+    go_details(item: ListingRow) {
       this.open(buildRoute('/pages-home/house_details', { id: item.id }))
     },
 

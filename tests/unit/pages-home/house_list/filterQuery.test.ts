@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PROPERTY_TYPE_CHIPS } from '../../../../src/components/filters/buckets'
-import { quyuText, streetChoices, tenThousandfold } from '../../../../src/pages-home/house_list/filterQuery'
+import { tenThousandfold } from '../../../../src/components/filters/bounds'
+import { quyuText, streetChoices } from '../../../../src/components/filters/place'
 import { LIST_PATH, houseListApp } from './support'
 
 /** Every key of a search with nothing chosen, in the order the backend reads them. */

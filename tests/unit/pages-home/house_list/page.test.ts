@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { favouriteKey } from '../../../../dev/backend/seed'
-import {
-  areaLine,
-  cardTitle,
-  coinLine,
-  cornerTag,
-  featureTags,
-  heartState,
-  placeLabel,
-  priceLine,
-  showsFixedPrice,
-  typeLabel,
-  type HouseCard,
-} from '../../../../src/pages-home/house_list/card'
+import { heartState } from '../../../../src/components/favourite/heart'
+import type { ListingRow } from '../../../../src/components/listing/row'
 import { MAP_CENTER } from '../../../../src/app/globalData'
 import { LIST_PATH, houseListApp, listReply, rows } from './support'
 
@@ -64,7 +53,7 @@ describe('opening the list', () => {
     p.sousuo()
     t.flush()
     expect(t.sentQuery(LIST_PATH)).toMatchObject({ key_text: '瑞景', page: '1' })
-    expect(p.list.every((r: HouseCard) => r.title.includes('瑞景'))).toBe(true)
+    expect(p.list.every((r: ListingRow) => r.title.includes('瑞景'))).toBe(true)
     p.key_text = ''
     p.sousuo()
     t.flush()
@@ -84,7 +73,7 @@ describe('paging', () => {
     t.runtime.reachBottom()
     t.flush()
     expect(t.sentQuery(LIST_PATH).page).toBe('2')
-    expect(p.list.map((r: HouseCard) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1))
+    expect(p.list.map((r: ListingRow) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1))
     t.runtime.reachBottom()
     t.flush()
     expect(p.more_data).toBe(false)
@@ -122,10 +111,10 @@ describe('paging', () => {
     const p = t.open(ROUTE + '?type=1')
     p.flow_change(2)
     t.flush()
-    const rentIds = p.list.map((r: HouseCard) => r.id)
-    expect(p.list.every((r: HouseCard) => r.cate === 2)).toBe(true)
+    const rentIds = p.list.map((r: ListingRow) => r.id)
+    expect(p.list.every((r: ListingRow) => r.cate === 2)).toBe(true)
     t.advance(600)
-    expect(p.list.map((r: HouseCard) => r.id)).toEqual(rentIds)
+    expect(p.list.map((r: ListingRow) => r.id)).toEqual(rentIds)
     expect(p.pagenum).toBe(2)
   })
 
@@ -139,7 +128,7 @@ describe('paging', () => {
     p.key_text = '新词'
     p.sousuo()
     t.advance(400)
-    expect(p.list.map((r: HouseCard) => r.id)).toEqual([1, 2, 3])
+    expect(p.list.map((r: ListingRow) => r.id)).toEqual([1, 2, 3])
     expect(p.more_data).toBe(false)
   })
 
@@ -190,7 +179,7 @@ describe('paging', () => {
   it('coming back from a listing reloads nothing', () => {
     const t = houseListApp()
     const p = t.open(ROUTE)
-    const first = p.list[0] as HouseCard
+    const first = p.list[0] as ListingRow
     const asked = t.backend.requestsTo(LIST_PATH).length
     p.goDetails(first.id)
     t.flush()
@@ -208,7 +197,7 @@ describe('favourites', () => {
   it('the heart turns red at once, "收藏成功" on success, and back to grey with "取消收藏"', () => {
     const t = houseListApp({ login: 10002 })
     const p = t.open(ROUTE + '?type=2')
-    const row = p.list[0] as HouseCard
+    const row = p.list[0] as ListingRow
     expect(row.is_collect).toBe(0)
     p.collect(0)
     expect(p.list[0].is_collect).toBe(1)
@@ -232,7 +221,7 @@ describe('favourites', () => {
     t.flush()
     p.sousuo()
     t.flush()
-    expect(p.list.find((r: HouseCard) => r.id === id).is_collect).toBe(1)
+    expect(p.list.find((r: ListingRow) => r.id === id).is_collect).toBe(1)
   })
 
   it('a refused favourite turns the heart back and shows the message', () => {
@@ -260,11 +249,10 @@ describe('favourites', () => {
     const t = houseListApp({ login: 10002 })
     t.backend.answer(LIST_PATH, listReply(rows(2, 1, { is_collect: '' })), { times: 1 })
     const p = t.open(ROUTE)
-    expect(heartState(p.list[0])).toBe('')
+    expect(heartState(p.list[0].is_collect)).toBe('')
     p.collect(0)
     expect(p.list[0].is_collect).toBe(1)
   })
-
 })
 
 describe('the place picker', () => {
@@ -290,65 +278,5 @@ describe('the place picker', () => {
     p.chooseLocation()
     t.flush()
     expect(p).toMatchObject({ dingweidizhi: '', latitude: 24.512969 })
-  })
-})
-
-describe('what a card shows', () => {
-  const card = (over: Partial<HouseCard>): HouseCard => ({ ...rows(1)[0], ...over }) as HouseCard
-
-  it.each([
-    ['一二三四五六七八九十', '一二三四五六七八九十'],
-    ['一二三四五六七八九十一', '一二三四五六七八九十...'],
-  ])('title %s shows as %s', (title, shown) => expect(cardTitle(title)).toBe(shown))
-
-  it.each([
-    [0, ''],
-    [1, '住宅'],
-    [8, '车位'],
-    [9, '仓库'],
-    [10, ''],
-  ])('type %i is labelled "%s"', (type, label) => expect(typeLabel(type)).toBe(label))
-
-  it.each([
-    ['', '选择位置'],
-    ['鼓浪', '鼓浪..'],
-    ['厦门软件园二期', '厦门软件..'],
-  ])('the place "%s" shows as "%s"', (place, label) => expect(placeLabel(place)).toBe(label))
-
-  it.each([
-    ['second-hand', { cate: 1, is_ykj: 1, cankao_zongjia: 3000000, cankao_danjia: 37500 }, '个人', true, ['3000000元', '37500元/m²'], '2室1厅1卫 | 80m²', ''],
-    ['second-hand, no fixed price', { cate: 1, is_ykj: 0 }, '个人', false, ['3000000元', '37500元/m²'], '2室1厅1卫 | 80m²', ''],
-    ['rent', { cate: 2, is_ykj: 1, yuezujin: 4500, jlfb: 300 }, '个人', false, ['4500元/月'], '2室1厅1卫 | 80m²', ''],
-    ['new house', { cate: 3, jlfb: 800 }, '直卖', false, ['约3000000元', '约37500元/m²'], '2室1厅1卫 | 约80m²', '成交送800房币'],
-    ['new house without coins', { cate: 3, jlfb: 0 }, '直卖', false, ['约3000000元', '约37500元/m²'], '2室1厅1卫 | 约80m²', ''],
-    ['unknown kind', { cate: 5 }, '个人', false, [], '2室1厅1卫 | 80m²', ''],
-  ] as const)('a %s card', (_name, over, corner, fixed, prices, area, coins) => {
-    const row = card(over as Partial<HouseCard>)
-    expect(cornerTag(row)).toBe(corner)
-    expect(showsFixedPrice(row)).toBe(fixed)
-    expect(priceLine(row)).toEqual(prices)
-    expect(areaLine(row)).toBe(area)
-    expect(coinLine(row)).toBe(coins)
-  })
-
-  it.each([
-    ['second-hand', { cate: 1, jishijiting: null, cankao_mianji: undefined, cankao_zongjia: null, cankao_danjia: undefined }, ' | m²', ['元', '元/m²']],
-    ['new house', { cate: '3', cankao_mianji: null, cankao_zongjia: undefined, cankao_danjia: null }, '2室1厅1卫 | 约m²', ['约元', '约元/m²']],
-    ['rent', { cate: 2, yuezujin: null }, '2室1厅1卫 | 80m²', ['元/月']],
-  ] as const)('a %s card with missing numbers shows no "undefined" or "null"', (_name, over, area, prices) => {
-    const row = card(over as unknown as Partial<HouseCard>)
-    expect(areaLine(row)).toBe(area)
-    expect(priceLine(row)).toEqual(prices)
-  })
-
-  it.each([
-    ['a list', ['满五唯一', '近地铁'], ['满五唯一', '近地铁']],
-    ['the stored text form', '满五唯一,近地铁', ['满五唯一', '近地铁']],
-    ['empty text', '', []],
-    ['nothing', null, []],
-    ['a number', 5, []],
-    ['a list with holes', ['学区房', null, '', 3], ['学区房', '3']],
-  ])('features given as %s show as their tags', (_name, tese, tags) => {
-    expect(featureTags(card({ tese: tese as unknown as string[] }))).toEqual(tags)
   })
 })

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { BackendRequest } from '../../../../../dev/backend/core'
 import { startSimulatedApp, type SimApp } from '../../../../harness'
-import { areaHeight, MAIN_BUTTONS, placeLabel, SERVICE_TILES } from '../../../../../src/pages/home/home/page'
-import { cornerTag, cut, homePrice, type HouseListItem } from '../../../../../src/pages/home/home/cards'
+import { areaHeight, MAIN_BUTTONS, SERVICE_TILES } from '../../../../../src/pages/home/home/page'
+import type { ListingRow } from '../../../../../src/components/listing/row'
 
 const HOME = '/pages/home/home'
 const LIST = 'api/houseLoupan/getHouseList'
 
 /** Card rows for a kind and page. */
-function rows(cate: string, page: string, n: number): HouseListItem[] {
+function rows(cate: string, page: string, n: number): ListingRow[] {
   return Array.from({ length: n }, (_, i) => ({ id: `${cate}-${page}-${i}`, cate: Number(cate) || 1, title: `房源${i}`, cover: '' }))
 }
 
@@ -17,7 +17,7 @@ function feed(t: SimApp, pages: Record<string, number[]>, delay = 0) {
   t.backend.answer(
     LIST,
     (req: BackendRequest) => {
-      const { cate_id, page } = req.query
+      const { cate_id = '', page = '' } = req.query
       return { ret: 1000, msg: 'ok', data: rows(cate_id, page, pages[cate_id]?.[Number(page) - 1] ?? 0) }
     },
     { delay },
@@ -111,7 +111,7 @@ describe('listing tabs', () => {
     expect(listQueries(t)).toEqual(['cate_id=0&page=1', 'cate_id=0&page=2', 'cate_id=1&page=1', 'cate_id=1&page=2', 'cate_id=0&page=3'])
     expect(page.flows[0].list).toHaveLength(43)
     expect(page.flows[0].more_data).toBe(false)
-    expect(page.flows[0].list.slice(38, 41).map((r: HouseListItem) => r.id)).toEqual(['0-2-18', '0-2-19', '0-3-0'])
+    expect(page.flows[0].list.slice(38, 41).map((r: ListingRow) => r.id)).toEqual(['0-2-18', '0-2-19', '0-3-0'])
   })
 
   it('a tab whose first page holds fewer than 20 rows never asks for page 2', () => {
@@ -336,38 +336,6 @@ describe('routes the home tab opens', () => {
     t.flush()
     expect(t.page()).toBe(page)
     expect(page.flows[0].list.length).toBe(before)
-  })
-})
-
-describe('what a card and the top bar show', () => {
-  it.each([
-    ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五六'],
-    ['一二三四五六七八九十一二三四五六七', '一二三四五六七八九十一二三四五六...'],
-  ])('a title of %s shows as %s', (title, shown) => {
-    expect(cut(title, 16)).toBe(shown)
-  })
-
-  it.each([
-    [{ cate: 1, cankao_zongjia: 2800000, cankao_danjia: 35000 }, ['2800000元', '35000元/m²'], '个人'],
-    [{ cate: 3, cankao_zongjia: 3600000, cankao_danjia: 40000 }, ['约3600000元', '40000元/m²'], '直卖'],
-    [{ cate: 2, yuezujin: 4500 }, ['4500元/月'], '个人'],
-    [{ cate: 9 }, null, '个人'],
-    // Fields the backend left out or sent as null show nothing, numbers as text show as sent.
-    [{ cate: '1', cankao_zongjia: null, cankao_danjia: '35000' }, ['元', '35000元/m²'], '个人'],
-    [{ cate: '3' }, ['约元', '元/m²'], '直卖'],
-    [{ cate: 2, yuezujin: null }, ['元/月'], '个人'],
-  ])('card %o: price %o, tag %s', (fields, price, tag) => {
-    const item = { id: 1, title: '', cover: '', ...fields } as HouseListItem
-    expect(homePrice(item)).toEqual(price)
-    expect(cornerTag(item)).toBe(tag)
-  })
-
-  it.each([
-    ['', '选择位置'],
-    ['软件园', '软件园.'],
-    ['厦门软件园二期', '厦门软件.'],
-  ])('a place named %j reads %s', (name, label) => {
-    expect(placeLabel(name)).toBe(label)
   })
 })
 

@@ -1,0 +1,101 @@
+// Listing details with their surroundings, and the comments with replies on
+// listings, projects and homepages.
+import type { ListingRow } from './houses'
+import type { Id } from './types'
+import type { AdvisorEntry } from './wants'
+
+/** One picture of a listing; `img_type` is its `ListingImageType`, 1 cover to 5 floor plan. */
+export interface ListingImage {
+  img_url: string
+  img_type?: Id
+}
+
+export interface ListingNewsItem {
+  dongtai_id?: Id
+  content?: string
+  create_time?: string
+}
+
+/** A reply under a top-level comment. */
+export interface CommentReply {
+  id: Id
+  uid: Id
+  tou_img: string
+  nickname: string
+  create_time: string
+  comment: string
+  /** 0, "0" or empty: answers the comment itself; else the uid of the user answered. */
+  reply_uid: Id
+  reply_nickname: string
+  img: { img_url: string }[]
+}
+
+/** A top-level comment, as every comment list and the details answer carry it. */
+export interface CommentRecord {
+  id: Id
+  uid: Id
+  tou_img: string
+  nickname: string
+  /** 1 when the author published the commented thing. */
+  is_louzhu: Id
+  create_time: string
+  comment: string
+  img: { img_url: string }[]
+  reply_list: CommentReply[]
+}
+
+/**
+ * One listing as its details page shows it: option fields as their texts, the
+ * fact fields of every kind (`factRows` names them), and what comes with it.
+ */
+export interface ListingDetails extends ListingRow {
+  uid?: Id
+  supplier_id?: Id
+  is_on_sale?: Id
+  is_delete?: Id
+  is_audit?: Id
+  houseimg?: ListingImage[]
+  share_img?: string
+  introduce?: string
+  address?: string
+  /** Latitude. */
+  address_x?: Id
+  /** Longitude. */
+  address_y?: Id
+  counselor?: AdvisorEntry[]
+  dongtai?: ListingNewsItem[]
+  reply_list?: CommentRecord[]
+  tuijian?: { leishi?: ListingRow[]; xiaoqu?: ListingRow[] }
+  house_loupan_id?: Id
+  house_loupan_name?: string
+  profile?: string
+  publish_name?: string
+  [fact: string]: unknown
+}
+
+export interface SurroundingRow {
+  title?: string
+  /** Metres. */
+  _distance?: Id
+}
+
+/** The target of a reply: the comment answered and, for a reply to a reply, its author. */
+type ReplyKeys = {
+  parent_id?: Id
+  reply_uid?: Id
+}
+
+export interface HouseDetailsEndpoints {
+  'api/houseLoupan/getDetails': { query: { id: Id }; data: ListingDetails }
+  /** `jd` longitude, `wd` latitude; `keyword` the category ("商场/超市" for 生活). */
+  'api/houseLoupan/getHouseZhoubian': { query: { jd: Id; wd: Id; keyword: string }; data: SurroundingRow[] }
+  'api/houseLoupan/getCommentList': { query: { info_id: Id; page: Id }; data: CommentRecord[] }
+  'api/houseLoupan/getLoupanCommentList': { query: { info_id: Id; page: Id }; data: CommentRecord[] }
+  /** The answer's `data` may hold the stored text. */
+  'api/houseLoupan/sendComment': { query: { house_id: Id; comment: string; img?: string } & ReplyKeys; data: unknown }
+  'api/houseLoupan/sendLoupanComment': { query: { house_id?: Id; loupan_id?: Id; comment: string; img?: string } & ReplyKeys; data: unknown }
+  'api/user/sendComment': { query: { house_id: Id; comment: string; passive_uid: Id } & ReplyKeys; data: unknown }
+}
+
+/** Where comments and replies are posted. */
+export type CommentPath = 'api/houseLoupan/sendComment' | 'api/houseLoupan/sendLoupanComment' | 'api/user/sendComment'
