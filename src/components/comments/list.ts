@@ -1,36 +1,35 @@
 // The comment list of a listing or a project, page by page, with a reply dialog
 // for each comment and a footer to the posting form.
 
-import { markRaw } from 'vue'
-import { Pager } from '../paging'
 import { definePage, type PageOf } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 import type { Id } from '../../api'
 import type { App } from '../../app/app'
-import { askReply, commentRows, localEcho, replyUnder, SendGuard, sendComment, type CommentRecord, type CommentType } from './records'
+import type { Route, RouteText } from '../../shell/registry'
+import { askReply, commentRows, localEcho, replyUnder, sendComment, type CommentRecord, type CommentType, type Sending } from './records'
 
-type ReplySend = (app: App, guard: SendGuard, id: Id, comment: string, parent_id: Id, accepted: () => void) => boolean
+type ReplySend = (app: App, sending: Sending, id: Id, comment: string, parent_id: Id, accepted: () => void) => boolean
 
 export interface CommentListKind {
   listPath: 'api/houseLoupan/getCommentList' | 'api/houseLoupan/getLoupanCommentList'
   /** A reply to a top-level comment, under the page's id key; it names no other user. */
   reply: ReplySend
   type: CommentType
-  formRoute: string
+  formRoute: Route
 }
 
 export const LISTING_COMMENTS: CommentListKind = {
   listPath: 'api/houseLoupan/getCommentList',
-  reply: (app, guard, house_id, comment, parent_id, accepted) =>
-    sendComment(app, guard, 'api/houseLoupan/sendComment', { house_id, comment, parent_id, reply_uid: '' }, accepted),
+  reply: (app, sending, house_id, comment, parent_id, accepted) =>
+    sendComment(app, sending, 'reply', 'api/houseLoupan/sendComment', { house_id, comment, parent_id, reply_uid: '' }, accepted),
   type: 1,
   formRoute: '/pages-home/fabupinglun',
 }
 
 export const PROJECT_COMMENTS: CommentListKind = {
   listPath: 'api/houseLoupan/getLoupanCommentList',
-  reply: (app, guard, loupan_id, comment, parent_id, accepted) =>
-    sendComment(app, guard, 'api/houseLoupan/sendLoupanComment', { loupan_id, comment, parent_id, reply_uid: '' }, accepted),
+  reply: (app, sending, loupan_id, comment, parent_id, accepted) =>
+    sendComment(app, sending, 'reply', 'api/houseLoupan/sendLoupanComment', { loupan_id, comment, parent_id, reply_uid: '' }, accepted),
   type: 2,
   formRoute: '/pages-home/fabuloupanpinglun',
 }
@@ -50,9 +49,15 @@ export function commentListPage(kind: CommentListKind) {
       userProfile: '',
       nickname: '',
       type: kind.type,
-      guard: new SendGuard(),
-      pager: null as Pager<CommentRecord> | null,
     }),
+
+    paging: {
+      rows: 'list',
+      request(page, answer, fail) {
+        this.$app.api(kind.listPath, { info_id: this.house_id, page }, answer, fail)
+      },
+      rowsOf: (res) => commentRows(res.data),
+    },
 
     onLoad(query) {
       const g = this.$app.globalData
@@ -61,25 +66,12 @@ export function commentListPage(kind: CommentListKind) {
       this.nickname = g.nickname
       this.house_id = query.id ?? ''
       this.text = query.text ?? ''
-      this.pager = markRaw(
-        new Pager<CommentRecord>({
-          app: this.$app,
-          state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-          rowsKey: 'list',
-          request: (page, answer, fail) => this.$app.api(kind.listPath, { info_id: this.house_id, page }, answer, fail),
-          rowsOf: (res) => commentRows(res.data),
-        }),
-      )
-      this.get_list()
-    },
-
-    onReachBottom() {
       this.get_list()
     },
 
     methods: {
       get_list() {
-        this.pager?.next()
+        this.$pager.next()
       },
 
       fabupinglun(parent_id: number | string, reply_uid = '', reply_name = '') {
@@ -89,10 +81,10 @@ export function commentListPage(kind: CommentListKind) {
       save_cancel_order(typed: string) {
         const parentId = this.parent_id
         const viewer = { uid: this.uid, tou_img: this.userProfile }
-        kind.reply(this.$app, this.guard, this.house_id, typed, parentId, () => replyUnder(this.$app, () => this.list, parentId, localEcho(typed, viewer)))
+        kind.reply(this.$app, this.$sending, this.house_id, typed, parentId, () => replyUnder(this.$app, () => this.list, parentId, localEcho(typed, viewer)))
       },
 
-      go(route: string) {
+      go(route: RouteText) {
         this.$runtime.navigateTo(route)
       },
 

@@ -2,11 +2,9 @@
 // project comment forms: the checks, the keys in their order, then "评论成功",
 // `house_update` and back after 2000 ms.
 
-import { markRaw } from 'vue'
 import type { App } from '../../app/app'
-import { PageTimers } from '../page-timers'
 import { definePage, type PageOf } from '../../shell/page'
-import { COMMENT_OK, SendGuard, sendComment } from './records'
+import { COMMENT_OK, sendComment, type Sending } from './records'
 
 export const COMMENT_LIMIT = 200
 export const BACK_AFTER_MS = 2000
@@ -32,20 +30,20 @@ interface PostKeys {
 export interface CommentFormKind<K extends 'house_id' | 'loupan_id'> {
   /** The state field and the request key of the commented thing's id. */
   idKey: K
-  send(app: App, guard: SendGuard, id: string, keys: PostKeys, accepted: () => void): boolean
+  send(app: App, sending: Sending, id: string, keys: PostKeys, accepted: () => void): boolean
   /** How a picture is removed: its close mark (listing form), or a tap on it (project form). */
   removeBy: 'mark' | 'picture'
 }
 
 export const LISTING_FORM: CommentFormKind<'house_id'> = {
   idKey: 'house_id',
-  send: (app, guard, house_id, keys, accepted) => sendComment(app, guard, 'api/houseLoupan/sendComment', { house_id, ...keys }, accepted),
+  send: (app, sending, house_id, keys, accepted) => sendComment(app, sending, 'post', 'api/houseLoupan/sendComment', { house_id, ...keys }, accepted),
   removeBy: 'mark',
 }
 
 export const PROJECT_FORM: CommentFormKind<'loupan_id'> = {
   idKey: 'loupan_id',
-  send: (app, guard, loupan_id, keys, accepted) => sendComment(app, guard, 'api/houseLoupan/sendLoupanComment', { loupan_id, ...keys }, accepted),
+  send: (app, sending, loupan_id, keys, accepted) => sendComment(app, sending, 'post', 'api/houseLoupan/sendLoupanComment', { loupan_id, ...keys }, accepted),
   removeBy: 'picture',
 }
 
@@ -60,24 +58,22 @@ export function commentFormPage<K extends 'house_id' | 'loupan_id'>(kind: Commen
       parent_id: '',
       reply_uid: '',
       removeBy: kind.removeBy,
-      guard: new SendGuard(),
       /** Set once the post was accepted: the form sends nothing more. */
       posted: false,
-      timers: null as PageTimers | null,
+      /** True while the delayed `house_update` and back are still to come. */
+      leaving: false,
     }),
 
     onLoad(query) {
-      this.timers = markRaw(new PageTimers(this.$shell.timers))
       ;(this as Record<K, string>)[kind.idKey] = query.id ?? ''
       this.text = placeholderOf(query.text)
       this.parent_id = query.parent_id ?? ''
       this.reply_uid = query.reply_uid ?? ''
     },
 
-    /** Left before the delayed step: the details page below still hears of the new comment. */
+    /** Left before the delayed step (its timer stops with the page): the details page below still hears of the new comment. */
     onUnload() {
-      if (this.posted && this.timers?.pending) this.$runtime.bus.emit('house_update', UPDATE_PAYLOAD)
-      this.timers?.stopAll()
+      if (this.leaving) this.$runtime.bus.emit('house_update', UPDATE_PAYLOAD)
     },
 
     methods: {
@@ -96,10 +92,12 @@ export function commentFormPage<K extends 'house_id' | 'loupan_id'>(kind: Commen
           keys.parent_id = this.parent_id
           keys.reply_uid = this.reply_uid
         }
-        kind.send(this.$app, this.guard, (this as Record<K, string>)[kind.idKey], keys, () => {
+        kind.send(this.$app, this.$sending, (this as Record<K, string>)[kind.idKey], keys, () => {
           this.posted = true
+          this.leaving = true
           this.$app.success(COMMENT_OK)
-          this.timers?.after(BACK_AFTER_MS, () => {
+          this.$timers.after(BACK_AFTER_MS, () => {
+            this.leaving = false
             this.$runtime.bus.emit('house_update', UPDATE_PAYLOAD)
             this.$runtime.navigateBack()
           })

@@ -23,7 +23,8 @@ export interface ReplyKeys {
  */
 export function postReply(
   app: App,
-  guard: SendGuard,
+  sending: Sending,
+  name: string,
   type: unknown,
   mainId: Id,
   comment: string,
@@ -33,11 +34,11 @@ export function postReply(
   const keys = target ?? {}
   switch (Number(type)) {
     case 2:
-      return sendComment(app, guard, 'api/houseLoupan/sendLoupanComment', { house_id: mainId, comment, ...keys, loupan_id: mainId }, accepted)
+      return sendComment(app, sending, name, 'api/houseLoupan/sendLoupanComment', { house_id: mainId, comment, ...keys, loupan_id: mainId }, accepted)
     case 4:
-      return sendComment(app, guard, 'api/user/sendComment', { house_id: mainId, comment, ...keys, passive_uid: mainId }, accepted)
+      return sendComment(app, sending, name, 'api/user/sendComment', { house_id: mainId, comment, ...keys, passive_uid: mainId }, accepted)
     default:
-      return sendComment(app, guard, 'api/houseLoupan/sendComment', { house_id: mainId, comment, ...keys }, accepted)
+      return sendComment(app, sending, name, 'api/houseLoupan/sendComment', { house_id: mainId, comment, ...keys }, accepted)
   }
 }
 
@@ -74,23 +75,8 @@ export const EMPTY_COMMENT = '评论内容不能为空'
 export const COMMENT_OK = '评论成功'
 export const SEND_FAILED = '网络异常，请稍后再试'
 
-/**
- * A control that sends: while its answer is out a second tap sends nothing, and
- * every outcome (accepted, refused, failed) frees it again.
- */
-export class SendGuard {
-  pending = false
-
-  /** Runs `send` unless a request is out; `send` gets the function that frees the guard. */
-  run(send: (done: () => void) => void): boolean {
-    if (this.pending) return false
-    this.pending = true
-    send(() => {
-      this.pending = false
-    })
-    return true
-  }
-}
+/** A page's send guard (`$sending`): a send under a name whose answer is out is dropped. */
+export type Sending = (name: string, send: (done: () => void) => void) => boolean
 
 /**
  * Sends one comment request: an empty `comment` is refused here; then
@@ -99,7 +85,8 @@ export class SendGuard {
  */
 export function sendComment<P extends CommentPath>(
   app: App,
-  guard: SendGuard,
+  sending: Sending,
+  name: string,
   path: P,
   data: QueryOf<P>,
   accepted: (res: ApiEnvelope<DataOf<P>>) => void,
@@ -108,7 +95,7 @@ export function sendComment<P extends CommentPath>(
     app.tips(EMPTY_COMMENT)
     return false
   }
-  return guard.run((done) => {
+  return sending(name, (done) => {
     app.api(
       path,
       data,

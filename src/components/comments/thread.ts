@@ -3,7 +3,7 @@
 // the picture strip of a comment (`xhReadImg`).
 
 import type { App } from '../../app/app'
-import { askComment, COMMENT_OK, isBlankId, localEcho, postReply, SendGuard, type CommentReply, type CommentType } from './records'
+import { askComment, COMMENT_OK, isBlankId, localEcho, postReply, type CommentReply, type CommentType, type Sending } from './records'
 
 export interface ThreadInputs {
   /** The host's `reply_list`; local echoes are appended to this same list. */
@@ -19,7 +19,6 @@ export class ReplyThread {
   /** Replies shown: 1 while folded. */
   shown = 1
   folded = true
-  readonly guard = new SendGuard()
   // Taken once, when the thread is made; later changes of the inputs are not followed.
   private readonly parentId: number | string
   private readonly mainId: number | string
@@ -30,12 +29,19 @@ export class ReplyThread {
   constructor(
     private readonly app: App,
     private readonly inputs: ThreadInputs,
+    /** The host page's send guard. */
+    private readonly sending: Sending,
   ) {
     this.parentId = inputs.fujiid ?? ''
     this.mainId = inputs.main_id ?? ''
     this.type = Number(inputs.pingluntype ?? 1)
     const g = app.globalData
     this.viewer = { uid: g.uid, tou_img: g.userProfile }
+  }
+
+  /** One reply at a time per thread. */
+  get sendName(): string {
+    return `reply:${String(this.parentId)}`
   }
 
   get replies(): CommentReply[] {
@@ -82,7 +88,7 @@ export class ReplyThread {
   save_cancel_order(text: string): void {
     const answered = this.answered
     const target = isBlankId(this.parentId) ? null : { parent_id: this.parentId, reply_uid: answered.uid }
-    postReply(this.app, this.guard, this.type, this.mainId, text, target, () => {
+    postReply(this.app, this.sending, this.sendName, this.type, this.mainId, text, target, () => {
       this.replies.push(localEcho(text, this.viewer, answered.uid, answered.nickname))
       this.app.success(COMMENT_OK)
     })

@@ -3,9 +3,7 @@
 // the description, news, comments with their replies, recommendations, and the
 // house-coin pop-up until the user asks not to see it again.
 
-import { markRaw } from 'vue'
 import { isOk } from '../../app/request'
-import { PageTimers } from '../../components/page-timers'
 import {
   barLabels,
   countSlides,
@@ -19,9 +17,10 @@ import {
   type GalleryGroup,
   type Slide,
 } from '../../components/gallery/gallery'
-import { askReply, commentRows, localEcho, replyUnder, SendGuard, sendComment, type CommentRecord } from '../../components/comments/records'
+import { askReply, commentRows, localEcho, replyUnder, sendComment, type CommentRecord } from '../../components/comments/records'
 import type { SliderChange } from '../../shell/controls'
 import { definePage } from '../../shell/page'
+import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { shown } from '../../components/listing/row'
 import { isLive, recommendRows, titleOf, type HouseInfo } from './facts'
@@ -87,13 +86,10 @@ export default definePage({
     parent_id: '' as number | string,
     reply_uid: '' as number | string,
     reply_name: '',
-    replyGuard: new SendGuard(),
     staticUrl: '',
-    timers: null as PageTimers | null,
   }),
 
   onLoad(query) {
-    this.timers = markRaw(new PageTimers(this.$shell.timers))
     const g = this.$app.globalData
     this.uid = g.uid
     this.tou_img = g.userProfile
@@ -115,15 +111,7 @@ export default definePage({
     this.$app.api('api/home/isToken', '', () => {})
   },
 
-  onUnload() {
-    this.timers?.stopAll()
-  },
-
   methods: {
-    later(ms: number, fn: () => void) {
-      this.timers?.after(ms, fn)
-    },
-
     get_list() {
       this.$app.api(
         'api/houseLoupan/getDetails',
@@ -144,7 +132,7 @@ export default definePage({
         },
       )
       // Checked on what the page holds then: an answer that comes later keeps its text whole.
-      this.later(DESCRIPTION_CHECK_MS, () => {
+      this.$timers.after(DESCRIPTION_CHECK_MS, () => {
         if (shown(this.info.introduce).length > DESCRIPTION_FOLD_CHARS) this.xqzk = 1
       })
     },
@@ -154,7 +142,7 @@ export default definePage({
       this.info = info
       if (!isLive(info)) {
         this.$app.error('该房源已下架')
-        this.later(GONE_BACK_MS, () => {
+        this.$timers.after(GONE_BACK_MS, () => {
           if (this.$runtime.stack.length > 1) this.$runtime.navigateBack()
         })
       }
@@ -176,7 +164,7 @@ export default definePage({
         this.covers = [{ ...this.covers[0], latitude: lat, longitude: lng }]
       }
       this.settitle()
-      this.later(COIN_POPUP_MS, () => {
+      this.$timers.after(COIN_POPUP_MS, () => {
         if (this.is_fbtc === 1) this.isPopupOpen = true
       })
       this.get_map_data()
@@ -291,7 +279,7 @@ export default definePage({
       const target = { parent_id: this.parent_id, reply_uid: this.reply_uid, reply_name: this.reply_name }
       const keys = target.parent_id !== '' ? { parent_id: target.parent_id, reply_uid: target.reply_uid } : {}
       const viewer = { uid: this.uid, tou_img: this.tou_img }
-      sendComment(this.$app, this.replyGuard, 'api/houseLoupan/sendComment', { house_id: shown(this.info.id), comment: typed, ...keys }, (res) => {
+      sendComment(this.$app, this.$sending, 'reply', 'api/houseLoupan/sendComment', { house_id: shown(this.info.id), comment: typed, ...keys }, (res) => {
         // The stored text when the backend hands it back, else the text as typed.
         const shown = typeof res.data === 'string' ? res.data : typed
         replyUnder(this.$app, () => this.info.reply_list, target.parent_id, localEcho(shown, viewer, target.reply_uid, target.reply_name))
@@ -320,7 +308,7 @@ export default definePage({
 
     // ---- links
 
-    go(url: string) {
+    go(url: RouteText) {
       this.$runtime.navigateTo(url)
     },
 

@@ -17,11 +17,16 @@ const reply = (n: number, reply_uid: number | string = 0): CommentReply => ({
   img: [],
 })
 
+/** A page to host the thread: its send guard is the thread's. */
+function hostPage(t: ReturnType<typeof detailsApp>) {
+  return t.current() ? t.page() : t.open('/pages-home/comment')
+}
+
 function thread(inputs: Partial<ThreadInputs> & { replies?: number } = {}) {
   const t = detailsApp()
   t.g.userProfile = 'http://pic.test/me.png'
   const host = reactive({ reply_list: Array.from({ length: inputs.replies ?? 2 }, (_, i) => reply(i + 1)) })
-  const th = reactive(new ReplyThread(t.app, { main_id: 7001, fujiid: 51, pingluntype: 1, ...inputs, replylist: host.reply_list })) as ReplyThread
+  const th = reactive(new ReplyThread(t.app, { main_id: 7001, fujiid: 51, pingluntype: 1, ...inputs, replylist: host.reply_list }, hostPage(t).$sending)) as ReplyThread
   return { t, th, host }
 }
 
@@ -76,7 +81,7 @@ describe('the reply thread', () => {
   it('without a parent comment no target keys are sent; inputs changed after mount are not followed', () => {
     const t = detailsApp()
     const inputs = reactive<ThreadInputs>({ replylist: [reply(1)], main_id: 7001 })
-    const th = new ReplyThread(t.app, inputs)
+    const th = new ReplyThread(t.app, inputs, hostPage(t).$sending)
     inputs.main_id = 9999
     t.backend.answer('api/houseLoupan/sendComment', { ret: 1000, msg: '', data: '好' }, { times: 1 })
     th.fabupinglun(20001, '用户1')
