@@ -4,7 +4,6 @@
 import type { CommentPath, CommentRecord, CommentReply, DataOf, Id, QueryOf } from '../../api'
 import type { App } from '../../app/app'
 import { isOk, type ApiEnvelope } from '../../app/request'
-import type { ShellFailure } from '../../shell/ports'
 
 export type { CommentRecord, CommentReply }
 
@@ -73,15 +72,14 @@ export function commentRows(data: unknown): CommentRecord[] {
 
 export const EMPTY_COMMENT = '评论内容不能为空'
 export const COMMENT_OK = '评论成功'
-export const SEND_FAILED = '网络异常，请稍后再试'
 
 /** A page's send guard (`$sending`): a send under a name whose answer is out is dropped. */
 export type Sending = (name: string, send: (done: () => void) => void) => boolean
 
 /**
  * Sends one comment request: an empty `comment` is refused here; then
- * `accepted` on `ret` 1000, the backend's `msg` on a refusal, a message of its
- * own when the request did not complete. Blanks alone are text.
+ * `accepted` on `ret` 1000, the backend's `msg` on a refusal (the App speaks
+ * for a request that did not complete). Blanks alone are text.
  */
 export function sendComment<P extends CommentPath>(
   app: App,
@@ -102,13 +100,10 @@ export function sendComment<P extends CommentPath>(
       (res) => {
         done()
         if (isOk(res)) accepted(res)
-        else app.tips(typeof res?.msg === 'string' && res.msg ? res.msg : SEND_FAILED)
+        else app.tips(res.msg)
       },
-      (err: ShellFailure) => {
-        done()
-        // Without a network the App has said so already.
-        if (!/no network/.test(err.errMsg)) app.tips(SEND_FAILED)
-      },
+      // The App has told the user already.
+      done,
     )
   })
 }

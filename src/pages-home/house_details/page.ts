@@ -127,9 +127,6 @@ export default definePage({
           }
           this.show_listing(res.data as HouseInfo)
         },
-        (err) => {
-          if (!/no network/.test(err.errMsg)) this.$app.error(LOAD_FAILED)
-        },
       )
       // Checked on what the page holds then: an answer that comes later keeps its text whole.
       this.$timers.after(DESCRIPTION_CHECK_MS, () => {
@@ -246,9 +243,6 @@ export default definePage({
           if (this.keyword !== keyword) return
           const rows = res && typeof res === 'object' ? res.data : undefined
           this.map_data = { jt: Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [] }
-        },
-        (err) => {
-          if (!/no network/.test(err.errMsg)) this.$app.tips('周边配套加载失败')
         },
       )
     },

@@ -207,13 +207,13 @@ describe('house details: load and lifecycle', () => {
   })
 
   it.each([
-    ['an HTTP error', { status: 500, body: 'Internal Server Error' }],
-    ['a list in place of the listing', { ret: 1000, msg: '', data: [] }],
-  ])('%s gives a message and no crash', (_name, reply) => {
+    ['an HTTP error', { status: 500, body: 'Internal Server Error' }, '网络错误，请稍后再试'],
+    ['a list in place of the listing', { ret: 1000, msg: '', data: [] }, '房源加载失败，请稍后再试'],
+  ])('%s gives a message and no crash', (_name, reply, message) => {
     const t = detailsApp()
     t.backend.answer(DETAILS_PATH, reply, { times: 1 })
     const page = t.open(`${DETAILS}?id=1`)
-    expect(t.lastToast()).toMatchObject({ title: '房源加载失败，请稍后再试', icon: 'error' })
+    expect(t.lastToast()?.title).toBe(message)
     expect(page.info.houseimg).toEqual([])
   })
 
@@ -437,7 +437,7 @@ describe('house details: comments', () => {
 
   it.each([
     ['refused', { ret: 1001, msg: '评论过于频繁' }, '评论过于频繁'],
-    ['an HTTP error', { status: 502, body: 'Bad Gateway' }, '网络异常，请稍后再试'],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }, '网络错误，请稍后再试'],
   ])('a reply %s shows its message and leaves the thread as it was', (_name, reply, message) => {
     const { t, page } = withComments()
     t.backend.answer(REPLY_PATH, reply, { times: 1 })
@@ -445,6 +445,10 @@ describe('house details: comments', () => {
     typeInDialog(t, '你好')
     expect(t.lastToast()?.title).toBe(message)
     expect(page.info.reply_list[1].reply_list).toHaveLength(2)
+    // The control is free again.
+    page.save_cancel_order('再试一次')
+    t.flush()
+    expect(t.backend.requestsTo(REPLY_PATH)).toHaveLength(2)
   })
 
   it('an empty reply says "评论内容不能为空" and sends nothing; a double tap sends one', () => {
