@@ -2,12 +2,9 @@
 // picture preview: pictures sorted by image type into their groups, the slides
 // in group order, the group bar's labels and the counter.
 
-/** One entry of a listing's `houseimg`. */
-export interface ListingImage {
-  img_url: string
-  /** `ListingImageType`: 1 cover, 2 picture, 3 interior, 4 community, 5 floor plan. */
-  img_type?: number | string
-}
+import type { ListingImage } from '../../api'
+
+export type { ListingImage }
 
 /** "0" video, "1" cover, "2" to "5" the image types. */
 export type GalleryGroup = '0' | '1' | '2' | '3' | '4' | '5'

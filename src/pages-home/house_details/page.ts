@@ -3,6 +3,7 @@
 // the description, news, comments with their replies, recommendations, and the
 // house-coin pop-up until the user asks not to see it again.
 
+import type { ListingNewsItem, SurroundingRow } from '../../api'
 import { isOk } from '../../app/request'
 import {
   barLabels,
@@ -44,20 +45,9 @@ export const CATEGORIES = [
 export const DEFAULT_KEYWORD = '公交站'
 export const MARKER_ICON = 'velamo/static/public/ico_map_mask.png'
 
-export interface SurroundingRow {
-  title?: string
-  _distance?: number | string
-}
-
-export interface NewsItem {
-  content?: string
-  create_time?: string
-}
-
-function emptyInfo(): HouseInfo & { houseimg: unknown[]; dongtai: NewsItem[]; reply_list: CommentRecord[] } {
+function emptyInfo(): HouseInfo & { houseimg: unknown[]; dongtai: ListingNewsItem[]; reply_list: CommentRecord[] } {
   return { houseimg: [], dongtai: [], reply_list: [], introduce: '', share_img: '', viede_url: '' }
 }
-
 
 export default definePage({
   state: () => ({
@@ -253,7 +243,7 @@ export default definePage({
 
     // ---- news, comments, recommendations
 
-    news(): NewsItem[] {
+    news(): ListingNewsItem[] {
       return this.info.dongtai.slice(0, 2)
     },
 
@@ -327,6 +317,6 @@ export default definePage({
   },
 })
 
-function newsOf(list: unknown): NewsItem[] {
-  return Array.isArray(list) ? list.filter((n): n is NewsItem => !!n && typeof n === 'object') : []
+function newsOf(list: unknown): ListingNewsItem[] {
+  return Array.isArray(list) ? list.filter((n): n is ListingNewsItem => !!n && typeof n === 'object') : []
 }
