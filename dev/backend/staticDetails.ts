@@ -52,7 +52,5 @@ export function detailsArt(svg: Svg): Record<string, () => string> {
     'velamo/static/public/ico_map_mask.png': () => svg(40, 52, '<path d="M20 50C8 34 2 26 2 18a18 18 0 0 1 36 0c0 8-6 16-18 32z" fill="#ef4444"/><circle cx="20" cy="18" r="7" fill="#fff"/>'),
     'velamo/static/publish/ico_upload_image.png': () =>
       svg(64, 64, '<rect x="8" y="14" width="48" height="38" rx="6" fill="none" stroke="#999" stroke-width="4"/><circle cx="24" cy="28" r="5" fill="#999"/><path d="M12 48l14-12 10 8 8-6 10 10" fill="none" stroke="#999" stroke-width="4" stroke-linejoin="round"/>'),
-    'velamo/static/video/btn_comment_close.png': () =>
-      svg(40, 40, '<circle cx="20" cy="20" r="18" fill="#000" fill-opacity="0.5"/><path d="M13 13l14 14M27 13 13 27" stroke="#fff" stroke-width="3" stroke-linecap="round"/>'),
   }
 }

@@ -7,10 +7,11 @@ import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
+import type { PublishEndpoints } from './publish'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, HouseDetailsEndpoints, WantsEndpoints {}
+export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, HouseDetailsEndpoints, WantsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -33,4 +34,5 @@ export type * from './common'
 export type * from './home'
 export type * from './houses'
 export type * from './houseDetails'
+export type * from './publish'
 export type * from './wants'

@@ -6,10 +6,11 @@ import * as home from './home'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
 import * as passport from './passport'
+import * as publish from './publish'
 import * as reports from './reports'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, houseDetails]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, houseDetails]
