@@ -2,6 +2,7 @@
 // listings, projects and homepages.
 import type { ListingRow } from './houses'
 import type { Id } from './types'
+import type { CommentRecord } from './user'
 import type { AdvisorEntry } from './wants'
 
 /** One picture of a listing; `img_type` is its `ListingImageType`, 1 cover to 5 floor plan. */
@@ -14,34 +15,6 @@ export interface ListingNewsItem {
   dongtai_id?: Id
   content?: string
   create_time?: string
-}
-
-/** A reply under a top-level comment. */
-export interface CommentReply {
-  id: Id
-  uid: Id
-  tou_img: string
-  nickname: string
-  create_time: string
-  comment: string
-  /** 0, "0" or empty: answers the comment itself; else the uid of the user answered. */
-  reply_uid: Id
-  reply_nickname: string
-  img: { img_url: string }[]
-}
-
-/** A top-level comment, as every comment list and the details answer carry it. */
-export interface CommentRecord {
-  id: Id
-  uid: Id
-  tou_img: string
-  nickname: string
-  /** 1 when the author published the commented thing. */
-  is_louzhu: Id
-  create_time: string
-  comment: string
-  img: { img_url: string }[]
-  reply_list: CommentReply[]
 }
 
 /**
@@ -94,7 +67,6 @@ export interface HouseDetailsEndpoints {
   /** The answer's `data` may hold the stored text. */
   'api/houseLoupan/sendComment': { query: { house_id: Id; comment: string; img?: string } & ReplyKeys; data: unknown }
   'api/houseLoupan/sendLoupanComment': { query: { house_id?: Id; loupan_id?: Id; comment: string; img?: string } & ReplyKeys; data: unknown }
-  'api/user/sendComment': { query: { house_id: Id; comment: string; passive_uid: Id } & ReplyKeys; data: unknown }
 }
 
 /** Where comments and replies are posted. */

@@ -1,6 +1,7 @@
-// Listing details, their surroundings, and comments with replies on listings,
-// projects and homepages. Comments are kept per backend, so a posted comment
-// or reply shows on the next load; posting needs a login.
+// Listing details, their surroundings, and comments with replies on listings
+// and projects (homepage comments are the user center's). Comments are kept
+// per backend, so a posted comment or reply shows on the next load; posting
+// needs a login.
 import { pageOf, perSeed, type Backend, type Handler, type HandlerContext } from '../core'
 import { createProjects } from '../data/home'
 import {
@@ -21,9 +22,9 @@ const COMMENT_MAX = 200
 /** Favourite type of a listing. */
 const LISTING = 1
 
-type CommentType = 1 | 2 | 4
+type CommentType = 1 | 2
 
-/** The projects that exist, and every thing's comments ("1:1003" a listing, "2:201" a project, "4:10001" a homepage). */
+/** The projects that exist, and every thing's comments ("1:1003" a listing, "2:201" a project). */
 const commentStore = perSeed((seed) => ({
   projectIds: new Set(createProjects(seed.staticUrl, listingStore(seed)).map((p) => p.id)),
   comments: new Map<string, StoredComment[]>(),
@@ -35,7 +36,7 @@ function commentsOf(ctx: HandlerContext, type: CommentType, id: number): StoredC
   const { comments } = commentStore(ctx.seed)
   const key = `${type}:${id}`
   let list = comments.get(key)
-  if (!list) comments.set(key, (list = type === 4 ? [] : seedComments(id, ctx.seed.staticUrl, id * 1000)))
+  if (!list) comments.set(key, (list = seedComments(id, ctx.seed.staticUrl, id * 1000)))
   return list
 }
 
@@ -112,15 +113,15 @@ function pictureList(text: string | undefined): { img_url: string }[] {
 }
 
 /** Posts a comment, or with `parent_id` a reply under that comment. */
-function postComment(type: CommentType): Handler<'api/houseLoupan/sendComment' | 'api/houseLoupan/sendLoupanComment' | 'api/user/sendComment'> {
+function postComment(type: CommentType): Handler<'api/houseLoupan/sendComment' | 'api/houseLoupan/sendLoupanComment'> {
   return (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const q = req.query
     const s = commentStore(ctx.seed)
-    const id = positiveInt(type === 1 ? q.house_id : type === 2 ? q.loupan_id : q.passive_uid)
-    const known = type === 1 ? !!listingOf(ctx, id) : type === 2 ? s.projectIds.has(id) : id > 0
-    if (!known) return ctx.fail(type === 2 ? '楼盘不存在' : type === 1 ? '房源不存在' : '用户不存在')
+    const id = positiveInt(type === 1 ? q.house_id : q.loupan_id)
+    const known = type === 1 ? !!listingOf(ctx, id) : s.projectIds.has(id)
+    if (!known) return ctx.fail(type === 1 ? '房源不存在' : '楼盘不存在')
     const text = q.comment ?? ''
     if (!text) return ctx.fail('评论内容不能为空')
     if (text.length > COMMENT_MAX) return ctx.fail(`评论内容不能超过${COMMENT_MAX}字`)
@@ -149,5 +150,4 @@ export function register(backend: Backend): void {
   backend.on('api/houseLoupan/getLoupanCommentList', commentList(2))
   backend.on('api/houseLoupan/sendComment', postComment(1))
   backend.on('api/houseLoupan/sendLoupanComment', postComment(2))
-  backend.on('api/user/sendComment', postComment(4))
 }

@@ -6,7 +6,7 @@ import { buildRoute } from '../../shell/route'
 import type { Id } from '../../api'
 import type { App } from '../../app/app'
 import type { Route, RouteText } from '../../shell/registry'
-import { askReply, commentRows, localEcho, replyUnder, sendComment, type CommentRecord, type CommentType, type Sending } from './records'
+import { askReply, commentRows, localEcho, replyUnder, sendComment, type CommentRow, type CommentType, type Sending } from './records'
 
 type ReplySend = (app: App, sending: Sending, id: Id, comment: string, parent_id: Id, accepted: () => void) => boolean
 
@@ -39,7 +39,7 @@ export function commentListPage(kind: CommentListKind) {
     state: () => ({
       house_id: '',
       text: '',
-      list: [] as CommentRecord[],
+      list: [] as CommentRow[],
       pagenum: 1,
       more_data: true,
       parent_id: '' as number | string,

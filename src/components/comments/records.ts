@@ -7,6 +7,9 @@ import { isOk, type ApiEnvelope } from '../../app/request'
 
 export type { CommentRecord, CommentReply }
 
+/** A comment as the lists draw it: its pictures and its replies always lists. */
+export type CommentRow = CommentRecord & { img: { img_url: string }[]; reply_list: CommentReply[] }
+
 /** `CommentType`: 1 a listing, 2 a project, 4 a homepage; there is no 3. */
 export type CommentType = 1 | 2 | 4
 
@@ -63,7 +66,7 @@ export function localEcho(comment: string, viewer: Viewer, reply_uid: number | s
 }
 
 /** The records of an answer's list that can be drawn as comment rows; odd entries are left out. */
-export function commentRows(data: unknown): CommentRecord[] {
+export function commentRows(data: unknown): CommentRow[] {
   if (!Array.isArray(data)) return []
   return data
     .filter((c): c is CommentRecord => !!c && typeof c === 'object' && 'id' in c)
@@ -133,7 +136,7 @@ export function askComment(app: App, confirmed: (text: string) => void): void {
  * under the first comment with that id (when it is still listed) and
  * "评论成功" shows.
  */
-export function replyUnder(app: App, comments: () => CommentRecord[], parentId: Id, echo: CommentReply): void {
+export function replyUnder(app: App, comments: () => CommentRow[], parentId: Id, echo: CommentReply): void {
   comments()
     .find((c) => String(c.id) === String(parentId))
     ?.reply_list.push(echo)

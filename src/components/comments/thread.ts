@@ -71,8 +71,9 @@ export class ReplyThread {
 
   /** A tap on a reply: the host's own box for "vvv", else the reply dialog. */
   tapReply(reply: CommentReply): void {
-    if (this.inputs.from_p === 'vvv') this.s_reply_comment(this.parentId, reply.uid, reply.nickname)
-    else this.fabupinglun(reply.uid, reply.nickname)
+    const name = reply.nickname ?? ''
+    if (this.inputs.from_p === 'vvv') this.s_reply_comment(this.parentId, reply.uid, name)
+    else this.fabupinglun(reply.uid, name)
   }
 
   /** The bus carries one payload: the three arguments travel as a list, in their order. */

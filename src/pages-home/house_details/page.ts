@@ -18,7 +18,7 @@ import {
   type GalleryGroup,
   type Slide,
 } from '../../components/gallery/gallery'
-import { askReply, commentRows, localEcho, replyUnder, sendComment, type CommentRecord } from '../../components/comments/records'
+import { askReply, commentRows, localEcho, replyUnder, sendComment, type CommentRow } from '../../components/comments/records'
 import type { SliderChange } from '../../shell/controls'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
@@ -45,7 +45,7 @@ export const CATEGORIES = [
 export const DEFAULT_KEYWORD = '公交站'
 export const MARKER_ICON = 'velamo/static/public/ico_map_mask.png'
 
-function emptyInfo(): HouseInfo & { houseimg: unknown[]; dongtai: ListingNewsItem[]; reply_list: CommentRecord[] } {
+function emptyInfo(): HouseInfo & { houseimg: unknown[]; dongtai: ListingNewsItem[]; reply_list: CommentRow[] } {
   return { houseimg: [], dongtai: [], reply_list: [], introduce: '', share_img: '', viede_url: '' }
 }
 

@@ -83,11 +83,10 @@ describe('the stand-in: comments', () => {
     expect(backend().get('api/houseLoupan/sendComment', query)).toMatchObject({ ret: 1001, msg })
   })
 
-  it('project and homepage comments are kept apart from listing comments', () => {
+  it('project comments are kept apart from listing comments', () => {
     const { get } = backend()
     expect(get('api/houseLoupan/sendLoupanComment', { house_id: 201, loupan_id: 201, comment: '楼盘不错' }).ret).toBe(1000)
     expect(get('api/houseLoupan/getLoupanCommentList', { info_id: 201, page: 1 }).data[0].comment).toBe('楼盘不错')
-    expect(get('api/user/sendComment', { house_id: 10001, passive_uid: 10001, comment: '你好' }).ret).toBe(1000)
     expect(get('api/houseLoupan/sendLoupanComment', { loupan_id: 1, comment: 'x' })).toMatchObject({ ret: 1001, msg: '楼盘不存在' })
   })
 
