@@ -7,6 +7,7 @@ import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
+import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
 import type { RecommendEndpoints } from './recommend'
@@ -22,6 +23,7 @@ export interface Endpoints
     HomeEndpoints,
     HousesEndpoints,
     PublishEndpoints,
+    HouseDetailsEndpoints,
     WantsEndpoints,
     UserEndpoints,
     WalletEndpoints,
@@ -49,6 +51,7 @@ export type * from './chat'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './houseDetails'
 export type * from './publish'
 export type * from './wants'
 export type * from './user'
