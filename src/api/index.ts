@@ -7,6 +7,7 @@ import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
+import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
@@ -24,6 +25,7 @@ export interface Endpoints
     HousesEndpoints,
     MessagesEndpoints,
     PublishEndpoints,
+    HouseDetailsEndpoints,
     WantsEndpoints,
     UserEndpoints,
     WalletEndpoints,
@@ -51,6 +53,7 @@ export type * from './chat'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './houseDetails'
 export type * from './messages'
 export type * from './publish'
 export type * from './wants'

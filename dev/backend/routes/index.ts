@@ -7,6 +7,7 @@ import * as favourites from './favourites'
 import * as home from './home'
 import * as messages from './messages'
 import * as houses from './houses'
+import * as houseDetails from './houseDetails'
 import * as passport from './passport'
 import * as publish from './publish'
 import * as recommend from './recommend'
@@ -18,4 +19,4 @@ import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter, wallet, addresses, recommend, messages]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter, wallet, addresses, recommend, houseDetails, messages]
