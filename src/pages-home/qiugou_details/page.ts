@@ -3,21 +3,14 @@
 import type { Id, QueryOf } from '../../api'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import type { ShareCard } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
 import { WANT_HANDOFF_KEY } from '../../components/chat-handoff/keys'
+import { forwardShare } from '../../components/share/share'
 import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
 
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
-/** `ShareActionCode`s of the share pop-up. */
-export const SHARE_IM = 1
-export const SHARE_WECHAT = 2
-export const SHARE_TIMELINE = 3
-
-const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
 const DETAILS_FAILED = '加载失败，请稍后再试'
-const LOGIN_FIRST = '登录后才可操作噢 \r\n ∠( ᐛ 」∠)＿'
 
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || String(v) === '0'
@@ -107,30 +100,10 @@ export default definePage({
     },
 
     handle_forward(code: number) {
-      const info = this.info
-      if (isEmpty(this.$app.globalData.uid)) {
-        this.$shell.ui.showToast({ title: LOGIN_FIRST, icon: 'none', duration: 2000 })
-        return
-      }
-      if (code === SHARE_IM) {
-        this.$shell.storage.set(WANT_HANDOFF_KEY, this.id)
-        this.$runtime.reLaunch(MESSAGES_TAB)
-        this.show_share = false
-        return
-      }
-      if (!info || (code !== SHARE_WECHAT && code !== SHARE_TIMELINE)) return
-      const card: ShareCard = {
-        scene: code === SHARE_WECHAT ? 'session' : 'timeline',
-        title: info.title,
-        summary: info.title,
-        imageUrl: info.touxiang ?? '',
-        path: this.sharePath(),
-      }
-      this.$shell.wechat.share(
-        card,
-        () => console.log('share done', card.scene),
-        (err) => console.log('share failed', card.scene, err.errMsg),
-      )
+      forwardShare(this, code, { key: WANT_HANDOFF_KEY, value: this.id }, () => {
+        const info = this.info
+        return info && { title: info.title, summary: info.title, imageUrl: info.touxiang ?? '', path: this.sharePath() }
+      })
     },
 
     /** Engages an advisor: the counselor order, then the group chat about it. */
