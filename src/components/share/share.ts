@@ -1,5 +1,6 @@
 // The share pop-up's choices (`ShareActionCode`), what a share without a
 // login says, and what a choice does.
+import { isUnset } from '../../api/types'
 import type { App } from '../../app/app'
 import type { PageContext } from '../../shell/page'
 import type { ShareCard } from '../../shell/ports'
@@ -21,7 +22,7 @@ export const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
 
 /** Nobody is logged in: the uid is absent, empty or 0. */
 export function noUser(uid: unknown): boolean {
-  return uid == null || uid === '' || String(uid) === '0'
+  return isUnset(uid)
 }
 
 /** The page with the share pop-up: its App, shell and runtime, and whether the pop-up shows. */

@@ -1,6 +1,7 @@
 // One want request: publisher, kind, budget and wishes, its advisors; favourite,
 // report, share, a group chat with the publisher, and engaging an advisor.
 import type { Id, QueryOf } from '../../api'
+import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -11,10 +12,6 @@ import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
 const DETAILS_FAILED = '加载失败，请稍后再试'
-
-function isEmpty(v: unknown): boolean {
-  return v == null || v === '' || String(v) === '0'
-}
 
 export default definePage({
   state: () => ({
@@ -132,9 +129,9 @@ export default definePage({
     add_chat(order_id: Id | undefined, supplier_id: Id | undefined, two_uid: Id | undefined, done: () => void = () => {}) {
       const app = this.$app
       const data: QueryOf<'api/houseLoupan/newHouseChat'> = { commodity_id: this.id }
-      if (!isEmpty(order_id)) data.order_id = order_id
-      if (!isEmpty(supplier_id)) data.supplier_id = supplier_id
-      if (!isEmpty(two_uid)) data.two_uid = two_uid
+      if (!isUnset(order_id)) data.order_id = order_id
+      if (!isUnset(supplier_id)) data.supplier_id = supplier_id
+      if (!isUnset(two_uid)) data.two_uid = two_uid
       app.api(
         'api/houseLoupan/newHouseChat',
         data,
@@ -145,7 +142,7 @@ export default definePage({
             return
           }
           const groupId = res.data?.groupId
-          if (isEmpty(groupId)) return
+          if (isUnset(groupId)) return
           this.$runtime.navigateTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId, qzg_house_id: this.id }))
         },
         done,
