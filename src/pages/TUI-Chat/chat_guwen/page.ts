@@ -1,0 +1,152 @@
+// The plainer advisor chat page: one conversation under its own bar, the
+// group profile block of a group conversation, a row of fixed deal labels,
+// the message list and a text input. It sends no cards and reads no hand-off.
+import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
+import type { MessageAction } from '../../../components/tui-chat/message-elements/elements'
+import { MessageList } from '../../../components/tui-chat/message-list/list'
+import { chatPushInfo } from '../../../components/tui-chat/push'
+import { definePage } from '../../../shell/page'
+import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/ports'
+import { takeWayBack } from '../../../shell/wayBack'
+
+/** The members the folded-open block shows before "更多". */
+const FIRST_MEMBERS = 3
+
+export default definePage({
+  state: () => ({
+    conversationID: '',
+    peer: null as ConversationPeer | null,
+    conversation: null as ImConversation | null,
+    title: '',
+    showChat: true,
+    list: null as MessageList | null,
+    inputText: '',
+    videoPlay: false,
+    videoMessage: null as ImMessage | null,
+    /** The group profile block: the group, its members, folded or open, and its layers. */
+    group: null as ImGroup | null,
+    members: [] as ImGroupMember[],
+    showMore: false,
+    showMemberList: false,
+    showQuit: false,
+  }),
+
+  onLoad(query) {
+    const im = this.$app.im
+    this.conversationID = query.conversationID ?? ''
+    this.peer = peerOf(this.conversationID)
+    this.$on('videoPlayerHandler', (e) => this.videoPlayerHandler(e as { isPlay: boolean; message: ImMessage | null }))
+    if (!im || !this.conversationID) return
+    const list = new MessageList(() => this.$app.im, () => this.$timers)
+    this.list = list
+    this.$onCleanup(() => list.stop())
+    im.setMessageRead(this.conversationID).catch(() => {})
+    im.getConversationProfile(this.conversationID).then(
+      (profile) => {
+        this.conversation = profile
+        // A group is titled by its name alone, never with the own remark.
+        this.title = profile.type === 'GROUP' ? profile.groupProfile?.name || profile.groupProfile?.groupID || this.conversationID.slice(5) : conversationName(profile)
+        if (profile.type === IM_SYSTEM_CONVERSATION) this.showChat = false
+        if (profile.type === 'GROUP') this.getgroupProfile()
+      },
+      () => {},
+    )
+    list.start(this.conversationID)
+  },
+
+  methods: {
+    /** The block's group and members; a failed read leaves the block as it was. */
+    getgroupProfile() {
+      const im = this.$app.im
+      const groupID = this.peer?.to
+      if (!im || !groupID) return
+      im.getGroupProfile(groupID).then(
+        (group) => (this.group = group),
+        () => {},
+      )
+      im.getGroupMemberList({ groupID, count: 50, offset: 0 }).then(
+        (members) => (this.members = members),
+        () => {},
+      )
+    },
+
+    firstMembers(): ImGroupMember[] {
+      return this.members.slice(0, FIRST_MEMBERS)
+    },
+
+    avatarOf(m: ImGroupMember): string {
+      return m.avatar || this.$app.settings.staticUrl + 'velamo/static/chat/chat_avatar.png'
+    },
+
+    showMoreHandler() {
+      this.showMore = !this.showMore
+    },
+
+    showMoreMember() {
+      this.showMemberList = true
+    },
+
+    close() {
+      this.showMemberList = false
+    },
+
+    quitGroup() {
+      this.showQuit = true
+    },
+
+    quitgroupAbandon() {
+      this.showQuit = false
+    },
+
+    quitgroupConfirm() {
+      const im = this.$app.im
+      const groupID = this.peer?.to
+      if (!im || !groupID) return
+      this.$sending('quit', (done) =>
+        im.quitGroup(groupID).then(
+          () => {
+            done()
+            this.showQuit = false
+            this.$runtime.navigateBack()
+          },
+          () => {
+            done()
+            this.$app.tips('该群不允许群主主动退出')
+          },
+        ),
+      )
+    },
+
+    sendTextMessage() {
+      const im = this.$app.im
+      const peer = this.peer
+      const text = this.inputText
+      if (!im || !peer || text.trim() === '') return
+      this.$sending('text', (done) => {
+        this.inputText = ''
+        const message = im.createTextMessage({ to: peer.to, conversationType: peer.type, text })
+        const sending = im.sendMessage(message, { offlinePushInfo: chatPushInfo(this.$app.settings.pushChannels) })
+        this.list?.updateMessageList(message, sending)
+        sending.then(done, () => {
+          done()
+          this.$app.tips('消息发送失败')
+        })
+      })
+    },
+
+    on_message_action(a: MessageAction) {
+      if (a.kind === 'video') this.videoPlayerHandler({ isPlay: true, message: a.message })
+      else if (a.kind === 'image') this.$shell.media.previewImage({ urls: [a.url], current: a.url })
+    },
+
+    videoPlayerHandler(e: { isPlay: boolean; message: ImMessage | null }) {
+      this.videoPlay = !!e?.isPlay
+      this.videoMessage = e?.message ?? null
+    },
+
+    go_back() {
+      takeWayBack(this.$runtime)
+      this.$app.im?.setMessageRead(this.conversationID).catch(() => {})
+    },
+  },
+})
