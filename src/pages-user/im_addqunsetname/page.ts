@@ -27,7 +27,7 @@ export default definePage({
     xuanzhong: [] as string[],
     name: '',
     /** The IM group made by the first "完成", with what it was made of, until the backend records it. */
-    made: null as { groupId: string; Userlist: string; name: string } | null,
+    made: null as { Userlist: string; name: string; groupId: string } | null,
   }),
 
   onLoad(query) {
@@ -64,7 +64,7 @@ export default definePage({
         const name = this.name
         im.createGroup({ type: 'Work', name, memberList: this.xuanzhong.map((userID) => ({ userID })) }).then(
           (group) => {
-            this.made = { groupId: group.groupID, Userlist, name }
+            this.made = { Userlist, name, groupId: group.groupID }
             this.record(done)
           },
           () => done(),
