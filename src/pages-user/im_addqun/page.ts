@@ -2,12 +2,9 @@
 // name, with a selection kept in the order chosen across searches; it either
 // hands the choice to the naming page or, in invite mode, adds it to a group.
 import type { FriendListRow } from '../../api'
-import { noUid, userList, type ChosenFriend } from '../../components/contacts/friends'
+import { closeOnYes, noUid, userList, type ChosenFriend } from '../../components/contacts/friends'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
-
-/** After "添加成功" the chooser and the group settings close this long later. */
-const BACK_MS = 2000
 
 export default definePage({
   state: () => ({
@@ -64,15 +61,8 @@ export default definePage({
           app.api(
             'api/User/addChatMember',
             { Userlist: userList(this.xuanzhong), groupId: this.groupID },
-            (res) => {
-              if (Number(res?.ret) !== 1000) {
-                done()
-                return app.tips(String(res?.msg ?? ''))
-              }
-              app.success('添加成功')
-              // Stays guarded until the page closes: the members are in.
-              this.$timers.after(BACK_MS, () => this.$runtime.navigateBack(2))
-            },
+            // The chooser and the group settings close; the chat shows.
+            (res) => closeOnYes(this, res, '添加成功', done),
             done,
           ),
         )

@@ -1,11 +1,8 @@
 // The naming page: the chosen friends and the group's name. "完成" makes one
 // IM work group and then its backend record; a refused record is sent again
 // for the same IM group, never a second group.
-import { userList, type ChosenFriend } from '../../components/contacts/friends'
+import { closeOnYes, userList, type ChosenFriend } from '../../components/contacts/friends'
 import { definePage } from '../../shell/page'
-
-/** After "创建成功" the naming page and the chooser close this long later. */
-const BACK_MS = 2000
 
 /** The query's JSON text as a list, or null when it is no list. */
 function jsonList(text: string | undefined): unknown[] | null {
@@ -72,23 +69,9 @@ export default definePage({
       })
     },
 
-    /** Sends the made group's record; on "创建成功" the page stays guarded until it closes. */
+    /** Sends the made group's record; the naming page and the chooser close on its yes. */
     record(done: () => void) {
-      const app = this.$app
-      const made = this.made!
-      app.api(
-        'api/User/newUserChat',
-        made,
-        (res) => {
-          if (Number(res?.ret) !== 1000) {
-            done()
-            return app.tips(String(res?.msg ?? ''))
-          }
-          app.success('创建成功')
-          this.$timers.after(BACK_MS, () => this.$runtime.navigateBack(2))
-        },
-        done,
-      )
+      this.$app.api('api/User/newUserChat', this.made!, (res) => closeOnYes(this, res, '创建成功', done), done)
     },
   },
 })

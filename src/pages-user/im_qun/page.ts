@@ -1,5 +1,6 @@
 // The user's group chats, as the IM service holds them (deal groups too), read
 // on every show; a group is quit here in the IM service alone.
+import { leaveGroup } from '../../components/contacts/friends'
 import { definePage } from '../../shell/page'
 import type { ImGroup } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
@@ -27,20 +28,7 @@ export default definePage({
     },
 
     quit(group: ImGroup) {
-      const im = this.$app.im
-      if (!im) return
-      this.$sending('quit' + group.groupID, (done) =>
-        im.quitGroup(group.groupID).then(
-          () => {
-            done()
-            this.load()
-          },
-          () => {
-            done()
-            this.$app.tips('该群不允许群主主动退出')
-          },
-        ),
-      )
+      leaveGroup(this, group.groupID, () => this.load())
     },
 
     add_qun() {

@@ -1,6 +1,7 @@
 // The plainer advisor chat page: one conversation under its own bar, the
 // group profile block of a group conversation, a row of fixed deal labels,
 // the message list and a text input. It sends no cards and reads no hand-off.
+import { leaveGroup } from '../../../components/contacts/friends'
 import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
 import type { MessageAction } from '../../../components/tui-chat/message-elements/elements'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
@@ -99,22 +100,10 @@ export default definePage({
     },
 
     quitgroupConfirm() {
-      const im = this.$app.im
-      const groupID = this.peer?.to
-      if (!im || !groupID) return
-      this.$sending('quit', (done) =>
-        im.quitGroup(groupID).then(
-          () => {
-            done()
-            this.showQuit = false
-            this.$runtime.navigateBack()
-          },
-          () => {
-            done()
-            this.$app.tips('该群不允许群主主动退出')
-          },
-        ),
-      )
+      leaveGroup(this, this.peer?.type === 'GROUP' ? this.peer.to : '', () => {
+        this.showQuit = false
+        this.$runtime.navigateBack()
+      })
     },
 
     sendTextMessage() {

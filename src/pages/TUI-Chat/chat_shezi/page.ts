@@ -2,6 +2,7 @@
 // renaming (through the backend), the user's own remark for the group,
 // reporting, pinning and quitting (in the IM service).
 import { isOk } from '../../../app/request'
+import { leaveGroup } from '../../../components/contacts/friends'
 import { groupRemark, peerOf } from '../../../components/tui-chat/conversation'
 import { definePage } from '../../../shell/page'
 import type { ImConversation, ImGroupMember } from '../../../shell/ports'
@@ -123,21 +124,9 @@ export default definePage({
       this.showQuit = false
     },
 
+    /** Back two pages once out: the settings and the group's chat close. */
     quitgroupConfirm() {
-      const im = this.$app.im
-      if (!im) return
-      this.$sending('quit', (done) =>
-        im.quitGroup(this.groupID).then(
-          () => {
-            done()
-            this.$runtime.navigateBack(2)
-          },
-          () => {
-            done()
-            this.$app.tips('该群不允许群主主动退出')
-          },
-        ),
-      )
+      leaveGroup(this, this.groupID, () => this.$runtime.navigateBack(2))
     },
   },
 })
