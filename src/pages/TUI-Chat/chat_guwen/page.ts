@@ -4,8 +4,8 @@
 import { leaveGroup } from '../../../components/contacts/friends'
 import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
 import type { MessageAction } from '../../../components/tui-chat/message-elements/elements'
+import { MessageInput } from '../../../components/tui-chat/message-input/input'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
-import { chatPushInfo } from '../../../components/tui-chat/push'
 import { definePage } from '../../../shell/page'
 import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/ports'
 import { takeWayBack } from '../../../shell/wayBack'
@@ -21,7 +21,7 @@ export default definePage({
     title: '',
     showChat: true,
     list: null as MessageList | null,
-    inputText: '',
+    input: null as MessageInput | null,
     videoPlay: false,
     videoMessage: null as ImMessage | null,
     /** The group profile block: the group, its members, folded or open, and its layers. */
@@ -41,6 +41,15 @@ export default definePage({
     const list = new MessageList(() => this.$app.im, () => this.$timers)
     this.list = list
     this.$onCleanup(() => list.stop())
+    if (this.peer) {
+      this.input = new MessageInput(() => this, this.peer, this.conversationID, {
+        sendMessage: (m, sending) => list.updateMessageList(m, sending),
+        changed: (m) => list.changed(m),
+        // The group settings are not offered here.
+        go_qunshezhi: () => {},
+      })
+      this.input.start()
+    }
     im.setMessageRead(this.conversationID).catch(() => {})
     im.getConversationProfile(this.conversationID).then(
       (profile) => {
@@ -103,23 +112,6 @@ export default definePage({
       leaveGroup(this, this.peer?.type === 'GROUP' ? this.peer.to : '', () => {
         this.showQuit = false
         this.$runtime.navigateBack()
-      })
-    },
-
-    sendTextMessage() {
-      const im = this.$app.im
-      const peer = this.peer
-      const text = this.inputText
-      if (!im || !peer || text.trim() === '') return
-      this.$sending('text', (done) => {
-        this.inputText = ''
-        const message = im.createTextMessage({ to: peer.to, conversationType: peer.type, text })
-        const sending = im.sendMessage(message, { offlinePushInfo: chatPushInfo(this.$app.settings.pushChannels) })
-        this.list?.updateMessageList(message, sending)
-        sending.then(done, () => {
-          done()
-          this.$app.tips('消息发送失败')
-        })
       })
     },
 

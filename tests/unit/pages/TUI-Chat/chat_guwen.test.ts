@@ -38,10 +38,10 @@ describe('advisor chat page', () => {
     expect(me.shell.records.im.filter((c) => c.call === 'sendMessage')).toHaveLength(0)
   })
 
-  it('sends typed text into the conversation and shows it', async () => {
+  it('its input sends typed text into the conversation, and the list shows it', async () => {
     const { me, page } = await opened('GROUPUG1')
-    page.inputText = '你好'
-    page.sendTextMessage()
+    page.input.inputText = '你好'
+    page.input.sendTextMessage()
     await me.settle()
     expect(page.list.messageList.map((m: { payload: { text?: string } }) => m.payload.text)).toContain('你好')
   })
