@@ -8,6 +8,7 @@ import type { ChatEndpoints } from './chat'
 import type { ContactsEndpoints } from './contacts'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
+import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
 import type { RecommendEndpoints } from './recommend'
@@ -24,6 +25,7 @@ export interface Endpoints
     HomeEndpoints,
     HousesEndpoints,
     PublishEndpoints,
+    HouseDetailsEndpoints,
     WantsEndpoints,
     UserEndpoints,
     WalletEndpoints,
@@ -52,6 +54,7 @@ export type * from './contacts'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './houseDetails'
 export type * from './publish'
 export type * from './wants'
 export type * from './user'

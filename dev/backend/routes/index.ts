@@ -7,6 +7,7 @@ import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as houses from './houses'
+import * as houseDetails from './houseDetails'
 import * as passport from './passport'
 import * as publish from './publish'
 import * as recommend from './recommend'
@@ -18,4 +19,4 @@ import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails]
