@@ -5,6 +5,7 @@
 import type { AccountEndpoints } from './account'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
+import type { ContactsEndpoints } from './contacts'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
@@ -20,6 +21,7 @@ import type { WantsEndpoints } from './wants'
 export interface Endpoints
   extends AccountEndpoints,
     ChatEndpoints,
+    ContactsEndpoints,
     CommonEndpoints,
     HomeEndpoints,
     HousesEndpoints,
@@ -50,6 +52,7 @@ export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `
 export type { ApiEnvelope, Id } from './types'
 export type * from './account'
 export type * from './chat'
+export type * from './contacts'
 export type * from './common'
 export type * from './home'
 export type * from './houses'

@@ -184,8 +184,7 @@ describe('every registered route', () => {
   async function launchStorage(loggedIn: boolean): Promise<Record<string, unknown> | undefined> {
     if (!loggedIn) return undefined
     const { seed } = (await appServer()).backend
-    const user = seed.users[0]
-    return { uid: user.uid, ftoken: seed.issueToken(user.uid), fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
+    return loginStorage(seed, seed.users[0].uid)
   }
 
   it.each([
