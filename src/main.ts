@@ -2,6 +2,7 @@
 // route of the URL hash. The launch screen stays until that page has rendered.
 import { markRaw, nextTick } from 'vue'
 import 'vant/lib/index.css'
+import './components/theme/tokens.css'
 import './shells/web/base.css'
 import { App } from './app/app'
 import { loadSettings } from './settings'
@@ -26,5 +27,5 @@ runtime
   .then(() => nextTick())
   .then(() => document.getElementById('splash')?.remove())
 
-// For the browser tests and a look from the console.
-Object.assign(window, { velamo: { app, runtime, shell } })
+// For the browser tests and a look from the console; a production build has no such global.
+if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') Object.assign(window, { velamo: { app, runtime, shell } })

@@ -2,10 +2,14 @@
 // A test opens a route, acts on the page object, moves the clock and reads what
 // happened.
 
+import { createSSRApp, type Component } from 'vue'
+import { renderToString } from 'vue/server-renderer'
 import { Backend } from '../dev/backend/core'
 import { ROUTE_MODULES } from '../dev/backend/routes'
 import { createSeed } from '../dev/backend/seed'
+import { ImService } from '../dev/im/service'
 import { App } from '../src/app/app'
+import { sessionPairs } from '../src/app/request'
 import type { PageInstance } from '../src/shell/page'
 import { PageRuntime, type PageRecord } from '../src/shell/runtime'
 import { loadSettings } from '../src/settings'
@@ -14,8 +18,15 @@ import { SimShell, type SimShellOptions } from '../src/shells/sim/shell'
 
 export const SIM_ORIGIN = 'http://backend.test'
 
-export interface SimOptions extends SimShellOptions {
-  /** Storage values present before launch (a stored login, a role…). */
+export interface SimOptions extends Omit<SimShellOptions, 'imService'> {
+  /** The in-process IM service; two apps of one test may share one. Default: a new one. */
+  imService?: ImService
+  /**
+   * A stored login the stand-in knows, as a login page leaves it: seed user
+   * `uid`, with a fresh token or the one given. `storage` is stored after it.
+   */
+  login?: number | { uid: number; token: string }
+  /** Storage values present before launch (a role, a record of the user…). */
   storage?: Record<string, unknown>
   /** The page opened after launch; null opens none. Default: the home tab. */
   entry?: string | null
@@ -25,8 +36,38 @@ export interface SimOptions extends SimShellOptions {
 
 export type SimApp = ReturnType<typeof startSimulatedApp>
 
+export const HOME_TAB = '/pages/home/home'
+export const USER_TAB = '/pages/user/index'
+
+
+function storeLogin(shell: SimShell, backend: Backend, login: NonNullable<SimOptions['login']>): void {
+  const { uid, token } = typeof login === 'number' ? { uid: login, token: backend.seed.issueToken(login) } : login
+  backend.seed.tokens.set(token, uid)
+  const user = backend.seed.users.find((u) => u.uid === uid)
+  if (!user) throw new Error(`no seed user ${uid}`)
+  shell.storage.set('uid', uid)
+  shell.storage.set('ftoken', token)
+  shell.storage.set('fuser_info', { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile, is_fbxf: user.is_fbxf })
+  shell.storage.set('current_shenfen', 0)
+}
+
+/** A client launched with the stored login of seed user `uid`, everything due at launch answered. */
+export function loggedIn(uid: number = 10001, options: SimOptions = {}): SimApp {
+  const t = startSimulatedApp({ ...options, login: uid })
+  t.flush()
+  return t
+}
+
+/** A client launched without a login, everything due at launch answered. */
+export function loggedOut(options: SimOptions = {}): SimApp {
+  const t = startSimulatedApp(options)
+  t.flush()
+  return t
+}
+
 export function startSimulatedApp(options: SimOptions = {}) {
   const backend = new Backend(ROUTE_MODULES, createSeed(SIM_ORIGIN))
+  const imService = options.imService ?? new ImService()
   const shell = new SimShell(
     {
       handle: (method, url, body) => backend.handle(method, url, body),
@@ -38,10 +79,11 @@ export function startSimulatedApp(options: SimOptions = {}) {
           content: new TextEncoder().encode(`simulated file ${req.filePath}`),
         }),
     },
-    options,
+    { ...options, imService },
   )
   // The backend makes its deal groups in the IM service this client talks to.
-  backend.im = shell.imService
+  backend.im = imService
+  if (options.login) storeLogin(shell, backend, options.login)
   for (const [k, v] of Object.entries(options.storage ?? {})) shell.storage.set(k, v)
   const settings = loadSettings({}, SIM_ORIGIN)
   const runtime = new PageRuntime(shell, loadSimPage)
@@ -49,11 +91,12 @@ export function startSimulatedApp(options: SimOptions = {}) {
   const app = new App({ shell, runtime, settings })
   runtime.attachApp(app)
   app.onLaunch()
-  if (options.entry !== null) runtime.reLaunch(options.entry ?? '/pages/home/home')
+  if (options.entry !== null) runtime.reLaunch(options.entry ?? HOME_TAB)
 
   const t = {
     shell,
     backend,
+    imService,
     app,
     runtime,
     clock: shell.clock,
@@ -107,10 +150,40 @@ export function startSimulatedApp(options: SimOptions = {}) {
     lastToast() {
       return shell.records.toasts[shell.records.toasts.length - 1]
     },
+    /**
+     * A request's own keys in the order they went out (the last request to
+     * `path` by default): the login and role pairs the client adds now are dropped.
+     */
+    sentPairs(path: string, index = -1): [string, string][] {
+      const entry = backend.requestsTo(path).at(index)
+      if (!entry) throw new Error(`no request to ${path} went out`)
+      const session = new Set(sessionPairs(app).map(([k]) => k))
+      return entry.pairs.filter(([k]) => !session.has(k))
+    },
+    sentQuery(path: string, index = -1): Record<string, string> {
+      return Object.fromEntries(t.sentPairs(path, index))
+    },
     /** The query text of the last request to `path`, exactly as sent. */
     lastQuery(path?: string): string | undefined {
       return backend.lastQuery(path)
     },
   }
   return t
+}
+
+/** The login and role keys the client keeps in storage. */
+export const LOGIN_KEYS = ['uid', 'ftoken', 'fuser_info', 'supplier_id', 'supplier_data', 'current_shenfen', 'current_shenfen_name']
+
+/** The text a view shows for a page object, tags removed and blanks squeezed. */
+export async function viewText(view: Component, page: object): Promise<string> {
+  const html = await renderToString(createSSRApp(view, { page }))
+  return html
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<br\s*\/?>/g, '\n')
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&')
+    .replace(/[ \t]+/g, ' ')
+    .trim()
 }

@@ -9,7 +9,15 @@
 // by a client: a deal group's members and fields are the backend's to decide.
 
 import { IM_EVENT, type ImConversation, type ImConversationType, type ImMessage } from '../../src/shell/ports'
-import { IM_ERROR, type ImEventFrame, type ImLoginArgs, type ImRequestFrame, type ImServerFrame } from './protocol'
+import {
+  IM_ERROR,
+  type ImConnection,
+  type ImEndpoint,
+  type ImEventFrame,
+  type ImLoginArgs,
+  type ImPeer,
+  type ImRequestFrame,
+} from '../../src/shells/im/protocol'
 import { checkUserSig, imAppId, imSecret, type SigCheck } from './signer'
 
 export interface ImServiceOptions {
@@ -19,17 +27,6 @@ export interface ImServiceOptions {
   now?: () => number
 }
 
-/** How the service reaches one connected client. */
-export interface ImPeer {
-  deliver(frame: ImServerFrame): void
-}
-
-/** One connected client, as its transport hands it frames. */
-export interface ImConnection {
-  receive(frame: ImRequestFrame): void
-  /** The client went away: its login ends without a kick-out. */
-  close(): void
-}
 
 type Side = NonNullable<ImLoginArgs['plugin']>
 
@@ -99,7 +96,7 @@ function text(value: unknown, name: string): string {
   return value
 }
 
-export class ImService {
+export class ImService implements ImEndpoint {
   readonly appId: number
   private readonly secret: string
   private readonly now: () => number

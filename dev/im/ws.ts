@@ -5,7 +5,7 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
-import type { ImRequestFrame } from './protocol'
+import type { ImRequestFrame } from '../../src/shells/im/protocol'
 import type { ImService } from './service'
 
 export const IM_SOCKET_PATH = '/im'

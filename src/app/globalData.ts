@@ -2,10 +2,9 @@
 // nothing give empty text, so the login and role fields may hold '' as well as 0.
 
 import { reactive } from 'vue'
-import type { StoragePort } from '../shell/ports'
 import type { Settings } from '../settings'
-import type { App } from './app'
-import type { ApiEnvelope } from './request'
+import type { Shell, StoragePort } from '../shell/ports'
+import type { PageRuntime } from '../shell/runtime'
 
 export interface LoginUser {
   uid: number | string
@@ -62,7 +61,7 @@ export interface GlobalData {
   isSearch: boolean
   userInfo: { userID: string; userSig?: string } | ''
   /** Takes an accepted login answer into memory and storage. */
-  set_login(reply: ApiEnvelope<LoginResult>): void
+  set_login(reply: { data: LoginResult }): void
 }
 
 /** The default map position, a fixed point in the served city. */
@@ -79,7 +78,14 @@ export function forgetMaterial(g: Pick<GlobalData, 'nickname' | 'fangbi' | 'user
   g.userProfile = ''
 }
 
-export function createGlobalData(settings: Settings, app: App): GlobalData {
+/** What the global state takes from the App that composes it. */
+export interface GlobalDataHost {
+  readonly shell: Pick<Shell, 'storage'>
+  readonly runtime: Pick<PageRuntime, 'switchTab'>
+  success(text?: string): void
+}
+
+export function createGlobalData(settings: Settings, app: GlobalDataHost): GlobalData {
   const g: GlobalData = reactive({
     uid: 0,
     token: '',
@@ -109,7 +115,7 @@ export function createGlobalData(settings: Settings, app: App): GlobalData {
     currentPage: 0,
     isSearch: false,
     userInfo: '',
-    set_login(reply: ApiEnvelope<LoginResult>) {
+    set_login(reply: { data: LoginResult }) {
       const { token, user_info } = reply.data
       const s = app.shell.storage
       g.uid = user_info.uid

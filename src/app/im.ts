@@ -2,10 +2,27 @@
 // with its token record, the IM event handlers and offline push. The launch hook
 // calls these in its order; the login pages start `imLogin` themselves.
 
-import { IM_EVENT, type ImError, type OfflinePushConfig } from '../shell/ports'
+import { IM_EVENT, type CallingPort, type ImClient, type ImError, type OfflinePushConfig, type Shell } from '../shell/ports'
+import type { PageRuntime } from '../shell/runtime'
 import type { Settings } from '../settings'
-import type { App } from './app'
-import { isOk } from './request'
+import type { GlobalData } from './globalData'
+import { isOk, type Requests } from './request'
+
+/** What the IM side takes from the App that composes it; `im` is the one field it sets. */
+export interface ImHost {
+  readonly shell: Pick<Shell, 'storage' | 'im' | 'upload' | 'timers' | 'push'>
+  readonly runtime: Pick<PageRuntime, 'bus' | 'navigateTo' | 'switchTab'>
+  readonly settings: Pick<Settings, 'pushChannels'>
+  readonly globalData: GlobalData
+  readonly calling: CallingPort | null
+  im: ImClient | null
+  readonly api: Requests['api']
+  reportEvent(name: string, ext1: string): void
+  error(text: string): void
+  imLogout(): void
+  clear_login(): void
+  open_login(delay: number): void
+}
 
 /** The IM token record counts as valid for 30 days after it was written. */
 export const IM_TOKEN_RECORD_MS = 2592000000
@@ -17,12 +34,12 @@ export function chatKitMarkerKey(SDKAppID: number): string {
   return `TIM_${SDKAppID}_isTUIKit`
 }
 
-function setChatKitMarker(app: App): void {
+function setChatKitMarker(app: ImHost): void {
   app.shell.storage.set(chatKitMarkerKey(app.globalData.SDKAppID), true)
 }
 
 /** Creates the IM client for the application id, with its upload plugin, and publishes it on the App. */
-export function createImServices(app: App): void {
+export function createImServices(app: ImHost): void {
   const { SDKAppID } = app.globalData
   setChatKitMarker(app)
   const im = app.shell.im.create({ SDKAppID })
@@ -32,7 +49,7 @@ export function createImServices(app: App): void {
 }
 
 /** Ready announces itself on the bus as `isSDKReady`; a kick-out ends the login. Other IM events need nothing. */
-export function registerImEvents(app: App): void {
+export function registerImEvents(app: ImHost): void {
   app.im?.on(IM_EVENT.SDK_READY, () => app.runtime.bus.emit('isSDKReady', { isSDKReady: true }))
   app.im?.on(IM_EVENT.KICKED_OUT, () => onKickedOut(app))
 }
@@ -48,7 +65,7 @@ function errorText(err: unknown): string {
  * along; the signature lives in memory, never in storage. Failures reach the
  * monitoring service only, and nothing is retried.
  */
-export function imLogin(app: App): void {
+export function imLogin(app: ImHost): void {
   const g = app.globalData
   const userID = String(g.uid)
   const failed = (error: string) => app.reportEvent('login', 'login-failed#error:' + error)
@@ -75,7 +92,7 @@ export function imLogin(app: App): void {
 }
 
 /** The IM service ended this client's login (the user logged in elsewhere). */
-export function onKickedOut(app: App): void {
+export function onKickedOut(app: ImHost): void {
   app.imLogout()
   app.error('请重新登陆')
   app.open_login(2000)
@@ -99,11 +116,11 @@ export function offlinePushConfig(channels: Settings['pushChannels']): OfflinePu
 }
 
 /** Registers offline push with the IM client, logged in or not. */
-export function registerPush(app: App): void {
+export function registerPush(app: ImHost): void {
   app.im?.registerPlugin({ offlinePush: { plugin: app.shell.push, config: offlinePushConfig(app.settings.pushChannels) } })
 }
 
 /** A tap on an offline notification switches to the messages tab; its sender fields are not used. */
-export function listenNotificationTaps(app: App): void {
+export function listenNotificationTaps(app: ImHost): void {
   app.shell.push.onNotificationTap(() => app.runtime.switchTab(MESSAGES_TAB))
 }

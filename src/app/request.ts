@@ -3,9 +3,10 @@
 //
 // Request URLs carry the login token, so they are never logged.
 
-import type { ShellFailure } from '../shell/ports'
+import type { Shell, ShellFailure } from '../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../shell/registry'
-import type { App } from './app'
+import type { PageRuntime } from '../shell/runtime'
+import type { GlobalData } from './globalData'
 
 export interface ApiEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
   ret: number | string
@@ -15,6 +16,21 @@ export interface ApiEnvelope<T = any> { // eslint-disable-line @typescript-eslin
 
 export type ApiSuccess = (res: ApiEnvelope) => void
 export type ApiFail = (err: ShellFailure) => void
+
+/** What the request functions take from the App that composes them. */
+export interface RequestHost {
+  readonly shell: Pick<Shell, 'network' | 'http' | 'timers'>
+  readonly runtime: Pick<PageRuntime, 'current' | 'navigateTo'>
+  readonly globalData: GlobalData
+  tips(text: string): void
+  error(text: string): void
+  imLogout(): void
+  clear_login(): void
+  open_login(delay: number): void
+}
+
+/** The request functions as the App's modules call them. */
+export type Requests = ReturnType<typeof createRequests>
 
 /** `ret` arrives as a number or as its text; both mean the same. */
 export function retIs(res: { ret?: unknown } | null | undefined, code: number): boolean {
@@ -38,7 +54,7 @@ export function queryValue(v: unknown): string {
 }
 
 /** The login pairs, in their order, built afresh from the global state. */
-export function sessionPairs(app: App): [string, string][] {
+export function sessionPairs(app: Pick<RequestHost, 'globalData'>): [string, string][] {
   const g = app.globalData
   const pairs: [string, string][] = [
     ['__from', 'wxapp'],
@@ -65,7 +81,7 @@ function decodeKey(text: string): string {
  * in their order. Every value from the state or the caller is percent-encoded
  * (an ordinary token or id comes out unchanged).
  */
-export function buildApiUrl(app: App, path: string, data: Record<string, unknown> | ''): string {
+export function buildApiUrl(app: Pick<RequestHost, 'globalData'>, path: string, data: Record<string, unknown> | ''): string {
   const own: [string, string][] =
     data && typeof data === 'object' ? Object.entries(data).map(([k, v]) => [k, encodeURIComponent(queryValue(v))]) : []
   const placed = new Set<string>()
@@ -95,7 +111,7 @@ export function buildApiUrl(app: App, path: string, data: Record<string, unknown
   return app.globalData.baseUrl + head + (at >= 0 ? '&' : '?') + [...session, ...rest].join('&')
 }
 
-export function createRequests(app: App) {
+export function createRequests(app: RequestHost) {
   function onLoginRefused(res: ApiEnvelope): void {
     const g = app.globalData
     if (retIs(res, 4451)) {

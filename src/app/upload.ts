@@ -1,10 +1,16 @@
 // Signed uploads: the backend signs a form, the file goes straight to object
 // storage, and the page gets the stored file's public URL.
 
-import type { PickedFile } from '../shell/ports'
+import type { PickedFile, Shell } from '../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../shell/registry'
-import type { App } from './app'
-import { isOk } from './request'
+import { isOk, type Requests } from './request'
+
+/** What the uploads take from the App that composes them. */
+export interface UploadHost {
+  readonly shell: Pick<Shell, 'upload' | 'media'>
+  readonly api: Requests['api']
+  error(text: string): void
+}
 
 export interface UploadSign {
   host: string
@@ -42,7 +48,7 @@ export function objectName(sign: UploadSign, base: string): string {
 }
 
 /** Asks for a fresh sign; without a valid one the user is told and nothing opens. */
-function withSign(app: App, type: 'img' | 'video', then: (sign: UploadSign) => void): void {
+function withSign(app: UploadHost, type: 'img' | 'video', then: (sign: UploadSign) => void): void {
   app.api('api/common/getUploadSign', { type }, (res) => {
     if (!isOk(res)) {
       app.error(typeof res?.msg === 'string' && res.msg ? res.msg : UPLOAD_FAILED)
@@ -57,7 +63,7 @@ function withSign(app: App, type: 'img' | 'video', then: (sign: UploadSign) => v
 }
 
 /** Posts one file with its signed form; `done` gets the public URL on status 200 only. */
-function post(app: App, sign: UploadSign, file: PickedFile, fileType: 'image' | 'video', done: (url: string) => void): void {
+function post(app: UploadHost, sign: UploadSign, file: PickedFile, fileType: 'image' | 'video', done: (url: string) => void): void {
   const base = baseName(file.name || file.path)
   const object = objectName(sign, base)
   app.shell.upload.uploadFile(
@@ -84,7 +90,7 @@ function post(app: App, sign: UploadSign, file: PickedFile, fileType: 'image' | 
   )
 }
 
-export function uploadImage(app: App, callback: (url: string) => void): void {
+export function uploadImage(app: UploadHost, callback: (url: string) => void): void {
   withSign(app, 'img', (sign) => {
     app.shell.media.chooseImage(
       // One picture per call: a second picked one would be dropped without a word.
@@ -98,7 +104,7 @@ export function uploadImage(app: App, callback: (url: string) => void): void {
   })
 }
 
-export function uploadVideo(app: App, callback: (video: { url: string; img: string }) => void): void {
+export function uploadVideo(app: UploadHost, callback: (video: { url: string; img: string }) => void): void {
   withSign(app, 'video', (sign) => {
     app.shell.media.chooseVideo(
       { maxDuration: VIDEO_RECORD_SECONDS },

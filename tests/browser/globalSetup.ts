@@ -16,7 +16,8 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   chromiumPath() // fails early, with its message, when there is no browser
   const dist = await mkdtemp(join(tmpdir(), 'velamo-browser-'))
-  await build({ logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
+  // The test mode keeps `window.velamo`, which the tests reach the client through.
+  await build({ mode: 'test', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } })
   project.provide('velamoDist', dist)
   return () => rm(dist, { recursive: true, force: true })
 }

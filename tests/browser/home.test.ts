@@ -46,7 +46,7 @@ describe('home tab', () => {
     await expect.poll(() => shownCards(page).count()).toBe(20)
     expect(listPages(backend)).toEqual(['0/1', '1/1'])
     await expect.poll(() => shownCards(page).first().innerText()).toMatch(/元\/m²/)
-    expect(await shownCards(page).first().locator('.home-card-corner').innerText()).toBe('个人')
+    expect(await shownCards(page).first().locator('.listing-card-corner').innerText()).toBe('个人')
 
     await scrollToBottom(page)
     await expect.poll(() => shownCards(page).count()).toBe(40)
@@ -58,7 +58,7 @@ describe('home tab', () => {
     expect(listPages(backend)).toEqual(['0/1', '1/1', '1/2'])
 
     // A card opens the listing's details.
-    await shownCards(page).first().locator('.home-card-body').click()
+    await shownCards(page).first().locator('.listing-card-body').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_details')
     await expect.poll(() => page.locator('.velamo-page.is-current .house-main h1').count()).toBe(1)
     expect(pageErrors).toEqual([])
@@ -112,7 +112,7 @@ describe('keyword search', () => {
     const hits = page.locator('.velamo-page.is-current')
     expect(await hits.locator('input[type="search"]').inputValue()).toBe('瑞景新村')
     await expect.poll(() => hits.locator('.hits-card').count()).toBeGreaterThan(1)
-    expect(await hits.locator('.hits-card').first().locator('.hits-title').innerText()).toContain('瑞景新村')
+    expect(await hits.locator('.hits-card').first().locator('.listing-card-title').innerText()).toContain('瑞景新村')
     expect(await hits.locator('.hits-heading').allInnerTexts()).toEqual(['楼盘', '在售房源'])
     const query = Object.fromEntries(backend.requestsTo('api/houseLoupan/getLoupanOrhouse')[0].pairs)
     expect([query.page, query.key_text]).toEqual(['1', '瑞景新村'])

@@ -15,7 +15,7 @@ describe('the house list', () => {
       storage: { uid: USER, ftoken: token, fuser_info: { uid: USER, nickname: '陈屿' } },
     })
     const list = page.locator('.velamo-page.is-current')
-    const cards = list.locator('.card')
+    const cards = list.locator('.listing-card')
 
     await page.locator('.home-buttons a', { hasText: '租房' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_list')
@@ -49,7 +49,7 @@ describe('the house list', () => {
     expect(matching.length).toBeGreaterThan(20)
     const shownIds = () => cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))))
     await expect.poll(shownIds).toEqual(matching.slice(0, 20).map((l) => l.id))
-    const rents = await list.locator('.card .price').allInnerTexts()
+    const rents = await list.locator('.listing-card-price b').allInnerTexts()
     expect(rents.every((r) => Number.parseInt(r, 10) >= 5000 && r.endsWith('元/月'))).toBe(true)
     expect(await list.locator('.bar-item.green').allInnerTexts()).toEqual(['区域', '精选'])
 
@@ -61,8 +61,8 @@ describe('the house list', () => {
     // A heart: red at once, "收藏成功", and the backend holds the favourite.
     const first = cards.first()
     const id = Number(await first.getAttribute('data-id'))
-    await first.locator('.heart').click()
-    await expect.poll(() => first.locator('.heart').getAttribute('class')).toContain('on')
+    await first.locator('.favourite-heart').click()
+    await expect.poll(() => first.locator('.favourite-heart').getAttribute('class')).toContain('on')
     await expect.poll(() => page.locator('.van-toast__text').last().innerText()).toBe('收藏成功')
     expect(backend.seed.favourites.has(favouriteKey(USER, 1, id))).toBe(true)
     // The tap on the heart opened nothing.
@@ -71,10 +71,27 @@ describe('the house list', () => {
     expect(pageErrors).toEqual([])
   })
 
+  it('searches once when the keyboard’s search key leaves the box', async () => {
+    const { page, backend, pageErrors } = await openApp('#/pages-home/house_list?type=1')
+    const list = page.locator('.velamo-page.is-current')
+    await expect.poll(() => list.locator('.listing-card').count()).toBe(20)
+    // The server is shared by this file's tests: count from here.
+    const before = backend.requestsTo('api/houseLoupan/getHouseList').length
+    const keys = () => backend.requestsTo('api/houseLoupan/getHouseList').slice(before).map((e) => Object.fromEntries(e.pairs).key_text)
+    const box = list.getByPlaceholder('搜索关键词')
+    await box.fill('瑞景')
+    expect(keys()).toEqual([])
+    await box.press('Enter')
+    await expect.poll(keys).toEqual(['瑞景'])
+    expect(await box.evaluate((el) => el === document.activeElement)).toBe(false)
+    await expect.poll(() => list.locator('.listing-card-title').first().innerText()).toContain('瑞景')
+    expect(pageErrors).toEqual([])
+  })
+
   it('keeps the list behind still while a panel is open', async () => {
     const { page } = await openApp('#/pages-home/house_list?type=1')
     const list = page.locator('.velamo-page.is-current')
-    await expect.poll(() => list.locator('.card').count()).toBe(20)
+    await expect.poll(() => list.locator('.listing-card').count()).toBe(20)
     const scrolled = () => list.evaluate((el) => el.scrollTop)
     const wheelAt = async (y: number) => {
       await page.mouse.move(180, y)
@@ -97,13 +114,13 @@ describe('the house list', () => {
     server.backend.answer('api/houseLoupan/getHouseList', { ret: 1000, msg: '', data: [null, row, 'x', lost] }, { times: 1 })
     const { page, pageErrors } = await openApp('#/pages-home/house_list?type=2')
     const list = page.locator('.velamo-page.is-current')
-    await expect.poll(() => list.locator('.card').count()).toBe(2)
-    const card = list.locator('.card').first()
-    expect(await card.locator('.feature').allInnerTexts()).toEqual(['近地铁', '随时看房'])
+    await expect.poll(() => list.locator('.listing-card').count()).toBe(2)
+    const card = list.locator('.listing-card').first()
+    expect(await card.locator('.listing-card-tag').allInnerTexts()).toEqual(['近地铁', '随时看房'])
     expect(await card.innerText()).not.toMatch(/undefined|null/)
     // No picture, or one that does not load: the grey box, no broken image.
-    expect(await card.locator('.cover img').count()).toBe(0)
-    await expect.poll(() => list.locator('.card').nth(1).locator('.cover img').evaluate((img) => getComputedStyle(img).visibility)).toBe('hidden')
+    expect(await card.locator('.listing-card-cover img').count()).toBe(0)
+    await expect.poll(() => list.locator('.listing-card').nth(1).locator('.listing-card-cover img').evaluate((img) => getComputedStyle(img).visibility)).toBe('hidden')
     expect(pageErrors).toEqual([])
   })
 })

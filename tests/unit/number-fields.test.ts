@@ -10,7 +10,7 @@ import BindMobileView from '../../src/pages-user/bind_mobile/view.vue'
 import ForgetPassView from '../../src/pages-user/forgetpass/view.vue'
 import LoginSmsView from '../../src/pages-user/login_sms/view.vue'
 import RegView from '../../src/pages-user/reg/view.vue'
-import { loggedIn } from './account-fixture'
+import { loggedIn } from '../harness'
 
 const CODE = { 请输入验证码: 'numeric' }
 

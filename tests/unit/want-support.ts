@@ -1,6 +1,6 @@
-// Shared fixture of the want-request tests: a client logged in as a seeded user,
-// the requests as they went out, and an IM client that accepts any conversation.
-import { startSimulatedApp, type SimApp, type SimOptions } from '../harness'
+// Shared by the want-request tests: the endpoints, the seeded buyer, and an IM
+// client that accepts any conversation.
+import type { SimApp } from '../harness'
 import type {
   ImClient,
   ImConversationType,
@@ -17,39 +17,6 @@ export const CHAT_PATH = 'api/houseLoupan/newHouseChat'
 export const FAVOURITE_PATH = 'api/user/favorite'
 
 export const BUYER = 10002
-
-/** A client with nothing opened; logged in as `login` (a seeded uid) unless it is false. */
-export function wantApp(options: SimOptions & { login?: number | false } = {}): SimApp {
-  const { login = BUYER, ...rest } = options
-  const t = startSimulatedApp({
-    entry: null,
-    ...rest,
-    before: (ctx) => {
-      if (login !== false) {
-        const user = ctx.backend.seed.users.find((u) => u.uid === login)!
-        ctx.shell.storage.set('uid', login)
-        ctx.shell.storage.set('ftoken', ctx.backend.seed.issueToken(login))
-        ctx.shell.storage.set('fuser_info', { uid: login, uphone: user.uphone, nickname: user.nickname, profile: user.profile })
-      }
-      rest.before?.(ctx)
-    },
-  })
-  t.flush()
-  return t
-}
-
-/** A request's own keys in the order they went out (the login pairs dropped; no role is active here). */
-export function sentPairs(t: SimApp, path: string, index = -1): [string, string][] {
-  const sent = t.backend.requestsTo(path)
-  const entry = sent[index < 0 ? sent.length + index : index]
-  if (!entry) throw new Error(`no request to ${path} went out`)
-  const login = new Set(['__from', 'uid', 'token', 'supplier_position'])
-  return entry.pairs.filter(([k]) => !login.has(k))
-}
-
-export function sentQuery(t: SimApp, path: string, index = -1): Record<string, string> {
-  return Object.fromEntries(sentPairs(t, path, index))
-}
 
 /** Lets IM promises settle between runs of the virtual clock. */
 export async function settle(t: SimApp, rounds = 6): Promise<void> {

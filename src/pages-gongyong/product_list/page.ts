@@ -3,6 +3,7 @@
 
 import { markRaw } from 'vue'
 import type { ApiEnvelope } from '../../app/request'
+import type { GoodsRow } from '../../components/listing/goods'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -12,15 +13,6 @@ export interface GoodsCategory {
   cat_name: string
 }
 
-export interface GoodsRow {
-  goods_id: number | string
-  cover: string
-  goods_name: string
-  grade?: number | string
-  juli?: number | string
-  shop_price?: number | string
-  cpbq?: string
-}
 
 export default definePage({
   state: () => ({

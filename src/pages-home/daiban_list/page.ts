@@ -1,25 +1,16 @@
 // The platform's agency services, page by page, near the user's position.
 
 import { markRaw } from 'vue'
+import type { GoodsRow } from '../../components/listing/goods'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
-
-export interface AgencyService {
-  goods_id: number | string
-  cover: string
-  title: string
-  supplier_name?: string
-  grade?: number | string
-  juli?: string
-  shop_price?: number | string
-}
 
 export default definePage({
   state: () => ({
     pagenum: 1,
     more_data: true,
-    list: [] as AgencyService[],
-    pager: null as Pager<AgencyService> | null,
+    list: [] as GoodsRow[],
+    pager: null as Pager<GoodsRow> | null,
   }),
 
   onLoad() {
@@ -27,7 +18,7 @@ export default definePage({
     // The refresh answers later; this load sends the position held before it.
     app.getjwd()
     this.pager = markRaw(
-      new Pager<AgencyService>({
+      new Pager<GoodsRow>({
         app,
         state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
         rowsKey: 'list',

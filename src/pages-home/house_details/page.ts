@@ -3,9 +3,9 @@
 
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import type { HouseListItem } from '../../pages/home/home/cards'
+import type { ListingRow } from '../../components/listing/row'
 
-export interface HouseDetails extends HouseListItem {
+export interface HouseDetails extends ListingRow {
   address?: string
   louceng?: number | string
   zonglouceng?: number | string
@@ -16,7 +16,7 @@ export interface HouseDetails extends HouseListItem {
 export const INVITE_POPUP_DELAY_MS = 1000
 
 /** The price row of a listing by kind. */
-export function detailsPrice(h: HouseListItem): string {
+export function detailsPrice(h: ListingRow): string {
   if (Number(h.cate) === 2) return `${h.yuezujin}元/月`
   return `${Number(h.cate) === 3 ? '约' : ''}${h.cankao_zongjia}元 · ${h.cankao_danjia}元/m²`
 }

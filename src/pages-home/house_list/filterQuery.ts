@@ -12,6 +12,8 @@ import {
   labelled,
   type ChoiceOption,
 } from '../../components/filters/buckets'
+import { isNumberText, tenThousandfold } from '../../components/filters/bounds'
+import { distanceApplies, quyuText, type DistrictNode } from '../../components/filters/place'
 
 /** Price buckets of the price panel, in 万 per listing and 万 per m². */
 export const TOTAL_PRICE_BUCKETS: ChoiceOption[] = labelled(['200万以下', '200-300万', '300-400万', '400-500万', '500-600万', '600以上'])
@@ -51,11 +53,6 @@ export const OPTION_FIELDS = {
 
 export type OptionListKey = keyof typeof OPTION_FIELDS
 export type OptionLists = Record<OptionListKey, OptionItem[]>
-
-export interface DistrictNode {
-  fullname: string
-  jiedao?: { fullname: string }[]
-}
 
 /** A value chosen from a single-choice list, or empty. */
 export type OneValue = number | ''
@@ -168,23 +165,9 @@ function filled(text: unknown): boolean {
   return text != null && String(text) !== ''
 }
 
-const NUMBER_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/
-
-/** Whether a number field holds a number (an empty field holds none). */
-export function isNumberText(text: unknown): boolean {
-  return NUMBER_TEXT.test(String(text ?? ''))
-}
-
 /** A typed bound as it goes out; a text that is not a number counts as nothing typed. */
 function asTyped(text: string): string {
   return isNumberText(text) ? String(text).trim() : ''
-}
-
-/** A bound typed in 万 as yuan; 0 when nothing (or no number) is typed. */
-export function tenThousandfold(text: string): string {
-  if (!isNumberText(text)) return '0'
-  // Rounded so that 1.15 万 is 11500 yuan, not 11499.999….
-  return String(Number((Number(text) * 10000).toFixed(4)))
 }
 
 function joined(values: number[]): string {
@@ -204,25 +187,6 @@ function textsOf(options: OptionItem[], values: number[]): string {
     .map((v) => options.find((o) => Number(o.value) === v)?.text)
     .filter((t): t is string => t != null)
     .join(',')
-}
-
-/** The district and streets text: the district alone, or "district-street1,street2". */
-export function quyuText(f: Pick<HouseFilter, 'District' | 'qukey' | 'jiedaoli' | 'xzjd'>): string {
-  const district = f.District[f.qukey]
-  if (f.qukey === -1 || !district) return ''
-  let text = district.fullname + '-'
-  if (f.xzjd.length > 0 && !f.xzjd.includes(0)) {
-    for (const v of f.xzjd) {
-      const street = f.jiedaoli.find((s) => s.value === v)
-      if (street) text += street.text + ','
-    }
-  }
-  return text.slice(0, -1)
-}
-
-/** A distance goes out only while the page holds a position. */
-export function distanceApplies(f: Pick<HouseFilter, 'latitude' | 'longitude' | 'juli'>): boolean {
-  return Number(f.latitude) !== 0 && Number(f.longitude) !== 0 && f.juli !== 0
 }
 
 /** Every key of the list request, in the order the backend reads them. */
@@ -409,27 +373,4 @@ export function filterActivity(f: HouseFilter) {
 /** A multiple choice toggled: the chosen values stay in ascending order. */
 export function toggled(values: number[], value: number): number[] {
   return values.includes(value) ? values.filter((v) => v !== value) : [...values, value].sort((a, b) => a - b)
-}
-
-function named(entry: unknown): entry is { fullname: string | number } {
-  const name = (entry as { fullname?: unknown } | null)?.fullname
-  return typeof name === 'string' || typeof name === 'number'
-}
-
-/** The districts and streets of a `getDistrict` reply; entries without a name are left out. */
-export function districtTree(quyu: unknown): DistrictNode[] {
-  if (!Array.isArray(quyu)) return []
-  return quyu.filter(named).map((d) => {
-    const streets: unknown = (d as { jiedao?: unknown }).jiedao
-    return {
-      fullname: String(d.fullname),
-      jiedao: (Array.isArray(streets) ? streets : []).filter(named).map((s) => ({ fullname: String(s.fullname) })),
-    }
-  })
-}
-
-/** The street choices of a district: "不限" first, then its streets from 1 on. */
-export function streetChoices(district: DistrictNode | undefined): ChoiceOption[] {
-  const streets = Array.isArray(district?.jiedao) ? district!.jiedao : []
-  return [{ value: 0, text: '不限' }, ...streets.map((s, i) => ({ value: i + 1, text: s.fullname }))]
 }

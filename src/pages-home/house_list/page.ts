@@ -9,16 +9,15 @@ import type { ApiEnvelope } from '../../app/request'
 import { Pager } from '../../components/paging'
 import { definePage, type PageOf } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
-import { kindTitle, type HouseCard } from './card'
+import { districtTree, streetChoices } from '../../components/filters/place'
+import { kindLabel, type ListingRow } from '../../components/listing/row'
 import {
   blankFilter,
   buildHouseListQuery,
   checkRanges,
   copyOptionLists,
   createFilter,
-  districtTree,
   resetPanel,
-  streetChoices,
   toggled,
   type FlagField,
   type ListField,
@@ -41,7 +40,7 @@ const def = definePage({
     ...blankFilter(),
     pagenum: 1,
     more_data: true,
-    list: [] as HouseCard[],
+    list: [] as ListingRow[],
     opts: copyOptionLists({}) as OptionLists,
     show_high_se: 0 as 0 | 1,
     se_box_show: closedPanels(),
@@ -51,7 +50,7 @@ const def = definePage({
     /** Tabs of the price panel: total and unit price. */
     totalTab: true,
     unitTab: false,
-    pager: null as Pager<HouseCard> | null,
+    pager: null as Pager<ListingRow> | null,
     /** Where the page's own pictures live. */
     staticUrl: '',
   }),
@@ -62,11 +61,11 @@ const def = definePage({
     this.opts = copyOptionLists(g.fields2)
     this.staticUrl = this.$app.settings.staticUrl
     this.pager = markRaw(
-      new Pager<HouseCard>({
+      new Pager<ListingRow>({
         app: this.$app,
         state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
         rowsKey: 'list',
-        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? (res.data as HouseCard[]) : []),
+        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? (res.data as ListingRow[]) : []),
         request: (page, answer, fail) => {
           // Every request of the list closes the open panel first.
           this.qxzz()
@@ -90,7 +89,7 @@ const def = definePage({
 
   methods: {
     settitle() {
-      this.$setTitle(kindTitle(this.now_cate_id))
+      this.$setTitle(kindLabel(this.now_cate_id))
     },
 
     /** The next page of rows; nothing while one is under way or the list has ended. */

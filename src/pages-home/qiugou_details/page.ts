@@ -4,7 +4,7 @@ import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import type { ShareCard, TimerId } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
-import { WANT_HANDOFF_KEY } from '../../pages/TUI-Chat/chat/cards'
+import { WANT_HANDOFF_KEY } from '../../components/chat-handoff/keys'
 import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
 
 /** Favourite and report type of a want request. */

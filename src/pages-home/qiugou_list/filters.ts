@@ -4,7 +4,8 @@
 
 import type { OptionItem } from '../../app/globalData'
 import { FLOOR_BUCKETS, FLOOR_CUSTOM, ROOM_BUCKETS, houseTypeOfChip, labelled, type ChoiceOption } from '../../components/filters/buckets'
-import { distanceApplies, quyuText, tenThousandfold, type DistrictNode } from '../house_list/filterQuery'
+import { tenThousandfold } from '../../components/filters/bounds'
+import { distanceApplies, quyuText, type DistrictNode } from '../../components/filters/place'
 
 /** A choice whose value the backend reads as text ("1", "3"). */
 export interface CodeOption {

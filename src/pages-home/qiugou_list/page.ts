@@ -7,9 +7,9 @@ import type { OptionItem } from '../../app/globalData'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
-import { districtTree } from '../house_list/filterQuery'
+import { districtTree } from '../../components/filters/place'
 import { applyTypedBounds, blankWantFilter, buildWantListQuery, copyPresentStates, resetWantFilter, type CodeOption } from './filters'
-import { wantRows, type WantRow } from './rows'
+import { wantRows, type WantRow } from '../../components/listing/want'
 
 export type PanelName = '' | 'quyu' | 'jiage' | 'huxing' | 'jingxuan' | 'paixu'
 

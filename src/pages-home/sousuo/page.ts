@@ -18,7 +18,7 @@ export interface KeywordHit {
   introduce?: string
   kaifashang_name?: string
   jiedao?: string
-  tese?: string[]
+  tese?: string[] | string
   peitaosheshi?: string
   shuliang?: number | string
 }

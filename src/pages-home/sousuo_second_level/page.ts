@@ -7,17 +7,7 @@ import type { ApiEnvelope } from '../../app/request'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
-import type { HouseCard } from '../house_list/card'
-
-export interface ProjectListItem {
-  id: number | string
-  cover: string
-  name: string
-  tese?: string[]
-  city_area?: string
-  cankao_zongjia?: number | string
-  cankao_danjia?: number | string
-}
+import type { ListingRow, ProjectSummary } from '../../components/listing/row'
 
 export default definePage({
   state: () => ({
@@ -25,9 +15,9 @@ export default definePage({
     key_text: '',
     pagenum: 1,
     more_data: true,
-    list: [] as HouseCard[],
-    loupan: null as ProjectListItem | null,
-    pager: null as Pager<HouseCard> | null,
+    list: [] as ListingRow[],
+    loupan: null as ProjectSummary | null,
+    pager: null as Pager<ListingRow> | null,
   }),
 
   onLoad(query) {
@@ -35,7 +25,7 @@ export default definePage({
     this.loupan_id = query.id || 0
     this.key_text = query.name ?? ''
     this.pager = markRaw(
-      new Pager<HouseCard>({
+      new Pager<ListingRow>({
         app,
         state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
         rowsKey: 'list',
@@ -76,11 +66,11 @@ export default definePage({
       if (this.loupan) this.$runtime.navigateTo(buildRoute('/pages-home/loupan_details', { id: this.loupan.id }))
     },
 
-    go_details(item: HouseCard) {
+    go_details(item: ListingRow) {
       this.$runtime.navigateTo(buildRoute('/pages-home/house_details', { id: item.id }))
     },
 
-    collect(item: HouseCard) {
+    collect(item: ListingRow) {
       toggleRowFavourite(this.$app, item, 1)
     },
   },

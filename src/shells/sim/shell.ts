@@ -25,9 +25,9 @@ import type {
   UploadResponse,
   WeChatPhoneGrant,
 } from '../../shell/ports'
-import { StandInCalling, StandInImClient, type ImTransport } from '../../../dev/im/client'
-import { inProcessTransport } from '../../../dev/im/inprocess'
-import { ImService } from '../../../dev/im/service'
+import { ProtocolCalling, ProtocolImClient } from '../im/client'
+import type { ImEndpoint, ImTransport } from '../im/protocol'
+import { inProcessTransport, NO_IM_SERVICE } from './im'
 import { VirtualClock } from './clock'
 import { Script } from './script'
 
@@ -44,8 +44,8 @@ export interface SimShellOptions {
   platform?: DeviceInfo['platform']
   /** Whether the build carries the calling plugin. */
   calling?: boolean
-  /** The IM stand-in service the IM clients log in to; two apps of one test may share one. */
-  imService?: ImService
+  /** The in-process IM service the IM clients log in to (the test harness starts it); two apps of one test may share one. */
+  imService?: ImEndpoint
 }
 
 export interface SimRecords {
@@ -99,8 +99,8 @@ export class SimStorage {
   }
 }
 
-/** A client of the in-process IM stand-in that records what the app asked of it. */
-class SimImClient extends StandInImClient {
+/** An IM client of the in-process service that records what the app asked of it. */
+class SimImClient extends ProtocolImClient {
   constructor(
     transport: ImTransport,
     SDKAppID: number,
@@ -130,7 +130,7 @@ class SimImClient extends StandInImClient {
   }
 }
 
-class SimCalling extends StandInCalling {
+class SimCalling extends ProtocolCalling {
   constructor(
     transport: ImTransport,
     private readonly records: SimRecords,
@@ -185,8 +185,8 @@ export class SimShell implements Shell {
     calling: [],
     vibrations: 0,
   }
-  /** The IM stand-in service this shell's IM clients and calling plugin talk to. */
-  readonly imService: ImService
+  /** The IM service this shell's IM clients and calling plugin talk to. */
+  private readonly imService: ImEndpoint
   private consentAccepted: boolean
   private deviceInfo: DeviceInfo
 
@@ -196,7 +196,7 @@ export class SimShell implements Shell {
   ) {
     this.consentAccepted = options.consent ?? true
     this.deviceInfo = { ...DEFAULT_DEVICE, platform: options.platform ?? 'android' }
-    this.imService = options.imService ?? new ImService()
+    this.imService = options.imService ?? NO_IM_SERVICE
     this.calling = options.calling === false ? undefined : new SimCalling(this.imTransport(), this.records)
   }
 

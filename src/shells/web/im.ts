@@ -1,10 +1,10 @@
-// The IM port of the web shell: clients of the IM stand-in service that the
-// local backend stand-in runs, over a WebSocket. Every client gets a socket of
-// its own, so two windows are two IM users that can chat.
+// The IM port of the web shell: IM clients speaking the IM protocol to the
+// service at the configured address, over a WebSocket. Every client gets a
+// socket of its own, so two windows are two IM users that can chat.
 
 import type { ImPort } from '../../shell/ports'
-import { StandInImClient, type ImTransport } from '../../../dev/im/client'
-import { IM_ERROR, type ImRequestFrame, type ImServerFrame } from '../../../dev/im/protocol'
+import { ProtocolImClient } from '../im/client'
+import { IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 
 /** One socket to the service; frames sent before it opens wait for it. */
 export function webSocketTransport(url: string): ImTransport {
@@ -19,7 +19,7 @@ export function webSocketTransport(url: string): ImTransport {
     try {
       receive(JSON.parse(String(e.data)) as ImServerFrame)
     } catch (err) {
-      console.error('IM stand-in: unreadable frame', err)
+      console.error('IM: unreadable frame', err)
     }
   })
   socket.addEventListener('close', () => closed())
@@ -39,5 +39,5 @@ export function webSocketTransport(url: string): ImTransport {
 
 /** The IM port for the service at `serviceUrl`. */
 export function createWebIm(serviceUrl: string): ImPort {
-  return { create: (o) => new StandInImClient(webSocketTransport(serviceUrl), o.SDKAppID) }
+  return { create: (o) => new ProtocolImClient(webSocketTransport(serviceUrl), o.SDKAppID) }
 }

@@ -14,7 +14,7 @@ function dialogOptions(o: ModalOptions) {
     title: o.title || undefined,
     confirmButtonText: o.confirmText || '确定',
     cancelButtonText: o.cancelText || '取消',
-    confirmButtonColor: '#33c36d',
+    confirmButtonColor: 'var(--velamo-green)',
     closeOnPopstate: false,
   }
 }

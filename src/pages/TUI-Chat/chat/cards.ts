@@ -1,16 +1,13 @@
 // Card messages of a chat: the want-request card and how a conversation id
 // names its peer.
+import { cutTitle } from '../../../components/listing/row'
 import type { ImConversationType, ImCustomPayload, ImMessage } from '../../../shell/ports'
-
-/** The storage key through which a page hands a want request to the next chat page. */
-export const WANT_HANDOFF_KEY = 'qzg_house_id'
 
 const TITLE_CHARS = 16
 
 /** A card title: its first 16 characters, then "..." when it was longer. */
 export function cardTitle(title: unknown): string {
-  const chars = Array.from(title == null ? '' : String(title))
-  return chars.length > TITLE_CHARS ? chars.slice(0, TITLE_CHARS).join('') + '...' : chars.join('')
+  return cutTitle(title, TITLE_CHARS)
 }
 
 export interface WantCardSource {

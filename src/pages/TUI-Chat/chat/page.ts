@@ -6,7 +6,8 @@ import { definePage } from '../../../shell/page'
 import type { ImMessage } from '../../../shell/ports'
 import { buildRoute } from '../../../shell/route'
 import { takeWayBack } from '../../../shell/wayBack'
-import { WANT_HANDOFF_KEY, peerOf, wantCard, type ConversationPeer } from './cards'
+import { WANT_HANDOFF_KEY } from '../../../components/chat-handoff/keys'
+import { peerOf, wantCard, type ConversationPeer } from './cards'
 
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || String(v) === '0'

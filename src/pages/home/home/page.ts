@@ -11,7 +11,7 @@ import { definePage } from '../../../shell/page'
 import type { PickedPlace, TimerId } from '../../../shell/ports'
 import { isTabRoute } from '../../../shell/registry'
 import { buildRoute, parseRoute } from '../../../shell/route'
-import type { HouseListItem } from './cards'
+import type { ListingRow } from '../../../components/listing/row'
 import { updateMethods, updateState } from './update'
 
 export const HOME_ROUTE = '/pages/home/home'
@@ -52,7 +52,7 @@ export interface FlowTab {
   pagenum: number
   /** True while more pages may follow. */
   more_data: boolean
-  list: HouseListItem[]
+  list: ListingRow[]
 }
 
 export interface Banner {
@@ -74,11 +74,6 @@ export function areaHeight(n: number): number {
   return CARD_ROW_PX * Math.ceil(n / 2) + AREA_BASE_PX
 }
 
-/** The location control's text. */
-export function placeLabel(name: string): string {
-  return name ? [...name].slice(0, 4).join('') + '.' : '选择位置'
-}
-
 const def = definePage({
   state: () => ({
     flow_current: 0,
@@ -96,7 +91,7 @@ const def = definePage({
     y: 510,
     ...updateState(),
     /** One pager per listing tab. */
-    pagers: [] as Pager<HouseListItem>[],
+    pagers: [] as Pager<ListingRow>[],
     poll: null as TimerId | null,
     drag: { lastX: 0, lastY: 0, moved: false, active: false },
   }),
@@ -109,7 +104,7 @@ const def = definePage({
     this.longitude = g.longitude
     this.pagers = FLOW_TABS.map((tab, i) =>
       markRaw(
-        new Pager<HouseListItem>({
+        new Pager<ListingRow>({
           app,
           state: () => this.flows[i] as unknown as FlowTab & Record<string, unknown>,
           rowsKey: 'list',
@@ -190,7 +185,7 @@ const def = definePage({
       else this.$runtime.navigateTo(url)
     },
 
-    go_details(item: HouseListItem) {
+    go_details(item: ListingRow) {
       this.open(buildRoute('/pages-home/house_details', { id: item.id }))
     },
 

@@ -1,0 +1,204 @@
+// The stand-in server over real HTTP on a loopback port: the envelope, scripted
+// delays, the storage form target with its multipart reader, stored objects, the
+// placeholder art and the built app's files.
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { request } from 'node:http'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import WebSocket, { WebSocketServer } from 'ws'
+import { parseMultipart } from '../../../../dev/backend/multipart'
+import { startServer, type VelamoServer } from '../../../../dev/backend/server'
+
+let server: VelamoServer
+let dir: string
+let dist: string
+
+beforeAll(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'velamo-server-'))
+  dist = join(dir, 'dist')
+  await mkdir(join(dist, 'assets'), { recursive: true })
+  await writeFile(join(dir, 'secret.txt'), 'not for the browser')
+  await writeFile(join(dist, 'index.html'), '<!doctype html><title>Velamo</title>')
+  await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1)')
+  server = await startServer({ port: 0, publicHost: '127.0.0.1', dist })
+})
+
+afterAll(async () => {
+  await server.close()
+  await rm(dir, { recursive: true, force: true })
+})
+
+const at = (path: string) => server.origin + path
+
+/** A raw request, for paths fetch would tidy up first. */
+function rawGet(path: string): Promise<number> {
+  const { hostname, port } = new URL(server.origin)
+  return new Promise((done, fail) => {
+    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+      res.resume()
+      done(res.statusCode ?? 0)
+    })
+    req.on('error', fail)
+    req.end()
+  })
+}
+
+describe('API envelope', () => {
+  it('answers a GET through the backend and logs the exact URL', async () => {
+    const res = await fetch(at('/api/home/isToken?__from=wxapp&uid=&token=&x=%E6%88%BF'))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toMatch(/application\/json/)
+    expect(await res.json()).toEqual({ ret: 1000, msg: 'ok', data: { is_token: 0 } })
+    const entry = server.backend.lastRequest('api/home/isToken')!
+    expect(entry.url).toBe(at('/api/home/isToken?__from=wxapp&uid=&token=&x=%E6%88%BF'))
+    expect(entry.rawQuery).toBe('__from=wxapp&uid=&token=&x=%E6%88%BF')
+  })
+
+  it('hands a POST its JSON body and refuses a body that is not JSON', async () => {
+    server.backend.answer('api/test/echo', (req) => ({ ret: 1000, msg: 'ok', data: req.body }), { times: 1 })
+    const res = await fetch(at('/api/test/echo'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json;charset:utf-8' },
+      body: JSON.stringify({ uid: 10001, title: '三房' }),
+    })
+    expect(await res.json()).toEqual({ ret: 1000, msg: 'ok', data: { uid: 10001, title: '三房' } })
+    const bad = await fetch(at('/api/test/echo'), { method: 'POST', body: '{uid:' })
+    expect(bad.status).toBe(400)
+    expect((await bad.json()).msg).toBe('请求体不是有效的 JSON')
+  })
+
+  it('holds a scripted answer for its delay', async () => {
+    server.backend.answer('api/test/slow', { ret: 1000, msg: 'late', data: {} }, { delay: 150, times: 1 })
+    const started = Date.now()
+    const res = await fetch(at('/api/test/slow'))
+    expect((await res.json()).msg).toBe('late')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+  })
+
+  it('answers an unknown endpoint with the backend envelope and other methods with 405', async () => {
+    expect(await (await fetch(at('/api/none/here'))).json()).toMatchObject({ ret: 404 })
+    expect((await fetch(at('/api/home/isToken'), { method: 'PUT' })).status).toBe(405)
+  })
+})
+
+describe('multipart reader', () => {
+  const CRLF = '\r\n'
+  it('keeps the parts in order, with binary file content intact', () => {
+    const file = Buffer.from([0x00, 0x0d, 0x0a, 0x2d, 0x2d, 0xff, 0x0d, 0x0a])
+    const body = Buffer.concat([
+      Buffer.from(`--XyZ${CRLF}Content-Disposition: form-data; name="key"${CRLF}${CRLF}velamo/images/a.png${CRLF}`),
+      Buffer.from(`--XyZ${CRLF}Content-Disposition: form-data; name="policy"${CRLF}${CRLF}cG9saWN5${CRLF}`),
+      Buffer.from(`--XyZ${CRLF}Content-Disposition: form-data; name="file"; filename="房.png"${CRLF}Content-Type: image/png${CRLF}${CRLF}`),
+      file,
+      Buffer.from(`${CRLF}--XyZ--${CRLF}`),
+    ])
+    const parts = parseMultipart(body, 'XyZ')
+    expect(parts.map((p) => [p.name, p.filename])).toEqual([
+      ['key', undefined],
+      ['policy', undefined],
+      ['file', '房.png'],
+    ])
+    expect(parts[0].data.toString()).toBe('velamo/images/a.png')
+    expect(parts[2].contentType).toBe('image/png')
+    expect([...parts[2].data]).toEqual([...file])
+  })
+
+  it.each([
+    ['no boundary', 'hello'],
+    ['an unclosed form', `--XyZ${CRLF}Content-Disposition: form-data; name="a"${CRLF}${CRLF}text`],
+    ['a part without a name', `--XyZ${CRLF}Content-Disposition: form-data${CRLF}${CRLF}x${CRLF}--XyZ--`],
+  ])('refuses %s', (_, text) => {
+    expect(() => parseMultipart(Buffer.from(text), 'XyZ')).toThrow()
+  })
+})
+
+describe('object-storage form target', () => {
+  it('hands the form to the backend in order and answers its status', async () => {
+    server.backend.onUpload(() => ({ status: 201, body: '<PostResponse><Key>velamo/images/x.png</Key></PostResponse>' }))
+    const before = server.backend.uploads.length
+    const form = new FormData()
+    form.append('key', 'velamo/images/x.png')
+    form.append('success_action_status', '200')
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'x.png')
+    const res = await fetch(at('/oss/upload'), { method: 'POST', body: form })
+    const got = server.backend.uploads[before]
+    expect(got.url).toBe(at('/oss/upload'))
+    expect(got.fields).toEqual([
+      ['key', 'velamo/images/x.png'],
+      ['success_action_status', '200'],
+    ])
+    expect(got.fileName).toBe('x.png')
+    expect([...got.content]).toEqual([1, 2, 3])
+    expect(got.contentType).toBe('image/png')
+    expect(res.status).toBe(201)
+    expect(res.headers.get('content-type')).toMatch(/application\/xml/)
+    expect(await res.text()).toContain('<Key>velamo/images/x.png</Key>')
+  })
+
+  it.each([
+    ['a form without a file', () => {
+      const form = new FormData()
+      form.append('key', 'a')
+      return { body: form }
+    }],
+    ['a body that is not a form', () => ({ body: 'key=a', headers: { 'content-type': 'application/x-www-form-urlencoded' } })],
+  ])('answers 400 to %s', async (_, make) => {
+    const res = await fetch(at('/oss/upload'), { method: 'POST', ...make() })
+    expect(res.status).toBe(400)
+  })
+
+  it('serves stored objects under their key, and a snapshot for a video asked with the suffix', async () => {
+    server.backend.files.set('velamo/images/20260101/a.png', { content: new Uint8Array([9, 8, 7]), contentType: 'image/png' })
+    server.backend.files.set('velamo/videos/20260101/v.mp4', { content: new Uint8Array([0, 0, 0, 24]), contentType: 'video/mp4' })
+    const img = await fetch(at('/oss/files/velamo/images/20260101/a.png?x-oss-process=image/resize,w_200'))
+    expect(img.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await img.arrayBuffer())]).toEqual([9, 8, 7])
+    const shot = await fetch(at('/oss/files/velamo/videos/20260101/v.mp4?x-oss-process=video/snapshot,t_1000,m_fast'))
+    expect(shot.headers.get('content-type')).toBe('image/svg+xml')
+    expect((await fetch(at('/oss/files/velamo/none.png'))).status).toBe(404)
+  })
+})
+
+describe('static art and the app files', () => {
+  it.each(['house/1.svg', 'house/12.svg', 'avatar/2.svg', 'banner/1.svg', 'icon/jiazheng.svg', 'logo.svg', 'video/3.svg'])('draws %s', async (path) => {
+    const res = await fetch(at('/static/' + path))
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(await res.text()).toMatch(/^<svg /)
+  })
+
+  it.each(['video/sample.mp4', 'house/x.svg', 'avatar/1.png', '../package.json'])('answers 404 for %s', async (path) => {
+    expect((await fetch(at('/static/' + path))).status).toBe(404)
+  })
+
+  it('serves the built app and nothing outside its folder', async () => {
+    const index = await fetch(at('/'))
+    expect(index.headers.get('content-type')).toMatch(/text\/html/)
+    expect(await index.text()).toContain('<title>Velamo</title>')
+    expect((await fetch(at('/assets/app.js'))).headers.get('cache-control')).toMatch(/immutable/)
+    expect(await rawGet('/../secret.txt')).toBe(404)
+    expect(await rawGet('/..%2fsecret.txt')).toBe(404)
+    expect(await rawGet('/%2e%2e/secret.txt')).toBe(404)
+    expect(await rawGet('/assets/none.js')).toBe(404)
+  })
+})
+
+describe('WebSocket upgrades', () => {
+  it('hands the upgrades of an attached path to its handler and closes others', async () => {
+    const wss = new WebSocketServer({ noServer: true })
+    wss.on('connection', (ws) => ws.on('message', (m) => ws.send(`echo ${m}`)))
+    server.attachUpgrade('/echo', (req, socket, head) => wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req)))
+    const ws = new WebSocket(server.origin.replace('http', 'ws') + '/echo')
+    const reply = await new Promise<string>((done, fail) => {
+      ws.on('open', () => ws.send('hi'))
+      ws.on('message', (m) => done(String(m)))
+      ws.on('error', fail)
+    })
+    expect(reply).toBe('echo hi')
+    ws.close()
+    const refused = new WebSocket(server.origin.replace('http', 'ws') + '/elsewhere')
+    await expect(new Promise((done, fail) => (refused.on('open', done), refused.on('error', fail)))).rejects.toThrow()
+    wss.close()
+  })
+})

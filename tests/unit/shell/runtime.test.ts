@@ -1,0 +1,348 @@
+import { describe, expect, it } from 'vitest'
+import { startSimulatedApp } from '../../harness'
+import { PAGES, TAB_ITEMS, findPage, windowOf } from '../../../src/shell/registry'
+import { definePage } from '../../../src/shell/page'
+import { PageRuntime } from '../../../src/shell/runtime'
+import { App } from '../../../src/app/app'
+import { loadSettings } from '../../../src/settings'
+import { SimShell } from '../../../src/shells/sim/shell'
+
+const HOME = '/pages/home/home'
+const USER = '/pages/user/index'
+
+/**
+ * A runtime whose pages record their lifecycle, to test the stack rules alone.
+ * `lazy` loads page code a turn later, as the browser's page chunks do.
+ */
+function lifecycleRuntime({ lazy = false, onLoad = {} as Record<string, (runtime: PageRuntime) => void> } = {}) {
+  const events: string[] = []
+  const def = (route: string) =>
+    definePage({
+      state: () => ({ q: {} as Record<string, string> }),
+      onLoad(q) {
+        this.q = q
+        events.push(`load ${route}`)
+        onLoad[route]?.(this.$runtime)
+      },
+      onShow() {
+        events.push(`show ${route}`)
+      },
+      onHide() {
+        events.push(`hide ${route}`)
+      },
+      onUnload() {
+        events.push(`unload ${route}`)
+      },
+    })
+  const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
+  const load = lazy ? (route: string) => new Promise<ReturnType<typeof def>>((done) => setTimeout(() => done(def(route)), 1)) : def
+  const runtime = new PageRuntime(shell, load)
+  runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
+  runtime.reLaunch(HOME)
+  const routes = () => runtime.stack.map((r) => r.route)
+  return { runtime, events, routes }
+}
+
+describe('navigation rules', () => {
+  it.each(TAB_ITEMS.map((t) => t.route))('push and replace of the tab route %s are refused and change nothing', (tab) => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    runtime.navigateTo('/pages-user/setting')
+    const before = [...routes()]
+    const seen = events.length
+    runtime.navigateTo(tab)
+    runtime.redirectTo(tab + '?x=1')
+    expect(routes()).toEqual(before)
+    expect(events.length).toBe(seen)
+  })
+
+  it('refuses unregistered routes and a switch to a route that is not a tab', () => {
+    const { runtime, routes } = lifecycleRuntime()
+    runtime.navigateTo('/pages-user/nowhere')
+    runtime.switchTab('/pages/video/video')
+    runtime.reLaunch('/pages/nothing')
+    expect(routes()).toEqual([HOME])
+    runtime.navigateTo('/pages/video/video?cate_id=2')
+    expect(routes()).toEqual([HOME, '/pages/video/video'])
+    expect(runtime.current!.instance.$query).toEqual({ cate_id: '2' })
+  })
+
+  it('switch-tab drops pushed pages and keeps tab pages alive: show runs again, load does not', () => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    runtime.switchTab(USER)
+    runtime.navigateTo('/pages-user/setting')
+    runtime.navigateTo('/pages-user/profile')
+    events.length = 0
+    runtime.switchTab(HOME)
+    expect(routes()).toEqual([HOME])
+    expect(events).toEqual(['unload /pages-user/profile', 'unload /pages-user/setting', `show ${HOME}`])
+    events.length = 0
+    runtime.switchTab(USER)
+    expect(events).toEqual([`hide ${HOME}`, `show ${USER}`])
+    expect(runtime.tabs.size).toBe(2)
+  })
+
+  it('a tab page is created on its first show only', () => {
+    const { runtime, events } = lifecycleRuntime()
+    runtime.switchTab(USER)
+    runtime.switchTab(HOME)
+    runtime.switchTab(USER)
+    expect(events.filter((e) => e === `load ${USER}`)).toHaveLength(1)
+  })
+
+  it('relaunch closes every page, tab pages included, and creates them anew', () => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    runtime.switchTab(USER)
+    runtime.navigateTo('/pages-user/setting')
+    events.length = 0
+    runtime.reLaunch(USER)
+    expect(routes()).toEqual([USER])
+    expect(events[0]).toBe('unload /pages-user/setting')
+    expect(events.slice(1, 3).sort()).toEqual([`unload ${HOME}`, `unload ${USER}`])
+    expect(events.slice(3)).toEqual([`load ${USER}`, `show ${USER}`])
+    runtime.switchTab(HOME)
+    expect(events).toContain(`load ${HOME}`)
+  })
+
+  it('a switch carries no query', () => {
+    const { runtime } = lifecycleRuntime()
+    runtime.switchTab(USER + '?a=1')
+    expect(runtime.current!.route).toBe(USER)
+    expect(runtime.current!.instance.$query).toEqual({})
+  })
+
+  it('back closes the top page and shows the one below; back on the bottom page leaves the app', () => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    runtime.navigateTo('/pages-user/setting')
+    runtime.navigateTo('/pages-user/profile')
+    events.length = 0
+    runtime.navigateBack()
+    expect(routes()).toEqual([HOME, '/pages-user/setting'])
+    expect(events).toEqual(['unload /pages-user/profile', 'show /pages-user/setting'])
+    runtime.navigateBack(5)
+    expect(routes()).toEqual([HOME])
+    expect(runtime.exited).toBe(false)
+    runtime.navigateBack()
+    expect(runtime.exited).toBe(true)
+  })
+
+  it('a push hides the page below before the new page loads and shows', () => {
+    const { runtime, events } = lifecycleRuntime()
+    events.length = 0
+    runtime.navigateTo('/pages-user/setting')
+    expect(events).toEqual([`hide ${HOME}`, 'load /pages-user/setting', 'show /pages-user/setting'])
+  })
+
+  it.each([
+    [1, ['A', 'B']],
+    [2, ['A']],
+    [5, []],
+    [0, ['A', 'B']],
+    [-1, ['A', 'B']],
+    [NaN, ['A', 'B']],
+  ])('back by %s from three pushed pages leaves %j above the tab', (delta, left) => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    const pushed = { A: '/pages-user/setting', B: '/pages-user/profile', C: '/pages-user/yinsi' }
+    for (const route of Object.values(pushed)) runtime.navigateTo(route)
+    events.length = 0
+    runtime.navigateBack(delta)
+    expect(routes()).toEqual([HOME, ...left.map((k) => pushed[k as keyof typeof pushed])])
+    // Exactly one page is shown again, once.
+    expect(events.filter((e) => e.startsWith('show'))).toEqual([`show ${routes()[routes().length - 1]}`])
+    expect(runtime.exited).toBe(false)
+  })
+
+  it('replace from a tab page keeps the tab alive; back then leaves the app, a switch shows the tab again', () => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    events.length = 0
+    runtime.redirectTo('/pages-user/login')
+    expect(routes()).toEqual(['/pages-user/login'])
+    expect(events).toEqual([`hide ${HOME}`, 'load /pages-user/login', 'show /pages-user/login'])
+    runtime.switchTab(HOME)
+    expect(routes()).toEqual([HOME])
+    expect(events.slice(3)).toEqual(['unload /pages-user/login', `show ${HOME}`])
+    runtime.redirectTo('/pages-user/login')
+    runtime.navigateBack()
+    expect(runtime.exited).toBe(true)
+  })
+
+  it('relaunch to a page that is not a tab, then a switch: the page closes, the tab is created', () => {
+    const { runtime, routes, events } = lifecycleRuntime()
+    runtime.reLaunch('/pages-user/login')
+    expect(routes()).toEqual(['/pages-user/login'])
+    expect(runtime.tabs.size).toBe(0)
+    events.length = 0
+    runtime.switchTab(USER)
+    expect(routes()).toEqual([USER])
+    expect(events).toEqual(['unload /pages-user/login', `load ${USER}`, `show ${USER}`])
+  })
+
+  it('a page registered with an empty title opens with that empty title until it sets one', () => {
+    const { runtime } = lifecycleRuntime()
+    runtime.navigateTo('/pages-home/house_list')
+    expect(runtime.current!.title).toBe('')
+  })
+
+  it('replace swaps the top page', () => {
+    const { runtime, routes } = lifecycleRuntime()
+    runtime.navigateTo('/pages-user/setting')
+    runtime.redirectTo('/pages-user/login?from=x')
+    expect(routes()).toEqual([HOME, '/pages-user/login'])
+  })
+
+  it('decodes the query once', () => {
+    const { runtime } = lifecycleRuntime()
+    runtime.navigateTo('/pages-home/sousuo_second_level?keyword=%E6%80%9D%E6%98%8E%2520a%26b')
+    expect(runtime.current!.instance.$query).toEqual({ keyword: '思明%20a&b' })
+  })
+})
+
+describe('navigation while page code is still loading', () => {
+  it('a switch asked for during a relaunch lands on the tab, created anew', async () => {
+    const { runtime, routes, events } = lifecycleRuntime({ lazy: true })
+    await runtime.settled()
+    events.length = 0
+    // The home tab is alive when the switch is asked for, but the relaunch closes it first.
+    runtime.reLaunch(USER)
+    runtime.switchTab(HOME)
+    await runtime.settled()
+    expect(routes()).toEqual([HOME])
+    expect(events).toEqual([`unload ${HOME}`, `load ${USER}`, `show ${USER}`, `hide ${USER}`, `load ${HOME}`, `show ${HOME}`])
+  })
+
+  it('a switch asked for while a pushed page loads closes that page once it has come', async () => {
+    const { runtime, routes, events } = lifecycleRuntime({ lazy: true })
+    await runtime.settled()
+    events.length = 0
+    runtime.navigateTo('/pages-user/setting')
+    runtime.switchTab(HOME)
+    runtime.switchTab(USER)
+    expect(routes()).toEqual([HOME])
+    await runtime.settled()
+    expect(routes()).toEqual([USER])
+    expect(events).toEqual([
+      `hide ${HOME}`,
+      'load /pages-user/setting',
+      'show /pages-user/setting',
+      'unload /pages-user/setting',
+      `show ${HOME}`,
+      `hide ${HOME}`,
+      `load ${USER}`,
+      `show ${USER}`,
+    ])
+  })
+})
+
+describe('a navigation asked for by a page hook', () => {
+  it.each([false, true])('runs once the navigation under way is done (lazy page code: %s)', async (lazy) => {
+    const { runtime, routes, events } = lifecycleRuntime({
+      lazy,
+      onLoad: {
+        '/pages/video/index': (r) => r.switchTab('/pages/video/app_video'),
+        '/pages-user/tiaozhuan': (r) => r.redirectTo('/pages-user/login'),
+      },
+    })
+    await runtime.settled()
+    events.length = 0
+    runtime.reLaunch('/pages/video/index?vid=3')
+    await runtime.settled()
+    runtime.navigateTo('/pages-user/tiaozhuan')
+    await runtime.settled()
+    expect(routes()).toEqual(['/pages/video/app_video', '/pages-user/login'])
+    expect(events).toEqual([
+      `unload ${HOME}`,
+      'load /pages/video/index',
+      'show /pages/video/index',
+      'unload /pages/video/index',
+      'load /pages/video/app_video',
+      'show /pages/video/app_video',
+      'hide /pages/video/app_video',
+      'load /pages-user/tiaozhuan',
+      'show /pages-user/tiaozhuan',
+      'unload /pages-user/tiaozhuan',
+      'load /pages-user/login',
+      'show /pages-user/login',
+    ])
+  })
+})
+
+describe('event bus', () => {
+  it('a page that stops listening removes only its own listener', () => {
+    const t = startSimulatedApp({ entry: null })
+    const seen: string[] = []
+    t.runtime.reLaunch('/pages-home/house_details?id=1')
+    const first = t.page()
+    first.$on('house_update', () => seen.push('first'))
+    t.runtime.navigateTo('/pages-home/house_details?id=2')
+    const second = t.page()
+    const own = () => seen.push('second')
+    second.$on('house_update', own)
+    second.$off('house_update', own)
+    t.runtime.bus.emit('house_update')
+    expect(seen).toEqual(['first'])
+  })
+
+  it('listeners of a page go away when it unloads', () => {
+    const t = startSimulatedApp({ entry: null })
+    t.runtime.reLaunch(HOME)
+    t.runtime.navigateTo('/pages-user/setting')
+    t.page().$on('loginback', () => {})
+    expect(t.runtime.bus.listenerCount('loginback')).toBe(1)
+    t.runtime.navigateBack()
+    expect(t.runtime.bus.listenerCount('loginback')).toBe(0)
+  })
+})
+
+describe('page registry', () => {
+  it('holds 199 routes, each once, with the home tab first', () => {
+    expect(PAGES).toHaveLength(199)
+    expect(new Set(PAGES.map((p) => p.route)).size).toBe(199)
+    expect(PAGES[0].route).toBe(HOME)
+  })
+
+  it('marks exactly the five tab routes as tabs, in the bar order', () => {
+    expect(PAGES.filter((p) => p.tab).map((p) => p.route).sort()).toEqual(TAB_ITEMS.map((t) => t.route).sort())
+    expect(TAB_ITEMS.map((t) => t.text)).toEqual(['首页', '看点', '发布', '消息', '我的'])
+    expect(TAB_ITEMS[3].route).toBe('/pages/TUI-Conversation/conversation/conversation')
+  })
+
+  it.each([
+    ['/pages-home/house_list', '', { retitled: true }],
+    ['/pages/video/video', '看点', { dark: true }],
+    ['/pages/TUI-Chat/chat', undefined, { ownHeader: true }],
+    ['/pages-gongyong/ruzhu_sub', undefined, { ownHeader: true }],
+    ['/pages-home/house_details2', '房源详情', { native: true, retitled: true, unlinked: true }],
+    ['/pages-message/message_kefurenwu', 'at客服', {}],
+    ['/pages-user/fangyuan', '我的房源/收藏/足迹', { unlinked: true }],
+  ])('%s has its title and flags', (route, title, flags) => {
+    const entry = findPage(route)!
+    expect(entry.title).toBe(title)
+    expect(entry).toMatchObject(flags)
+  })
+
+  it.each([
+    ['/pages/video/app_video', '#000000', '#000000'],
+    ['/pages/video/index', '#000000', '#000000'],
+    ['/pages/video/nvueSwiper', '#000000', '#000000'],
+    ['/pages/video/video', '#000000', '#ffffff'],
+    ['/pages-user/setting', '#33c36d', '#ffffff'],
+  ])('%s has a %s title bar with white text on a %s window', (route, bar, background) => {
+    expect(windowOf(findPage(route)!)).toEqual({ titleBarBackground: bar, titleTextColor: '#ffffff', background })
+  })
+
+  it('counts the pages of each flag as the registry says', () => {
+    expect(PAGES.filter((p) => p.ownHeader)).toHaveLength(7)
+    expect(PAGES.filter((p) => p.native)).toHaveLength(3)
+    expect(PAGES.filter((p) => p.dark)).toHaveLength(4)
+    expect(PAGES.filter((p) => p.title === undefined)).toHaveLength(7)
+  })
+
+  it('every route opens in the simulated shell with its registered title', () => {
+    const t = startSimulatedApp({ entry: null })
+    for (const entry of PAGES) {
+      t.runtime.reLaunch(entry.route)
+      expect(t.current()!.route).toBe(entry.route)
+      // A retitled page sets its own title as it loads.
+      if (!entry.retitled) expect(t.current()!.title).toBe(entry.title)
+    }
+  })
+})

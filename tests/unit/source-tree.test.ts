@@ -1,0 +1,109 @@
+// The shape of the client's source tree: a page folder imports only its own
+// files and the shared parts (src/components, src/app, src/shell…), never another
+// page's files; and nothing under src/ imports the stand-ins in dev/, which must
+// never ship in the client.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const ROOT = resolve(__dirname, '../..')
+const SRC = join(ROOT, 'src')
+const DEV = join(ROOT, 'dev')
+
+/** Every module specifier of a source text: static, side-effect, re-export and dynamic imports. */
+export function specifiersOf(text: string): string[] {
+  const found: string[] = []
+  const patterns = [/\b(?:import|export)\s[^'"`;]*?\bfrom\s*['"]([^'"]+)['"]/g, /\bimport\s*['"]([^'"]+)['"]/g, /\bimport\s*\(\s*['"]([^'"]+)['"]\s*\)/g]
+  for (const p of patterns) for (const m of text.matchAll(p)) found.push(m[1])
+  return found
+}
+
+/** The page folder a file under src/pages*\/ belongs to: the nearest folder up that holds a page.ts. */
+export function pageFolderOf(file: string, hasPage: (dir: string) => boolean): string | null {
+  const rel = relative(SRC, file)
+  if (!rel.split(sep)[0].startsWith('pages')) return null
+  for (let dir = dirname(file); dir.startsWith(SRC) && dir !== SRC; dir = dirname(dir)) {
+    if (hasPage(dir)) return dir
+  }
+  return dirname(file)
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name)
+    if (e.isDirectory()) return sourceFiles(path)
+    return /\.(ts|vue)$/.test(e.name) ? [path] : []
+  })
+}
+
+const hasPageFile = (dir: string) => existsSync(join(dir, 'page.ts'))
+
+/** Each relative import of `files`, resolved, as "importer -> specifier" with the target path. */
+function relativeImports(files: string[], read: (file: string) => string) {
+  return files.flatMap((file) =>
+    specifiersOf(read(file))
+      .filter((s) => s.startsWith('.'))
+      .map((spec) => ({ file, spec, target: resolve(dirname(file), spec), label: `${relative(ROOT, file)} -> ${spec}` })),
+  )
+}
+
+function crossPageImports(files: string[], read: (file: string) => string, hasPage: (dir: string) => boolean): string[] {
+  return relativeImports(files, read)
+    .filter(({ file, target }) => {
+      const own = pageFolderOf(file, hasPage)
+      const theirs = pageFolderOf(target, hasPage)
+      return own != null && theirs != null && own !== theirs
+    })
+    .map((i) => i.label)
+}
+
+function devImports(files: string[], read: (file: string) => string): string[] {
+  return relativeImports(files, read)
+    .filter(({ target }) => target === DEV || target.startsWith(DEV + sep))
+    .map((i) => i.label)
+}
+
+describe('the source tree', () => {
+  const files = sourceFiles(SRC)
+  const read = (file: string) => readFileSync(file, 'utf8')
+
+  it('no page folder imports another page folder’s files', () => {
+    expect(crossPageImports(files, read, hasPageFile)).toEqual([])
+  })
+
+  it('nothing under src/ imports dev/', () => {
+    expect(devImports(files, read)).toEqual([])
+  })
+})
+
+describe('the checks themselves', () => {
+  // A small tree: two pages, one with a helper in a subfolder, and a shared part.
+  const page = (p: string) => join(SRC, p)
+  const tree: Record<string, string> = {
+    [page('pages-home/house_list/page.ts')]: "import { x } from './filterQuery'",
+    [page('pages-home/house_list/panels/Bar.vue')]: "<script setup lang=\"ts\">import type def from '../page'</script>",
+    [page('pages-home/house_list/filterQuery.ts')]: "export * from '../../components/filters/place'",
+    [page('pages-home/qiugou_list/page.ts')]: "import { districtTree } from '../house_list/filterQuery'\nconst v = () => import('../sousuo/SearchBar.vue')",
+    [page('pages-home/qiugou_list/view.vue')]: "import Heart from '../../components/favourite/FavouriteHeart.vue'\nimport '../../../dev/backend/core'",
+  }
+  const files = Object.keys(tree)
+  const read = (file: string) => tree[file]
+  const hasPage = (dir: string) => files.includes(join(dir, 'page.ts'))
+
+  it('finds static, re-exported and dynamic imports', () => {
+    expect(specifiersOf("import a from 'a'\nimport type { B } from \"b\"\nexport { c } from './c'\nimport './d.css'\nconst e = await import('./e')")).toEqual(['a', 'b', './c', './d.css', './e'])
+  })
+
+  it('a page’s own subfolders belong to it; another page’s files do not', () => {
+    expect(pageFolderOf(page('pages-home/house_list/panels/Bar.vue'), hasPage)).toBe(page('pages-home/house_list'))
+    expect(pageFolderOf(page('components/listing/row.ts'), hasPage)).toBeNull()
+    expect(crossPageImports(files, read, hasPage)).toEqual([
+      'src/pages-home/qiugou_list/page.ts -> ../house_list/filterQuery',
+      'src/pages-home/qiugou_list/page.ts -> ../sousuo/SearchBar.vue',
+    ])
+  })
+
+  it('flags an import of dev/', () => {
+    expect(devImports(files, read)).toEqual(['src/pages-home/qiugou_list/view.vue -> ../../../dev/backend/core'])
+  })
+})
