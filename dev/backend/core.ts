@@ -2,8 +2,9 @@
 // envelope, a request log, scripted answers for tests, and seed data. The same
 // object serves the HTTP server (browser runs) and the headless tests in-process.
 
+import type { DataOf, EndpointPath, Endpoints } from '../../src/api'
 import type { ImService } from '../im/service'
-import { createSeed, type Seed } from './seed'
+import { createSeed, favouriteKey, type Seed } from './seed'
 
 export interface Envelope {
   ret: number | string
@@ -11,7 +12,22 @@ export interface Envelope {
   data?: unknown
 }
 
-export interface BackendRequest {
+/** The login keys every request may carry, in its query or its body. */
+type SessionKey = '__from' | 'uid' | 'token' | 'supplier_id' | 'supplier_position'
+
+/** Every key of every member of a union. */
+type AllKeys<T> = T extends unknown ? keyof T : never
+
+/** The keys the contract gives an endpoint, in its query or its body. */
+type KeysOf<P extends EndpointPath> = P extends EndpointPath
+  ? Endpoints[P] extends { query: infer Q }
+    ? AllKeys<Q>
+    : Endpoints[P] extends { body: infer B }
+      ? AllKeys<B>
+      : never
+  : never
+
+export interface BackendRequest<P extends EndpointPath = EndpointPath> {
   method: 'GET' | 'POST'
   /** The full URL as sent. */
   url: string
@@ -19,10 +35,10 @@ export interface BackendRequest {
   path: string
   /** The query pairs in their order, decoded. */
   pairs: [string, string][]
-  /** The query as a map (the last value of a key wins). */
-  query: Record<string, string>
-  /** A POST's parsed JSON body. */
-  body?: Record<string, unknown>
+  /** The query as texts (the last value of a key wins); any key may be missing, whatever the client sends. */
+  query: Partial<Record<KeysOf<P> | SessionKey, string>>
+  /** A POST's parsed JSON body, as it came: any key may be missing or of another type. */
+  body?: Partial<Record<KeysOf<P> | SessionKey, unknown>>
 }
 
 export interface LogEntry {
@@ -35,16 +51,66 @@ export interface LogEntry {
   body?: Record<string, unknown>
 }
 
-export interface HandlerContext {
+export interface HandlerContext<P extends EndpointPath = EndpointPath> {
   backend: Backend
   seed: Seed
   /** The user a request's `uid` and `token` log in, or null. */
-  user(req: BackendRequest): Seed['users'][number] | null
-  ok(data?: unknown, msg?: string): Envelope
+  user(req: BackendRequest<EndpointPath>): Seed['users'][number] | null
+  /** Whether the request's user holds a favourite of `type` on `id`. */
+  isFavourite(req: BackendRequest<EndpointPath>, type: number, id: number | string): boolean
+  /** The success envelope, its `data` of the endpoint's answer type. */
+  ok(data: DataOf<P>, msg?: string): Envelope
   fail(msg: string, ret?: number): Envelope
 }
 
-export type Handler = (req: BackendRequest, ctx: HandlerContext) => Envelope | HttpReply
+/** The handler of one endpoint: its keys and its answer are the contract's. */
+export type Handler<P extends EndpointPath = EndpointPath> = (req: BackendRequest<P>, ctx: HandlerContext<P>) => Envelope | HttpReply
+
+// ---- helpers every area's rules share
+
+/** A full page of a list answer. */
+export const PAGE_SIZE = 20
+
+/** A query text as a number; anything that is not a finite number counts as 0. */
+export function num(text: string | undefined): number {
+  const n = Number(text)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The numbers of a text of codes joined with ","; blank and bad codes are left out. */
+export function codes(text: string | undefined): number[] {
+  return (text ?? '')
+    .split(',')
+    .filter((t) => t.trim() !== '')
+    .map(Number)
+    .filter((n) => Number.isFinite(n))
+}
+
+/** The rows of page `page` (from 1; a missing or bad page counts as 1). */
+export function pageOf<T>(rows: T[], page: string | undefined): T[] {
+  const n = Math.max(1, Math.floor(num(page)) || 1)
+  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
+}
+
+/** Kilometres between two positions (latitude, longitude). */
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return 12742 * Math.asin(Math.sqrt(a))
+}
+
+/**
+ * A store kept per seed, made on first use: every backend (each test's own)
+ * starts from the same rows, and what one changes stays in its own world.
+ */
+export function perSeed<T>(create: (seed: Seed) => T): (seed: Seed) => T {
+  const stores = new WeakMap<Seed, T>()
+  return (seed) => {
+    let store = stores.get(seed)
+    if (store === undefined) stores.set(seed, (store = create(seed)))
+    return store
+  }
+}
 
 /** A reply that is not an envelope, or that needs a status of its own. */
 export interface HttpReply {
@@ -114,7 +180,7 @@ export function parseUrl(url: string): { path: string; rawQuery: string; pairs: 
 export class Backend {
   readonly log: LogEntry[] = []
   seed: Seed
-  private handlers = new Map<string, Handler>()
+  private handlers = new Map<string, Handler<any>>() // eslint-disable-line @typescript-eslint/no-explicit-any
   private scripts = new Map<string, Scripted[]>()
   private uploadHandler: UploadHandler | null = null
   /** Every form posted to the storage stand-in. */
@@ -129,8 +195,8 @@ export class Backend {
     for (const m of modules) m.register(this)
   }
 
-  /** Registers the handler of an endpoint path such as "api/user/getMaterial". */
-  on(path: string, handler: Handler): void {
+  /** Registers the handler of an endpoint of the contract, such as "api/user/getMaterial". */
+  on<P extends EndpointPath>(path: P, handler: Handler<P>): void {
     this.handlers.set(path.toLowerCase(), handler)
   }
 
@@ -205,17 +271,22 @@ export class Backend {
 
   context(): HandlerContext {
     const seed = this.seed
+    const user: HandlerContext['user'] = (req) => {
+      const uid = req.query.uid ?? req.body?.uid
+      const token = req.query.token ?? req.body?.token
+      if (!uid || !token) return null
+      const found = seed.users.find((u) => String(u.uid) === String(uid))
+      return found && seed.tokens.get(String(token)) === found.uid ? found : null
+    }
     return {
       backend: this,
       seed,
-      user(req) {
-        const uid = req.query.uid ?? req.body?.uid
-        const token = req.query.token ?? req.body?.token
-        if (!uid || !token) return null
-        const user = seed.users.find((u) => String(u.uid) === String(uid))
-        return user && seed.tokens.get(String(token)) === user.uid ? user : null
+      user,
+      isFavourite(req, type, id) {
+        const viewer = user(req)
+        return !!viewer && seed.favourites.has(favouriteKey(viewer.uid, type, id))
       },
-      ok: (data?: unknown, msg = 'ok') => ({ ret: 1000, msg, data: data ?? {} }),
+      ok: (data: unknown, msg = 'ok') => ({ ret: 1000, msg, data: data ?? {} }),
       fail: (msg: string, ret = 1001) => ({ ret, msg, data: {} }),
     }
   }

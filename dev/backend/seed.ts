@@ -36,6 +36,29 @@ export interface Seed {
   issueToken(uid: number): string
 }
 
+/** A mainland mobile number, as every endpoint that takes one checks it. */
+export const PHONE = /^1\d{10}$/
+
+/** Adds a user of `phone` with the next free uid, no roles and no coins. */
+export function addUser(seed: Seed, phone: string, nickname: string, inviteUid = 0): SeedUser {
+  const uid = Math.max(10000, ...seed.users.map((u) => u.uid)) + 1
+  const user: SeedUser = {
+    uid,
+    uphone: phone,
+    nickname,
+    name: nickname,
+    profile: '',
+    jieshao: '',
+    is_fbxf: 0,
+    fangbi: 0,
+    invite_uid: inviteUid,
+    invite_code: `V${uid.toString(36).toUpperCase()}`,
+    supplier: [],
+  }
+  seed.users.push(user)
+  return user
+}
+
 export function favouriteKey(uid: number, type: number | string, linkId: number | string): string {
   return `${uid}:${type}:${linkId}`
 }

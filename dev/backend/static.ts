@@ -77,14 +77,17 @@ function hashOf(text: string): number {
   return h
 }
 
-function icon(name: string): string {
-  const label = ICON_TEXT[name] ?? name.charAt(0).toUpperCase()
+function letterIcon(label: string, tint: number): string {
   return svg(
     96,
     96,
-    `<rect width="96" height="96" rx="24" fill="${colour(hashOf(name))}"/>` +
+    `<rect width="96" height="96" rx="24" fill="${colour(tint)}"/>` +
       `<text x="48" y="62" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff">${label}</text>`,
   )
+}
+
+function icon(name: string): string {
+  return letterIcon(ICON_TEXT[name] ?? name.charAt(0).toUpperCase(), hashOf(name))
 }
 
 function videoCover(n: number): string {
@@ -104,11 +107,55 @@ function logo(): string {
   )
 }
 
+/** The hot mark beside the first hot projects of the search page. */
+function hotMark(): string {
+  return svg(
+    48,
+    48,
+    `<path d="M24 4c2 8 12 12 12 24a12 12 0 0 1-24 0c0-6 3-9 5-12 0 5 2 7 4 8-1-8 1-14 3-20z" fill="#ff5a1f"/>` +
+      `<text x="24" y="38" text-anchor="middle" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff">热</text>`,
+  )
+}
+
+/** A switch drawn on or off, as the settings rows show it. */
+function toggle(on: boolean): string {
+  return svg(
+    102,
+    62,
+    `<rect x="1" y="1" width="100" height="60" rx="30" fill="${on ? '#33c36d' : '#d9d9d9'}"/>` +
+      `<circle cx="${on ? 71 : 31}" cy="31" r="25" fill="#fff"/>`,
+  )
+}
+
+/** The picture of the account-deletion form: a sheet with a tick. */
+function submitted(): string {
+  return svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="110" fill="#e8f7ee"/><rect x="70" y="50" width="100" height="130" rx="10" fill="#fff" stroke="#33c36d" stroke-width="6"/>` +
+      `<path d="M90 85h60M90 105h60M90 125h36" stroke="#b7e4c7" stroke-width="8" stroke-linecap="round"/>` +
+      `<circle cx="160" cy="168" r="30" fill="#33c36d"/><path d="M146 168l10 10 18-20" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  )
+}
+
+/** The role icons of the role switch, by the role code in their name. */
+const ROLE_ICON_TEXT = ['', '顾', '代', '商', '家', '装', '金', '证', '估']
+
+/** The pictures the client names by a whole path of the static host. */
+const NAMED: Record<string, () => string> = {
+  'logo.svg': logo,
+  'velamo/static/public/ico_hot.png': hotMark,
+  'velamo/static/public/btn_open.png': () => toggle(true),
+  'velamo/static/public/btn_close.png': () => toggle(false),
+  'velamo/static/public/img_submit.png': submitted,
+  ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
+}
+
 const NUMBERED: Record<string, (n: number) => string> = { house, avatar, banner, video: videoCover, cover: videoCover }
 
-/** The picture at a path under the static host ("house/3.svg"), or undefined. */
+/** The picture at a path under the static host ("house/3.svg"), or undefined. Pictures named .png are drawn as SVG too. */
 export function staticArt(path: string): string | undefined {
-  if (path === 'logo.svg') return logo()
+  if (Object.hasOwn(NAMED, path)) return NAMED[path]()
   const numbered = /^([a-z]+)\/(\d{1,4})\.svg$/.exec(path)
   if (numbered && NUMBERED[numbered[1]]) return NUMBERED[numbered[1]](Number(numbered[2]))
   const named = /^icon\/([a-z0-9_-]{1,40})\.svg$/.exec(path)

@@ -20,6 +20,7 @@ import {
   type CategoryOptionItem,
   type OptionItem,
 } from './options'
+import type { BodyOf, DataOf, GetPath, PathWithQuery, PostPath, QueryOf } from '../api'
 import { createRequests, type ApiEnvelope, type ApiSuccess, type ApiFail } from './request'
 import { uploadImage, uploadVideo } from './upload'
 
@@ -98,12 +99,17 @@ export class App {
 
   // ---- requests
 
-  api(path: string, data: Record<string, unknown> | '', success: ApiSuccess, fail?: ApiFail): void {
+  api<P extends GetPath>(path: PathWithQuery<P>, data: QueryOf<P>, success: ApiSuccess<DataOf<P>>, fail?: ApiFail): void {
     this.requests.api(path, data, success, fail)
   }
 
-  postapi(path: string, body: Record<string, unknown>, success: ApiSuccess, fail?: (err: ShellFailure) => void): void {
+  postapi<P extends PostPath>(path: P, body: BodyOf<P>, success: ApiSuccess<DataOf<P>>, fail?: ApiFail): void {
     this.requests.postapi(path, body, success, fail)
+  }
+
+  /** A JSON post without the login keys, for whoever has no login yet. */
+  postWithoutLogin<P extends PostPath>(path: P, body: BodyOf<P>, success: ApiSuccess<DataOf<P>>, fail?: ApiFail): void {
+    this.requests.postWithoutLogin(path, body, success, fail)
   }
 
   // ---- uploads

@@ -5,29 +5,9 @@ import { reactive } from 'vue'
 import type { Settings } from '../settings'
 import type { Shell, StoragePort } from '../shell/ports'
 import type { PageRuntime } from '../shell/runtime'
+import type { LoginResult, LoginUser, SupplierRecord } from '../api/account'
 
-export interface LoginUser {
-  uid: number | string
-  uphone?: string
-  nickname?: string
-  profile?: string
-  is_fbxf?: number | string
-  [key: string]: unknown
-}
-
-export interface LoginResult {
-  token: string
-  user_info: LoginUser
-}
-
-export interface SupplierRecord {
-  supplier_cate_id: number | string
-  supplier_id: number | string
-  supplier_position: number | string
-  name: string
-  is_business?: number | string
-  [key: string]: unknown
-}
+export type { LoginResult, LoginUser, SupplierRecord } from '../api/account'
 
 export type OptionItem = { text: string; value: number; cat_id?: number | string }
 

@@ -1,20 +1,18 @@
-// The two backend request functions. Every call carries the login: `api` in the
-// query of a GET, `postapi` in a JSON body.
+// The backend request functions. `api` carries the login in the query of a GET,
+// `postapi` in a JSON body; `postWithoutLogin` is for whoever has none yet.
 //
 // Request URLs carry the login token, so they are never logged.
 
-import type { Shell, ShellFailure } from '../shell/ports'
+import type { BodyOf, DataOf, GetPath, PathWithQuery, PostPath, QueryOf } from '../api'
+import type { ApiEnvelope } from '../api/types'
+import type { HttpRequest, Shell, ShellFailure } from '../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../shell/registry'
 import type { PageRuntime } from '../shell/runtime'
 import type { GlobalData } from './globalData'
 
-export interface ApiEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  ret: number | string
-  msg: string
-  data: T
-}
+export type { ApiEnvelope }
 
-export type ApiSuccess = (res: ApiEnvelope) => void
+export type ApiSuccess<T = any> = (res: ApiEnvelope<T>) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 export type ApiFail = (err: ShellFailure) => void
 
 /** What the request functions take from the App that composes them. */
@@ -31,6 +29,16 @@ export interface RequestHost {
 
 /** The request functions as the App's modules call them. */
 export type Requests = ReturnType<typeof createRequests>
+
+/**
+ * What the user is told when a request did not come back with an envelope: no
+ * connection, the time-out, an HTTP error status, or a body that is no envelope.
+ */
+export const REQUEST_FAILED = '网络错误，请稍后再试'
+
+function isEnvelope(body: unknown): body is ApiEnvelope<unknown> {
+  return body != null && typeof body === 'object' && !Array.isArray(body) && 'ret' in body
+}
 
 /** `ret` arrives as a number or as its text; both mean the same. */
 export function retIs(res: { ret?: unknown } | null | undefined, code: number): boolean {
@@ -81,7 +89,7 @@ function decodeKey(text: string): string {
  * in their order. Every value from the state or the caller is percent-encoded
  * (an ordinary token or id comes out unchanged).
  */
-export function buildApiUrl(app: Pick<RequestHost, 'globalData'>, path: string, data: Record<string, unknown> | ''): string {
+export function buildApiUrl(app: Pick<RequestHost, 'globalData'>, path: string, data: object | ''): string {
   const own: [string, string][] =
     data && typeof data === 'object' ? Object.entries(data).map(([k, v]) => [k, encodeURIComponent(queryValue(v))]) : []
   const placed = new Set<string>()
@@ -125,9 +133,30 @@ export function createRequests(app: RequestHost) {
     }
   }
 
+  /**
+   * Sends one request. An answer that is an envelope with an HTTP status below
+   * 400 goes to `answered`; every other outcome tells the user and ends in `fail`,
+   * so a page's indicator closes and its fields keep what was typed.
+   */
+  function send(req: Omit<HttpRequest, 'timeout'>, answered: (res: ApiEnvelope<unknown>) => void, fail?: ApiFail): void {
+    const failed = (err: ShellFailure) => {
+      app.tips(REQUEST_FAILED)
+      fail?.(err)
+    }
+    app.shell.http.request(
+      { ...req, timeout: NETWORK_TIMEOUT_MS },
+      (res) => {
+        if (res.statusCode >= 400) return failed({ errMsg: `request:fail status ${res.statusCode}` })
+        if (!isEnvelope(res.data)) return failed({ errMsg: 'request:fail not an envelope' })
+        answered(res.data)
+      },
+      failed,
+    )
+  }
+
   return {
-    api(path: string, data: Record<string, unknown> | '', success: ApiSuccess, fail?: ApiFail): void {
-      const url = buildApiUrl(app, path, data)
+    api<P extends GetPath>(path: PathWithQuery<P>, data: QueryOf<P>, success: ApiSuccess<DataOf<P>>, fail?: ApiFail): void {
+      const url = buildApiUrl(app, path, data as object | '')
       app.shell.network.getNetworkType((type) => {
         if (type === 'none') {
           app.tips('网络错误，请检查网络')
@@ -137,34 +166,38 @@ export function createRequests(app: RequestHost) {
           return
         }
         app.globalData.wangluo = true
-        app.shell.http.request(
-          { url, method: 'GET', timeout: NETWORK_TIMEOUT_MS },
-          (res) => {
-            const envelope = res.data as ApiEnvelope
-            if (envelope && typeof envelope === 'object') onLoginRefused(envelope)
-            success(envelope)
+        send(
+          { url, method: 'GET' },
+          (envelope) => {
+            onLoginRefused(envelope)
+            success(envelope as ApiEnvelope<DataOf<P>>)
           },
-          (err) => fail?.(err),
+          fail,
         )
       })
     },
 
-    postapi(path: string, body: Record<string, unknown>, success: ApiSuccess, fail?: ApiFail): void {
+    postapi<P extends PostPath>(path: P, body: BodyOf<P>, success: ApiSuccess<DataOf<P>>, fail?: ApiFail): void {
       const g = app.globalData
-      body.uid = g.uid
-      body.token = g.token
-      if (isSet(g.supplier_id)) body.supplier_id = g.supplier_id
-      if (g.supplier_data) body.supplier_position = g.supplier_data.supplier_position
-      app.shell.http.request(
-        {
-          url: g.baseUrl + path,
-          method: 'POST',
-          data: body,
-          header: { 'content-type': 'application/json;charset:utf-8' },
-          timeout: NETWORK_TIMEOUT_MS,
-        },
-        (res) => success(res.data as ApiEnvelope),
-        (err) => fail?.(err),
+      // The caller's record itself gains the login keys.
+      const sent = body as Record<string, unknown>
+      sent.uid = g.uid
+      sent.token = g.token
+      if (isSet(g.supplier_id)) sent.supplier_id = g.supplier_id
+      if (g.supplier_data) sent.supplier_position = g.supplier_data.supplier_position
+      send(
+        { url: g.baseUrl + path, method: 'POST', data: sent, header: { 'content-type': 'application/json;charset:utf-8' } },
+        (envelope) => success(envelope as ApiEnvelope<DataOf<P>>),
+        fail,
+      )
+    },
+
+    /** A JSON post without the login, for whoever has none yet (registration). */
+    postWithoutLogin<P extends PostPath>(path: P, body: BodyOf<P>, success: ApiSuccess<DataOf<P>>, fail?: ApiFail): void {
+      send(
+        { url: app.globalData.baseUrl + path, method: 'POST', data: body, header: { 'content-type': 'application/json' } },
+        (envelope) => success(envelope as ApiEnvelope<DataOf<P>>),
+        fail,
       )
     },
   }

@@ -1,6 +1,7 @@
 // Signed uploads: the backend signs a form, the file goes straight to object
 // storage, and the page gets the stored file's public URL.
 
+import type { UploadSign } from '../api/common'
 import type { PickedFile, Shell } from '../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../shell/registry'
 import { isOk, type Requests } from './request'
@@ -12,16 +13,7 @@ export interface UploadHost {
   error(text: string): void
 }
 
-export interface UploadSign {
-  host: string
-  dir: string
-  filename: string
-  policy: string
-  accessid: string
-  signature: string
-  file_domain: string
-  video_img?: string
-}
+export type { UploadSign }
 
 export const UPLOAD_FAILED = '上传失败，请稍后再试'
 export const VIDEO_TOO_LONG = '视频长度不能超过30秒'
@@ -86,7 +78,8 @@ function post(app: UploadHost, sign: UploadSign, file: PickedFile, fileType: 'im
       if (String(res.statusCode) === '200') done(sign.file_domain + sign.dir + object)
       else app.error(UPLOAD_FAILED)
     },
-    (err) => console.log('upload did not complete:', err.errMsg),
+    // No answer from storage: the user is told, as for a refused upload.
+    () => app.error(UPLOAD_FAILED),
   )
 }
 

@@ -1,6 +1,7 @@
 // The SMS login in Chromium, against the stand-in server: the tick on the login
 // page, a code through the stand-in's SMS, the login, the home tab, and the IM
-// stand-in seeing the user online over its WebSocket.
+// stand-in seeing the user online over its WebSocket; and a login the server
+// refuses at the HTTP level.
 import { describe, expect, it } from 'vitest'
 import { imServiceOf } from '../../dev/services'
 import { currentRoute, openApp } from './support'
@@ -38,6 +39,32 @@ describe('SMS login', () => {
     expect(record.userInfo).toEqual({ userID: '10002' })
     expect(backend.requestsTo('api/common/sendSms')).toHaveLength(1)
     expect(backend.requestsTo('api/passport/login')).toHaveLength(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('a login whose request the server refuses at the HTTP level shows the message and keeps the typed fields', async () => {
+    const { page, backend, pageErrors } = await openApp('#/pages-user/login_sms')
+    const sms = page.locator('.velamo-page.is-current')
+    const logins = () => backend.requestsTo('api/passport/login').length
+    const before = logins()
+    // A number this long makes the GET too large for the server, which answers 431.
+    const hugePhone = '1'.repeat(20000)
+    await sms.getByPlaceholder('请输入手机号').fill(hugePhone)
+    await sms.getByPlaceholder('请输入验证码').fill('123456')
+    await sms.getByText('立即登录').click()
+    const failedToast = () => page.locator('.van-toast:visible', { hasText: '网络错误，请稍后再试' }).count()
+    await expect.poll(failedToast).toBeGreaterThan(0)
+    expect(logins()).toBe(before)
+
+    await expect.poll(failedToast, { timeout: 5000 }).toBe(0)
+    backend.answer('api/passport/login', { status: 500, body: 'Internal Server Error' }, { times: 1 })
+    await sms.getByPlaceholder('请输入手机号').fill('13800000002')
+    await sms.getByText('立即登录').click()
+    await expect.poll(logins).toBe(before + 1)
+    await expect.poll(failedToast).toBeGreaterThan(0)
+    expect(await currentRoute(page)).toBe('/pages-user/login_sms')
+    expect(await sms.getByPlaceholder('请输入手机号').inputValue()).toBe('13800000002')
+    expect(await sms.getByPlaceholder('请输入验证码').inputValue()).toBe('123456')
     expect(pageErrors).toEqual([])
   })
 })

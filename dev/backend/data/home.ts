@@ -1,17 +1,10 @@
 // Seed data of the home tab and the search: banners, the news ticker, the
 // update record, and the new-house projects that the seed listings belong to.
 
+import type { Banner, NewsItem } from '../../../src/api/home'
 import { FACILITIES, FEATURE_TAGS, type Listing } from './listings'
 
-export interface Banner {
-  img_url: string
-  link_url: string
-}
-
-export interface NewsItem {
-  title: string
-  create_time: string
-}
+export type { Banner, NewsItem }
 
 export function createBanners(staticUrl: string): Banner[] {
   const links = ['/pages-home/house_list?type=3', '/pages-home/qiugou_list', '/pages-gongyong/product_list?sp_type=4', '/pages/user/index']

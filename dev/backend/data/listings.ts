@@ -3,12 +3,11 @@
 // every test sees the same rows. The home feed, the house list, the search and
 // the details pages all read these.
 
-export interface District {
-  fullname: string
-  jiedao: { fullname: string }[]
-}
+import type { District } from '../../../src/api/houses'
+import { perSeed } from '../core'
 
-export const DISTRICTS: District[] = [
+
+export const DISTRICTS: Required<District>[] = [
   { fullname: '思明区', jiedao: ['莲前街道', '嘉莲街道', '鹭江街道', '开元街道', '梧村街道', '筼筜街道'].map((fullname) => ({ fullname })) },
   { fullname: '湖里区', jiedao: ['湖里街道', '殿前街道', '禾山街道', '江头街道', '金山街道'].map((fullname) => ({ fullname })) },
   { fullname: '集美区', jiedao: ['集美街道', '侨英街道', '杏林街道', '杏滨街道'].map((fullname) => ({ fullname })) },
@@ -128,6 +127,9 @@ export function createListings(staticUrl: string, count = 150): Listing[] {
   }
   return rows
 }
+
+/** The seed listings of one seed's world. */
+export const listingStore = perSeed((seed) => createListings(seed.staticUrl))
 
 /** The card form of a listing in list answers, with the viewer's favourite flag. */
 export function listingCard(l: Listing, favourite: boolean) {

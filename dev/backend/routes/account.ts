@@ -2,16 +2,14 @@
 // registration by phone and password, and account deletion by SMS code.
 import { randomBytes, scryptSync } from 'node:crypto'
 import type { Backend, HandlerContext } from '../core'
-import type { SeedUser } from '../seed'
+import { addUser, PHONE, type SeedUser } from '../seed'
+import { profileTextRefusal } from '../../../src/api/account'
 
 /** The code the stand-in's SMS "sends"; the SMS module honours the same setting. */
 export function acceptedSmsCode(): string {
   return process.env.VELAMO_STANDIN_SMS_CODE || '123456'
 }
 
-const PHONE = /^1\d{10}$/
-const NICKNAME_MAX = 20
-const JIESHAO_MAX = 200
 
 // Frozen coins: 258 at sign-up and 258 for each user one invited, until a deal unlocks them.
 const SIGN_UP_COINS = 258
@@ -70,8 +68,8 @@ export function register(backend: Backend): void {
     const nickname = (req.query.nickname ?? '').trim()
     const jieshao = (req.query.jieshao ?? '').trim()
     if (profile && !/^https?:\/\//.test(profile)) return ctx.fail('头像地址无效，请重新上传')
-    if ([...nickname].length > NICKNAME_MAX) return ctx.fail(`昵称不能超过${NICKNAME_MAX}个字`)
-    if ([...jieshao].length > JIESHAO_MAX) return ctx.fail(`介绍不能超过${JIESHAO_MAX}个字`)
+    const tooLong = profileTextRefusal({ nickname, jieshao })
+    if (tooLong) return ctx.fail(tooLong)
     // An empty field keeps what the account holds.
     if (profile) user.profile = profile
     if (nickname) user.name = user.nickname = nickname
@@ -122,21 +120,7 @@ export function register(backend: Backend): void {
     if (upass.length < 6) return ctx.fail('密码不能少于6位')
     if (String(body.check) !== '1') return ctx.fail('请先阅读并同意用户协议')
     if (ctx.seed.users.some((u) => u.uphone === uname)) return ctx.fail('该手机号已注册，请直接登录')
-    const uid = Math.max(10000, ...ctx.seed.users.map((u) => u.uid)) + 1
-    const nickname = `用户${uname.slice(-4)}`
-    ctx.seed.users.push({
-      uid,
-      uphone: uname,
-      nickname,
-      name: nickname,
-      profile: '',
-      jieshao: '',
-      is_fbxf: 0,
-      fangbi: 0,
-      invite_uid: 0,
-      invite_code: `V${uid.toString(36).toUpperCase()}`,
-      supplier: [],
-    })
+    const { uid } = addUser(ctx.seed, uname, `用户${uname.slice(-4)}`)
     const salt = randomBytes(16)
     passwords.set(uid, { salt, hash: scryptSync(upass, salt, 32) })
     return ctx.ok({ uid }, '注册成功')

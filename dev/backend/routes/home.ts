@@ -2,18 +2,14 @@
 // highlight markup, a project with its listings, and what the home tab's cards,
 // tiles and buttons open (listing and project details, goods, agency services).
 
-import type { Backend, BackendRequest, HandlerContext } from '../core'
+import { pageOf, perSeed, type Backend } from '../core'
 import { createBanners, createProjects, createUpdateRecord, NEWS, type Project } from '../data/home'
-import { createListings, listingCard, type Listing } from '../data/listings'
-import { favouriteKey } from '../seed'
+import { listingCard, listingStore, type Listing } from '../data/listings'
 
-const PAGE_SIZE = 20
+/** Favourite type of a listing. */
+const LISTING = 1
 
-/** The rows of page `page` (from 1; a missing or bad page counts as 1). */
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const n = Math.max(1, Math.floor(Number(page)) || 1)
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
-}
+const projectStore = perSeed((seed) => createProjects(seed.staticUrl, listingStore(seed)))
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -26,11 +22,6 @@ export function highlight(text: string, key: string): string {
     .split(key)
     .map(escapeHtml)
     .join(`<span style="color:#ff6a00">${escapeHtml(key)}</span>`)
-}
-
-function isFavourite(ctx: HandlerContext, req: BackendRequest, id: number): boolean {
-  const user = ctx.user(req)
-  return !!user && ctx.seed.favourites.has(favouriteKey(user.uid, 1, id))
 }
 
 /** The update record: forced when the stand-in runs with VELAMO_STANDIN_FORCE_UPDATE=1. */
@@ -130,26 +121,22 @@ const GOODS_NAMES: Record<string, string[]> = {
 }
 
 export function register(backend: Backend): void {
-  const staticUrl = backend.seed.staticUrl
-  const listings = createListings(staticUrl)
-  const projects = createProjects(staticUrl, listings)
-
-  backend.on('api/home/getHome', (_req, ctx) => ctx.ok({ lunbo2: createBanners(staticUrl), kuaibao: NEWS }))
+  backend.on('api/home/getHome', (_req, ctx) => ctx.ok({ lunbo2: createBanners(ctx.seed.staticUrl), kuaibao: NEWS }))
 
   backend.on('api/home/queryUpdate', (_req, ctx) => ctx.ok(updateRecord()))
 
   backend.on('api/houseLoupan/getHouseKeywordList', (req, ctx) => {
     const key = (req.query.search_key ?? '').trim()
     if (!key) return ctx.ok([])
-    return ctx.ok(pageOf(keywordHits(projects, listings, key), req.query.page))
+    return ctx.ok(pageOf(keywordHits(projectStore(ctx.seed), listingStore(ctx.seed), key), req.query.page))
   })
 
   // A project and, page by page, its listings whose title holds `key_text`.
   backend.on('api/houseLoupan/getLoupanOrhouse', (req, ctx) => {
     const id = Number(req.query.loupan_id) || 0
     const key = req.query.key_text ?? ''
-    const project = projects.find((p) => p.id === id)
-    const rows = listings.filter((l) => (!id || l.loupan_id === id) && (!key || l.title.includes(key) || l.loupan_name.includes(key)))
+    const project = projectStore(ctx.seed).find((p) => p.id === id)
+    const rows = listingStore(ctx.seed).filter((l) => (!id || l.loupan_id === id) && (!key || l.title.includes(key) || l.loupan_name.includes(key)))
     const loupan = project && {
       id: project.id,
       cover: project.cover,
@@ -159,14 +146,14 @@ export function register(backend: Backend): void {
       cankao_zongjia: project.cankao_zongjia,
       cankao_danjia: project.cankao_danjia,
     }
-    return ctx.ok({ loupan: loupan ?? null, house: pageOf(rows, req.query.page).map((l) => listingCard(l, isFavourite(ctx, req, l.id))) })
+    return ctx.ok({ loupan: loupan ?? null, house: pageOf(rows, req.query.page).map((l) => listingCard(l, ctx.isFavourite(req, LISTING, l.id))) })
   })
 
   backend.on('api/houseLoupan/getDetails', (req, ctx) => {
-    const l = listings.find((x) => String(x.id) === req.query.id)
+    const l = listingStore(ctx.seed).find((x) => String(x.id) === req.query.id)
     if (!l) return ctx.fail('房源不存在或已下架')
     return ctx.ok({
-      ...listingCard(l, isFavourite(ctx, req, l.id)),
+      ...listingCard(l, ctx.isFavourite(req, LISTING, l.id)),
       uid: l.uid,
       address: l.address,
       louceng: l.louceng,
@@ -176,20 +163,20 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/houseLoupan/getLoupanDetails', (req, ctx) => {
-    const p = projects.find((x) => String(x.id) === req.query.id)
+    const p = projectStore(ctx.seed).find((x) => String(x.id) === req.query.id)
     if (!p) return ctx.fail('楼盘不存在')
     return ctx.ok({ ...p, loupanimg: [{ img_url: p.cover }], is_collect: 0 })
   })
 
   backend.on('api/common/GetGoodsCategorys', (req, ctx) =>
-    ctx.ok((GOODS_CATEGORIES[req.query.parent_id] ?? []).map((c) => ({ ...c, erji: [] }))),
+    ctx.ok((GOODS_CATEGORIES[req.query.parent_id ?? ''] ?? []).map((c) => ({ ...c, erji: [] }))),
   )
 
   backend.on('api/Common/getGoodsList', (req, ctx) => {
     const role = req.query.supplier_cate_id ?? ''
     const rows = (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
       goods_id: Number(role) * 100 + i + 1,
-      cover: `${staticUrl}icon/${GOODS_ICONS[role]}.svg`,
+      cover: `${ctx.seed.staticUrl}icon/${GOODS_ICONS[role]}.svg`,
       goods_name,
       grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
       juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
@@ -203,7 +190,7 @@ export function register(backend: Backend): void {
     const services = ['二手房过户代办', '商贷转公积金代办', '房产证加名代办', '新房网签代办', '抵押解押代办']
     const rows = services.map((title, i) => ({
       goods_id: 900 + i,
-      cover: `${staticUrl}icon/daiban.svg`,
+      cover: `${ctx.seed.staticUrl}icon/daiban.svg`,
       title,
       supplier_name: ['鹭岛房产代办', '厦门安居代办中心'][i % 2],
       grade: i % 2 ? 4.8 : 0,

@@ -2,11 +2,9 @@
 // seed listings by the main keys of the filter (kind, district and streets,
 // distance, price and rent buckets with typed bounds, rooms, area, property
 // type, keyword), sorts them and pages them by 20, marking the viewer's favourites.
-import type { Backend, BackendRequest, HandlerContext } from '../core'
-import { createListings, DISTRICTS, listingCard, type Listing } from '../data/listings'
-import { favouriteKey } from '../seed'
-
-const PAGE_SIZE = 20
+import type { HouseListKey } from '../../../src/api/houses'
+import { codes, distanceKm, num, pageOf, type Backend, type Handler } from '../core'
+import { DISTRICTS, listingCard, listingStore, type Listing } from '../data/listings'
 /** Favourite type of a listing. */
 const LISTING = 1
 
@@ -18,26 +16,6 @@ const UNIT_WAN: Range[] = [[0, 2], [2, 3], [3, 4], [4, 5], [5, 6], [6, 7], [7, 8
 const RENT_YUAN: Range[] = [[0, 1000], [1000, 1500], [1500, 2000], [2000, 2500], [2500, 3000], [3000, 5000], [5000, Infinity]]
 const AREA_M2: Range[] = [[0, 50], [50, 70], [70, 90], [90, 110], [110, 130], [130, 150], [150, 200]]
 
-const listingsByBackend = new WeakMap<Backend, Listing[]>()
-
-function listingsOf(ctx: HandlerContext): Listing[] {
-  let rows = listingsByBackend.get(ctx.backend)
-  if (!rows) listingsByBackend.set(ctx.backend, (rows = createListings(ctx.seed.staticUrl)))
-  return rows
-}
-
-function values(text: string | undefined): number[] {
-  return (text ?? '')
-    .split(',')
-    .filter((v) => v !== '')
-    .map(Number)
-    .filter((n) => Number.isFinite(n))
-}
-
-function num(text: string | undefined): number {
-  const n = Number(text)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** Whether `value` lies in one of the chosen buckets; no choice matches everything. */
 function inBuckets(value: number, chosen: number[], ranges: Range[], custom: number, typed: Range): boolean {
@@ -55,15 +33,9 @@ function typedRange(low: string | undefined, high: string | undefined): Range {
   return [num(low), hi > 0 ? hi : Infinity]
 }
 
-function km(aLat: number, aLng: number, bLat: number, bLng: number): number {
-  const rad = Math.PI / 180
-  const dLat = (bLat - aLat) * rad
-  const dLng = (bLng - aLng) * rad
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(aLat * rad) * Math.cos(bLat * rad) * Math.sin(dLng / 2) ** 2
-  return 12742 * Math.asin(Math.sqrt(h))
-}
+type HouseListQuery = Partial<Record<HouseListKey, string>>
 
-function matches(l: Listing, q: Record<string, string>): boolean {
+function matches(l: Listing, q: HouseListQuery): boolean {
   // Kind 0 (the home tab's "推荐") is every kind.
   const cate = num(q.cate_id)
   if (cate && l.cate !== cate) return false
@@ -74,15 +46,15 @@ function matches(l: Listing, q: Record<string, string>): boolean {
     if (l.district !== district) return false
     if (streets.length && !streets.includes(l.street)) return false
   }
-  if (q.juli && q.jd && q.wd && km(num(q.wd), num(q.jd), l.address_x, l.address_y) > num(q.juli)) return false
+  if (q.juli && q.jd && q.wd && distanceKm(num(q.wd), num(q.jd), l.address_x, l.address_y) > num(q.juli)) return false
   const house_type = num(q.house_type)
   if (house_type && l.house_type !== house_type) return false
-  const rooms = values(q.shi)
+  const rooms = codes(q.shi)
   if (rooms.length && !rooms.some((r) => (r === 6 ? l.shi > 5 : l.shi === r))) return false
-  if (!inBuckets(l.cankao_zongjia / 10000, values(q.ckzj), TOTAL_WAN, 6, typedRange(q.ckzjzd, q.ckzjzg).map((y) => y / 10000) as Range)) return false
-  if (!inBuckets(l.cankao_danjia / 10000, values(q.ckdj), UNIT_WAN, 8, typedRange(q.ckdjzd, q.ckdjzg).map((y) => y / 10000) as Range)) return false
-  if (!inBuckets(l.yuezujin, values(q.yzj), RENT_YUAN, 7, typedRange(q.yzjzd, q.yzjzg))) return false
-  if (!inBuckets(l.cankao_mianji, values(q.ckmj), AREA_M2, 7, typedRange(q.ckmjzd, q.ckmjzg))) return false
+  if (!inBuckets(l.cankao_zongjia / 10000, codes(q.ckzj), TOTAL_WAN, 6, typedRange(q.ckzjzd, q.ckzjzg).map((y) => y / 10000) as Range)) return false
+  if (!inBuckets(l.cankao_danjia / 10000, codes(q.ckdj), UNIT_WAN, 8, typedRange(q.ckdjzd, q.ckdjzg).map((y) => y / 10000) as Range)) return false
+  if (!inBuckets(l.yuezujin, codes(q.yzj), RENT_YUAN, 7, typedRange(q.yzjzd, q.yzjzg))) return false
+  if (!inBuckets(l.cankao_mianji, codes(q.ckmj), AREA_M2, 7, typedRange(q.ckmjzd, q.ckmjzg))) return false
   const key = (q.key_text ?? '').trim()
   if (key && ![l.title, l.address, l.quyu, l.loupan_name].some((t) => t.includes(key))) return false
   return true
@@ -96,17 +68,12 @@ const SORTS: Record<string, (a: Listing, b: Listing) => number> = {
 }
 const NEWEST_FIRST = (a: Listing, b: Listing) => b.fabu_time - a.fabu_time
 
-function houseList(req: BackendRequest, ctx: HandlerContext) {
+const houseList: Handler<'api/houseLoupan/getHouseList'> = (req, ctx) => {
   const q = req.query
-  const page = Math.max(1, Math.floor(num(q.page)) || 1)
-  const rows = listingsOf(ctx)
+  const rows = listingStore(ctx.seed)
     .filter((l) => l.status === 1 && matches(l, q))
-    .sort((a, b) => (SORTS[q.paixu] ?? NEWEST_FIRST)(a, b) || NEWEST_FIRST(a, b))
-  const viewer = ctx.user(req)
-  const cards = rows
-    .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-    .map((l) => listingCard(l, !!viewer && ctx.seed.favourites.has(favouriteKey(viewer.uid, LISTING, l.id))))
-  return ctx.ok(cards)
+    .sort((a, b) => (SORTS[q.paixu ?? ''] ?? NEWEST_FIRST)(a, b) || NEWEST_FIRST(a, b))
+  return ctx.ok(pageOf(rows, q.page).map((l) => listingCard(l, ctx.isFavourite(req, LISTING, l.id))))
 }
 
 export function register(backend: Backend): void {

@@ -4,10 +4,9 @@
 // to that inviter.
 import { imAppId, imSecret, signUserSig, USER_SIG_EXPIRE_S } from '../../im/signer'
 import type { Backend, HandlerContext } from '../core'
-import type { SeedUser } from '../seed'
+import { addUser, PHONE, type SeedUser } from '../seed'
 import { acceptedSmsCode } from './account'
 
-const PHONE = /^1\d{10}$/
 
 /** What the server prints at start, so a person can log in by SMS code. */
 export function passportNotice(): string {
@@ -22,24 +21,8 @@ function loginReply(ctx: HandlerContext, user: SeedUser) {
 function userOfPhone(ctx: HandlerContext, phone: string, inviteUid: string, nickname = ''): SeedUser {
   const known = ctx.seed.users.find((u) => u.uphone === phone)
   if (known) return known
-  const uid = Math.max(10000, ...ctx.seed.users.map((u) => u.uid)) + 1
   const inviter = ctx.seed.users.find((u) => String(u.uid) === inviteUid)
-  const name = nickname.trim().slice(0, 20) || `用户${phone.slice(-4)}`
-  const user: SeedUser = {
-    uid,
-    uphone: phone,
-    nickname: name,
-    name,
-    profile: '',
-    jieshao: '',
-    is_fbxf: 0,
-    fangbi: 0,
-    invite_uid: inviter?.uid ?? 0,
-    invite_code: `V${uid.toString(36).toUpperCase()}`,
-    supplier: [],
-  }
-  ctx.seed.users.push(user)
-  return user
+  return addUser(ctx.seed, phone, nickname.trim().slice(0, 20) || `用户${phone.slice(-4)}`, inviter?.uid ?? 0)
 }
 
 /** The vendor's side of a one-key token: the phone's own number, readable once. */

@@ -1,8 +1,7 @@
 // Reports of users against a record: a listing, a project, a want request, a
 // service, goods, a shop, an advisor, a user or a group chat. The stand-in keeps
 // them for the tests; nobody reviews them here.
-import type { Backend } from '../core'
-import type { Seed } from '../seed'
+import { perSeed, type Backend } from '../core'
 
 /** The `type` codes a report may carry: goods and shops by role 2 to 8, 1 listing, 10 project, 11 want request or user, 12 advisor, 13 group chat. */
 const REPORT_TYPES = new Set([1, 2, 3, 4, 5, 6, 7, 8, 10, 11, 12, 13])
@@ -24,14 +23,8 @@ export interface UserReport {
   create_time: number
 }
 
-const stores = new WeakMap<Seed, UserReport[]>()
-
 /** The reports filed against one seed's world. */
-export function reportStore(seed: Seed): UserReport[] {
-  let list = stores.get(seed)
-  if (!list) stores.set(seed, (list = []))
-  return list
-}
+export const reportStore = perSeed((): UserReport[] => [])
 
 function validLink(type: number, linkId: string): boolean {
   if (type === GROUP_CHAT) return GROUP_ID.test(linkId)

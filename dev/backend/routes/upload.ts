@@ -5,7 +5,7 @@ import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { Backend, UploadForm } from '../core'
 import type { Seed } from '../seed'
 // The sign is the client's wire format.
-import type { UploadSign } from '../../../src/app/upload'
+import type { UploadSign } from '../../../src/api/common'
 
 export type { UploadSign }
 

@@ -1,13 +1,13 @@
 // Want requests: the filtered list, the details, the counselor order on a request
 // and the deal-group chat about a request, a listing or an order.
-import type { Backend, BackendRequest, Envelope, HandlerContext } from '../core'
-import { createListings } from '../data/listings'
+import type { WantListKey } from '../../../src/api/wants'
+import { codes, distanceKm, num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
+import { listingStore } from '../data/listings'
 import { createWants, type Advisor, type WantRequest } from '../data/wants'
-import { favouriteKey, type Seed } from '../seed'
+import type { Seed } from '../seed'
 
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
-const PAGE_SIZE = 20
 
 export interface CounselorOrder {
   order_id: number
@@ -42,34 +42,12 @@ interface WantStore {
   nextChatId: number
 }
 
-// One store per seed, so every backend (each test's own) starts from the same rows.
-const stores = new WeakMap<Seed, WantStore>()
-
-export function wantStore(seed: Seed): WantStore {
-  let store = stores.get(seed)
-  if (!store) {
-    store = { wants: createWants(seed.staticUrl), orders: [], groups: [], nextOrderId: 880001, nextChatId: 3001 }
-    stores.set(seed, store)
-  }
-  return store
-}
+export const wantStore = perSeed(
+  (seed): WantStore => ({ wants: createWants(seed.staticUrl), orders: [], groups: [], nextOrderId: 880001, nextChatId: 3001 }),
+)
 
 function isLive(w: WantRequest): boolean {
   return w.is_on_sale === 1 && w.is_delete === 0 && w.is_audit === 1
-}
-
-function codes(text: string | undefined): number[] {
-  if (!text) return []
-  return text
-    .split(',')
-    .filter((t) => t.trim() !== '')
-    .map(Number)
-    .filter((n) => Number.isFinite(n))
-}
-
-function num(text: string | undefined): number {
-  const n = Number(text)
-  return Number.isFinite(n) ? n : 0
 }
 
 /** The request property types a listing-type code of the filter stands for. */
@@ -92,12 +70,6 @@ function inRanges(value: number, ticked: number[], ranges: [number, number][], c
   })
 }
 
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
-  return 12742 * Math.asin(Math.sqrt(a))
-}
-
 /** `quyu` is a district alone, or a district, "-" and streets joined with ",". */
 function inPlace(w: WantRequest, quyu: string): boolean {
   if (!quyu) return true
@@ -106,7 +78,7 @@ function inPlace(w: WantRequest, quyu: string): boolean {
   return !streets || streets.split(',').includes(w.street)
 }
 
-export function matches(w: WantRequest, q: Record<string, string>): boolean {
+export function matches(w: WantRequest, q: Partial<Record<WantListKey, string>>): boolean {
   if (String(w.fabu_type) !== (q.fabu_type || '3')) return false
   if (q.key_text && !w.title.includes(q.key_text)) return false
   if (!inPlace(w, q.quyu ?? '')) return false
@@ -151,11 +123,6 @@ function sorted(rows: WantRequest[], paixu: number): WantRequest[] {
   return [...rows].sort((a, b) => sign * (sortKey(a, paixu) - sortKey(b, paixu)) || b.create_ts - a.create_ts)
 }
 
-function isFavourite(ctx: HandlerContext, req: BackendRequest, id: number): boolean {
-  const user = ctx.user(req)
-  return !!user && ctx.seed.favourites.has(favouriteKey(user.uid, WANT_TYPE, id))
-}
-
 function listRow(w: WantRequest, favourite: boolean) {
   const { id, title, fabu_type, jishijiting, cankao_mianji, cate_str, zlfs, zlqx, cankao_zongjia, yuezujin } = w
   return { id, title, tou_img: w.touxiang, fabu_type, jishijiting, cankao_mianji, cate_str, zlfs, zlqx, cankao_zongjia, yuezujin, is_collect: favourite ? 1 : 0 }
@@ -170,7 +137,7 @@ function detailsOf(w: WantRequest, favourite: boolean) {
 function commodityOwner(seed: Seed, id: number): { uid: number; phone: string; title: string } | null {
   const want = wantStore(seed).wants.find((w) => w.id === id)
   if (want) return isLive(want) ? { uid: want.uid, phone: want.publish_phone, title: want.title } : null
-  const listing = createListings(seed.staticUrl).find((l) => l.id === id)
+  const listing = listingStore(seed).find((l) => l.id === id)
   if (!listing) return null
   const owner = seed.users.find((u) => u.uid === listing.uid)
   return { uid: listing.uid, phone: owner?.uphone ?? '', title: listing.title }
@@ -210,17 +177,15 @@ function advisorBySupplier(seed: Seed, supplierId: number): Advisor | undefined 
 export function register(backend: Backend): void {
   backend.on('api/houseLoupan/getQiuzhuList', (req, ctx) => {
     const q = req.query
-    const page = Math.max(1, Math.floor(num(q.page)) || 1)
     const rows = sorted(wantStore(ctx.seed).wants.filter((w) => isLive(w) && matches(w, q)), num(q.paixu))
-    const slice = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-    return ctx.ok(slice.map((w) => listRow(w, isFavourite(ctx, req, w.id))))
+    return ctx.ok(pageOf(rows, q.page).map((w) => listRow(w, ctx.isFavourite(req, WANT_TYPE, w.id))))
   })
 
   backend.on('api/houseLoupan/getQzqgDetails', (req, ctx) => {
     const id = num(req.query.id)
     const want = wantStore(ctx.seed).wants.find((w) => w.id === id)
     if (!want) return ctx.fail('该求购信息不存在')
-    return ctx.ok(detailsOf(want, isFavourite(ctx, req, want.id)))
+    return ctx.ok(detailsOf(want, ctx.isFavourite(req, WANT_TYPE, want.id)))
   })
 
   backend.on('api/user/addCounselorOrder', (req, ctx) => {

@@ -2,6 +2,7 @@
 // (its dialog is the shell's); a host hands it the result of a WeChat
 // phone-number authorisation and hears `loginback` after a login.
 
+import type { QueryOf } from '../../api'
 import type { App } from '../../app/app'
 import { imLogin } from '../../app/im'
 import { isOk, type ApiEnvelope } from '../../app/request'
@@ -71,7 +72,7 @@ export class LoginTips {
     })
   }
 
-  private send(record: Record<string, string>, imLoginDelay: number): void {
+  private send(record: QueryOf<'api/passport/wxPhoneLogin'>, imLoginDelay: number): void {
     const app = this.app
     app.api('api/passport/wxPhoneLogin', record, (res) => {
       const refused = loginRefusal(res)

@@ -1,6 +1,7 @@
 // The goods of one merchant kind (3 the house-coin mall, 4 to 8 the service
 // merchants), by category, near the place the user chose.
 
+import type { GoodsCategory } from '../../api/home'
 import { markRaw } from 'vue'
 import type { ApiEnvelope } from '../../app/request'
 import type { GoodsRow } from '../../components/listing/goods'
@@ -8,11 +9,7 @@ import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
-export interface GoodsCategory {
-  cat_id: number | string
-  cat_name: string
-}
-
+export type { GoodsCategory, GoodsRow }
 
 export default definePage({
   state: () => ({

@@ -1,9 +1,12 @@
 // The platform's agency services, page by page, near the user's position.
 
+import type { AgencyService } from '../../api/home'
 import { markRaw } from 'vue'
 import type { GoodsRow } from '../../components/listing/goods'
 import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
+
+export type { AgencyService }
 
 export default definePage({
   state: () => ({

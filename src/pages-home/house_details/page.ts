@@ -3,20 +3,15 @@
 
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import type { ListingRow } from '../../components/listing/row'
+import type { ListingDetails } from '../../api/houses'
 
-export interface HouseDetails extends ListingRow {
-  address?: string
-  louceng?: number | string
-  zonglouceng?: number | string
-  houseimg?: { img_url: string; img_type?: number | string }[]
-}
+export type HouseDetails = ListingDetails
 
 /** The pop-up opens this long after the details arrive. */
 export const INVITE_POPUP_DELAY_MS = 1000
 
 /** The price row of a listing by kind. */
-export function detailsPrice(h: ListingRow): string {
+export function detailsPrice(h: HouseDetails): string {
   if (Number(h.cate) === 2) return `${h.yuezujin}元/月`
   return `${Number(h.cate) === 3 ? '约' : ''}${h.cankao_zongjia}元 · ${h.cankao_danjia}元/m²`
 }

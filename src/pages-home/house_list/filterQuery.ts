@@ -2,6 +2,7 @@
 // checks of the typed ranges and the reset of one panel. Pure functions over the
 // state, so the page, its panels and the tests share one version of each rule.
 
+import type { HouseListQuery } from '../../api/houses'
 import type { OptionItem } from '../../app/globalData'
 import {
   AREA_CUSTOM,
@@ -190,7 +191,7 @@ function textsOf(options: OptionItem[], values: number[]): string {
 }
 
 /** Every key of the list request, in the order the backend reads them. */
-export function buildHouseListQuery(f: HouseFilter, page: number, options: OptionLists): Record<string, string> {
+export function buildHouseListQuery(f: HouseFilter, page: number, options: OptionLists): HouseListQuery {
   const near = distanceApplies(f)
   return {
     cate_id: String(f.now_cate_id),

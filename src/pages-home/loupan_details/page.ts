@@ -1,21 +1,10 @@
 // The details of one new-house project: its main facts.
 
+import type { ProjectDetails } from '../../api/houses'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 
-export interface ProjectDetails {
-  id: number | string
-  name: string
-  cover?: string
-  loupanimg?: { img_url: string }[]
-  tese?: string[]
-  cankao_zongjia?: number | string
-  cankao_danjia?: number | string
-  cankao_mianji?: number | string
-  address?: string
-  introduce?: string
-  kaifashang_name?: string
-}
+export type { ProjectDetails }
 
 export default definePage({
   state: () => ({

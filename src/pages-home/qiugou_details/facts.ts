@@ -1,49 +1,9 @@
 // What the want-request details page shows of the record, by family: every text
 // as the reply gives it.
 
-export interface AdvisorEntry {
-  supplier_id: number | string
-  uid: number | string
-  profile?: string
-  name?: string
-  score?: number | string
-  duration?: string
-  region?: string
-}
+import type { AdvisorEntry, WantDetails } from '../../api/wants'
 
-export interface WantDetails {
-  id: number | string
-  uid: number | string
-  fabu_type: number | string
-  cate?: number | string
-  title: string
-  touxiang?: string
-  publish_name?: string
-  create_time?: string
-  is_collect?: number | string
-  is_on_sale?: number | string
-  is_delete?: number | string
-  is_audit?: number | string
-  fczx_str?: string
-  house_type?: string
-  fangchanxingzhi?: string
-  jiedao?: string
-  house_loupan_name?: string
-  huxing?: string
-  suozailouceng?: number | string
-  zonglouceng?: number | string
-  cankao_mianji?: number | string
-  cankao_danjia?: number | string
-  cankao_zongjia?: number | string
-  yuezujin?: number | string
-  zlfs?: string
-  zlqx?: string
-  fkfs?: string
-  esfcxz?: string
-  introduce?: string
-  cata?: unknown
-  counselor?: AdvisorEntry[]
-}
+export type { AdvisorEntry, WantDetails }
 
 export interface FactLine {
   label: string

@@ -1,5 +1,6 @@
 // One want request: publisher, kind, budget and wishes, its advisors; favourite,
 // report, share, a group chat with the publisher, and engaging an advisor.
+import type { Id, QueryOf } from '../../api'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import type { ShareCard, TimerId } from '../../shell/ports'
@@ -160,9 +161,9 @@ export default definePage({
     },
 
     /** Asks for the group chat about this request and opens it; `done` runs once it has answered. */
-    add_chat(order_id: unknown, supplier_id: unknown, two_uid: unknown, done: () => void = () => {}) {
+    add_chat(order_id: Id | undefined, supplier_id: Id | undefined, two_uid: Id | undefined, done: () => void = () => {}) {
       const app = this.$app
-      const data: Record<string, unknown> = { commodity_id: this.id }
+      const data: QueryOf<'api/houseLoupan/newHouseChat'> = { commodity_id: this.id }
       if (!isEmpty(order_id)) data.order_id = order_id
       if (!isEmpty(supplier_id)) data.supplier_id = supplier_id
       if (!isEmpty(two_uid)) data.two_uid = two_uid

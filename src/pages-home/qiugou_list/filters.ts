@@ -2,6 +2,7 @@
 // built from it. Pure functions over the state, so the page and the tests share
 // one version of each rule.
 
+import type { WantListQuery } from '../../api/wants'
 import type { OptionItem } from '../../app/globalData'
 import { FLOOR_BUCKETS, FLOOR_CUSTOM, ROOM_BUCKETS, houseTypeOfChip, labelled, type ChoiceOption } from '../../components/filters/buckets'
 import { tenThousandfold } from '../../components/filters/bounds'
@@ -149,7 +150,7 @@ export function applyTypedBounds(f: WantFilter): string[] {
 }
 
 /** Every key of `api/houseLoupan/getQiuzhuList`, in the order the backend reads them. */
-export function buildWantListQuery(f: WantFilter, page: number): Record<string, string> {
+export function buildWantListQuery(f: WantFilter, page: number): WantListQuery {
   const streets = f.jiedaoli.filter((s) => f.xzjd.includes(s.value)).map((s) => s.value)
   const near = distanceApplies(f)
   return {

@@ -1,6 +1,7 @@
 // Keyword search: searches as the user types, keeps every searched text in a
 // history, offers the hot projects as chips, and opens a hit's project page.
 
+import type { KeywordHit } from '../../api/home'
 import { markRaw } from 'vue'
 import type { ApiEnvelope } from '../../app/request'
 import { Pager } from '../../components/paging'
@@ -8,20 +9,7 @@ import { stripTags } from '../../components/rich-html/sanitize'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
-/** One row of `api/houseLoupan/getHouseKeywordList`; its texts may carry highlight markup. */
-export interface KeywordHit {
-  id: number | string
-  name: string
-  type: string
-  field: string
-  title?: string
-  introduce?: string
-  kaifashang_name?: string
-  jiedao?: string
-  tese?: string[] | string
-  peitaosheshi?: string
-  shuliang?: number | string
-}
+export type { KeywordHit }
 
 export const HISTORY_KEY = 'history_list'
 

@@ -1,6 +1,7 @@
 // The search hit page: one project and, page by page, the listings on sale
 // that go with it; its own box searches again within the same project.
 
+import type { ProjectSummary as ProjectListItem } from '../../api/home'
 import { toggleRowFavourite } from '../../components/favourite/favourite'
 import { markRaw } from 'vue'
 import type { ApiEnvelope } from '../../app/request'

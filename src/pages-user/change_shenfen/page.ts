@@ -12,7 +12,8 @@ export default definePage({
     /** The user's records as listed, and the one kept for each role code. */
     my_supplier: { list: [] as SupplierRecord[], byCode: {} as Record<number, SupplierRecord> },
     profile: '',
-    iconBase: '',
+    /** Where the role icons live: the static host. */
+    staticUrl: '',
   }),
 
   onLoad() {
@@ -20,7 +21,7 @@ export default definePage({
     const g = app.globalData
     g.current_shenfen_name = roleOf(g.current_shenfen)?.name ?? ''
     this.profile = g.userProfile
-    this.iconBase = app.settings.staticUrl + 'velamo/static/mine/'
+    this.staticUrl = app.settings.staticUrl
     app.api('api/user/getMaterial', '', (res) => {
       if (!isOk(res)) {
         app.tips(res?.msg)

@@ -1,4 +1,5 @@
 // Profile editing: avatar, nickname and introduction.
+import { profileTextRefusal } from '../../api/account'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 
@@ -52,6 +53,11 @@ export default definePage({
         return
       }
       const { profile, nickname, jieshao } = this
+      const tooLong = profileTextRefusal({ nickname, jieshao })
+      if (tooLong) {
+        this.$app.tips(tooLong)
+        return
+      }
       this.$app.api('api/user/saveProfile', { profile, nickname, jieshao }, (res) => {
         if (!isOk(res)) {
           this.$app.tips(res?.msg)

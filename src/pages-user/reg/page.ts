@@ -1,8 +1,7 @@
 // Registration by phone and password. The form posts straight to the backend,
 // without the login query: whoever registers has no login yet.
-import { isOk, type ApiEnvelope } from '../../app/request'
+import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import { NETWORK_TIMEOUT_MS } from '../../shell/registry'
 
 export default definePage({
   state: () => ({
@@ -23,26 +22,15 @@ export default definePage({
         app.error('两次输入的密码不一致')
         return
       }
-      this.$shell.http.request(
-        {
-          url: app.globalData.baseUrl + 'api/passport/reg',
-          method: 'POST',
-          data: { uname: this.uname, upass: this.upass, check: 1 },
-          header: { 'content-type': 'application/json' },
-          timeout: NETWORK_TIMEOUT_MS,
-        },
-        (res) => {
-          const reply = res.data as ApiEnvelope
-          if (!isOk(reply)) {
-            app.error(reply?.msg)
-            return
-          }
-          app.success('注册成功')
-          this.$runtime.switchTab('/pages/user/index')
-        },
-        // Without a network the post just fails; the form keeps what was typed.
-        (err) => console.log('registration failed', err.errMsg),
-      )
+      // A failed post has told the user already; the form keeps what was typed.
+      app.postWithoutLogin('api/passport/reg', { uname: this.uname, upass: this.upass, check: 1 }, (reply) => {
+        if (!isOk(reply)) {
+          app.error(reply?.msg)
+          return
+        }
+        app.success('注册成功')
+        this.$runtime.switchTab('/pages/user/index')
+      })
     },
   },
 })

@@ -16,9 +16,8 @@ export default definePage({
     const app = this.$app
     this.uid = app.globalData.uid
     this.version = app.globalData.version
-    const pics = app.settings.staticUrl + 'velamo/static/public/'
-    this.switchOn = pics + 'btn_open.png'
-    this.switchOff = pics + 'btn_close.png'
+    this.switchOn = app.settings.staticUrl + 'velamo/static/public/btn_open.png'
+    this.switchOff = app.settings.staticUrl + 'velamo/static/public/btn_close.png'
   },
 
   methods: {

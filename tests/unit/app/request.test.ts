@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startSimulatedApp, type SimApp, type SimOptions } from '../../harness'
-import { isOk, retIs } from '../../../src/app/request'
+import type { GetPath, PathWithQuery } from '../../../src/api'
+import { isOk, REQUEST_FAILED, retIs } from '../../../src/app/request'
 
 const MERCHANT = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
 const KNOWN_LOGIN = { uid: 10001, token: 'tk10001xa' }
@@ -8,13 +9,15 @@ const PLAIN_STORAGE = { current_shenfen: 0, supplier_id: '', supplier_data: '' }
 const PLAIN: SimOptions = { login: KNOWN_LOGIN, storage: PLAIN_STORAGE }
 const ROLE: SimOptions = { login: KNOWN_LOGIN, storage: { ...PLAIN_STORAGE, current_shenfen: 1, current_shenfen_name: '社区顾问', supplier_id: 501, supplier_data: MERCHANT } }
 const PATH = 'api/user/getMaterial'
+/** A JSON post of the contract, to check what postapi adds to a body. */
+const REG = { uname: '13800000009', upass: 'secret1', check: 1 as const }
 
 afterEach(() => vi.restoreAllMocks())
 
-/** Sends one GET and answers it; gives the exact URL that went out. */
+/** Sends one GET and answers it; gives the exact URL that went out. Any written path, in or out of the contract. */
 function sent(t: SimApp, path: string, data: Record<string, unknown> | '' = ''): string {
   t.backend.answer(path.split('?')[0], { ret: 1000, msg: 'ok', data: {} }, { times: 1 })
-  t.app.api(path, data, () => {})
+  t.app.api(path as PathWithQuery<GetPath>, data as '', () => {})
   t.flush()
   return t.backend.lastRequest(path.split('?')[0])!.url
 }
@@ -96,13 +99,37 @@ describe('network and failures', () => {
     expect(seen).toEqual(['fail', 'success'])
   })
 
-  it('an answer that is not an envelope, with an HTTP error status, reaches success unchanged', () => {
-    const t = startSimulatedApp({ entry: null })
-    t.backend.answer(PATH, { status: 502, body: 'Bad Gateway' })
-    const seen: unknown[] = []
-    t.app.api(PATH, '', (r) => seen.push(r))
+  // Whatever did not come back as an envelope tells the user and ends in `fail`.
+  it.each([
+    ['HTTP 431 with an envelope', { reply: { status: 431, body: { ret: 1000, msg: 'ok', data: {} } }, hang: false }],
+    ['HTTP 500', { reply: { status: 500, body: 'Internal Server Error' }, hang: false }],
+    ['HTTP 502 with a text', { reply: { status: 502, body: 'Bad Gateway' }, hang: false }],
+    ['a body that is no envelope', { reply: { status: 200, body: '<html>maintenance</html>' }, hang: false }],
+    ['the time-out', { reply: { ret: 1000, msg: '' }, hang: true }],
+  ])('%s: the shared message, then fail, never success', (_, { reply, hang }) => {
+    const t = startSimulatedApp({ entry: null, ...PLAIN })
     t.flush()
-    expect(seen).toEqual(['Bad Gateway'])
+    t.backend.answer(PATH, reply, { hang })
+    const seen: string[] = []
+    t.app.api(PATH, '', () => seen.push('success'), (err) => seen.push(err.errMsg))
+    t.advance(60000)
+    expect(seen).toHaveLength(1)
+    expect(seen[0]).toMatch(/^request:fail/)
+    expect(t.lastToast()).toEqual({ title: REQUEST_FAILED, icon: 'none' })
+  })
+
+  it.each([
+    ['postapi', (t: SimApp, ok: () => void, fail: () => void) => t.app.postapi('api/passport/reg', { ...REG }, ok, fail)],
+    ['a post without the login', (t: SimApp, ok: () => void, fail: () => void) => t.app.postWithoutLogin('api/passport/reg', { ...REG }, ok, fail)],
+  ])('%s: an HTTP error status tells the user and ends in fail', (_, post) => {
+    const t = startSimulatedApp({ entry: null, ...PLAIN })
+    t.flush()
+    t.backend.answer('api/passport/reg', { status: 500, body: 'oops' })
+    const seen: string[] = []
+    post(t, () => seen.push('success'), () => seen.push('fail'))
+    t.flush()
+    expect(seen).toEqual(['fail'])
+    expect(t.lastToast()?.title).toBe(REQUEST_FAILED)
   })
 
   it('never writes a request URL (it carries the token) to the console', () => {
@@ -112,13 +139,42 @@ describe('network and failures', () => {
     }
     const t = startSimulatedApp({ entry: null, ...PLAIN, login: { uid: 10001, token: 'tk-secret-123' } })
     t.backend.answer(PATH, { ret: 4451, msg: '登录已失效' }, { times: 1 })
-    t.backend.answer('api/slow', { ret: 1000, msg: '' }, { hang: true })
+    t.backend.answer('api/home/getHome', { ret: 1000, msg: '' }, { hang: true })
     t.app.api(PATH, '', () => {})
-    t.app.api('api/slow', '', () => {}, () => {})
-    t.app.postapi('api/guwen/saveMaterial', { a: 1 }, () => {})
+    t.app.api('api/home/getHome', '', () => {}, () => {})
+    t.app.postapi('api/passport/reg', { uname: '13800000009', upass: 'secret1', check: 1 }, () => {})
     t.advance(60000)
     expect(JSON.stringify(lines)).not.toContain('tk-secret-123')
   })
+})
+
+describe('a form whose request fails at the HTTP level', () => {
+  const FORMS = [
+    ['SMS login', 10002, '/pages-user/login_sms', 'api/passport/login', { phone: '13800000002', sms_code: '123456' }],
+    ['inviter binding', 10002, '/pages-user/bind_higher', 'api/common/bindHigher', { yqcode: 'LXM001' }],
+    ['account deletion', 10001, '/pages-gongyong/del_account', 'api/passport/DeleteAccount', { uphone: '13800000001', sms_code: '123456' }],
+  ] as const
+  const FAILURES = [
+    ['HTTP 431', { reply: { status: 431, body: '' } }],
+    ['HTTP 500', { reply: { status: 500, body: { ret: 500, msg: 'server error', data: {} } } }],
+    ['the time-out', { reply: { ret: 1000, msg: '' }, hang: true }],
+  ] as const
+
+  it.each(FORMS.flatMap(([name, uid, route, path, typed]) => FAILURES.map(([failure, script]) => [name, failure, uid, route, path, typed, script] as const)))(
+    '%s, %s: the shared message, the page stays and keeps what was typed',
+    (_, __, uid, route, path, typed, script) => {
+      const t = startSimulatedApp({ entry: null, login: { uid, token: `tk-form-${uid}` } })
+      t.flush()
+      const page = t.open(route)
+      Object.assign(page, typed)
+      t.backend.answer(path, script.reply, { hang: 'hang' in script })
+      page.submit()
+      t.advance(60000)
+      expect(t.lastToast()).toEqual({ title: REQUEST_FAILED, icon: 'none' })
+      expect(t.routes().at(-1)).toBe(route)
+      expect(Object.fromEntries(Object.keys(typed).map((k) => [k, page[k]]))).toEqual(typed)
+    },
+  )
 })
 
 describe('codes 4450 and 4451', () => {
@@ -179,26 +235,26 @@ describe('codes 4450 and 4451', () => {
 
 describe('postapi', () => {
   it.each([
-    ['plain user', PLAIN, { order_id: 9, uid: 10001, token: 'tk10001xa' }],
-    ['merchant role', ROLE, { order_id: 9, uid: 10001, token: 'tk10001xa', supplier_id: 501, supplier_position: 1 }],
+    ['plain user', PLAIN, { ...REG, uid: 10001, token: 'tk10001xa' }],
+    ['merchant role', ROLE, { ...REG, uid: 10001, token: 'tk10001xa', supplier_id: 501, supplier_position: 1 }],
   ])('%s: the login goes into the caller\'s body, sent as JSON', (_, launch, body) => {
     const t = startSimulatedApp({ entry: null, ...launch })
     const request = vi.spyOn(t.shell.http, 'request')
-    const own: Record<string, unknown> = { order_id: 9 }
-    t.app.postapi('api/guwen/saveMaterial', own, () => {})
+    const own = { ...REG }
+    t.app.postapi('api/passport/reg', own, () => {})
     t.flush()
     expect(own).toEqual(body)
-    expect(t.backend.lastRequest('api/guwen/saveMaterial')).toMatchObject({ method: 'POST', rawQuery: '', body })
-    expect(request.mock.calls[0][0]).toMatchObject({ url: t.g.baseUrl + 'api/guwen/saveMaterial', header: { 'content-type': 'application/json;charset:utf-8' } })
+    expect(t.backend.lastRequest('api/passport/reg')).toMatchObject({ method: 'POST', rawQuery: '', body })
+    expect(request.mock.calls[0][0]).toMatchObject({ url: t.g.baseUrl + 'api/passport/reg', header: { 'content-type': 'application/json;charset:utf-8' } })
   })
 
   it('makes no network test and leaves 4451 to the caller', () => {
     const t = startSimulatedApp({ entry: null, ...PLAIN })
     t.flush()
     t.shell.networkType = 'none'
-    t.backend.answer('api/guwen/saveMaterial', { ret: 4451, msg: '登录已失效' })
+    t.backend.answer('api/passport/reg', { ret: 4451, msg: '登录已失效' })
     const seen: unknown[] = []
-    t.app.postapi('api/guwen/saveMaterial', {}, (r) => seen.push(r.ret))
+    t.app.postapi('api/passport/reg', { ...REG }, (r) => seen.push(r.ret))
     t.advance(3000)
     expect(seen).toEqual([4451])
     expect(t.g.uid).toBe(10001)

@@ -6,6 +6,7 @@ import { ROUTE_MODULES } from '../../../dev/backend/routes'
 import { createSeed } from '../../../dev/backend/seed'
 import { createUploadSign, OSS_ACCESS_ID, storeUpload, type UploadSign } from '../../../dev/backend/routes/upload'
 import type { PickedFile, PickedVideo } from '../../../src/shell/ports'
+import { UPLOAD_FAILED } from '../../../src/app/upload'
 
 const SIGN = 'api/common/getUploadSign'
 const PHOTO: PickedFile = { path: '/storage/emulated/0/DCIM/Camera.v2/IMG_20261228_101500.jpg', name: 'IMG_20261228_101500.jpg', size: 204800 }
@@ -90,16 +91,15 @@ describe('upload_img', () => {
     expect(t.shell.records.toasts).toEqual(toasts)
   })
 
-  it('a post that does not complete calls nothing and shows nothing', () => {
+  it('a post that does not complete calls nothing and tells the user the upload failed', () => {
     const t = watchedLogin()
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     const urls: string[] = []
     t.app.upload_img((url) => urls.push(url))
     t.shell.script.answer('chooseImage', [PHOTO])
     t.shell.script.refuse('uploadFile', 'uploadFile:fail timeout')
     t.flush()
     expect(urls).toEqual([])
-    expect(t.shell.records.toasts).toEqual([])
+    expect(t.shell.records.toasts).toEqual([{ title: UPLOAD_FAILED, icon: 'error' }])
   })
 
   it('a cancelled picker calls nothing and shows nothing', () => {

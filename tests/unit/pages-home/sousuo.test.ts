@@ -14,7 +14,7 @@ function hit(id: number, fields: Partial<KeywordHit> = {}): KeywordHit {
 function answerHits(t: SimApp, perPage: (key: string, page: number) => number) {
   t.backend.answer(HITS, (req: BackendRequest) => {
     const page = Number(req.query.page)
-    return { ret: 1000, msg: 'ok', data: Array.from({ length: perPage(req.query.search_key, page) }, (_, i) => hit(page * 100 + i)) }
+    return { ret: 1000, msg: 'ok', data: Array.from({ length: perPage(req.query.search_key ?? '', page) }, (_, i) => hit(page * 100 + i)) }
   })
 }
 

@@ -17,7 +17,7 @@ function card(id: number, fields: Partial<ListingRow> = {}): ListingRow {
 function answerPages(t: SimApp, perPage: (page: number, key: string) => number, withProject = true) {
   t.backend.answer(LIST, (req: BackendRequest) => {
     const page = Number(req.query.page)
-    const house = Array.from({ length: perPage(page, req.query.key_text) }, (_, i) => card(page * 100 + i))
+    const house = Array.from({ length: perPage(page, req.query.key_text ?? '') }, (_, i) => card(page * 100 + i))
     return { ret: 1000, msg: 'ok', data: { loupan: withProject ? project : null, house } }
   })
 }

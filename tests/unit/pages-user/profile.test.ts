@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, USER_TAB } from '../../harness'
+import { PROFILE_TEXT_LIMITS } from '../../../src/api/account'
+import { REQUEST_FAILED } from '../../../src/app/request'
 
 const PROFILE = '/pages-user/profile'
 const PHOTO = { path: '_doc/uniapp_temp/camera/avatar.jpg', name: 'avatar.jpg', size: 20480 }
@@ -97,6 +99,44 @@ describe('profile page', () => {
     t.flush()
     expect(t.lastToast()).toEqual({ title: '昵称含有敏感词', icon: 'none' })
     expect([t.shell.storage.get('nickname'), t.shell.storage.get('userProfile'), t.g.nickname, t.g.userProfile]).toEqual(before)
+  })
+
+  it.each([
+    ['HTTP 431', { reply: { status: 431, body: '' } }],
+    ['HTTP 500', { reply: { status: 500, body: { ret: 500, msg: 'server error' } } }],
+    ['the time-out', { reply: { ret: 1000, msg: '' }, hang: true }],
+  ])('a save that ends in %s tells the user and keeps what was typed', (_, { reply, hang }: { reply: object; hang?: boolean }) => {
+    const { t, page, user } = openProfile()
+    t.backend.answer('api/user/saveProfile', reply as never, { hang })
+    page.nickname = '林满满'
+    page.jieshao = '新的介绍'
+    page.save()
+    t.advance(60000)
+    expect(t.lastToast()).toEqual({ title: REQUEST_FAILED, icon: 'none' })
+    expect([page.nickname, page.jieshao]).toEqual(['林满满', '新的介绍'])
+    expect([t.shell.storage.get('nickname'), t.g.nickname]).not.toContain('林满满')
+    expect(user.name).toBe('林小满')
+  })
+
+  it.each([
+    ['an introduction', 'jieshao', '介'.repeat(PROFILE_TEXT_LIMITS.jieshao + 1), '介绍不能超过200个字'],
+    ['a nickname', 'nickname', '名'.repeat(PROFILE_TEXT_LIMITS.nickname + 1), '昵称不能超过20个字'],
+  ])('%s longer than the backend keeps is refused before sending, and stays as typed', (_, field, text, message) => {
+    const { t, page } = openProfile()
+    page[field] = text
+    page.save()
+    t.flush()
+    expect(t.lastToast()).toEqual({ title: message, icon: 'none' })
+    expect(t.backend.requestsTo('api/user/saveProfile')).toHaveLength(0)
+    expect(page[field]).toBe(text)
+  })
+
+  it('an introduction of exactly the limit is sent', () => {
+    const { t, page } = openProfile()
+    page.jieshao = '介'.repeat(PROFILE_TEXT_LIMITS.jieshao)
+    page.save()
+    t.flush()
+    expect(t.lastToast()).toEqual({ title: '保存成功！', icon: 'none' })
   })
 
   it('refuses 保存 until the material has loaded, so a failed load never blanks the profile', () => {

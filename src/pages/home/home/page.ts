@@ -3,6 +3,7 @@
 // show it probes the login and checks for an update; a load without a network
 // shows a notice and polls until a network comes back.
 
+import type { Banner, NewsItem } from '../../../api/home'
 import { MAP_CENTER } from '../../../app/globalData'
 import { markRaw } from 'vue'
 import { isOk, type ApiEnvelope } from '../../../app/request'
@@ -13,6 +14,8 @@ import { isTabRoute } from '../../../shell/registry'
 import { buildRoute, parseRoute } from '../../../shell/route'
 import type { ListingRow } from '../../../components/listing/row'
 import { updateMethods, updateState } from './update'
+
+export type { Banner, NewsItem }
 
 export const HOME_ROUTE = '/pages/home/home'
 export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
@@ -53,16 +56,6 @@ export interface FlowTab {
   /** True while more pages may follow. */
   more_data: boolean
   list: ListingRow[]
-}
-
-export interface Banner {
-  img_url: string
-  link_url: string
-}
-
-export interface NewsItem {
-  title: string
-  create_time: string
 }
 
 function clamp(v: number, min: number, max: number): number {

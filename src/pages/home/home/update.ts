@@ -2,17 +2,12 @@
 // forced one whose text differs from ours is offered in a dialog, downloaded and
 // installed on Android, or opened in the store elsewhere.
 
+import type { AppUpdateInfo } from '../../../api/home'
 import { isOk } from '../../../app/request'
 import type { PageContext } from '../../../shell/page'
 import { NETWORK_TIMEOUT_MS } from '../../../shell/registry'
 
-export interface AppUpdateInfo {
-  updateContent?: string[]
-  version?: string
-  androidUrl?: string
-  iosUrl?: string
-  isForceUpdate?: number | string
-}
+export type { AppUpdateInfo }
 
 /** Delay between a qualifying answer and the dialog. */
 export const UPDATE_DIALOG_DELAY_MS = 1000

@@ -57,11 +57,11 @@ describe('requests', () => {
 
   it('delayed answers arrive in the order they complete', () => {
     const t = startSimulatedApp({ entry: null })
-    t.backend.answer('api/a', { ret: 1000, msg: 'a', data: {} }, { delay: 300 })
-    t.backend.answer('api/b', { ret: 1000, msg: 'b', data: {} }, { delay: 100 })
+    t.backend.answer('api/home/getHome', { ret: 1000, msg: 'a', data: {} }, { delay: 300 })
+    t.backend.answer('api/home/queryUpdate', { ret: 1000, msg: 'b', data: {} }, { delay: 100 })
     const order: string[] = []
-    t.app.api('api/a', '', (r) => order.push(r.msg))
-    t.app.api('api/b', '', (r) => order.push(r.msg))
+    t.app.api('api/home/getHome', '', (r) => order.push(r.msg))
+    t.app.api('api/home/queryUpdate', '', (r) => order.push(r.msg))
     t.advance(300)
     expect(order).toEqual(['b', 'a'])
   })

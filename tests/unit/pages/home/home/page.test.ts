@@ -17,7 +17,7 @@ function feed(t: SimApp, pages: Record<string, number[]>, delay = 0) {
   t.backend.answer(
     LIST,
     (req: BackendRequest) => {
-      const { cate_id, page } = req.query
+      const { cate_id = '', page = '' } = req.query
       return { ret: 1000, msg: 'ok', data: rows(cate_id, page, pages[cate_id]?.[Number(page) - 1] ?? 0) }
     },
     { delay },

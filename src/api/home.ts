@@ -1,0 +1,90 @@
+// The home tab and the search: home data, the update record, keyword hits, a
+// project with its listings, goods and agency services.
+import type { ListingRow } from './houses'
+import type { Id, NoKeys } from './types'
+
+export interface Banner {
+  img_url: string
+  link_url: string
+}
+
+export interface NewsItem {
+  title: string
+  create_time: string
+}
+
+export interface AppUpdateInfo {
+  updateContent?: string[]
+  version?: string
+  androidUrl?: string
+  iosUrl?: string
+  isForceUpdate?: Id
+}
+
+/** One keyword hit; its texts may carry highlight markup. */
+export interface KeywordHit {
+  id: Id
+  name: string
+  type: string
+  field: string
+  title?: string
+  introduce?: string
+  kaifashang_name?: string
+  jiedao?: string
+  tese?: string[] | string
+  peitaosheshi?: string
+  shuliang?: Id
+}
+
+/** A project as the search hit page heads its listings with it. */
+export interface ProjectSummary {
+  id: Id
+  cover: string
+  name: string
+  tese?: string[] | string
+  city_area?: string
+  cankao_zongjia?: Id
+  cankao_danjia?: Id
+}
+
+export interface GoodsCategory {
+  cat_id: Id
+  cat_name: string
+  erji?: GoodsCategory[]
+}
+
+export interface GoodsRow {
+  goods_id: Id
+  cover: string
+  goods_name: string
+  grade?: Id
+  juli?: Id
+  shop_price?: Id
+  cpbq?: string
+}
+
+export interface AgencyService {
+  goods_id: Id
+  cover: string
+  title: string
+  supplier_name?: string
+  grade?: Id
+  juli?: string
+  shop_price?: Id
+}
+
+export interface HomeEndpoints {
+  'api/home/getHome': { query: NoKeys; data: { lunbo2?: Banner[]; kuaibao?: NewsItem[] } }
+  'api/home/queryUpdate': { query: NoKeys; data: AppUpdateInfo }
+  'api/houseLoupan/getHouseKeywordList': { query: { search_key: string; page: Id }; data: KeywordHit[] }
+  'api/houseLoupan/getLoupanOrhouse': {
+    query: { loupan_id: Id; page: Id; key_text: string }
+    data: { loupan?: ProjectSummary | null; house?: ListingRow[] }
+  }
+  'api/common/GetGoodsCategorys': { query: { parent_id: Id }; data: GoodsCategory[] }
+  'api/Common/getGoodsList': {
+    query: { supplier_cate_id: Id; cat_id: Id; page: Id; key_text: string; latitude: Id; longitude: Id; quyu: string; juli: Id; paixu: Id }
+    data: GoodsRow[]
+  }
+  'api/home/getDaibanGoodsList': { query: { page: Id; key_text: string; latitude: Id; longitude: Id }; data: { list?: AgencyService[] } }
+}

@@ -1,0 +1,81 @@
+// Listings: the house list with its filter keys, the district tree, and the
+// details of a listing and of a new-house project.
+import type { Id, NoKeys } from './types'
+
+/** A listing as the list answers carry it; the backend may leave out any field but the id. */
+export interface ListingRow {
+  id: Id
+  cover?: string
+  /** `ListingKind`: 1 second-hand, 2 rent, 3 new house. */
+  cate?: Id
+  title?: string
+  house_type?: Id
+  jishijiting?: string
+  cankao_mianji?: Id
+  cankao_zongjia?: Id
+  cankao_danjia?: Id
+  yuezujin?: Id
+  /** A list of tags, or the tags as one text joined with ",". */
+  tese?: string[] | string
+  is_ykj?: Id
+  jlfb?: Id
+  tjjlfb?: Id
+  viede_url?: string
+  /** `DistrictStreetText`: district, hyphen, street. */
+  quyu?: string
+  loupan_name?: string
+  is_collect?: Id
+}
+
+export interface ListingDetails extends ListingRow {
+  uid?: Id
+  address?: string
+  louceng?: Id
+  zonglouceng?: Id
+  houseimg?: { img_url: string; img_type?: Id }[]
+}
+
+export interface ProjectDetails {
+  id: Id
+  name?: string
+  cover?: string
+  loupanimg?: { img_url: string }[]
+  tese?: string[] | string
+  city_area?: string
+  jiedao?: string
+  cankao_zongjia?: Id
+  cankao_danjia?: Id
+  cankao_mianji?: Id
+  address?: string
+  introduce?: string
+  kaifashang_name?: string
+  peitaosheshi?: string
+  address_x?: number
+  address_y?: number
+  is_collect?: Id
+}
+
+export interface District {
+  fullname: string
+  jiedao?: { fullname: string }[]
+}
+
+/** Every key the house list sends, each on every request; an unset filter goes out empty. */
+export type HouseListKey =
+  | 'cate_id' | 'page' | 'key_text' | 'jd' | 'wd' | 'quyu' | 'shi' | 'house_type' | 'zsmj' | 'zsmjzg'
+  | 'zsmjzd' | 'ckzj' | 'ckzjzg' | 'ckzjzd' | 'ckdj' | 'ckdjzg' | 'ckdjzd' | 'yzj' | 'yzjzg' | 'yzjzd'
+  | 'ckmj' | 'ckmjzg' | 'ckmjzd' | 'lc' | 'lczg' | 'lczd' | 'dianti' | 'tihu' | 'ti' | 'hu' | 'fcxz' | 'fwjg'
+  | 'xingji' | 'bslx' | 'hxjg' | 'zlqx' | 'zlfs' | 'fkfs' | 'fczt' | 'esfcxz' | 'ktyt' | 'zwyt' | 'zhuangxiu'
+  | 'esjj' | 'esjd' | 'dengji' | 'chuchuang' | 'zrf' | 'wsjch' | 'rqgd' | 'is_ykj' | 'jingguan' | 'huayuan'
+  | 'lutai' | 'chewei' | 'juli' | 'tese' | 'ptss' | 'sfkzd' | 'sfkzg' | 'cenggaozd' | 'cenggaozg'
+  | 'miankuanzd' | 'miankuanzg' | 'yanjie' | 'kfsmc' | 'paixu'
+
+export type HouseListQuery = Record<HouseListKey, string>
+
+export interface HousesEndpoints {
+  /** The house list sends every filter key; the home tab only its kind, the page and an empty keyword. */
+  'api/houseLoupan/getHouseList': { query: HouseListQuery | { cate_id: Id; page: Id; key_text: string }; data: ListingRow[] }
+  'api/houseLoupan/getDistrict': { query: NoKeys; data: { quyu?: District[] } }
+  'api/houseLoupan/getDetails': { query: { id: Id }; data: ListingDetails }
+  'api/houseLoupan/getLoupanDetails': { query: { id: Id }; data: ProjectDetails }
+}

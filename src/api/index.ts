@@ -1,0 +1,34 @@
+// The contract with the backend: every endpoint the client calls, with the keys
+// it sends and the `data` it answers. The client's `api`/`postapi` and the
+// stand-in's handlers both take their types from here, so a path or a key
+// spelled wrong fails the type check. A new area adds its file and one line below.
+import type { AccountEndpoints } from './account'
+import type { CommonEndpoints } from './common'
+import type { HomeEndpoints } from './home'
+import type { HousesEndpoints } from './houses'
+import type { GetEndpoint, PostEndpoint } from './types'
+import type { WantsEndpoints } from './wants'
+
+export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, WantsEndpoints {}
+
+export type EndpointPath = keyof Endpoints
+
+/** The endpoints sent as a GET with a query. */
+export type GetPath = { [P in EndpointPath]: Endpoints[P] extends GetEndpoint ? P : never }[EndpointPath]
+/** The endpoints posted with a JSON body. */
+export type PostPath = { [P in EndpointPath]: Endpoints[P] extends PostEndpoint ? P : never }[EndpointPath]
+
+/** A GET's own keys; empty text stands for none where no key is required. */
+export type QueryOf<P extends GetPath> = Endpoints[P] extends { query: infer Q } ? ({} extends Q ? Q | '' : Q) : never // eslint-disable-line @typescript-eslint/no-empty-object-type
+export type BodyOf<P extends PostPath> = Endpoints[P] extends { body: infer B } ? B : never
+export type DataOf<P extends EndpointPath> = Endpoints[P]['data']
+
+/** A path as a caller writes it: an endpoint, optionally with a leading "/" or a fixed query of its own. */
+export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `/${P}?${string}`
+
+export type { ApiEnvelope, Id } from './types'
+export type * from './account'
+export type * from './common'
+export type * from './home'
+export type * from './houses'
+export type * from './wants'

@@ -1,0 +1,33 @@
+// The wire shapes every endpoint shares: the envelope, ids, and how an entry of
+// the contract names its keys and its answer.
+
+/** Every backend answer. `data` holds the endpoint's answer when `ret` is 1000; after any other code read only `msg`. */
+export interface ApiEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  ret: number | string
+  msg: string
+  data: T
+}
+
+/** Ids and codes arrive, and may be sent, as numbers or as their text. */
+export type Id = number | string
+
+/** What a request key may carry: lists go out joined with ",", records as JSON. */
+export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[] | Record<string, unknown>
+
+/** One GET endpoint: the keys of its query and the `data` of its answer. */
+export interface GetEndpoint {
+  query: Record<string, QueryValue>
+  data: unknown
+}
+
+/** One POST endpoint: the keys of its JSON body and the `data` of its answer. */
+export interface PostEndpoint {
+  body: Record<string, unknown>
+  data: unknown
+}
+
+/** An answer whose `data` no caller reads. */
+export type Unread = unknown
+
+/** An endpoint that takes no keys of its own. */
+export type NoKeys = Record<never, never>
