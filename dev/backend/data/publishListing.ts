@@ -80,7 +80,8 @@ export function projectBuildings(id: number): StandInBuilding[] {
         fangwujiegou: (b + u) % 3,
         huxingjiegou: u - 1,
         zuigao_loucun: last ? 0 : 6 + b * 6,
-        fangchanxingzhi: (id + b) % 3,
+        // The first building is of the list's first nature (value 0).
+        fangchanxingzhi: b === 1 ? 0 : 2,
       })
     }
   }

@@ -2,6 +2,8 @@
 // unit's rooms, publishing or editing a listing (login and SMS code checked, an
 // edit only by its publisher) and a stored listing read back for editing.
 import type { Backend, BackendRequest, HandlerContext } from '../core'
+import { num, perSeed } from '../core'
+import { listingStore, type Listing } from '../data/listings'
 import { buildingRooms, projectBuildings, projectFacts } from '../data/publishListing'
 import type { Seed } from '../seed'
 import { acceptedSmsCode } from './account'
@@ -15,13 +17,9 @@ export interface PublishedListing {
 }
 
 const FIRST_ID = 8000001
-const stores = new WeakMap<Seed, { listings: Map<number, PublishedListing>; nextId: number }>()
 
-export function publishedStore(seed: Seed) {
-  let s = stores.get(seed)
-  if (!s) stores.set(seed, (s = { listings: new Map(), nextId: FIRST_ID }))
-  return s
-}
+/** The listings published through the form, by id. */
+export const publishedStore = perSeed(() => ({ listings: new Map<number, PublishedListing>(), nextId: FIRST_ID }))
 
 const PICTURE_GROUPS = ['shineiImg', 'xiaoquImg', 'huxingImg', 'chanquanImg'] as const
 
@@ -61,6 +59,62 @@ export function editRecord(l: PublishedListing, ctx: HandlerContext) {
   }
 }
 
+/** The layout counts of "3室2厅1卫1阳台". */
+function layout(huxing: string): { shi: number; ting: number; wei: number } {
+  const count = (unit: string) => Number(new RegExp(`(\\d+)${unit}`).exec(huxing)?.[1] ?? 0)
+  return { shi: count('室'), ting: count('厅'), wei: count('卫') }
+}
+
+/** The listing as the lists, the search and the details show it; shown at once, as if reviewed. */
+function listingOf(l: PublishedListing, seed: Seed, fabu_time: number): Listing {
+  const f = l.fields
+  const project = projectFacts(Number(f.house_loupan_id))
+  const [district = '', street = ''] = (f.jiedao ?? '').split('-')
+  const pictures = [f.houseImgFm, ...PICTURE_GROUPS.flatMap((g) => list(f[g]))].filter(Boolean)
+  const cate = ([1, 2, 3].includes(Number(f.cate)) ? Number(f.cate) : 3) as Listing['cate']
+  return {
+    id: l.id,
+    cate,
+    title: f.title ?? '',
+    cover: pictures[0] ?? `${seed.staticUrl}house/1.svg`,
+    house_type: num(f.houseType),
+    ...layout(f.huxing ?? ''),
+    jishijiting: f.huxing ?? '',
+    cankao_mianji: num(f.cankao_mianji),
+    cankao_zongjia: num(f.cankao_zongjia),
+    cankao_danjia: num(f.cankao_danjia),
+    yuezujin: num(f.yuezujin),
+    tese: list(f.tese),
+    ptss: list(f.peitaosheshi),
+    is_ykj: num(f.is_ykj),
+    jlfb: 0,
+    tjjlfb: 0,
+    viede_url: f.houseVideo ?? '',
+    district,
+    street,
+    quyu: f.jiedao ?? '',
+    address: f.address ?? '',
+    address_x: num(f.address_x),
+    address_y: num(f.address_y),
+    loupan_id: project ? Number(f.house_loupan_id) : 0,
+    loupan_name: project?.name ?? f.house_loupan_id ?? '',
+    louceng: num(f.suozailouceng),
+    zonglouceng: num(f.zonglouceng),
+    uid: l.uid,
+    fabu_time,
+    status: 1,
+  }
+}
+
+/** Puts the listing into the shared rows, newest first, or replaces its row after an edit. */
+function show(l: PublishedListing, seed: Seed): void {
+  const rows = listingStore(seed)
+  const at = rows.findIndex((r) => r.id === l.id)
+  const newest = Math.max(0, ...rows.map((r) => r.fabu_time))
+  if (at >= 0) rows.splice(at, 1, listingOf(l, seed, rows[at].fabu_time))
+  else rows.unshift(listingOf(l, seed, Math.max(l.publish_time, newest + 1)))
+}
+
 function announce(req: BackendRequest, ctx: HandlerContext) {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
@@ -74,10 +128,13 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
     if (!existing) return ctx.fail('房源不存在')
     if (existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
     existing.fields = fields
+    show(existing, ctx.seed)
     return ctx.ok({ house_id: existing.id }, '修改成功')
   }
   const id = store.nextId++
-  store.listings.set(id, { id, uid: user.uid, fields, publish_time: Math.floor(Date.now() / 1000) })
+  const listing = { id, uid: user.uid, fields, publish_time: Math.floor(Date.now() / 1000) }
+  store.listings.set(id, listing)
+  show(listing, ctx.seed)
   return ctx.ok({ house_id: id }, '发布成功')
 }
 

@@ -101,7 +101,6 @@ const TEXTS: [keyof ListingRecord, string][] = [
   ['huxing', 'huxing'],
   ['szlc', 'suozailouceng'],
   ['zlc', 'zonglouceng'],
-  ['yijia_id', 'is_ykj'],
   ['kfsmc', 'kaifashang_name'],
   ['kfsdh', 'kaifashang_phone'],
   ['fyms', 'introduce'],
@@ -139,6 +138,7 @@ export function storedFields(d: Record<string, unknown>, lists: EditLists, curre
   if (d.cate != null) out.cate = d.cate
   for (const [field, key] of TEXTS) out[field] = text(d[key])
   for (const [field, key] of POSITIONS) out[field] = num(d[key], key === 'wu_glf' || key === 'yuezujin' ? text(d[key]) : (current[field] as number))
+  out.yijia_id = d.is_ykj ?? ''
   const loupanId = text(d.house_loupan_id)
   out.loupan_id = loupanId === '' || loupanId === '0' ? text(d.house_loupan_name) : d.house_loupan_id
   out.video = { url: text(d.viede_url), img: text(d.cover) }

@@ -1,5 +1,8 @@
 // The listing as the form holds it and as it goes to the backend: every key on
 // every submit, in one order, whatever rows the kind and type show.
+import type { ListingRequest } from '../../api/publishListing'
+
+export type { ProjectBuilding, ProjectRoom } from '../../api/publishListing'
 
 /** An advisor as the chooser hands it over, or as a stored listing names it. */
 export interface AdvisorEntry {
@@ -11,28 +14,6 @@ export interface AdvisorEntry {
 export interface DistrictEntry {
   fullname: string
   jiedao: { fullname: string }[]
-}
-
-/** A building of the chosen project (`loupanall`). */
-export interface ProjectBuilding {
-  building_id: number | string
-  building_number: string
-  dianti_shuliang: number | string
-  loucun_hushu: number | string
-  fangwujiegou: number | string
-  huxingjiegou: number | string
-  zuigao_loucun: number | string
-  fangchanxingzhi: number | string
-}
-
-/** A room of the chosen building (`fangjianall`). */
-export interface ProjectRoom {
-  room_number: string
-  shi: number | string
-  ting: number | string
-  wei: number | string
-  yangtai: number | string
-  cankao_mianji: number | string
 }
 
 /** The chosen project as the project chooser hands it over. */
@@ -163,9 +144,9 @@ function chosenTexts(options: { text: unknown }[], positions: number[]): string 
 }
 
 /** The request of a submit: every key, in this order; `houseid` only when editing. */
-export function listingRequest(r: ListingRecord, c: SubmitContext): Record<string, Text> {
+export function listingRequest(r: ListingRecord, c: SubmitContext): ListingRequest {
   const synxText = c.synx[r.synx]?.text
-  const req: Record<string, Text> = {
+  const req: ListingRequest = {
     houseType: r.houseType,
     cate: r.cate,
     code: r.sms_code,
