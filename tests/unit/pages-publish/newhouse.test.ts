@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { LISTING_KEYS } from '../../../src/api/publishListing'
-import { floorOfRoom } from '../../../src/pages-publish/newhouse/page'
+import form, { floorOfRoom } from '../../../src/pages-publish/newhouse/page'
+import type { PageOf } from '../../../src/shell/page'
 import { visibleRows } from '../../../src/pages-publish/newhouse/rows'
 import { FACILITIES, FEATURE_TAGS } from '../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../dev/backend/routes/account'
@@ -13,13 +14,15 @@ const CODE = acceptedSmsCode()
 /** Seed user 10002: 陈屿, 13800000002. */
 const USER = 10002
 
+type Form = PageOf<typeof form>
+
 function openForm(query = '', t: SimApp = loggedIn(USER)) {
-  const page = t.open(FORM + query)
+  const page = t.open<Form>(FORM + query)
   return { t, page }
 }
 
 /** Ticks the agreement, types a code and submits; answers come in. */
-function submit(t: SimApp, page: ReturnType<typeof openForm>['page'], code = CODE) {
+function submit(t: SimApp, page: Form, code = CODE) {
   page.is_check = true
   page.sms_code = code
   page.submit()
@@ -32,10 +35,7 @@ describe('listing form: the record sent', () => {
   it('sends every key in order with its start value for an untouched form', () => {
     const { t, page } = openForm()
     submit(t, page)
-    expect(t.sentPairs(ANNOUNCE)).toEqual(
-      LISTING_KEYS.map((key) => [
-        key,
-        {
+    const set: Record<string, string> = {
           houseType: '1',
           cate: '3',
           code: CODE,
@@ -60,9 +60,8 @@ describe('listing form: the record sent', () => {
             ['huxinigjiegou', 'ketinigyangtai', 'zhuwoyangtai', 'fangchanzhuangxiu', 'jiingguan', 'huayuan', 'zlfs', 'zlqx', 'fkfs', 'lutai',
               'bieshufenlei', 'xieziloudengji', 'dianmianyanjie', 'jiudianxingji', 'fangwujiegou', 'esfcxz', 'esfczt', 'esjj', 'esjd'].map((k) => [k, '0']),
           ),
-        }[key] ?? '',
-      ]),
-    )
+    }
+    expect(t.sentPairs(ANNOUNCE)).toEqual(LISTING_KEYS.map((key) => [key, set[key] ?? '']))
     expect(LISTING_KEYS).toHaveLength(80)
   })
 
@@ -125,7 +124,7 @@ describe('listing form: the record sent', () => {
 describe('listing form: the login gate', () => {
   it('asks for the districts, says "请先登陆" and puts the login page in its place 2000 ms later', () => {
     const t = loggedOut()
-    const page = t.open(FORM)
+    const page = t.open<Form>(FORM)
     expect(t.backend.requestsTo('api/houseLoupan/getDistrict')).toHaveLength(1)
     expect(t.lastToast()).toMatchObject({ title: '请先登陆', icon: 'error' })
     expect(t.runtime.bus.listenerCount('emitParams')).toBe(0)
@@ -286,7 +285,7 @@ describe('listing form: district, advisors and schools', () => {
   it('takes "确定" before the district reply without a crash', () => {
     const t = loggedIn(USER)
     t.backend.answer('api/houseLoupan/getDistrict', { ret: 1000, msg: '', data: {} }, { hang: true })
-    const page = t.open(FORM)
+    const page = t.open<Form>(FORM)
     page.toggle()
     page.xuanxiangqd()
     expect([page.jiedao, page.showDistrict]).toEqual(['', false])
@@ -578,7 +577,7 @@ describe('listing form: pickers and tags', () => {
     expect(list.map((o) => o.text)).toEqual([...seed, '六个字新标签'])
     expect(list.at(-1)).toEqual({ text: '六个字新标签', value: seed.length })
     expect(page.xuanzhongtese).toEqual([0, 1, 2])
-    const next = t.open(FORM)
+    const next = t.open<Form>(FORM)
     expect(next.options(key).at(-1)?.text).toBe('六个字新标签')
   })
 
@@ -642,7 +641,7 @@ describe('listing form: editing', () => {
   function editing(stored: Record<string, unknown> = STORED) {
     const t = loggedIn(USER)
     t.backend.answer('api/houseLoupan/getHouseDetails', { ret: 1000, msg: '', data: stored }, { times: 1 })
-    const page = t.open(`${FORM}?cate=1&houseType=1&id=77`)
+    const page = t.open<Form>(`${FORM}?cate=1&houseType=1&id=77`)
     return { t, page }
   }
 
@@ -703,7 +702,7 @@ describe('listing form: editing', () => {
       cankao_zongjia: '1880000',
       shoufukuan: '500000',
     })
-    expect(t.open(FORM).options('tss').at(-1)?.text).toBe('自带花园')
+    expect(t.open<Form>(FORM).options('tss').at(-1)?.text).toBe('自带花园')
   })
 
   it('keeps the first three features and the first years of use of a listing stored without them, and the route kind on a refusal', () => {
@@ -711,7 +710,7 @@ describe('listing form: editing', () => {
     expect([page.xuanzhongtese, page.synx, page.fcxzhikey, page.zxdt]).toEqual([[0, 1, 2], 0, 0, ''])
     const t = loggedIn(USER)
     t.backend.answer('api/houseLoupan/getHouseDetails', { ret: 1001, msg: '房源不存在或已下架' }, { times: 1 })
-    const refused = t.open(`${FORM}?cate=2&houseType=3&id=9`)
+    const refused = t.open<Form>(`${FORM}?cate=2&houseType=3&id=9`)
     expect([refused.cate, refused.houseType, refused.title]).toEqual(['2', '3', ''])
     expect(t.lastToast()).toMatchObject({ title: '房源不存在或已下架', icon: 'none' })
   })
@@ -729,7 +728,7 @@ describe('listing form: editing', () => {
     page.jiedao = '湖里区-江头街道'
     submit(t, page)
     const id = t.current()!.query.house_id
-    const edit = t.open(`${FORM}?cate=1&houseType=1&id=${id}`)
+    const edit = t.open<Form>(`${FORM}?cate=1&houseType=1&id=${id}`)
     expect([edit.title, edit.jiedao]).toEqual(['初版标题', '湖里区-江头街道'])
     edit.title = '改后标题'
     submit(t, edit)
