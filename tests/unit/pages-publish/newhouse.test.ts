@@ -6,7 +6,8 @@ import { visibleRows } from '../../../src/pages-publish/newhouse/rows'
 import { FACILITIES, FEATURE_TAGS } from '../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../dev/backend/routes/account'
 import { publishedStore } from '../../../dev/backend/routes/publishListing'
-import { loggedIn, loggedOut, type SimApp } from '../../harness'
+import view from '../../../src/pages-publish/newhouse/view.vue'
+import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
 
 const FORM = '/pages-publish/newhouse'
 const ANNOUNCE = 'api/houseLoupan/announceNewHouse'
@@ -735,5 +736,31 @@ describe('listing form: editing', () => {
     expect(t.sentQuery(ANNOUNCE).houseid).toBe(id)
     const list = t.backend.handle('GET', `http://backend.test/api/houseLoupan/getHouseList?cate_id=1&page=1&key_text=`)!.body as { data: { id: number; title: string }[] }
     expect(list.data[0]).toMatchObject({ id: Number(id), title: '改后标题' })
+  })
+})
+
+describe('listing form: the screen', () => {
+  it.each([
+    ['a new-house residence', '', ['参考面积', '参考单价', '参考总价', '交房时间', '发布者 陈屿', '配套设施'], ['产权人', '月租金', '一口价/可议价']],
+    ['a second-hand flat', '?cate=1&houseType=1', ['产权面积', '一口价/可议价', '建成年份', '房源编码', '产权人', '先生'], ['参考面积', '发布者']],
+    ['a rent shop', '?cate=2&houseType=5', ['月租金', '转让费', '沿街', '请选择沿街', '层高', '面宽'], ['几梯几户', '元/套']],
+  ])('draws the rows of %s', async (_, query, shown, hidden) => {
+    const { page } = openForm(query)
+    const text = await viewText(view, page)
+    for (const t of ['上传视频图片', '请填写楼盘/小区(必填)', '请选择区域/街道', '+添加室内图', '+添加产权/购房合同', '获取验证码', '《Velamo用户服务协议》', '提交发布', ...shown]) {
+      expect(text).toContain(t)
+    }
+    for (const t of hidden) expect(text).not.toContain(t)
+  })
+
+  it('draws the countdown and the fixed texts a project, building and room set', async () => {
+    const { t, page } = withProject()
+    page.change_danyuan(0)
+    t.flush()
+    page.change_fangjian(page.fangjianlist.indexOf('502'))
+    page.Qzyzm()
+    t.flush()
+    const text = await viewText(view, page)
+    for (const s of ['瑞景新村', '思明区-莲前街道', '3室2厅2卫1阳台', '5 — 12', '70年', '商品房', '2梯3户', '60s后获取']) expect(text).toContain(s)
   })
 })
