@@ -181,7 +181,9 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     await ready
     const rawUrl = req.url ?? '/'
-    const url = new URL(rawUrl, origin)
+    // A path may be written with a leading "/" of its own after the base URL's;
+    // "//api/…" must not read as another host.
+    const url = new URL(rawUrl.replace(/^\/+/, '/'), origin)
     let pathname: string
     try {
       pathname = decodeURIComponent(url.pathname)

@@ -55,6 +55,12 @@ describe('API envelope', () => {
     expect(entry.rawQuery).toBe('__from=wxapp&uid=&token=&x=%E6%88%BF')
   })
 
+  it('answers a path written with a leading "/" after the base URL\'s', async () => {
+    const res = await fetch(at('//api/home/isToken?__from=wxapp&uid=&token='))
+    expect(await res.json()).toMatchObject({ ret: 1000 })
+    expect(server.backend.lastRequest('api/home/isToken')!.rawQuery).toBe('__from=wxapp&uid=&token=')
+  })
+
   it('hands a POST its JSON body and refuses a body that is not JSON', async () => {
     server.backend.answer('api/test/echo', (req) => ({ ret: 1000, msg: 'ok', data: req.body }), { times: 1 })
     const res = await fetch(at('/api/test/echo'), {
