@@ -11,6 +11,7 @@ import { ImService } from '../dev/im/service'
 import { App } from '../src/app/app'
 import { sessionPairs } from '../src/app/request'
 import type { PageInstance } from '../src/shell/page'
+import { outsideRoute } from '../src/shell/registry'
 import { PageRuntime, type PageRecord } from '../src/shell/runtime'
 import { loadSettings } from '../src/settings'
 import { loadSimPage } from '../src/shells/sim/pages'
@@ -91,7 +92,7 @@ export function startSimulatedApp(options: SimOptions = {}) {
   const app = new App({ shell, runtime, settings })
   runtime.attachApp(app)
   app.onLaunch()
-  if (options.entry !== null) runtime.reLaunch(options.entry ?? HOME_TAB)
+  if (options.entry !== null) runtime.reLaunch(outsideRoute(options.entry ?? HOME_TAB))
 
   const t = {
     shell,
@@ -118,17 +119,17 @@ export function startSimulatedApp(options: SimOptions = {}) {
     },
     /** Pushes a route and answers what its load asked for right away. */
     open<T extends object = Record<string, any>>(url: string): PageInstance & T { // eslint-disable-line @typescript-eslint/no-explicit-any
-      runtime.navigateTo(url)
+      runtime.navigateTo(outsideRoute(url))
       shell.clock.flush()
       return t.page<T>()
     },
     relaunch<T extends object = Record<string, any>>(url: string): PageInstance & T { // eslint-disable-line @typescript-eslint/no-explicit-any
-      runtime.reLaunch(url)
+      runtime.reLaunch(outsideRoute(url))
       shell.clock.flush()
       return t.page<T>()
     },
     switchTab<T extends object = Record<string, any>>(url: string): PageInstance & T { // eslint-disable-line @typescript-eslint/no-explicit-any
-      runtime.switchTab(url)
+      runtime.switchTab(outsideRoute(url))
       shell.clock.flush()
       return t.page<T>()
     },

@@ -53,11 +53,16 @@ export interface GoodsCategory {
   erji?: GoodsCategory[]
 }
 
+/** A goods item as the goods lists carry it: one goods table serves every merchant kind. */
 export interface GoodsRow {
   goods_id: Id
   cover: string
-  goods_name: string
+  /** The mall's and the service merchants' name field; agency services carry `title`. */
+  goods_name?: string
+  title?: string
+  supplier_name?: string
   grade?: Id
+  /** The distance text from the user's position. */
   juli?: Id
   shop_price?: Id
   cpbq?: string

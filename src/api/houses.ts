@@ -9,21 +9,26 @@ export interface ListingRow {
   /** `ListingKind`: 1 second-hand, 2 rent, 3 new house. */
   cate?: Id
   title?: string
+  /** `ListingPropertyType`, 1 to 9. */
   house_type?: Id
   jishijiting?: string
   cankao_mianji?: Id
   cankao_zongjia?: Id
   cankao_danjia?: Id
   yuezujin?: Id
-  /** A list of tags, or the tags as one text joined with ",". */
+  /** The feature texts: a list, or the texts joined with "," as the listing form stores them. */
   tese?: string[] | string
+  /** 1: a second-hand listing with a fixed price. */
   is_ykj?: Id
+  /** Coins given on a completed deal of a new house; 0 none. */
   jlfb?: Id
+  /** Coins for recommending a deal that completes. */
   tjjlfb?: Id
   viede_url?: string
   /** `DistrictStreetText`: district, hyphen, street. */
   quyu?: string
   loupan_name?: string
+  /** The viewer's favourite flag, 1 or 0. */
   is_collect?: Id
 }
 

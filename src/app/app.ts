@@ -3,6 +3,7 @@
 
 import type { PageRuntime } from '../shell/runtime'
 import type { CallingPort, ImClient, MonitorClient, Shell, ShellFailure } from '../shell/ports'
+import type { RouteText } from '../shell/registry'
 import type { Settings } from '../settings'
 import { createGlobalData, forgetMaterial, type GlobalData } from './globalData'
 import { createImServices, imLogin, listenNotificationTaps, registerImEvents, registerPush } from './im'
@@ -23,6 +24,14 @@ import {
 import type { BodyOf, DataOf, GetPath, PathWithQuery, PostPath, QueryOf } from '../api'
 import { createRequests, type ApiEnvelope, type ApiSuccess, type ApiFail } from './request'
 import { uploadImage, uploadVideo } from './upload'
+import { pagerFactory } from '../components/paging'
+
+// Pages see this App as `this.$app`.
+declare module '../shell/page' {
+  interface PageApp {
+    app: App
+  }
+}
 
 export type { ApiEnvelope } from './request'
 
@@ -64,6 +73,7 @@ export class App {
     this.monitor = shell.monitor.create({ projectId: settings.monitorProjectId, reportApiSpeed: true })
     this.calling = shell.calling ?? null
     this.PrivacyConsentMode = shell.consent.accepted() ? 'Y' : 'N'
+    runtime.usePager(pagerFactory(this))
   }
 
   /** The launch hook, run once before the entry page opens; no step waits for an answer. */
@@ -181,7 +191,7 @@ export class App {
   }
 
   /** The two tab routes it is handed are switched to; anything else is pushed. */
-  go(url: string): void {
+  go(url: RouteText): void {
     if (url === '/pages/user/index' || url === '/pages/home/home') this.runtime.switchTab(url)
     else this.runtime.navigateTo(url)
   }

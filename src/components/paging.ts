@@ -6,27 +6,29 @@
 // successful reply, so a refused or failed request never skips a page; a reply
 // to a search that has since been restarted is dropped, never appended.
 
+import { toRaw } from 'vue'
 import type { App } from '../app/app'
 import { isOk, type ApiEnvelope } from '../app/request'
+import type { ListPager, ListPosition, PagerFactory, PageInstance, PagingSpec } from '../shell/page'
 
 export const PAGE_SIZE = 20
 
 export interface PagerOptions<T> {
-  /** The state object that holds `pagenum`, `more_data` and the rows. */
-  state: () => { pagenum: number; more_data: boolean } & Record<string, unknown>
+  /** The object that holds `pagenum`, `more_data` and the rows. */
+  state: () => ListPosition & Record<string, unknown>
   /** The name of the rows field on that object. */
   rowsKey: string
   /** Sends the request for one page; call `answer` with the envelope, or `fail`. */
   request: (page: number, answer: (res: ApiEnvelope) => void, fail: () => void) => void
   /** The rows of a successful reply; `data.list` unless said otherwise. */
-  rowsOf?: (res: ApiEnvelope) => T[] | undefined
-  /** Shows a refused reply's message; plain toast by default. */
+  rowsOf?: (res: ApiEnvelope) => unknown
+  /** Shows a refused reply's message. */
   app: App
   /** Called after rows were appended (or the list ended). */
   loaded?: (res: ApiEnvelope, rows: T[]) => void
 }
 
-export class Pager<T = unknown> {
+export class Pager<T = unknown> implements ListPager {
   private generation = 0
   private busy = false
 
@@ -36,7 +38,6 @@ export class Pager<T = unknown> {
     return this.busy
   }
 
-  /** Starts again at page 1 with no rows; a reply still under way is dropped. */
   restart(): void {
     this.generation++
     this.busy = false
@@ -46,7 +47,6 @@ export class Pager<T = unknown> {
     s[this.o.rowsKey] = []
   }
 
-  /** Asks for the next page unless one is under way or the list has ended. */
   next(): boolean {
     const s = this.o.state()
     if (this.busy || !s.more_data) return false
@@ -59,13 +59,16 @@ export class Pager<T = unknown> {
         if (generation !== this.generation) return
         this.busy = false
         if (!isOk(res)) {
-          this.o.app.tips(res?.msg ?? '加载失败，请稍后再试')
+          this.o.app.tips(String(res?.msg ?? '加载失败，请稍后再试'))
           return
         }
-        const rows = (this.o.rowsOf ? this.o.rowsOf(res) : (res.data?.list as T[] | undefined)) ?? []
-        const list = Array.isArray(rows) ? rows : []
+        const rows = this.o.rowsOf ? this.o.rowsOf(res) : res.data?.list
+        const list = (Array.isArray(rows) ? rows : []) as T[]
         const st = this.o.state()
-        st[this.o.rowsKey] = [...((st[this.o.rowsKey] as T[]) ?? []), ...list]
+        // Appended in place: a long list is never copied for one more page.
+        const held = st[this.o.rowsKey]
+        if (Array.isArray(held)) held.push(...list)
+        else st[this.o.rowsKey] = list.slice()
         st.pagenum = page + 1
         if (list.length < PAGE_SIZE) st.more_data = false
         this.o.loaded?.(res, list)
@@ -77,9 +80,48 @@ export class Pager<T = unknown> {
     return true
   }
 
-  /** `restart` then the first page. */
   reload(): void {
     this.restart()
     this.next()
+  }
+}
+
+/**
+ * The pagers of pages that declare `paging`: one pager per list object, so a
+ * page with several lists (tabs) keeps each list's position and its own
+ * request under way; `$pager` acts on the list shown now.
+ */
+export function pagerFactory(app: App): PagerFactory {
+  return (page: PageInstance, spec: PagingSpec<any>): ListPager => { // eslint-disable-line @typescript-eslint/no-explicit-any
+    const listOf = (): ListPosition & Record<string, unknown> => {
+      if (!spec.lists) return page as unknown as ListPosition & Record<string, unknown>
+      const lists = (page as unknown as Record<string, (ListPosition & Record<string, unknown>)[]>)[spec.lists]
+      return lists[(spec.current as (p: PageInstance) => number)(page)]
+    }
+    const pagers = new WeakMap<object, Pager>()
+    const current = (): Pager => {
+      const list = listOf()
+      let pager = pagers.get(toRaw(list))
+      if (!pager) {
+        pager = new Pager({
+          app,
+          state: () => list,
+          rowsKey: spec.rows,
+          request: (n, answer, fail) => spec.request.call(page, n, answer, fail),
+          rowsOf: spec.rowsOf && ((res) => spec.rowsOf!.call(page, res)),
+          loaded: spec.loaded && ((res, rows) => spec.loaded!.call(page, res, rows)),
+        })
+        pagers.set(toRaw(list), pager)
+      }
+      return pager
+    }
+    return {
+      get loading() {
+        return current().loading
+      },
+      next: () => current().next(),
+      restart: () => current().restart(),
+      reload: () => current().reload(),
+    }
   }
 }

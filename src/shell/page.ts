@@ -1,13 +1,43 @@
 // A page object: its state fields, lifecycle hooks and handlers, kept apart from
 // its view so that its behaviour runs and is tested without a DOM.
+//
+// The shell knows no App: the app names its own type by augmenting `PageApp`
+// (`declare module '…/shell/page' { interface PageApp { app: App } }`), and
+// `this.$app` is typed from there.
 
-import type { App } from '../app/app'
 import type { EventHandler } from './events'
 import type { Query, Shell } from './ports'
 import type { PageRuntime } from './runtime'
 
-export interface PageContext {
-  readonly $app: App
+/** Filled in by the app: `{ app: TheAppType }`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface PageApp {}
+
+export type RegisteredApp = PageApp extends { app: infer A } ? A : unknown
+
+/** Cancels a page timer; calling it again, or after the timer ran, does nothing. */
+export type Cancel = () => void
+
+/** Timers owned by one page: every one still set is cleared when the page unloads. */
+export interface PageTimers {
+  after(ms: number, fn: () => void): Cancel
+  every(ms: number, fn: () => void): Cancel
+}
+
+/** The pager of a page with `paging` in its definition (the list shown now, for pages with several). */
+export interface ListPager {
+  /** True while a page request is under way. */
+  readonly loading: boolean
+  /** Asks for the next page unless one is under way or the list has ended. */
+  next(): boolean
+  /** Page 1 again with no rows; a reply still under way is dropped. */
+  restart(): void
+  /** `restart` then the first page. */
+  reload(): void
+}
+
+export interface PageContext<A = RegisteredApp> {
+  readonly $app: A
   readonly $shell: Shell
   readonly $runtime: PageRuntime
   /** The route without its query, as registered. */
@@ -19,6 +49,22 @@ export interface PageContext {
   /** Listens on the global bus until this page unloads (or `$off`). */
   $on(name: string, handler: EventHandler): void
   $off(name: string, handler: EventHandler): void
+  /** Timers on the shell's clock that stop when this page unloads. */
+  readonly $timers: PageTimers
+  /** Runs `fn` when this page unloads (last registered, first run). */
+  $onCleanup(fn: () => void): void
+  /** Keeps a non-reactive resource (never proxied) and disposes of it when this page unloads. */
+  $own<T extends object>(resource: T, dispose?: (resource: T) => void): T
+  /**
+   * The send guard: runs `send` unless a send under the same name still waits
+   * for its answer; `send` calls `done` on every outcome (answer, refusal,
+   * failure, time-out). Returns false when the tap was dropped.
+   */
+  $sending(name: string, send: (done: () => void) => void): boolean
+  /** True for each send name whose answer is still out; views bind buttons' loading to it. */
+  readonly $busy: Readonly<Record<string, boolean>>
+  /** The pager built from the definition's `paging`; absent on pages without one. */
+  readonly $pager: ListPager
 }
 
 export interface PageHooks {
@@ -34,9 +80,45 @@ type Methods = Record<string, (...args: any[]) => any>
 
 export type PageInstance<S extends object = object, M extends Methods = Methods> = S & M & PageContext
 
+/** What a list request is answered with: the backend's envelope. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export interface ListReply { ret: number | string; msg: string; data: any }
+
+/** The fields of a list that hold its position: the next page and whether more may follow. */
+export interface ListPosition {
+  pagenum: number
+  more_data: boolean
+}
+
+/** The names of `L`'s array fields: the only ones that can hold a list's rows. */
+export type RowsKey<L> = { [K in keyof L]-?: L[K] extends unknown[] ? K : never }[keyof L] & string
+
+/**
+ * A page's list, part of its definition: the rows field is checked against the
+ * list's type, the pager is `this.$pager`, and reach-bottom asks for the next page.
+ */
+export interface PagingSpec<L = object> {
+  /** The rows field, on the page itself or on each of its `lists`. */
+  rows: NoInfer<RowsKey<L>>
+  /** For a page with several lists (tabs): the state field holding them, each with its own position. */
+  lists?: string
+  /** With `lists`: the index of the list shown now. */
+  current?: (state: never) => number
+  /** Sends the request for one page; call `answer` with the reply, or `fail`. */
+  request(page: number, answer: (res: ListReply) => void, fail: () => void): void
+  /** The rows of a successful reply; `data.list` unless said otherwise. */
+  rowsOf?(res: ListReply): unknown
+  /** Runs after rows were appended (or the list ended). */
+  loaded?(res: ListReply, rows: unknown[]): void
+}
+
+/** The state fields that hold several lists. */
+export type ListsKey<S> = { [K in keyof S]-?: S[K] extends ListPosition[] ? K : never }[keyof S] & string
+
 export interface PageDefinition<S extends object = object, M extends Methods = Methods> {
   state: () => S
   methods?: M
+  paging?: PagingSpec<any> // eslint-disable-line @typescript-eslint/no-explicit-any
   onLoad?(this: PageInstance<S, M>, query: Query): void
   onShow?(this: PageInstance<S, M>): void
   onHide?(this: PageInstance<S, M>): void
@@ -44,12 +126,19 @@ export interface PageDefinition<S extends object = object, M extends Methods = M
   onReachBottom?(this: PageInstance<S, M>): void
 }
 
+/** Builds the pager of a page from its definition's `paging`; set by the app. */
+export type PagerFactory = (page: PageInstance, spec: PagingSpec<any>) => ListPager // eslint-disable-line @typescript-eslint/no-explicit-any
+
+// The rows field is checked against the page's state, or against one list of `lists`.
+type PagingOf<S extends object, K extends string> = Omit<PagingSpec<[K] extends [never] ? S : S[K & keyof S] extends (infer L)[] ? L : never>, 'lists' | 'current'> &
+  ([K] extends [never] ? (S extends ListPosition ? unknown : { '`pagenum` and `more_data` must be in the state': never }) : { lists: K; current: (state: S) => number })
+
 // `this` comes from ThisType alone, so that hooks and methods calling one another
 // still let TypeScript infer the methods.
-export function definePage<S extends object, M extends Methods = Record<never, never>>(
-  def: { state: () => S; methods?: M } & PageHooks & ThisType<PageInstance<S, M>>,
+export function definePage<S extends object, M extends Methods = Record<never, never>, K extends ListsKey<S> = never>(
+  def: { state: () => S; methods?: M; paging?: PagingOf<S, K> } & PageHooks & ThisType<PageInstance<S, M>>,
 ): PageDefinition<S, M> {
-  return def
+  return def as PageDefinition<S, M>
 }
 
 /** What a page folder exports: the page object's definition. */

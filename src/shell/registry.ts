@@ -22,7 +22,7 @@ export interface PageEntry {
   unlinked?: boolean
 }
 
-export const PAGES: readonly PageEntry[] = [
+const PAGE_TABLE = [
   { route: '/pages/home/home', title: undefined, subsystem: 2, tab: true, ownHeader: true },
   { route: '/pages/video/index', title: undefined, subsystem: 6, ownHeader: true, dark: true, blackWindow: true },
   { route: '/pages/video/nvueSwiper', title: undefined, subsystem: 6, native: true, ownHeader: true, dark: true, blackWindow: true, unlinked: true },
@@ -222,9 +222,25 @@ export const PAGES: readonly PageEntry[] = [
   { route: '/pages-home/waibu', title: "楼盘详情表", subsystem: 3, unlinked: true },
   { route: '/pages-home/fabuloupanpinglun', title: "评论本楼盘", subsystem: 3 },
   { route: '/pages-home/sousuo_second_level', title: "搜索", subsystem: 2 },
-]
+] as const satisfies readonly PageEntry[]
 
-export const ENTRY_PAGE = '/pages/home/home'
+export const PAGES: readonly PageEntry[] = PAGE_TABLE
+
+/** Every registered route. */
+export type Route = (typeof PAGE_TABLE)[number]['route']
+
+/** A registered route, optionally with a query: what navigations take. */
+export type RouteText = Route | `${Route}?${string}`
+
+/**
+ * A route text from outside the code (the address bar, a backend answer): not
+ * checked here; a navigation to a route outside the registry is refused.
+ */
+export function outsideRoute(text: string): RouteText {
+  return text as RouteText
+}
+
+export const ENTRY_PAGE: Route = '/pages/home/home'
 export const APP_NAME = 'Velamo'
 
 export const WINDOW_DEFAULTS = {
@@ -255,7 +271,7 @@ export const NETWORK_TIMEOUT_MS = 60000
 
 export interface TabItem {
   index: number
-  route: string
+  route: Route
   text: string
 }
 
@@ -284,7 +300,7 @@ export const TAB_BAR_COLORS: Readonly<TabBarColors> = {
   borderStyle: 'black',
 }
 
-const byRoute = new Map(PAGES.map((p) => [p.route, p]))
+const byRoute = new Map<string, PageEntry>(PAGES.map((p) => [p.route, p]))
 
 export function findPage(route: string): PageEntry | undefined {
   return byRoute.get(route)

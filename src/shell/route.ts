@@ -3,6 +3,7 @@
 // page's query is decoded exactly once when it loads (`parseRoute`).
 
 import type { Query } from './ports'
+import type { Route, RouteText } from './registry'
 
 export interface ParsedRoute {
   path: string
@@ -34,7 +35,7 @@ export function parseRoute(url: string): ParsedRoute {
 }
 
 /** A route with its query values percent-encoded; absent values become empty text. */
-export function buildRoute(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildRoute(path: Route, query: Record<string, string | number | boolean | null | undefined> = {}): RouteText {
   const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }

@@ -6,18 +6,17 @@
 // that is not a tab) leaves the stack as it was and shows nothing.
 
 import { markRaw, reactive, shallowReactive } from 'vue'
-import type { App } from '../app/app'
 import { EventBus, type EventHandler } from './events'
-import type { PageContext, PageDefinition, PageInstance } from './page'
+import type { Cancel, ListPager, PageContext, PageDefinition, PageInstance, PagerFactory, RegisteredApp } from './page'
 import type { Query, Shell } from './ports'
-import { findPage, isTabRoute, type PageEntry } from './registry'
+import { findPage, isTabRoute, type PageEntry, type Route, type RouteText } from './registry'
 import { parseRoute } from './route'
 
 export type PageLoader = (route: string) => PageDefinition | Promise<PageDefinition>
 
 export interface PageRecord {
   id: number
-  route: string
+  route: Route
   query: Query
   entry: PageEntry
   /** The current title bar text (undefined for pages with their own header). */
@@ -53,16 +52,24 @@ export class PageRuntime {
   private draining = false
   /** The step waiting for page code, while there is one. */
   private pending: Promise<void> | null = null
-  private app!: App
+  private app!: RegisteredApp
+  private pagerFactory: PagerFactory | null = null
   private pageListeners = new WeakMap<PageInstance, [string, EventHandler][]>()
+  /** What each live page holds until it unloads: its timers and resources, last first. */
+  private cleanups = new WeakMap<PageInstance, (() => void)[]>()
 
   constructor(
     readonly shell: Shell,
     private readonly loadPage: PageLoader,
   ) {}
 
-  attachApp(app: App): void {
+  attachApp(app: RegisteredApp): void {
     this.app = app
+  }
+
+  /** How pages with `paging` in their definition get their pager. */
+  usePager(factory: PagerFactory): void {
+    this.pagerFactory = factory
   }
 
   get current(): PageRecord | undefined {
@@ -74,7 +81,7 @@ export class PageRuntime {
     return this.aliveTabs
   }
 
-  navigateTo(url: string): void {
+  navigateTo(url: RouteText): void {
     const { path, query } = parseRoute(url)
     const entry = findPage(path)
     if (!this.accept('navigateTo', url, !!entry && !entry.tab)) return
@@ -86,7 +93,7 @@ export class PageRuntime {
     })
   }
 
-  redirectTo(url: string): void {
+  redirectTo(url: RouteText): void {
     const { path, query } = parseRoute(url)
     const entry = findPage(path)
     if (!this.accept('redirectTo', url, !!entry && !entry.tab)) return
@@ -113,7 +120,7 @@ export class PageRuntime {
     })
   }
 
-  reLaunch(url: string): void {
+  reLaunch(url: RouteText): void {
     const { path, query } = parseRoute(url)
     const entry = findPage(path)
     if (!this.accept('reLaunch', url, !!entry)) return
@@ -126,7 +133,7 @@ export class PageRuntime {
     })
   }
 
-  switchTab(url: string): void {
+  switchTab(url: RouteText): void {
     // A switch carries no query: anything after "?" is dropped.
     const { path } = parseRoute(url)
     if (!this.accept('switchTab', url, isTabRoute(path))) return
@@ -156,7 +163,11 @@ export class PageRuntime {
   /** The shell's reach-bottom event for the page on top. */
   reachBottom(): void {
     const top = this.current
-    top?.instance && this.call(top, 'onReachBottom')
+    if (!top?.instance) return
+    // A page with a list asks for its next page, unless its own hook decides.
+    const def = this.definitions.get(top.instance)
+    if (def?.paging && !def.onReachBottom) top.instance.$pager.next()
+    else this.call(top, 'onReachBottom')
   }
 
   setTitle(record: PageRecord, title: string): void {
@@ -223,14 +234,31 @@ export class PageRuntime {
     // Reactive from the start: a title set from page code must reach the views.
     const record = shallowReactive({
       id: this.nextId++,
-      route: entry.route,
+      route: entry.route as Route,
       query: { ...query },
       entry,
       title: entry.title,
       visible: false,
     } as PageRecord)
+    const own = (fn: () => void) => runtime.cleanupsOf(record.instance).push(fn)
+    const timer = (set: 'setTimeout' | 'setInterval', clear: 'clearTimeout' | 'clearInterval', ms: number, fn: () => void): Cancel => {
+      let live = true
+      const cancel = () => {
+        if (!live) return
+        live = false
+        runtime.shell.timers[clear](id)
+      }
+      const id = runtime.shell.timers[set](() => {
+        if (set === 'setTimeout') live = false
+        fn()
+      }, ms)
+      own(cancel)
+      return cancel
+    }
+    // A send's `done` releases only its own send, so a late second call never frees a newer one.
+    const sends = new Map<string, object>()
     const context: PageContext = {
-      $app: markRaw(this.app),
+      $app: markRaw(this.app as object) as RegisteredApp,
       $shell: markRaw(this.shell),
       $runtime: markRaw(this),
       $route: entry.route,
@@ -248,17 +276,56 @@ export class PageRuntime {
         const i = list.findIndex(([n, h]) => n === name && h === handler)
         if (i >= 0) list.splice(i, 1)
       },
+      $timers: markRaw({
+        after: (ms: number, fn: () => void) => timer('setTimeout', 'clearTimeout', ms, fn),
+        every: (ms: number, fn: () => void) => timer('setInterval', 'clearInterval', ms, fn),
+      }),
+      $onCleanup: own,
+      $own(resource, dispose) {
+        if (dispose) own(() => dispose(resource))
+        return markRaw(resource)
+      },
+      $sending(name, send) {
+        if (sends.has(name)) return false
+        const token = {}
+        sends.set(name, token)
+        ;(record.instance.$busy as Record<string, boolean>)[name] = true
+        const done = () => {
+          if (sends.get(name) !== token) return
+          sends.delete(name)
+          ;(record.instance.$busy as Record<string, boolean>)[name] = false
+        }
+        try {
+          send(done)
+        } catch (err) {
+          done()
+          throw err
+        }
+        return true
+      },
+      $busy: {},
+      $pager: undefined as unknown as ListPager,
     }
     const instance = reactive(Object.assign(def.state(), context)) as PageInstance
     for (const [name, fn] of Object.entries(def.methods ?? {})) {
       ;(instance as Record<string, unknown>)[name] = (fn as (...a: unknown[]) => unknown).bind(instance)
     }
     record.instance = instance
+    if (def.paging) {
+      if (!this.pagerFactory) throw new Error(`${entry.route} has a list but the runtime has no pager`)
+      ;(instance as { $pager: ListPager }).$pager = markRaw(this.pagerFactory(instance, def.paging))
+    }
     this.definitions.set(instance, def)
     return record
   }
 
   private definitions = new WeakMap<PageInstance, PageDefinition>()
+
+  private cleanupsOf(instance: PageInstance): (() => void)[] {
+    let list = this.cleanups.get(instance)
+    if (!list) this.cleanups.set(instance, (list = []))
+    return list
+  }
 
   private listenersOf(instance: PageInstance): [string, EventHandler][] {
     let list = this.pageListeners.get(instance)
@@ -309,6 +376,16 @@ export class PageRuntime {
     this.call(record, 'onUnload')
     for (const [name, handler] of this.listenersOf(record.instance)) this.bus.off(name, handler)
     this.pageListeners.delete(record.instance)
+    const cleanups = this.cleanupsOf(record.instance)
+    this.cleanups.delete(record.instance)
+    for (const fn of cleanups.reverse()) {
+      try {
+        fn()
+      } catch (err) {
+        this.errors.push(err)
+        console.error(`${record.route} cleanup failed`, err)
+      }
+    }
   }
 
   private closeAll(): void {

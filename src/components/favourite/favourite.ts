@@ -1,7 +1,11 @@
 // The heart on a list row: it flips at once, and a refusal or a request that
 // never reached the backend puts it back, so it always shows what the backend holds.
+// While a row's request is out, further taps on its heart send nothing.
+import { toRaw } from 'vue'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
+
+const sending = new WeakSet<object>()
 
 export interface FavouriteRow {
   id: number | string
@@ -11,16 +15,21 @@ export interface FavouriteRow {
 
 /** Toggles the viewer's favourite of `row` (`type` as `api/user/favorite` takes it). */
 export function toggleRowFavourite(app: App, row: FavouriteRow, type: number): void {
+  const key = toRaw(row)
+  if (sending.has(key)) return
+  sending.add(key)
   const before = row.is_collect
   const now = String(before) === '1' ? 0 : 1
   row.is_collect = now
   const undo = () => {
+    sending.delete(key)
     row.is_collect = before
   }
   app.api(
     'api/user/favorite',
     { link_id: row.id, title: row.title, type },
     (res) => {
+      sending.delete(key)
       if (!isOk(res)) {
         undo()
         app.tips(String(res?.msg ?? ''))

@@ -2,19 +2,8 @@
 // merchant kind (the mall, the service merchants, the agencies).
 import { shown } from './row'
 
-export interface GoodsRow {
-  goods_id: number | string
-  cover: string
-  /** The mall's and the service merchants' name field; agency services carry `title`. */
-  goods_name?: string
-  title?: string
-  supplier_name?: string
-  grade?: number | string
-  /** The distance text from the user's position. */
-  juli?: number | string
-  shop_price?: number | string
-  cpbq?: string
-}
+export type { GoodsRow } from '../../api/home'
+import type { GoodsRow } from '../../api/home'
 
 export function goodsPrice(row: GoodsRow): string {
   return '￥' + shown(row.shop_price)

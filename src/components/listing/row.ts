@@ -2,31 +2,8 @@
 // and how its fields read on a card. Every list and card of a listing uses these,
 // so a field reads the same way wherever it shows.
 
-export interface ListingRow {
-  id: number | string
-  cover: string
-  /** `ListingKind`: 1 second-hand, 2 rent, 3 new house. */
-  cate: number | string
-  title: string
-  /** `ListingPropertyType`, 1 to 9. */
-  house_type?: number | string
-  jishijiting?: string
-  cankao_mianji?: number | string
-  cankao_zongjia?: number | string
-  cankao_danjia?: number | string
-  yuezujin?: number | string
-  /** The feature texts: a list, or the texts joined with "," as the listing form stores them. */
-  tese?: string[] | string
-  /** 1: a second-hand listing with a fixed price. */
-  is_ykj?: number | string
-  /** Coins given on a completed deal of a new house; 0 none. */
-  jlfb?: number | string
-  /** Coins for recommending a deal that completes. */
-  tjjlfb?: number | string
-  viede_url?: string
-  /** The viewer's favourite flag, 1 or 0. */
-  is_collect?: number | string
-}
+export type { ListingRow } from '../../api/houses'
+import type { ListingRow } from '../../api/houses'
 
 /** A new-house project as the search hit page's reply carries it. */
 export interface ProjectSummary {

@@ -6,6 +6,7 @@ import type { QueryOf } from '../../api'
 import type { App } from '../../app/app'
 import { imLogin } from '../../app/im'
 import { isOk, type ApiEnvelope } from '../../app/request'
+import type { PageContext } from '../../shell/page'
 import type { StoragePort, WeChatPhoneGrant } from '../../shell/ports'
 
 /** A phone-number authorisation as the platform delivers it; no `encryptedData` means declined. */
@@ -39,6 +40,8 @@ export class LoginTips {
     private readonly app: App,
     /** The host's `loginback` listener. */
     private readonly onLoginback: (text: string) => void,
+    /** The host page's send guard: one login at a time. */
+    private readonly sending: PageContext['$sending'],
   ) {
     this.invite_uid = storedInviter(app.shell.storage)
   }
@@ -74,15 +77,24 @@ export class LoginTips {
 
   private send(record: QueryOf<'api/passport/wxPhoneLogin'>, imLoginDelay: number): void {
     const app = this.app
-    app.api('api/passport/wxPhoneLogin', record, (res) => {
-      const refused = loginRefusal(res)
-      if (refused != null) return app.error(refused)
-      app.globalData.set_login(res)
-      if (imLoginDelay > 0) app.shell.timers.setTimeout(() => imLogin(app), imLoginDelay)
-      else imLogin(app)
-      const text = 'loginback'
-      this.onLoginback(text)
-      app.runtime.bus.emit('loginback', text)
-    })
+    this.sending('login', (done) =>
+      app.api(
+        'api/passport/wxPhoneLogin',
+        record,
+        (res) => {
+          done()
+          const refused = loginRefusal(res)
+          if (refused != null) return app.error(refused)
+          app.globalData.set_login(res)
+          // On the App's clock: the host page closes before the IM login is due.
+          if (imLoginDelay > 0) app.shell.timers.setTimeout(() => imLogin(app), imLoginDelay)
+          else imLogin(app)
+          const text = 'loginback'
+          this.onLoginback(text)
+          app.runtime.bus.emit('loginback', text)
+        },
+        done,
+      ),
+    )
   }
 }

@@ -13,8 +13,6 @@ export default definePage({
     second: 60 as number | string,
     showText: true,
     picture: '',
-    /** Stops a running countdown; its timers must not outlive the page. */
-    stopCountdown: null as null | (() => void),
   }),
 
   onLoad() {
@@ -22,10 +20,6 @@ export default definePage({
     const user = app.globalData.user_info
     this.uphone = user ? String(user.uphone ?? '') : ''
     this.picture = app.settings.staticUrl + 'velamo/static/public/img_submit.png'
-  },
-
-  onUnload() {
-    this.stopCountdown?.()
   },
 
   methods: {
@@ -48,13 +42,21 @@ export default definePage({
         app.error('手机号码不能为空')
         return
       }
-      app.api('api/common/sendSms', { mobile: this.uphone }, (res) => {
-        if (!isOk(res)) {
-          app.error(res?.msg)
-          return
-        }
-        this.stopCountdown = startSmsCountdown(this, this.$shell.timers)
-      })
+      this.$sending('code', (done) =>
+        app.api(
+          'api/common/sendSms',
+          { mobile: this.uphone },
+          (res) => {
+            done()
+            if (!isOk(res)) {
+              app.error(res?.msg)
+              return
+            }
+            this.$onCleanup(startSmsCountdown(this, this.$shell.timers))
+          },
+          done,
+        ),
+      )
     },
 
     submit() {
@@ -67,17 +69,25 @@ export default definePage({
         app.error('请输入验证码')
         return
       }
-      app.api('api/passport/DeleteAccount', { uphone: this.uphone, sms_code: this.sms_code }, (res) => {
-        if (!isOk(res)) {
-          app.error(res?.msg)
-          return
-        }
-        app.tips('注销成功！')
-        // The account is gone: end the IM login too, as a logout does.
-        app.imLogout()
-        app.clear_login()
-        this.$shell.timers.setTimeout(() => this.$runtime.switchTab('/pages/home/home'), 1500)
-      })
+      this.$sending('delete', (done) =>
+        app.api(
+          'api/passport/DeleteAccount',
+          { uphone: this.uphone, sms_code: this.sms_code },
+          (res) => {
+            done()
+            if (!isOk(res)) {
+              app.error(res?.msg)
+              return
+            }
+            app.tips('注销成功！')
+            // The account is gone: end the IM login too, as a logout does.
+            app.imLogout()
+            app.clear_login()
+            this.$timers.after(1500, () => this.$runtime.switchTab('/pages/home/home'))
+          },
+          done,
+        ),
+      )
     },
   },
 })

@@ -2,10 +2,7 @@
 // merchants), by category, near the place the user chose.
 
 import type { GoodsCategory } from '../../api/home'
-import { markRaw } from 'vue'
-import type { ApiEnvelope } from '../../app/request'
 import type { GoodsRow } from '../../components/listing/goods'
-import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -23,8 +20,30 @@ export default definePage({
     dingweidizhi: '',
     latitude: 0,
     longitude: 0,
-    pager: null as Pager<GoodsRow> | null,
   }),
+
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      this.$app.api(
+        'api/Common/getGoodsList',
+        {
+          supplier_cate_id: this.sp_type,
+          cat_id: this.cat_id,
+          page,
+          key_text: '',
+          latitude: this.latitude,
+          longitude: this.longitude,
+          quyu: '',
+          juli: 0,
+          paixu: 0,
+        },
+        answer,
+        fail,
+      )
+    },
+    rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
+  },
 
   onLoad(query) {
     const app = this.$app
@@ -39,42 +58,13 @@ export default definePage({
         this.leibielist = Array.isArray(res?.data) ? res.data : []
       })
     }
-    this.pager = markRaw(
-      new Pager<GoodsRow>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) =>
-          app.api(
-            'api/Common/getGoodsList',
-            {
-              supplier_cate_id: this.sp_type,
-              cat_id: this.cat_id,
-              page,
-              key_text: '',
-              latitude: this.latitude,
-              longitude: this.longitude,
-              quyu: '',
-              juli: 0,
-              paixu: 0,
-            },
-            answer,
-            fail,
-          ),
-        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? res.data : []),
-      }),
-    )
-    this.pager.next()
-  },
-
-  onReachBottom() {
-    this.pager?.next()
+    this.$pager.next()
   },
 
   methods: {
     flow_change(catId: number | string) {
       this.cat_id = catId
-      this.pager?.reload()
+      this.$pager.reload()
     },
 
     /** Mall goods open the mall's product page; service goods their own. */

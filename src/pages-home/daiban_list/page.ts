@@ -1,9 +1,6 @@
 // The platform's agency services, page by page, near the user's position.
 
 import type { AgencyService } from '../../api/home'
-import { markRaw } from 'vue'
-import type { GoodsRow } from '../../components/listing/goods'
-import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 
 export type { AgencyService }
@@ -12,32 +9,20 @@ export default definePage({
   state: () => ({
     pagenum: 1,
     more_data: true,
-    list: [] as GoodsRow[],
-    pager: null as Pager<GoodsRow> | null,
+    list: [] as AgencyService[],
   }),
 
-  onLoad() {
-    const app = this.$app
-    // The refresh answers later; this load sends the position held before it.
-    app.getjwd()
-    this.pager = markRaw(
-      new Pager<GoodsRow>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) =>
-          app.api(
-            'api/home/getDaibanGoodsList',
-            { page, key_text: '', latitude: app.globalData.latitude, longitude: app.globalData.longitude },
-            answer,
-            fail,
-          ),
-      }),
-    )
-    this.pager.next()
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      const g = this.$app.globalData
+      this.$app.api('api/home/getDaibanGoodsList', { page, key_text: '', latitude: g.latitude, longitude: g.longitude }, answer, fail)
+    },
   },
 
-  onReachBottom() {
-    this.pager?.next()
+  onLoad() {
+    // The refresh answers later; this load sends the position held before it.
+    this.$app.getjwd()
+    this.$pager.next()
   },
 })

@@ -43,9 +43,9 @@ export default definePage({
           return
         }
         this.house = res.data
-        this.$shell.timers.setTimeout(() => {
+        this.$timers.after(INVITE_POPUP_DELAY_MS, () => {
           if (this.is_fbtc === 1) this.isPopupOpen = true
-        }, INVITE_POPUP_DELAY_MS)
+        })
       })
     },
 

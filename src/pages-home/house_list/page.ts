@@ -4,9 +4,6 @@
 
 import { toggleRowFavourite } from '../../components/favourite/favourite'
 import { MAP_CENTER } from '../../app/globalData'
-import { markRaw } from 'vue'
-import type { ApiEnvelope } from '../../app/request'
-import { Pager } from '../../components/paging'
 import { definePage, type PageOf } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 import { districtTree, streetChoices } from '../../components/filters/place'
@@ -50,29 +47,25 @@ const def = definePage({
     /** Tabs of the price panel: total and unit price. */
     totalTab: true,
     unitTab: false,
-    pager: null as Pager<ListingRow> | null,
     /** Where the page's own pictures live. */
     staticUrl: '',
   }),
+
+  paging: {
+    rows: 'list',
+    rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
+    request(page, answer, fail) {
+      // Every request of the list closes the open panel first.
+      this.qxzz()
+      this.$app.api('api/houseLoupan/getHouseList', buildHouseListQuery(this, page, this.opts), answer, fail)
+    },
+  },
 
   onLoad(query) {
     const g = this.$app.globalData
     Object.assign(this, createFilter(g, query.type))
     this.opts = copyOptionLists(g.fields2)
     this.staticUrl = this.$app.settings.staticUrl
-    this.pager = markRaw(
-      new Pager<ListingRow>({
-        app: this.$app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? (res.data as ListingRow[]) : []),
-        request: (page, answer, fail) => {
-          // Every request of the list closes the open panel first.
-          this.qxzz()
-          this.$app.api('api/houseLoupan/getHouseList', buildHouseListQuery(this, page, this.opts), answer, fail)
-        },
-      }),
-    )
     this.settitle()
     this.get_list()
     this.getDistrict()
@@ -83,10 +76,6 @@ const def = definePage({
     this.$app.api('api/home/isToken', '', () => {})
   },
 
-  onReachBottom() {
-    if (this.more_data) this.get_list()
-  },
-
   methods: {
     settitle() {
       this.$setTitle(kindLabel(this.now_cate_id))
@@ -94,12 +83,12 @@ const def = definePage({
 
     /** The next page of rows; nothing while one is under way or the list has ended. */
     get_list() {
-      this.pager?.next()
+      this.$pager.next()
     },
 
     /** Page 1 again with no rows; a reply to the former search is dropped. */
     newSearch() {
-      this.pager?.reload()
+      this.$pager.reload()
     },
 
     flow_change(kind: number) {

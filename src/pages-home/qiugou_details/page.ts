@@ -3,7 +3,7 @@
 import type { Id, QueryOf } from '../../api'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import type { ShareCard, TimerId } from '../../shell/ports'
+import type { ShareCard } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
 import { WANT_HANDOFF_KEY } from '../../components/chat-handoff/keys'
 import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
@@ -30,14 +30,7 @@ export default definePage({
     /** The wished district, for the tag row. */
     qu: '',
     show_share: false,
-    /** An order is under way: further taps on an advisor wait for its answer. */
-    ordering: false,
-    back_timer: null as TimerId | null,
   }),
-
-  onUnload() {
-    if (this.back_timer != null) this.$shell.timers.clearTimeout(this.back_timer)
-  },
 
   methods: {
     get_details() {
@@ -45,7 +38,7 @@ export default definePage({
       // Refused or never answered: the page has nothing to show, so it says why and goes back.
       const unavailable = (text: string) => {
         this.$shell.ui.showToast({ title: text, icon: 'none', duration: 2000 })
-        this.back_later(1500)
+        this.$timers.after(1500, () => this.$runtime.navigateBack())
       }
       app.api(
         'api/houseLoupan/getQzqgDetails',
@@ -57,17 +50,12 @@ export default definePage({
           this.$setTitle(Number(info.fabu_type) === 2 ? '求租详情' : '求购详情')
           if (!isLive(info)) {
             app.error('该内容已下架')
-            this.back_later(1000)
+            this.$timers.after(1000, () => this.$runtime.navigateBack())
           }
           if (info.jiedao) this.qu = districtOf(info.jiedao)
         },
         () => unavailable(DETAILS_FAILED),
       )
-    },
-
-    /** Goes back `ms` later, unless the page has gone by then. */
-    back_later(ms: number) {
-      this.back_timer = this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), ms)
     },
 
     /** The share path of the request, for WeChat cards and links. */
@@ -79,19 +67,27 @@ export default definePage({
       const app = this.$app
       const info = this.info
       if (!info) return
-      app.api('api/user/favorite', { link_id: this.id, title: info.title, type: WANT_TYPE }, (res) => {
-        if (!isOk(res)) {
-          app.tips(res?.msg)
-          return
-        }
-        if (String(info.is_collect) === '1') {
-          info.is_collect = 0
-          app.success('收藏取消')
-        } else {
-          info.is_collect = 1
-          app.success('收藏成功')
-        }
-      })
+      this.$sending('collect', (done) =>
+        app.api(
+          'api/user/favorite',
+          { link_id: this.id, title: info.title, type: WANT_TYPE },
+          (res) => {
+            done()
+            if (!isOk(res)) {
+              app.tips(res?.msg)
+              return
+            }
+            if (String(info.is_collect) === '1') {
+              info.is_collect = 0
+              app.success('收藏取消')
+            } else {
+              info.is_collect = 1
+              app.success('收藏成功')
+            }
+          },
+          done,
+        ),
+      )
     },
 
     report() {
@@ -139,12 +135,11 @@ export default definePage({
 
     /** Engages an advisor: the counselor order, then the group chat about it. */
     create_order(advisor: AdvisorEntry) {
-      if (this.ordering) return
+      this.$sending('order', (done) => this.send_order(advisor, done))
+    },
+
+    send_order(advisor: AdvisorEntry, done: () => void) {
       const app = this.$app
-      this.ordering = true
-      const done = () => {
-        this.ordering = false
-      }
       app.api(
         'api/user/addCounselorOrder',
         { commodity_id: this.id, supplier_id: advisor.supplier_id, group_chat_id: '' },
@@ -186,7 +181,8 @@ export default definePage({
 
     /** "在线咨询": a group chat with the publisher. */
     consult() {
-      if (this.info) this.add_chat('', '', this.info.uid)
+      const info = this.info
+      if (info) this.$sending('chat', (done) => this.add_chat('', '', info.uid, done))
     },
   },
 

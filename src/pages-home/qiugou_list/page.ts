@@ -2,9 +2,7 @@
 // four filter panels and a sort, page by page, with a favourite on every row.
 import { toggleRowFavourite } from '../../components/favourite/favourite'
 import { MAP_CENTER } from '../../app/globalData'
-import { markRaw } from 'vue'
 import type { OptionItem } from '../../app/globalData'
-import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 import { districtTree } from '../../components/filters/place'
@@ -34,20 +32,19 @@ export default definePage({
     panel: '' as PanelName,
     /** The present-state options, as the App held them when the page was created. */
     fcxzs: [] as OptionItem[],
-    pager: null as Pager<WantRow> | null,
   }),
 
   methods: {
     /** Closes the pop-up and asks for the next page of rows. */
     get_list() {
       this.panel = ''
-      this.pager?.next()
+      this.$pager.next()
     },
 
     /** A new search: page 1 with no rows, under the current choices. */
     search() {
       this.panel = ''
-      this.pager?.restart()
+      this.$pager.restart()
       this.get_list()
     },
 
@@ -182,26 +179,19 @@ export default definePage({
     },
   },
 
-  onLoad() {
-    this.fcxzs = copyPresentStates(this.$app.globalData.fields2)
-    this.pager = markRaw(
-      new Pager<WantRow>({
-        app: this.$app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        rowsOf: (res) => wantRows(res.data),
-        request: (page, answer, fail) => {
-          // The bound checks only warn: the request still goes out.
-          for (const title of applyTypedBounds(this)) this.$shell.ui.showToast({ title, icon: 'error', duration: 2000 })
-          this.$app.api('api/houseLoupan/getQiuzhuList', buildWantListQuery(this, page), answer, fail)
-        },
-      }),
-    )
-    this.get_list()
-    this.get_district()
+  paging: {
+    rows: 'list',
+    rowsOf: (res) => wantRows(res.data),
+    request(page, answer, fail) {
+      // The bound checks only warn: the request still goes out.
+      for (const title of applyTypedBounds(this)) this.$shell.ui.showToast({ title, icon: 'error', duration: 2000 })
+      this.$app.api('api/houseLoupan/getQiuzhuList', buildWantListQuery(this, page), answer, fail)
+    },
   },
 
-  onReachBottom() {
-    if (this.more_data) this.get_list()
+  onLoad() {
+    this.fcxzs = copyPresentStates(this.$app.globalData.fields2)
+    this.get_list()
+    this.get_district()
   },
 })

@@ -2,9 +2,6 @@
 // history, offers the hot projects as chips, and opens a hit's project page.
 
 import type { KeywordHit } from '../../api/home'
-import { markRaw } from 'vue'
-import type { ApiEnvelope } from '../../app/request'
-import { Pager } from '../../components/paging'
 import { stripTags } from '../../components/rich-html/sanitize'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -40,7 +37,6 @@ export default definePage({
     more_data: true,
     loupan_list: [] as string[],
     ico_hot: '',
-    pager: null as Pager<KeywordHit> | null,
   }),
 
   onLoad() {
@@ -49,15 +45,14 @@ export default definePage({
     const hot = fields && !Array.isArray(fields) ? fields.rmfy : undefined
     this.loupan_list = Array.isArray(hot) ? hot.map(String) : []
     this.ico_hot = app.settings.staticUrl + HOT_ICON
-    this.pager = markRaw(
-      new Pager<KeywordHit>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) => app.api('api/houseLoupan/getHouseKeywordList', { search_key: this.keyword, page }, answer, fail),
-        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? res.data : []),
-      }),
-    )
+  },
+
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      this.$app.api('api/houseLoupan/getHouseKeywordList', { search_key: this.keyword, page }, answer, fail)
+    },
+    rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
   },
 
   onShow() {
@@ -65,6 +60,7 @@ export default definePage({
     if (stored) this.history_list = stored
   },
 
+  // An empty box asks for nothing, so the page's own hook decides.
   onReachBottom() {
     this.get_list()
   },
@@ -78,7 +74,7 @@ export default definePage({
 
     /** Starts a search for the box's text from page 1; answers to earlier searches are dropped. */
     sousuo() {
-      this.pager?.restart()
+      this.$pager.restart()
       this.get_list()
     },
 
@@ -86,7 +82,7 @@ export default definePage({
       if (!this.keyword) return
       if (!this.history_list.includes(this.keyword)) this.history_list = [...this.history_list, this.keyword]
       this.$shell.storage.set(HISTORY_KEY, this.history_list)
-      this.pager?.next()
+      this.$pager.next()
     },
 
     /** A history or hot-project chip. */

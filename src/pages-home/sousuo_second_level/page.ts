@@ -3,9 +3,6 @@
 
 import type { ProjectSummary as ProjectListItem } from '../../api/home'
 import { toggleRowFavourite } from '../../components/favourite/favourite'
-import { markRaw } from 'vue'
-import type { ApiEnvelope } from '../../app/request'
-import { Pager } from '../../components/paging'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 import type { ListingRow, ProjectSummary } from '../../components/listing/row'
@@ -18,38 +15,30 @@ export default definePage({
     more_data: true,
     list: [] as ListingRow[],
     loupan: null as ProjectSummary | null,
-    pager: null as Pager<ListingRow> | null,
   }),
 
-  onLoad(query) {
-    const app = this.$app
-    this.loupan_id = query.id || 0
-    this.key_text = query.name ?? ''
-    this.pager = markRaw(
-      new Pager<ListingRow>({
-        app,
-        state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
-        rowsKey: 'list',
-        request: (page, answer, fail) =>
-          app.api('api/houseLoupan/getLoupanOrhouse', { loupan_id: this.loupan_id, page, key_text: this.key_text }, answer, fail),
-        rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data?.house) ? res.data.house : []),
-        // The project card follows the latest page.
-        loaded: (res) => {
-          this.loupan = res.data?.loupan && typeof res.data.loupan === 'object' ? res.data.loupan : null
-        },
-      }),
-    )
-    this.sousuo()
+  paging: {
+    rows: 'list',
+    request(page, answer, fail) {
+      this.$app.api('api/houseLoupan/getLoupanOrhouse', { loupan_id: this.loupan_id, page, key_text: this.key_text }, answer, fail)
+    },
+    rowsOf: (res) => (Array.isArray(res.data?.house) ? res.data.house : []),
+    // The project card follows the latest page.
+    loaded(res) {
+      this.loupan = res.data?.loupan && typeof res.data.loupan === 'object' ? res.data.loupan : null
+    },
   },
 
-  onReachBottom() {
-    this.pager?.next()
+  onLoad(query) {
+    this.loupan_id = query.id || 0
+    this.key_text = query.name ?? ''
+    this.sousuo()
   },
 
   methods: {
     /** A new search from page 1; an empty text is searched too. */
     sousuo() {
-      this.pager?.reload()
+      this.$pager.reload()
     },
 
     input_change(text: string) {
@@ -60,7 +49,7 @@ export default definePage({
     /** "取消": empties the box and the list, without a request. */
     cancel() {
       this.key_text = ''
-      this.pager?.restart()
+      this.$pager.restart()
     },
 
     go_loupan() {

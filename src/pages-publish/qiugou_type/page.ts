@@ -1,6 +1,7 @@
 // The request type chooser: want-to-buy or want-to-rent, then one tile per
 // property type, each opening the matching request form.
 import { definePage } from '../../shell/page'
+import type { Route } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 
 /** `RequestPropertyType` 1 to 12, in tile order. */
@@ -9,7 +10,7 @@ export const REQUEST_PROPERTY_TYPES = ['住宅', '别墅', '写字楼', '商住�
 )
 
 /** The chooser's pages: 0 want-to-buy, 1 want-to-rent. */
-export const REQUEST_PAGES = [
+export const REQUEST_PAGES: { text: string; form: Route; fabu_type: number; cate: number }[] = [
   { text: '求购', form: '/pages-publish/qiugou', fabu_type: 3, cate: 3 },
   { text: '求租', form: '/pages-publish/qiuzu', fabu_type: 2, cate: 2 },
 ]

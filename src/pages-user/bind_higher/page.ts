@@ -18,14 +18,22 @@ export default definePage({
         app.error('邀请码不能为空')
         return
       }
-      app.api('api/common/bindHigher', { yqcode: this.yqcode }, (res) => {
-        if (!isOk(res)) {
-          app.error(res?.msg)
-          return
-        }
-        app.success('绑定成功')
-        this.$shell.timers.setTimeout(() => this.$runtime.switchTab('/pages/user/index'), 2000)
-      })
+      this.$sending('bind', (done) =>
+        app.api(
+          'api/common/bindHigher',
+          { yqcode: this.yqcode },
+          (res) => {
+            done()
+            if (!isOk(res)) {
+              app.error(res?.msg)
+              return
+            }
+            app.success('绑定成功')
+            this.$timers.after(2000, () => this.$runtime.switchTab('/pages/user/index'))
+          },
+          done,
+        ),
+      )
     },
   },
 })

@@ -2,7 +2,6 @@
 // the vendor's sheet (which carries its own agreement links, so it needs no
 // tick), and the WeChat phone login through the login prompt.
 
-import { markRaw } from 'vue'
 import type { App } from '../../app/app'
 import { imLogin } from '../../app/im'
 import { LoginTips, loginRefusal, storedInviter, type PhoneGrantEvent } from '../../components/login_tips/loginTips'
@@ -36,7 +35,7 @@ export default definePage({
   onLoad() {
     this.is_check = false
     this.invite_uid = storedInviter(this.$shell.storage)
-    this.tips = markRaw(new LoginTips(this.$app, () => this.$runtime.switchTab(HOME)))
+    this.tips = this.$own(new LoginTips(this.$app, () => this.$runtime.switchTab(HOME), this.$sending))
     setPluginKey(this.$app)
     // Prepared on every load, so that "一键登录" opens the sheet at once.
     this.$shell.oneKey.prepare(PLUGIN_TIMEOUT_MS, () => {})
@@ -91,21 +90,28 @@ export default definePage({
     tj_token(token: string) {
       const app = this.$app
       const ui = this.$shell.ui
-      ui.showLoading()
-      app.api(
-        'api/passport/yiJianLogin',
-        { token, invite_uid: this.invite_uid },
-        (res) => {
+      this.$sending('login', (done) => {
+        const finish = () => {
+          done()
           ui.hideLoading()
-          const refused = loginRefusal(res)
-          if (refused != null) return app.error(refused)
-          app.globalData.set_login(res)
-          app.shell.timers.setTimeout(() => imLogin(app), 1000)
-          // set_login switched to "我的"; the user lands on the home tab.
-          app.runtime.switchTab(HOME)
-        },
-        () => ui.hideLoading(),
-      )
+        }
+        ui.showLoading()
+        app.api(
+          'api/passport/yiJianLogin',
+          { token, invite_uid: this.invite_uid },
+          (res) => {
+            finish()
+            const refused = loginRefusal(res)
+            if (refused != null) return app.error(refused)
+            app.globalData.set_login(res)
+            // The IM login runs on the App's clock: the page closes before it is due.
+            app.shell.timers.setTimeout(() => imLogin(app), 1000)
+            // set_login switched to "我的"; the user lands on the home tab.
+            app.runtime.switchTab(HOME)
+          },
+          finish,
+        )
+      })
     },
 
     /** A WeChat phone-number authorisation; the consent tick comes first. */

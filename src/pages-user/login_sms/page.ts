@@ -8,7 +8,6 @@ import { loginRefusal, storedInviter } from '../../components/login_tips/loginTi
 import { smsCodeText, startSmsCountdown } from '../../components/sms-countdown/countdown'
 import { definePage } from '../../shell/page'
 
-const stopCountdown = new WeakMap<object, () => void>()
 
 export default definePage({
   state: () => ({
@@ -23,11 +22,6 @@ export default definePage({
 
   onLoad() {
     this.invite_uid = storedInviter(this.$shell.storage)
-  },
-
-  onUnload() {
-    stopCountdown.get(this)?.()
-    stopCountdown.delete(this)
   },
 
   methods: {
@@ -45,10 +39,18 @@ export default definePage({
       // While the countdown runs no second code can be asked for.
       if (!this.showText) return
       if (!this.phone) return this.$app.error('手机号码不能为空')
-      this.$app.api('api/common/sendSms', { mobile: this.phone }, (res) => {
-        if (!isOk(res)) return this.$app.error(res?.msg)
-        stopCountdown.set(this, startSmsCountdown(this, this.$shell.timers))
-      })
+      this.$sending('code', (done) =>
+        this.$app.api(
+          'api/common/sendSms',
+          { mobile: this.phone },
+          (res) => {
+            done()
+            if (!isOk(res)) return this.$app.error(res?.msg)
+            this.$onCleanup(startSmsCountdown(this, this.$shell.timers))
+          },
+          done,
+        ),
+      )
     },
 
     /** "立即登录": the code is tested before the phone. */
@@ -56,17 +58,22 @@ export default definePage({
       const app = this.$app
       if (!this.sms_code) return app.error('请输入验证码')
       if (!this.phone) return app.error('手机号码不能为空')
-      app.api(
-        'api/passport/login',
-        { phone: this.phone, code: this.sms_code, check: 1, invite_uid: this.invite_uid, login_code: this.login_code },
-        (res) => {
-          const refused = loginRefusal(res)
-          if (refused != null) return app.error(refused)
-          app.globalData.set_login(res)
-          app.shell.timers.setTimeout(() => imLogin(app), 1000)
-          // set_login switched to "我的"; the user lands on the home tab.
-          app.runtime.switchTab('/pages/home/home')
-        },
+      this.$sending('login', (done) =>
+        app.api(
+          'api/passport/login',
+          { phone: this.phone, code: this.sms_code, check: 1, invite_uid: this.invite_uid, login_code: this.login_code },
+          (res) => {
+            done()
+            const refused = loginRefusal(res)
+            if (refused != null) return app.error(refused)
+            app.globalData.set_login(res)
+            // The IM login runs on the App's clock: the page closes before it is due.
+            app.shell.timers.setTimeout(() => imLogin(app), 1000)
+            // set_login switched to "我的"; the user lands on the home tab.
+            app.runtime.switchTab('/pages/home/home')
+          },
+          done,
+        ),
       )
     },
   },

@@ -58,24 +58,32 @@ export default definePage({
         this.$app.tips(tooLong)
         return
       }
-      this.$app.api('api/user/saveProfile', { profile, nickname, jieshao }, (res) => {
-        if (!isOk(res)) {
-          this.$app.tips(res?.msg)
-          return
-        }
-        this.$app.tips('保存成功！')
-        const g = this.$app.globalData
-        const s = this.$shell.storage
-        if (nickname) {
-          s.set('nickname', nickname)
-          g.nickname = nickname
-          if (g.user_info) g.user_info.nickname = nickname
-        }
-        if (profile) {
-          s.set('userProfile', profile)
-          g.userProfile = profile
-        }
-      })
+      this.$sending('save', (done) =>
+        this.$app.api(
+          'api/user/saveProfile',
+          { profile, nickname, jieshao },
+          (res) => {
+            done()
+            if (!isOk(res)) {
+              this.$app.tips(res?.msg)
+              return
+            }
+            this.$app.tips('保存成功！')
+            const g = this.$app.globalData
+            const s = this.$shell.storage
+            if (nickname) {
+              s.set('nickname', nickname)
+              g.nickname = nickname
+              if (g.user_info) g.user_info.nickname = nickname
+            }
+            if (profile) {
+              s.set('userProfile', profile)
+              g.userProfile = profile
+            }
+          },
+          done,
+        ),
+      )
     },
   },
 })

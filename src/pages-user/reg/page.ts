@@ -23,14 +23,22 @@ export default definePage({
         return
       }
       // A failed post has told the user already; the form keeps what was typed.
-      app.postWithoutLogin('api/passport/reg', { uname: this.uname, upass: this.upass, check: 1 }, (reply) => {
-        if (!isOk(reply)) {
-          app.error(reply?.msg)
-          return
-        }
-        app.success('注册成功')
-        this.$runtime.switchTab('/pages/user/index')
-      })
+      this.$sending('reg', (done) =>
+        app.postWithoutLogin(
+          'api/passport/reg',
+          { uname: this.uname, upass: this.upass, check: 1 },
+          (reply) => {
+            done()
+            if (!isOk(reply)) {
+              app.error(reply?.msg)
+              return
+            }
+            app.success('注册成功')
+            this.$runtime.switchTab('/pages/user/index')
+          },
+          done,
+        ),
+      )
     },
   },
 })

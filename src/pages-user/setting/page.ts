@@ -1,5 +1,6 @@
 // Settings: the account actions, the version and the two fixed texts.
 import { definePage } from '../../shell/page'
+import type { RouteText } from '../../shell/registry'
 
 export default definePage({
   state: () => ({
@@ -25,7 +26,7 @@ export default definePage({
       return Number(this.uid) > 0
     },
 
-    open(url: string) {
+    open(url: RouteText) {
       this.$runtime.navigateTo(url)
     },
 

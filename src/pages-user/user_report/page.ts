@@ -15,8 +15,6 @@ export default definePage({
     chosen: [] as number[],
     report_text: '',
     phone: '',
-    /** A report is under way: a second tap waits for its answer. */
-    sending: false,
   }),
 
   methods: {
@@ -32,7 +30,6 @@ export default definePage({
 
     submit() {
       const app = this.$app
-      if (this.sending) return
       const texts = this.reason_list().filter((r) => this.chosen.includes(r.value)).map((r) => r.text)
       if (!texts.length) {
         app.tips('举报理由不能为空')
@@ -42,23 +39,21 @@ export default definePage({
         app.tips('举报描述不能为空')
         return
       }
-      this.sending = true
-      const done = () => {
-        this.sending = false
-      }
-      app.api(
-        'api/user/addUserReport',
-        { link_id: this.link_id, report_type: texts.join(','), report_text: this.report_text, phone: this.phone, type: this.type, img: '' },
-        (res) => {
-          done()
-          if (!isOk(res)) {
-            app.tips(res?.msg)
-            return
-          }
-          app.success('举报成功')
-          this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 2000)
-        },
-        done,
+      this.$sending('report', (done) =>
+        app.api(
+          'api/user/addUserReport',
+          { link_id: this.link_id, report_type: texts.join(','), report_text: this.report_text, phone: this.phone, type: this.type, img: '' },
+          (res) => {
+            done()
+            if (!isOk(res)) {
+              app.tips(res?.msg)
+              return
+            }
+            app.success('举报成功')
+            this.$timers.after(2000, () => this.$runtime.navigateBack())
+          },
+          done,
+        ),
       )
     },
   },
@@ -68,7 +63,7 @@ export default definePage({
     const g = app.globalData
     if (isEmpty(g.uid)) {
       app.error('请先登陆')
-      this.$shell.timers.setTimeout(() => this.$runtime.navigateBack(), 2000)
+      this.$timers.after(2000, () => this.$runtime.navigateBack())
       return
     }
     this.type = query.type ?? ''

@@ -5,6 +5,7 @@ import { PageRuntime } from '../../../src/shell/runtime'
 import { loadSettings } from '../../../src/settings'
 import { loadSimPage } from '../../../src/shells/sim/pages'
 import { SimShell } from '../../../src/shells/sim/shell'
+import type { RouteText } from '../../../src/shell/registry'
 
 // The IM side belongs to its own module; here only the order in which the
 // launch calls it is checked, with each call passed on to the real one.
@@ -285,7 +286,7 @@ describe('toasts and routes', () => {
   ])('go(%s) gives the stack %j', (url, stack, kind) => {
     const t = startSimulatedApp({ entry: '/pages/user/index' })
     t.flush()
-    t.app.go(url)
+    t.app.go(url as RouteText)
     t.flush()
     expect(t.routes()).toEqual(stack)
     expect(t.runtime.navigations.at(-1)).toMatchObject({ kind, url, accepted: true })

@@ -134,6 +134,19 @@ describe('want-request details: loading', () => {
     expect(t.backend.requestsTo(DETAILS_PATH)).toHaveLength(0)
   })
 
+  it('the go-back of a failed record dies with its page: a request opened next stays open', () => {
+    const t = loggedIn(BUYER, { entry: null })
+    t.open('/pages-home/qiugou_list')
+    t.open(`${ROUTE}?id=-1`)
+    t.runtime.navigateBack()
+    t.flush()
+    openOn(t, BUY)
+    t.advance(3000)
+    t.flush()
+    expect(t.routes()).toEqual(['/pages-home/qiugou_list', ROUTE])
+    expect(t.current()?.query).toEqual({ id: String(BUY.id) })
+  })
+
   it('a refused record shows msg for 2000 ms and goes back after 1500 ms', () => {
     const t = loggedIn(BUYER, { entry: null })
     t.open('/pages-home/qiugou_list')
@@ -306,7 +319,7 @@ describe('want-request details: chats and orders', () => {
     t.flush()
     expect(t.backend.requestsTo(ORDER_PATH)).toHaveLength(1)
     expect(t.backend.requestsTo(CHAT_PATH)).toHaveLength(1)
-    expect(page.ordering).toBe(false)
+    expect(page.$busy.order).toBe(false)
   })
 
   it.each([
@@ -336,7 +349,7 @@ describe('want-request details: chats and orders', () => {
     t.shell.networkType = 'none'
     page.create_order(page.info.counselor[0])
     t.flush()
-    expect(page.ordering).toBe(false)
+    expect(page.$busy.order).toBe(false)
     expect(t.backend.requestsTo(ORDER_PATH)).toHaveLength(0)
   })
 

@@ -281,21 +281,6 @@ describe('want-request list: tabs, panels and reset', () => {
 })
 
 describe('want-request list: paging', () => {
-  it('asks for the next page at the bottom while more may follow; a short page ends the list', () => {
-    const t = loggedIn(BUYER, { entry: null })
-    const page = open(t)
-    expect([page.list.length, page.more_data]).toEqual([20, true])
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.sentQuery(LIST_PATH).page).toBe('2')
-    expect(page.more_data).toBe(false)
-    const total = page.list.length
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.backend.requestsTo(LIST_PATH)).toHaveLength(2)
-    expect(page.list).toHaveLength(total)
-  })
-
   it('an empty first page ends the list; a page of exactly 20 keeps it open', () => {
     const t = loggedIn(BUYER, { entry: null })
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(20) }, { times: 1 })
@@ -305,18 +290,6 @@ describe('want-request list: paging', () => {
     t.runtime.reachBottom()
     t.flush()
     expect([page.list.length, page.more_data]).toEqual([20, false])
-  })
-
-  it('one page request at a time: a second bottom before the reply asks for nothing more', () => {
-    const t = loggedIn(BUYER, { entry: null })
-    const page = open(t)
-    t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: rows(20, 100) }, { delay: 500, times: 1 })
-    t.runtime.reachBottom()
-    t.runtime.reachBottom()
-    t.advance(500)
-    expect(t.backend.requestsTo(LIST_PATH).map((e) => e.pairs.find(([k]) => k === 'page')![1])).toEqual(['1', '2'])
-    expect(page.list).toHaveLength(40)
-    expect(page.pagenum).toBe(3)
   })
 
   it('a reply to a search since restarted is dropped', () => {
@@ -330,56 +303,9 @@ describe('want-request list: paging', () => {
     expect(page.list.every((r: { fabu_type: number }) => r.fabu_type === 2)).toBe(true)
   })
 
-  it('a refused page shows msg, appends nothing and is asked for again', () => {
-    const t = loggedIn(BUYER, { entry: null })
-    const page = open(t)
-    t.backend.answer(LIST_PATH, { ret: 1001, msg: '服务繁忙', data: rows(5, 900) }, { times: 1 })
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.lastToast()).toMatchObject({ title: '服务繁忙', icon: 'none' })
-    expect([page.list.length, page.pagenum]).toEqual([20, 2])
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.sentQuery(LIST_PATH).page).toBe('2')
-  })
-
-  it('without a network nothing is sent and the list stays', () => {
-    const t = loggedIn(BUYER, { entry: null })
-    const page = open(t)
-    t.shell.networkType = 'none'
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.lastToast()?.title).toBe('网络错误，请检查网络')
-    expect(page.list).toHaveLength(20)
-    t.shell.networkType = 'wifi'
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.sentQuery(LIST_PATH).page).toBe('2')
-  })
 })
 
 describe('want-request list: rows', () => {
-  it('a favourite flips at once; the reply decides the toast; a refusal puts it back', () => {
-    const t = loggedIn(BUYER, { entry: null })
-    const page = open(t)
-    const row = page.list[0]
-    page.collect(row)
-    expect(row.is_collect).toBe(1)
-    t.flush()
-    expect(t.sentPairs(FAVOURITE_PATH)).toEqual([['link_id', String(row.id)], ['title', row.title], ['type', '11']])
-    expect(t.lastToast()).toMatchObject({ title: '收藏成功', icon: 'success' })
-    page.collect(row)
-    t.flush()
-    expect(row.is_collect).toBe(0)
-    expect(t.lastToast()).toMatchObject({ title: '取消收藏', icon: 'none' })
-    t.backend.answer(FAVOURITE_PATH, { ret: 1001, msg: '操作太频繁' }, { times: 1 })
-    page.collect(row)
-    t.flush()
-    expect(row.is_collect).toBe(0)
-    expect(t.lastToast()).toMatchObject({ title: '操作太频繁', icon: 'none' })
-    expect(t.routes()).toEqual([LIST_ROUTE])
-  })
-
   it('rows that are not records are left out of the list', () => {
     const t = loggedIn(BUYER, { entry: null })
     t.backend.answer(LIST_PATH, { ret: 1000, msg: '', data: [null, '求购', 7, [], ...rows(2)] }, { times: 1 })

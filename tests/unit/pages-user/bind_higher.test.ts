@@ -37,12 +37,28 @@ describe('inviter binding', () => {
     expect(t.routes().at(-1)).toBe(BIND)
   })
 
-  it('a bound code says 绑定成功 and lands on the "我的" tab 2000 ms later, without the banner', () => {
+  /** User 10001 on the bind page with the code of a user who can be bound typed in. */
+  function withFreeCode() {
     const t = loggedIn(10001, { entry: USER_TAB })
     const user = t.backend.seed.users.find((u) => u.uid === 10001)!
     t.backend.seed.users.push({ ...user, uid: 10003, uphone: '13800000003', invite_uid: 0, invite_code: 'ZH0003', supplier: [] })
     const page = t.open(BIND)
     page.yqcode = 'ZH0003'
+    return { t, page, user }
+  }
+
+  it('a double tap on 确认绑定 binds once and shows only 绑定成功', () => {
+    const { t, page } = withFreeCode()
+    page.submit()
+    page.submit()
+    t.flush()
+    expect(t.backend.requestsTo('api/common/bindHigher')).toHaveLength(1)
+    expect(t.toasts()).not.toContain('您已绑定上级，不能重复绑定')
+    expect(t.lastToast()).toEqual({ title: '绑定成功', icon: 'success' })
+  })
+
+  it('a bound code says 绑定成功 and lands on the "我的" tab 2000 ms later, without the banner', () => {
+    const { t, page, user } = withFreeCode()
     page.submit()
     t.flush()
     expect(t.lastToast()).toEqual({ title: '绑定成功', icon: 'success' })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startSimulatedApp, type SimOptions } from '../../harness'
 import type { PageOf } from '../../../src/shell/page'
 import type smsPageDef from '../../../src/pages-user/login_sms/page'
@@ -93,6 +93,34 @@ describe('SMS code request', () => {
 })
 
 describe('SMS login', () => {
+  it('three taps on 立即登录 while the answer is slow send one login and run one IM login', async () => {
+    const { t, page } = smsPage()
+    const imLogins = vi.spyOn(t.app.im!, 'login')
+    const user = t.backend.seed.users.find((u) => u.uphone === '13800000002')!
+    const reply = { ret: 1000, msg: '登录成功', data: { token: t.backend.seed.issueToken(user.uid), user_info: { uid: user.uid, uphone: user.uphone } } }
+    t.backend.answer('api/passport/login', reply, { times: 1, delay: 800 })
+    page.setPhone('13800000002')
+    page.setCode('123456')
+    for (let i = 0; i < 3; i++) page.submit()
+    expect(page.$busy.login).toBe(true)
+    t.advance(2000)
+    await t.settle()
+    expect(t.backend.requestsTo('api/passport/login')).toHaveLength(1)
+    expect(imLogins).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused login frees 立即登录 for the next tap', () => {
+    const { t, page } = smsPage()
+    page.setPhone('13800000002')
+    page.setCode('000000')
+    page.submit()
+    t.flush()
+    expect(page.$busy.login).toBe(false)
+    page.submit()
+    t.flush()
+    expect(t.backend.requestsTo('api/passport/login')).toHaveLength(2)
+  })
+
   it.each([
     ['', '', '请输入验证码'],
     ['13800000001', '', '请输入验证码'],

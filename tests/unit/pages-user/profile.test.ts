@@ -58,6 +58,18 @@ describe('profile page', () => {
     expect(t.backend.requestsTo('api/user/saveProfile')).toHaveLength(0)
   })
 
+  it('a double tap on 保存 saves once, and 保存 works again after the answer', () => {
+    const { t, page } = openProfile()
+    t.backend.answer('api/user/saveProfile', { ret: 1000, msg: 'ok', data: '' }, { times: 1, delay: 500 })
+    page.save()
+    page.save()
+    t.advance(500)
+    expect(t.backend.requestsTo('api/user/saveProfile')).toHaveLength(1)
+    page.save()
+    t.flush()
+    expect(t.backend.requestsTo('api/user/saveProfile')).toHaveLength(2)
+  })
+
   it('saves avatar, nickname and introduction in that order and writes the name and avatar locally', () => {
     const { t, page, user } = openProfile()
     page.profile = 'https://img.test/new.png'

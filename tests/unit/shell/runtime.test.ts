@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { isProxy } from 'vue'
 import { startSimulatedApp } from '../../harness'
-import { PAGES, TAB_ITEMS, findPage, windowOf } from '../../../src/shell/registry'
+import { PAGES, TAB_ITEMS, findPage, outsideRoute, windowOf } from '../../../src/shell/registry'
 import { definePage } from '../../../src/shell/page'
 import { PageRuntime } from '../../../src/shell/runtime'
 import { App } from '../../../src/app/app'
 import { loadSettings } from '../../../src/settings'
 import { SimShell } from '../../../src/shells/sim/shell'
 
-const HOME = '/pages/home/home'
-const USER = '/pages/user/index'
+const HOME = '/pages/home/home' as const
+const USER = '/pages/user/index' as const
 
 /**
  * A runtime whose pages record their lifecycle, to test the stack rules alone.
@@ -50,16 +51,17 @@ describe('navigation rules', () => {
     const before = [...routes()]
     const seen = events.length
     runtime.navigateTo(tab)
-    runtime.redirectTo(tab + '?x=1')
+    runtime.redirectTo(`${tab}?x=1`)
     expect(routes()).toEqual(before)
     expect(events.length).toBe(seen)
   })
 
   it('refuses unregistered routes and a switch to a route that is not a tab', () => {
     const { runtime, routes } = lifecycleRuntime()
-    runtime.navigateTo('/pages-user/nowhere')
+    // Routes from outside the code: a literal unregistered route fails the type check.
+    runtime.navigateTo(outsideRoute('/pages-user/nowhere'))
     runtime.switchTab('/pages/video/video')
-    runtime.reLaunch('/pages/nothing')
+    runtime.reLaunch(outsideRoute('/pages/nothing'))
     expect(routes()).toEqual([HOME])
     runtime.navigateTo('/pages/video/video?cate_id=2')
     expect(routes()).toEqual([HOME, '/pages/video/video'])
@@ -105,7 +107,7 @@ describe('navigation rules', () => {
 
   it('a switch carries no query', () => {
     const { runtime } = lifecycleRuntime()
-    runtime.switchTab(USER + '?a=1')
+    runtime.switchTab(`${USER}?a=1`)
     expect(runtime.current!.route).toBe(USER)
     expect(runtime.current!.instance.$query).toEqual({})
   })
@@ -141,7 +143,7 @@ describe('navigation rules', () => {
     [NaN, ['A', 'B']],
   ])('back by %s from three pushed pages leaves %j above the tab', (delta, left) => {
     const { runtime, routes, events } = lifecycleRuntime()
-    const pushed = { A: '/pages-user/setting', B: '/pages-user/profile', C: '/pages-user/yinsi' }
+    const pushed = { A: '/pages-user/setting', B: '/pages-user/profile', C: '/pages-user/yinsi' } as const
     for (const route of Object.values(pushed)) runtime.navigateTo(route)
     events.length = 0
     runtime.navigateBack(delta)
@@ -339,10 +341,102 @@ describe('page registry', () => {
   it('every route opens in the simulated shell with its registered title', () => {
     const t = startSimulatedApp({ entry: null })
     for (const entry of PAGES) {
-      t.runtime.reLaunch(entry.route)
+      t.runtime.reLaunch(outsideRoute(entry.route))
       expect(t.current()!.route).toBe(entry.route)
       // A retitled page sets its own title as it loads.
       if (!entry.retitled) expect(t.current()!.title).toBe(entry.title)
+    }
+  })
+})
+
+describe('what a page owns', () => {
+  /** A runtime whose pushed page is `def`, on the simulated clock. */
+  function ownerRuntime(def: ReturnType<typeof definePage>) {
+    const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
+    const plain = definePage({ state: () => ({}) })
+    const runtime = new PageRuntime(shell, (route) => (route === '/pages-user/setting' ? def : plain))
+    runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
+    runtime.reLaunch(HOME)
+    runtime.navigateTo('/pages-user/setting')
+    return { runtime, shell, page: runtime.current!.instance }
+  }
+
+  it('page timers run on the shell clock, can be cancelled, and stop when the page unloads', () => {
+    const ran: string[] = []
+    const { runtime, shell, page } = ownerRuntime(
+      definePage({
+        state: () => ({}),
+        onLoad() {
+          this.$timers.after(100, () => ran.push('after'))
+          this.$timers.every(50, () => ran.push('every'))
+          this.$timers.after(10, () => ran.push('cancelled'))()
+        },
+      }),
+    )
+    shell.clock.advance(100)
+    expect(ran).toEqual(['every', 'after', 'every'])
+    const cancel = page.$timers.after(10, () => ran.push('late'))
+    runtime.navigateBack()
+    shell.clock.advance(1000)
+    cancel()
+    expect(ran).toEqual(['every', 'after', 'every'])
+  })
+
+  it('held resources are disposed of when the page unloads, last first, and stay unproxied', () => {
+    const disposed: string[] = []
+    const { runtime, page } = ownerRuntime(
+      definePage({
+        state: () => ({ socket: null as { name: string } | null }),
+        onLoad() {
+          this.socket = this.$own({ name: 'socket' }, (r) => disposed.push(r.name))
+          this.$onCleanup(() => disposed.push('listener'))
+          this.$onCleanup(() => {
+            throw new Error('a failing cleanup')
+          })
+        },
+      }),
+    )
+    expect(isProxy((page as unknown as { socket: object }).socket)).toBe(false)
+    runtime.navigateBack()
+    expect(disposed).toEqual(['listener', 'socket'])
+    expect(runtime.errors).toHaveLength(1)
+  })
+
+  it('the send guard drops taps while the answer is out and sends again once it is done', () => {
+    const { page } = ownerRuntime(definePage({ state: () => ({}) }))
+    const pending: (() => void)[] = []
+    const send = () => page.$sending('save', (done) => pending.push(done))
+    expect(send()).toBe(true)
+    expect(send()).toBe(false)
+    expect(page.$busy.save).toBe(true)
+    expect(page.$sending('other', () => {})).toBe(true)
+    pending[0]()
+    expect(page.$busy.save).toBe(false)
+    expect(send()).toBe(true)
+    // A late second call of the first send's `done` never frees the newer send.
+    pending[0]()
+    expect(page.$busy.save).toBe(true)
+    expect(pending).toHaveLength(2)
+  })
+
+  it('a send that throws releases its guard', () => {
+    const { page } = ownerRuntime(definePage({ state: () => ({}) }))
+    expect(() =>
+      page.$sending('x', () => {
+        throw new Error('boom')
+      }),
+    ).toThrow('boom')
+    expect(page.$busy.x).toBe(false)
+  })
+})
+
+describe('layering of the shell', () => {
+  it('imports nothing of the App or the shared page parts', () => {
+    const files = import.meta.glob('../../../src/shell/*.ts', { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+    expect(Object.keys(files).length).toBeGreaterThan(3)
+    for (const [file, text] of Object.entries(files)) {
+      const imports = [...text.matchAll(/from '([^']+)'/g)].map((m) => m[1])
+      expect(imports.filter((i) => i.startsWith('../')), file).toEqual([])
     }
   })
 })

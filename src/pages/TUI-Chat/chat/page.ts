@@ -97,7 +97,7 @@ export default definePage({
     const app = this.$app
     if (isEmpty(app.globalData.uid)) {
       app.error('请先登陆')
-      this.$shell.timers.setTimeout(() => this.$runtime.redirectTo('/pages-user/login'), 2000)
+      this.$timers.after(2000, () => this.$runtime.redirectTo('/pages-user/login'))
       return
     }
     this.conversationID = query.conversationID ?? ''

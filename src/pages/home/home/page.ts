@@ -5,12 +5,10 @@
 
 import type { Banner, NewsItem } from '../../../api/home'
 import { MAP_CENTER } from '../../../app/globalData'
-import { markRaw } from 'vue'
-import { isOk, type ApiEnvelope } from '../../../app/request'
-import { Pager } from '../../../components/paging'
-import { definePage } from '../../../shell/page'
-import type { PickedPlace, TimerId } from '../../../shell/ports'
-import { isTabRoute } from '../../../shell/registry'
+import { isOk } from '../../../app/request'
+import { definePage, type Cancel } from '../../../shell/page'
+import type { PickedPlace } from '../../../shell/ports'
+import { isTabRoute, outsideRoute, type RouteText } from '../../../shell/registry'
 import { buildRoute, parseRoute } from '../../../shell/route'
 import type { ListingRow } from '../../../components/listing/row'
 import { updateMethods, updateState } from './update'
@@ -18,7 +16,7 @@ import { updateMethods, updateState } from './update'
 export type { Banner, NewsItem }
 
 export const HOME_ROUTE = '/pages/home/home'
-export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
+export const CUSTOMER_SERVICE_CHAT: RouteText = '/pages/TUI-Chat/chat?conversationID=C2C100002'
 
 /** The listing tabs and the `cate_id` each asks for ("推荐" asks for every kind). */
 export const FLOW_TABS = [
@@ -83,11 +81,23 @@ const def = definePage({
     x: 315,
     y: 510,
     ...updateState(),
-    /** One pager per listing tab. */
-    pagers: [] as Pager<ListingRow>[],
-    poll: null as TimerId | null,
+    poll: null as Cancel | null,
     drag: { lastX: 0, lastY: 0, moved: false, active: false },
   }),
+
+  // Each listing tab is a list of its own; reach-bottom pages the tab shown.
+  paging: {
+    lists: 'flows',
+    current: (s) => s.flow_current,
+    rows: 'list',
+    request(page, answer, fail) {
+      this.$app.api('api/houseLoupan/getHouseList', { cate_id: FLOW_TABS[this.flow_current].cate_id, page, key_text: '' }, answer, fail)
+    },
+    rowsOf: (res) => (Array.isArray(res.data) ? res.data : []),
+    loaded() {
+      this.auto_height()
+    },
+  },
 
   onLoad(query) {
     const app = this.$app
@@ -95,25 +105,12 @@ const def = definePage({
     this.dingweidizhi = g.dingweidizhi
     this.latitude = g.latitude
     this.longitude = g.longitude
-    this.pagers = FLOW_TABS.map((tab, i) =>
-      markRaw(
-        new Pager<ListingRow>({
-          app,
-          state: () => this.flows[i] as unknown as FlowTab & Record<string, unknown>,
-          rowsKey: 'list',
-          request: (page, answer, fail) => app.api('api/houseLoupan/getHouseList', { cate_id: tab.cate_id, page, key_text: '' }, answer, fail),
-          rowsOf: (res: ApiEnvelope) => (Array.isArray(res.data) ? res.data : []),
-          loaded: () => this.auto_height(),
-        }),
-      ),
-    )
-
     app.get_peizhi()
     if (query.invite_uid) this.$shell.storage.set('invite_uid', query.invite_uid)
     this.get_list()
     this.get_home()
     this.wangluo = g.wangluo
-    if (!this.wangluo) this.poll = this.$shell.timers.setInterval(() => this.getwangluo(), NETWORK_POLL_MS)
+    if (!this.wangluo) this.poll = this.$timers.every(NETWORK_POLL_MS, () => this.getwangluo())
   },
 
   onShow() {
@@ -123,20 +120,13 @@ const def = definePage({
     this.get_Update()
   },
 
-  onUnload() {
-    this.stop_poll()
-  },
-
-  onReachBottom() {
-    this.get_list()
-  },
 
   methods: {
     ...updateMethods,
 
     /** The next page of the shown tab; refused while one is under way or the tab has ended. */
     get_list() {
-      this.pagers[this.flow_current]?.next()
+      this.$pager.next()
     },
 
     get_home() {
@@ -157,7 +147,7 @@ const def = definePage({
       this.now_cate_id = index
       if (!this.flows[index].list.length) {
         // A tab whose first page came back empty asks for that page again.
-        if (!this.flows[index].more_data) this.pagers[index].restart()
+        if (!this.flows[index].more_data) this.$pager.restart()
         this.get_list()
       }
       this.auto_height()
@@ -172,10 +162,15 @@ const def = definePage({
     },
 
     /** Tab routes are switched to (a switch carries no query); every other route is pushed. */
-    open(url: string) {
+    open(url: RouteText) {
       if (!url) return
       if (isTabRoute(parseRoute(url).path)) this.$runtime.switchTab(url)
       else this.$runtime.navigateTo(url)
+    },
+
+    /** A banner's link, as the backend hands it out. */
+    open_link(url: string) {
+      this.open(outsideRoute(url))
     },
 
     go_details(item: ListingRow) {
@@ -251,7 +246,7 @@ const def = definePage({
     },
 
     stop_poll() {
-      if (this.poll != null) this.$shell.timers.clearInterval(this.poll)
+      this.poll?.()
       this.poll = null
     },
 

@@ -44,9 +44,9 @@ export const updateMethods = {
       this.iosUrl = String(info.iosUrl ?? '')
       this.isForceUpdate = Number(info.isForceUpdate) || 0
       if (!offersUpdate(info, this.$app.globalData.version)) return
-      this.$shell.timers.setTimeout(() => {
+      this.$timers.after(UPDATE_DIALOG_DELAY_MS, () => {
         this.show_update = true
-      }, UPDATE_DIALOG_DELAY_MS)
+      })
     })
   },
 

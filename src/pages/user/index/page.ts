@@ -3,9 +3,10 @@
 // Counters, order entries and the role workbenches come with the user center.
 import { isOk } from '../../../app/request'
 import { definePage } from '../../../shell/page'
+import type { RouteText } from '../../../shell/registry'
 
 /** Routes the tab opens without a login. */
-const OPEN_WITHOUT_LOGIN = ['/pages-user/login', '/pages-user/setting']
+const OPEN_WITHOUT_LOGIN: RouteText[] = ['/pages-user/login', '/pages-user/setting']
 
 /** What the tab shows of one user; the tab page outlives logins, so it starts again for each user. */
 const blankMaterial = () => ({
@@ -79,7 +80,7 @@ export default definePage({
     },
 
     /** Opens a route; without a login only settings and the login page open. */
-    go_page(url: string) {
+    go_page(url: RouteText) {
       const app = this.$app
       if (url === '/pages-user/login') return app.open_login()
       if (!app.globalData.is_login && !OPEN_WITHOUT_LOGIN.includes(url)) {

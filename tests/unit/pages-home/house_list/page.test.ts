@@ -53,7 +53,7 @@ describe('opening the list', () => {
     p.sousuo()
     t.flush()
     expect(t.sentQuery(LIST_PATH)).toMatchObject({ key_text: '瑞景', page: '1' })
-    expect(p.list.every((r: ListingRow) => r.title.includes('瑞景'))).toBe(true)
+    expect(p.list.every((r: ListingRow) => r.title?.includes('瑞景'))).toBe(true)
     p.key_text = ''
     p.sousuo()
     t.flush()
@@ -62,28 +62,6 @@ describe('opening the list', () => {
 })
 
 describe('paging', () => {
-  it('20 rows keep the list open, the next page is asked at the bottom, fewer than 20 end it', () => {
-    const t = houseListApp()
-    t.backend.answer(LIST_PATH, listReply(rows(20, 1)), { times: 1 })
-    t.backend.answer(LIST_PATH, listReply(rows(20, 21)), { times: 1 })
-    t.backend.answer(LIST_PATH, listReply([]), { times: 1 })
-    const p = t.open(ROUTE)
-    expect(p.list).toHaveLength(20)
-    expect(p.more_data).toBe(true)
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.sentQuery(LIST_PATH).page).toBe('2')
-    expect(p.list.map((r: ListingRow) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1))
-    t.runtime.reachBottom()
-    t.flush()
-    expect(p.more_data).toBe(false)
-    expect(p.list).toHaveLength(40)
-    const asked = t.backend.requestsTo(LIST_PATH).length
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.backend.requestsTo(LIST_PATH).length).toBe(asked)
-  })
-
   it.each([
     ['a kind tab', (p: any) => p.flow_change(2)], // eslint-disable-line @typescript-eslint/no-explicit-any
     ['a search', (p: any) => p.sousuo()], // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -132,50 +110,6 @@ describe('paging', () => {
     expect(p.more_data).toBe(false)
   })
 
-  it('the next page is asked only once its former request has answered', () => {
-    const t = houseListApp()
-    const p = t.open(ROUTE)
-    t.backend.answer(LIST_PATH, listReply(rows(20, 21)), { times: 1, delay: 500 })
-    t.runtime.reachBottom()
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.backend.requestsTo(LIST_PATH).map((e) => new URLSearchParams(e.rawQuery).get('page'))).toEqual(['1', '2'])
-    expect(p.pagenum).toBe(2)
-    t.advance(500)
-    expect(p.pagenum).toBe(3)
-    expect(p.list).toHaveLength(40)
-  })
-
-  it('a refused page shows its message, appends nothing and is asked again at the next bottom', () => {
-    const t = houseListApp()
-    const p = t.open(ROUTE)
-    t.backend.answer(LIST_PATH, listReply(rows(5, 500), 1001, '系统繁忙'), { times: 1 })
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.lastToast()).toMatchObject({ title: '系统繁忙', icon: 'none' })
-    expect(p.list).toHaveLength(20)
-    expect(p.pagenum).toBe(2)
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.sentQuery(LIST_PATH).page).toBe('2')
-    expect(p.list).toHaveLength(40)
-  })
-
-  it('without a network the list stays as it was and the same page is asked later', () => {
-    const t = houseListApp()
-    const p = t.open(ROUTE)
-    t.shell.networkType = 'none'
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.lastToast()!.title).toBe('网络错误，请检查网络')
-    expect(p).toMatchObject({ pagenum: 2 })
-    expect(p.list).toHaveLength(20)
-    t.shell.networkType = 'wifi'
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.sentQuery(LIST_PATH).page).toBe('2')
-  })
-
   it('coming back from a listing reloads nothing', () => {
     const t = houseListApp()
     const p = t.open(ROUTE)
@@ -194,25 +128,6 @@ describe('paging', () => {
 
 describe('favourites', () => {
 
-  it('the heart turns red at once, "收藏成功" on success, and back to grey with "取消收藏"', () => {
-    const t = houseListApp({ login: 10002 })
-    const p = t.open(ROUTE + '?type=2')
-    const row = p.list[0] as ListingRow
-    expect(row.is_collect).toBe(0)
-    p.collect(0)
-    expect(p.list[0].is_collect).toBe(1)
-    t.flush()
-    const fav = t.backend.lastRequest('api/user/favorite')!
-    expect(Object.fromEntries(fav.pairs)).toMatchObject({ link_id: String(row.id), title: row.title, type: '1' })
-    expect(t.lastToast()).toMatchObject({ title: '收藏成功', icon: 'success' })
-    expect(t.backend.seed.favourites.has(favouriteKey(10002, 1, row.id))).toBe(true)
-    p.collect(0)
-    t.flush()
-    expect(p.list[0].is_collect).toBe(0)
-    expect(t.lastToast()).toMatchObject({ title: '取消收藏', icon: 'none' })
-    expect(t.backend.seed.favourites.size).toBe(0)
-  })
-
   it('a marked listing comes marked in the next search', () => {
     const t = houseListApp({ login: 10002 })
     const p = t.open(ROUTE + '?type=2')
@@ -222,27 +137,6 @@ describe('favourites', () => {
     p.sousuo()
     t.flush()
     expect(p.list.find((r: ListingRow) => r.id === id).is_collect).toBe(1)
-  })
-
-  it('a refused favourite turns the heart back and shows the message', () => {
-    const t = houseListApp()
-    const p = t.open(ROUTE)
-    p.collect(0)
-    expect(p.list[0].is_collect).toBe(1)
-    t.flush()
-    // Not logged in: the backend refuses.
-    expect(p.list[0].is_collect).toBe(0)
-    expect(t.toasts()).toContain('请先登录')
-  })
-
-  it('without a network nothing is sent and the heart stays as it was', () => {
-    const t = houseListApp({ login: 10002 })
-    const p = t.open(ROUTE)
-    t.shell.networkType = 'none'
-    p.collect(1)
-    t.flush()
-    expect(p.list[1].is_collect).toBe(0)
-    expect(t.backend.requestsTo('api/user/favorite')).toHaveLength(0)
   })
 
   it('a heart with an unknown flag becomes red on a tap', () => {

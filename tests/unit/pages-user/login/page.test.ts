@@ -163,14 +163,21 @@ describe('one-key login', () => {
     expect(t.shell.storage.get('uid')).toBe('')
   })
 
-  it('hides the loading indicator when the request itself fails', () => {
+  it('hides the loading indicator and frees the login when the request itself fails', () => {
     const { t, page } = loginPage()
     t.backend.answer('api/passport/yiJianLogin', { ret: 1000, msg: '', data: {} }, { hang: true })
     page.tj_token(oneKeyToken())
     expect(t.shell.records.loading.visible).toBe(true)
+    page.tj_token(oneKeyToken())
     t.advance(60000)
     expect(t.shell.records.loading.visible).toBe(false)
     expect(t.current()?.route).toBe(LOGIN)
+    // A second token while the first login was out sent nothing; after the time-out the page sends again.
+    expect(t.backend.requestsTo('api/passport/yiJianLogin')).toHaveLength(1)
+    t.backend.clearAnswers()
+    page.tj_token(oneKeyToken())
+    t.flush()
+    expect(t.backend.requestsTo('api/passport/yiJianLogin')).toHaveLength(2)
   })
 })
 

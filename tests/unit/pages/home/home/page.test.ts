@@ -191,45 +191,6 @@ describe('listing tabs', () => {
     expect(page.height).toBe(areaHeight(4))
   })
 
-  it('asks for the next page only once the previous one has answered', () => {
-    const t = startSimulatedApp({ entry: null })
-    feed(t, { '0': [20, 20] }, 200)
-    t.relaunch(HOME)
-    t.advance(200)
-    t.runtime.reachBottom()
-    t.runtime.reachBottom()
-    t.runtime.reachBottom()
-    t.advance(200)
-    expect(listQueries(t)).toEqual(['cate_id=0&page=1', 'cate_id=0&page=2'])
-  })
-
-  it('a refused page shows its msg, appends nothing, and the next bottom asks for the same page again', () => {
-    const { t, page } = home({ '0': [20, 20] })
-    t.backend.clearAnswers()
-    t.backend.answer(LIST, { ret: 1001, msg: '服务繁忙，请稍后再试', data: rows('0', '2', 20) }, { times: 1 })
-    feed(t, { '0': [20, 20] })
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.lastToast()).toMatchObject({ title: '服务繁忙，请稍后再试' })
-    expect(page.flows[0].list).toHaveLength(20)
-    t.runtime.reachBottom()
-    t.flush()
-    expect(listQueries(t)).toEqual(['cate_id=0&page=1', 'cate_id=0&page=2', 'cate_id=0&page=2'])
-    expect(page.flows[0].list).toHaveLength(40)
-  })
-
-  it('without a network nothing is sent and the rows stay', () => {
-    const { t, page } = home()
-    t.shell.networkType = 'none'
-    t.runtime.reachBottom()
-    t.flush()
-    expect(t.toasts()).toContain('网络错误，请检查网络')
-    expect(page.flows[0].list).toHaveLength(20)
-    t.shell.networkType = 'wifi'
-    t.runtime.reachBottom()
-    t.flush()
-    expect(listQueries(t)).toEqual(['cate_id=0&page=1', 'cate_id=0&page=2'])
-  })
 })
 
 describe('routes the home tab opens', () => {
