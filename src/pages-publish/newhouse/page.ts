@@ -4,6 +4,7 @@
 import { toRaw } from 'vue'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
+import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { optionPosition, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
 import { share2, times } from './money'
@@ -21,7 +22,7 @@ import {
 import { visibleRows, type RowName } from './rows'
 
 export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
-const LOGIN_PAGE = '/pages-user/login'
+const LOGIN_PAGE = '/pages-user/login' as const
 const SMS_SECONDS = 60
 const ADVISORS_MAX = 2
 const TAG_MAX = 6
@@ -72,8 +73,6 @@ export default definePage({
     /** The floating customer-service button and the finger dragging it. */
     kefu: { left: 315, top: 510 },
     drag: { x: 0, y: 0, active: false, moved: false },
-    /** Sends whose answer is still out; a second tap sends nothing. */
-    sending: { sms: false, submit: false },
   }),
 
   methods: {
@@ -103,7 +102,7 @@ export default definePage({
       this.is_check = !this.is_check
     },
 
-    go(url: string) {
+    go(url: RouteText) {
       this.$runtime.navigateTo(url)
     },
 
@@ -513,42 +512,40 @@ export default definePage({
 
     Qzyzm() {
       if (!this.publish_phone) return this.$app.error('手机号码不能为空')
-      if (this.QzyzmStare || this.sending.sms) return
-      this.sending.sms = true
-      const done = () => (this.sending.sms = false)
-      this.$app.api(
-        'api/common/sendSms',
-        { mobile: this.publish_phone },
-        (res) => {
-          done()
-          if (!isOk(res)) return this.$app.error(res?.msg)
-          this.start_countdown()
-        },
-        done,
+      if (this.QzyzmStare) return
+      this.$sending('sms', (done) =>
+        this.$app.api(
+          'api/common/sendSms',
+          { mobile: this.publish_phone },
+          (res) => {
+            done()
+            if (!isOk(res)) return this.$app.error(res?.msg)
+            this.start_countdown()
+          },
+          done,
+        ),
       )
     },
 
     start_countdown() {
-      const timers = this.$shell.timers
       this.Qztime = String(SMS_SECONDS)
       this.Qztext = 's后获取'
       this.QzyzmStare = true
-      const tick = timers.setInterval(() => {
+      const stopTick = this.$timers.every(1000, () => {
         this.Qztime = String(Number(this.Qztime) - 1)
-      }, 1000)
-      timers.setTimeout(() => {
-        timers.clearInterval(tick)
+      })
+      this.$timers.after(SMS_SECONDS * 1000, () => {
+        stopTick()
         this.Qztext = '获取验证码'
         this.Qztime = ''
         this.QzyzmStare = false
-      }, SMS_SECONDS * 1000)
+      })
     },
 
     submit() {
       if (!this.is_check) return this.$app.tips('请确定协议')
       if (this.sms_code === '') return this.$app.tips('请填写验证码')
       if (this.sms_code.length !== 6) return this.$app.tips('请填写完整验证码')
-      if (this.sending.submit) return
       const request = listingRequest(toRaw(this), {
         tss: this.options('tss'),
         ptss: this.options('ptss'),
@@ -556,35 +553,36 @@ export default definePage({
         nickname: this.publisher(),
       })
       const ui = this.$shell.ui
-      this.sending.submit = true
-      const done = () => {
-        this.sending.submit = false
-        ui.hideLoading()
-      }
-      ui.showLoading()
-      this.$app.api(
-        '/api/houseLoupan/announceNewHouse',
-        request,
-        (res) => {
-          done()
-          if (!isOk(res)) return this.$app.tips(res?.msg)
-          this.go(
-            buildRoute('/pages-gongyong/show_res', {
-              rtype: 4,
-              cate: this.cate,
-              house_type: this.houseType,
-              address_x: this.address_x,
-              address_y: this.address_y,
-              huxing: this.huxing,
-              jiedao: this.jiedao,
-              house_loupan_id: this.loupan_id,
-              house_id: res.data?.house_id,
-              fabu_type: 1,
-            }),
-          )
-        },
-        done,
-      )
+      this.$sending('submit', (sent) => {
+        const done = () => {
+          sent()
+          ui.hideLoading()
+        }
+        ui.showLoading()
+        this.$app.api(
+          '/api/houseLoupan/announceNewHouse',
+          request,
+          (res) => {
+            done()
+            if (!isOk(res)) return this.$app.tips(res?.msg)
+            this.go(
+              buildRoute('/pages-gongyong/show_res', {
+                rtype: 4,
+                cate: this.cate,
+                house_type: this.houseType,
+                address_x: this.address_x,
+                address_y: this.address_y,
+                huxing: this.huxing,
+                jiedao: this.jiedao,
+                house_loupan_id: this.loupan_id,
+                house_id: res.data?.house_id,
+                fabu_type: 1,
+              }),
+            )
+          },
+          done,
+        )
+      })
     },
 
     // ---- the floating customer-service button follows the finger; a touch that did not move is a tap
@@ -634,7 +632,7 @@ export default definePage({
     const g = app.globalData
     if (isEmpty(g.uid)) {
       app.error('请先登陆')
-      this.$shell.timers.setTimeout(() => this.$runtime.redirectTo(LOGIN_PAGE), 2000)
+      this.$timers.after(2000, () => this.$runtime.redirectTo(LOGIN_PAGE))
       return
     }
     this.$on('emitParams', (p) => this.take_project(p))

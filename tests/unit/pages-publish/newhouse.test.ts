@@ -7,6 +7,7 @@ import { FACILITIES, FEATURE_TAGS } from '../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../dev/backend/routes/account'
 import { publishedStore } from '../../../dev/backend/routes/publishListing'
 import view from '../../../src/pages-publish/newhouse/view.vue'
+import { REQUEST_FAILED } from '../../../src/app/request'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
 
 const FORM = '/pages-publish/newhouse'
@@ -103,6 +104,19 @@ describe('listing form: the record sent', () => {
     expect(newToasts(t, from)).toEqual(['验证码错误或已过期'])
     expect([page.title, page.sms_code, t.routes().at(-1)]).toEqual(['南北通透三房', '000000', FORM])
     expect(t.shell.records.loading.visible).toBe(false)
+  })
+
+  it('ends a submit that fails at the HTTP level with a message, the indicator closed and the values kept; a new tap sends again', () => {
+    const { t, page } = openForm()
+    page.title = '南北通透三房'
+    t.backend.answer(ANNOUNCE, { status: 500, body: 'oops' }, { times: 1 })
+    submit(t, page)
+    expect(t.lastToast()?.title).toBe(REQUEST_FAILED)
+    expect([t.shell.records.loading.visible, page.$busy.submit, page.title]).toEqual([false, false, '南北通透三房'])
+    page.submit()
+    t.flush()
+    expect(t.backend.requestsTo(ANNOUNCE)).toHaveLength(2)
+    expect(t.routes().at(-1)).toBe('/pages-gongyong/show_res')
   })
 
   it.each([
@@ -244,6 +258,17 @@ describe('listing form: SMS code', () => {
     page.Qzyzm()
     t.flush()
     expect(t.backend.requestsTo('api/common/sendSms')).toHaveLength(2)
+  })
+
+  it('stops counting when the form closes', () => {
+    const { t, page } = openForm()
+    page.Qzyzm()
+    t.flush()
+    t.runtime.navigateBack()
+    t.flush()
+    const left = page.Qztime
+    t.advance(60000)
+    expect([page.Qztime, t.runtime.errors]).toEqual([left, []])
   })
 
   it('shows a refusal and starts no countdown', () => {
