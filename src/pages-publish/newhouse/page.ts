@@ -79,6 +79,12 @@ export default definePage({
     // ---- option lists: the App's own, so an option added here is offered by later forms
 
     options(key: string): OptionEntry[] {
+      const list = (this.$app.globalData.fields2 as Record<string, unknown>)[key]
+      return Array.isArray(list) ? (list as OptionEntry[]) : []
+    },
+
+    /** The App's list itself, made when the option lists have not come yet, to append to. */
+    own_options(key: string): OptionEntry[] {
       const fields2 = this.$app.globalData.fields2 as Record<string, unknown>
       if (!Array.isArray(fields2[key])) fields2[key] = []
       return fields2[key] as OptionEntry[]
@@ -355,7 +361,7 @@ export default definePage({
     add_tag(key: 'tss' | 'ptss', text: string, tooLong: string) {
       if ([...text].length > TAG_MAX) return this.$app.tips(tooLong)
       if (text === '') return
-      const list = this.options(key)
+      const list = this.own_options(key)
       list.push({ text, value: list.length })
     },
 
@@ -393,6 +399,7 @@ export default definePage({
         '/api/houseLoupan/getLoupanZidian',
         { id },
         (res) => {
+          ui.hideLoading()
           if (!isOk(res)) return this.$app.tips(res?.msg)
           const d = res.data ?? {}
           this.jiedao = String(d.city_area ?? '')
@@ -406,7 +413,6 @@ export default definePage({
           this.jcnf = d.jcnf ?? ''
           this.fyms = String(d.description ?? '')
           this.dizhixuanzhelist = this.loupanall.map((b) => `${d.address ?? ''}${b.building_number}单元`)
-          ui.hideLoading()
         },
         () => ui.hideLoading(),
       )
@@ -496,7 +502,7 @@ export default definePage({
       this.$app.api('api/houseLoupan/getHouseDetails', { id: this.id }, (res) => {
         if (!isOk(res)) return this.$app.tips(res?.msg)
         const d = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
-        const lists: EditLists = { tss: this.options('tss'), ptss: this.options('ptss'), synx: this.options('synx'), fcxzhi: this.options('fcxzhi') }
+        const lists: EditLists = { tss: this.own_options('tss'), ptss: this.own_options('ptss'), synx: this.own_options('synx'), fcxzhi: this.options('fcxzhi') }
         Object.assign(this, storedFields(d, lists, toRaw(this)))
         // In order, at once: the rules work out a total and a down payment from
         // the area and unit price, then the stored ones replace them.

@@ -503,6 +503,7 @@ describe('listing form: project, building and room', () => {
     t.flush()
     expect(page).toMatchObject({ is_dt: false, synxstr: '', fcxzhikey: 0, fcxzhistr: '', zlc: '', is_zlc: false, loupan_address: '', dizhixuanzhelist: [] })
     expect(t.lastToast()).toMatchObject({ title: '楼盘资料暂缺', icon: 'none' })
+    expect(t.shell.records.loading.visible).toBe(false)
   })
 
   it('sends a typed project by its name with empty coordinates, and asks for its record by the name', () => {
