@@ -448,6 +448,16 @@ describe('listing form: project, building and room', () => {
     expect(page).toMatchObject({ tihu: '0梯4户', dt: 0, is_dt: false, zlc: 18, is_zlc: false })
   })
 
+  it('frees the lift row when a building without lifts follows one with lifts', () => {
+    const { t, page } = withProject()
+    page.change_danyuan(0)
+    t.flush()
+    expect([page.dt, page.is_dt]).toEqual([1, true])
+    page.change_danyuan(3)
+    t.flush()
+    expect([page.dt, page.is_dt]).toEqual([1, false])
+  })
+
   it('sends the building nature as fangchanxingzhi, and 1 for the nature of value 0', () => {
     const { t, page } = withProject()
     page.change_danyuan(2)
@@ -508,13 +518,15 @@ describe('listing form: project, building and room', () => {
 
   it('sends a typed project by its name with empty coordinates, and asks for its record by the name', () => {
     const { t, page } = openForm('?cate=1&houseType=1')
-    t.runtime.bus.emit('emitParams', { loupan: { id: 0, name: '自建小区', address: '', developer_name: '', developer_phone: '' } })
+    // A name with "&" and "=" reaches the result page whole.
+    const name = '自建小区&二期=东'
+    t.runtime.bus.emit('emitParams', { loupan: { id: 0, name, address: '', developer_name: '', developer_phone: '' } })
     t.flush()
-    expect(t.sentQuery('api/houseLoupan/getLoupanZidian')).toEqual({ id: '自建小区' })
+    expect(t.sentQuery('api/houseLoupan/getLoupanZidian')).toEqual({ id: name })
     expect(page.dizhixuanzhelist).toEqual([])
     submit(t, page)
-    expect(t.sentQuery(ANNOUNCE)).toMatchObject({ house_loupan_id: '自建小区', address_x: '', address_y: '', kaifashang_name: '', kaifashang_phone: '' })
-    expect(t.current()?.query).toMatchObject({ house_loupan_id: '自建小区', address_x: '', address_y: '' })
+    expect(t.sentQuery(ANNOUNCE)).toMatchObject({ house_loupan_id: name, address_x: '', address_y: '', kaifashang_name: '', kaifashang_phone: '' })
+    expect(t.current()?.query).toMatchObject({ house_loupan_id: name, address_x: '', address_y: '', fabu_type: '1' })
   })
 })
 
