@@ -138,6 +138,29 @@ function submitted(): string {
   )
 }
 
+/** A close mark: a grey circle with a cross. */
+function closeMark(): string {
+  return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#e5e5e5"/><path d="M16 16l16 16M32 16L16 32" stroke="#666" stroke-width="4" stroke-linecap="round"/>`)
+}
+
+/** The search field's magnifier. */
+function magnifier(): string {
+  return svg(32, 32, `<circle cx="14" cy="14" r="9" fill="none" stroke="#999" stroke-width="3"/><path d="M21 21l7 7" stroke="#999" stroke-width="3" stroke-linecap="round"/>`)
+}
+
+/** The empty state of a list of houses: a grey house outline. */
+function noHouse(): string {
+  return svg(
+    240,
+    180,
+    `<ellipse cx="120" cy="160" rx="90" ry="10" fill="#f2f3f5"/><path d="M50 90 L120 34 L190 90" fill="none" stroke="#c8cdd3" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M66 80 V150 H174 V80" fill="none" stroke="#c8cdd3" stroke-width="8" stroke-linejoin="round"/><path d="M106 150 V114 H134 V150" fill="none" stroke="#c8cdd3" stroke-width="6"/>`,
+  )
+}
+
+/** The five entries of the publish tab, by their icon's name. */
+const PUBLISH_ENTRY_TEXT: Record<string, string> = { newHouse: '新', secHouse: '二', rentHouse: '租', buy: '购', rent: '求' }
+
 /** The role icons of the role switch, by the role code in their name. */
 const ROLE_ICON_TEXT = ['', '顾', '代', '商', '家', '装', '金', '证', '估']
 
@@ -148,6 +171,11 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_open.png': () => toggle(true),
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
+  'velamo/static/mine/img_submit.png': submitted,
+  'velamo/static/public/img_default_noHouse.png': noHouse,
+  'velamo/static/video/btn_comment_close.png': closeMark,
+  'velamo/static/home/ico_header_search.png': magnifier,
+  ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }
 

@@ -6,11 +6,12 @@ import type { AccountEndpoints } from './account'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
+import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishListingEndpoints, WantsEndpoints {}
+export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, PublishListingEndpoints, WantsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -32,5 +33,6 @@ export type * from './account'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './publish'
 export type * from './publishListing'
 export type * from './wants'

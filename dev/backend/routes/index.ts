@@ -5,6 +5,7 @@ import * as favourites from './favourites'
 import * as home from './home'
 import * as houses from './houses'
 import * as passport from './passport'
+import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as reports from './reports'
 import * as session from './session'
@@ -12,4 +13,4 @@ import * as options from './options'
 import * as upload from './upload'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publishListing]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, publishListing]
