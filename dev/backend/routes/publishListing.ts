@@ -7,6 +7,12 @@ import { listingStore, type Listing } from '../data/listings'
 import { buildingRooms, projectBuildings, projectFacts } from '../data/publishListing'
 import type { Seed } from '../seed'
 import { acceptedSmsCode } from './account'
+import { projectChoices } from './publish'
+
+/** The project of the chooser with this id (a project typed on the form has none). */
+function projectOf(seed: Seed, id: unknown) {
+  return projectChoices(seed).find((p) => String(p.id) === String(id))
+}
 
 /** A listing as the form sent it, with its publisher. */
 export interface PublishedListing {
@@ -30,7 +36,7 @@ function list(text: string | undefined): string[] {
 /** A stored listing as the edit load reads it: positions as numbers, groups and schools as lists. */
 export function editRecord(l: PublishedListing, ctx: HandlerContext) {
   const f = l.fields
-  const project = projectFacts(Number(f.house_loupan_id))
+  const project = projectOf(ctx.seed, f.house_loupan_id)
   const [ti = '', hu = ''] = /^(\d+)梯(\d+)户$/.exec(f.jitijihu ?? '')?.slice(1) ?? []
   const advisors = list(f.counselor_uid).map((uid) => {
     const user = ctx.seed.users.find((u) => String(u.uid) === uid)
@@ -68,7 +74,7 @@ function layout(huxing: string): { shi: number; ting: number; wei: number } {
 /** The listing as the lists, the search and the details show it; shown at once, as if reviewed. */
 function listingOf(l: PublishedListing, seed: Seed, fabu_time: number): Listing {
   const f = l.fields
-  const project = projectFacts(Number(f.house_loupan_id))
+  const project = projectOf(seed, f.house_loupan_id)
   const [district = '', street = ''] = (f.jiedao ?? '').split('-')
   const pictures = [f.houseImgFm, ...PICTURE_GROUPS.flatMap((g) => list(f[g]))].filter(Boolean)
   const cate = ([1, 2, 3].includes(Number(f.cate)) ? Number(f.cate) : 3) as Listing['cate']
@@ -140,15 +146,13 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
 
 export function register(backend: Backend): void {
   backend.on('api/houseLoupan/getLoupanZidian', (req, ctx) => {
-    const id = Number(req.query.id)
-    const facts = projectFacts(id)
-    if (!facts) return ctx.fail('未找到该楼盘的楼栋信息')
-    const { name: _name, ...record } = facts
-    return ctx.ok({ ...record, loupanall: projectBuildings(id) })
+    const project = projectOf(ctx.seed, req.query.id)
+    if (!project) return ctx.fail('未找到该楼盘的楼栋信息')
+    return ctx.ok({ ...projectFacts(project), loupanall: projectBuildings(Number(project.id)) })
   })
 
   backend.on('api/houseLoupan/getLoupanFangjian', (req, ctx) => {
-    const rooms = buildingRooms(Number(req.query.id))
+    const rooms = buildingRooms(Number(req.query.id), projectChoices(ctx.seed).map((p) => Number(p.id)))
     if (!rooms) return ctx.fail('未找到该楼栋的房间')
     return ctx.ok({ list: rooms })
   })
