@@ -70,6 +70,7 @@ export default definePage({
     is_szlc: false,
     is_zlc: false,
     is_dt: false,
+    staticUrl: '',
     /** The floating customer-service button and the finger dragging it. */
     kefu: { left: 315, top: 510 },
     drag: { x: 0, y: 0, active: false, moved: false },
@@ -633,6 +634,7 @@ export default definePage({
   },
 
   onLoad(query) {
+    this.staticUrl = this.$app.settings.staticUrl
     this.getDistrict()
     const app = this.$app
     const g = app.globalData
