@@ -6,7 +6,7 @@ import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
-import { optionPosition, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
+import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
 import { share2, times } from './money'
 import {
   CATES,
@@ -29,7 +29,6 @@ const TAG_MAX = 6
 const DOWN_PAYMENT_RATE = 0.3
 
 type Field = keyof ReturnType<typeof startRecord>
-type PriceField = 'ckmj' | 'ckdj' | 'ckzj'
 
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || v === 0 || v === '0'
@@ -114,12 +113,6 @@ export default definePage({
     },
 
     // ---- prices: each rule runs after its field changes, typed or set
-
-    change_price(field: PriceField, value: string | number) {
-      if (field === 'ckmj') this.change_ckmj(value)
-      else if (field === 'ckdj') this.change_ckdj(value)
-      else this.change_ckzj(value)
-    },
 
     change_ckmj(value: string | number): void {
       this.ckmj = value
@@ -362,8 +355,7 @@ export default definePage({
     add_tag(key: 'tss' | 'ptss', text: string, tooLong: string) {
       if ([...text].length > TAG_MAX) return this.$app.tips(tooLong)
       if (text === '') return
-      const list = this.own_options(key)
-      list.push({ text, value: list.length })
+      appendOption(this.own_options(key), text)
     },
 
     // ---- project, building and room
