@@ -9,6 +9,7 @@ import { buildRoute } from '../../shell/route'
 import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
 import { share2, times } from './money'
 import {
+  advisorIds,
   CATES,
   HOUSE_TYPES,
   listingRequest,
@@ -227,7 +228,7 @@ export default definePage({
     },
 
     get_guwen_ids(): string {
-      return this.guwen_data.map((a) => a.uid).join(',')
+      return advisorIds(this.guwen_data)
     },
 
     add_school(payload: unknown) {

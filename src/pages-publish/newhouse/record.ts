@@ -127,6 +127,11 @@ export interface SubmitContext {
   nickname: string
 }
 
+/** The advisors' uids in list order, joined with "," (`counselor_uid`). */
+export function advisorIds(advisors: AdvisorEntry[]): string {
+  return advisors.map((a) => a.uid).join(',')
+}
+
 function chosenTexts(options: { text: unknown }[], positions: number[]): string {
   return positions
     .map((p) => options[p]?.text)
@@ -186,7 +191,7 @@ export function listingRequest(r: ListingRecord, c: SubmitContext): ListingReque
     introduce: r.fyms,
     publish_name: c.nickname,
     publish_phone: r.publish_phone,
-    counselor_uid: r.guwen_data.map((a) => a.uid).join(','),
+    counselor_uid: advisorIds(r.guwen_data),
     menpaihao: r.menpaihao,
     fangyuan_number: r.fangyuanbianma,
     zengsongmianji: r.zsmj,
