@@ -121,6 +121,41 @@ function show(l: PublishedListing, seed: Seed): void {
   else rows.unshift(listingOf(l, seed, Math.max(l.publish_time, newest + 1)))
 }
 
+/** A seed listing as the form would have sent it, so that its publisher can edit it too. */
+function fromSeed(l: Listing): PublishedListing {
+  const fields: Record<string, string> = {
+    houseType: String(l.house_type),
+    cate: String(l.cate),
+    title: l.title,
+    address: l.address,
+    house_loupan_id: l.loupan_id ? String(l.loupan_id) : l.loupan_name,
+    houseVideo: l.viede_url,
+    houseImgFm: l.cover,
+    huxing: l.shi ? `${l.shi}室${l.ting}厅${l.wei}卫0阳台` : '',
+    cankao_mianji: String(l.cankao_mianji),
+    cankao_danjia: String(l.cankao_danjia),
+    cankao_zongjia: String(l.cankao_zongjia),
+    suozailouceng: String(l.louceng),
+    zonglouceng: String(l.zonglouceng),
+    tese: l.tese.join(','),
+    peitaosheshi: l.ptss.join(','),
+    is_ykj: String(l.is_ykj),
+    jiedao: l.quyu,
+    address_x: String(l.address_x),
+    address_y: String(l.address_y),
+    yuezujin: String(l.yuezujin),
+  }
+  return { id: l.id, uid: l.uid, fields, publish_time: l.fabu_time }
+}
+
+/** A listing by its id: one published through the form, or a seed listing. */
+function storedListing(seed: Seed, id: number): PublishedListing | undefined {
+  const published = publishedStore(seed).listings.get(id)
+  if (published) return published
+  const row = listingStore(seed).find((l) => l.id === id)
+  return row ? fromSeed(row) : undefined
+}
+
 function announce(req: BackendRequest, ctx: HandlerContext) {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
@@ -130,10 +165,11 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
   const store = publishedStore(ctx.seed)
   const { uid: _uid, token: _token, __from, supplier_id: _s, supplier_position: _p, ...fields } = q
   if (q.houseid) {
-    const existing = store.listings.get(Number(q.houseid))
+    const existing = storedListing(ctx.seed, Number(q.houseid))
     if (!existing) return ctx.fail('房源不存在')
     if (existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
     existing.fields = fields
+    store.listings.set(existing.id, existing)
     show(existing, ctx.seed)
     return ctx.ok({ house_id: existing.id }, '修改成功')
   }
@@ -160,7 +196,7 @@ export function register(backend: Backend): void {
   backend.on('api/houseLoupan/announceNewHouse', announce)
 
   backend.on('api/houseLoupan/getHouseDetails', (req, ctx) => {
-    const l = publishedStore(ctx.seed).listings.get(Number(req.query.id))
+    const l = storedListing(ctx.seed, Number(req.query.id))
     if (!l) return ctx.fail('房源不存在或已下架')
     return ctx.ok(editRecord(l, ctx))
   })

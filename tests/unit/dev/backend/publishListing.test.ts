@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { listingStore } from '../../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
 import { createSeed } from '../../../../dev/backend/seed'
 
@@ -68,5 +69,15 @@ describe('listing form stand-in', () => {
     expect(projects.filter((p) => !p.id || p.name === '自建小区')).toEqual([])
     const edit = get('api/houseLoupan/getHouseDetails', { id: '8000001' }).data
     expect(edit).toMatchObject({ house_loupan_id: 0, house_loupan_name: '自建小区' })
+  })
+
+  it('reads a seed listing back for editing and lets only its publisher change it', () => {
+    const { b, get, listing } = backend()
+    const seedRow = listingStore(b.seed).find((l) => l.uid === 10002 && l.cate === 1)!
+    const edit = get('api/houseLoupan/getHouseDetails', { id: String(seedRow.id) })
+    expect(edit).toMatchObject({ ret: 1000, data: { title: seedRow.title, jiedao: seedRow.quyu, cankao_zongjia: String(seedRow.cankao_zongjia), tese: seedRow.tese } })
+    expect(get(ANNOUNCE, { ...listing, houseid: String(seedRow.id) }, 10001)).toMatchObject({ ret: 1001, msg: '只能修改自己发布的房源' })
+    expect(get(ANNOUNCE, { ...listing, houseid: String(seedRow.id) }, 10002)).toMatchObject({ ret: 1000, data: { house_id: seedRow.id } })
+    expect(listingStore(b.seed).filter((l) => l.id === seedRow.id).map((l) => l.title)).toEqual(['湖景两房'])
   })
 })
