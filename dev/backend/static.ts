@@ -138,6 +138,26 @@ function submitted(): string {
   )
 }
 
+/** The play mark over a video message. */
+function playMark(): string {
+  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/>`)
+}
+
+/** The marker of a place card's map. */
+function mapMarker(): string {
+  return svg(48, 64, `<path d="M24 2a22 22 0 0 0-22 22c0 16 22 38 22 38s22-22 22-38A22 22 0 0 0 24 2z" fill="#ff5a1f"/><circle cx="24" cy="24" r="8" fill="#fff"/>`)
+}
+
+/** The phone-exchange card's picture: a handset between two arrows. */
+function phoneExchange(): string {
+  return svg(
+    96,
+    96,
+    `<rect width="96" height="96" rx="20" fill="#e8f7ee"/><path d="M30 26c4-2 8 6 9 10s-4 6-3 9 8 12 12 13 5-4 9-3 11 5 9 9-6 7-12 6-30-18-30-33 3-9 6-11z" fill="#33c36d"/>` +
+      `<path d="M60 22h16m-5-5 5 5-5 5M76 40H60m5-5-5 5 5 5" fill="none" stroke="#33c36d" stroke-width="4" stroke-linecap="round"/>`,
+  )
+}
+
 /** A close mark: a grey circle with a cross. */
 function closeMark(): string {
   return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#e5e5e5"/><path d="M16 16l16 16M32 16L16 32" stroke="#666" stroke-width="4" stroke-linecap="round"/>`)
@@ -195,6 +215,10 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_open.png': () => toggle(true),
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
+  'velamo/static/public/video-play.png': playMark,
+  'velamo/static/public/ico_map_mask.png': mapMarker,
+  'velamo/static/inform/btn_chat_exphone.png': phoneExchange,
+  'velamo/static/chat/chat_avatar.png': () => avatar(0),
   'velamo/static/mine/img_submit.png': submitted,
   'velamo/static/public/img_default_noHouse.png': noHouse,
   'velamo/static/video/btn_comment_close.png': closeMark,

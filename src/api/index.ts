@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { ChatEndpoints } from './chat'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
@@ -11,7 +12,7 @@ import type { PublishListingEndpoints } from './publishListing'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, PublishListingEndpoints, WantsEndpoints {}
+export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, PublishListingEndpoints, WantsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -30,6 +31,7 @@ export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `
 
 export type { ApiEnvelope, Id } from './types'
 export type * from './account'
+export type * from './chat'
 export type * from './common'
 export type * from './home'
 export type * from './houses'

@@ -1,6 +1,7 @@
 // Every endpoint module of the stand-in. Add a module's line here.
 import type { RouteModule } from '../core'
 import * as account from './account'
+import * as chat from './chat'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as houses from './houses'
@@ -13,4 +14,4 @@ import * as options from './options'
 import * as upload from './upload'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, publishListing]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, publishListing]
