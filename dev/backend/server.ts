@@ -181,9 +181,8 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     await ready
     const rawUrl = req.url ?? '/'
-    // A path may be written with a leading "/" of its own after the base URL's;
-    // "//api/…" must not read as another host.
-    const url = new URL(rawUrl.replace(/^\/+/, '/'), origin)
+    // A path the client writes with a leading "/" reaches us as "//api/…": one path, not a host.
+    const url = new URL(rawUrl.replace(/^\/{2,}/, '/'), origin)
     let pathname: string
     try {
       pathname = decodeURIComponent(url.pathname)

@@ -10,9 +10,10 @@ import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { GetEndpoint, PostEndpoint } from './types'
+import type { UserEndpoints } from './user'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, PublishListingEndpoints, WantsEndpoints {}
+export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, PublishListingEndpoints, WantsEndpoints, UserEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -38,3 +39,4 @@ export type * from './houses'
 export type * from './publish'
 export type * from './publishListing'
 export type * from './wants'
+export type * from './user'

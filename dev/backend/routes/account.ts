@@ -83,7 +83,8 @@ export function register(backend: Backend): void {
     const code = (req.query.yqcode ?? '').trim().toUpperCase()
     if (!code) return ctx.fail('邀请码不能为空')
     if (user.invite_uid > 0) return ctx.fail('您已绑定上级，不能重复绑定')
-    const inviter = ctx.seed.users.find((u) => u.invite_code.toUpperCase() === code)
+    // The code is the inviter's uid, as the invitation page shows it; older codes still bind.
+    const inviter = ctx.seed.users.find((u) => String(u.uid) === code || u.invite_code.toUpperCase() === code)
     if (!inviter) return ctx.fail('邀请码不存在，请核对后重新输入')
     if (inviter.uid === user.uid) return ctx.fail('不能绑定自己的邀请码')
     // Walk up the inviter's chain: binding one of one's own invitees would make a loop.

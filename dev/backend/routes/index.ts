@@ -12,6 +12,7 @@ import * as reports from './reports'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
+import * as userCenter from './user-center'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, publishListing]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter, publishListing]
