@@ -193,6 +193,8 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     if (pathname === '/oss/upload') return upload(req, res, rawUrl)
     if (pathname.startsWith('/oss/files/')) return storedObject(res, pathname.slice('/oss/files/'.length), url.searchParams)
     if (pathname.startsWith('/static/')) {
+      // Data files (the region file) answer like the API: logged, and scriptable in tests.
+      if (backend.servesStatic(pathname)) return api(req, res, rawUrl)
       const art = staticArt(pathname.slice('/static/'.length))
       if (art) return send(res, 200, art, 'image/svg+xml', { 'cache-control': 'max-age=3600' })
       return sendText(res, 404, `没有这张图片: ${pathname}`)

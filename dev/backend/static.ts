@@ -238,6 +238,9 @@ function noHouse(): string {
 /** The five entries of the publish tab, by their icon's name. */
 const PUBLISH_ENTRY_TEXT: Record<string, string> = { newHouse: '新', secHouse: '二', rentHouse: '租', buy: '购', rent: '求' }
 
+/** The icons of the house-coin movements, by the kind in their name. */
+const PAY_ICON_TEXT: Record<string, string> = { invite: '邀', agency: '办', mall: '商', newHouse: '新', secHouse: '二', rentHouse: '租', adviser: '顾' }
+
 /** The role icons of the role switch, by the role code in their name. */
 const ROLE_ICON_TEXT = ['', '顾', '代', '商', '家', '装', '金', '证', '估']
 
@@ -262,6 +265,7 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/publish/ico_upload_image.png': uploadImage,
   'velamo/static/public/img_VLMcustomer.png': customerService,
   ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
+  ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }
 
