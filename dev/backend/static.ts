@@ -235,6 +235,15 @@ function noHouse(): string {
   )
 }
 
+/** The deal-chat top bar's fold handle: a tab with a chevron up (folding) or down. */
+function foldHandle(up: boolean): string {
+  const path = up ? 'M27 13 L35 7 L43 13' : 'M27 7 L35 13 L43 7'
+  return svg(70, 20, `<path d="M0 0 H70 V10 Q70 20 60 20 H10 Q0 20 0 10 Z" fill="#f2f3f5"/><path d="${path}" fill="none" stroke="#999" stroke-width="2.5" stroke-linecap="round"/>`)
+}
+
+/** The deal-chat top bar's buttons, by their picture's name. */
+const DEAL_BAR_TEXT: Record<string, string> = { look: '陪', agency: '代', exphone: '换', send: '推' }
+
 /** The five entries of the publish tab, by their icon's name. */
 const PUBLISH_ENTRY_TEXT: Record<string, string> = { newHouse: '新', secHouse: '二', rentHouse: '租', buy: '购', rent: '求' }
 
@@ -255,6 +264,9 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/video-play.png': playMark,
   'velamo/static/public/ico_map_mask.png': mapMarker,
   'velamo/static/inform/btn_chat_exphone.png': phoneExchange,
+  'velamo/static/inform/btn_fold_top.png': () => foldHandle(true),
+  'velamo/static/inform/btn_fold_bottom.png': () => foldHandle(false),
+  ...Object.fromEntries(Object.entries(DEAL_BAR_TEXT).map(([name, text], i) => [`velamo/static/inform/ico_window_${name}.png`, () => letterIcon(text, i + 5)])),
   'velamo/static/chat/chat_avatar.png': () => avatar(0),
   'velamo/static/mine/img_submit.png': submitted,
   'velamo/static/public/img_default_noHouse.png': noHouse,

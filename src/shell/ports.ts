@@ -168,10 +168,29 @@ export interface MediaPort {
   previewImage(options: { urls: string[]; current?: string | number }): void
 }
 
+export interface RecorderOptions {
+  /** Milliseconds; the recorder stops by itself after this long. */
+  duration?: number
+  sampleRate?: number
+  numberOfChannels?: number
+  encodeBitRate?: number
+  format?: 'aac' | 'mp3'
+}
+
+export interface RecordedAudio {
+  tempFilePath: string
+  /** Milliseconds, when the recorder knows it. */
+  duration?: number
+  /** Bytes, when the recorder knows it. */
+  fileSize?: number
+}
+
 export interface AudioRecorder {
-  start(options?: { duration?: number }): void
+  start(options?: RecorderOptions): void
   stop(): void
-  onStop(handler: (res: { tempFilePath: string; duration: number }) => void): void
+  onStop(handler: (res: RecordedAudio) => void): void
+  /** The recorder could not start (no microphone, no permission). */
+  onError(handler: (err: ShellFailure) => void): void
 }
 
 export interface AudioPlayer {

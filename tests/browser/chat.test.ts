@@ -4,6 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { listingStore } from '../../dev/backend/data/listings'
+import { wantStore } from '../../dev/backend/routes/wants'
+import { BUILT_IN_PHRASES } from '../../src/components/tui-chat/message-private/common-words/words'
 import type { Seed } from '../../dev/backend/seed'
 import { imServiceOf } from '../../dev/services'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
@@ -46,6 +48,7 @@ describe('chat between two windows', () => {
 
     // B answers with a picture, which goes through storage and shows on A's side.
     const chooser = b.page.waitForEvent('filechooser')
+    await chat(b.page).getByRole('button', { name: '更多' }).click()
     await chat(b.page).getByRole('button', { name: '发送图片' }).click()
     await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PIXEL })
     const picture = chat(a.page).locator('.message-row:not(.mine) img.image')
@@ -58,12 +61,64 @@ describe('chat between two windows', () => {
     await navigate(a.page, 'navigateTo', `/pages/TUI-Chat/chat?conversationID=C2C${B}&house_id=${listing.id}`)
     const card = chat(b.page).locator('[data-card="house"]', { hasText: cardTitle(listing.title) })
     await card.waitFor()
-    expect(await chat(a.page).locator('.message-row.mine [data-card="house"]').count()).toBe(1)
     await card.click()
     await expect.poll(() => currentRoute(b.page)).toBe('/pages-home/house_details')
     expect(await b.page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ id: String(listing.id) }) // eslint-disable-line @typescript-eslint/no-explicit-any
 
     expect(a.pageErrors).toEqual([])
     expect(b.pageErrors).toEqual([])
+  })
+})
+
+describe('chat from a want request', () => {
+  it('"在线咨询" opens a chat with the publisher: a text, a phrase and a voice message go out', async () => {
+    const server = await appServer()
+    const seed = server.backend.seed
+    const want = wantStore(seed).wants.find((w) => w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== B)!
+    const { page, pageErrors } = await openApp(`#/pages-home/qiugou_details?id=${want.id}`, { storage: loginStorage(seed, B) })
+    await page.getByRole('button', { name: '在线咨询' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Chat/chat')
+    const here = chat(page)
+    const mine = here.locator('.message-row.mine')
+
+    await here.getByPlaceholder('说点什么呢~').fill('请问还在出售吗')
+    await here.getByRole('button', { name: '发送', exact: true }).click()
+    await mine.filter({ hasText: '请问还在出售吗' }).waitFor()
+
+    await here.locator('.key', { hasText: '常用语' }).click()
+    await here.getByRole('button', { name: BUILT_IN_PHRASES[0] }).click()
+    await mine.filter({ hasText: BUILT_IN_PHRASES[0] }).waitFor()
+    expect(await here.getByText('请选择你要发送的常用语').count()).toBe(0)
+
+    await here.getByRole('button', { name: '语音' }).click()
+    const talk = here.getByText('按住说话')
+    const box = (await talk.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await here.getByText('正在录音').waitFor()
+    await page.waitForTimeout(1600)
+    await page.mouse.up()
+    await mine.getByRole('button', { name: '播放语音' }).waitFor()
+    await expect.poll(() => mine.count()).toBe(3)
+    expect(await here.getByText('发送失败').count()).toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('engaging an advisor opens the deal chat with its top bar', async () => {
+    const server = await appServer()
+    const seed = server.backend.seed
+    const want = wantStore(seed).wants.find((w) => w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== B && w.counselor.some((c) => c.uid !== B))!
+    const advisor = want.counselor.find((c) => c.uid !== B)!
+    const { page, pageErrors } = await openApp(`#/pages-home/qiugou_details?id=${want.id}`, { storage: loginStorage(seed, B) })
+    await page.getByRole('button', { name: '联系' + advisor.name }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Chat/chat')
+    const bar = chat(page).locator('.top-bar')
+    await bar.locator('.top-bar-button', { hasText: '代办服务' }).waitFor()
+    expect(await bar.locator('.top-bar-button').allInnerTexts()).toEqual(['代办服务', '交换电话', '推送房源'])
+    expect(await bar.locator('.top-bar-button.dim').innerText()).toBe('代办服务')
+    await bar.getByRole('button', { name: '代办服务' }).click()
+    await page.getByText('请在陪看完成后发起代办').waitFor()
+    expect((await chat(page).locator('.key').allInnerTexts()).map((k) => k.trim())).toEqual(['拨打顾问电话', '群成员', '常用语', 'Velamo客服'])
+    expect(pageErrors).toEqual([])
   })
 })

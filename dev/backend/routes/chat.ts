@@ -1,8 +1,12 @@
-// The group chats users make: their records, and the IM changes only the
-// backend makes for them (adding members, renaming), each for a member of the
-// group alone.
-import { perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
+// The chat's endpoints: the group chats users make (their records, and the IM
+// changes only the backend makes for them, each for a member alone), the deal
+// chat's counselor order and its agency start, the word filter, phones shared
+// only among the members of a chat, customer-service tasks and reply phrases.
+import type { AgencyFlowStep, CommonPhrase } from '../../../src/api'
+import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
 import { addGroupMembers, renameGroup, type ImChange } from '../im'
+import type { Seed } from '../seed'
+import { wantStore, type DealGroup } from './wants'
 
 export interface UserChatGroup {
   groupId: string
@@ -46,7 +50,152 @@ function answer(ctx: HandlerContext, change: ImChange | null, done: string): Env
   return change?.ok ? ctx.ok(null, done) : ctx.fail('操作失败，请稍后再试')
 }
 
+/** How far a counselor order has come: the audit of its viewing, its agency order and that order's steps. */
+export interface DealProgress {
+  is_audit: number
+  daiban_serve_id: number
+  flow: AgencyFlowStep[]
+}
+
+export const dealProgress = perSeed(() => new Map<number, DealProgress>())
+
+function progressOf(seed: Seed, orderId: number): DealProgress {
+  const all = dealProgress(seed)
+  let p = all.get(orderId)
+  if (!p) all.set(orderId, (p = { is_audit: 0, daiban_serve_id: 0, flow: [] }))
+  return p
+}
+
+/** The steps a new agency order starts with; the first one runs. */
+const AGENCY_STEPS = ['资料审核', '签约', '贷款办理', '过户']
+
+export interface ServiceTask {
+  id: number
+  groupId: string
+  link_id: string
+  uid: number
+  taken_by: number
+}
+
+export const serviceTasks = perSeed(() => ({ tasks: [] as ServiceTask[], nextId: 1 }))
+
+/** The customer-service account, the one that takes tasks. */
+export const SERVICE_UID = 100002
+
+export const phraseStore = perSeed(() => ({ byUser: new Map<number, CommonPhrase[]>(), nextId: 1 }))
+
+const MAX_PHRASE = 200
+
+/** Words the filter masks in chat texts. */
+const MASKED_WORDS = ['微信', 'QQ', '加V']
+
+/** The deal groups and the groups users made, each as its members' uids. */
+function chatsOf(seed: Seed): number[][] {
+  return [...wantStore(seed).groups.map((g) => g.members), ...userChatStore(seed).map((g) => [g.uid, ...g.members])]
+}
+
+function dealGroupOfOrder(seed: Seed, orderId: number): DealGroup | undefined {
+  return wantStore(seed).groups.find((g) => g.order_id === orderId)
+}
+
+/** Runs `act` on the request's order for its customer or a member of its deal group; everyone else finds no order. */
+function asParty(ctx: HandlerContext, req: Parameters<HandlerContext['user']>[0] & { query: { order_id?: string } }, act: (orderId: number, p: DealProgress) => Envelope): Envelope {
+  const user = ctx.user(req)
+  if (!user) return ctx.fail('请先登录', 4450)
+  const orderId = num(req.query.order_id)
+  const order = wantStore(ctx.seed).orders.find((o) => o.order_id === orderId)
+  const group = dealGroupOfOrder(ctx.seed, orderId)
+  if (!order || (order.uid !== user.uid && !group?.members.includes(user.uid))) return ctx.fail('订单不存在')
+  return act(orderId, progressOf(ctx.seed, orderId))
+}
+
 export function register(backend: Backend): void {
+  // The order of a deal, for its customer and the members of its deal group.
+  backend.on('api/order/getCounselorOrderxq', (req, ctx) =>
+    asParty(ctx, req, (orderId, p) => ctx.ok({ order_id: orderId, is_audit: p.is_audit, daiban_serve_id: p.daiban_serve_id, flow: structuredClone(p.flow) })),
+  )
+
+  backend.on('api/order/setDaibanOrder', (req, ctx) => asParty(ctx, req, (orderId, p) => {
+    if (p.is_audit !== 1) return ctx.fail('请在陪看完成后发起代办')
+    if (p.daiban_serve_id) return ctx.fail('该订单已发起代办')
+    p.daiban_serve_id = 770000 + orderId % 10000
+    p.flow = AGENCY_STEPS.map((serve_name, i) => ({ serve_name, user_name: '代办专员', user_img: `${ctx.seed.staticUrl}avatar/${i + 3}.svg`, is_kais: i === 0 ? 1 : 0 }))
+    return ctx.ok(null, '发起成功')
+  }))
+
+  backend.on('api/user/guoluWenzhi', (req, ctx) => {
+    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
+    const text = String(req.query.str ?? '')
+    if (text.trim() === '') return ctx.fail('发送内容不能为空')
+    const masked = MASKED_WORDS.reduce((t, w) => t.split(w).join('*'.repeat([...w].length)), text)
+    return ctx.ok(masked)
+  })
+
+  // A number only for someone who shares a chat with its owner.
+  backend.on('api/user/getChatUserPhone', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const other = ctx.seed.users.find((u) => u.uid === num(req.query.two_uid))
+    const shared = other && other.uid !== user.uid && chatsOf(ctx.seed).some((m) => m.includes(user.uid) && m.includes(other.uid))
+    return shared ? ctx.ok({ phone: other.uphone }) : ctx.fail('暂无权限查看')
+  })
+
+  backend.on('api/user/getHousePhone', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const group = wantStore(ctx.seed).groups.find((g) => String(g.house_chat_id) === String(req.query.house_chat_id ?? ''))
+    if (!group || !group.members.includes(user.uid)) return ctx.fail('您不是该群成员')
+    const rows = group.members.map((uid) => {
+      const u = ctx.seed.users.find((x) => x.uid === uid)
+      return { name: u?.nickname ?? String(uid), phone: u?.uphone ?? '', profile: u?.profile ?? '' }
+    })
+    return ctx.ok(pageOf(rows, req.query.page))
+  })
+
+  // With `link_id` and `groupId` a member calls customer service; with `id` the service takes the task.
+  backend.on('api/user/addKefurenwu', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const store = serviceTasks(ctx.seed)
+    const q = req.query
+    if (q.id != null) {
+      if (user.uid !== SERVICE_UID) return ctx.fail('仅客服可接取任务')
+      const task = store.tasks.find((t) => t.id === num(q.id))
+      if (!task) return ctx.fail('任务不存在')
+      if (task.taken_by && task.taken_by !== user.uid) return ctx.fail('任务已被接取')
+      task.taken_by = user.uid
+      return ctx.ok(null, '接取成功')
+    }
+    const groupId = String(q.groupId ?? '')
+    const members = ctx.backend.im?.groupProfile(groupId)?.memberList ?? wantStore(ctx.seed).groups.find((g) => g.groupId === groupId)?.members.map(String)
+    if (!members?.includes(String(user.uid))) return ctx.fail('您不是该群成员')
+    store.tasks.push({ id: store.nextId++, groupId, link_id: String(q.link_id ?? ''), uid: user.uid, taken_by: 0 })
+    return ctx.ok(null, '已通知客服')
+  })
+
+  backend.on('api/user/getChangyongyuList', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    return ctx.ok(pageOf(phraseStore(ctx.seed).byUser.get(user.uid) ?? [], req.query.page))
+  })
+
+  backend.on('api/user/addChangyongyu', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const comment = String(req.query.comment ?? '')
+    if (comment === '') return ctx.fail('评论内容不能为空')
+    if ([...comment].length > MAX_PHRASE) return ctx.fail('常用语不能超过200字')
+    const store = phraseStore(ctx.seed)
+    const mine = store.byUser.get(user.uid) ?? []
+    store.byUser.set(user.uid, mine)
+    if (req.query.id != null && req.query.id !== '') {
+      const phrase = mine.find((p) => String(p.id) === String(req.query.id))
+      if (!phrase) return ctx.fail('常用语不存在')
+      phrase.comment = comment
+    } else mine.unshift({ id: store.nextId++, comment })
+    return ctx.ok(null, '保存成功')
+  })
+
   backend.on('api/User/newUserChat', (req, ctx) => {
     const members = uidList(req.query.Userlist)
     return asMember(ctx, req, req.query.groupId, '群聊不存在', () => (members ? null : '群成员不能为空'), (uid, groupId) => {

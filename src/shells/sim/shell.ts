@@ -18,9 +18,11 @@ import type {
   PickedPlace,
   PickedVideo,
   Position,
+  RecordedAudio,
   ShareCard,
   Shell,
   ShellFailure,
+  TimerId,
   ToastOptions,
   UploadRequest,
   UploadResponse,
@@ -315,12 +317,35 @@ export class SimShell implements Shell {
   }
 
   readonly audio: Shell['audio'] = {
+    // A recording lasts as long as the virtual clock ran, unless a test queued
+    // another outcome for 'record:stop' (or a refusal for 'record:start').
     recorder: (): AudioRecorder => {
-      let onStop: (r: { tempFilePath: string; duration: number }) => void = () => {}
+      let onStop: (r: RecordedAudio) => void = () => {}
+      let onError: (e: ShellFailure) => void = () => {}
+      let started: number | null = null
+      let limit: TimerId | null = null
+      const stop = () => {
+        if (started === null) return
+        const duration = this.clock.now() - started
+        started = null
+        if (limit !== null) this.clock.clearTimeout(limit)
+        const recorded = { tempFilePath: `_doc/record-${this.script.calls.length}.aac`, duration, fileSize: Math.round((duration / 1000) * 24000) }
+        if (this.script.hasQueued('record:stop')) this.ask<RecordedAudio>('record:stop', recorded, (r) => onStop(r))
+        else this.clock.setTimeout(() => onStop(recorded), 0)
+      }
       return {
-        start: (o) => this.script.calls.push({ kind: 'record:start', args: o }),
-        stop: () => this.ask<{ tempFilePath: string; duration: number }>('record:stop', null, (r) => onStop(r)),
+        start: (o) => {
+          if (this.script.hasQueued('record:start')) {
+            this.ask('record:start', o, () => {}, (e) => onError(e))
+            return
+          }
+          this.script.calls.push({ kind: 'record:start', args: o })
+          started = this.clock.now()
+          limit = this.clock.setTimeout(stop, o?.duration ?? 60000)
+        },
+        stop,
         onStop: (h) => void (onStop = h),
+        onError: (h) => void (onError = h),
       }
     },
     player: (): AudioPlayer => ({

@@ -1,7 +1,7 @@
 // Pickers over a hidden file input, image preview, audio and video.
 
 import { showImagePreview, showToast } from 'vant'
-import type { AudioPort, MediaPort, PickedVideo, ShellFailure, VideoPort } from '../../shell/ports'
+import type { AudioPort, MediaPort, PickedVideo, RecordedAudio, ShellFailure, VideoPort } from '../../shell/ports'
 import type { FileRegistry } from './files'
 
 /** Opens the browser's file chooser; `cancelled` runs when the person closes it empty. */
@@ -78,37 +78,51 @@ export function createAudio(files: FileRegistry): AudioPort {
     recorder() {
       let recorder: MediaRecorder | null = null
       let started = 0
+      // A stop that comes while the microphone is still being opened ends the recording as soon as it starts.
+      let stopAsked = false
       let stopTimer: ReturnType<typeof setTimeout> | undefined
-      let onStop: (res: { tempFilePath: string; duration: number }) => void = () => {}
+      let onStop: (res: RecordedAudio) => void = () => {}
+      let onError: (err: ShellFailure) => void = () => {}
+      const fail = (errMsg: string, toast: string) => {
+        showToast(toast)
+        onError({ errMsg })
+      }
       return {
         start(options) {
+          stopAsked = false
           if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
-            showToast('当前浏览器不支持录音')
+            fail('startRecord:fail not supported', '当前浏览器不支持录音')
             return
           }
-          navigator.mediaDevices.getUserMedia({ audio: true }).then(
+          navigator.mediaDevices.getUserMedia({ audio: { channelCount: options?.numberOfChannels, sampleRate: options?.sampleRate } }).then(
             (stream) => {
               const chunks: Blob[] = []
-              recorder = new MediaRecorder(stream)
-              recorder.ondataavailable = (e) => chunks.push(e.data)
-              recorder.onstop = () => {
+              const rec = new MediaRecorder(stream, options?.encodeBitRate ? { audioBitsPerSecond: options.encodeBitRate } : undefined)
+              recorder = rec
+              rec.ondataavailable = (e) => chunks.push(e.data)
+              rec.onstop = () => {
                 stream.getTracks().forEach((t) => t.stop())
-                const blob = new Blob(chunks, { type: recorder?.mimeType || 'audio/webm' })
-                onStop({ tempFilePath: files.add(blob, 'record.webm'), duration: Date.now() - started })
+                const blob = new Blob(chunks, { type: rec.mimeType || 'audio/webm' })
+                onStop({ tempFilePath: files.add(blob, 'record.webm'), duration: Date.now() - started, fileSize: blob.size })
               }
               started = Date.now()
-              recorder.start()
-              stopTimer = setTimeout(() => recorder?.state === 'recording' && recorder.stop(), options?.duration ?? 60000)
+              rec.start()
+              if (stopAsked) rec.stop()
+              else stopTimer = setTimeout(() => rec.state === 'recording' && rec.stop(), options?.duration ?? 60000)
             },
-            () => showToast('无法使用麦克风，请检查浏览器权限'),
+            () => fail('startRecord:fail permission', '无法使用麦克风，请检查浏览器权限'),
           )
         },
         stop() {
+          stopAsked = true
           clearTimeout(stopTimer)
           if (recorder?.state === 'recording') recorder.stop()
         },
         onStop(handler) {
           onStop = handler
+        },
+        onError(handler) {
+          onError = handler
         },
       }
     },

@@ -1,21 +1,56 @@
-// The chat page, as far as the built pages need it: the login check, the
-// conversation's title and message list, a plain text and picture input, and
-// the house and want-request cards sent on arrival (from the route or from the
-// storage hand-off), the phone exchange's answers, and what a tap on a message
-// asks for.
-import { isOk } from '../../../app/request'
+// The chat page: one conversation (one-to-one, group, or the read-only system
+// notices) with its message list, the deal-chat top bar in groups and the
+// input. It is also where cards are sent from: named by the route, handed over
+// in storage by a forwarding page, chosen in the house picker, and the phone
+// exchange's requests and answers.
+import type { CounselorOrderDetail } from '../../../api'
+import { isOk, type ApiEnvelope } from '../../../app/request'
 import { definePage } from '../../../shell/page'
-import type { AudioPlayer, ImConversation, ImCustomPayload, ImMessage } from '../../../shell/ports'
+import { IM_SYSTEM_CONVERSATION, type AudioPlayer, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
+import { buildRoute } from '../../../shell/route'
 import { takeWayBack } from '../../../shell/wayBack'
-import { WANT_HANDOFF_KEY } from '../../../components/chat-handoff/keys'
-import { houseCard, phoneCard, wantCard } from '../../../components/tui-chat/message-elements/custom-message/cards'
+import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, type HandOffKey } from '../../../components/chat-handoff/keys'
+import { TopBar, type DealState } from '../../../components/chat/top_bar/top_bar'
+import {
+  advisorCard,
+  houseCard,
+  mallGoodsCard,
+  phoneCard,
+  projectCard,
+  serviceGoodsCard,
+  shopCard,
+  userCard,
+  videoCard,
+  wantCard,
+} from '../../../components/tui-chat/message-elements/custom-message/cards'
 import type { MessageAction } from '../../../components/tui-chat/message-elements/elements'
+import { MessageInput } from '../../../components/tui-chat/message-input/input'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
-import { chatPushInfo } from '../../../components/tui-chat/push'
 import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
+import { fieldMap, isBlank } from '../../../components/tui-chat/host'
 
-function isEmpty(v: unknown): boolean {
-  return v == null || v === '' || String(v) === '0'
+type Sent = () => void
+type CardRecord = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** The record of a card source's answer; null when it has none (a refusal's message is shown). */
+function recordOf(res: ApiEnvelope | undefined, tips: (t: string) => void, okOnly: boolean): CardRecord | null {
+  const data = res?.data
+  const has = data != null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0
+  if ((okOnly && !isOk(res)) || !has) {
+    if (!isOk(res)) tips(String(res?.msg || '加载失败，请稍后再试'))
+    return null
+  }
+  return data as CardRecord
+}
+
+/** A record key's text: URI-encoded JSON of an object; null when it is anything else. */
+function decodeRecord(value: unknown): CardRecord | null {
+  try {
+    const record = JSON.parse(decodeURIComponent(String(value)))
+    return record != null && typeof record === 'object' && !Array.isArray(record) ? record : null
+  } catch {
+    return null
+  }
 }
 
 export default definePage({
@@ -26,17 +61,17 @@ export default definePage({
     conversationName: '',
     /** Whether the input is shown: not for the system conversation. */
     showChat: true,
+    groupCustomField: {} as Record<string, string>,
+    order: {} as CounselorOrderDetail,
     list: null as MessageList | null,
+    input: null as MessageInput | null,
+    topBar: null as TopBar | null,
     /** The user's own phone number, for the phone exchange. */
     phone: '',
-    inputText: '',
     videoPlay: false,
     videoMessage: null as ImMessage | null,
     /** The player of voice messages, made at the first one. */
     player: null as AudioPlayer | null,
-    /** The house and want request named by the route, sent once the IM client is ready. */
-    routeHouseId: '',
-    routeWantId: '',
   }),
 
   methods: {
@@ -53,100 +88,162 @@ export default definePage({
       this.$on('isSDKReady', onReady)
     },
 
-    /** Marks the conversation read, reads its profile, and starts the list. */
+    /** Marks the conversation read, starts the list and reads the profile; a group then looks up its deal's order. */
     open_conversation() {
       const im = this.$app.im
       if (!im) return
       im.setMessageRead(this.conversationID).catch(() => {})
+      this.list?.start(this.conversationID)
       im.getConversationProfile(this.conversationID).then(
         (profile) => {
           this.conversation = profile
+          this.input?.setConversation(profile)
+          if (profile.type === IM_SYSTEM_CONVERSATION) this.showChat = false
+          if (profile.type === 'GROUP') {
+            this.groupCustomField = fieldMap(profile.groupProfile?.groupCustomField)
+            this.input?.setGroupFields(this.groupCustomField)
+            this.topBar = new TopBar(() => this)
+            this.topBar.start(this.deal())
+            this.get_order()
+          }
           this.conversationName = conversationName(profile)
-          if (profile.type === '@TIM#SYSTEM') this.showChat = false
         },
         (err) => console.log('conversation profile failed', err),
       )
-      this.list?.start(this.conversationID)
     },
 
-    /** The want requests to send: the route's and the hand-off key's (read once, then removed). */
-    pendingWantIds(): string[] {
-      const storage = this.$shell.storage
-      const handedOver = storage.get(WANT_HANDOFF_KEY)
-      if (!isEmpty(handedOver)) storage.remove(WANT_HANDOFF_KEY)
-      const ids = [this.routeWantId, isEmpty(handedOver) ? '' : String(handedOver)].filter((id) => !isEmpty(id))
-      return [...new Set(ids)]
+    /** The deal's counselor order, read once per opening, whatever the answer says. */
+    get_order() {
+      this.$app.api('api/order/getCounselorOrderxq', { order_id: this.groupCustomField.order_id ?? '' }, (res) => {
+        const data = res?.data
+        this.order = data && typeof data === 'object' && !Array.isArray(data) ? data : {}
+        this.input?.setOrder(this.order)
+      })
     },
 
-    /** Sends a message to the conversation and shows it at once, marked failed when refused. */
-    send(message: ImMessage, withPush: boolean, done: () => void = () => {}) {
+    deal(): DealState {
+      return { groupID: this.peer?.to ?? '', conversationID: this.conversationID, fields: this.groupCustomField, order: this.order }
+    },
+
+    tapTopBar(key: Parameters<TopBar['tap']>[0]) {
+      this.topBar?.tap(key, this.deal(), () => this.jhdh(0))
+    },
+
+    /** Sends a card; only the picker's house card and the phone cards are shown at once. */
+    sendCard(payload: ImCustomPayload, echo = false, sent?: Sent) {
       const im = this.$app.im
-      if (!im) return done()
-      const sending = im.sendMessage(message, withPush ? { offlinePushInfo: chatPushInfo(this.$app.settings.pushChannels) } : {})
+      if (!im || !this.peer) return
+      const message = im.createCustomMessage({ to: this.peer.to, conversationType: this.peer.type, payload })
+      const sending = im.sendMessage(message)
+      if (echo) this.list?.updateMessageList(message, sending)
+      sending.then(
+        () => sent?.(),
+        (err) => {
+          console.log('card send failed', err)
+          this.$app.tips('消息发送失败')
+        },
+      )
+    },
+
+    send_house(id: string, echo = 0, sent?: Sent) {
+      this.$app.api('api/houseLoupan/getDetails', { id }, (res) => {
+        const record = recordOf(res, (t) => this.$app.tips(t), false)
+        if (record) this.sendCard(houseCard(record), echo === 1, sent)
+      })
+    },
+
+    send_qzg_house(id: string, sent?: Sent) {
+      this.$app.api('api/houseLoupan/getQzqgDetails', { id }, (res) => {
+        const record = recordOf(res, (t) => this.$app.tips(t), false)
+        if (record) this.sendCard(wantCard(record), false, sent)
+      })
+    },
+
+    send_video(id: string, sent?: Sent) {
+      this.$app.api('api/smallVideo/VideoDetail', { vid: id }, (res) => {
+        const record = recordOf(res, (t) => this.$app.tips(t), true)
+        if (record) this.sendCard(videoCard(id, record), false, sent)
+      })
+    },
+
+    send_goods(id: string, sent?: Sent) {
+      this.$app.api('api/common/getGoodsDetail', { goods_id: id }, (res) => {
+        const record = recordOf(res, (t) => this.$app.tips(t), true)
+        if (record) this.sendCard(mallGoodsCard(id, record), false, sent)
+      })
+    },
+
+    send_user(id: string, sent?: Sent) {
+      this.$app.api('api/user/getMyHomepage', { toviewuid: id }, (res) => {
+        const record = recordOf(res, (t) => this.$app.tips(t), true)
+        if (record) this.sendCard(userCard(id, record), false, sent)
+      })
+    },
+
+    send_loupan(record: CardRecord, sent?: Sent) {
+      this.sendCard(projectCard(record), false, sent)
+    },
+
+    send_shop(record: CardRecord, sent?: Sent) {
+      this.sendCard(shopCard(record), false, sent)
+    },
+
+    send_good(record: CardRecord, sent?: Sent) {
+      this.sendCard(serviceGoodsCard(record), false, sent)
+    },
+
+    send_guwen(record: CardRecord, sent?: Sent) {
+      this.sendCard(advisorCard(record), false, sent)
+    },
+
+    /**
+     * The cards handed over in storage, in their fixed order. A key goes only
+     * once its card has gone out, so a failed request leaves it for the next
+     * chat page; a record that cannot be read is dropped at once.
+     */
+    send_handoffs() {
+      const storage = this.$shell.storage
+      const byId: Partial<Record<HandOffKey, (id: string, sent: Sent) => void>> = {
+        dvid: this.send_video,
+        house_id: (id, sent) => this.send_house(id, 0, sent),
+        qzg_house_id: this.send_qzg_house,
+        goods_id: this.send_goods,
+        toviewuid: this.send_user,
+      }
+      const byRecord: Partial<Record<HandOffKey, (r: CardRecord, sent: Sent) => void>> = {
+        loupan: this.send_loupan,
+        shop: this.send_shop,
+        good: this.send_good,
+        guwen: this.send_guwen,
+      }
+      for (const key of HANDOFF_KEYS) {
+        const value = storage.get(key)
+        if (isBlank(value)) continue
+        // A newer hand-off written meanwhile under the same key stays.
+        const sent = () => {
+          if (String(storage.get(key)) === String(value)) storage.remove(key)
+        }
+        if (RECORD_HANDOFF_KEYS.includes(key)) {
+          const record = decodeRecord(value)
+          if (record) byRecord[key]!(record, sent)
+          else storage.remove(key)
+        } else byId[key]!(String(value), sent)
+      }
+    },
+
+    /** A phone-exchange card: a request (0), or the answer to one (1 with the asker's number, 2); always shown at once. */
+    jhdh(agree?: number, phone?: string) {
+      const toUid = this.peer?.type === 'C2C' ? this.peer.to : 0
+      this.sendCard(phoneCard({ to_uid: toUid, his_phone: phone || undefined, my_phone: this.phone || undefined, agree: agree ?? 0 }), true)
+    },
+
+    /** A message the input is sending: shown at once, marked failed when refused. */
+    sendMessage(message: ImMessage, sending: Promise<unknown>) {
       this.list?.updateMessageList(message, sending)
-      sending.then(done, (err) => {
-        done()
+      sending.catch((err) => {
         console.log('message send failed', err)
         this.$app.tips('消息发送失败')
       })
-    },
-
-    sendCard(payload: ImCustomPayload) {
-      const im = this.$app.im
-      if (!im || !this.peer) return
-      this.send(im.createCustomMessage({ to: this.peer.to, conversationType: this.peer.type, payload }), false)
-    },
-
-    send_house(id: string) {
-      this.$app.api('api/houseLoupan/getDetails', { id }, (res) => {
-        // A reply without a record has no card to send.
-        if (res?.data && typeof res.data === 'object') this.sendCard(houseCard(res.data))
-      })
-    },
-
-    send_qzg_house(id: string) {
-      const app = this.$app
-      app.api('api/houseLoupan/getQzqgDetails', { id }, (res) => {
-        if (!isOk(res)) {
-          app.tips(res?.msg)
-          return
-        }
-        if (res.data && typeof res.data === 'object') this.sendCard(wantCard(res.data))
-      })
-    },
-
-    /** A phone-exchange card: a request (0), or the answer to one (1 with the asker's number, 2). */
-    jhdh(agree?: number, phone?: string) {
-      const toUid = this.peer?.type === 'C2C' ? this.peer.to : 0
-      this.sendCard(phoneCard({ to_uid: toUid, his_phone: phone || undefined, my_phone: this.phone || undefined, agree: agree ?? 0 }))
-    },
-
-    sendTextMessage() {
-      const im = this.$app.im
-      const peer = this.peer
-      const text = this.inputText
-      if (!im || !peer || text.trim() === '') return
-      this.$sending('text', (done) => {
-        this.inputText = ''
-        this.send(im.createTextMessage({ to: peer.to, conversationType: peer.type, text }), true, done)
-      })
-    },
-
-    sendImageMessage() {
-      const im = this.$app.im
-      const peer = this.peer
-      if (!im || !peer) return
-      this.$sending('image', (done) =>
-        this.$shell.media.chooseImage(
-          { count: 1, sourceType: ['album'] },
-          ([file]) => {
-            if (!file) return done()
-            const message: ImMessage = im.createImageMessage({ to: peer.to, conversationType: peer.type, file, onProgress: () => this.list?.changed(message) })
-            this.send(message, true, done)
-          },
-          done,
-        ),
-      )
     },
 
     /** What a tap on a message asks for. */
@@ -198,7 +295,8 @@ export default definePage({
 
   onLoad(query) {
     const app = this.$app
-    if (isEmpty(app.globalData.uid)) {
+    this.$on('videoPlayerHandler', (e) => this.videoPlayerHandler(e as { isPlay: boolean; message: ImMessage | null }))
+    if (isBlank(app.globalData.uid)) {
       app.error('请先登陆')
       this.$timers.after(2000, () => this.$runtime.redirectTo('/pages-user/login'))
       return
@@ -207,19 +305,39 @@ export default definePage({
     this.peer = peerOf(this.conversationID)
     const user = app.globalData.user_info
     this.phone = user && user.uphone != null ? String(user.uphone) : ''
-    if (!this.peer && this.conversationID !== '@TIM#SYSTEM') {
+    if (!this.peer && this.conversationID !== IM_SYSTEM_CONVERSATION) {
       app.tips('会话不存在')
       return
     }
     const list = new MessageList(() => this.$app.im, () => this.$timers)
     this.list = list
     this.$onCleanup(() => list.stop())
-    this.routeHouseId = query.house_id ?? ''
-    this.routeWantId = query.qzg_house_id ?? ''
+    if (this.peer) {
+      this.input = new MessageInput(() => this, this.peer, this.conversationID, {
+        sendMessage: (m, sending) => this.sendMessage(m, sending),
+        changed: (m) => this.list?.changed(m),
+        go_qunshezhi: () => this.$runtime.navigateTo(buildRoute('/pages/TUI-Chat/chat_shezi', { conversationID: this.conversationID })),
+      })
+      this.input.start()
+    }
+    this.$on('chooseHouseParams', (e) => {
+      const id = (e as { house_id?: unknown } | undefined)?.house_id
+      if (!isBlank(id)) this.send_house(String(id), 1)
+    })
     this.whenImReady(() => {
       this.open_conversation()
-      if (!isEmpty(this.routeHouseId)) this.send_house(this.routeHouseId)
-      for (const id of this.pendingWantIds()) this.send_qzg_house(id)
+      if (!this.peer) return
+      if (!isBlank(query.house_id)) this.send_house(query.house_id)
+      if (!isBlank(query.qzg_house_id)) this.send_qzg_house(query.qzg_house_id)
+      if (!isBlank(query.dvid)) this.send_video(query.dvid)
+      this.send_handoffs()
     })
+  },
+
+  onShow() {
+    const app = this.$app
+    app.api('api/home/isToken', '', () => {})
+    if (isBlank(app.globalData.uid)) app.error('请先登陆')
+    else if (this.showChat) this.input?.get_changyongyu()
   },
 })

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { userChatStore } from '../../../../dev/backend/routes/chat'
+import { dealProgress, serviceTasks, userChatStore } from '../../../../dev/backend/routes/chat'
+import { wantStore } from '../../../../dev/backend/routes/wants'
 import { addUser, createSeed } from '../../../../dev/backend/seed'
 import { ImService } from '../../../../dev/im/service'
 
@@ -53,5 +54,69 @@ describe('group chats on the stand-in', () => {
     expect(w.get('api/user/setGroupName', { groupID: 'UG1', name: 'x' })).toMatchObject({ msg: '群聊服务暂不可用' })
     const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
     expect((b.handle('GET', 'http://backend.test/api/user/setGroupName?groupID=UG1&name=x')!.body as Envelope).ret).toBe(4450)
+  })
+})
+
+describe('the deal chat on the stand-in', () => {
+  /** A deal group HC5 of 10002 and 10001 about listing 1 with order 880100. */
+  function deal() {
+    const w = world()
+    const store = wantStore(w.b.seed)
+    store.orders.push({ order_id: 880100, order_type: 1, order_status: 0, pay_status: 0, uid: 10002, supplier_id: 1, commodity_id: 1, group_chat_id: '', create_time: 0 })
+    store.groups.push({ groupId: 'HC5', name: '看房群', house_chat_id: 3005, commodity_id: 1, order_id: 880100, supplier_id: 1, house_phone: '139', members: [10002, 10001] })
+    return w
+  }
+
+  it('answers the order to its parties only, and starts its agency order once the viewing is audited, once', () => {
+    const w = deal()
+    expect(w.get('api/order/getCounselorOrderxq', { order_id: '880100' }, 10001)).toMatchObject({ ret: 1000, data: { order_id: 880100, is_audit: 0, daiban_serve_id: 0, flow: [] } })
+    expect(w.get('api/order/getCounselorOrderxq', { order_id: '880100' }, w.outsider)).toMatchObject({ ret: 1001, msg: '订单不存在' })
+    expect(w.get('api/order/getCounselorOrderxq', { order_id: '' })).toMatchObject({ ret: 1001, data: {} })
+    expect(w.get('api/order/setDaibanOrder', { order_id: '880100' })).toMatchObject({ ret: 1001, msg: '请在陪看完成后发起代办' })
+    dealProgress(w.b.seed).get(880100)!.is_audit = 1
+    expect(w.get('api/order/setDaibanOrder', { order_id: '880100' })).toMatchObject({ ret: 1000 })
+    expect(w.get('api/order/setDaibanOrder', { order_id: '880100' })).toMatchObject({ ret: 1001, msg: '该订单已发起代办' })
+    const order = w.get('api/order/getCounselorOrderxq', { order_id: '880100' }).data as { daiban_serve_id: number; flow: { is_kais: number }[] }
+    expect(order.daiban_serve_id).not.toBe(0)
+    expect(order.flow.map((s) => s.is_kais)).toEqual([1, 0, 0, 0])
+  })
+
+  it('gives phones only to those who share a chat', () => {
+    const w = deal()
+    expect(w.get('api/user/getChatUserPhone', { two_uid: '10001' })).toMatchObject({ ret: 1000, data: { phone: '13800000001' } })
+    expect(w.get('api/user/getChatUserPhone', { two_uid: '10001' }, w.outsider)).toMatchObject({ ret: 1001 })
+    expect(w.get('api/user/getHousePhone', { house_chat_id: '3005', page: '1' }).data).toEqual([
+      { name: '陈屿', phone: '13800000002', profile: expect.any(String) },
+      { name: '林小满', phone: '13800000001', profile: expect.any(String) },
+    ])
+    expect(w.get('api/user/getHousePhone', { house_chat_id: '3005', page: '1' }, w.outsider)).toMatchObject({ ret: 1001, msg: '您不是该群成员' })
+  })
+
+  it('masks the words the filter knows and refuses an empty text', () => {
+    const w = world()
+    expect(w.get('api/user/guoluWenzhi', { str: '加V或微信' })).toMatchObject({ ret: 1000, data: '**或**' })
+    expect(w.get('api/user/guoluWenzhi', { str: ' ' })).toMatchObject({ ret: 1001 })
+  })
+
+  it('records a customer-service call of a member; only the service account takes it', () => {
+    const w = world()
+    expect(w.get('api/user/addKefurenwu', { link_id: '3005', groupId: 'UG1' })).toMatchObject({ ret: 1000 })
+    expect(w.get('api/user/addKefurenwu', { link_id: '3005', groupId: 'UG1' }, w.outsider)).toMatchObject({ ret: 1001, msg: '您不是该群成员' })
+    expect(w.get('api/user/addKefurenwu', { id: '1' })).toMatchObject({ ret: 1001, msg: '仅客服可接取任务' })
+    expect(serviceTasks(w.b.seed).tasks).toEqual([{ id: 1, groupId: 'UG1', link_id: '3005', uid: 10002, taken_by: 0 }])
+  })
+
+  it('keeps each user’s phrases, newest first, and changes only the user’s own', () => {
+    const w = world()
+    expect(w.get('api/user/addChangyongyu', { comment: '你好' })).toMatchObject({ ret: 1000 })
+    expect(w.get('api/user/addChangyongyu', { comment: '在吗' })).toMatchObject({ ret: 1000 })
+    expect(w.get('api/user/addChangyongyu', { comment: '改', id: '1' }, w.outsider)).toMatchObject({ ret: 1001, msg: '常用语不存在' })
+    expect(w.get('api/user/addChangyongyu', { comment: '' })).toMatchObject({ ret: 1001, msg: '评论内容不能为空' })
+    expect(w.get('api/user/addChangyongyu', { comment: '字'.repeat(201) })).toMatchObject({ ret: 1001 })
+    expect(w.get('api/user/getChangyongyuList', { page: '1' }).data).toEqual([
+      { id: 2, comment: '在吗' },
+      { id: 1, comment: '你好' },
+    ])
+    expect(w.get('api/user/getChangyongyuList', { page: '1' }, w.outsider).data).toEqual([])
   })
 })

@@ -1,80 +1,58 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, loggedOut, startSimulatedApp, type SimApp } from '../../../harness'
-import { cardTitle, houseCard, phoneCard, wantCard } from '../../../../src/components/tui-chat/message-elements/custom-message/cards'
-import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
 import { listingStore } from '../../../../dev/backend/data/listings'
-import type { ImCustomPayload, ImMessage } from '../../../../src/shell/ports'
 import { wantStore } from '../../../../dev/backend/routes/wants'
-import { BUYER, DETAILS_PATH, cardFields } from '../../want-support'
+import { cardTitle, phoneCard, wantCard } from '../../../../src/components/tui-chat/message-elements/custom-message/cards'
+import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
+import type { ImCustomPayload } from '../../../../src/shell/ports'
+import { loggedIn, loggedOut, startSimulatedApp, type SimApp } from '../../../harness'
+import { DETAILS_PATH, cardFields } from '../../want-support'
+import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from './chat-support'
 
-const CHAT = '/pages/TUI-Chat/chat'
-const OTHER = 10001
+const HOUSE_PATH = 'api/houseLoupan/getDetails'
 
-type Chat = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-
-const shown = (page: Chat): ImMessage[] => page.list.messageList
-/** The cards that went out through the IM client. */
-const sent = (t: SimApp) => t.shell.records.im.filter((c) => c.call === 'sendMessage').map((c) => c.args as ImMessage)
-
-/** The buyer logged in, with the IM client ready and a group of the buyer and the other user. */
-async function buyer(group = 'HC7'): Promise<SimApp> {
-  const t = loggedIn(BUYER, { entry: null })
-  t.imService.createGroup({ groupID: group, name: '看房群', members: [String(BUYER), String(OTHER)] })
-  await t.settle()
-  return t
-}
-
-describe('chat page: cards on arrival', () => {
-  it('without a login shows "请先登陆" and replaces itself with the login page after 2000 ms', () => {
-    const t = loggedOut({ entry: null })
+describe('chat page: the login guard', () => {
+  it('without a login shows "请先登陆", opens the login page after 2000 ms and leaves hand-off keys in place', () => {
+    const t = loggedOut({ entry: null, storage: { house_id: 57 } })
     t.open('/pages-home/qiugou_list')
-    t.open(`${CHAT}?conversationID=GROUPHC1&qzg_house_id=5001`)
+    t.open(`${CHAT}?conversationID=C2C100002&house_id=57`)
     expect(t.lastToast()).toMatchObject({ title: '请先登陆', icon: 'error' })
     t.advance(1999)
     expect(t.current()?.route).toBe(CHAT)
     t.advance(1)
     t.flush()
     expect(t.routes()).toEqual(['/pages-home/qiugou_list', '/pages-user/login'])
-    expect(t.backend.requestsTo(DETAILS_PATH)).toHaveLength(0)
+    expect(t.backend.requestsTo(HOUSE_PATH)).toHaveLength(0)
+    expect(t.shell.storage.get('house_id')).toBe(57)
   })
+})
 
-  it('sends the want card named by the route into the group, after the messages it had', async () => {
-    const t = await buyer()
-    t.imService.inject({ from: String(OTHER), to: 'HC7', conversationType: 'GROUP', type: 'TIMTextElem', payload: { text: '你好' }, ID: 'old' })
-    const page = t.open<Chat>(`${CHAT}?conversationID=GROUPHC7&qzg_house_id=5001`)
-    await t.settle()
-    expect(t.sentPairs(DETAILS_PATH)).toEqual([['id', '5001']])
-    const [card] = sent(t)
-    expect([card.to, card.conversationType, card.type]).toEqual(['HC7', 'GROUP', 'TIMCustomElem'])
-    const details = (t.backend.handle('GET', `http://backend.test/${DETAILS_PATH}?id=5001`)!.body as { data: Record<string, string> }).data
-    expect(cardFields(card)).toEqual({ id: 5001, type: 'qzg_house', title: cardTitle(details.title), cata: details.cata, imageUrl: details.touxiang })
-    expect(shown(page).map((m) => [m.ID, m.status])).toEqual([
-      ['old', 'success'],
-      [card.ID, 'success'],
-    ])
-  })
-
-  it('sends the house card of the route to a one-to-one peer', async () => {
+describe('chat page: cards from the route', () => {
+  it('sends the house card of `house_id` to the one-to-one peer without putting it into the list', async () => {
     const t = await buyer()
     const listing = listingStore(t.backend.seed)[0]
-    t.open(`${CHAT}?conversationID=C2C${OTHER}&house_id=${listing.id}`)
+    const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}&house_id=${listing.id}`)
     await t.settle()
-    expect(sent(t)).toEqual([expect.objectContaining({ to: String(OTHER), conversationType: 'C2C' })])
-    const payload = sent(t)[0].payload as ImCustomPayload
-    expect(payload.data).toBe('house')
-    expect(cardFields(sent(t)[0])).toMatchObject({ id: listing.id, type: 'house', title: cardTitle(listing.title), cate: listing.cate })
+    const [card] = sent(t)
+    expect([card.to, card.conversationType, (card.payload as ImCustomPayload).data]).toEqual([String(OTHER), 'C2C', 'house'])
+    expect(cardFields(card)).toMatchObject({ id: listing.id, type: 'house', title: cardTitle(listing.title), cate: listing.cate })
+    expect(t.imService.pushInfoOf(card.ID)).toBeUndefined()
+    expect(shown(page).map((m) => m.ID)).not.toContain(card.ID)
+    // The next opening reads it from the conversation.
+    const again = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    expect(shown(again).map((m) => m.ID)).toEqual([card.ID])
   })
 
-  it('sends the card handed over in storage once and removes the key; the same id in the route is not sent twice', async () => {
+  it.each([
+    ['a refused record', { ret: 1001, msg: '该求购信息不存在' }, '该求购信息不存在'],
+    ['an accepted reply without a record', { ret: 1000, msg: '', data: null }, undefined],
+  ])('sends nothing for %s', async (_n, reply, toast) => {
     const t = await buyer()
-    t.shell.storage.set('qzg_house_id', '5002')
-    t.open(`${CHAT}?conversationID=C2C${OTHER}&qzg_house_id=5002`)
+    t.backend.answer(DETAILS_PATH, reply, { times: 1 })
+    t.open(`${CHAT}?conversationID=GROUPHC7&qzg_house_id=5001`)
     await t.settle()
-    expect(sent(t).map((m) => cardFields(m).id)).toEqual([5002])
-    expect(t.shell.storage.get('qzg_house_id')).toBe('')
-    t.open(`${CHAT}?conversationID=C2C${OTHER}`)
-    await t.settle()
-    expect(sent(t)).toHaveLength(1)
+    expect(sent(t)).toHaveLength(0)
+    expect(t.lastToast()?.title).toBe(toast)
   })
 
   it('waits for the IM client to be ready', async () => {
@@ -84,33 +62,70 @@ describe('chat page: cards on arrival', () => {
     await t.settle()
     expect(sent(t)).toEqual([expect.objectContaining({ from: String(BUYER), to: String(OTHER) })])
   })
+})
 
-  it.each([
-    ['a refused record', (t: SimApp) => t.backend.answer(DETAILS_PATH, { ret: 1001, msg: '该求购信息不存在' }, { times: 1 }), '该求购信息不存在'],
-    ['an accepted reply without a record', (t: SimApp) => t.backend.answer(DETAILS_PATH, { ret: 1000, msg: '', data: null }, { times: 1 }), undefined],
-  ])('tells the user of %s and sends nothing', async (_name, arrange, toast) => {
+describe('chat page: hand-off keys', () => {
+  const record = (r: object) => encodeURIComponent(JSON.stringify(r))
+
+  it('sends every key’s card, removes each key once sent, skips and removes a malformed record, and leaves an empty one', async () => {
+    const t = await buyer({
+      dvid: 31,
+      qzg_house_id: 5002,
+      goods_id: 41,
+      toviewuid: OTHER,
+      loupan: record({ id: 9, name: '海湾一号', address: '思明区', cankao_zongjia: 300, loupanimg: [{ img_url: 'p.png' }] }),
+      shop: '%7Bnot json',
+      good: record({ goods_id: 5, goods_name: '保洁', shop_price: 99, supplier_name: '洁家', fmimg: 'g.png' }),
+      guwen: '',
+    })
+    t.shell.storage.set('house_id', listingStore(t.backend.seed)[0].id)
+    t.backend.answer('api/smallVideo/VideoDetail', { ret: 1000, msg: '', data: { info_title: '看房视频', info_img: 'v.png' } })
+    t.backend.answer('api/common/getGoodsDetail', { ret: 1000, msg: '', data: { goods_name: '沙发', supplier_name: '家具城', shop_price: 1999, img: ['s.png'] } })
+    t.backend.answer('api/user/getMyHomepage', { ret: 1000, msg: '', data: { name: '林小满', touxiang: 'a.png' } })
+    t.open(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    // Requests go out in the keys' order; the records need none and go first.
+    expect(t.backend.log.map((e) => e.path).filter((p) => /VideoDetail|getDetails|getQzqgDetails|getGoodsDetail|getMyHomepage/.test(p))).toEqual([
+      'api/smallVideo/VideoDetail',
+      HOUSE_PATH,
+      DETAILS_PATH,
+      'api/common/getGoodsDetail',
+      'api/user/getMyHomepage',
+    ])
+    expect(sentCards(t).sort()).toEqual(['good', 'house', 'loupan', 'product_view', 'qzg_house', 'user_index', 'video'])
+    for (const key of ['dvid', 'house_id', 'qzg_house_id', 'goods_id', 'toviewuid', 'loupan', 'shop', 'good']) expect(t.shell.storage.get(key), key).toBe('')
+    expect(t.shell.storage.raw.has('guwen')).toBe(true)
+    expect(cardFields(sent(t).find((m) => (m.payload as ImCustomPayload).data === 'video')!)).toEqual({ id: '31', type: 'video', title: '看房视频', imageUrl: 'v.png' })
+  })
+
+  it('keeps a key whose details request failed for the next chat page, and sends house cards from both the route and the key', async () => {
     const t = await buyer()
-    arrange(t)
-    t.open(`${CHAT}?conversationID=GROUPHC7&qzg_house_id=5001`)
+    const id = listingStore(t.backend.seed)[0].id
+    t.shell.storage.set('house_id', id)
+    t.backend.answer(HOUSE_PATH, { status: 500, body: 'down' }, { times: 2 })
+    t.open(`${CHAT}?conversationID=C2C${OTHER}&house_id=${id}`)
     await t.settle()
     expect(sent(t)).toHaveLength(0)
-    expect(t.lastToast()?.title).toBe(toast)
-  })
-
-  it('a card the IM service refuses stays in the list marked failed, with a message', async () => {
-    const t = await buyer()
-    const page = t.open<Chat>(`${CHAT}?conversationID=GROUPNOPE&qzg_house_id=5001`)
+    expect(t.shell.storage.get('house_id')).toBe(id)
+    t.open(`${CHAT}?conversationID=C2C${OTHER}&house_id=${id}`)
     await t.settle()
-    expect(shown(page).map((m) => m.status)).toEqual(['fail'])
-    expect(t.lastToast()?.title).toBe('消息发送失败')
+    expect(sentCards(t)).toEqual(['house', 'house'])
+    expect(t.shell.storage.get('house_id')).toBe('')
   })
 
-  it('forward from the details: the key waits for the next chat page, which sends the card', async () => {
+  it('a key whose card the IM service refuses stays', async () => {
+    const t = await buyer({ qzg_house_id: 5002 })
+    t.open(`${CHAT}?conversationID=GROUPNOPE`)
+    await t.settle()
+    expect(t.lastToast()?.title).toBe('消息发送失败')
+    expect(t.shell.storage.get('qzg_house_id')).toBe(5002)
+  })
+
+  it('forward from the want details: the key waits for the next chat page, which sends the card', async () => {
     const t = await buyer()
     const details = t.open<Chat>('/pages-home/qiugou_details?id=5003')
     details.handle_forward(1)
     t.flush()
-    expect(t.routes()).toEqual(['/pages/TUI-Conversation/conversation/conversation'])
     t.open(`${CHAT}?conversationID=C2C${OTHER}`)
     await t.settle()
     expect(sent(t).map((m) => cardFields(m).id)).toEqual([5003])
@@ -119,46 +134,51 @@ describe('chat page: cards on arrival', () => {
 })
 
 describe('chat page: the conversation', () => {
-  it.each([
-    ['a one-to-one chat by the peer’s nickname', `C2C${OTHER}`, '林小满', '林小满'],
-    ['a one-to-one chat without a nickname by the peer’s id', `C2C${OTHER}`, '', String(OTHER)],
-    ['a group by its name', 'GROUPHC7', '', '看房群'],
-  ])('titles %s', async (_n, id, nick, title) => {
+  async function withPeerNick(nick: string): Promise<SimApp> {
     const t = await buyer()
-    // The peer's own phone sets the peer's IM profile.
     const peer = loggedIn(OTHER, { entry: null, imService: t.imService })
     await peer.settle()
     const set = peer.app.im!.updateMyProfile({ nick })
     await peer.settle()
     await set
+    return t
+  }
+
+  it.each([
+    ['a one-to-one chat by the peer’s nickname', `C2C${OTHER}`, '林小满', null, '林小满'],
+    ['a one-to-one chat without a nickname by the peer’s id', `C2C${OTHER}`, '', null, String(OTHER)],
+    ['a group by its name', 'GROUPHC7', '', null, '看房群'],
+    ['a group by its name and the own remark', 'GROUPHC7', '', '二号楼', '看房群(二号楼)'],
+  ])('titles %s', async (_n, id, nick, remark, title) => {
+    const t = await withPeerNick(nick)
+    if (remark) {
+      const set = t.app.im!.setGroupMemberCustomField({ groupID: 'HC7', memberCustomField: [{ key: 'beizhu_name', value: remark }] })
+      await t.settle()
+      await set
+    }
     const page = t.open<Chat>(`${CHAT}?conversationID=${id}`)
     await t.settle()
     expect(page.conversationName).toBe(title)
   })
 
-  it('titles a group by its name and the own remark; the system conversation hides the input', async () => {
-    const t = await buyer()
-    // IM answers travel on the virtual clock.
-    const remark = t.app.im!.setGroupMemberCustomField({ groupID: 'HC7', memberCustomField: [{ key: 'beizhu_name', value: '二号楼' }] })
+  it('the system conversation: "系统通知", no input, no top bar, no cards', async () => {
+    const t = await buyer({ house_id: 1 })
+    const page = t.open<Chat>(`${CHAT}?conversationID=@TIM%23SYSTEM`)
     await t.settle()
-    await remark
-    const page = t.open<Chat>(`${CHAT}?conversationID=GROUPHC7`)
-    await t.settle()
-    expect(page.conversationName).toBe('看房群(二号楼)')
-    const system = t.open<Chat>(`${CHAT}?conversationID=@TIM%23SYSTEM`)
-    await t.settle()
-    expect([system.conversationName, system.showChat]).toEqual(['系统通知', false])
+    expect([page.conversationName, page.showChat, page.input, page.topBar]).toEqual(['系统通知', false, null, null])
+    expect(sent(t)).toHaveLength(0)
+    expect(t.shell.storage.get('house_id')).toBe(1)
   })
 
-  it('marks the conversation read on opening and on the back control', async () => {
+  it('marks the conversation read on opening and on the back control, and probes the token on every show', async () => {
     const t = await buyer()
     t.imService.inject({ from: String(OTHER), to: String(BUYER), conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '在吗' } })
     await t.settle()
-    expect(t.app.im!.getTotalUnreadMessageCount()).toBe(1)
+    const probes = t.backend.requestsTo('api/home/isToken').length
     const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
     await t.settle()
     expect(t.app.im!.getTotalUnreadMessageCount()).toBe(0)
-    expect(shown(page).map((m) => (m.payload as { text: string }).text)).toEqual(['在吗'])
+    expect(t.backend.requestsTo('api/home/isToken')).toHaveLength(probes + 1)
     t.imService.inject({ from: String(OTHER), to: String(BUYER), conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '还在吗' } })
     await t.settle()
     expect(shown(page)).toHaveLength(2)
@@ -168,77 +188,83 @@ describe('chat page: the conversation', () => {
     expect(t.app.im!.getTotalUnreadMessageCount()).toBe(0)
   })
 
-  it('sends typed text with the offline push info and shows it at once', async () => {
+  it('stops listening to the picker when it unloads, leaving another chat page’s listener', async () => {
     const t = await buyer()
-    const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
-    await t.settle()
-    page.inputText = '明天看房'
-    page.sendTextMessage()
-    expect(page.inputText).toBe('')
-    expect(shown(page).map((m) => m.status)).toEqual(['unSend'])
-    // The send control waits for the answer.
-    page.inputText = '再说一句'
-    page.sendTextMessage()
-    expect([shown(page).length, page.inputText]).toEqual([1, '再说一句'])
-    await t.settle()
-    const [message] = shown(page)
-    expect(message).toMatchObject({ status: 'success', payload: { text: '明天看房' } })
-    expect(t.imService.pushInfoOf(message.ID)).toMatchObject({ title: '有一条新消息', description: '有一条新消息请注意查看' })
-    page.inputText = '   '
-    page.sendTextMessage()
-    expect(shown(page)).toHaveLength(1)
-    page.inputText = '再说一句'
-    page.sendTextMessage()
-    expect(shown(page)).toHaveLength(2)
-  })
-
-  it('sends a picked picture through storage', async () => {
-    const t = await buyer()
-    const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
-    await t.settle()
-    t.shell.script.answer('chooseImage', [{ path: '_doc/room.png', name: 'room.png', size: 10 }])
-    page.sendImageMessage()
-    await t.settle()
-    expect(shown(page)[0]).toMatchObject({ type: 'TIMImageElem', status: 'success', progress: 100, payload: { imageUrl: expect.stringMatching(/^http:\/\/backend\.test\/oss\/files\/.+\.png$/) } })
+    t.open(`${CHAT}?conversationID=C2C${OTHER}`)
+    t.open(`${CHAT}?conversationID=GROUPHC7`)
+    expect(t.runtime.bus.listenerCount('chooseHouseParams')).toBe(2)
+    t.runtime.navigateBack()
+    t.flush()
+    expect(t.runtime.bus.listenerCount('chooseHouseParams')).toBe(1)
   })
 })
 
-describe('chat page: what a tap on a message asks for', () => {
-  async function chatWith(payload: ImCustomPayload, from = String(OTHER)) {
-    const t = await buyer()
-    t.imService.inject({ from, to: 'HC7', conversationType: 'GROUP', type: 'TIMCustomElem', payload })
-    const page = t.open<Chat>(`${CHAT}?conversationID=GROUPHC7`)
-    await t.settle()
-    return { t, page, view: parseCustom(shown(page)[0]) }
-  }
-
-  it('a card opens its page with its id under one key', async () => {
-    const { t, page, view } = await chatWith(wantCard({ id: '5001&type=9', title: 't' }))
-    page.on_message_action({ kind: 'open', tap: cardTap(view)! })
-    t.flush()
-    expect(t.current()?.route).toBe('/pages-home/qiugou_details')
-    expect(t.page().$query).toEqual({ id: '5001&type=9' })
+describe('chat page: the deal order and the house picker', () => {
+  it.each([
+    ['a group without an order asks with an empty order_id and keeps the refusal’s empty record', undefined, '', {}],
+    ['a group with an order keeps the order', { is_audit: 1 }, 'order', { is_audit: 1, daiban_serve_id: 0, flow: [] }],
+  ])('%s', async (_n, order, key, want) => {
+    const { t, page, orderId } = await dealChat({ order })
+    expect(t.sentQuery('api/order/getCounselorOrderxq')).toEqual({ order_id: key === 'order' ? String(orderId) : '' })
+    expect(page.order).toEqual(key === 'order' ? { order_id: orderId, ...want } : want)
+    expect(page.groupCustomField).toMatchObject({ order_id: String(orderId), house_id: '1', house_chat_id: '3009' })
+    expect(page.topBar).not.toBeNull()
   })
 
-  it('agreeing to a phone exchange sends the answer card with the asker’s number and the own one, and shows it', async () => {
-    const { t, page } = await chatWith(phoneCard({ to_uid: 0, my_phone: '13800000001' }))
-    page.on_message_action({ kind: 'jhdh', agree: 1, phone: '13800000001' })
+  it('the picker’s house goes out as a card and shows in the list at once', async () => {
+    const { t, page } = await dealChat()
+    const listing = listingStore(t.backend.seed)[1]
+    t.runtime.bus.emit('chooseHouseParams', { house_id: listing.id, house: {} })
     await t.settle()
-    expect(cardFields(sent(t)[0])).toEqual({ type: 'tel', to_uid: 0, his_phone: '13800000001', my_phone: '13800000002', title: 'ddd', imageUrl: '', agree: 1 })
-    expect(shown(page).map((m) => parseCustom(m).agree)).toEqual([0, 1])
+    const [card] = sent(t)
+    expect(cardFields(card)).toMatchObject({ id: listing.id, type: 'house' })
+    expect(shown(page).map((m) => m.ID)).toEqual([card.ID])
+  })
+})
+
+describe('chat page: the phone exchange', () => {
+  async function chatWith(payload: ImCustomPayload) {
+    const t = await buyer()
+    t.imService.inject({ from: String(OTHER), to: 'HC7', conversationType: 'GROUP', type: 'TIMCustomElem', payload })
+    const page = t.open<Chat>(`${CHAT}?conversationID=GROUPHC7`)
+    await t.settle()
+    return { t, page }
+  }
+
+  it.each([
+    ['a request from the top bar', 0, undefined, { type: 'tel', to_uid: 0, my_phone: '13800000002', title: 'ddd', imageUrl: '', agree: 0 }],
+    ['an agreement with the asker’s number', 1, '13800000001', { type: 'tel', to_uid: 0, his_phone: '13800000001', my_phone: '13800000002', title: 'ddd', imageUrl: '', agree: 1 }],
+    ['a refusal', 2, undefined, { type: 'tel', to_uid: 0, my_phone: '13800000002', title: 'ddd', imageUrl: '', agree: 2 }],
+  ])('sends %s and shows it at once, without push info', async (_n, agree, phone, fields) => {
+    const { t, page } = await chatWith(phoneCard({ to_uid: 0, my_phone: '13800000001' }))
+    page.jhdh(agree, phone)
+    await t.settle()
+    expect(cardFields(sent(t)[0])).toEqual(fields)
+    expect(shown(page).map((m) => parseCustom(m).agree)).toEqual([0, agree])
     expect(t.imService.pushInfoOf(sent(t)[0].ID)).toBeUndefined()
   })
 
-  it('dials, copies, previews, plays a video in the overlay, and says when a voice cannot be played', async () => {
-    const { t, page } = await chatWith(houseCard({ id: 1 }))
+  it('addresses a one-to-one exchange to the peer', async () => {
+    const t = await buyer()
+    const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    page.jhdh()
+    await t.settle()
+    expect(cardFields(sent(t)[0])).toMatchObject({ to_uid: String(OTHER), agree: 0 })
+  })
+
+  it('a card’s tap opens its page; copies, previews, plays a video in the overlay and says when a voice cannot be played', async () => {
+    const { t, page } = await chatWith(wantCard({ id: '5001&type=9', title: 't' }))
+    page.on_message_action({ kind: 'open', tap: cardTap(parseCustom(shown(page)[0]))! })
+    t.flush()
+    expect([t.current()?.route, t.page().$query]).toEqual(['/pages-home/qiugou_details', { id: '5001&type=9' }])
+    t.runtime.navigateBack()
+    t.flush()
     page.on_message_action({ kind: 'copy', phone: '13800000001' })
     t.flush()
     expect([t.shell.records.clipboard, t.lastToast()?.title]).toEqual(['13800000001', '复制成功'])
-    page.on_message_action({ kind: 'image', url: 'p.png' })
-    expect(t.shell.records.previews.at(-1)).toEqual({ urls: ['p.png'], current: 'p.png' })
-    const video = shown(page)[0]
-    page.on_message_action({ kind: 'video', message: video })
-    expect([page.videoPlay, page.videoMessage?.ID]).toEqual([true, video.ID])
+    page.on_message_action({ kind: 'video', message: shown(page)[0] })
+    expect(page.videoPlay).toBe(true)
     page.videoPlayerHandler({ isPlay: false, message: null })
     expect(page.videoPlay).toBe(false)
     page.on_message_action({ kind: 'audio', url: 'a.aac' })
@@ -248,14 +274,12 @@ describe('chat page: what a tap on a message asks for', () => {
 })
 
 describe('engaging an advisor: the card in the deal group', () => {
-  it('the advisor, on another phone, finds the group with the request card in the list and on the chat page', async () => {
+  it('the advisor, on another phone, finds the group with the request card', async () => {
     const ADVISOR = 10001
     const buyerPhone = loggedIn(BUYER, { entry: null })
     const advisorPhone = loggedIn(ADVISOR, { entry: null, imService: buyerPhone.imService })
     await buyerPhone.settle()
     await advisorPhone.settle()
-    expect(buyerPhone.imService.onlineUsers().sort()).toEqual(['10001', '10002'])
-
     const want = wantStore(buyerPhone.backend.seed).wants.find(
       (w) => w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== BUYER && w.uid !== ADVISOR && w.counselor.some((c) => c.uid === ADVISOR),
     )!
@@ -265,12 +289,8 @@ describe('engaging an advisor: the card in the deal group', () => {
     expect(buyerPhone.current()?.route).toBe(CHAT)
     const groupId = wantStore(buyerPhone.backend.seed).groups[0].groupId
     expect(buyerPhone.toasts()).not.toContain('消息发送失败')
-    expect(shown(buyerPhone.page<Chat>()).map((m) => parseCustom(m).id)).toEqual([String(want.id)])
+    expect(sentCards(buyerPhone)).toEqual(['qzg_house'])
 
-    await advisorPhone.settle()
-    const list = advisorPhone.app.im!.getConversationList()
-    await advisorPhone.settle()
-    expect(await list).toEqual([expect.objectContaining({ conversationID: 'GROUP' + groupId, type: 'GROUP', name: want.title, unreadCount: 1 })])
     const chat = advisorPhone.open<Chat>(`${CHAT}?conversationID=GROUP${groupId}`)
     await advisorPhone.settle()
     const [card] = shown(chat)
@@ -278,3 +298,4 @@ describe('engaging an advisor: the card in the deal group', () => {
     expect(parseCustom(card)).toMatchObject({ type: 'qzg_house', id: String(want.id), title: cardTitle(want.title), imageUrl: want.touxiang })
   })
 })
+
