@@ -1,6 +1,7 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { defineConfig, type Plugin } from 'vitest/config'
+import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { CLIENT_ENV_PREFIXES } from './src/settings.ts'
 import { ENTRY_PAGE } from './src/shell/registry.ts'
@@ -9,38 +10,46 @@ import { pageDirOf, routeDirOfFile } from './src/shell/pageFiles.ts'
 const ROOT = import.meta.dirname
 const VANT_ES = join(ROOT, 'node_modules/vant/es')
 
-/** The Vant module whose stylesheet a named import needs: `CellGroup` → cell-group, `showConfirmDialog` → dialog. */
-function vantStyleOf(name: string): string | null {
+/** The Vant component folder a named import comes from: `CellGroup` → cell-group, `showConfirmDialog` → dialog. */
+function vantDirOf(name: string): string | null {
   const words = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase().split('-')
   // The longest tail of the name that is a component: functions (show…, close…) and types fall to it or to nothing.
   for (let i = 0; i < words.length; i++) {
     const dir = words.slice(i).join('-')
-    if (existsSync(join(VANT_ES, dir, 'style/index.mjs'))) return `vant/es/${dir}/style/index.mjs`
+    const index = join(VANT_ES, dir, 'index.mjs')
+    if (existsSync(join(VANT_ES, dir, 'style/index.mjs')) && new RegExp(`\\b${name}\\b`).test(readFileSync(index, 'utf8'))) return dir
   }
   return null
 }
 
-// Each module that imports from Vant also imports the stylesheets of what it
-// names, so a chunk carries only the styles of the components its pages show,
-// instead of Vant's whole stylesheet at start.
-function vantStylesPerComponent(): Plugin {
+// Each module that imports from Vant imports each component from its own folder,
+// with its stylesheet, so a chunk carries only the components (and the styles)
+// its pages show, and the launch only what the first screen needs.
+function vantPerComponent(): Plugin {
   return {
-    name: 'velamo:vant-styles',
+    name: 'velamo:vant-per-component',
     enforce: 'post',
     // Headless tests run the views in Node, which loads no stylesheets; builds always get them.
     apply: (_config, env) => env.command === 'build' || !process.env.VITEST,
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(ts|vue)$/.test(id)) return null
-      const styles = new Set<string>()
-      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']vant["']/g)) {
-        for (const part of m[1].split(',')) {
-          const name = part.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '')
-          const style = name && !part.trim().startsWith('type ') ? vantStyleOf(name) : null
-          if (style) styles.add(style)
+      let changed = false
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']vant["'];?/g, (_all, names: string) => {
+        const byDir = new Map<string, string[]>()
+        const rest: string[] = []
+        for (const part of names.split(',').map((p) => p.trim()).filter(Boolean)) {
+          const dir = part.startsWith('type ') ? null : vantDirOf(part.split(/\s+as\s+/)[0])
+          if (dir) byDir.set(dir, [...(byDir.get(dir) ?? []), part])
+          else rest.push(part)
         }
-      }
-      if (!styles.size) return null
-      return { code: [...styles].map((s) => `import '${s}';`).join('\n') + '\n' + code, map: null }
+        if (!byDir.size) return _all
+        changed = true
+        return [
+          ...[...byDir].map(([dir, parts]) => `import 'vant/es/${dir}/style/index.mjs'; import { ${parts.join(', ')} } from 'vant/es/${dir}/index.mjs';`),
+          ...(rest.length ? [`import { ${rest.join(', ')} } from 'vant';`] : []),
+        ].join(' ')
+      })
+      return changed ? { code: out, map: null } : null
     },
   }
 }
@@ -82,10 +91,32 @@ function routeChunk(id: string): string | null {
   return dir ? dir.replace(/^src\//, '').replace(/\//g, '~') : null
 }
 
+const ENTRY_PAGE_FILES = ['page.ts', 'view.vue'].map((f) => join(ROOT, pageDirOf(ENTRY_PAGE), f))
+
+// Every launch fetches the entry script and the entry page; what they import
+// statically (Vue, the Vant parts the home tab shows, the shared cards) goes into
+// one chunk instead of thirty small ones, each a round trip on a phone's network.
+// No page pays for it: it is all there before any other page opens.
+function launchChunk(): (id: string, ctx: ChunkingContext) => string | null {
+  const atLaunch = new Map<string, boolean>()
+  const reached = (id: string, ctx: ChunkingContext): boolean => {
+    const known = atLaunch.get(id)
+    if (known !== undefined) return known
+    atLaunch.set(id, false)
+    const info = ctx.getModuleInfo(id)
+    // Static imports only: what loads on first use stays out.
+    const importsStatically = (by: string) => !!ctx.getModuleInfo(by)?.importedIds.includes(id)
+    const yes = ENTRY_PAGE_FILES.includes(id) || !!info?.isEntry || !!info?.importers.some((i) => importsStatically(i) && reached(i, ctx))
+    atLaunch.set(id, yes)
+    return yes
+  }
+  return (id, ctx) => (!ctx.getModuleInfo(id)?.isEntry && reached(id, ctx) ? 'launch' : null)
+}
+
 // The entry page's chunks (and their styles) are fetched beside the entry
 // script instead of after it has run and routed.
 function preloadEntryPage(): Plugin {
-  const entryFiles = ['page.ts', 'view.vue'].map((f) => join(ROOT, pageDirOf(ENTRY_PAGE), f))
+  const entryFiles = ENTRY_PAGE_FILES
   return {
     name: 'velamo:preload-entry-page',
     apply: 'build',
@@ -115,7 +146,7 @@ function preloadEntryPage(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), vantStylesPerComponent(), vantIconFontFile(), preloadEntryPage()],
+  plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage()],
   envPrefix: CLIENT_ENV_PREFIXES,
   base: './',
   build: {
@@ -126,6 +157,7 @@ export default defineConfig({
           groups: [
             // Only the route's own files: what they import elsewhere is split by its users.
             { name: routeChunk, debugName: 'routes', priority: 10, includeDependenciesRecursively: false },
+            { name: launchChunk(), debugName: 'launch', priority: 5 },
           ],
         },
       },

@@ -20,12 +20,17 @@ const app = new App({ shell, runtime, settings })
 runtime.attachApp(app)
 app.onLaunch()
 
-mountWebRoot(shell, runtime, '#app')
 startHashRouting(runtime)
 
+// The views mount on the turn after the first page's onLoad, so that what it asked
+// the network for is already on its way while the first screen is laid out.
 runtime
   .settled()
-  .then(() => nextTick())
+  .then(() => new Promise((done) => setTimeout(done)))
+  .then(() => {
+    mountWebRoot(shell, runtime, '#app')
+    return nextTick()
+  })
   .then(() => document.getElementById('splash')?.remove())
 
 // For the browser tests and a look from the console; a production build has no such global.

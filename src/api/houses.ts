@@ -1,5 +1,5 @@
 // Listings: the house list with its filter keys, the district tree, and the
-// details of a listing and of a new-house project.
+// details of a new-house project (a listing's own details are in houseDetails.ts).
 import type { Id, NoKeys } from './types'
 
 /** A listing as the list answers carry it; the backend may leave out any field but the id. */
@@ -30,14 +30,6 @@ export interface ListingRow {
   loupan_name?: string
   /** The viewer's favourite flag, 1 or 0. */
   is_collect?: Id
-}
-
-export interface ListingDetails extends ListingRow {
-  uid?: Id
-  address?: string
-  louceng?: Id
-  zonglouceng?: Id
-  houseimg?: { img_url: string; img_type?: Id }[]
 }
 
 export interface ProjectDetails {
@@ -81,6 +73,5 @@ export interface HousesEndpoints {
   /** The house list sends every filter key; the home tab only its kind, the page and an empty keyword. */
   'api/houseLoupan/getHouseList': { query: HouseListQuery | { cate_id: Id; page: Id; key_text: string }; data: ListingRow[] }
   'api/houseLoupan/getDistrict': { query: NoKeys; data: { quyu?: District[] } }
-  'api/houseLoupan/getDetails': { query: { id: Id }; data: ListingDetails }
   'api/houseLoupan/getLoupanDetails': { query: { id: Id }; data: ProjectDetails }
 }

@@ -5,8 +5,10 @@
 import type { AccountEndpoints } from './account'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
+import type { ContactsEndpoints } from './contacts'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
+import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
@@ -19,10 +21,12 @@ import type { WantsEndpoints } from './wants'
 export interface Endpoints
   extends AccountEndpoints,
     ChatEndpoints,
+    ContactsEndpoints,
     CommonEndpoints,
     HomeEndpoints,
     HousesEndpoints,
     PublishEndpoints,
+    HouseDetailsEndpoints,
     PublishListingEndpoints,
     WantsEndpoints,
     UserEndpoints,
@@ -48,9 +52,11 @@ export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `
 export type { ApiEnvelope, Id } from './types'
 export type * from './account'
 export type * from './chat'
+export type * from './contacts'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './houseDetails'
 export type * from './publish'
 export type * from './publishListing'
 export type * from './wants'

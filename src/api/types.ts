@@ -11,6 +11,11 @@ export interface ApiEnvelope<T = any> { // eslint-disable-line @typescript-eslin
 /** Ids and codes arrive, and may be sent, as numbers or as their text. */
 export type Id = number | string
 
+/** An id, uid or URL the backend leaves unset: absent, empty, or 0 as a number or as text. */
+export function isUnset(v: unknown): boolean {
+  return v == null || v === '' || String(v) === '0'
+}
+
 /** What a request key may carry: lists go out joined with ",", records as JSON. */
 export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[] | Record<string, unknown>
 

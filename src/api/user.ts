@@ -21,6 +21,8 @@ export interface CommentReply {
   /** The user answered; 0, "0" or "" for none. */
   reply_uid?: Id
   reply_nickname?: string
+  /** Always empty on replies made from a reply dialog. */
+  img?: { img_url: string }[]
 }
 
 /** One comment on a user's homepage. */
@@ -129,7 +131,8 @@ export interface UserEndpoints {
   'api/user/getMyHomepage': { query: { toviewuid: Id }; data: UserHomepage }
   'api/user/getCommentList': { query: { passive_uid: Id; page: Id }; data: CommentRecord[] }
   /** A reply carries `parent_id` and `reply_uid`; the answer's `data` is the stored text. */
-  'api/user/sendComment': { query: { passive_uid: Id; comment: string; parent_id?: Id; reply_uid?: Id }; data: string }
+  /** A reply from a comment thread also names the homepage under `house_id`. */
+  'api/user/sendComment': { query: { house_id?: Id; passive_uid: Id; comment: string; parent_id?: Id; reply_uid?: Id }; data: string }
   'api/user/getUserFavorite': FavouriteList
   'api/user/getUserBrows': FavouriteList
   'api/user/addUserFeedback': { query: { feedback_text: string; phone: string; img: string }; data: Unread }

@@ -31,6 +31,8 @@ export interface GlobalData {
   jwd_time: string
   dingweidizhi: string
   is_fbtc: number
+  /** Held in memory only; the house details pages copy it. */
+  is_zxtc: number
   fields: Record<string, unknown> | unknown[] | ''
   fields2: Record<string, unknown>
   wangluo: boolean
@@ -86,6 +88,7 @@ export function createGlobalData(settings: Settings, app: GlobalDataHost): Globa
     jwd_time: '0',
     dingweidizhi: '',
     is_fbtc: 1,
+    is_zxtc: 1,
     fields: [],
     fields2: {},
     wangluo: true,

@@ -6,20 +6,14 @@ import type { Page } from 'playwright-core'
 import { listingStore } from '../../dev/backend/data/listings'
 import { wantStore } from '../../dev/backend/routes/wants'
 import { BUILT_IN_PHRASES } from '../../src/components/tui-chat/message-private/common-words/words'
-import type { Seed } from '../../dev/backend/seed'
 import { imServiceOf } from '../../dev/services'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import { appServer, currentRoute, navigate, openApp } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
 
 const A = 10001
 const B = 10002
 // A small PNG: one transparent pixel.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
-
-function loginStorage(seed: Seed, uid: number) {
-  const user = seed.users.find((u) => u.uid === uid)!
-  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
-}
 
 const unread = (page: Page) => page.evaluate(() => (window as any).velamo.app.im.getTotalUnreadMessageCount() as number) // eslint-disable-line @typescript-eslint/no-explicit-any
 const chat = (page: Page) => page.locator('.velamo-page.is-current')

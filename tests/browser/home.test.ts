@@ -60,7 +60,7 @@ describe('home tab', () => {
     // A card opens the listing's details.
     await shownCards(page).first().locator('.listing-card-body').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_details')
-    await expect.poll(() => page.locator('.velamo-page.is-current .house-main h1').count()).toBe(1)
+    await expect.poll(() => page.locator('.velamo-page.is-current .title-row h1').count()).toBe(1)
     expect(pageErrors).toEqual([])
   })
 

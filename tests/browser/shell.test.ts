@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { PAGES, findPage } from '../../src/shell/registry'
 import { imAppId, imSecret, signUserSig } from '../../dev/im/signer'
 import { imServiceOf } from '../../dev/services'
-import { appServer, currentRoute, navigate, openApp, titleText } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
 
 const TABS = [
   { text: '首页', route: '/pages/home/home', title: null },
@@ -181,8 +181,7 @@ describe('every registered route', () => {
   async function launchStorage(loggedIn: boolean): Promise<Record<string, unknown> | undefined> {
     if (!loggedIn) return undefined
     const { seed } = (await appServer()).backend
-    const user = seed.users[0]
-    return { uid: user.uid, ftoken: seed.issueToken(user.uid), fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
+    return loginStorage(seed, seed.users[0].uid)
   }
 
   it.each([

@@ -3,7 +3,7 @@
 // homepage, and the invitation page with the QR code the stand-in made.
 import { describe, expect, it } from 'vitest'
 import { reportStore } from '../../dev/backend/routes/reports'
-import { appServer, currentRoute, navigate, openApp } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
 
 describe('user center', () => {
   it('shows the mine tab by role, favourites and history, files a report and shows the invitation code', async () => {
@@ -88,12 +88,8 @@ describe('user center', () => {
     ['/pages-user/ruzhu?type=3', '已入驻，查看状态'],
     ['/pages-user/ruzhu_show?type=1', '熟悉区域'],
   ])('%s shows "%s" without an error', async (route, text) => {
-    const { backend } = await appServer()
-    const user = backend.seed.users[0]
-    const token = backend.seed.issueToken(user.uid)
-    const { page, pageErrors } = await openApp(`#${route}`, {
-      storage: { uid: user.uid, ftoken: token, fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile }, current_shenfen: 0 },
-    })
+    const { seed } = (await appServer()).backend
+    const { page, pageErrors } = await openApp(`#${route}`, { storage: { ...loginStorage(seed, seed.users[0].uid), current_shenfen: 0 } })
     await expect.poll(() => page.locator('.velamo-page.is-current').getByText(text, { exact: true }).count()).toBeGreaterThan(0)
     expect(pageErrors).toEqual([])
   })

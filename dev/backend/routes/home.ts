@@ -149,19 +149,6 @@ export function register(backend: Backend): void {
     return ctx.ok({ loupan: loupan ?? null, house: pageOf(rows, req.query.page).map((l) => listingCard(l, ctx.isFavourite(req, LISTING, l.id))) })
   })
 
-  backend.on('api/houseLoupan/getDetails', (req, ctx) => {
-    const l = listingStore(ctx.seed).find((x) => String(x.id) === req.query.id)
-    if (!l) return ctx.fail('房源不存在或已下架')
-    return ctx.ok({
-      ...listingCard(l, ctx.isFavourite(req, LISTING, l.id)),
-      uid: l.uid,
-      address: l.address,
-      louceng: l.louceng,
-      zonglouceng: l.zonglouceng,
-      houseimg: [{ img_url: l.cover, img_type: 1 }],
-    })
-  })
-
   backend.on('api/houseLoupan/getLoupanDetails', (req, ctx) => {
     const p = projectStore(ctx.seed).find((x) => String(x.id) === req.query.id)
     if (!p) return ctx.fail('楼盘不存在')

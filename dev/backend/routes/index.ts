@@ -3,9 +3,11 @@ import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
 import * as chat from './chat'
+import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as houses from './houses'
+import * as houseDetails from './houseDetails'
 import * as passport from './passport'
 import * as publish from './publish'
 import * as publishListing from './publishListing'
@@ -18,4 +20,4 @@ import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter, wallet, addresses, recommend, publishListing]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing]

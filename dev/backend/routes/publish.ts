@@ -5,7 +5,7 @@ import { perSeed, type Backend, type BackendRequest } from '../core'
 import { createProjects } from '../data/home'
 import { listingCard, listingStore } from '../data/listings'
 import { createCounselors, createSchools, projectChoice } from '../data/publish'
-import { matches, wantStore } from './wants'
+import { isLive, matches, wantStore } from './wants'
 import type { WantRequest } from '../data/wants'
 
 /** How many rows a recommendation holds at most. */
@@ -19,10 +19,6 @@ export const projectChoices = perSeed((seed) => createProjects(seed.staticUrl, l
 
 function searchKey(req: BackendRequest): string {
   return (req.query.search_key ?? '').trim()
-}
-
-function isLive(w: WantRequest): boolean {
-  return w.is_on_sale === 1 && w.is_delete === 0 && w.is_audit === 1
 }
 
 function wantRow(w: WantRequest) {

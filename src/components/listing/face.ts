@@ -1,5 +1,6 @@
 // What a listing card draws, worked out from a row once, so the card component
 // only lays it out and every page's card reads a row the same way.
+import { computed, toRaw, type ComputedRef } from 'vue'
 import { heartState, type HeartState } from '../favourite/heart'
 import {
   NEW_HOUSE,
@@ -87,6 +88,21 @@ export interface ListingCardEntry {
 /** The cards of a list reply's rows, leaving out what is not a row record. */
 export function listingCards(rows: readonly unknown[], variant: CardVariant): ListingCardEntry[] {
   return rows.flatMap((row, index) => (isListingRow(row) ? [{ index, row, face: listingFace(row, variant) }] : []))
+}
+
+/**
+ * The cards of a list that grows page by page: each row's face is worked out
+ * once and again only when that row changes, so appending a page costs the
+ * same however many rows are shown.
+ */
+export function growingListingCards(rows: () => readonly unknown[], variant: CardVariant): ComputedRef<ListingCardEntry[]> {
+  const faces = new WeakMap<object, ComputedRef<CardFace>>()
+  const faceOf = (row: ListingRow): CardFace => {
+    let face = faces.get(toRaw(row))
+    if (!face) faces.set(toRaw(row), (face = computed(() => listingFace(row, variant))))
+    return face.value
+  }
+  return computed(() => rows().flatMap((row, index) => (isListingRow(row) ? [{ index, row, face: faceOf(row) }] : [])))
 }
 
 /** The project card of the search hit page, in the list card's form. */

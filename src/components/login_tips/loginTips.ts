@@ -3,6 +3,7 @@
 // phone-number authorisation and hears `loginback` after a login.
 
 import type { QueryOf } from '../../api'
+import type { LoginResult } from '../../api/account'
 import type { App } from '../../app/app'
 import { imLogin } from '../../app/im'
 import { isOk, type ApiEnvelope } from '../../app/request'
@@ -30,6 +31,23 @@ export function loginRefusal(res: ApiEnvelope | undefined): string | null {
   const data = res?.data
   if (data?.token != null && String(data.token) !== '' && Number(data.user_info?.uid) > 0) return null
   return '登录失败，请重试'
+}
+
+/**
+ * Takes a login answer: says why it failed, or sets the login and starts the
+ * IM login after `imLoginDelay` ms (0: at once). Whether the login is set.
+ */
+export function acceptLogin(app: App, res: ApiEnvelope<LoginResult> | undefined, imLoginDelay: number): boolean {
+  const refused = loginRefusal(res)
+  if (refused != null) {
+    app.error(refused)
+    return false
+  }
+  app.globalData.set_login(res!) // an absent answer is refused above
+  // On the App's clock: the page that logged in closes before the IM login is due.
+  if (imLoginDelay > 0) app.shell.timers.setTimeout(() => imLogin(app), imLoginDelay)
+  else imLogin(app)
+  return true
 }
 
 export class LoginTips {
@@ -83,12 +101,7 @@ export class LoginTips {
         record,
         (res) => {
           done()
-          const refused = loginRefusal(res)
-          if (refused != null) return app.error(refused)
-          app.globalData.set_login(res)
-          // On the App's clock: the host page closes before the IM login is due.
-          if (imLoginDelay > 0) app.shell.timers.setTimeout(() => imLogin(app), imLoginDelay)
-          else imLogin(app)
+          if (!acceptLogin(app, res, imLoginDelay)) return
           const text = 'loginback'
           this.onLoginback(text)
           app.runtime.bus.emit('loginback', text)

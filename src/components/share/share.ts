@@ -1,5 +1,9 @@
-// The share pop-up's choices (`ShareActionCode`) and what a share without a
-// login says.
+// The share pop-up's choices (`ShareActionCode`), what a share without a
+// login says, and what a choice does.
+import { isUnset } from '../../api/types'
+import type { App } from '../../app/app'
+import type { PageContext } from '../../shell/page'
+import type { ShareCard } from '../../shell/ports'
 
 export const SHARE_IM = 1
 export const SHARE_WECHAT = 2
@@ -18,5 +22,41 @@ export const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
 
 /** Nobody is logged in: the uid is absent, empty or 0. */
 export function noUser(uid: unknown): boolean {
-  return uid == null || uid === '' || String(uid) === '0'
+  return isUnset(uid)
+}
+
+/** The page with the share pop-up: its App, shell and runtime, and whether the pop-up shows. */
+export type ShareHost = Pick<PageContext<App>, '$app' | '$shell' | '$runtime'> & { show_share: boolean }
+
+/**
+ * A choice in the share pop-up. Without a login it says so. "IM聊天" writes the
+ * hand-off key for the chat page, relaunches the messages tab and closes the
+ * pop-up; "微信" and "朋友圈" share `card()` (null: nothing to share yet) and
+ * leave the pop-up open.
+ */
+export function forwardShare(
+  host: ShareHost,
+  code: number,
+  handoff: { key: string; value: unknown },
+  card: () => Omit<ShareCard, 'scene'> | null,
+): void {
+  if (noUser(host.$app.globalData.uid)) {
+    host.$shell.ui.showToast({ title: LOGIN_FIRST, icon: 'none', duration: 2000 })
+    return
+  }
+  if (code === SHARE_IM) {
+    host.$shell.storage.set(handoff.key, handoff.value)
+    host.$runtime.reLaunch(MESSAGES_TAB)
+    host.show_share = false
+    return
+  }
+  if (code !== SHARE_WECHAT && code !== SHARE_TIMELINE) return
+  const content = card()
+  if (!content) return
+  const shared: ShareCard = { scene: code === SHARE_WECHAT ? 'session' : 'timeline', ...content }
+  host.$shell.wechat.share(
+    shared,
+    () => console.log('share done', shared.scene),
+    (err) => console.log('share failed', shared.scene, err.errMsg),
+  )
 }

@@ -1,6 +1,7 @@
 // Replies to comments on a user's homepage: the reply dialog, the post, and the
 // local copy of the reply shown until the page loads again.
 import type { CommentRecord, CommentReply, Id } from '../../api'
+import { isUnset } from '../../api/types'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
@@ -71,5 +72,5 @@ export function openReply(host: ReplyHost, target: ReplyTarget, o: ReplyOptions)
 
 /** A reply answers another user when its `reply_uid` is not 0, "0" or empty. */
 export function answersSomeone(reply: CommentReply): boolean {
-  return !(reply.reply_uid == null || reply.reply_uid === '' || String(reply.reply_uid) === '0')
+  return !isUnset(reply.reply_uid)
 }

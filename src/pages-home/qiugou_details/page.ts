@@ -1,27 +1,17 @@
 // One want request: publisher, kind, budget and wishes, its advisors; favourite,
 // report, share, a group chat with the publisher, and engaging an advisor.
 import type { Id, QueryOf } from '../../api'
+import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import type { ShareCard } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
 import { WANT_HANDOFF_KEY } from '../../components/chat-handoff/keys'
+import { forwardShare } from '../../components/share/share'
 import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
 
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
-/** `ShareActionCode`s of the share pop-up. */
-export const SHARE_IM = 1
-export const SHARE_WECHAT = 2
-export const SHARE_TIMELINE = 3
-
-const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
 const DETAILS_FAILED = '加载失败，请稍后再试'
-const LOGIN_FIRST = '登录后才可操作噢 \r\n ∠( ᐛ 」∠)＿'
-
-function isEmpty(v: unknown): boolean {
-  return v == null || v === '' || String(v) === '0'
-}
 
 export default definePage({
   state: () => ({
@@ -107,30 +97,10 @@ export default definePage({
     },
 
     handle_forward(code: number) {
-      const info = this.info
-      if (isEmpty(this.$app.globalData.uid)) {
-        this.$shell.ui.showToast({ title: LOGIN_FIRST, icon: 'none', duration: 2000 })
-        return
-      }
-      if (code === SHARE_IM) {
-        this.$shell.storage.set(WANT_HANDOFF_KEY, this.id)
-        this.$runtime.reLaunch(MESSAGES_TAB)
-        this.show_share = false
-        return
-      }
-      if (!info || (code !== SHARE_WECHAT && code !== SHARE_TIMELINE)) return
-      const card: ShareCard = {
-        scene: code === SHARE_WECHAT ? 'session' : 'timeline',
-        title: info.title,
-        summary: info.title,
-        imageUrl: info.touxiang ?? '',
-        path: this.sharePath(),
-      }
-      this.$shell.wechat.share(
-        card,
-        () => console.log('share done', card.scene),
-        (err) => console.log('share failed', card.scene, err.errMsg),
-      )
+      forwardShare(this, code, { key: WANT_HANDOFF_KEY, value: this.id }, () => {
+        const info = this.info
+        return info && { title: info.title, summary: info.title, imageUrl: info.touxiang ?? '', path: this.sharePath() }
+      })
     },
 
     /** Engages an advisor: the counselor order, then the group chat about it. */
@@ -159,9 +129,9 @@ export default definePage({
     add_chat(order_id: Id | undefined, supplier_id: Id | undefined, two_uid: Id | undefined, done: () => void = () => {}) {
       const app = this.$app
       const data: QueryOf<'api/houseLoupan/newHouseChat'> = { commodity_id: this.id }
-      if (!isEmpty(order_id)) data.order_id = order_id
-      if (!isEmpty(supplier_id)) data.supplier_id = supplier_id
-      if (!isEmpty(two_uid)) data.two_uid = two_uid
+      if (!isUnset(order_id)) data.order_id = order_id
+      if (!isUnset(supplier_id)) data.supplier_id = supplier_id
+      if (!isUnset(two_uid)) data.two_uid = two_uid
       app.api(
         'api/houseLoupan/newHouseChat',
         data,
@@ -172,7 +142,7 @@ export default definePage({
             return
           }
           const groupId = res.data?.groupId
-          if (isEmpty(groupId)) return
+          if (isUnset(groupId)) return
           this.$runtime.navigateTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId, qzg_house_id: this.id }))
         },
         done,

@@ -1,4 +1,4 @@
-// Plays the one video whose address it is opened with.
+// Plays the one video whose address it is opened with, by itself and in a loop.
 import { definePage } from '../../shell/page'
 
 export default definePage({

@@ -1,16 +1,12 @@
 // The invitation page: the user's invitation QR picture and code (the code is
 // the uid), copying the code, and the invitation card for a WeChat chat.
+import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
 import { LOGIN_FIRST, noUser, SHARE_WECHAT } from '../../components/share/share'
 import { definePage } from '../../shell/page'
 import type { ShareCard } from '../../shell/ports'
 
 export const INVITE_TITLE = '邀您来Velamo，买房省钱 卖房省心'
-
-/** The QR picture is still to be made while its URL is empty or "0". */
-function noPicture(url: unknown): boolean {
-  return url == null || url === '' || String(url) === '0'
-}
 
 export default definePage({
   state: () => ({
@@ -26,7 +22,8 @@ export default definePage({
     app.api('api/user/GetUserInfo', { suid: this.uid }, (res) => {
       if (!isOk(res)) return
       const url = res.data?.user?.invitation_code
-      if (noPicture(url)) this.make_picture()
+      // The QR picture is still to be made while its URL is empty or "0".
+      if (isUnset(url)) this.make_picture()
       else this.invitation_code = String(url)
     })
   },

@@ -3,8 +3,7 @@
 // tick), and the WeChat phone login through the login prompt.
 
 import type { App } from '../../app/app'
-import { imLogin } from '../../app/im'
-import { LoginTips, loginRefusal, storedInviter, type PhoneGrantEvent } from '../../components/login_tips/loginTips'
+import { LoginTips, acceptLogin, storedInviter, type PhoneGrantEvent } from '../../components/login_tips/loginTips'
 import { definePage } from '../../shell/page'
 import type { OneKeyEvent } from '../../shell/ports'
 import { buildSheet } from './sheet'
@@ -101,11 +100,7 @@ export default definePage({
           { token, invite_uid: this.invite_uid },
           (res) => {
             finish()
-            const refused = loginRefusal(res)
-            if (refused != null) return app.error(refused)
-            app.globalData.set_login(res)
-            // The IM login runs on the App's clock: the page closes before it is due.
-            app.shell.timers.setTimeout(() => imLogin(app), 1000)
+            if (!acceptLogin(app, res, 1000)) return
             // set_login switched to "我的"; the user lands on the home tab.
             app.runtime.switchTab(HOME)
           },

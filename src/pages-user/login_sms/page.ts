@@ -2,9 +2,8 @@
 // code in one login request; a new number registers. The page checks only that
 // the fields are filled; the backend's `msg` says what is wrong with them.
 
-import { imLogin } from '../../app/im'
 import { isOk } from '../../app/request'
-import { loginRefusal, storedInviter } from '../../components/login_tips/loginTips'
+import { acceptLogin, storedInviter } from '../../components/login_tips/loginTips'
 import { smsCodeText, startSmsCountdown } from '../../components/sms-countdown/countdown'
 import { definePage } from '../../shell/page'
 
@@ -64,11 +63,7 @@ export default definePage({
           { phone: this.phone, code: this.sms_code, check: 1, invite_uid: this.invite_uid, login_code: this.login_code },
           (res) => {
             done()
-            const refused = loginRefusal(res)
-            if (refused != null) return app.error(refused)
-            app.globalData.set_login(res)
-            // The IM login runs on the App's clock: the page closes before it is due.
-            app.shell.timers.setTimeout(() => imLogin(app), 1000)
+            if (!acceptLogin(app, res, 1000)) return
             // set_login switched to "我的"; the user lands on the home tab.
             app.runtime.switchTab('/pages/home/home')
           },

@@ -3,10 +3,9 @@
 import type { CommentRecord, CommentReply, UserHomepage } from '../../api'
 import { isOk } from '../../app/request'
 import { USER_HANDOFF_KEY } from '../../components/chat-handoff/keys'
-import { LOGIN_FIRST, MESSAGES_TAB, noUser, SHARE_IM, SHARE_TIMELINE, SHARE_WECHAT } from '../../components/share/share'
+import { forwardShare, noUser } from '../../components/share/share'
 import { commentTarget, openReply, replyTarget, type ReplyTarget } from '../../components/user-comments/reply'
 import { definePage } from '../../shell/page'
-import type { ShareCard } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
 
 const SHARE_TITLE = 'Velamo 房产直卖'
@@ -57,29 +56,12 @@ export default definePage({
     },
 
     handle_forward(code: number) {
-      if (noUser(this.$app.globalData.uid)) {
-        this.$shell.ui.showToast({ title: LOGIN_FIRST, icon: 'none', duration: 2000 })
-        return
-      }
-      if (code === SHARE_IM) {
-        this.$shell.storage.set(USER_HANDOFF_KEY, this.info.uid ?? '')
-        this.$runtime.reLaunch(MESSAGES_TAB)
-        this.show_share = false
-        return
-      }
-      if (code !== SHARE_WECHAT && code !== SHARE_TIMELINE) return
-      const card: ShareCard = {
-        scene: code === SHARE_WECHAT ? 'session' : 'timeline',
+      forwardShare(this, code, { key: USER_HANDOFF_KEY, value: this.info.uid ?? '' }, () => ({
         title: SHARE_TITLE,
         summary: this.info.name ?? '',
         imageUrl: (this.info.touxiang ?? '') + '!lunbo',
         path: this.sharePath(),
-      }
-      this.$shell.wechat.share(
-        card,
-        () => console.log('share done', card.scene),
-        (err) => console.log('share failed', card.scene, err.errMsg),
-      )
+      }))
     },
 
     report() {

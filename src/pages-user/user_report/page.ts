@@ -1,13 +1,10 @@
 // The report form: reasons, a description, pictures and the reporter's
 // registered phone, filed against one record (`type` and `link_id` from the route).
+import { isUnset } from '../../api/types'
 import type { OptionItem } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import { registeredPhone } from '../../components/user-form/contact'
 import { definePage } from '../../shell/page'
-
-function isEmpty(v: unknown): boolean {
-  return v == null || v === '' || String(v) === '0'
-}
 
 export default definePage({
   state: () => ({
@@ -25,7 +22,7 @@ export default definePage({
   onLoad(query) {
     const app = this.$app
     const g = app.globalData
-    if (isEmpty(g.uid)) {
+    if (isUnset(g.uid)) {
       app.error('请先登陆')
       this.back_later()
       return

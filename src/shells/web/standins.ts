@@ -14,7 +14,7 @@ import type {
   WeChatPort,
 } from '../../shell/ports'
 import { openSheet, type SheetHandle } from './sheets'
-import { showToast } from 'vant'
+import { showToast } from './parts'
 
 const cancelled = (kind: string): ShellFailure => ({ errMsg: `${kind}:fail cancel` })
 

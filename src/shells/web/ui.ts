@@ -1,58 +1,41 @@
 // Toasts, dialogs and loading indicators with Vant; action sheets through the
 // sheet host.
 
-import { h, ref } from 'vue'
-import { Field, closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
-import type { ModalOptions, ModalResult, UiPort } from '../../shell/ports'
+import type { UiPort } from '../../shell/ports'
+import { withPart, withToasts } from './parts'
 import { openSheet } from './sheets'
 
 // The phone shell's toast stays 1.5 s unless told otherwise.
 const TOAST_MS = 1500
 
-function dialogOptions(o: ModalOptions) {
-  return {
-    title: o.title || undefined,
-    confirmButtonText: o.confirmText || '确定',
-    cancelButtonText: o.cancelText || '取消',
-    confirmButtonColor: 'var(--velamo-green)',
-    closeOnPopstate: false,
-  }
-}
-
 export function createUi(): UiPort {
   return {
     showToast(o) {
       const options = { message: o.title, duration: o.duration ?? TOAST_MS, forbidClick: false }
-      // As on the phone, a toast without an icon named shows the success icon.
-      if (o.icon === 'success' || o.icon === undefined) showSuccessToast(options)
-      else if (o.icon === 'error') showFailToast(options)
-      else if (o.icon === 'loading') showLoadingToast(options)
-      else showToast(options)
+      withToasts((t) => {
+        // As on the phone, a toast without an icon named shows the success icon.
+        if (o.icon === 'success' || o.icon === undefined) t.showSuccessToast(options)
+        else if (o.icon === 'error') t.showFailToast(options)
+        else if (o.icon === 'loading') t.showLoadingToast(options)
+        else t.showToast(options)
+      })
     },
     hideToast() {
-      closeToast()
+      withToasts((t) => t.closeToast())
     },
     showModal(o, answer) {
-      const text = ref(o.content ?? '')
-      const message = o.editable
-        ? () => h(Field, { modelValue: text.value, 'onUpdate:modelValue': (v: string) => (text.value = v), placeholder: o.placeholderText ?? '', border: true, autofocus: true })
-        : o.content ?? ''
-      const show = o.showCancel === false ? showDialog : showConfirmDialog
-      const done = (confirm: boolean) => {
-        const result: ModalResult = { confirm, cancel: !confirm }
-        if (o.editable) result.content = text.value
-        answer(result)
-      }
-      show({ ...dialogOptions(o), message, showCancelButton: o.showCancel !== false }).then(
-        () => done(true),
-        () => done(false),
+      // A dialog that cannot load counts as cancelled, so the page waiting for it goes on.
+      withPart(
+        () => import('./dialogs'),
+        (d) => d.showModal(o, answer),
+        () => answer({ confirm: false, cancel: true, ...(o.editable ? { content: o.content ?? '' } : {}) }),
       )
     },
     showLoading(title) {
-      showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 })
+      withToasts((t) => t.showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 }))
     },
     hideLoading() {
-      closeToast()
+      withToasts((t) => t.closeToast())
     },
     showActionSheet(o, chosen) {
       openSheet({ title: '', items: { texts: o.itemList, pick: chosen } })

@@ -82,6 +82,7 @@ describe('creation of the App object', () => {
       jwd_time: '0',
       dingweidizhi: '',
       is_fbtc: 1,
+      is_zxtc: 1,
       fields: [],
       fields2: {},
       wangluo: true,

@@ -1,8 +1,9 @@
 // How every list reads a listing row: the formatters and the card faces built
 // from them, for the home feed, the house list, the search hits and the want list.
+import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { heartState } from '../../../src/components/favourite/heart'
-import { listingCards, listingFace, projectFace } from '../../../src/components/listing/face'
+import { growingListingCards, listingCards, listingFace, projectFace } from '../../../src/components/listing/face'
 import {
   areaLine,
   coinLine,
@@ -198,6 +199,23 @@ describe('card faces', () => {
       [1, 5, ['3000000元', '37500元/m²']],
       [3, 6, ['3200元/月']],
     ])
+  })
+
+  it('a growing list keeps the faces of the rows it showed, and redraws a row that changed', () => {
+    const page = reactive({ list: [row({ id: 1 }), 'x'] as unknown[] })
+    const cards = growingListingCards(() => page.list, 'row')
+    const first = cards.value[0].face
+    page.list.push(row({ id: 2, is_collect: 0 }))
+    expect(cards.value.map((c) => [c.index, c.row.id])).toEqual([
+      [0, 1],
+      [2, 2],
+    ])
+    expect(cards.value[0].face).toBe(first)
+    ;(page.list[2] as ListingRow).is_collect = 1
+    expect(cards.value[1].face.heart).toBe('on')
+    expect(cards.value[0].face).toBe(first)
+    page.list = [row({ id: 3 })]
+    expect(cards.value.map((c) => c.face.id)).toEqual([3])
   })
 
   it('the project card of the search hits: "直卖", "楼盘", its place and prices, no heart', () => {

@@ -3,6 +3,7 @@
 // menu, the advisor's services, a merchant's workbench), the new-team pop-up,
 // and the write-back of avatar, name and coins for the other pages.
 import type { NewTeamNotice, SupplierRecord } from '../../../api'
+import { isUnset } from '../../../api/types'
 import { isOk } from '../../../app/request'
 import { definePage } from '../../../shell/page'
 import type { RouteText } from '../../../shell/registry'
@@ -78,7 +79,7 @@ const blankMaterial = () => ({
 
 /** The logged-in user as text, '' when nobody is (0 and empty text alike). */
 function userOf(uid: unknown): string {
-  return uid == null || uid === '' || String(uid) === '0' ? '' : String(uid)
+  return isUnset(uid) ? '' : String(uid)
 }
 
 export default definePage({

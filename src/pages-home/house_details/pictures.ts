@@ -1,0 +1,20 @@
+// The details page's pictures on the static host.
+export const PICTURES = {
+  share: 'velamo/static/mine/ico_Share.png',
+  report: 'velamo/static/mine/ico_Minreport.png',
+  heartOff: 'velamo/static/home/listings/btn_likeMax_gray.png',
+  heartOn: 'velamo/static/home/listings/btn_likeMax_red.png',
+  arrow: 'velamo/static/public/ico_subList_right.png',
+  down: 'velamo/static/public/ico_subList_bottomBlue.png',
+  up: 'velamo/static/public/ico_subList_topBlue.png',
+  qr: 'velamo/static/mine/ico_mine_QROrange.png',
+  info: 'velamo/static/mine/ico_set_brief1.png',
+  connect: 'velamo/static/home/listings/btn_advConnect.png',
+  apply: 'velamo/static/home/listings/ico_advApply.png',
+  play: 'velamo/static/public/ico_play.png',
+  coinStrip: 'velamo/static/home/listings/bg_giveGold.png',
+  rewardBg: 'velamo/static/home/listings/img_gold_reward.png',
+  rewardGif: 'velamo/static/home/listings/img_gold_reward.gif',
+  rewardButton: 'velamo/static/home/listings/img_gold_btnBg.png',
+  close: 'velamo/static/mine/share/btn_close.png',
+} as const

@@ -1,0 +1,114 @@
+// View controls the shell draws for a page's view: a read-more text box, a
+// horizontal slider and a map view. Views name them by tag (`<ReadMore>`,
+// `<Slider>`, `<MapView>`); each shell registers its own. The rules every
+// shell's control keeps live here, so the web controls and the simulated ones
+// behave alike.
+
+import type { Position } from './ports'
+
+// ---- read-more box
+
+export interface ReadMoreProps {
+  text: string
+  /** Lines shown while folded. */
+  lines?: number
+  /** Height of the folded box in logical pixels. */
+  height?: number
+}
+
+export const READ_MORE_OPEN = '全文'
+export const READ_MORE_CLOSE = '收起'
+
+/** The fold of one read-more box; its toggle never reaches the text's own tap. */
+export class ReadMoreFold {
+  folded = true
+  get label(): string {
+    return this.folded ? READ_MORE_OPEN : READ_MORE_CLOSE
+  }
+  toggle(): void {
+    this.folded = !this.folded
+  }
+}
+
+// ---- slider
+
+export interface SliderProps {
+  /** Number of slides. */
+  count: number
+  /** The slide the page asks for; only a change of it moves the slider. */
+  current?: number
+  /** Milliseconds between turns; 0 turns nothing. */
+  autoplay?: number
+  dots?: boolean
+}
+
+/** What the slider reports after it moved. */
+export interface SliderChange {
+  current: number
+}
+
+/**
+ * The position of a slider: a swipe moves it by one within its slides, and
+ * the page's `current` moves it only when the page's value changes (the page
+ * may keep an older value while the user swipes on).
+ */
+export class SliderPosition {
+  index = 0
+  private asked: number | undefined
+
+  constructor(private count: number) {}
+
+  /** The page's value, applied only when it differs from what it asked before. */
+  ask(current: number | undefined, count: number): boolean {
+    this.count = count
+    const moved = current !== this.asked && current != null
+    this.asked = current
+    if (moved) this.index = this.clamp(current)
+    else this.index = this.clamp(this.index)
+    return moved
+  }
+
+  /** A swipe of `step` slides; the change to report, or null when it went nowhere. */
+  swipe(step: number): SliderChange | null {
+    const to = this.clamp(this.index + step)
+    if (to === this.index) return null
+    this.index = to
+    return { current: to }
+  }
+
+  /** The autoplay turn: the next slide, back to the first after the last. */
+  turn(): SliderChange | null {
+    if (this.count < 2) return null
+    this.index = (this.index + 1) % this.count
+    return { current: this.index }
+  }
+
+  private clamp(i: number): number {
+    return Math.min(Math.max(0, Math.floor(i) || 0), Math.max(0, this.count - 1))
+  }
+}
+
+// ---- map view
+
+export interface MapMarker extends Position {
+  id: number
+  iconPath?: string
+}
+
+export interface MapViewProps extends Position {
+  /** Zoom level, 3 to 20. */
+  scale?: number
+  markers?: MapMarker[]
+  /** Height in logical pixels. */
+  height?: number
+}
+
+/** Pixels from the map's centre at a zoom level (Web Mercator, 256 px tiles). */
+export function mapOffset(p: Position, center: Position, scale: number): { x: number; y: number } {
+  const size = 256 * 2 ** scale
+  const mercY = (lat: number) => Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / (2 * Math.PI)
+  return {
+    x: ((Number(p.longitude) - Number(center.longitude)) / 360) * size,
+    y: -(mercY(Number(p.latitude)) - mercY(Number(center.latitude))) * size,
+  }
+}

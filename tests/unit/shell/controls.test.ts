@@ -1,0 +1,66 @@
+// The rules the shells' view controls keep.
+import { describe, expect, it } from 'vitest'
+import { mapOffset, ReadMoreFold, SliderPosition } from '../../../src/shell/controls'
+import { SimReadMore } from '../../../src/shells/sim/controls'
+
+describe('the slider', () => {
+  it('follows the page only when the page changes its value', () => {
+    const s = new SliderPosition(5)
+    s.ask(1, 5)
+    expect(s.index).toBe(1)
+    expect(s.swipe(1)).toEqual({ current: 2 })
+    // The page still asks for 1: the slider stays where the user swiped.
+    expect(s.ask(1, 5)).toBe(false)
+    expect(s.index).toBe(2)
+    expect(s.ask(4, 5)).toBe(true)
+    expect(s.index).toBe(4)
+  })
+
+  it('a swipe past either end goes nowhere and reports nothing', () => {
+    const s = new SliderPosition(2)
+    expect(s.swipe(-1)).toBeNull()
+    expect(s.swipe(1)).toEqual({ current: 1 })
+    expect(s.swipe(1)).toBeNull()
+  })
+
+  it('autoplay turns to the next slide and back to the first; one slide does not turn', () => {
+    const s = new SliderPosition(3)
+    expect([s.turn(), s.turn(), s.turn()]).toEqual([{ current: 1 }, { current: 2 }, { current: 0 }])
+    expect(new SliderPosition(1).turn()).toBeNull()
+  })
+
+  it('fewer slides than the index keeps it on the last', () => {
+    const s = new SliderPosition(5)
+    s.ask(4, 5)
+    s.ask(4, 2)
+    expect(s.index).toBe(1)
+  })
+})
+
+describe('the read-more box', () => {
+  it('starts folded with "全文" and toggles to "收起"', () => {
+    const f = new ReadMoreFold()
+    expect([f.folded, f.label]).toEqual([true, '全文'])
+    f.toggle()
+    expect([f.folded, f.label]).toEqual([false, '收起'])
+  })
+
+  it('its toggle never reaches the text\'s tap; a tap on the text does', () => {
+    let taps = 0
+    const box = new SimReadMore(() => taps++)
+    box.tapToggle()
+    expect([box.label, taps]).toEqual(['收起', 0])
+    box.tapText()
+    expect(taps).toBe(1)
+  })
+})
+
+describe('the map view', () => {
+  it('puts the centre at the middle and a point east and north up and to the right', () => {
+    const c = { latitude: 24.48, longitude: 118.12 }
+    expect(mapOffset(c, c, 12)).toEqual({ x: 0, y: -0 })
+    const p = mapOffset({ latitude: 24.49, longitude: 118.13 }, c, 12)
+    expect(p.x).toBeGreaterThan(0)
+    expect(p.y).toBeLessThan(0)
+  })
+})
