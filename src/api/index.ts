@@ -11,6 +11,7 @@ import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
+import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
@@ -26,6 +27,7 @@ export interface Endpoints
     HousesEndpoints,
     PublishEndpoints,
     HouseDetailsEndpoints,
+    PublishListingEndpoints,
     WantsEndpoints,
     UserEndpoints,
     WalletEndpoints,
@@ -56,6 +58,7 @@ export type * from './home'
 export type * from './houses'
 export type * from './houseDetails'
 export type * from './publish'
+export type * from './publishListing'
 export type * from './wants'
 export type * from './user'
 export type * from './wallet'
