@@ -12,6 +12,7 @@ import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
+import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
@@ -28,6 +29,7 @@ export interface Endpoints
     MessagesEndpoints,
     PublishEndpoints,
     HouseDetailsEndpoints,
+    PublishListingEndpoints,
     WantsEndpoints,
     UserEndpoints,
     WalletEndpoints,
@@ -59,6 +61,7 @@ export type * from './houses'
 export type * from './houseDetails'
 export type * from './messages'
 export type * from './publish'
+export type * from './publishListing'
 export type * from './wants'
 export type * from './user'
 export type * from './wallet'

@@ -11,6 +11,7 @@ import * as houses from './houses'
 import * as houseDetails from './houseDetails'
 import * as passport from './passport'
 import * as publish from './publish'
+import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
 import * as session from './session'
@@ -20,4 +21,4 @@ import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, messages]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, messages]
