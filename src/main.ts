@@ -1,7 +1,8 @@
 // The browser entry: the web shell, the page runtime, the App object, then the
 // route of the URL hash. The launch screen stays until that page has rendered.
 import { markRaw, nextTick } from 'vue'
-import 'vant/lib/index.css'
+// Vant's base variables first, so that our own styles (and the theme) come after them.
+import 'vant/es/style/base.css'
 import './components/theme/tokens.css'
 import './shells/web/base.css'
 import { App } from './app/app'

@@ -246,15 +246,28 @@ describe('layout', () => {
   })
 })
 
-describe('page chunks', () => {
-  it('loads a page directory\'s chunk on the first use of one of its routes', async () => {
+describe('route chunks', () => {
+  it('loads a route\'s chunk on its first opening, and no other route\'s', async () => {
     const { page } = await openApp('#/pages/user/index')
-    const chunks = () =>
-      page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop()!).filter((n) => /^pages[\w-]*-[\w-]+\.js$/.test(n)))
-    const dirOf = (file: string) => file.replace(/-[\w-]{8}\.js$/, '')
-    expect((await chunks()).map(dirOf)).not.toContain('pages-user')
+    // Route chunks are named after their route: /pages-user/login → pages-user~login-<hash>.js.
+    const routesLoaded = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e.name.split('/').pop()!)
+          .filter((n) => /^pages[\w-]*~.+\.js$/.test(n))
+          .map((n) => '/' + n.replace(/-[\w-]{8}\.js$/, '').replace(/~/g, '/'))
+          .sort(),
+      )
+    // The home tab's chunk comes with the launch, whatever the route opened.
+    expect(await routesLoaded()).toEqual(['/pages/home/home', '/pages/user/index'])
     await navigate(page, 'navigateTo', '/pages-user/setting')
-    expect((await chunks()).map(dirOf)).toContain('pages-user')
+    expect(await routesLoaded()).toEqual(['/pages-user/setting', '/pages/home/home', '/pages/user/index'])
+    // The login page comes without the legal texts it links to.
+    await navigate(page, 'navigateTo', '/pages-user/login')
+    expect(await routesLoaded()).not.toEqual(expect.arrayContaining(['/pages-user/yinsi']))
+    await navigate(page, 'navigateTo', '/pages-user/yinsi')
+    expect(await routesLoaded()).toContain('/pages-user/yinsi')
   })
 })
 
