@@ -7,7 +7,8 @@ import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { optionPosition, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
-import { share2, times } from './money'
+import { share2, times } from '../../components/money/money'
+import { startCodeButton } from '../../components/sms-countdown/countdown'
 import {
   CATES,
   HOUSE_TYPES,
@@ -23,7 +24,6 @@ import { visibleRows, type RowName } from './rows'
 
 export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
 const LOGIN_PAGE = '/pages-user/login' as const
-const SMS_SECONDS = 60
 const ADVISORS_MAX = 2
 const TAG_MAX = 6
 const DOWN_PAYMENT_RATE = 0.3
@@ -534,18 +534,7 @@ export default definePage({
     },
 
     start_countdown() {
-      this.Qztime = String(SMS_SECONDS)
-      this.Qztext = 's后获取'
-      this.QzyzmStare = true
-      const stopTick = this.$timers.every(1000, () => {
-        this.Qztime = String(Number(this.Qztime) - 1)
-      })
-      this.$timers.after(SMS_SECONDS * 1000, () => {
-        stopTick()
-        this.Qztext = '获取验证码'
-        this.Qztime = ''
-        this.QzyzmStare = false
-      })
+      startCodeButton(this, this.$timers)
     },
 
     submit() {
