@@ -8,9 +8,10 @@ import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
 import type { PublishListingEndpoints } from './publishListing'
 import type { GetEndpoint, PostEndpoint } from './types'
+import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishListingEndpoints, WantsEndpoints {}
+export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishListingEndpoints, WantsEndpoints, WantFormsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -34,3 +35,4 @@ export type * from './home'
 export type * from './houses'
 export type * from './publishListing'
 export type * from './wants'
+export type * from './wantForms'

@@ -11,5 +11,6 @@ import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
 import * as wants from './wants'
+import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publishListing]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publishListing, wantForms]
