@@ -2,7 +2,7 @@
 // page, then found under "求租" in the want-request list and opened.
 import { describe, expect, it } from 'vitest'
 import { acceptedSmsCode } from '../../dev/backend/routes/account'
-import { appServer, currentRoute, openApp, titleText } from './support'
+import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, titleText } from './support'
 
 const USER = 10002
 const TITLE = '求租湖里区-江头街道2室1厅1卫0阳台住宅'
@@ -18,19 +18,10 @@ describe('the want-to-rent form', () => {
     expect(await titleText(page)).toBe('我要-租房-住宅')
 
     // The pop-up opens at the first district; the street is then chosen in another.
-    await form.locator('.van-cell', { hasText: '选择区域/街道' }).click()
-    await page.locator('.nh-district .nh-opt', { hasText: '湖里区' }).click()
-    await page.locator('.nh-district .nh-opt', { hasText: '江头街道' }).click()
-    await page.locator('.nh-district-head a', { hasText: '确定' }).click()
+    await chooseDistrict(page, form.locator('.van-cell', { hasText: '选择区域/街道' }), '湖里区', '江头街道')
     await expect.poll(() => form.locator('.van-cell', { hasText: '选择区域/街道' }).innerText()).toContain('湖里区-江头街道')
 
-    await form.locator('.van-cell', { hasText: '请选择您的户型' }).click()
-    const columns = page.locator('.van-picker-column')
-    await expect.poll(() => columns.count()).toBe(4)
-    await columns.nth(0).getByText('2室', { exact: true }).click()
-    await columns.nth(1).getByText('1厅', { exact: true }).click()
-    await columns.nth(2).getByText('1卫', { exact: true }).click()
-    await page.locator('.van-picker__confirm').click()
+    await pickLayout(page, form.locator('.van-cell', { hasText: '请选择您的户型' }), ['2室', '1厅', '1卫'])
     await expect.poll(() => form.locator('.van-cell', { hasText: '户型' }).first().innerText()).toContain('2室1厅1卫0阳台')
 
     await form.getByPlaceholder('请输入您的参考面积').fill('68')

@@ -22,7 +22,7 @@ export function openWant(route: string, query = '', t: SimApp = loggedIn(USER)) 
 }
 
 /** The keys of the listing record the want forms send with fixed values, last but the second-hand ones. */
-export const FIXED_TAIL: Pairs = [
+const FIXED_TAIL: Pairs = [
   ['fangyuan_number', ''],
   ['zengsongmianji', ''],
   ['bieshufenlei', '2'],
@@ -49,7 +49,7 @@ export const secondHand = (mode = '1', state = ''): Pairs => [
 ]
 
 /** The listing keys between the publisher and the door number, as a buy request sends them. */
-export const LISTING_MIDDLE: Pairs = [
+const LISTING_MIDDLE: Pairs = [
   ['title', ''],
   ['address', ''],
   ['fangchanxingzhi', '1'],
@@ -63,7 +63,7 @@ export const LISTING_MIDDLE: Pairs = [
 ]
 
 /** The eight listing keys only the want-to-rent form sends, after the layout structure. */
-export const RENT_LISTING_KEYS: Pairs = [
+const RENT_LISTING_KEYS: Pairs = [
   ['zhuwoyangtai', '0'],
   ['chufangchuanghu', '1'],
   ['weishengjianchuanghu', '1'],
@@ -72,6 +72,32 @@ export const RENT_LISTING_KEYS: Pairs = [
   ['huayuan', '0'],
   ['lutai', '0'],
   ['chewei', '1'],
+]
+
+/** The keys from the listing record to the end: the rent form adds its eight listing keys. */
+export const listingTail = (rentForm = false): Pairs => [...LISTING_MIDDLE, ...(rentForm ? RENT_LISTING_KEYS : []), ['menpaihao', ''], ...FIXED_TAIL]
+
+/** Floors and decoration, untouched. */
+export const FLOORS_START: Pairs = [
+  ['suozailouceng', ''],
+  ['zonglouceng', ''],
+  ['fangchanzhuangxiu', '0'],
+]
+
+/** Letting mode, term and payment at their first options. */
+export const LETTING_START: Pairs = [
+  ['zlfs', '0'],
+  ['zlqx', '0'],
+  ['fkfs', '0'],
+]
+
+/** No description, advisors or schools. */
+export const NO_EXTRAS: Pairs = [
+  ['introduce', ''],
+  ['counselor_uid', ''],
+  ['youeryuan', ''],
+  ['xiaoxue', ''],
+  ['gaozhong', ''],
 ]
 
 /** Submits and lets the answer arrive. */

@@ -1,10 +1,12 @@
 // The page object of the want-to-buy and want-to-rent forms and of their
 // reduced edit pages: one definition, told apart by a `WantVariant`, so each
 // rule lives once. Every key of the request goes out on every submit.
+import { fieldOptions, fieldTexts, type OptionItem } from '../../app/options'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
+import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../choosers/picked'
 import { districtTree } from '../filters/place'
 import { times } from '../money/money'
 import { startCodeButton } from '../sms-countdown/countdown'
@@ -17,14 +19,12 @@ import {
   storedPrices,
   storedWant,
   wantRequest,
-  type AdvisorEntry,
   type DistrictEntry,
   type WantRecord,
   type WantVariant,
 } from './record'
 
 const LOGIN_PAGE = '/pages-user/login' as const
-const ADVISORS_MAX = 2
 const SMS_CODE_LENGTH = 6
 /** Says so when the edit load never arrived: an update would overwrite the request with an empty form. */
 export const NOT_LOADED = '未能读取要修改的信息，请返回重试'
@@ -75,14 +75,12 @@ export function wantFormPage(v: WantVariant) {
 
       // ---- option lists: read from the App each time, so lists that came late still serve
 
-      options(key: string): { text: unknown; value: number }[] {
-        const list = (this.$app.globalData.fields2 as Record<string, unknown>)[key]
-        return Array.isArray(list) ? (list as { text: unknown; value: number }[]) : []
+      options(key: string): OptionItem[] {
+        return fieldOptions(this.$app.globalData.fields2, key)
       },
 
       texts(key: string): string[] {
-        const list = (this.$app.globalData.fields2 as Record<string, unknown>)[key]
-        return Array.isArray(list) ? list.map((x) => String(x)) : []
+        return fieldTexts(this.$app.globalData.fields2, key)
       },
 
       set(field: Field, value: unknown) {
@@ -207,18 +205,7 @@ export function wantFormPage(v: WantVariant) {
       },
 
       change_guwen() {
-        if (this.guwen_data.length >= ADVISORS_MAX) {
-          this.$shell.ui.showToast({ title: '只能选择两位顾问', icon: 'error', duration: 2000 })
-          return
-        }
-        this.go('/pages-publish/choose_guwen')
-      },
-
-      add_guwen(payload: unknown) {
-        const a = payload as Partial<AdvisorEntry> | null
-        if (!a || a.uid == null || String(a.uid) === '') return
-        if (this.guwen_data.some((x) => String(x.uid) === String(a.uid))) return
-        this.guwen_data.push({ uid: a.uid, uname: String(a.uname ?? ''), profile: String(a.profile ?? '') })
+        if (mayAddAdvisor(this.guwen_data, this.$shell)) this.go('/pages-publish/choose_guwen')
       },
 
       del_guwen(index: number) {
@@ -226,15 +213,7 @@ export function wantFormPage(v: WantVariant) {
       },
 
       get_guwen_ids(): string {
-        return this.guwen_data.map((a) => a.uid).join(',')
-      },
-
-      add_school(payload: unknown) {
-        const p = payload as { school?: { name?: unknown }; type?: unknown } | null
-        const name = p?.school?.name
-        const list = { 1: this.kindergarten, 2: this.xiaoxue_name, 3: this.zhongxue_name }[Number(p?.type)]
-        if (!list || name == null || name === '') return
-        if (!list.includes(String(name))) list.push(String(name))
+        return advisorIds(this.guwen_data)
       },
 
       // ---- layout, floors, prices, description
@@ -433,9 +412,9 @@ export function wantFormPage(v: WantVariant) {
         this.$timers.after(2000, () => this.$runtime.redirectTo(LOGIN_PAGE))
         return
       }
-      this.$on('guwenParams', (p) => this.add_guwen(p))
+      this.$on('guwenParams', (p) => addAdvisor(this.guwen_data, p))
       this.$on('emitParams', (p) => this.add_loupan(p))
-      if (rent || v.edit) this.$on('xuexiaoParams', (p) => this.add_school(p))
+      if (rent || v.edit) this.$on('xuexiaoParams', (p) => addSchool(this, p))
       if (!v.edit) this.publish_name = this.publisher()
       if (query.cate != null) {
         this.cate = query.cate

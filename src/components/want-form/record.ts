@@ -2,6 +2,7 @@
 // it, and a stored request read back for an edit. Four pages write it: the two
 // forms and their reduced edit pages; `WantVariant` says which.
 import type { WantEditRecord, WantRequestQuery } from '../../api/wantForms'
+import { advisorIds, storedAdvisors, type AdvisorEntry } from '../choosers/picked'
 
 /** `RecordFamily` 3 want-to-buy or 2 want-to-rent, and whether the page is a reduced edit page. */
 export interface WantVariant {
@@ -23,12 +24,6 @@ export const BUY_TABS = [
   { text: '新房', value: '3' },
   { text: '二手房', value: '1' },
 ]
-
-export interface AdvisorEntry {
-  uid: number | string
-  uname: string
-  profile: string
-}
 
 export interface DistrictEntry {
   fullname: string
@@ -131,7 +126,7 @@ export function wantRequest(r: WantRecord, v: WantVariant, publisher: string): W
   put('fkfs', r.fkfs, rent)
   put('esfcxz', r.fcxz, rentForm)
   put('introduce', r.fyms)
-  put('counselor_uid', r.guwen_data.map((a) => a.uid).join(','))
+  put('counselor_uid', advisorIds(r.guwen_data))
   const schools = rent || v.edit
   put('youeryuan', r.kindergarten.join(','), schools)
   put('xiaoxue', r.xiaoxue_name.join(','), schools)
@@ -203,13 +198,6 @@ function names(v: unknown): string[] {
   return text(v) === '' ? [] : text(v).split(',')
 }
 
-function advisors(v: unknown): AdvisorEntry[] {
-  if (!Array.isArray(v)) return []
-  return v
-    .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object' && text((a as AdvisorEntry).uid) !== '')
-    .map((a) => ({ uid: a.uid as AdvisorEntry['uid'], uname: text(a.uname), profile: text(a.profile) }))
-}
-
 /**
  * The fields a stored request `d` sets, but `cate` and the three prices, which
  * go through the page's own rules (the title, the linked prices).
@@ -229,7 +217,7 @@ export function storedWant(d: WantEditRecord, v: WantVariant, current: WantRecor
     hxjg: code(d.huxinigjiegou, current.hxjg),
     ktyt: code(d.ketinigyangtai, current.ktyt),
     fyms: text(d.introduce),
-    guwen_data: advisors(d.counselor),
+    guwen_data: storedAdvisors(d.counselor),
     jiedao: text(d.jiedao),
     menpaihao: text(d.menpaihao),
   }

@@ -2,7 +2,9 @@
 // property type, or edits one (`id`). Every key of the record goes out on every
 // submit; the rows shown depend on the kind and the type only.
 import { toRaw } from 'vue'
+import { fieldOptions, fieldTexts } from '../../app/options'
 import { isOk } from '../../app/request'
+import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../../components/choosers/picked'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -14,7 +16,6 @@ import {
   HOUSE_TYPES,
   listingRequest,
   startRecord,
-  type AdvisorEntry,
   type DistrictEntry,
   type ProjectBuilding,
   type ProjectListItem,
@@ -24,7 +25,6 @@ import { visibleRows, type RowName } from './rows'
 
 export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
 const LOGIN_PAGE = '/pages-user/login' as const
-const ADVISORS_MAX = 2
 const TAG_MAX = 6
 const DOWN_PAYMENT_RATE = 0.3
 
@@ -79,8 +79,7 @@ export default definePage({
     // ---- option lists: the App's own, so an option added here is offered by later forms
 
     options(key: string): OptionEntry[] {
-      const list = (this.$app.globalData.fields2 as Record<string, unknown>)[key]
-      return Array.isArray(list) ? (list as OptionEntry[]) : []
+      return fieldOptions(this.$app.globalData.fields2, key)
     },
 
     /** The App's list itself, made when the option lists have not come yet, to append to. */
@@ -91,8 +90,7 @@ export default definePage({
     },
 
     texts(key: string): string[] {
-      const list = (this.$app.globalData.fields2 as Record<string, unknown>)[key]
-      return Array.isArray(list) ? list.map((x) => String(x)) : []
+      return fieldTexts(this.$app.globalData.fields2, key)
     },
 
     shows(row: RowName): boolean {
@@ -214,18 +212,11 @@ export default definePage({
     // ---- advisors and schools
 
     change_guwen() {
-      if (this.guwen_data.length >= ADVISORS_MAX) {
-        this.$shell.ui.showToast({ title: '只能选择两位顾问', icon: 'error', duration: 2000 })
-        return
-      }
-      this.go('/pages-publish/choose_guwen')
+      if (mayAddAdvisor(this.guwen_data, this.$shell)) this.go('/pages-publish/choose_guwen')
     },
 
     add_guwen(payload: unknown) {
-      const a = payload as Partial<AdvisorEntry> | null
-      if (!a || a.uid == null || String(a.uid) === '') return
-      if (this.guwen_data.some((x) => String(x.uid) === String(a.uid))) return
-      this.guwen_data.push({ uid: a.uid, uname: String(a.uname ?? ''), profile: String(a.profile ?? '') })
+      addAdvisor(this.guwen_data, payload)
     },
 
     del_guwen(index: number) {
@@ -233,15 +224,11 @@ export default definePage({
     },
 
     get_guwen_ids(): string {
-      return this.guwen_data.map((a) => a.uid).join(',')
+      return advisorIds(this.guwen_data)
     },
 
     add_school(payload: unknown) {
-      const p = payload as { school?: { name?: unknown }; type?: unknown } | null
-      const name = p?.school?.name
-      const list = { 1: this.kindergarten, 2: this.xiaoxue_name, 3: this.zhongxue_name }[Number(p?.type)]
-      if (!list || name == null || name === '') return
-      if (!list.includes(String(name))) list.push(String(name))
+      addSchool(this, payload)
     },
 
     // ---- pictures and video

@@ -1,15 +1,12 @@
 // The listing as the form holds it and as it goes to the backend: every key on
 // every submit, in one order, whatever rows the kind and type show.
 import type { ListingRequest } from '../../api/publishListing'
+import { advisorIds } from '../../components/choosers/picked'
 
 export type { ProjectBuilding, ProjectRoom } from '../../api/publishListing'
 
-/** An advisor as the chooser hands it over, or as a stored listing names it. */
-export interface AdvisorEntry {
-  uid: number | string
-  uname: string
-  profile: string
-}
+export type { AdvisorEntry } from '../../components/choosers/picked'
+import type { AdvisorEntry } from '../../components/choosers/picked'
 
 export interface DistrictEntry {
   fullname: string
@@ -195,7 +192,7 @@ export function listingRequest(r: ListingRecord, c: SubmitContext): ListingReque
     introduce: r.fyms,
     publish_name: c.nickname,
     publish_phone: r.publish_phone,
-    counselor_uid: r.guwen_data.map((a) => a.uid).join(','),
+    counselor_uid: advisorIds(r.guwen_data),
     menpaihao: r.menpaihao,
     fangyuan_number: r.fangyuanbianma,
     zengsongmianji: r.zsmj,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/qiugou_edit/view.vue'
 import { loggedIn, loggedOut, viewText } from '../../harness'
-import { ANNOUNCE, CODE, FIXED_TAIL, LISTING_MIDDLE, USER, openWant, secondHand, send, type WantPage } from '../want-form-support'
+import { ANNOUNCE, CODE, FLOORS_START, NO_EXTRAS, USER, listingTail, openWant, secondHand, send, type WantPage } from '../want-form-support'
 
 const PAGE = '/pages-user/qiugou_edit'
 
@@ -27,19 +27,11 @@ describe('want-to-buy edit page', () => {
       ['cankao_mianji', '90'],
       ['cankao_danjia', ''],
       ['cankao_zongjia', ''],
-      ['suozailouceng', ''],
-      ['zonglouceng', ''],
-      ['fangchanzhuangxiu', '0'],
-      ['introduce', ''],
-      ['counselor_uid', ''],
-      ['youeryuan', ''],
-      ['xiaoxue', ''],
-      ['gaozhong', ''],
+      ...FLOORS_START,
+      ...NO_EXTRAS,
       ['publish_name', '陈屿'],
       ['publish_phone', '13800000002'],
-      ...LISTING_MIDDLE,
-      ['menpaihao', ''],
-      ...FIXED_TAIL,
+      ...listingTail(),
     ])
     // A new request without a code is the backend's to refuse; the page keeps its values.
     expect(t.lastToast()).toMatchObject({ title: '请填写验证码', icon: 'none' })

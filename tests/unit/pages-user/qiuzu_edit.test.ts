@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/qiuzu_edit/view.vue'
 import { loggedIn, viewText } from '../../harness'
-import { ANNOUNCE, FIXED_TAIL, LISTING_MIDDLE, RENTER, openWant, secondHand, send } from '../want-form-support'
+import { ANNOUNCE, FLOORS_START, LETTING_START, NO_EXTRAS, RENTER, listingTail, openWant, secondHand, send } from '../want-form-support'
 
 const PAGE = '/pages-user/qiuzu_edit'
 
@@ -30,22 +30,12 @@ describe('want-to-rent edit page', () => {
       ['cankao_danjia', ''],
       ['cankao_zongjia', ''],
       ['yuezujin', '0'],
-      ['suozailouceng', ''],
-      ['zonglouceng', ''],
-      ['fangchanzhuangxiu', '0'],
-      ['zlfs', '0'],
-      ['zlqx', '0'],
-      ['fkfs', '0'],
-      ['introduce', ''],
-      ['counselor_uid', ''],
-      ['youeryuan', ''],
-      ['xiaoxue', ''],
-      ['gaozhong', ''],
+      ...FLOORS_START,
+      ...LETTING_START,
+      ...NO_EXTRAS,
       ['publish_name', '陈屿'],
       ['publish_phone', '13800000002'],
-      ...LISTING_MIDDLE,
-      ['menpaihao', ''],
-      ...FIXED_TAIL,
+      ...listingTail(),
     ])
   })
 
