@@ -45,7 +45,7 @@ describe('the listing form', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect.poll(() => form.getByRole('button', { name: /s后获取$/ }).count()).toBe(1)
     await form.getByPlaceholder('请输入验证码(必填)').fill(acceptedSmsCode())
-    await form.locator('.nh-tick').click()
+    await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '提交发布' }).click()
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')

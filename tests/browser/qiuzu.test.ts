@@ -30,7 +30,7 @@ describe('the want-to-rent form', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect.poll(() => form.getByRole('button', { name: /s后获取$/ }).count()).toBe(1)
     await form.getByPlaceholder('请输入验证码').fill(acceptedSmsCode())
-    await form.locator('.wf-tick').click()
+    await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '提交审核' }).click()
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')

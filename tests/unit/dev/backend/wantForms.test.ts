@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { Backend, type Envelope } from '../../../../dev/backend/core'
-import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
-import { createSeed } from '../../../../dev/backend/seed'
+import { standIn } from './standin-support'
 
 const ANNOUNCE = 'api/houseLoupan/announceNewQzqg'
 const DETAILS = 'api/user/getUserHouseDetails'
 
 function backend() {
-  const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
-  const tokens: Record<number, string> = { 10001: b.seed.issueToken(10001), 10002: b.seed.issueToken(10002) }
-  const get = (path: string, fields: Record<string, string>, uid?: number): Envelope => {
-    const login: Record<string, string> = uid ? { __from: 'wxapp', uid: String(uid), token: tokens[uid] } : {}
-    return b.handle('GET', `http://backend.test/${path}?${new URLSearchParams({ ...login, ...fields })}`)!.body as Envelope
-  }
+  const { b, get } = standIn()
   const want = { fabu_type: '2', cate: '2', houseType: '1', jiedao: '湖里区-江头街道', huxing: '1室1厅1卫0阳台', cankao_mianji: '45', yuezujin: '3500', zlfs: '1', code: acceptedSmsCode(), publish_name: '陈屿' }
   return { b, get, want }
 }
