@@ -22,8 +22,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PHONE = { width: 375, height: 667 }
 /** A mid-range phone on a slow mobile network. */
 const THROTTLE = { latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8, cpuRate: 4 }
-const HOME_CARD = '.home-card'
-const LIST_CARD = '.velamo-page.is-current .card'
+const HOME_CARD = '.listing-card--grid'
+const LIST_CARD = '.velamo-page.is-current .listing-card'
 const LIST_ROUTE = '#/pages-home/house_list?type=1'
 const LIST_PATH = 'api/houseLoupan/getHouseList'
 const STATIC_PAGE = 'bench-static.html'

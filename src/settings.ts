@@ -20,6 +20,8 @@ export interface Settings {
   /** The maker's web host, where the sheet's agreement pages live (no trailing "/"). */
   webHost: string
   wechat: { appId: string; miniProgramId: string; universalLink: string }
+  /** The customer-service hotline that pages show. */
+  hotline: string
 }
 
 type Env = Record<string, string | undefined>
@@ -40,6 +42,7 @@ export const CLIENT_ENV_PREFIXES = [
   'VELAMO_WEB_HOST',
   'VELAMO_WECHAT_',
   'VELAMO_CONSENT',
+  'VELAMO_HOTLINE',
 ]
 
 function withSlash(url: string): string {
@@ -77,6 +80,7 @@ export function loadSettings(env: Env, origin = 'http://localhost:8787'): Settin
       miniProgramId: env.VELAMO_WECHAT_MINI_ID || 'gh_local',
       universalLink: env.VELAMO_WECHAT_UNIVERSAL_LINK || '',
     },
+    hotline: env.VELAMO_HOTLINE || '0592-5206258',
   }
 }
 

@@ -5,6 +5,7 @@
 import { createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { Backend } from '../dev/backend/core'
+import { attachIm } from '../dev/backend/im'
 import { ROUTE_MODULES } from '../dev/backend/routes'
 import { createSeed } from '../dev/backend/seed'
 import { ImService } from '../dev/im/service'
@@ -83,7 +84,7 @@ export function startSimulatedApp(options: SimOptions = {}) {
     { ...options, imService },
   )
   // The backend makes its deal groups in the IM service this client talks to.
-  backend.im = imService
+  attachIm(backend, imService)
   if (options.login) storeLogin(shell, backend, options.login)
   for (const [k, v] of Object.entries(options.storage ?? {})) shell.storage.set(k, v)
   const settings = loadSettings({}, SIM_ORIGIN)

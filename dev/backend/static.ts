@@ -138,6 +138,49 @@ function submitted(): string {
   )
 }
 
+/** The play mark over a video message. */
+function playMark(): string {
+  return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/>`)
+}
+
+/** The marker of a place card's map. */
+function mapMarker(): string {
+  return svg(48, 64, `<path d="M24 2a22 22 0 0 0-22 22c0 16 22 38 22 38s22-22 22-38A22 22 0 0 0 24 2z" fill="#ff5a1f"/><circle cx="24" cy="24" r="8" fill="#fff"/>`)
+}
+
+/** The phone-exchange card's picture: a handset between two arrows. */
+function phoneExchange(): string {
+  return svg(
+    96,
+    96,
+    `<rect width="96" height="96" rx="20" fill="#e8f7ee"/><path d="M30 26c4-2 8 6 9 10s-4 6-3 9 8 12 12 13 5-4 9-3 11 5 9 9-6 7-12 6-30-18-30-33 3-9 6-11z" fill="#33c36d"/>` +
+      `<path d="M60 22h16m-5-5 5 5-5 5M76 40H60m5-5-5 5 5 5" fill="none" stroke="#33c36d" stroke-width="4" stroke-linecap="round"/>`,
+  )
+}
+
+/** A close mark: a grey circle with a cross. */
+function closeMark(): string {
+  return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#e5e5e5"/><path d="M16 16l16 16M32 16L16 32" stroke="#666" stroke-width="4" stroke-linecap="round"/>`)
+}
+
+/** The search field's magnifier. */
+function magnifier(): string {
+  return svg(32, 32, `<circle cx="14" cy="14" r="9" fill="none" stroke="#999" stroke-width="3"/><path d="M21 21l7 7" stroke="#999" stroke-width="3" stroke-linecap="round"/>`)
+}
+
+/** The empty state of a list of houses: a grey house outline. */
+function noHouse(): string {
+  return svg(
+    240,
+    180,
+    `<ellipse cx="120" cy="160" rx="90" ry="10" fill="#f2f3f5"/><path d="M50 90 L120 34 L190 90" fill="none" stroke="#c8cdd3" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="M66 80 V150 H174 V80" fill="none" stroke="#c8cdd3" stroke-width="8" stroke-linejoin="round"/><path d="M106 150 V114 H134 V150" fill="none" stroke="#c8cdd3" stroke-width="6"/>`,
+  )
+}
+
+/** The five entries of the publish tab, by their icon's name. */
+const PUBLISH_ENTRY_TEXT: Record<string, string> = { newHouse: '新', secHouse: '二', rentHouse: '租', buy: '购', rent: '求' }
+
 /** The role icons of the role switch, by the role code in their name. */
 const ROLE_ICON_TEXT = ['', '顾', '代', '商', '家', '装', '金', '证', '估']
 
@@ -148,6 +191,15 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_open.png': () => toggle(true),
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
+  'velamo/static/public/video-play.png': playMark,
+  'velamo/static/public/ico_map_mask.png': mapMarker,
+  'velamo/static/inform/btn_chat_exphone.png': phoneExchange,
+  'velamo/static/chat/chat_avatar.png': () => avatar(0),
+  'velamo/static/mine/img_submit.png': submitted,
+  'velamo/static/public/img_default_noHouse.png': noHouse,
+  'velamo/static/video/btn_comment_close.png': closeMark,
+  'velamo/static/home/ico_header_search.png': magnifier,
+  ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }
 

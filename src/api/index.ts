@@ -3,15 +3,17 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { ChatEndpoints } from './chat'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
+import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishListingEndpoints, WantsEndpoints, WantFormsEndpoints {}
+export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, PublishListingEndpoints, WantsEndpoints, WantFormsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -30,9 +32,11 @@ export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `
 
 export type { ApiEnvelope, Id } from './types'
 export type * from './account'
+export type * from './chat'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
+export type * from './publish'
 export type * from './publishListing'
 export type * from './wants'
 export type * from './wantForms'

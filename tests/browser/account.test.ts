@@ -18,6 +18,9 @@ describe('account', () => {
     await current().getByPlaceholder('请输入验证码').fill('123456')
     await current().getByText('立即登录').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/home/home')
+    // The IM login asks for its signature a second after the login; let it pass
+    // before counting the requests a role speaks for.
+    await expect.poll(() => backend.log.some((e) => e.path === 'api/im/userSig')).toBe(true)
 
     await page.locator('.tabbar .tab', { hasText: '我的' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')

@@ -389,7 +389,7 @@ describe('stand-in sheets and dialogs', () => {
     const appId = imAppId()
     const peerClient = im.connect({ deliver: () => {} })
     peerClient.receive({ id: 1, op: 'login', args: { SDKAppID: appId, userID: String(peer.uid), userSig: signUserSig({ appId, userID: String(peer.uid), secret: imSecret(), nowMs: Date.now() }) } })
-    peerClient.receive({ id: 2, op: 'sendMessage', args: { ID: 'push-1', conversationType: 'C2C', to: String(me.uid), type: 'TIMTextElem', payload: { text: '房子还在吗？' } } })
+    peerClient.receive({ id: 2, op: 'sendMessage', args: { message: { ID: 'push-1', conversationType: 'C2C', to: String(me.uid), type: 'TIMTextElem', payload: { text: '房子还在吗？' } } } })
     await expect.poll(() => page.evaluate(() => (window as any).velamo.app.im.getTotalUnreadMessageCount())).toBe(1) // eslint-disable-line @typescript-eslint/no-explicit-any
     peerClient.close()
 

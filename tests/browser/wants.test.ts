@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../dev/backend/routes/wants'
 import { favouriteKey, type Seed } from '../../dev/backend/seed'
 import { imServiceOf } from '../../dev/services'
-import { cardTitle } from '../../src/pages/TUI-Chat/chat/cards'
+import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
 import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
 import { appReady, appServer, currentRoute, openApp, titleText } from './support'
 
@@ -65,7 +65,7 @@ describe('want requests', () => {
 
     // The card goes out through the IM client into the deal group.
     await expect.poll(() => sentFrames.filter((f) => f.op === 'sendMessage').length).toBe(1)
-    const message = sentFrames.find((f) => f.op === 'sendMessage')!.args as ImMessage
+    const message = (sentFrames.find((f) => f.op === 'sendMessage')!.args as { message: ImMessage }).message
     expect(message).toMatchObject({ conversationType: 'GROUP', to: group.groupId, type: 'TIMCustomElem' })
     const payload = message.payload as ImCustomPayload
     expect([payload.data, payload.description]).toEqual(['qzg_house', ''])
@@ -73,16 +73,16 @@ describe('want requests', () => {
 
     // The service took it: the card shows on the chat page, and no failure toast came.
     const chat = page.locator('.velamo-page.is-current')
-    await chat.locator('.chat-card', { hasText: cardTitle(want.title) }).waitFor()
+    await chat.locator('[data-card="qzg_house"]', { hasText: cardTitle(want.title) }).waitFor()
     expect(await page.getByText('消息发送失败').count()).toBe(0)
     expect(imServiceOf(server)!.groupProfile(group.groupId)?.memberList).toEqual([String(BUYER), String(ADVISOR), String(want.uid)])
 
     // The advisor, in a window of their own, opens the group and finds the card from the buyer.
     const other = await openApp('#/pages/TUI-Chat/chat?conversationID=GROUP' + group.groupId, { storage: loginStorage(seed, ADVISOR) })
-    const theirs = other.page.locator('.velamo-page.is-current .chat-msg', { hasText: cardTitle(want.title) })
+    const theirs = other.page.locator('.velamo-page.is-current .message-row', { hasText: cardTitle(want.title) })
     await theirs.waitFor()
     expect(await theirs.getAttribute('class')).not.toContain('mine')
-    expect(await other.page.locator('.velamo-page.is-current .chat-card').count()).toBe(1)
+    expect(await other.page.locator('.velamo-page.is-current [data-card]').count()).toBe(1)
     expect(pageErrors).toEqual([])
     expect(other.pageErrors).toEqual([])
   })

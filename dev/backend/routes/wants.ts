@@ -5,6 +5,7 @@ import { codes, distanceKm, num, pageOf, perSeed, type Backend, type Envelope, t
 import { listingStore } from '../data/listings'
 import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
+import { createGroup, ensureGroup } from '../im'
 
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
@@ -154,15 +155,9 @@ function dealFields(g: DealGroup): Record<string, string> {
  * must be free there; a known group is made again only when the service lacks it.
  */
 function openGroup(ctx: HandlerContext, group: DealGroup, isNew: boolean): Envelope {
-  const im = ctx.backend.im
-  try {
-    if (im && (isNew || !im.groupProfile(group.groupId))) {
-      im.createGroup({ groupID: group.groupId, name: group.name, members: group.members.map(String), customFields: dealFields(group) })
-    }
-  } catch (err) {
-    console.error('deal group: the IM service refused it', err)
-    return ctx.fail('群聊创建失败，请稍后再试')
-  }
+  const spec = { groupID: group.groupId, name: group.name, members: group.members.map(String), customFields: dealFields(group) }
+  const made = isNew ? createGroup(ctx.backend, spec) : ensureGroup(ctx.backend, spec)
+  if (made && !made.ok) return ctx.fail('群聊创建失败，请稍后再试')
   return ctx.ok({ groupId: group.groupId, house_chat_id: group.house_chat_id })
 }
 

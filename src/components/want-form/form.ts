@@ -5,9 +5,9 @@ import { fieldOptions, fieldTexts, type OptionItem } from '../../app/options'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
-import { buildRoute } from '../../shell/route'
-import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../choosers/picked'
+import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../chooser/picked'
 import { districtTree } from '../filters/place'
+import { resultRoute } from '../publish-result/route'
 import { times } from '../money/money'
 import { startCodeButton } from '../sms-countdown/countdown'
 import {
@@ -394,9 +394,7 @@ export function wantFormPage(v: WantVariant) {
               done()
               if (!isOk(res)) return this.$app.tips(res?.msg)
               if (v.edit) return this.$app.success('发布成功')
-              this.go(
-                buildRoute('/pages-gongyong/show_res', rent ? { rtype: 2, cate: 2, house_type: this.houseType } : { rtype: 3, cate: this.cate, house_type: this.houseType }),
-              )
+              this.go(resultRoute(rent ? { rtype: 2, cate: 2, house_type: this.houseType } : { rtype: 3, cate: this.cate, house_type: this.houseType }))
             },
             done,
           )

@@ -2,7 +2,7 @@
 // it, and a stored request read back for an edit. Four pages write it: the two
 // forms and their reduced edit pages; `WantVariant` says which.
 import type { WantEditRecord, WantRequestQuery } from '../../api/wantForms'
-import { advisorIds, storedAdvisors, type AdvisorEntry } from '../choosers/picked'
+import { advisorIds, storedAdvisors, type AdvisorEntry } from '../chooser/picked'
 
 /** `RecordFamily` 3 want-to-buy or 2 want-to-rent, and whether the page is a reduced edit page. */
 export interface WantVariant {

@@ -1,6 +1,6 @@
 // A stored listing read back into the form's fields (`getHouseDetails`): option
 // fields as positions, picture groups and schools as lists.
-import { storedAdvisors } from '../../components/choosers/picked'
+import { storedAdvisors } from '../../components/chooser/picked'
 import type { ListingRecord } from './record'
 
 export interface OptionEntry {

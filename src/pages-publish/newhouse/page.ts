@@ -4,7 +4,7 @@
 import { toRaw } from 'vue'
 import { fieldOptions, fieldTexts } from '../../app/options'
 import { isOk } from '../../app/request'
-import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../../components/choosers/picked'
+import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../../components/chooser/picked'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'

@@ -1,12 +1,12 @@
 // The listing as the form holds it and as it goes to the backend: every key on
 // every submit, in one order, whatever rows the kind and type show.
 import type { ListingRequest } from '../../api/publishListing'
-import { advisorIds } from '../../components/choosers/picked'
+import { advisorIds } from '../../components/chooser/picked'
 
 export type { ProjectBuilding, ProjectRoom } from '../../api/publishListing'
 
-export type { AdvisorEntry } from '../../components/choosers/picked'
-import type { AdvisorEntry } from '../../components/choosers/picked'
+export type { AdvisorEntry } from '../../components/chooser/picked'
+import type { AdvisorEntry } from '../../components/chooser/picked'
 
 export interface DistrictEntry {
   fullname: string

@@ -12,10 +12,24 @@ import {
   type ImCustomPayload,
   type ImError,
   type ImEventHandler,
+  type ImFriendApplication,
+  type ImGroup,
+  type ImGroupMember,
+  type ImKeyValue,
+  type ImMediaFile,
   type ImMessage,
+  type ImMessagePage,
+  type ImMessageType,
   type ImPlugins,
+  type ImProfile,
+  type ImSendOptions,
 } from '../../shell/ports'
-import { IM_ERROR, isEventFrame, type ImLoginArgs, type ImTransport } from './protocol'
+import { IM_ERROR, isEventFrame, type ImLoginArgs, type ImOpName, type ImOps, type ImTransport, type ImUploadSign } from './protocol'
+
+interface ImAddress {
+  to: string
+  conversationType: ImConversationType
+}
 
 export type { ImTransport } from './protocol'
 
@@ -55,14 +69,24 @@ class Caller {
   }
 }
 
+/** What a picture, video or voice message still has to upload before it is sent. */
+interface PendingFile {
+  kind: 'img' | 'video' | 'audio'
+  file: ImMediaFile
+  onProgress?: (percent: number) => void
+}
+
 export class ProtocolImClient implements ImClient {
   private readonly caller: Caller
   private handlers = new Map<string, ImEventHandler[]>()
   private ready = false
   private userID = ''
+  /** The user of the login under way. */
+  private loggingIn = ''
   private seq = 0
   private conversations: ImConversation[] = []
-  /** Kept for the chat's picture, video and file messages. */
+  private readonly pendingFiles = new Map<string, PendingFile>()
+  /** Chat files go to object storage through it. */
   uploadPlugin: ImPlugins['upload']
 
   constructor(
@@ -88,7 +112,8 @@ export class ProtocolImClient implements ImClient {
 
   login(options: { userID: string; userSig: string }): Promise<void> {
     const args: ImLoginArgs = { SDKAppID: this.SDKAppID, userID: String(options.userID), userSig: options.userSig }
-    return this.caller.call<unknown>('login', args).then(() => {
+    this.loggingIn = args.userID
+    return this.call('login', args).then(() => {
       this.userID = args.userID
     })
   }
@@ -96,8 +121,9 @@ export class ProtocolImClient implements ImClient {
   logout(): Promise<void> {
     this.ready = false
     this.userID = ''
+    this.loggingIn = ''
     this.conversations = []
-    return this.caller.call<unknown>('logout').then(() => undefined)
+    return this.call('logout', {}).then(() => undefined)
   }
 
   on(name: string, handler: ImEventHandler): void {
@@ -112,30 +138,72 @@ export class ProtocolImClient implements ImClient {
     return this.ready
   }
 
-  createTextMessage(o: { to: string; conversationType: ImConversationType; text: string }): ImMessage {
-    return this.message(o.to, o.conversationType, 'TIMTextElem', { text: o.text })
+  createTextMessage(o: ImAddress & { text: string }): ImMessage {
+    return this.message(o, 'TIMTextElem', { text: o.text })
   }
 
-  createCustomMessage(o: { to: string; conversationType: ImConversationType; payload: ImCustomPayload }): ImMessage {
-    return this.message(o.to, o.conversationType, 'TIMCustomElem', { ...o.payload })
+  createTextAtMessage(o: ImAddress & { text: string; atUserList: string[] }): ImMessage {
+    return { ...this.message(o, 'TIMTextElem', { text: o.text }), atUserList: o.atUserList.map(String) }
   }
 
-  sendMessage(message: ImMessage): Promise<ImMessage> {
-    return this.caller.call<ImMessage>('sendMessage', message).then(
-      (sent) => Object.assign(message, sent),
-      (err: ImError) => {
-        message.status = 'fail'
-        throw err
-      },
-    )
+  createImageMessage(o: ImAddress & { file: ImMediaFile; onProgress?: (percent: number) => void }): ImMessage {
+    return this.withFile(this.message(o, 'TIMImageElem', { imageUrl: o.file.path }), { kind: 'img', ...o })
+  }
+
+  createVideoMessage(o: ImAddress & { file: ImMediaFile; onProgress?: (percent: number) => void }): ImMessage {
+    const second = Math.round(o.file.duration ?? 0)
+    return this.withFile(this.message(o, 'TIMVideoFileElem', { videoUrl: o.file.path, thumbUrl: '', second }), { kind: 'video', ...o })
+  }
+
+  createAudioMessage(o: ImAddress & { file: ImMediaFile; onProgress?: (percent: number) => void }): ImMessage {
+    const payload = { url: o.file.path, second: Math.round((o.file.duration ?? 0) / 1000), size: o.file.size ?? 0 }
+    return this.withFile(this.message(o, 'TIMSoundElem', payload), { kind: 'audio', ...o })
+  }
+
+  createCustomMessage(o: ImAddress & { payload: ImCustomPayload }): ImMessage {
+    return this.message(o, 'TIMCustomElem', { ...o.payload })
+  }
+
+  /** Uploads the message's file first, when it has one; a refusal marks the message failed. */
+  sendMessage(message: ImMessage, options: ImSendOptions = {}): Promise<ImMessage> {
+    const pending = this.pendingFiles.get(message.ID)
+    const ready = pending ? this.upload(message, pending) : Promise.resolve()
+    return ready
+      .then(() => this.call('sendMessage', { message: { ...message, status: 'unSend' }, offlinePushInfo: options.offlinePushInfo }))
+      .then(
+        (sent) => {
+          this.pendingFiles.delete(message.ID)
+          return Object.assign(message, sent)
+        },
+        (err: ImError) => {
+          message.status = 'fail'
+          throw err
+        },
+      )
+  }
+
+  getMessageList(o: { conversationID: string; nextReqMessageID?: string; count?: number }): Promise<ImMessagePage> {
+    return this.call('getMessageList', { conversationID: o.conversationID, nextReqMessageID: o.nextReqMessageID ?? '', count: o.count ?? 15 })
   }
 
   getConversationList(): Promise<ImConversation[]> {
-    return this.caller.call<ImConversation[]>('getConversationList').then((list) => (this.conversations = list))
+    return this.call('getConversationList', {}).then((list) => (this.conversations = list))
   }
 
-  getMessageList(conversationID: string): Promise<ImMessage[]> {
-    return this.caller.call<ImMessage[]>('getMessageList', { conversationID })
+  getConversationProfile(conversationID: string): Promise<ImConversation> {
+    return this.call('getConversationProfile', { conversationID })
+  }
+
+  setMessageRead(conversationID: string): Promise<void> {
+    return this.call('setMessageRead', { conversationID }).then(() => undefined)
+  }
+
+  pinConversation(conversationID: string, isPinned: boolean): Promise<void> {
+    return this.call('pinConversation', { conversationID, isPinned }).then(() => undefined)
+  }
+
+  deleteConversation(conversationID: string): Promise<void> {
+    return this.call('deleteConversation', { conversationID }).then(() => undefined)
   }
 
   /** Counted from the conversation list the service last sent. */
@@ -143,29 +211,128 @@ export class ProtocolImClient implements ImClient {
     return this.conversations.reduce((sum, c) => sum + (c.unreadCount || 0), 0)
   }
 
-  updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<void> {
-    return this.caller.call<unknown>('updateMyProfile', profile).then(() => undefined)
+  getMyProfile(): Promise<ImProfile> {
+    return this.call('getMyProfile', {})
   }
 
-  private message(to: string, conversationType: ImConversationType, type: ImMessage['type'], payload: ImMessage['payload']): ImMessage {
+  updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<void> {
+    return this.call('updateMyProfile', profile).then(() => undefined)
+  }
+
+  getFriendList(): Promise<ImProfile[]> {
+    return this.call('getFriendList', {})
+  }
+
+  getFriendApplicationList(): Promise<{ friendApplicationList: ImFriendApplication[]; unreadCount: number }> {
+    return this.call('getFriendApplicationList', {})
+  }
+
+  setFriendApplicationRead(): Promise<void> {
+    return this.call('setFriendApplicationRead', {}).then(() => undefined)
+  }
+
+  addFriend(o: { to: string; source: string; remark?: string; groupName?: string; wording?: string }): Promise<{ code: number }> {
+    return this.call('addFriend', { ...o, to: String(o.to) })
+  }
+
+  acceptFriendApplication(o: { userID: string; remark?: string }): Promise<void> {
+    return this.call('acceptFriendApplication', { ...o, userID: String(o.userID) }).then(() => undefined)
+  }
+
+  deleteFriend(o: { userIDList: string[] }): Promise<void> {
+    return this.call('deleteFriend', { userIDList: o.userIDList.map(String) }).then(() => undefined)
+  }
+
+  createGroup(o: { type: 'Work'; name: string; memberList: { userID: string }[] }): Promise<ImGroup> {
+    return this.call('createGroup', { type: o.type, name: o.name, memberList: o.memberList.map((m) => ({ userID: String(m.userID) })) })
+  }
+
+  getGroupList(): Promise<ImGroup[]> {
+    return this.call('getGroupList', {})
+  }
+
+  getGroupProfile(groupID: string): Promise<ImGroup> {
+    return this.call('getGroupProfile', { groupID })
+  }
+
+  getGroupMemberList(o: { groupID: string; count: number; offset: number }): Promise<ImGroupMember[]> {
+    return this.call('getGroupMemberList', o)
+  }
+
+  setGroupMemberCustomField(o: { groupID: string; memberCustomField: ImKeyValue[] }): Promise<ImGroup> {
+    return this.call('setGroupMemberCustomField', o)
+  }
+
+  quitGroup(groupID: string): Promise<void> {
+    return this.call('quitGroup', { groupID }).then(() => undefined)
+  }
+
+  private call<K extends ImOpName>(op: K, args: ImOps[K]['args']): Promise<ImOps[K]['result']> {
+    return this.caller.call<ImOps[K]['result']>(op, args)
+  }
+
+  private message(o: ImAddress, type: ImMessageType, payload: ImMessage['payload']): ImMessage {
     return {
       ID: `${this.userID || 'anon'}-${Date.now().toString(36)}-${++this.seq}`,
-      conversationID: conversationType + to,
-      conversationType,
-      to: String(to),
+      conversationID: o.conversationType + o.to,
+      conversationType: o.conversationType,
+      to: String(o.to),
       from: this.userID,
       type,
       payload,
       time: 0,
       status: 'unSend',
+      flow: 'out',
     }
   }
 
+  private withFile(message: ImMessage, o: PendingFile): ImMessage {
+    this.pendingFiles.set(message.ID, { kind: o.kind, file: o.file, onProgress: o.onProgress })
+    message.progress = 0
+    return message
+  }
+
+  /** Posts the file with a storage form the service signs; the payload then names the stored file. */
+  private upload(message: ImMessage, pending: PendingFile): Promise<void> {
+    const failed = (why: string): ImError => ({ code: IM_ERROR.UPLOAD_FAILED, message: why })
+    const progress = (percent: number) => {
+      message.progress = percent
+      pending.onProgress?.(percent)
+    }
+    progress(0)
+    return this.call('getUploadSign', { type: pending.kind }).then(
+      (sign) =>
+        new Promise<void>((resolve, reject) => {
+          const plugin = this.uploadPlugin
+          if (!plugin) return reject(failed('没有上传插件'))
+          const form = storageForm(sign, pending.file)
+          plugin.uploadFile(
+            { url: sign.host, filePath: pending.file.path, name: 'file', fileType: pending.kind === 'video' ? 'video' : 'image', formData: form.fields, timeout: UPLOAD_TIMEOUT_MS },
+            (res) => {
+              if (String(res.statusCode) !== '200') return reject(failed(`上传失败 ${res.statusCode}`))
+              progress(100)
+              const payload = message.payload as Record<string, unknown>
+              if (message.type === 'TIMImageElem') payload.imageUrl = form.url
+              if (message.type === 'TIMVideoFileElem') Object.assign(payload, { videoUrl: form.url, thumbUrl: sign.video_img ?? '' })
+              if (message.type === 'TIMSoundElem') payload.url = form.url
+              resolve()
+            },
+            (err) => reject(failed(err.errMsg)),
+          )
+        }),
+    )
+  }
+
   private onEvent(name: string, data: unknown): void {
-    if (name === IM_EVENT.SDK_READY) this.ready = true
+    // The ready event can come before the login's answer has run its callbacks.
+    if (name === IM_EVENT.SDK_READY) {
+      this.ready = true
+      this.userID = this.loggingIn
+    }
     if (name === IM_EVENT.KICKED_OUT) {
       this.ready = false
       this.userID = ''
+      this.loggingIn = ''
     }
     if (name === IM_EVENT.CONVERSATION_LIST_UPDATED && Array.isArray(data)) this.conversations = data as ImConversation[]
     this.emit(name, data)
@@ -173,6 +340,26 @@ export class ProtocolImClient implements ImClient {
 
   private emit(name: string, data: unknown): void {
     for (const handler of [...(this.handlers.get(name) ?? [])]) handler({ name, data })
+  }
+}
+
+const UPLOAD_TIMEOUT_MS = 60000
+
+/** The storage service's form for one file under a signed policy, and the file's public URL. */
+export function storageForm(sign: ImUploadSign, file: ImMediaFile): { fields: [string, string][]; url: string } {
+  const base = (file.name || file.path).split(/[\\/]/).pop() ?? ''
+  const ext = /\.([A-Za-z0-9]+)$/.exec(base)?.[1]
+  const key = sign.dir + (ext ? `${sign.filename}.${ext}` : sign.filename)
+  return {
+    fields: [
+      ['name', base],
+      ['key', key],
+      ['policy', sign.policy],
+      ['OSSAccessKeyId', sign.accessid],
+      ['success_action_status', '200'],
+      ['signature', sign.signature],
+    ],
+    url: sign.file_domain + key,
   }
 }
 

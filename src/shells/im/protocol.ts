@@ -2,16 +2,63 @@
 // requests, the service answers each by its id and pushes events; the same
 // frames travel in-process (headless tests) and as WebSocket text (browser).
 //
-// A new IM operation is a new `op` name with a handler in the service and a
-// method on the client; the frames themselves never change.
+// A new IM operation is a new entry in `ImOps`, with a handler in the service
+// and a method on the client; the frames themselves never change. Both sides
+// are typed by `ImOps`, so an operation's arguments and answer are told once.
 
-import type { ImError } from '../../shell/ports'
+import type {
+  ImConversation,
+  ImError,
+  ImFriendApplication,
+  ImGroup,
+  ImGroupMember,
+  ImKeyValue,
+  ImMessage,
+  ImMessagePage,
+  ImOfflinePushInfo,
+  ImProfile,
+} from '../../shell/ports'
+import type { UploadSign } from '../../api/common'
 
 export interface ImRequestFrame {
   id: number
   op: string
   args?: unknown
 }
+
+/** A signed form of the object-storage service for one chat file, as the backend signs one. */
+export type ImUploadSign = UploadSign
+
+/** Every operation a client may ask for: its arguments and its answer. */
+export interface ImOps {
+  login: { args: ImLoginArgs; result: { userID: string } }
+  logout: { args: Record<string, never>; result: Record<string, never> }
+  getMyProfile: { args: Record<string, never>; result: ImProfile }
+  updateMyProfile: { args: { nick?: string; avatar?: string }; result: Record<string, never> }
+  /** A storage form for a picture, video or voice file of a message. */
+  getUploadSign: { args: { type: 'img' | 'video' | 'audio' }; result: ImUploadSign }
+  sendMessage: { args: { message: ImMessage; offlinePushInfo?: ImOfflinePushInfo }; result: ImMessage }
+  getMessageList: { args: { conversationID: string; nextReqMessageID?: string; count?: number }; result: ImMessagePage }
+  getConversationList: { args: Record<string, never>; result: ImConversation[] }
+  getConversationProfile: { args: { conversationID: string }; result: ImConversation }
+  setMessageRead: { args: { conversationID: string }; result: Record<string, never> }
+  pinConversation: { args: { conversationID: string; isPinned: boolean }; result: Record<string, never> }
+  deleteConversation: { args: { conversationID: string }; result: Record<string, never> }
+  getFriendList: { args: Record<string, never>; result: ImProfile[] }
+  getFriendApplicationList: { args: Record<string, never>; result: { friendApplicationList: ImFriendApplication[]; unreadCount: number } }
+  setFriendApplicationRead: { args: Record<string, never>; result: Record<string, never> }
+  addFriend: { args: { to: string; source: string; remark?: string; groupName?: string; wording?: string }; result: { code: number } }
+  acceptFriendApplication: { args: { userID: string; remark?: string }; result: Record<string, never> }
+  deleteFriend: { args: { userIDList: string[] }; result: Record<string, never> }
+  createGroup: { args: { type: string; name: string; memberList: { userID: string }[] }; result: ImGroup }
+  getGroupList: { args: Record<string, never>; result: ImGroup[] }
+  getGroupProfile: { args: { groupID: string }; result: ImGroup }
+  getGroupMemberList: { args: { groupID: string; count: number; offset: number }; result: ImGroupMember[] }
+  setGroupMemberCustomField: { args: { groupID: string; memberCustomField: ImKeyValue[] }; result: ImGroup }
+  quitGroup: { args: { groupID: string }; result: Record<string, never> }
+}
+
+export type ImOpName = keyof ImOps
 
 export interface ImReplyFrame {
   id: number
@@ -42,8 +89,14 @@ export const IM_ERROR = {
   SIG_MISMATCH: 70013,
   APP_MISMATCH: 70020,
   NOT_GROUP_MEMBER: 10007,
+  OWNER_CANNOT_QUIT: 10009,
   GROUP_NOT_FOUND: 10010,
   GROUP_ID_USED: 10021,
+  NOT_FRIEND: 30001,
+  FRIEND_SELF: 30010,
+  NO_APPLICATION: 30614,
+  MESSAGE_REFUSED: 20006,
+  UPLOAD_FAILED: 7001,
 } as const
 
 /** Arguments of the login operation (the IM client and the calling plugin). */

@@ -7,6 +7,7 @@ import type {
   DeviceInfo,
   ImMessage,
   ImPlugins,
+  ImSendOptions,
   MonitorEvent,
   ModalOptions,
   ModalResult,
@@ -120,9 +121,9 @@ class SimImClient extends ProtocolImClient {
     this.records.im.push({ call: 'registerPlugin', args: Object.keys(plugins) })
     super.registerPlugin(plugins)
   }
-  override sendMessage(m: ImMessage): Promise<ImMessage> {
+  override sendMessage(m: ImMessage, options?: ImSendOptions): Promise<ImMessage> {
     this.records.im.push({ call: 'sendMessage', args: m })
-    return super.sendMessage(m)
+    return super.sendMessage(m, options)
   }
   override updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<void> {
     this.records.im.push({ call: 'updateMyProfile', args: profile })
@@ -326,7 +327,14 @@ export class SimShell implements Shell {
       play: (src) => this.script.calls.push({ kind: 'audio:play', args: src }),
       stop: () => this.script.calls.push({ kind: 'audio:stop', args: null }),
       onEnded: () => {},
+      onError: (handler) => void (this.audioFailure = handler),
     }),
+  }
+
+  private audioFailure: (() => void) | null = null
+  /** The last player made cannot play its file. */
+  failAudio(): void {
+    this.audioFailure?.()
   }
 
   readonly video: Shell['video'] = {

@@ -114,10 +114,22 @@ export function createAudio(files: FileRegistry): AudioPort {
     },
     player() {
       const audio = new Audio()
+      let failed: () => void = () => {}
+      // A bad file both rejects the play and raises an error: tell it once per play.
+      let told = false
+      const fail = () => {
+        if (!told) failed()
+        told = true
+      }
+      audio.onerror = fail
       return {
         play(src) {
+          told = false
           audio.src = src
-          audio.play().catch((err) => console.error('audio play failed', err))
+          audio.play().catch((err) => {
+            console.error('audio play failed', err)
+            fail()
+          })
         },
         stop() {
           audio.pause()
@@ -125,6 +137,9 @@ export function createAudio(files: FileRegistry): AudioPort {
         },
         onEnded(handler) {
           audio.onended = handler
+        },
+        onError(handler) {
+          failed = handler
         },
       }
     },

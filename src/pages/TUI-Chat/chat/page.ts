@@ -1,13 +1,18 @@
-// The chat page, as far as the want-request pages need it: the login check, the
-// conversation's messages, and the want-request card sent on arrival (from the
-// route or from the storage hand-off).
+// The chat page, as far as the built pages need it: the login check, the
+// conversation's title and message list, a plain text and picture input, and
+// the house and want-request cards sent on arrival (from the route or from the
+// storage hand-off), the phone exchange's answers, and what a tap on a message
+// asks for.
 import { isOk } from '../../../app/request'
 import { definePage } from '../../../shell/page'
-import type { ImMessage } from '../../../shell/ports'
-import { buildRoute } from '../../../shell/route'
+import type { AudioPlayer, ImConversation, ImCustomPayload, ImMessage } from '../../../shell/ports'
 import { takeWayBack } from '../../../shell/wayBack'
 import { WANT_HANDOFF_KEY } from '../../../components/chat-handoff/keys'
-import { peerOf, wantCard, type ConversationPeer } from './cards'
+import { houseCard, phoneCard, wantCard } from '../../../components/tui-chat/message-elements/custom-message/cards'
+import type { MessageAction } from '../../../components/tui-chat/message-elements/elements'
+import { MessageList } from '../../../components/tui-chat/message-list/list'
+import { chatPushInfo } from '../../../components/tui-chat/push'
+import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
 
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || String(v) === '0'
@@ -17,8 +22,20 @@ export default definePage({
   state: () => ({
     conversationID: '',
     peer: null as ConversationPeer | null,
-    messages: [] as ImMessage[],
-    /** The want request named by the route, sent once the IM client is ready. */
+    conversation: null as ImConversation | null,
+    conversationName: '',
+    /** Whether the input is shown: not for the system conversation. */
+    showChat: true,
+    list: null as MessageList | null,
+    /** The user's own phone number, for the phone exchange. */
+    phone: '',
+    inputText: '',
+    videoPlay: false,
+    videoMessage: null as ImMessage | null,
+    /** The player of voice messages, made at the first one. */
+    player: null as AudioPlayer | null,
+    /** The house and want request named by the route, sent once the IM client is ready. */
+    routeHouseId: '',
     routeWantId: '',
   }),
 
@@ -36,19 +53,20 @@ export default definePage({
       this.$on('isSDKReady', onReady)
     },
 
-    load_messages(then: () => void) {
+    /** Marks the conversation read, reads its profile, and starts the list. */
+    open_conversation() {
       const im = this.$app.im
       if (!im) return
-      im.getMessageList(this.conversationID).then(
-        (list) => {
-          this.messages = [...list]
-          then()
+      im.setMessageRead(this.conversationID).catch(() => {})
+      im.getConversationProfile(this.conversationID).then(
+        (profile) => {
+          this.conversation = profile
+          this.conversationName = conversationName(profile)
+          if (profile.type === '@TIM#SYSTEM') this.showChat = false
         },
-        (err) => {
-          console.log('message list failed', err)
-          then()
-        },
+        (err) => console.log('conversation profile failed', err),
       )
+      this.list?.start(this.conversationID)
     },
 
     /** The want requests to send: the route's and the hand-off key's (read once, then removed). */
@@ -60,36 +78,121 @@ export default definePage({
       return [...new Set(ids)]
     },
 
-    send_want_card(id: string) {
+    /** Sends a message to the conversation and shows it at once, marked failed when refused. */
+    send(message: ImMessage, withPush: boolean, done: () => void = () => {}) {
+      const im = this.$app.im
+      if (!im) return done()
+      const sending = im.sendMessage(message, withPush ? { offlinePushInfo: chatPushInfo(this.$app.settings.pushChannels) } : {})
+      this.list?.updateMessageList(message, sending)
+      sending.then(done, (err) => {
+        done()
+        console.log('message send failed', err)
+        this.$app.tips('消息发送失败')
+      })
+    },
+
+    sendCard(payload: ImCustomPayload) {
+      const im = this.$app.im
+      if (!im || !this.peer) return
+      this.send(im.createCustomMessage({ to: this.peer.to, conversationType: this.peer.type, payload }), false)
+    },
+
+    send_house(id: string) {
+      this.$app.api('api/houseLoupan/getDetails', { id }, (res) => {
+        // A reply without a record has no card to send.
+        if (res?.data && typeof res.data === 'object') this.sendCard(houseCard(res.data))
+      })
+    },
+
+    send_qzg_house(id: string) {
       const app = this.$app
       app.api('api/houseLoupan/getQzqgDetails', { id }, (res) => {
-        const im = app.im
         if (!isOk(res)) {
           app.tips(res?.msg)
           return
         }
-        // A reply without a record has no card to send.
-        if (!im || !this.peer || !res.data || typeof res.data !== 'object') return
-        const message = im.createCustomMessage({ to: this.peer.to, conversationType: this.peer.type, payload: wantCard(res.data) })
-        im.sendMessage(message).then(
-          (sent) => {
-            this.messages = [...this.messages, sent]
-          },
-          (err) => {
-            console.log('card send failed', err)
-            app.tips('消息发送失败')
-          },
-        )
+        if (res.data && typeof res.data === 'object') this.sendCard(wantCard(res.data))
       })
     },
 
-    /** Back, or home on a chat opened alone. */
-    go_back() {
-      takeWayBack(this.$runtime)
+    /** A phone-exchange card: a request (0), or the answer to one (1 with the asker's number, 2). */
+    jhdh(agree?: number, phone?: string) {
+      const toUid = this.peer?.type === 'C2C' ? this.peer.to : 0
+      this.sendCard(phoneCard({ to_uid: toUid, his_phone: phone || undefined, my_phone: this.phone || undefined, agree: agree ?? 0 }))
     },
 
-    open_want(id: number | string) {
-      this.$runtime.navigateTo(buildRoute('/pages-home/qiugou_details', { id }))
+    sendTextMessage() {
+      const im = this.$app.im
+      const peer = this.peer
+      const text = this.inputText
+      if (!im || !peer || text.trim() === '') return
+      this.$sending('text', (done) => {
+        this.inputText = ''
+        this.send(im.createTextMessage({ to: peer.to, conversationType: peer.type, text }), true, done)
+      })
+    },
+
+    sendImageMessage() {
+      const im = this.$app.im
+      const peer = this.peer
+      if (!im || !peer) return
+      this.$sending('image', (done) =>
+        this.$shell.media.chooseImage(
+          { count: 1, sourceType: ['album'] },
+          ([file]) => {
+            if (!file) return done()
+            const message: ImMessage = im.createImageMessage({ to: peer.to, conversationType: peer.type, file, onProgress: () => this.list?.changed(message) })
+            this.send(message, true, done)
+          },
+          done,
+        ),
+      )
+    },
+
+    /** What a tap on a message asks for. */
+    on_message_action(a: MessageAction) {
+      const app = this.$app
+      switch (a.kind) {
+        case 'open':
+          if (a.tap.kind === 'place') this.$shell.location.openLocation(a.tap.place)
+          else if (a.tap.kind === 'push') this.$runtime.navigateTo(a.tap.url)
+          else this.$runtime.reLaunch(a.tap.url)
+          return
+        case 'dial':
+          return app.bodadianh(a.phone)
+        case 'copy':
+          return this.$shell.clipboard.setClipboardData(a.phone, () => app.tips('复制成功'))
+        case 'jhdh':
+          return this.jhdh(a.agree, a.phone)
+        case 'video':
+          return this.videoPlayerHandler({ isPlay: true, message: a.message })
+        case 'audio':
+          return this.play_audio(a.url)
+        case 'image':
+          return this.$shell.media.previewImage({ urls: [a.url], current: a.url })
+        case 'download':
+          return this.$shell.webview.open(a.url)
+      }
+    },
+
+    videoPlayerHandler(e: { isPlay: boolean; message: ImMessage | null }) {
+      this.videoPlay = e.isPlay
+      this.videoMessage = e.message
+    },
+
+    play_audio(url: string) {
+      if (!this.player) {
+        const player = this.$own(this.$shell.audio.player(), (p) => p.stop())
+        player.onError(() => this.$app.tips('该音频暂不支持播放'))
+        this.player = player
+      }
+      this.player.play(url)
+    },
+
+    /** Back, or home on a chat opened alone; the conversation is marked read once more. */
+    go_back() {
+      takeWayBack(this.$runtime)
+      this.$app.im?.setMessageRead(this.conversationID).catch(() => {})
     },
   },
 
@@ -102,15 +205,21 @@ export default definePage({
     }
     this.conversationID = query.conversationID ?? ''
     this.peer = peerOf(this.conversationID)
-    if (!this.peer) {
+    const user = app.globalData.user_info
+    this.phone = user && user.uphone != null ? String(user.uphone) : ''
+    if (!this.peer && this.conversationID !== '@TIM#SYSTEM') {
       app.tips('会话不存在')
       return
     }
+    const list = new MessageList(() => this.$app.im, () => this.$timers)
+    this.list = list
+    this.$onCleanup(() => list.stop())
+    this.routeHouseId = query.house_id ?? ''
     this.routeWantId = query.qzg_house_id ?? ''
-    this.whenImReady(() =>
-      this.load_messages(() => {
-        for (const id of this.pendingWantIds()) this.send_want_card(id)
-      }),
-    )
+    this.whenImReady(() => {
+      this.open_conversation()
+      if (!isEmpty(this.routeHouseId)) this.send_house(this.routeHouseId)
+      for (const id of this.pendingWantIds()) this.send_qzg_house(id)
+    })
   },
 })

@@ -8,7 +8,7 @@ import { IM_ERROR } from '../../../../src/shells/im/protocol'
 import { ImService } from '../../../../dev/im/service'
 import { checkUserSig, signUserSig, USER_SIG_EXPIRE_S } from '../../../../dev/im/signer'
 import { imUpgradeHandler } from '../../../../dev/im/ws'
-import { IM_EVENT, type ImError } from '../../../../src/shell/ports'
+import { IM_EVENT, type ImError, type ImMessage } from '../../../../src/shell/ports'
 import { webSocketTransport } from '../../../../src/shells/web/im'
 
 const APP = 1400000001
@@ -133,7 +133,7 @@ describe('IM stand-in service', () => {
     expect(await b.getConversationList()).toEqual([
       expect.objectContaining({ conversationID: 'C2C10001', type: 'C2C', unreadCount: 1, name: '林小满', avatar: 'a.png' }),
     ])
-    expect((await a.getMessageList('C2C10002')).map((m) => [m.from, m.conversationID])).toEqual([['10001', 'C2C10002']])
+    expect(((await a.getMessageList({ conversationID: 'C2C10002' })).messageList).map((m) => [m.from, m.conversationID])).toEqual([['10001', 'C2C10002']])
   })
 
   it('refuses operations before a login and group messages it has no group for', async () => {
@@ -176,5 +176,28 @@ describe('IM stand-in over a WebSocket', () => {
     await kicked
     expect(first.isReady()).toBe(false)
     expect(service.onlineUsers()).toEqual(['10001'])
+  })
+
+  it('carries a chat between two web clients: the message, a page of the history and the read mark', async () => {
+    const service = new ImService({ appId: APP, secret: SECRET })
+    server = createServer()
+    server.on('upgrade', imUpgradeHandler(service))
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve))
+    const url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im`
+    globalThis.WebSocket = NodeWebSocket as unknown as typeof WebSocket
+    const login = async (userID: string) => {
+      const c = new ProtocolImClient(webSocketTransport(url), APP)
+      await c.login({ userID, userSig: signUserSig({ appId: APP, userID, secret: SECRET, nowMs: Date.now() }) })
+      return c
+    }
+    const a = await login('10001')
+    const b = await login('10002')
+    const arrived = new Promise<ImMessage[]>((resolve) => b.on(IM_EVENT.MESSAGE_RECEIVED, (e) => resolve(e.data as ImMessage[])))
+    const read = new Promise<ImMessage[]>((resolve) => a.on(IM_EVENT.MESSAGE_READ_BY_PEER, (e) => resolve(e.data as ImMessage[])))
+    const sent = await a.sendMessage(a.createTextMessage({ to: '10002', conversationType: 'C2C', text: '你好' }))
+    expect((await arrived).map((m) => m.ID)).toEqual([sent.ID])
+    expect(await b.getMessageList({ conversationID: 'C2C10001' })).toMatchObject({ messageList: [{ ID: sent.ID }], isCompleted: true })
+    await b.setMessageRead('C2C10001')
+    expect((await read).map((m) => [m.ID, m.isPeerRead])).toEqual([[sent.ID, true]])
   })
 })

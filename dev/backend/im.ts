@@ -1,0 +1,50 @@
+// The backend's side of the IM service: what only a backend may do there
+// (deal groups with their custom fields, adding members, renaming), and the
+// storage forms the IM service hands its clients for chat files. Every route
+// that touches the IM service goes through here.
+import type { Backend } from './core'
+import type { ImGroupProfile, ImGroupSpec, ImService } from '../im/service'
+import { createUploadSign } from './routes/upload'
+
+/** Wires the IM service to this backend: its groups are made here, its chat files signed here. */
+export function attachIm(backend: Backend, im: ImService): void {
+  backend.im = im
+  im.uploadSigner = (userID, type) => createUploadSign(backend.seed, Number(userID) || 0, type === 'video' ? 'video' : 'img')
+}
+
+/** What an IM change came to: the group as the service now has it, or why it was refused. */
+export type ImChange = { ok: true; group: ImGroupProfile } | { ok: false; error: unknown }
+
+function attempt(backend: Backend, change: (im: ImService) => ImGroupProfile): ImChange | null {
+  const im = backend.im
+  if (!im) return null
+  try {
+    return { ok: true, group: change(im) }
+  } catch (error) {
+    console.error('IM stand-in refused a backend change', error)
+    return { ok: false, error }
+  }
+}
+
+/** Makes a new group with its members (the first owns it) and custom fields; an id in use is refused. */
+export function createGroup(backend: Backend, spec: ImGroupSpec): ImChange | null {
+  return attempt(backend, (im) => im.createGroup(spec))
+}
+
+/**
+ * Makes a group with its members (the first owns it) and custom fields, unless
+ * the service has it already. Null when this backend runs without an IM service.
+ */
+export function ensureGroup(backend: Backend, spec: ImGroupSpec): ImChange | null {
+  return attempt(backend, (im) => im.groupProfile(spec.groupID) ?? im.createGroup(spec))
+}
+
+/** Puts users into a group after its members. */
+export function addGroupMembers(backend: Backend, groupID: string, userIDs: (string | number)[]): ImChange | null {
+  return attempt(backend, (im) => im.addGroupMembers(groupID, userIDs.map(String)))
+}
+
+/** Gives a group a new name. */
+export function renameGroup(backend: Backend, groupID: string, name: string): ImChange | null {
+  return attempt(backend, (im) => im.renameGroup(groupID, name))
+}

@@ -1,0 +1,36 @@
+// Shared by the IM stand-in tests: a service on a fixed clock and logged-in
+// clients of it that keep what they were told, frames travelling on the next tick.
+import { ImService } from '../../../../dev/im/service'
+import { signUserSig } from '../../../../dev/im/signer'
+import { ProtocolImClient } from '../../../../src/shells/im/client'
+import { inProcessTransport } from '../../../../src/shells/sim/im'
+import { IM_EVENT, type ImError, type ImMessage } from '../../../../src/shell/ports'
+
+export const APP = 1400000001
+export const SECRET = 'test-secret'
+export const T0 = Date.UTC(2026, 11, 28)
+
+export const ticks = async (n = 6) => {
+  for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve))
+}
+
+/** The error a promise rejects with, or null when it resolves. */
+export const failure = (p: Promise<unknown>) => p.then(() => null, (e: ImError) => e)
+
+export type TestClient = Awaited<ReturnType<ReturnType<typeof imWorld>['login']>>
+
+export function imWorld(service = new ImService({ appId: APP, secret: SECRET, now: () => T0 })) {
+  const login = async (userID: string, profile?: { nick: string; avatar?: string }) => {
+    const c = new ProtocolImClient(inProcessTransport(service, (fn) => void setImmediate(fn)), APP)
+    const received: ImMessage[] = []
+    const readByPeer: ImMessage[] = []
+    const events: { name: string; data?: unknown }[] = []
+    c.on(IM_EVENT.MESSAGE_RECEIVED, (e) => received.push(...(e.data as ImMessage[])))
+    c.on(IM_EVENT.MESSAGE_READ_BY_PEER, (e) => readByPeer.push(...(e.data as ImMessage[])))
+    for (const name of [IM_EVENT.CONVERSATION_LIST_UPDATED, IM_EVENT.FRIEND_APPLICATION_LIST_UPDATED]) c.on(name, (e) => events.push(e))
+    await c.login({ userID, userSig: signUserSig({ appId: APP, userID, secret: SECRET, nowMs: T0 }) })
+    if (profile) await c.updateMyProfile(profile)
+    return Object.assign(c, { received, readByPeer, events })
+  }
+  return { service, login }
+}
