@@ -1,5 +1,6 @@
 // The listing form in Chromium: a second-hand flat with two pictures published
-// through to the result page, then found in the second-hand list and opened.
+// from the publish tab through to the result page, then found in the
+// second-hand list and opened.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { acceptedSmsCode } from '../../dev/backend/routes/account'
@@ -19,9 +20,15 @@ describe('the listing form', () => {
   it('publishes a second-hand flat with two pictures, which the second-hand list then shows and opens', async () => {
     const server = await appServer()
     const token = server.backend.seed.issueToken(USER)
-    const { page, backend, pageErrors } = await openApp('#/pages-publish/newhouse?cate=1&houseType=1', {
+    const { page, backend, pageErrors } = await openApp('', {
       storage: { uid: USER, ftoken: token, fuser_info: { uid: USER, uphone: '13800000002', nickname: '陈屿' } },
     })
+    await page.locator('.tabbar .tab', { hasText: '发布' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages/publish/index')
+    await page.locator('.velamo-page.is-current').getByText('二手房', { exact: true }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-publish/house_type')
+    await page.locator('.velamo-page.is-current .tc-tiles[data-page="1"]').getByText('住宅', { exact: true }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-publish/newhouse')
     const form = page.locator('.velamo-page.is-current')
     expect(await titleText(page)).toBe('二手房-住宅')
 
@@ -49,6 +56,7 @@ describe('the listing form', () => {
     await form.getByRole('button', { name: '提交发布' }).click()
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')
+    expect(await titleText(page)).toBe('发布结果')
     const sent = new URLSearchParams(backend.lastQuery('api/houseLoupan/announceNewHouse'))
     expect([sent.get('title'), sent.get('huxing'), sent.get('cankao_zongjia'), sent.get('shoufukuan')]).toEqual([TITLE, '2室1厅1卫0阳台', '2864000', '859200.00'])
     expect(sent.get('shineiImg')).toMatch(/^http.*\.png$/)

@@ -7,6 +7,12 @@ import { listingStore, type Listing } from '../data/listings'
 import { buildingRooms, projectBuildings, projectFacts } from '../data/publishListing'
 import type { Seed } from '../seed'
 import { acceptedSmsCode } from './account'
+import { projectChoices } from './publish'
+
+/** The project of the chooser with this id (a project typed on the form has none). */
+function projectOf(seed: Seed, id: unknown) {
+  return projectChoices(seed).find((p) => String(p.id) === String(id))
+}
 
 /** A listing as the form sent it, with its publisher. */
 export interface PublishedListing {
@@ -30,7 +36,7 @@ function list(text: string | undefined): string[] {
 /** A stored listing as the edit load reads it: positions as numbers, groups and schools as lists. */
 export function editRecord(l: PublishedListing, ctx: HandlerContext) {
   const f = l.fields
-  const project = projectFacts(Number(f.house_loupan_id))
+  const project = projectOf(ctx.seed, f.house_loupan_id)
   const [ti = '', hu = ''] = /^(\d+)梯(\d+)户$/.exec(f.jitijihu ?? '')?.slice(1) ?? []
   const advisors = list(f.counselor_uid).map((uid) => {
     const user = ctx.seed.users.find((u) => String(u.uid) === uid)
@@ -68,7 +74,7 @@ function layout(huxing: string): { shi: number; ting: number; wei: number } {
 /** The listing as the lists, the search and the details show it; shown at once, as if reviewed. */
 function listingOf(l: PublishedListing, seed: Seed, fabu_time: number): Listing {
   const f = l.fields
-  const project = projectFacts(Number(f.house_loupan_id))
+  const project = projectOf(seed, f.house_loupan_id)
   const [district = '', street = ''] = (f.jiedao ?? '').split('-')
   const pictures = [f.houseImgFm, ...PICTURE_GROUPS.flatMap((g) => list(f[g]))].filter(Boolean)
   const cate = ([1, 2, 3].includes(Number(f.cate)) ? Number(f.cate) : 3) as Listing['cate']
@@ -115,6 +121,41 @@ function show(l: PublishedListing, seed: Seed): void {
   else rows.unshift(listingOf(l, seed, Math.max(l.publish_time, newest + 1)))
 }
 
+/** A seed listing as the form would have sent it, so that its publisher can edit it too. */
+function fromSeed(l: Listing): PublishedListing {
+  const fields: Record<string, string> = {
+    houseType: String(l.house_type),
+    cate: String(l.cate),
+    title: l.title,
+    address: l.address,
+    house_loupan_id: l.loupan_id ? String(l.loupan_id) : l.loupan_name,
+    houseVideo: l.viede_url,
+    houseImgFm: l.cover,
+    huxing: l.shi ? `${l.shi}室${l.ting}厅${l.wei}卫0阳台` : '',
+    cankao_mianji: String(l.cankao_mianji),
+    cankao_danjia: String(l.cankao_danjia),
+    cankao_zongjia: String(l.cankao_zongjia),
+    suozailouceng: String(l.louceng),
+    zonglouceng: String(l.zonglouceng),
+    tese: l.tese.join(','),
+    peitaosheshi: l.ptss.join(','),
+    is_ykj: String(l.is_ykj),
+    jiedao: l.quyu,
+    address_x: String(l.address_x),
+    address_y: String(l.address_y),
+    yuezujin: String(l.yuezujin),
+  }
+  return { id: l.id, uid: l.uid, fields, publish_time: l.fabu_time }
+}
+
+/** A listing by its id: one published through the form, or a seed listing. */
+function storedListing(seed: Seed, id: number): PublishedListing | undefined {
+  const published = publishedStore(seed).listings.get(id)
+  if (published) return published
+  const row = listingStore(seed).find((l) => l.id === id)
+  return row ? fromSeed(row) : undefined
+}
+
 function announce(req: BackendRequest, ctx: HandlerContext) {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
@@ -124,10 +165,11 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
   const store = publishedStore(ctx.seed)
   const { uid: _uid, token: _token, __from, supplier_id: _s, supplier_position: _p, ...fields } = q
   if (q.houseid) {
-    const existing = store.listings.get(Number(q.houseid))
+    const existing = storedListing(ctx.seed, Number(q.houseid))
     if (!existing) return ctx.fail('房源不存在')
     if (existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
     existing.fields = fields
+    store.listings.set(existing.id, existing)
     show(existing, ctx.seed)
     return ctx.ok({ house_id: existing.id }, '修改成功')
   }
@@ -140,15 +182,13 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
 
 export function register(backend: Backend): void {
   backend.on('api/houseLoupan/getLoupanZidian', (req, ctx) => {
-    const id = Number(req.query.id)
-    const facts = projectFacts(id)
-    if (!facts) return ctx.fail('未找到该楼盘的楼栋信息')
-    const { name: _name, ...record } = facts
-    return ctx.ok({ ...record, loupanall: projectBuildings(id) })
+    const project = projectOf(ctx.seed, req.query.id)
+    if (!project) return ctx.fail('未找到该楼盘的楼栋信息')
+    return ctx.ok({ ...projectFacts(project), loupanall: projectBuildings(Number(project.id)) })
   })
 
   backend.on('api/houseLoupan/getLoupanFangjian', (req, ctx) => {
-    const rooms = buildingRooms(Number(req.query.id))
+    const rooms = buildingRooms(Number(req.query.id), projectChoices(ctx.seed).map((p) => Number(p.id)))
     if (!rooms) return ctx.fail('未找到该楼栋的房间')
     return ctx.ok({ list: rooms })
   })
@@ -156,7 +196,7 @@ export function register(backend: Backend): void {
   backend.on('api/houseLoupan/announceNewHouse', announce)
 
   backend.on('api/houseLoupan/getHouseDetails', (req, ctx) => {
-    const l = publishedStore(ctx.seed).listings.get(Number(req.query.id))
+    const l = storedListing(ctx.seed, Number(req.query.id))
     if (!l) return ctx.fail('房源不存在或已下架')
     return ctx.ok(editRecord(l, ctx))
   })

@@ -16,12 +16,15 @@ export interface EditLists {
   fcxzhi: OptionEntry[]
 }
 
-/** The position of the option with `text`; a text the list lacks is appended as a new option. */
-export function optionPosition(list: OptionEntry[], text: unknown): number {
-  const found = list.find((o) => String(o.text) === String(text))
-  if (found) return found.value
+/** Appends `text` as a new option, its value the list's former length; returns that value. */
+export function appendOption(list: OptionEntry[], text: unknown): number {
   list.push({ text, value: list.length })
   return list.length - 1
+}
+
+/** The position of the option with `text`; a text the list lacks is appended as a new option. */
+function optionPosition(list: OptionEntry[], text: unknown): number {
+  return list.find((o) => String(o.text) === String(text))?.value ?? appendOption(list, text)
 }
 
 /** Texts from a list, or from one text joined with ","; records give their `img_url`. */

@@ -8,7 +8,7 @@ import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../../componen
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
-import { optionPosition, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
+import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
 import { share2, times } from '../../components/money/money'
 import { startCodeButton } from '../../components/sms-countdown/countdown'
 import {
@@ -29,7 +29,6 @@ const TAG_MAX = 6
 const DOWN_PAYMENT_RATE = 0.3
 
 type Field = keyof ReturnType<typeof startRecord>
-type PriceField = 'ckmj' | 'ckdj' | 'ckzj'
 
 function isEmpty(v: unknown): boolean {
   return v == null || v === '' || v === 0 || v === '0'
@@ -70,6 +69,7 @@ export default definePage({
     is_szlc: false,
     is_zlc: false,
     is_dt: false,
+    staticUrl: '',
     /** The floating customer-service button and the finger dragging it. */
     kefu: { left: 315, top: 510 },
     drag: { x: 0, y: 0, active: false, moved: false },
@@ -111,12 +111,6 @@ export default definePage({
     },
 
     // ---- prices: each rule runs after its field changes, typed or set
-
-    change_price(field: PriceField, value: string | number) {
-      if (field === 'ckmj') this.change_ckmj(value)
-      else if (field === 'ckdj') this.change_ckdj(value)
-      else this.change_ckzj(value)
-    },
 
     change_ckmj(value: string | number): void {
       this.ckmj = value
@@ -348,8 +342,7 @@ export default definePage({
     add_tag(key: 'tss' | 'ptss', text: string, tooLong: string) {
       if ([...text].length > TAG_MAX) return this.$app.tips(tooLong)
       if (text === '') return
-      const list = this.own_options(key)
-      list.push({ text, value: list.length })
+      appendOption(this.own_options(key), text)
     },
 
     // ---- project, building and room
@@ -609,6 +602,7 @@ export default definePage({
   },
 
   onLoad(query) {
+    this.staticUrl = this.$app.settings.staticUrl
     this.getDistrict()
     const app = this.$app
     const g = app.globalData

@@ -1,8 +1,10 @@
 // The listing as the form holds it and as it goes to the backend: every key on
 // every submit, in one order, whatever rows the kind and type show.
+import type { ProjectListItem } from '../../api/publish'
 import type { ListingRequest } from '../../api/publishListing'
 import { advisorIds } from '../../components/chooser/picked'
 
+export type { ProjectListItem } from '../../api/publish'
 export type { ProjectBuilding, ProjectRoom } from '../../api/publishListing'
 
 export type { AdvisorEntry } from '../../components/chooser/picked'
@@ -11,17 +13,6 @@ import type { AdvisorEntry } from '../../components/chooser/picked'
 export interface DistrictEntry {
   fullname: string
   jiedao: { fullname: string }[]
-}
-
-/** The chosen project as the project chooser hands it over. */
-export interface ProjectListItem {
-  id: number | string
-  name: string
-  address?: string
-  developer_name?: string
-  developer_phone?: string
-  address_x?: number | string
-  address_y?: number | string
 }
 
 /** A text field; numbers where the form set it itself (a picker, a rule, a stored value). */

@@ -5,6 +5,7 @@ import type { PageOf } from '../../../src/shell/page'
 import { visibleRows } from '../../../src/pages-publish/newhouse/rows'
 import { FACILITIES, FEATURE_TAGS } from '../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../dev/backend/routes/account'
+import { projectChoices } from '../../../dev/backend/routes/publish'
 import { publishedStore } from '../../../dev/backend/routes/publishListing'
 import view from '../../../src/pages-publish/newhouse/view.vue'
 import { REQUEST_FAILED } from '../../../src/app/request'
@@ -389,36 +390,38 @@ function withProject(query = '?cate=1&houseType=1') {
   const o = openForm(query)
   o.t.runtime.bus.emit('emitParams', { loupan: PROJECT })
   o.t.flush()
-  return o
+  // The stand-in's record of the project: its district and street, its address.
+  const record = projectChoices(o.t.backend.seed).find((p) => p.id === PROJECT.id)!
+  return { ...o, record, unit: (n: string) => `${record.address}${n}单元` }
 }
 
 describe('listing form: project, building and room', () => {
   it('takes the chosen project and its record, and offers one unit address per building', () => {
-    const { t, page } = withProject()
+    const { t, page, record, unit } = withProject()
     expect(t.sentQuery('api/houseLoupan/getLoupanZidian')).toEqual({ id: '201' })
     expect(page).toMatchObject({
       loupan_id: 201,
       loupan_name: '瑞景新村',
       address_x: 24.48,
       address_y: 118.17,
-      jiedao: '思明区-莲前街道',
+      jiedao: record.city_area,
       synxstr: '70年',
       kfsdh: '0592-1',
-      kfsmc: '厦门瑞景置业有限公司',
+      kfsmc: record.developer_name,
     })
-    expect(page.dizhixuanzhelist).toEqual(['厦门市思明区莲前东路瑞景新村1栋1单元', '厦门市思明区莲前东路瑞景新村1栋2单元', '厦门市思明区莲前东路瑞景新村2栋1单元', '厦门市思明区莲前东路瑞景新村2栋2单元'])
+    expect(page.dizhixuanzhelist).toEqual(['1栋1', '1栋2', '2栋1', '2栋2'].map(unit))
     expect(t.shell.records.loading.visible).toBe(false)
   })
 
   it('fills lifts, flats, structures, top floor and nature from the building, and clears what a room set', () => {
-    const { t, page } = withProject()
+    const { t, page, unit } = withProject()
     page.change_ckdj('100')
     page.change_ckmj('80')
     page.menpaihao = '302'
     page.change_danyuan(0)
     t.flush()
     expect(page).toMatchObject({
-      loupan_address: '厦门市思明区莲前东路瑞景新村1栋1单元',
+      loupan_address: unit('1栋1'),
       tihu: '2梯3户',
       dt: 1,
       is_dt: true,
@@ -446,6 +449,16 @@ describe('listing form: project, building and room', () => {
     page.change_danyuan(3)
     t.flush()
     expect(page).toMatchObject({ tihu: '0梯4户', dt: 0, is_dt: false, zlc: 18, is_zlc: false })
+  })
+
+  it('frees the lift row when a building without lifts follows one with lifts', () => {
+    const { t, page } = withProject()
+    page.change_danyuan(0)
+    t.flush()
+    expect([page.dt, page.is_dt]).toEqual([1, true])
+    page.change_danyuan(3)
+    t.flush()
+    expect([page.dt, page.is_dt]).toEqual([1, false])
   })
 
   it('sends the building nature as fangchanxingzhi, and 1 for the nature of value 0', () => {
@@ -508,13 +521,15 @@ describe('listing form: project, building and room', () => {
 
   it('sends a typed project by its name with empty coordinates, and asks for its record by the name', () => {
     const { t, page } = openForm('?cate=1&houseType=1')
-    t.runtime.bus.emit('emitParams', { loupan: { id: 0, name: '自建小区', address: '', developer_name: '', developer_phone: '' } })
+    // A name with "&" and "=" reaches the result page whole.
+    const name = '自建小区&二期=东'
+    t.runtime.bus.emit('emitParams', { loupan: { id: 0, name, address: '', developer_name: '', developer_phone: '' } })
     t.flush()
-    expect(t.sentQuery('api/houseLoupan/getLoupanZidian')).toEqual({ id: '自建小区' })
+    expect(t.sentQuery('api/houseLoupan/getLoupanZidian')).toEqual({ id: name })
     expect(page.dizhixuanzhelist).toEqual([])
     submit(t, page)
-    expect(t.sentQuery(ANNOUNCE)).toMatchObject({ house_loupan_id: '自建小区', address_x: '', address_y: '', kaifashang_name: '', kaifashang_phone: '' })
-    expect(t.current()?.query).toMatchObject({ house_loupan_id: '自建小区', address_x: '', address_y: '' })
+    expect(t.sentQuery(ANNOUNCE)).toMatchObject({ house_loupan_id: name, address_x: '', address_y: '', kaifashang_name: '', kaifashang_phone: '' })
+    expect(t.current()?.query).toMatchObject({ house_loupan_id: name, address_x: '', address_y: '', fabu_type: '1' })
   })
 })
 
@@ -780,13 +795,13 @@ describe('listing form: the screen', () => {
   })
 
   it('draws the countdown and the fixed texts a project, building and room set', async () => {
-    const { t, page } = withProject()
+    const { t, page, record } = withProject()
     page.change_danyuan(0)
     t.flush()
     page.change_fangjian(page.fangjianlist.indexOf('502'))
     page.Qzyzm()
     t.flush()
     const text = await viewText(view, page)
-    for (const s of ['瑞景新村', '思明区-莲前街道', '3室2厅2卫1阳台', '5 — 12', '70年', '商品房', '2梯3户', '60s后获取']) expect(text).toContain(s)
+    for (const s of ['瑞景新村', record.city_area!, '3室2厅2卫1阳台', '5 — 12', '70年', '商品房', '2梯3户', '60s后获取']) expect(text).toContain(s)
   })
 })

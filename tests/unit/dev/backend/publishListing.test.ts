@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { listingStore } from '../../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
 import { standIn } from './standin-support'
 
@@ -14,7 +15,7 @@ describe('listing form stand-in', () => {
   it('answers a project record with one entry per building unit, and the rooms of a unit', () => {
     const { get } = backend()
     const record = get('api/houseLoupan/getLoupanZidian', { id: '201' })
-    expect(record).toMatchObject({ ret: 1000, data: { city_area: '思明区-莲前街道', shiyongnianxian: 70 } })
+    expect(record).toMatchObject({ ret: 1000, data: { city_area: expect.stringMatching(/^.+区-.+$/), address: expect.stringContaining('瑞景新村'), shiyongnianxian: 70 } })
     const units = (record.data as { loupanall: { building_id: number }[] }).loupanall
     expect(units).toHaveLength(4)
     const rooms = get('api/houseLoupan/getLoupanFangjian', { id: String(units[0].building_id) })
@@ -52,5 +53,24 @@ describe('listing form stand-in', () => {
     expect(get(ANNOUNCE, { ...listing, houseid: id, title: '湖景两房（降价）' }, 10002)).toMatchObject({ ret: 1000, data: { house_id: Number(id) } })
     const again = get('api/houseLoupan/getHouseList', { cate_id: '1', page: '1', key_text: '' }).data as { id: number; title: string }[]
     expect(again.filter((r) => String(r.id) === id).map((r) => r.title)).toEqual(['湖景两房（降价）'])
+  })
+
+  it('keeps a listing in a typed estate out of the projects the chooser offers', () => {
+    const { get, listing } = backend()
+    expect(get(ANNOUNCE, { ...listing, house_loupan_id: '自建小区' }, 10002)).toMatchObject({ ret: 1000 })
+    const projects = get('api/houseLoupan/getList', { search_key: '' }).data as { id: number; name: string }[]
+    expect(projects.filter((p) => !p.id || p.name === '自建小区')).toEqual([])
+    const edit = get('api/houseLoupan/getHouseDetails', { id: '8000001' }).data
+    expect(edit).toMatchObject({ house_loupan_id: 0, house_loupan_name: '自建小区' })
+  })
+
+  it('reads a seed listing back for editing and lets only its publisher change it', () => {
+    const { b, get, listing } = backend()
+    const seedRow = listingStore(b.seed).find((l) => l.uid === 10002 && l.cate === 1)!
+    const edit = get('api/houseLoupan/getHouseDetails', { id: String(seedRow.id) })
+    expect(edit).toMatchObject({ ret: 1000, data: { title: seedRow.title, jiedao: seedRow.quyu, cankao_zongjia: String(seedRow.cankao_zongjia), tese: seedRow.tese } })
+    expect(get(ANNOUNCE, { ...listing, houseid: String(seedRow.id) }, 10001)).toMatchObject({ ret: 1001, msg: '只能修改自己发布的房源' })
+    expect(get(ANNOUNCE, { ...listing, houseid: String(seedRow.id) }, 10002)).toMatchObject({ ret: 1000, data: { house_id: seedRow.id } })
+    expect(listingStore(b.seed).filter((l) => l.id === seedRow.id).map((l) => l.title)).toEqual(['湖景两房'])
   })
 })
