@@ -1,6 +1,7 @@
 // The 60 s countdown of an SMS code's send control: while it runs no second code
 // can be asked for. The page shows `second` followed by "s重新发送".
-import type { PageTimers } from '../../shell/page'
+import { isOk } from '../../app/request'
+import type { PageContext, PageTimers } from '../../shell/page'
 import type { TimerPort } from '../../shell/ports'
 
 export interface CountdownState {
@@ -68,4 +69,24 @@ export function startCodeButton(state: CodeButtonState, timers: PageTimers): voi
     state.Qztime = ''
     state.QzyzmStare = false
   })
+}
+
+/**
+ * Asks for a code for `phone` from a publishing form's button: nothing while it
+ * counts down or while a request is out; a refusal shows the backend's `msg`.
+ */
+export function askCode(page: CodeButtonState & PageContext, phone: string): void {
+  if (page.QzyzmStare) return
+  page.$sending('sms', (done) =>
+    page.$app.api(
+      'api/common/sendSms',
+      { mobile: phone },
+      (res) => {
+        done()
+        if (!isOk(res)) return page.$app.error(res?.msg)
+        startCodeButton(page, page.$timers)
+      },
+      done,
+    ),
+  )
 }

@@ -9,7 +9,7 @@ import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../chooser/pic
 import { districtTree } from '../filters/place'
 import { resultRoute } from '../publish-result/route'
 import { times } from '../money/money'
-import { startCodeButton } from '../sms-countdown/countdown'
+import { askCode } from '../sms-countdown/countdown'
 import {
   BUY_TABS,
   KINDS,
@@ -334,19 +334,7 @@ export function wantFormPage(v: WantVariant) {
       // ---- SMS code and submit
 
       Qzyzm() {
-        if (this.QzyzmStare) return
-        this.$sending('sms', (done) =>
-          this.$app.api(
-            'api/common/sendSms',
-            { mobile: this.publish_phone },
-            (res) => {
-              done()
-              if (!isOk(res)) return this.$app.error(res?.msg)
-              startCodeButton(this, this.$timers)
-            },
-            done,
-          ),
-        )
+        askCode(this, this.publish_phone)
       },
 
       /** The first check that fails, as its toast; '' when the request may go. */

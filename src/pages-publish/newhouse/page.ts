@@ -10,7 +10,7 @@ import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
 import { share2, times } from '../../components/money/money'
-import { startCodeButton } from '../../components/sms-countdown/countdown'
+import { askCode } from '../../components/sms-countdown/countdown'
 import {
   CATES,
   HOUSE_TYPES,
@@ -498,23 +498,7 @@ export default definePage({
 
     Qzyzm() {
       if (!this.publish_phone) return this.$app.error('手机号码不能为空')
-      if (this.QzyzmStare) return
-      this.$sending('sms', (done) =>
-        this.$app.api(
-          'api/common/sendSms',
-          { mobile: this.publish_phone },
-          (res) => {
-            done()
-            if (!isOk(res)) return this.$app.error(res?.msg)
-            this.start_countdown()
-          },
-          done,
-        ),
-      )
-    },
-
-    start_countdown() {
-      startCodeButton(this, this.$timers)
+      askCode(this, this.publish_phone)
     },
 
     submit() {
