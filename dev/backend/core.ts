@@ -152,6 +152,9 @@ export type UploadHandler = (form: UploadForm) => { status: number; body: string
 
 export type RouteModule = { register(backend: Backend): void }
 
+/** Where the static host's files sit on the stand-in's server. */
+const STATIC_PREFIX = 'static/'
+
 function isHttpReply(x: unknown): x is HttpReply {
   return typeof x === 'object' && x !== null && 'status' in x && 'body' in x
 }
@@ -183,6 +186,8 @@ export class Backend {
   private handlers = new Map<string, Handler<any>>() // eslint-disable-line @typescript-eslint/no-explicit-any
   private scripts = new Map<string, Scripted[]>()
   private uploadHandler: UploadHandler | null = null
+  /** Files of the static host other than the placeholder art (data files), by their lower-cased path. */
+  private staticFiles = new Map<string, () => HttpReply>()
   /** Every form posted to the storage stand-in. */
   readonly uploads: UploadForm[] = []
   /** Objects the storage stand-in keeps, by object key; the server serves them under `file_domain`. */
@@ -203,6 +208,16 @@ export class Backend {
   /** Registers the object-storage stand-in's form target. */
   onUpload(handler: UploadHandler): void {
     this.uploadHandler = handler
+  }
+
+  /** Registers a data file of the static host, by its path under "static/" (e.g. "velamo/static/js/data1.js"). */
+  onStatic(path: string, reply: () => HttpReply): void {
+    this.staticFiles.set(STATIC_PREFIX + path.toLowerCase(), reply)
+  }
+
+  /** Whether a path of the server ("static/…", no leading "/") is a data file registered here. */
+  servesStatic(path: string): boolean {
+    return this.staticFiles.has(path.replace(/^\/+/, '').toLowerCase())
   }
 
   upload(form: UploadForm): { status: number; body: string } {
@@ -254,6 +269,8 @@ export class Backend {
       return this.toAnswer(reply, scripted.delay ?? 0)
     }
 
+    const file = this.staticFiles.get(key)
+    if (file) return this.toAnswer(file(), 0)
     const handler = this.handlers.get(key)
     if (!handler) return this.toAnswer({ ret: 404, msg: `接口不存在: ${path}` }, 0)
     try {

@@ -181,9 +181,8 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     await ready
     const rawUrl = req.url ?? '/'
-    // A path may be written with a leading "/" of its own after the base URL's;
-    // "//api/…" must not read as another host.
-    const url = new URL(rawUrl.replace(/^\/+/, '/'), origin)
+    // A path the client writes with a leading "/" reaches us as "//api/…": one path, not a host.
+    const url = new URL(rawUrl.replace(/^\/{2,}/, '/'), origin)
     let pathname: string
     try {
       pathname = decodeURIComponent(url.pathname)
@@ -194,6 +193,8 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     if (pathname === '/oss/upload') return upload(req, res, rawUrl)
     if (pathname.startsWith('/oss/files/')) return storedObject(res, pathname.slice('/oss/files/'.length), url.searchParams)
     if (pathname.startsWith('/static/')) {
+      // Data files (the region file) answer like the API: logged, and scriptable in tests.
+      if (backend.servesStatic(pathname)) return api(req, res, rawUrl)
       const art = staticArt(pathname.slice('/static/'.length))
       if (art) return send(res, 200, art, 'image/svg+xml', { 'cache-control': 'max-age=3600' })
       return sendText(res, 404, `没有这张图片: ${pathname}`)

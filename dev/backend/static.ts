@@ -138,6 +138,39 @@ function submitted(): string {
   )
 }
 
+/** A wide picture with a line of text: the user center's picture buttons and stamps. */
+function labelled(width: number, height: number, text: string, fill: string, ink = '#fff'): string {
+  return svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" rx="${height / 2}" fill="${fill}"/>` +
+      `<text x="${width / 2}" y="${height / 2 + 8}" text-anchor="middle" font-family="sans-serif" font-size="22" font-weight="700" fill="${ink}">${text}</text>`,
+  )
+}
+
+/** A round stamp with two characters, tilted as a rubber stamp. */
+function stamp(text: string, ink: string): string {
+  return svg(
+    96,
+    96,
+    `<g transform="rotate(-20 48 48)"><circle cx="48" cy="48" r="42" fill="none" stroke="${ink}" stroke-width="5"/>` +
+      `<text x="48" y="58" text-anchor="middle" font-family="sans-serif" font-size="26" font-weight="700" fill="${ink}">${text}</text></g>`,
+  )
+}
+
+/** The pictures of the user center's pages. */
+const MINE_ART: Record<string, () => string> = {
+  'velamo/static/mine/ico_set_brief1.png': () => letterIcon('简', 1),
+  'velamo/static/mine/ico_set_brief2.png': () => letterIcon('流', 2),
+  'velamo/static/mine/ico_set_brief3.png': () => letterIcon('材', 3),
+  'velamo/static/mine/img_default_checking.png': submitted,
+  'velamo/static/mine/img_team_pop.png': () => labelled(480, 80, '我知道了', '#f59e0b'),
+  'velamo/static/mine/share/bg_inviteCode2.png': () => labelled(600, 88, '复制邀请码', '#33c36d'),
+  'velamo/static/mine/share/bg_inviteCode3.png': () => labelled(600, 88, '分享给微信好友', '#f59e0b'),
+  'velamo/static/mine/share/bg_inviteCode4.png': () => labelled(600, 88, '邀请好友，一起赚房币', '#e8f7ee', '#33c36d'),
+  'velamo/static/public/img_xiajia.png': () => stamp('下架', '#ef4444'),
+  'velamo/static/public/img_default_noComment.png': () => letterIcon('评', 7),
+}
 /** The play mark over a video message. */
 function playMark(): string {
   return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/>`)
@@ -205,6 +238,9 @@ function noHouse(): string {
 /** The five entries of the publish tab, by their icon's name. */
 const PUBLISH_ENTRY_TEXT: Record<string, string> = { newHouse: '新', secHouse: '二', rentHouse: '租', buy: '购', rent: '求' }
 
+/** The icons of the house-coin movements, by the kind in their name. */
+const PAY_ICON_TEXT: Record<string, string> = { invite: '邀', agency: '办', mall: '商', newHouse: '新', secHouse: '二', rentHouse: '租', adviser: '顾' }
+
 /** The role icons of the role switch, by the role code in their name. */
 const ROLE_ICON_TEXT = ['', '顾', '代', '商', '家', '装', '金', '证', '估']
 
@@ -215,6 +251,7 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_open.png': () => toggle(true),
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
+  ...MINE_ART,
   'velamo/static/public/video-play.png': playMark,
   'velamo/static/public/ico_map_mask.png': mapMarker,
   'velamo/static/inform/btn_chat_exphone.png': phoneExchange,
@@ -228,6 +265,7 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/publish/ico_upload_image.png': uploadImage,
   'velamo/static/public/img_VLMcustomer.png': customerService,
   ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
+  ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }
 

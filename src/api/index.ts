@@ -3,17 +3,34 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HousesEndpoints } from './houses'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
+import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
+import type { UserEndpoints } from './user'
+import type { WalletEndpoints } from './wallet'
 import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
 
-export interface Endpoints extends AccountEndpoints, ChatEndpoints, CommonEndpoints, HomeEndpoints, HousesEndpoints, PublishEndpoints, PublishListingEndpoints, WantsEndpoints, WantFormsEndpoints {}
+export interface Endpoints
+  extends AccountEndpoints,
+    ChatEndpoints,
+    CommonEndpoints,
+    HomeEndpoints,
+    HousesEndpoints,
+    PublishEndpoints,
+    WantsEndpoints,
+    UserEndpoints,
+    WalletEndpoints,
+    AddressesEndpoints,
+    RecommendEndpoints,
+    PublishListingEndpoints,
+    WantFormsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -39,4 +56,8 @@ export type * from './houses'
 export type * from './publish'
 export type * from './publishListing'
 export type * from './wants'
+export type * from './user'
+export type * from './wallet'
+export type * from './addresses'
+export type * from './recommend'
 export type * from './wantForms'

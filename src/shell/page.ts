@@ -73,6 +73,8 @@ export interface PageHooks {
   onHide?(): void
   onUnload?(): void
   onReachBottom?(): void
+  /** The user's back (title bar or back key) on this page; true when the page took it itself. */
+  onBackPress?(): boolean
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -124,6 +126,7 @@ export interface PageDefinition<S extends object = object, M extends Methods = M
   onHide?(this: PageInstance<S, M>): void
   onUnload?(this: PageInstance<S, M>): void
   onReachBottom?(this: PageInstance<S, M>): void
+  onBackPress?(this: PageInstance<S, M>): boolean
 }
 
 /** Builds the pager of a page from its definition's `paging`; set by the app. */

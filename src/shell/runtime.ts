@@ -170,6 +170,20 @@ export class PageRuntime {
     else this.call(top, 'onReachBottom')
   }
 
+  /** The user's back on the page on top: true when the page took it itself, so nothing else is done. */
+  backPress(): boolean {
+    const top = this.current
+    const hook = top?.instance && this.definitions.get(top.instance)?.onBackPress
+    if (!hook) return false
+    try {
+      return hook.call(top.instance) === true
+    } catch (err) {
+      this.errors.push(err)
+      console.error(`${top.route} onBackPress failed`, err)
+      return false
+    }
+  }
+
   setTitle(record: PageRecord, title: string): void {
     record.title = title
     this.shell.chrome.setTitle(record.route, title)

@@ -16,6 +16,7 @@ export function wayBack(runtime: PageRuntime): WayBack {
 }
 
 export function takeWayBack(runtime: PageRuntime): void {
+  if (runtime.backPress()) return
   const way = wayBack(runtime)
   if (way === 'back') runtime.navigateBack()
   else if (way === 'home') runtime.reLaunch(ENTRY_PAGE)

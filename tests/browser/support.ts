@@ -9,6 +9,7 @@
 import { afterAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { Backend } from '../../dev/backend/core'
+import type { Seed } from '../../dev/backend/seed'
 import { startServer, type VelamoServer } from '../../dev/backend/server'
 import { mountDevServices } from '../../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
@@ -47,6 +48,13 @@ export interface OpenOptions {
   viewport?: { width: number; height: number }
   /** Local storage values (JSON-encoded as the app stores them), set before the app starts. */
   storage?: Record<string, unknown>
+}
+
+/** The stored login of a seeded user, as the app keeps it after a login; hand it to `openApp` as `storage`. */
+export function loginStorage(seed: Seed, uid: number) {
+  const user = seed.users.find((u) => u.uid === uid)
+  if (!user) throw new Error(`no seed user ${uid}`)
+  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
 }
 
 /** Opens the app at a hash ("#/pages-user/login?x=1", or "" for the entry page). */

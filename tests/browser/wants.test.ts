@@ -3,20 +3,14 @@
 // where the advisor, in a second window, finds it.
 import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../dev/backend/routes/wants'
-import { favouriteKey, type Seed } from '../../dev/backend/seed'
+import { favouriteKey } from '../../dev/backend/seed'
 import { imServiceOf } from '../../dev/services'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
 import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
-import { appReady, appServer, currentRoute, openApp, titleText } from './support'
+import { appReady, appServer, currentRoute, loginStorage, openApp, titleText } from './support'
 
 const BUYER = 10002
 const ADVISOR = 10001
-
-/** The stored login of a seeded user, as the app keeps it. */
-function loginStorage(seed: Seed, uid: number) {
-  const user = seed.users.find((u) => u.uid === uid)!
-  return { uid, ftoken: seed.issueToken(uid), fuser_info: { uid, uphone: user.uphone, nickname: user.nickname, profile: user.profile } }
-}
 
 describe('want requests', () => {
   it('opens a request from the list, marks it, engages an advisor and lands in the group chat, where the request card arrives', async () => {

@@ -2,7 +2,7 @@
 // registration by phone and password, and account deletion by SMS code.
 import { randomBytes, scryptSync } from 'node:crypto'
 import type { Backend, HandlerContext } from '../core'
-import { addUser, PHONE, type SeedUser } from '../seed'
+import { addUser, PHONE, type Seed, type SeedUser } from '../seed'
 import { profileTextRefusal } from '../../../src/api/account'
 
 /** The code the stand-in's SMS "sends"; the SMS module honours the same setting. */
@@ -14,6 +14,10 @@ export function acceptedSmsCode(): string {
 // Frozen coins: 258 at sign-up and 258 for each user one invited, until a deal unlocks them.
 const SIGN_UP_COINS = 258
 
+export function frozenCoins(seed: Seed, user: SeedUser): number {
+  return SIGN_UP_COINS * (1 + seed.users.filter((u) => u.invite_uid === user.uid).length)
+}
+
 interface AccountExtra {
   /** Entries of the browsing history (the history itself lives with the listing pages). */
   browse: number
@@ -23,7 +27,6 @@ interface AccountExtra {
 
 function materialOf(user: SeedUser, extra: AccountExtra, ctx: HandlerContext, role: string) {
   const active = user.supplier.filter((s) => String(s.supplier_cate_id) === role).pop()
-  const invited = ctx.seed.users.filter((u) => u.invite_uid === user.uid).length
   const favorite = [...ctx.seed.favourites].filter((k) => k.startsWith(`${user.uid}:`)).length
   return {
     uid: user.uid,
@@ -33,7 +36,7 @@ function materialOf(user: SeedUser, extra: AccountExtra, ctx: HandlerContext, ro
     jieshao: user.jieshao,
     phone: user.uphone,
     fangbi: user.fangbi,
-    user_dongjie_money: SIGN_UP_COINS * (1 + invited),
+    user_dongjie_money: frozenCoins(ctx.seed, user),
     favorite,
     browse: extra.browse,
     grade: extra.grade,
@@ -83,7 +86,8 @@ export function register(backend: Backend): void {
     const code = (req.query.yqcode ?? '').trim().toUpperCase()
     if (!code) return ctx.fail('邀请码不能为空')
     if (user.invite_uid > 0) return ctx.fail('您已绑定上级，不能重复绑定')
-    const inviter = ctx.seed.users.find((u) => u.invite_code.toUpperCase() === code)
+    // The code is the inviter's uid, as the invitation page shows it; older codes still bind.
+    const inviter = ctx.seed.users.find((u) => String(u.uid) === code || u.invite_code.toUpperCase() === code)
     if (!inviter) return ctx.fail('邀请码不存在，请核对后重新输入')
     if (inviter.uid === user.uid) return ctx.fail('不能绑定自己的邀请码')
     // Walk up the inviter's chain: binding one of one's own invitees would make a loop.

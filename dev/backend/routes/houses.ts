@@ -6,7 +6,7 @@ import type { HouseListKey } from '../../../src/api/houses'
 import { codes, distanceKm, num, pageOf, type Backend, type Handler } from '../core'
 import { DISTRICTS, listingCard, listingStore, type Listing } from '../data/listings'
 /** Favourite type of a listing. */
-const LISTING = 1
+export const LISTING = 1
 
 type Range = [number, number]
 

@@ -1,6 +1,7 @@
 // Every endpoint module of the stand-in. Add a module's line here.
 import type { RouteModule } from '../core'
 import * as account from './account'
+import * as addresses from './addresses'
 import * as chat from './chat'
 import * as favourites from './favourites'
 import * as home from './home'
@@ -8,11 +9,14 @@ import * as houses from './houses'
 import * as passport from './passport'
 import * as publish from './publish'
 import * as publishListing from './publishListing'
+import * as recommend from './recommend'
 import * as reports from './reports'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
+import * as userCenter from './user-center'
+import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, publishListing, wantForms]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, userCenter, wallet, addresses, recommend, publishListing, wantForms]

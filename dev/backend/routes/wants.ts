@@ -47,7 +47,7 @@ export const wantStore = perSeed(
   (seed): WantStore => ({ wants: createWants(seed.staticUrl), orders: [], groups: [], nextOrderId: 880001, nextChatId: 3001 }),
 )
 
-function isLive(w: WantRequest): boolean {
+export function isLive(w: WantRequest): boolean {
   return w.is_on_sale === 1 && w.is_delete === 0 && w.is_audit === 1
 }
 

@@ -4,3 +4,6 @@
 
 /** A want request's id. */
 export const WANT_HANDOFF_KEY = 'qzg_house_id'
+
+/** A user's uid, for the user card (the personal homepage's forward). */
+export const USER_HANDOFF_KEY = 'toviewuid'

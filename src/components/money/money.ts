@@ -1,44 +1,17 @@
-// Prices and areas are decimal texts: their products are worked out on the
-// decimal digits, so 0.1 × 3 is 0.3 and never 0.30000000000000004.
+// Money as the user reads it: yuan with two decimals. The backend sends amounts
+// as decimal text or numbers; they are rounded on their decimal digits (half up
+// at the third), never through binary floating point, so "0.1" stays 0.10.
 
-/** The digits of a finite number as a whole number and its count of decimals. */
-function scaled(n: number): { digits: bigint; decimals: number } {
-  const [mantissa, exp] = n.toExponential().split('e')
-  const [whole, frac = ''] = mantissa.replace('-', '').split('.')
-  const shift = frac.length - Number(exp)
-  const digits = BigInt(whole + frac) * (shift < 0 ? 10n ** BigInt(-shift) : 1n)
-  return { digits: n < 0 ? -digits : digits, decimals: Math.max(0, shift) }
-}
+const DECIMAL = /^([+-]?)(\d+)(?:\.(\d*))?$/
 
-/** `digits` / 10^`decimals` as decimal text without trailing zeros. */
-function text(digits: bigint, decimals: number): string {
-  const sign = digits < 0n ? '-' : ''
-  const abs = (digits < 0n ? -digits : digits).toString().padStart(decimals + 1, '0')
-  const whole = abs.slice(0, abs.length - decimals)
-  const frac = abs.slice(abs.length - decimals).replace(/0+$/, '')
-  return sign + whole + (frac ? '.' + frac : '')
-}
-
-/** The exact product of two numbers, as a number. */
-export function times(a: number, b: number): number {
-  const x = scaled(a)
-  const y = scaled(b)
-  return Number(text(x.digits * y.digits, x.decimals + y.decimals))
-}
-
-/** `n` × `rate`, rounded half up to two decimals, as text with exactly two decimals (270.00). */
-export function share2(n: number, rate: number): string {
-  const x = scaled(n)
-  const y = scaled(rate)
-  const decimals = x.decimals + y.decimals
-  let digits = x.digits * y.digits
-  const negative = digits < 0n
-  if (negative) digits = -digits
-  // Down to hundredths, rounding the dropped digits half up.
-  const drop = decimals - 2
-  let cents = drop > 0 ? (digits + 5n * 10n ** BigInt(drop - 1)) / 10n ** BigInt(drop) : digits * 10n ** BigInt(-drop)
-  if (negative) cents = -cents
-  const out = text(cents, 2)
-  const [whole, frac = ''] = out.split('.')
-  return `${whole}.${frac.padEnd(2, '0')}`
+/** The amount with two decimals ("12.5" → "12.50"); a value that is no plain decimal is shown as it came. */
+export function yuanText(value: unknown): string {
+  const text = value == null ? '' : String(value).trim()
+  const m = DECIMAL.exec(text)
+  if (!m) return text
+  const [, sign, whole, frac = ''] = m
+  let fen = BigInt(whole) * 100n + BigInt((frac + '00').slice(0, 2))
+  if ((frac[2] ?? '0') >= '5') fen += 1n
+  const cents = String(fen % 100n).padStart(2, '0')
+  return `${sign === '-' && fen !== 0n ? '-' : ''}${fen / 100n}.${cents}`
 }

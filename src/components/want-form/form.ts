@@ -8,7 +8,7 @@ import type { RouteText } from '../../shell/registry'
 import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../chooser/picked'
 import { districtTree } from '../filters/place'
 import { resultRoute } from '../publish-result/route'
-import { times } from '../money/money'
+import { times } from '../money/decimal'
 import { askCode } from '../sms-countdown/countdown'
 import {
   BUY_TABS,

@@ -9,7 +9,7 @@ import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
-import { share2, times } from '../../components/money/money'
+import { share2, times } from '../../components/money/decimal'
 import { askCode } from '../../components/sms-countdown/countdown'
 import {
   CATES,

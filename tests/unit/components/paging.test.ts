@@ -161,6 +161,17 @@ const LIST_ROUTES: ListRoute[] = [
   },
   { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().list },
   { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list },
+  { name: 'coin ledger', route: '/pages-user/user_fangbi_mingxi', path: 'api/user/incomeDetail', wrap: (list) => ({ list, zongshouyi: '0', zongzhichu: '0' }), rows: (t) => t.page().list },
+  { name: 'comments on a user', route: '/pages-user/user_pinglun?id=10001&text=林小满', path: 'api/user/getCommentList', wrap: asList, rows: (t) => t.page().list },
+  ...(['1', '2'] as const).map(
+    (type): ListRoute => ({
+      name: type === '1' ? 'favourites' : 'browsing history',
+      route: `/pages-user/user_shoucang?type=${type}`,
+      path: type === '1' ? 'api/user/getUserFavorite' : 'api/user/getUserBrows',
+      wrap: (rows) => rows.map((house) => ({ house })),
+      rows: (t) => t.page().list.map((e: { house: unknown }) => e.house),
+    }),
+  ),
 ]
 
 function rowsFrom(from: number, count: number) {

@@ -55,9 +55,8 @@ describe('API envelope', () => {
     expect(entry.rawQuery).toBe('__from=wxapp&uid=&token=&x=%E6%88%BF')
   })
 
-  it('answers a path written with a leading "/" after the base URL\'s', async () => {
-    const res = await fetch(at('//api/home/isToken?__from=wxapp&uid=&token='))
-    expect(await res.json()).toMatchObject({ ret: 1000 })
+  it('answers a path written with a leading slash, which reaches it after two', async () => {
+    expect(await rawGet('//api/home/isToken?__from=wxapp&uid=&token=')).toBe(200)
     expect(server.backend.lastRequest('api/home/isToken')!.rawQuery).toBe('__from=wxapp&uid=&token=')
   })
 

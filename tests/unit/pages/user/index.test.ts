@@ -4,6 +4,8 @@ import { renderToString } from 'vue/server-renderer'
 import type { SimApp } from '../../../harness'
 import { loggedIn, loggedOut, USER_TAB, viewText } from '../../../harness'
 import MineView from '../../../../src/pages/user/index/view.vue'
+import { ADVISOR_SERVICES, USER_ORDERS } from '../../../../src/pages/user/index/page'
+import { addUser } from '../../../../dev/backend/seed'
 
 const SETTING = '/pages-user/setting'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
@@ -195,5 +197,179 @@ describe('the "我的" tab across logins', () => {
     expect(t.page().banner_shown()).toBe(false)
     logInAs(t, next)
     expect(t.page().banner_shown()).toBe(nextShown)
+  })
+})
+
+describe('the "我的" tab of each role', () => {
+  const role = (code: number, position = 1, is_business = 1) => ({
+    current_shenfen: code,
+    supplier_id: 900 + code,
+    supplier_data: { supplier_cate_id: code, supplier_id: 900 + code, supplier_position: position, name: `店${code}`, is_business },
+  })
+
+  it('asks for the new team with the own uid on each show, after the probe, and writes back the counters', () => {
+    const t = loggedIn(10001, { entry: USER_TAB })
+    const paths = t.backend.log.map((e) => e.path)
+    expect(paths.indexOf('api/home/isToken')).toBeLessThan(paths.indexOf('api/user/getNewTeam'))
+    expect(t.sentPairs('api/user/getNewTeam')).toEqual([['invite_uid', '10001'], ['no_read', '1']])
+    const tab = t.page()
+    const favourites = [...t.backend.seed.favourites].filter((k) => k.startsWith('10001:')).length
+    expect([tab.favorite, tab.browse, tab.frozen_text()]).toEqual([favourites, 23, '+516'])
+  })
+
+  it.each([
+    [0, 'user', '用户', ['我的订单', '新房订单', '家政订单', '我发布的房源', '我的邀请码', '地址管理'], ['我的服务', '结算管理']],
+    [1, 'advisor', '顾问', ['我的服务', '结算管理', '我的主页', '我发布的新房源'], ['我的订单', '我的邀请码']],
+    [2, 'daiban', '代办', ['休息中'], ['我的订单', '我的服务', '我发布的房源']],
+    [3, 'shangpu', '商家', ['休息中'], ['我的订单']],
+    [5, 'jiazheng', '装修', ['休息中'], ['我的订单']],
+    [6, 'jiazheng', '金融', [], []],
+    [7, 'jiazheng', '委托', [], []],
+    [8, 'jiazheng', '评估', [], []],
+  ])('role %i shows the %s block with badge %s', async (code, block, badge, shown, hidden) => {
+    const t = loggedIn(10002, { entry: USER_TAB, storage: code ? role(code) : {} })
+    const tab = t.page()
+    expect([tab.block(), tab.badge()]).toEqual([block, badge])
+    const text = await viewText(MineView, tab)
+    for (const s of shown) expect(text).toContain(s)
+    for (const s of hidden) expect(text).not.toContain(s)
+  })
+
+  it('a workbench takes its title and open flag from the record of the active role; the last match wins', () => {
+    const t = loggedIn(10001, {
+      entry: null,
+      storage: role(2),
+      before: ({ backend }) =>
+        backend.answer('api/user/getMaterial', {
+          ret: 1000,
+          msg: '',
+          data: {
+            supplier_name: '旧名',
+            supplier: [
+              { supplier_cate_id: '2', supplier_id: 1, supplier_position: 1, name: '第一家', is_business: 1 },
+              { supplier_cate_id: 2, supplier_id: 2, supplier_position: 1, name: '鹭岛代办', is_business: 0 },
+            ],
+          },
+        }),
+    })
+    const tab = t.relaunch(USER_TAB)
+    expect([tab.supplier_name, tab.is_business, tab.supplier]).toMatchObject(['鹭岛代办', 0, [{ name: '第一家' }, { name: '鹭岛代办' }]])
+  })
+
+  it('an agency without a record of its role shows the answer’s shop name and the closed stamp', async () => {
+    const t = loggedIn(10001, { entry: null, storage: role(2), before: ({ backend }) => backend.answer('api/user/getMaterial', { ret: 1000, msg: '', data: { supplier_name: '鹭岛代办', supplier: [] } }) })
+    const tab = t.relaunch(USER_TAB)
+    expect([tab.supplier_name, tab.is_business]).toEqual(['鹭岛代办', 0])
+    expect(await viewText(MineView, tab)).toContain('鹭岛代办 休息中')
+  })
+
+  it.each([
+    ['a manager', 1, true],
+    ['staff', 2, false],
+  ])('the mall workbench of %s shows the closed stamp: %s', async (_, position, stamp) => {
+    const t = loggedIn(10001, { entry: null, storage: role(3, position, 0), before: ({ backend }) => backend.answer('api/user/getMaterial', { ret: 1000, msg: '', data: { supplier: [{ supplier_cate_id: 3, supplier_id: 903, supplier_position: position, name: '家居馆', is_business: 0 }] } }) })
+    const text = await viewText(MineView, t.relaunch(USER_TAB))
+    expect(text.includes('休息中')).toBe(stamp)
+    expect(text.includes('员工')).toBe(!stamp)
+  })
+
+  it.each([
+    ['an empty role code counts as role 0 and shows no badge', '', 'user', ''],
+    ['an unknown role code shows no badge', 9, 'jiazheng', ''],
+  ])('%s', (_, code, block, badge) => {
+    const t = loggedIn(10002, { entry: USER_TAB })
+    t.g.current_shenfen = code
+    expect([t.page().block(), t.page().badge()]).toEqual([block, badge])
+  })
+
+  it('logged out: no badge, no order block, the first three menu rows only', async () => {
+    const t = loggedOut({ entry: USER_TAB })
+    const tab = t.page()
+    expect(tab.menu().map((e: { text: string }) => e.text)).toEqual(['我发布的房源', '我发布的求租求购', '我的团队'])
+    const text = await viewText(MineView, tab)
+    for (const s of ['我的订单', '用户', '成为社区顾问']) expect(text).not.toContain(s)
+  })
+
+  it.each([
+    ['新房订单', '/pages-user/newhouse_order?cate=3', 0],
+    ['家政订单', '/pages-gongyong/order_list?ord_type=4', 0],
+    ['我的团队', '/pages-user/team', 0],
+    ['申请成为商家', '/pages-user/ruzhu_which', 0],
+    ['我的邀请码', '/pages-user/invite_qr', 0],
+    ['二手房订单', '/pages-guwen/rsf_order?cate=1', 1],
+    ['我的主页', '/pages-guwen/guwen_index', 1],
+  ])('"%s" opens %s', (text, route, code) => {
+    const t = loggedIn(10002, { entry: USER_TAB, storage: code ? role(code) : {} })
+    const tab = t.page()
+    const entry = [...USER_ORDERS, ...ADVISOR_SERVICES, ...tab.menu()].find((e) => e.text === text && (code === 0) === !e.route?.startsWith('/pages-guwen'))
+    tab.go_page(entry!.route)
+    t.flush()
+    expect(t.runtime.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: route, accepted: true })
+  })
+
+  it('"结算管理" leads nowhere yet', () => {
+    const t = loggedIn(10001, { entry: USER_TAB, storage: role(1) })
+    t.page().go_page(ADVISOR_SERVICES[3].route)
+    t.flush()
+    expect(t.routes()).toEqual([USER_TAB])
+  })
+
+  it('reads the network state of each show, not the one at its creation', () => {
+    const t = loggedIn(10001, { entry: USER_TAB })
+    const loads = () => t.backend.requestsTo('api/user/getMaterial').length
+    const before = loads()
+    t.g.wangluo = false
+    t.open(SETTING)
+    t.runtime.navigateBack()
+    t.flush()
+    expect(t.routes()).toEqual([USER_TAB, '/pages-user/login'])
+    expect(loads()).toBe(before)
+    t.runtime.navigateBack()
+    t.g.wangluo = true
+    t.flush()
+    expect(loads()).toBe(before + 1)
+  })
+})
+
+describe('the new-team pop-up', () => {
+  const NEWS = { ret: 1000, msg: '', data: { nickname_list: '吴先生、小周', new_num: 3, add_money: 774 } }
+
+  it('opens on each show while new members are reported, and the team row carries their number', async () => {
+    const t = loggedIn(10001, { entry: null, before: ({ backend }) => backend.answer('api/user/getNewTeam', NEWS) })
+    const tab = t.relaunch(USER_TAB)
+    expect(tab.show_pop).toBe(true)
+    const text = await viewText(MineView, tab)
+    expect(text).toContain('¥ 774 房币')
+    expect(text).toContain('恭喜您，吴先生、小周\u00a0\u00a03人通过您分享的邀请链接加入了您的团队')
+    tab.close_pop()
+    expect(tab.show_pop).toBe(false)
+    t.open(SETTING)
+    t.runtime.navigateBack()
+    t.flush()
+    expect(tab.show_pop).toBe(true)
+  })
+
+  it.each([
+    ['no new members', { ret: 1000, msg: '', data: { nickname_list: '', new_num: 0, add_money: 0 } }],
+    ['a refusal', { ret: 1001, msg: '系统繁忙', data: {} }],
+  ])('stays closed on %s', (_, reply) => {
+    const t = loggedIn(10001, { entry: null, before: ({ backend }) => backend.answer('api/user/getNewTeam', reply) })
+    const tab = t.relaunch(USER_TAB)
+    expect([tab.show_pop, tab.pop.new_num]).toEqual([false, 0])
+    expect(t.toasts()).not.toContain('系统繁忙')
+  })
+
+  it('a user who signs up by the invitation is news to the inviter once, until the team page is seen', () => {
+    const t = loggedIn(10001, { entry: USER_TAB })
+    expect(t.page().show_pop).toBe(false)
+    addUser(t.backend.seed, '13900000009', '新朋友', 10001)
+    t.open(SETTING)
+    t.runtime.navigateBack()
+    t.flush()
+    expect(t.page().pop).toEqual({ nickname_list: '新朋友', new_num: 1, add_money: 258 })
+    t.open('/pages-user/team')
+    t.runtime.navigateBack()
+    t.flush()
+    expect(t.page().pop.new_num).toBe(0)
   })
 })
