@@ -24,12 +24,12 @@ export interface Endpoints
     HomeEndpoints,
     HousesEndpoints,
     PublishEndpoints,
+    PublishListingEndpoints,
     WantsEndpoints,
     UserEndpoints,
     WalletEndpoints,
     AddressesEndpoints,
     RecommendEndpoints,
-    PublishListingEndpoints,
     WantFormsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
