@@ -17,6 +17,7 @@ import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
+import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
 
 export interface Endpoints
@@ -34,7 +35,8 @@ export interface Endpoints
     UserEndpoints,
     WalletEndpoints,
     AddressesEndpoints,
-    RecommendEndpoints {}
+    RecommendEndpoints,
+    WantFormsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -67,3 +69,4 @@ export type * from './user'
 export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
+export type * from './wantForms'

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { acceptedSmsCode } from '../../dev/backend/routes/account'
-import { appServer, currentRoute, openApp, titleText } from './support'
+import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, titleText } from './support'
 
 const USER = 10002
 const TITLE = '江头街道南北通透两房'
@@ -33,20 +33,11 @@ describe('the listing form', () => {
     expect(await titleText(page)).toBe('二手房-住宅')
 
     await form.getByPlaceholder('请输入房源标题').fill(TITLE)
-    await form.locator('.van-cell', { hasText: '街道' }).click()
-    await page.locator('.nh-district .nh-opt', { hasText: '湖里区' }).click()
-    await page.locator('.nh-district .nh-opt', { hasText: '江头街道' }).click()
-    await page.locator('.nh-district-head a', { hasText: '确定' }).click()
+    await chooseDistrict(page, form.locator('.van-cell', { hasText: '街道' }), '湖里区', '江头街道')
     expect(await form.locator('.van-cell', { hasText: '街道' }).innerText()).toContain('湖里区-江头街道')
 
     // The layout through the shell's picker: 2室1厅1卫0阳台.
-    await form.locator('.van-cell', { hasText: '请选择您的户型' }).click()
-    const columns = page.locator('.van-picker-column')
-    await expect.poll(() => columns.count()).toBe(4)
-    await columns.nth(0).getByText('2室', { exact: true }).click()
-    await columns.nth(1).getByText('1厅', { exact: true }).click()
-    await columns.nth(2).getByText('1卫', { exact: true }).click()
-    await page.locator('.van-picker__confirm').click()
+    await pickLayout(page, form.locator('.van-cell', { hasText: '请选择您的户型' }), ['2室', '1厅', '1卫'])
     await expect.poll(() => form.locator('.van-cell', { hasText: '户型' }).first().innerText()).toContain('2室1厅1卫0阳台')
 
     await form.getByPlaceholder('请输入您的产权面积(必填)').fill('89.5')
@@ -61,7 +52,7 @@ describe('the listing form', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect.poll(() => form.getByRole('button', { name: /s后获取$/ }).count()).toBe(1)
     await form.getByPlaceholder('请输入验证码(必填)').fill(acceptedSmsCode())
-    await form.locator('.nh-tick').click()
+    await form.getByRole('checkbox').click()
     await form.getByRole('button', { name: '提交发布' }).click()
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')

@@ -20,5 +20,6 @@ import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
+import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, messages]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages]

@@ -1,6 +1,7 @@
 // A stored listing read back into the form's fields (`getHouseDetails`): option
 // fields as positions, picture groups and schools as lists.
-import type { AdvisorEntry, ListingRecord } from './record'
+import { storedAdvisors } from '../../components/chooser/picked'
+import type { ListingRecord } from './record'
 
 export interface OptionEntry {
   text: unknown
@@ -44,13 +45,6 @@ function num(v: unknown, fallback: number | string): number | string {
   if (typeof v === 'number' && Number.isFinite(v)) return v
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
   return fallback
-}
-
-function advisors(value: unknown): AdvisorEntry[] {
-  if (!Array.isArray(value)) return []
-  return value
-    .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object' && text((a as AdvisorEntry).uid) !== '')
-    .map((a) => ({ uid: a.uid as AdvisorEntry['uid'], uname: text(a.uname), profile: text(a.profile) }))
 }
 
 /** The latest news item's content: one record, or the first of a list. */
@@ -151,7 +145,7 @@ export function storedFields(d: Record<string, unknown>, lists: EditLists, curre
   out.xiaoxue_name = textList(d.xiaoxue)
   out.zhongxue_name = textList(d.gaozhong)
   out.zxdt = latestNews(d.dongtai)
-  out.guwen_data = advisors(d.counselor)
+  out.guwen_data = storedAdvisors(d.counselor)
   out.address_x = (d.address_x ?? '') as string
   out.address_y = (d.address_y ?? '') as string
   out.tihu = pair(d.ti, '梯', d.hu, '户')

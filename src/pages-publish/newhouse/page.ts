@@ -2,19 +2,20 @@
 // property type, or edits one (`id`). Every key of the record goes out on every
 // submit; the rows shown depend on the kind and the type only.
 import { toRaw } from 'vue'
+import { fieldOptions, fieldTexts } from '../../app/options'
 import { isOk } from '../../app/request'
+import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../../components/chooser/picked'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
-import { share2, times } from './money'
+import { share2, times } from '../../components/money/decimal'
+import { askCode } from '../../components/sms-countdown/countdown'
 import {
-  advisorIds,
   CATES,
   HOUSE_TYPES,
   listingRequest,
   startRecord,
-  type AdvisorEntry,
   type DistrictEntry,
   type ProjectBuilding,
   type ProjectListItem,
@@ -24,8 +25,6 @@ import { visibleRows, type RowName } from './rows'
 
 export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
 const LOGIN_PAGE = '/pages-user/login' as const
-const SMS_SECONDS = 60
-const ADVISORS_MAX = 2
 const TAG_MAX = 6
 const DOWN_PAYMENT_RATE = 0.3
 
@@ -80,8 +79,7 @@ export default definePage({
     // ---- option lists: the App's own, so an option added here is offered by later forms
 
     options(key: string): OptionEntry[] {
-      const list = (this.$app.globalData.fields2 as Record<string, unknown>)[key]
-      return Array.isArray(list) ? (list as OptionEntry[]) : []
+      return fieldOptions(this.$app.globalData.fields2, key)
     },
 
     /** The App's list itself, made when the option lists have not come yet, to append to. */
@@ -92,8 +90,7 @@ export default definePage({
     },
 
     texts(key: string): string[] {
-      const list = (this.$app.globalData.fields2 as Record<string, unknown>)[key]
-      return Array.isArray(list) ? list.map((x) => String(x)) : []
+      return fieldTexts(this.$app.globalData.fields2, key)
     },
 
     shows(row: RowName): boolean {
@@ -209,18 +206,11 @@ export default definePage({
     // ---- advisors and schools
 
     change_guwen() {
-      if (this.guwen_data.length >= ADVISORS_MAX) {
-        this.$shell.ui.showToast({ title: '只能选择两位顾问', icon: 'error', duration: 2000 })
-        return
-      }
-      this.go('/pages-publish/choose_guwen')
+      if (mayAddAdvisor(this.guwen_data, this.$shell)) this.go('/pages-publish/choose_guwen')
     },
 
     add_guwen(payload: unknown) {
-      const a = payload as Partial<AdvisorEntry> | null
-      if (!a || a.uid == null || String(a.uid) === '') return
-      if (this.guwen_data.some((x) => String(x.uid) === String(a.uid))) return
-      this.guwen_data.push({ uid: a.uid, uname: String(a.uname ?? ''), profile: String(a.profile ?? '') })
+      addAdvisor(this.guwen_data, payload)
     },
 
     del_guwen(index: number) {
@@ -232,11 +222,7 @@ export default definePage({
     },
 
     add_school(payload: unknown) {
-      const p = payload as { school?: { name?: unknown }; type?: unknown } | null
-      const name = p?.school?.name
-      const list = { 1: this.kindergarten, 2: this.xiaoxue_name, 3: this.zhongxue_name }[Number(p?.type)]
-      if (!list || name == null || name === '') return
-      if (!list.includes(String(name))) list.push(String(name))
+      addSchool(this, payload)
     },
 
     // ---- pictures and video
@@ -512,34 +498,7 @@ export default definePage({
 
     Qzyzm() {
       if (!this.publish_phone) return this.$app.error('手机号码不能为空')
-      if (this.QzyzmStare) return
-      this.$sending('sms', (done) =>
-        this.$app.api(
-          'api/common/sendSms',
-          { mobile: this.publish_phone },
-          (res) => {
-            done()
-            if (!isOk(res)) return this.$app.error(res?.msg)
-            this.start_countdown()
-          },
-          done,
-        ),
-      )
-    },
-
-    start_countdown() {
-      this.Qztime = String(SMS_SECONDS)
-      this.Qztext = 's后获取'
-      this.QzyzmStare = true
-      const stopTick = this.$timers.every(1000, () => {
-        this.Qztime = String(Number(this.Qztime) - 1)
-      })
-      this.$timers.after(SMS_SECONDS * 1000, () => {
-        stopTick()
-        this.Qztext = '获取验证码'
-        this.Qztime = ''
-        this.QzyzmStare = false
-      })
+      askCode(this, this.publish_phone)
     },
 
     submit() {

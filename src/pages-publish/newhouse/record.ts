@@ -2,16 +2,13 @@
 // every submit, in one order, whatever rows the kind and type show.
 import type { ProjectListItem } from '../../api/publish'
 import type { ListingRequest } from '../../api/publishListing'
+import { advisorIds } from '../../components/chooser/picked'
 
 export type { ProjectListItem } from '../../api/publish'
 export type { ProjectBuilding, ProjectRoom } from '../../api/publishListing'
 
-/** An advisor as the chooser hands it over, or as a stored listing names it. */
-export interface AdvisorEntry {
-  uid: number | string
-  uname: string
-  profile: string
-}
+export type { AdvisorEntry } from '../../components/chooser/picked'
+import type { AdvisorEntry } from '../../components/chooser/picked'
 
 export interface DistrictEntry {
   fullname: string
@@ -125,11 +122,6 @@ export interface SubmitContext {
   ptss: { text: unknown }[]
   synx: { text: unknown }[]
   nickname: string
-}
-
-/** The advisors' uids in list order, joined with "," (`counselor_uid`). */
-export function advisorIds(advisors: AdvisorEntry[]): string {
-  return advisors.map((a) => a.uid).join(',')
 }
 
 function chosenTexts(options: { text: unknown }[], positions: number[]): string {

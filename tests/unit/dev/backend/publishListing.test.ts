@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { Backend, type Envelope } from '../../../../dev/backend/core'
-import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
-import { createSeed } from '../../../../dev/backend/seed'
+import { standIn } from './standin-support'
 
 const ANNOUNCE = 'api/houseLoupan/announceNewHouse'
 
 function backend() {
-  const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
-  const tokens: Record<number, string> = { 10001: b.seed.issueToken(10001), 10002: b.seed.issueToken(10002) }
-  const get = (path: string, fields: Record<string, string>, uid?: number): Envelope => {
-    const login: Record<string, string> = uid ? { __from: 'wxapp', uid: String(uid), token: tokens[uid] } : {}
-    return b.handle('GET', `http://backend.test/${path}?${new URLSearchParams({ ...login, ...fields })}`)!.body as Envelope
-  }
+  const { b, get } = standIn()
   const listing = { houseType: '1', cate: '1', code: acceptedSmsCode(), title: '湖景两房', jiedao: '湖里区-江头街道', house_loupan_id: '206', huxing: '2室1厅1卫0阳台', cankao_zongjia: '2300000', shineiImg: 'http://x/1.jpg,http://x/2.jpg' }
   return { b, get, listing }
 }
