@@ -173,6 +173,24 @@ const MINE_ART: Record<string, () => string> = {
   'velamo/static/public/img_xiajia.png': () => stamp('下架', '#ef4444'),
   'velamo/static/public/img_default_noComment.png': () => letterIcon('评', 7),
 }
+/** A right arrow, as list rows end with. */
+function rightArrow(): string {
+  return svg(32, 32, `<path d="M12 6l10 10-10 10" fill="none" stroke="#bbb" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+}
+
+/** The pictures of the messages tab and the notices: the kinds' icons, the system avatar, the logo. */
+const MESSAGE_ART: Record<string, () => string> = {
+  'velamo/logo.png': logo,
+  'velamo/static/chat/system_notice.png': () => letterIcon('系', 8),
+  'velamo/static/mine/ico_subList_right.png': rightArrow,
+  'velamo/static/inform/ico_notice_announce.png': () => letterIcon('告', 1),
+  'velamo/static/inform/ico_notice_apply.png': () => letterIcon('信', 2),
+  'velamo/static/inform/ico_notice_estate.png': () => letterIcon('房', 0),
+  'velamo/static/inform/ico_notice_order.png': () => letterIcon('单', 9),
+  'velamo/static/inform/ico_notice_award.png': () => letterIcon('币', 10),
+  'velamo/static/inform/ico_notice_evaluate.png': () => letterIcon('评', 3),
+}
+
 /** The play mark over a video message. */
 function playMark(): string {
   return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/>`)
@@ -263,6 +281,7 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
   ...MINE_ART,
+  ...MESSAGE_ART,
   'velamo/static/public/video-play.png': playMark,
   'velamo/static/public/ico_map_mask.png': mapMarker,
   'velamo/static/inform/btn_chat_exphone.png': phoneExchange,

@@ -10,6 +10,7 @@ import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
+import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
@@ -26,6 +27,7 @@ export interface Endpoints
     CommonEndpoints,
     HomeEndpoints,
     HousesEndpoints,
+    MessagesEndpoints,
     PublishEndpoints,
     HouseDetailsEndpoints,
     PublishListingEndpoints,
@@ -59,6 +61,7 @@ export type * from './common'
 export type * from './home'
 export type * from './houses'
 export type * from './houseDetails'
+export type * from './messages'
 export type * from './publish'
 export type * from './publishListing'
 export type * from './wants'

@@ -370,6 +370,8 @@ export interface ChromePort {
 export interface PushPort {
   register(channels: Record<string, unknown>, done: (ok: boolean) => void): void
   onNotificationTap(handler: (payload: unknown) => void): void
+  /** Removes the app's notifications from the phone's notification area. */
+  clearNotifications(): void
 }
 
 /** The calling plugin; a build may lack it. */

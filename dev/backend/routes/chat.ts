@@ -6,7 +6,7 @@
 import type { AgencyFlowStep, CommonPhrase } from '../../../src/api'
 import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
-import { addGroupMembers, renameGroup, type ImChange } from '../im'
+import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
 import type { Seed } from '../seed'
 import { areFriends } from './contacts'
 import { wantStore, type DealGroup } from './wants'
@@ -82,9 +82,27 @@ export interface ServiceTask {
   link_id: string
   uid: number
   taken_by: number
+  /** What the task list shows of a call the seed holds; a new call shows its group's name. */
+  title?: string
+  img_url?: string
+  create_time?: string
 }
 
-export const serviceTasks = perSeed(() => ({ tasks: [] as ServiceTask[], nextId: 1 }))
+/** Calls waiting in the seed, in groups of their own, so the task list has something to take. */
+function seedTasks(staticUrl: string): ServiceTask[] {
+  return ['瑞景新村三房 看房群', '海湾一号 购房咨询群', '思明区两房 租房群'].map((title, n) => ({
+    id: 7001 + n,
+    groupId: `KF${7001 + n}`,
+    link_id: String(8801 + n),
+    uid: 10001 + (n % 2),
+    taken_by: 0,
+    title,
+    img_url: n === 1 ? '' : `${staticUrl}house/${n + 1}.svg`,
+    create_time: `2026-12-2${7 - n} 1${n}:20`,
+  }))
+}
+
+export const serviceTasks = perSeed((seed: Seed) => ({ tasks: seedTasks(seed.staticUrl), nextId: 1 }))
 
 /** The customer-service account, the one that takes tasks. */
 export const SERVICE_UID = 100002
@@ -170,6 +188,10 @@ export function register(backend: Backend): void {
       const task = store.tasks.find((t) => t.id === num(q.id))
       if (!task) return ctx.fail('任务不存在')
       if (task.taken_by && task.taken_by !== user.uid) return ctx.fail('任务已被接取')
+      // The service account joins the group, so that the chat it opens next is its own.
+      const joined = ensureGroup(ctx.backend, { groupID: task.groupId, name: task.title ?? '', members: [String(task.uid), String(user.uid)] })
+      if (joined && !joined.ok) return ctx.fail('群聊服务暂不可用')
+      if (joined && !joined.group.memberList.includes(String(user.uid))) addGroupMembers(ctx.backend, task.groupId, [user.uid])
       task.taken_by = user.uid
       return ctx.ok(null, '接取成功')
     }

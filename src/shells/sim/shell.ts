@@ -454,6 +454,9 @@ export class SimShell implements Shell {
       this.records.push.push({ call: 'onNotificationTap' })
       this.notificationTap = handler
     },
+    clearNotifications: () => {
+      this.records.push.push({ call: 'clearNotifications' })
+    },
   }
   /** A tap on an offline notification. */
   tapNotification(payload: unknown = {}): void {

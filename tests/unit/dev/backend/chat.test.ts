@@ -107,7 +107,7 @@ describe('the deal chat on the stand-in', () => {
     expect(w.get('api/user/addKefurenwu', { link_id: '3005', groupId: 'UG1' })).toMatchObject({ ret: 1000 })
     expect(w.get('api/user/addKefurenwu', { link_id: '3005', groupId: 'UG1' }, w.outsider)).toMatchObject({ ret: 1001, msg: '您不是该群成员' })
     expect(w.get('api/user/addKefurenwu', { id: '1' })).toMatchObject({ ret: 1001, msg: '仅客服可接取任务' })
-    expect(serviceTasks(w.b.seed).tasks).toEqual([{ id: 1, groupId: 'UG1', link_id: '3005', uid: 10002, taken_by: 0 }])
+    expect(serviceTasks(w.b.seed).tasks.filter((t) => t.groupId === 'UG1')).toEqual([{ id: 1, groupId: 'UG1', link_id: '3005', uid: 10002, taken_by: 0 }])
   })
 
   it('keeps each user’s phrases, newest first, and changes only the user’s own', () => {
