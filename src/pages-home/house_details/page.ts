@@ -24,6 +24,10 @@ import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { shown } from '../../components/listing/row'
+import { orderThenChat, startDealChat } from '../../components/deal-chat/start'
+import { collectAfterAnswer } from '../../components/favourite/favourite'
+import { forwardShare, noUser } from '../../components/share/share'
+import type { Id } from '../../api'
 import { isLive, recommendRows, titleOf, type HouseInfo } from './facts'
 
 /** The description is folded when it is longer than this, 3000 ms after the request. */
@@ -31,6 +35,11 @@ export const DESCRIPTION_FOLD_CHARS = 70
 export const DESCRIPTION_CHECK_MS = 3000
 export const COIN_POPUP_MS = 1000
 export const GONE_BACK_MS = 1000
+export const LOGIN_REPLACE_MS = 2000
+/** Favourite and report type of a listing. */
+export const LISTING_TYPE = 1
+/** The picture style of the object storage that WeChat cards use. */
+export const CARD_STYLE = '!lunbo'
 export const LOAD_FAILED = '房源加载失败，请稍后再试'
 
 /** Surroundings categories: the label and the keyword sent for it. */
@@ -77,6 +86,7 @@ export default definePage({
     reply_uid: '' as number | string,
     reply_name: '',
     staticUrl: '',
+    show_share: false,
   }),
 
   onLoad(query) {
@@ -290,10 +300,110 @@ export default definePage({
 
     changetjcgDialog() {},
 
+    // ---- share
+
+    /** The listing's share path: always the live details page. */
+    sharePath(): RouteText {
+      return buildRoute('/pages-home/house_details', { id: this.id })
+    },
+
+    /** The picture of a WeChat card: `share_img`, else the first picture, else the cover. */
+    share_image(): string {
+      const own = shown(this.info.share_img)
+      if (own) return own + CARD_STYLE
+      const first = shown(this.info.houseimg[0]?.img_url)
+      if (first) return first + CARD_STYLE
+      return shown(this.info.cover)
+    },
+
+    open_share_list() {
+      this.show_share = true
+    },
+
+    close_share_list() {
+      this.show_share = false
+    },
+
+    handle_forward(code: number) {
+      this.uid = this.$app.globalData.uid
+      forwardShare(this, code, { key: 'house_id', value: this.id }, () => {
+        const title = shown(this.info.title)
+        return { title, summary: title, imageUrl: this.share_image(), path: this.sharePath() }
+      })
+    },
+
+    // ---- favourite, consultation, orders
+
+    collect() {
+      this.$sending('collect', (done) => collectAfterAnswer(this.$app, this.info, this.id, LISTING_TYPE, done))
+    },
+
+    add_chat(order_id: Id = '', supplier_id: Id = '', two_uid: Id = '', done: () => void = () => {}) {
+      startDealChat(this, this.id, { order_id, supplier_id, two_uid }, 'house_id', done)
+    },
+
+    /** "在线咨询". */
+    yuyuekanfang() {
+      this.go_xzfw()
+    },
+
+    go_xzfw() {
+      if (noUser(this.$app.globalData.uid)) {
+        this.$app.error('请先登陆')
+        this.$timers.after(LOGIN_REPLACE_MS, () => this.$runtime.redirectTo('/pages-user/login'))
+        return
+      }
+      this.$sending('chat', (done) => {
+        this.$shell.ui.showLoading('加载中')
+        this.add_chat('', '', shown(this.info.uid), done)
+      })
+    },
+
+    /** The connect button of an advisor row: the counselor order, then its group chat. */
+    create_order(supplier_id: Id, _uid?: Id) {
+      this.$sending('order', (done) => {
+        this.$shell.ui.showLoading('加载中')
+        orderThenChat(this, 'api/user/addCounselorOrder', { commodity_id: this.id, supplier_id, group_chat_id: '' }, this.id, 'house_id', () => supplier_id, done)
+      })
+    },
+
+    /** "代办服务": the agency order, then the group chat with the agency it names. */
+    create_danban_order() {
+      this.$sending('daiban', (done) => {
+        this.$shell.ui.showLoading('加载中')
+        orderThenChat(this, 'api/user/addDaibanOrder', { commodity_id: this.id }, this.id, 'house_id', (data) => data.supplier_id, done)
+      })
+    },
+
     // ---- links
 
     go(url: RouteText) {
       this.$runtime.navigateTo(url)
+    },
+
+    report() {
+      this.go(buildRoute('/pages-user/user_report', { type: LISTING_TYPE, link_id: this.id }))
+    },
+
+    go_project() {
+      this.go(buildRoute('/pages-home/loupan_details', { id: shown(this.info.house_loupan_id) }))
+    },
+
+    go_advisor(supplier_id: Id) {
+      this.go(buildRoute('/pages-guwen/guwen_index', { pass_supplier_id: supplier_id }))
+    },
+
+    go_apply() {
+      this.go('/pages-user/ruzhu_sub?type=1')
+    },
+
+    /** "预约看房" of a new house: the viewer picks an advisor. */
+    go_viewing() {
+      this.go(buildRoute('/pages-user/xuanzheguwen', { commodity_id: this.id }))
+    },
+
+    go_recommend(id: Id) {
+      this.go(buildRoute('/pages-home/house_details', { id }))
     },
 
     go_comments() {
