@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../../dev/backend/routes/wants'
+import { factRows, withoutPictureRows, type HouseInfo } from '../../../src/components/house-details/facts'
 import type { SimApp } from '../../harness'
 import { DETAILS_PATH, VIEWER, detailsApp, listing } from './details-support'
 
@@ -12,7 +13,7 @@ const CHAT = '/pages/TUI-Chat/chat'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
-const ROUTES = ['/pages-home/house_details']
+const ROUTES = ['/pages-home/house_details', '/pages-home/house_details2']
 
 describe.each(ROUTES)('%s: actions', (route) => {
   function open(t: SimApp, record: Record<string, unknown> = listing()): Page {
@@ -220,5 +221,31 @@ describe.each(ROUTES)('%s: actions', (route) => {
       tap(page)
       expect(t.runtime.navigations.at(-1)?.url).toBe(url)
     })
+  })
+})
+
+describe('/pages-home/house_details2: the native-render differences', () => {
+  const TWIN = '/pages-home/house_details2'
+
+  it('reads the screen width once at load, after the listing request', () => {
+    const t = detailsApp()
+    t.backend.answer(DETAILS_PATH, { ret: 1000, msg: '', data: listing() }, { times: 1 })
+    const page = t.open<Page>(`${TWIN}?id=7001`)
+    expect(page.windowWidth).toBe(375)
+    expect(t.backend.requestsTo(DETAILS_PATH)).toHaveLength(1)
+  })
+
+  it('without id shows "id不能为空" and loads nothing', () => {
+    const t = detailsApp()
+    t.open<Page>(TWIN)
+    expect(t.lastToast()?.title).toBe('id不能为空')
+    expect(t.backend.requestsTo(DETAILS_PATH)).toHaveLength(0)
+  })
+
+  it('leaves out the listing-code and organisation rows, and only those', () => {
+    const rows = factRows(listing({ cate: 1, house_type: 1, fangyuan_number: 'FY1', bianma: 'http://pic.test/q.png', fabujigou: 'http://pic.test/o.png' }) as HouseInfo)
+    const labels = rows.map((r) => r.label)
+    expect(labels).toEqual(expect.arrayContaining(['房源编码：', '房源发布机构']))
+    expect(withoutPictureRows(rows).map((r) => r.label)).toEqual(labels.filter((l) => l !== '房源编码：' && l !== '房源发布机构'))
   })
 })
