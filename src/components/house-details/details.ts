@@ -24,6 +24,7 @@ import {
 import { askReply, commentRows, localEcho, replyUnder, sendComment, type CommentRow } from '../../components/comments/records'
 import type { SliderChange } from '../../shell/controls'
 import { definePage } from '../../shell/page'
+import type { PageShareCard } from '../../shell/ports'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { shown } from '../../components/listing/row'
@@ -115,6 +116,22 @@ export default definePage({
   onShow() {
     // Only the App's handling of a refused login acts on the answer.
     this.$app.api('api/home/isToken', '', () => {})
+  },
+
+  onShareAppMessage(): PageShareCard {
+    const title = shown(this.info.title)
+    return {
+      title,
+      path: this.sharePath(),
+      imageUrl: this.platform_share_image(),
+      desc: title,
+      success: () => this.$app.success('分享成功'),
+      fail: () => this.$app.tips('分享失败'),
+    }
+  },
+
+  onShareTimeline(): PageShareCard {
+    return { title: shown(this.info.title), query: `id=${this.id}`, imageUrl: this.platform_share_image() }
   },
 
   methods: {
@@ -320,6 +337,11 @@ export default definePage({
       const first = shown(this.info.houseimg[0]?.img_url)
       if (first) return first + CARD_STYLE
       return shown(this.info.cover)
+    },
+
+    /** The picture of the platform's own share: as the card's, without the picture style. */
+    platform_share_image(): string {
+      return shown(this.info.share_img) || shown(this.info.houseimg[0]?.img_url) || shown(this.info.cover)
     },
 
     open_share_list() {

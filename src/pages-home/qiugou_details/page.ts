@@ -3,6 +3,7 @@
 import type { Id } from '../../api'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
+import type { PageShareCard } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
 import { WANT_HANDOFF_KEY } from '../../components/chat-handoff/keys'
 import { collectAfterAnswer } from '../../components/favourite/favourite'
@@ -22,6 +23,14 @@ export default definePage({
     qu: '',
     show_share: false,
   }),
+
+  onShareAppMessage(): PageShareCard {
+    return { title: this.info?.title ?? '', path: this.sharePath(), imageUrl: this.info?.touxiang ?? '' }
+  },
+
+  onShareTimeline(): PageShareCard {
+    return { title: this.info?.title ?? '', query: `id=${this.id}`, imageUrl: this.info?.touxiang ?? '' }
+  },
 
   methods: {
     get_details() {

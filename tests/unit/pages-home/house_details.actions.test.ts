@@ -58,8 +58,42 @@ describe.each(ROUTES)('%s: actions', (route) => {
       page.handle_forward(3)
       const title = listing().title
       const card = { title, summary: title, imageUrl: image, path: '/pages-home/house_details?id=7001' }
-      expect(t.shell.script.callsOf('wechatShare')).toMatchObject([{ scene: 'session', ...card }, { scene: 'timeline', ...card }])
+      const { miniProgramId, shareWebUrl } = t.app.settings.wechat
+      expect(t.shell.script.callsOf('wechatShare')).toEqual([
+        { scene: 'session', ...card, miniProgram: { id: miniProgramId, type: 0, webUrl: shareWebUrl } },
+        { scene: 'timeline', ...card },
+      ])
       expect(page.show_share).toBe(true)
+    })
+  })
+
+  describe('the page share cards', () => {
+    it.each([
+      ['share_img', { share_img: 'http://pic.test/s.png', houseimg: [{ img_url: 'http://pic.test/a.png', img_type: 2 }] }, 'http://pic.test/s.png'],
+      ['the first picture', { houseimg: [{ img_url: 'http://pic.test/a.png', img_type: 2 }] }, 'http://pic.test/a.png'],
+      ['the cover', { cover: 'http://pic.test/c.png' }, 'http://pic.test/c.png'],
+      ['nothing', { cover: '' }, ''],
+    ])('carry the live page path or the id query, and %s without the picture style', (_name, fields, image) => {
+      const t = detailsApp()
+      open(t, listing(fields))
+      const title = listing().title
+      expect(t.runtime.shareCard('session')).toMatchObject({ title, desc: title, path: '/pages-home/house_details?id=7001', imageUrl: image })
+      expect(t.runtime.shareCard('timeline')).toEqual({ title, query: 'id=7001', imageUrl: image })
+    })
+
+    it('the shell\'s own share entry sends the chat card and toasts its result', () => {
+      const t = detailsApp()
+      open(t)
+      expect(t.runtime.offersShare()).toBe(true)
+      t.runtime.sharePage()
+      t.shell.script.answer('wechatShare', {})
+      t.flush()
+      expect(t.shell.script.callsOf('wechatShare')).toEqual([{ scene: 'session', title: listing().title, summary: listing().title, imageUrl: listing().cover, path: '/pages-home/house_details?id=7001' }])
+      expect(t.lastToast()).toMatchObject({ title: '分享成功', icon: 'success' })
+      t.runtime.sharePage()
+      t.shell.script.refuse('wechatShare')
+      t.flush()
+      expect(t.lastToast()).toMatchObject({ title: '分享失败', icon: 'none' })
     })
   })
 
