@@ -39,9 +39,12 @@ export interface Seed {
 /** A mainland mobile number, as every endpoint that takes one checks it. */
 export const PHONE = /^1\d{10}$/
 
+/** The platform's own accounts (customer service) have uids from here on; people sign up below it. */
+export const SERVICE_UID_FLOOR = 100000
+
 /** Adds a user of `phone` with the next free uid, no roles and no coins. */
 export function addUser(seed: Seed, phone: string, nickname: string, inviteUid = 0): SeedUser {
-  const uid = Math.max(10000, ...seed.users.map((u) => u.uid)) + 1
+  const uid = Math.max(10000, ...seed.users.map((u) => u.uid).filter((n) => n < SERVICE_UID_FLOOR)) + 1
   const user: SeedUser = {
     uid,
     uphone: phone,
@@ -97,6 +100,20 @@ export function createSeed(origin = 'http://localhost:8787'): Seed {
         fangbi: 0,
         invite_uid: 10001,
         invite_code: 'CY0002',
+        supplier: [],
+      },
+      {
+        // The customer-service account, which works the calls for service from group chats.
+        uid: 100002,
+        uphone: '13800100002',
+        nickname: 'Velamo客服',
+        name: 'Velamo客服',
+        profile: staticUrl + 'velamo/logo.png',
+        jieshao: '',
+        is_fbxf: 0,
+        fangbi: 0,
+        invite_uid: 0,
+        invite_code: 'KF0002',
         supplier: [],
       },
     ],

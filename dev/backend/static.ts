@@ -173,6 +173,24 @@ const MINE_ART: Record<string, () => string> = {
   'velamo/static/public/img_xiajia.png': () => stamp('下架', '#ef4444'),
   'velamo/static/public/img_default_noComment.png': () => letterIcon('评', 7),
 }
+/** A right arrow, as list rows end with. */
+function rightArrow(): string {
+  return svg(32, 32, `<path d="M12 6l10 10-10 10" fill="none" stroke="#bbb" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+}
+
+/** The pictures of the messages tab and the notices: the kinds' icons, the system avatar, the logo. */
+const MESSAGE_ART: Record<string, () => string> = {
+  'velamo/logo.png': logo,
+  'velamo/static/chat/system_notice.png': () => letterIcon('系', 8),
+  'velamo/static/mine/ico_subList_right.png': rightArrow,
+  'velamo/static/inform/ico_notice_announce.png': () => letterIcon('告', 1),
+  'velamo/static/inform/ico_notice_apply.png': () => letterIcon('信', 2),
+  'velamo/static/inform/ico_notice_estate.png': () => letterIcon('房', 0),
+  'velamo/static/inform/ico_notice_order.png': () => letterIcon('单', 9),
+  'velamo/static/inform/ico_notice_award.png': () => letterIcon('币', 10),
+  'velamo/static/inform/ico_notice_evaluate.png': () => letterIcon('评', 3),
+}
+
 /** The play mark over a video message. */
 function playMark(): string {
   return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/>`)
@@ -196,6 +214,30 @@ function phoneExchange(): string {
 /** A close mark: a grey circle with a cross. */
 function closeMark(): string {
   return svg(48, 48, `<circle cx="24" cy="24" r="22" fill="#e5e5e5"/><path d="M16 16l16 16M32 16L16 32" stroke="#666" stroke-width="4" stroke-linecap="round"/>`)
+}
+
+/** The listing form's upload tiles: a video, a cover, a picture of a group. */
+function uploadVideo(): string {
+  return svg(48, 48, `<rect x="4" y="12" width="28" height="24" rx="4" fill="#33c36d"/><path d="M34 20l10-6v20l-10-6z" fill="#33c36d"/><path d="M15 19v10l8-5z" fill="#fff"/>`)
+}
+
+function uploadCover(): string {
+  return svg(48, 48, `<rect x="6" y="8" width="36" height="32" rx="4" fill="none" stroke="#33c36d" stroke-width="3"/><circle cx="17" cy="18" r="4" fill="#33c36d"/><path d="M9 36l10-10 7 7 6-6 8 9z" fill="#33c36d"/>`)
+}
+
+function uploadImage(): string {
+  return svg(40, 40, `<rect x="4" y="6" width="32" height="28" rx="4" fill="none" stroke="#bbb" stroke-width="2.5"/><path d="M20 13v14M13 20h14" stroke="#bbb" stroke-width="2.5" stroke-linecap="round"/>`)
+}
+
+/** The floating customer-service button. */
+function customerService(): string {
+  return svg(
+    60,
+    60,
+    `<circle cx="30" cy="30" r="29" fill="#1aad6e"/><path d="M17 31v-4a13 13 0 0 1 26 0v4" fill="none" stroke="#fff" stroke-width="3"/>` +
+      `<rect x="13" y="29" width="7" height="11" rx="3" fill="#fff"/><rect x="40" y="29" width="7" height="11" rx="3" fill="#fff"/>` +
+      `<path d="M43 40c0 5-5 7-10 7" fill="none" stroke="#fff" stroke-width="2.5"/><text x="30" y="56" font-size="8" fill="#fff" text-anchor="middle" font-family="sans-serif">客服</text>`,
+  )
 }
 
 /** The search field's magnifier. */
@@ -239,6 +281,7 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/btn_close.png': () => toggle(false),
   'velamo/static/public/img_submit.png': submitted,
   ...MINE_ART,
+  ...MESSAGE_ART,
   'velamo/static/public/video-play.png': playMark,
   'velamo/static/public/ico_map_mask.png': mapMarker,
   'velamo/static/inform/btn_chat_exphone.png': phoneExchange,
@@ -250,6 +293,10 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/img_default_noHouse.png': noHouse,
   'velamo/static/video/btn_comment_close.png': closeMark,
   'velamo/static/home/ico_header_search.png': magnifier,
+  'velamo/static/publish/ico_upload_video.png': uploadVideo,
+  'velamo/static/publish/ico_upload_cover.png': uploadCover,
+  'velamo/static/publish/ico_upload_image.png': uploadImage,
+  'velamo/static/public/img_VLMcustomer.png': customerService,
   ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
   ...detailsArt(svg),
   ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),

@@ -5,30 +5,38 @@
 import type { AccountEndpoints } from './account'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
+import type { ContactsEndpoints } from './contacts'
 import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
+import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
+import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
+import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
 
 export interface Endpoints
   extends AccountEndpoints,
     ChatEndpoints,
+    ContactsEndpoints,
     CommonEndpoints,
     HomeEndpoints,
     HousesEndpoints,
+    MessagesEndpoints,
     PublishEndpoints,
     HouseDetailsEndpoints,
+    PublishListingEndpoints,
     WantsEndpoints,
     UserEndpoints,
     WalletEndpoints,
     AddressesEndpoints,
-    RecommendEndpoints {}
+    RecommendEndpoints,
+    WantFormsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -48,13 +56,17 @@ export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `
 export type { ApiEnvelope, Id } from './types'
 export type * from './account'
 export type * from './chat'
+export type * from './contacts'
 export type * from './common'
 export type * from './home'
 export type * from './houses'
 export type * from './houseDetails'
+export type * from './messages'
 export type * from './publish'
+export type * from './publishListing'
 export type * from './wants'
 export type * from './user'
 export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
+export type * from './wantForms'

@@ -136,3 +136,15 @@ export function arrStrings(options: OptionItem[], separator?: string): string {
     .map((o) => (o?.text == null ? '' : String(o.text)))
     .join(separator || ',')
 }
+
+/** The `OptionList` under `key` of `fields2` as it is now: forms read it each time, so lists that came late serve. */
+export function fieldOptions(fields2: Record<string, unknown>, key: string): OptionItem[] {
+  const list = fields2[key]
+  return Array.isArray(list) ? (list as OptionItem[]) : []
+}
+
+/** The texts of a raw list of `fields2` (floors, layout counts) as they are now. */
+export function fieldTexts(fields2: Record<string, unknown>, key: string): string[] {
+  const list = fields2[key]
+  return Array.isArray(list) ? list.map((x) => String(x)) : []
+}

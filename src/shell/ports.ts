@@ -48,6 +48,18 @@ export interface UiPort {
   showActionSheet(options: ActionSheetOptions, chosen: (index: number) => void): void
 }
 
+/** Pickers over text lists, dates and years; a cancel calls nothing. */
+export interface PickerPort {
+  /** One column of texts; `chosen` gets the picked position. */
+  pickOne(options: { items: string[]; current?: number }, chosen: (index: number) => void): void
+  /** Columns side by side; `chosen` gets one position per column. */
+  pickColumns(options: { columns: string[][]; current?: number[] }, chosen: (indexes: number[]) => void): void
+  /** Year, month and day; `chosen` gets them as "YYYY-MM-DD". */
+  pickDate(options: { value?: string }, chosen: (date: string) => void): void
+  /** `chosen` gets the four-digit year as text. */
+  pickYear(options: { value?: string }, chosen: (year: string) => void): void
+}
+
 /**
  * Local key-value storage. A key that holds nothing reads as empty text, and so
  * does a value that can no longer be read back; reads never throw.
@@ -376,6 +388,8 @@ export interface ChromePort {
 export interface PushPort {
   register(channels: Record<string, unknown>, done: (ok: boolean) => void): void
   onNotificationTap(handler: (payload: unknown) => void): void
+  /** Removes the app's notifications from the phone's notification area. */
+  clearNotifications(): void
 }
 
 /** The calling plugin; a build may lack it. */
@@ -654,6 +668,7 @@ export interface ImPort {
 
 export interface Shell {
   ui: UiPort
+  picker: PickerPort
   chrome: ChromePort
   storage: StoragePort
   http: HttpPort

@@ -17,10 +17,13 @@ const TABS = [
 ]
 
 const hashOf = (page: Page) => page.evaluate(() => location.hash)
+const MESSAGES_TAB = '/pages/TUI-Conversation/conversation/conversation'
 
 describe('tab bar and routing', () => {
   it('opens the home tab on a fresh start, reads the five tabs and switches to each', async () => {
-    const { page, pageErrors } = await openApp()
+    // Logged in: the messages tab sends a visitor on to the login page.
+    const { seed } = (await appServer()).backend
+    const { page, pageErrors } = await openApp('', { storage: loginStorage(seed, seed.users[0].uid) })
     expect(await hashOf(page)).toBe('#/pages/home/home')
     expect(await currentRoute(page)).toBe('/pages/home/home')
     expect(await titleText(page)).toBeNull()
@@ -218,6 +221,8 @@ describe('every registered route', () => {
     expect(opened).toHaveLength(199)
     const wrong = opened.filter(({ route, shown, title, tabBar }) => {
       const entry = findPage(route)!
+      // The messages tab sends a visitor straight on to the login page.
+      if (!loggedIn && route === MESSAGES_TAB && shown === '/pages-user/login') return false
       if (shown !== route || tabBar !== !!entry.tab) return true
       if (entry.ownHeader) return title !== null
       // A retitled page may already show the title it sets as it loads.

@@ -6,8 +6,8 @@
 //   await page.getByText('一键登录').click()
 //
 // The server and browser start on first use and close after the file's tests.
-import { afterAll, inject } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, expect, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { Backend } from '../../dev/backend/core'
 import type { Seed } from '../../dev/backend/seed'
 import { startServer, type VelamoServer } from '../../dev/backend/server'
@@ -110,6 +110,23 @@ export async function navigate(page: Page, kind: 'navigateTo' | 'redirectTo' | '
     },
     [kind, url] as const,
   )
+}
+
+/** The publishing forms' district pop-up, opened by `row`: a district, a street, "确定". */
+export async function chooseDistrict(page: Page, row: Locator, district: string, street: string): Promise<void> {
+  await row.click()
+  await page.locator('.nh-district .nh-opt', { hasText: district }).click()
+  await page.locator('.nh-district .nh-opt', { hasText: street }).click()
+  await page.locator('.nh-district-head a', { hasText: '确定' }).click()
+}
+
+/** Opens the layout picker by `row` and picks a room, a hall and a bath text in its first three columns. */
+export async function pickLayout(page: Page, row: Locator, texts: [string, string, string]): Promise<void> {
+  await row.click()
+  const columns = page.locator('.van-picker-column')
+  await expect.poll(() => columns.count()).toBe(4)
+  for (const [i, text] of texts.entries()) await columns.nth(i).getByText(text, { exact: true }).click()
+  await page.locator('.van-picker__confirm').click()
 }
 
 afterAll(async () => {

@@ -70,7 +70,8 @@ export interface Project {
 /** One project per estate of the seed listings, priced from its listings for sale. */
 export function createProjects(staticUrl: string, listings: Listing[]): Project[] {
   const byId = new Map<number, Listing[]>()
-  for (const l of listings) byId.set(l.loupan_id, [...(byId.get(l.loupan_id) ?? []), l])
+  // A listing in an estate typed on the listing form belongs to no project.
+  for (const l of listings) if (l.loupan_id > 0) byId.set(l.loupan_id, [...(byId.get(l.loupan_id) ?? []), l])
   return [...byId.entries()]
     .sort(([a], [b]) => a - b)
     .map(([id, rows], i) => {

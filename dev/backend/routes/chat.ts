@@ -1,11 +1,14 @@
 // The chat's endpoints: the group chats users make (their records, and the IM
-// changes only the backend makes for them, each for a member alone), the deal
-// chat's counselor order and its agency start, the word filter, phones shared
-// only among the members of a chat, customer-service tasks and reply phrases.
+// changes only the backend makes for them: a member adds only friends, and only
+// the owner renames), the deal chat's counselor order and its agency start, the
+// word filter, phones shared only among the members of a chat, customer-service
+// tasks and reply phrases.
 import type { AgencyFlowStep, CommonPhrase } from '../../../src/api'
+import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
-import { addGroupMembers, renameGroup, type ImChange } from '../im'
+import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
 import type { Seed } from '../seed'
+import { areFriends } from './contacts'
 import { wantStore, type DealGroup } from './wants'
 
 export interface UserChatGroup {
@@ -26,7 +29,8 @@ function uidList(text: string | undefined): number[] | null {
 
 /**
  * Runs `act` for a logged-in member of the group `groupId` whose input `check`
- * passes (it answers the refusal, or null); everyone else is refused.
+ * passes (it answers the refusal, or null) and whom `may` allows (it answers
+ * the refusal, or null); everyone else is refused.
  */
 function asMember(
   ctx: HandlerContext,
@@ -35,6 +39,7 @@ function asMember(
   notMember: string,
   check: () => string | null,
   act: (uid: number, groupId: string) => Envelope,
+  may: (uid: number, group: ImGroupProfile) => string | null = () => null,
 ): Envelope {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
@@ -42,8 +47,10 @@ function asMember(
   if (refusal) return ctx.fail(refusal)
   if (!ctx.backend.im) return ctx.fail('群聊服务暂不可用')
   const id = String(groupId ?? '')
-  const members = ctx.backend.im.groupProfile(id)?.memberList
-  return members && members.includes(String(user.uid)) ? act(user.uid, id) : ctx.fail(notMember)
+  const group = ctx.backend.im.groupProfile(id)
+  if (!group || !group.memberList.includes(String(user.uid))) return ctx.fail(notMember)
+  const denied = may(user.uid, group)
+  return denied ? ctx.fail(denied) : act(user.uid, id)
 }
 
 function answer(ctx: HandlerContext, change: ImChange | null, done: string): Envelope {
@@ -75,9 +82,27 @@ export interface ServiceTask {
   link_id: string
   uid: number
   taken_by: number
+  /** What the task list shows of a call the seed holds; a new call shows its group's name. */
+  title?: string
+  img_url?: string
+  create_time?: string
 }
 
-export const serviceTasks = perSeed(() => ({ tasks: [] as ServiceTask[], nextId: 1 }))
+/** Calls waiting in the seed, in groups of their own, so the task list has something to take. */
+function seedTasks(staticUrl: string): ServiceTask[] {
+  return ['瑞景新村三房 看房群', '海湾一号 购房咨询群', '思明区两房 租房群'].map((title, n) => ({
+    id: 7001 + n,
+    groupId: `KF${7001 + n}`,
+    link_id: String(8801 + n),
+    uid: 10001 + (n % 2),
+    taken_by: 0,
+    title,
+    img_url: n === 1 ? '' : `${staticUrl}house/${n + 1}.svg`,
+    create_time: `2026-12-2${7 - n} 1${n}:20`,
+  }))
+}
+
+export const serviceTasks = perSeed((seed: Seed) => ({ tasks: seedTasks(seed.staticUrl), nextId: 1 }))
 
 /** The customer-service account, the one that takes tasks. */
 export const SERVICE_UID = 100002
@@ -163,6 +188,10 @@ export function register(backend: Backend): void {
       const task = store.tasks.find((t) => t.id === num(q.id))
       if (!task) return ctx.fail('任务不存在')
       if (task.taken_by && task.taken_by !== user.uid) return ctx.fail('任务已被接取')
+      // The service account joins the group, so that the chat it opens next is its own.
+      const joined = ensureGroup(ctx.backend, { groupID: task.groupId, name: task.title ?? '', members: [String(task.uid), String(user.uid)] })
+      if (joined && !joined.ok) return ctx.fail('群聊服务暂不可用')
+      if (joined && !joined.group.memberList.includes(String(user.uid))) addGroupMembers(ctx.backend, task.groupId, [user.uid])
       task.taken_by = user.uid
       return ctx.ok(null, '接取成功')
     }
@@ -206,15 +235,27 @@ export function register(backend: Backend): void {
 
   backend.on('api/User/addChatMember', (req, ctx) => {
     const members = uidList(req.query.Userlist)
-    return asMember(ctx, req, req.query.groupId, '您不是该群成员', () => (members ? null : '请选择联系人'), (_uid, groupId) =>
-      answer(ctx, addGroupMembers(ctx.backend, groupId, members!), '添加成功'),
+    return asMember(
+      ctx,
+      req,
+      req.query.groupId,
+      '您不是该群成员',
+      () => (members ? null : '请选择联系人'),
+      (_uid, groupId) => answer(ctx, addGroupMembers(ctx.backend, groupId, members!), '添加成功'),
+      (uid) => (members!.every((m) => areFriends(ctx.seed, uid, m)) ? null : '只能邀请您的好友'),
     )
   })
 
   backend.on('api/user/setGroupName', (req, ctx) => {
     const name = String(req.query.name ?? '')
-    return asMember(ctx, req, req.query.groupID, '您不是该群成员', () => (name.trim() === '' ? '群名称不能为空' : null), (_uid, groupId) =>
-      answer(ctx, renameGroup(ctx.backend, groupId, name), '设置成功'),
+    return asMember(
+      ctx,
+      req,
+      req.query.groupID,
+      '您不是该群成员',
+      () => (name.trim() === '' ? '群名称不能为空' : null),
+      (_uid, groupId) => answer(ctx, renameGroup(ctx.backend, groupId, name), '设置成功'),
+      (uid, group) => (group.ownerID === String(uid) ? null : '只有群主可以修改群聊名称'),
     )
   })
 }

@@ -1,6 +1,7 @@
 // The route of the publish result page, as the forms open it after the backend
 // accepted a post. Every value is percent-encoded here and decoded once when the
 // page loads, so a typed estate name holding "&", "#" or "?" arrives unchanged.
+import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 
 export const RESULT_ROUTE = '/pages-gongyong/show_res'
@@ -28,6 +29,6 @@ export interface WantResult {
   house_type: Value
 }
 
-export function resultRoute(query: ListingResult | WantResult): string {
+export function resultRoute(query: ListingResult | WantResult): RouteText {
   return buildRoute(RESULT_ROUTE, { ...query })
 }

@@ -1,5 +1,7 @@
 // The 60 s countdown of an SMS code's send control: while it runs no second code
 // can be asked for. The page shows `second` followed by "s重新发送".
+import { isOk } from '../../app/request'
+import type { PageContext, PageTimers } from '../../shell/page'
 import type { TimerPort } from '../../shell/ports'
 
 export interface CountdownState {
@@ -44,4 +46,47 @@ export const SMS_CODE_LENGTH = 6
 
 export function smsCodeText(text: unknown): string {
   return String(text ?? '').slice(0, SMS_CODE_LENGTH)
+}
+
+/** The code button of the publishing forms: `Qztime` then `Qztext`, inert while `QzyzmStare`. */
+export interface CodeButtonState {
+  Qztime: string
+  Qztext: string
+  QzyzmStare: boolean
+}
+
+/** Runs the button's 60 s countdown on the page's own timers, so it stops with the page. */
+export function startCodeButton(state: CodeButtonState, timers: PageTimers): void {
+  state.Qztime = String(SECONDS)
+  state.Qztext = 's后获取'
+  state.QzyzmStare = true
+  const stopTick = timers.every(1000, () => {
+    state.Qztime = String(Number(state.Qztime) - 1)
+  })
+  timers.after(SECONDS * 1000, () => {
+    stopTick()
+    state.Qztext = '获取验证码'
+    state.Qztime = ''
+    state.QzyzmStare = false
+  })
+}
+
+/**
+ * Asks for a code for `phone` from a publishing form's button: nothing while it
+ * counts down or while a request is out; a refusal shows the backend's `msg`.
+ */
+export function askCode(page: CodeButtonState & PageContext, phone: string): void {
+  if (page.QzyzmStare) return
+  page.$sending('sms', (done) =>
+    page.$app.api(
+      'api/common/sendSms',
+      { mobile: phone },
+      (res) => {
+        done()
+        if (!isOk(res)) return page.$app.error(res?.msg)
+        startCodeButton(page, page.$timers)
+      },
+      done,
+    ),
+  )
 }

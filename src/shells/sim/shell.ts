@@ -226,6 +226,14 @@ export class SimShell implements Shell {
     },
   }
 
+  // Answered from the script: `answer('pickOne', 2)`, `answer('pickDate', '2027-06-30')`…
+  readonly picker: Shell['picker'] = {
+    pickOne: (o, chosen) => this.ask<number>('pickOne', o, chosen),
+    pickColumns: (o, chosen) => this.ask<number[]>('pickColumns', o, chosen),
+    pickDate: (o, chosen) => this.ask<string>('pickDate', o, chosen),
+    pickYear: (o, chosen) => this.ask<string>('pickYear', o, chosen),
+  }
+
   readonly chrome: Shell['chrome'] = {
     setTitle: (route, title) => void this.records.titles.push({ route, title }),
     setTabBadge: (index, text) => {
@@ -445,6 +453,9 @@ export class SimShell implements Shell {
     onNotificationTap: (handler) => {
       this.records.push.push({ call: 'onNotificationTap' })
       this.notificationTap = handler
+    },
+    clearNotifications: () => {
+      this.records.push.push({ call: 'clearNotifications' })
     },
   }
   /** A tap on an offline notification. */

@@ -160,7 +160,7 @@ describe('kick-out', () => {
 
 describe('offline notification tap', () => {
   it('shows the messages tab and closes the pages pushed above the tabs', () => {
-    const t = startSimulatedApp()
+    const t = startSimulatedApp({ login: 10001 })
     t.flush()
     t.open('/pages-user/setting')
     t.open('/pages-user/login')

@@ -339,7 +339,8 @@ describe('page registry', () => {
   })
 
   it('every route opens in the simulated shell with its registered title', () => {
-    const t = startSimulatedApp({ entry: null })
+    // Logged in: the messages tab sends a visitor to the login page.
+    const t = startSimulatedApp({ entry: null, login: 10001 })
     for (const entry of PAGES) {
       t.runtime.reLaunch(outsideRoute(entry.route))
       expect(t.current()!.route).toBe(entry.route)

@@ -234,7 +234,7 @@ describe('chat input: the keys of a deal group and the flow strip', () => {
     await t.settle()
     expect(page.input.is_takefu).toBe(1)
     expect(t.sentQuery('api/user/addKefurenwu')).toEqual({ link_id: '3009', groupId: 'HC9' })
-    expect(serviceTasks(t.backend.seed).tasks.map((x) => [x.groupId, x.link_id, x.uid])).toEqual([
+    expect(serviceTasks(t.backend.seed).tasks.filter((x) => x.groupId === 'HC9').map((x) => [x.groupId, x.link_id, x.uid])).toEqual([
       ['HC9', '3009', BUYER],
       ['HC9', '3009', BUYER],
     ])

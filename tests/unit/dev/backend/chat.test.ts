@@ -1,10 +1,11 @@
 // The stand-in's user-made group chats: the record of a new group, and the IM
-// changes it makes for a member of the group alone (adding members, renaming).
+// changes it makes: a member adds friends only, the owner alone renames.
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { dealProgress, serviceTasks, userChatStore } from '../../../../dev/backend/routes/chat'
+import { friendStore } from '../../../../dev/backend/routes/contacts'
 import { wantStore } from '../../../../dev/backend/routes/wants'
 import { addUser, createSeed } from '../../../../dev/backend/seed'
 import { ImService } from '../../../../dev/im/service'
@@ -15,6 +16,7 @@ function world(withIm = true) {
   if (withIm) attachIm(b, im)
   im.createGroup({ groupID: 'UG1', name: '看房群', members: ['10002', '10001'] })
   const outsider = addUser(b.seed, '13800000099', '路人').uid
+  friendStore(b.seed).friends.add('10002|10003')
   const get = (path: string, query: Record<string, string>, uid = 10002): Envelope => {
     const q = new URLSearchParams({ uid: String(uid), token: b.seed.issueToken(uid), ...query })
     return b.handle('GET', `http://backend.test/${path}?${q}`)!.body as Envelope
@@ -41,6 +43,8 @@ describe('group chats on the stand-in', () => {
     ['a group that does not exist', 'api/User/addChatMember', { Userlist: '10003', groupId: 'NOPE' }, 10002, '您不是该群成员'],
     ['a member list that is no list of uids', 'api/User/addChatMember', { Userlist: '10003,abc', groupId: 'UG1' }, 10002, '请选择联系人'],
     ['an empty name', 'api/user/setGroupName', { groupID: 'UG1', name: '  ' }, 10002, '群名称不能为空'],
+    ['a member who is not the adder\'s friend', 'api/User/addChatMember', { Userlist: '10003,10004', groupId: 'UG1' }, 10002, '只能邀请您的好友'],
+    ['a rename by a member who is not the owner', 'api/user/setGroupName', { groupID: 'UG1', name: 'x' }, 10001, '只有群主可以修改群聊名称'],
     ['a group its maker is not in', 'api/User/newUserChat', { Userlist: '10001', name: 'x', groupId: 'UG1' }, 'outsider', '群聊不存在'],
   ])('refuses %s and changes nothing', (_n, path, query, uid, msg) => {
     const w = world()
@@ -103,7 +107,7 @@ describe('the deal chat on the stand-in', () => {
     expect(w.get('api/user/addKefurenwu', { link_id: '3005', groupId: 'UG1' })).toMatchObject({ ret: 1000 })
     expect(w.get('api/user/addKefurenwu', { link_id: '3005', groupId: 'UG1' }, w.outsider)).toMatchObject({ ret: 1001, msg: '您不是该群成员' })
     expect(w.get('api/user/addKefurenwu', { id: '1' })).toMatchObject({ ret: 1001, msg: '仅客服可接取任务' })
-    expect(serviceTasks(w.b.seed).tasks).toEqual([{ id: 1, groupId: 'UG1', link_id: '3005', uid: 10002, taken_by: 0 }])
+    expect(serviceTasks(w.b.seed).tasks.filter((t) => t.groupId === 'UG1')).toEqual([{ id: 1, groupId: 'UG1', link_id: '3005', uid: 10002, taken_by: 0 }])
   })
 
   it('keeps each user’s phrases, newest first, and changes only the user’s own', () => {

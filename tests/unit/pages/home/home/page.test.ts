@@ -204,7 +204,8 @@ describe('routes the home tab opens', () => {
     const { t, page } = home()
     page.open(url)
     t.flush()
-    expect(t.runtime.navigations.at(-1)).toEqual({ kind, url, accepted: true })
+    // The messages tab sends a visitor without a login on to the login page.
+    expect(t.runtime.navigations).toContainEqual({ kind, url, accepted: true })
   })
 
   it('buttons and tiles push their routes', () => {

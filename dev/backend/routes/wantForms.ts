@@ -1,0 +1,178 @@
+// The want forms' endpoints: posting or editing a want request (login checked;
+// a code, when one is sent, must be the accepted one; a post without a code
+// must be an edit; an edit only by its publisher), and a stored request of the
+// user read back for editing. A post shows in the want lists and details at
+// once, as if reviewed.
+import type { WantEditRecord } from '../../../src/api/wantForms'
+import type { Backend, BackendRequest, HandlerContext } from '../core'
+import { num, perSeed } from '../core'
+import { CONFIG_OPTIONS } from '../data/options'
+import { createAdvisors, REQUEST_TYPE_NAMES, type WantRequest } from '../data/wants'
+import type { Seed } from '../seed'
+import { acceptedSmsCode } from './account'
+import { wantStore } from './wants'
+
+const FIRST_ID = 9000001
+
+/** The requests posted through the forms: what they sent, by id. */
+export const postedWants = perSeed(() => ({ fields: new Map<number, Record<string, string>>(), nextId: FIRST_ID }))
+
+const SESSION_KEYS = new Set(['uid', 'token', '__from', 'supplier_id', 'supplier_position'])
+
+function optionText(key: string, position: string | undefined): string {
+  const list = CONFIG_OPTIONS[key] as string[]
+  return position === undefined || position === '' ? '' : (list[num(position)] ?? '')
+}
+
+function timeText(ts: number): string {
+  const d = new Date(ts * 1000 + 8 * 3600 * 1000)
+  return d.toISOString().slice(0, 16).replace('T', ' ')
+}
+
+/** The request as the lists and the details show it; the forms send no title, so one is made of the wish. */
+function wantOf(id: number, uid: number, f: Record<string, string>, seed: Seed, ts: number): WantRequest {
+  const rent = f.fabu_type === '2'
+  const cate = rent ? 2 : f.cate === '1' ? 1 : 3
+  const [district = '', street = ''] = (f.jiedao ?? '').split('-')
+  const code = num(f.houseType)
+  const type = REQUEST_TYPE_NAMES[code] ?? ''
+  const layout = f.huxing ?? ''
+  const user = seed.users.find((u) => u.uid === uid)
+  const advisors = createAdvisors(seed.staticUrl)
+  const place = f.jiedao || f.house_loupan_name || ''
+  const zlfs = f.zlfs ?? ''
+  const zlqx = f.zlqx ?? ''
+  const fkfs = f.fkfs ?? ''
+  return {
+    id,
+    uid,
+    fabu_type: rent ? 2 : 3,
+    cate,
+    cate_str: cate === 3 ? '新房' : cate === 1 ? '二手房' : '',
+    title: f.title || `${rent ? '求租' : '求购'}${place}${layout}${type}`,
+    touxiang: user?.profile ?? '',
+    publish_name: f.publish_name ?? '',
+    publish_phone: f.publish_phone ?? '',
+    create_time: timeText(ts),
+    create_ts: ts,
+    is_on_sale: 1,
+    is_delete: 0,
+    is_audit: 1,
+    house_type_code: code,
+    house_type: type,
+    fcxz: 0,
+    fangchanxingzhi: '',
+    zx: num(f.fangchanzhuangxiu),
+    fczx_str: optionText('fczx', f.fangchanzhuangxiu),
+    district,
+    street,
+    jiedao: f.jiedao ?? '',
+    house_loupan_name: f.house_loupan_name ?? '',
+    shi: Number(/(\d+)室/.exec(layout)?.[1] ?? 0),
+    huxing: layout,
+    jishijiting: layout,
+    suozailouceng: num(f.suozailouceng),
+    zonglouceng: num(f.zonglouceng),
+    cankao_mianji: f.cankao_mianji ?? '',
+    cankao_danjia: num(f.cankao_danjia),
+    cankao_zongjia: num(f.cankao_zongjia),
+    yuezujin: num(f.yuezujin),
+    zlfs_code: rent && zlfs !== '' ? num(zlfs) + 1 : 0,
+    zlqx_code: rent && zlqx !== '' ? num(zlqx) + 1 : 0,
+    fkfs_code: rent && fkfs !== '' ? num(fkfs) + 1 : 0,
+    zlfs: rent ? optionText('zlfs', zlfs) : '',
+    zlqx: rent ? optionText('zlqx', zlqx) : '',
+    fkfs: rent ? optionText('fkfs', fkfs) : '',
+    esfcxz_code: rent && f.esfcxz ? num(f.esfcxz) : -1,
+    esfcxz: rent ? optionText('fcxz', f.esfcxz) : '',
+    introduce: f.introduce ?? '',
+    counselor: (f.counselor_uid ?? '')
+      .split(',')
+      .map((uid) => advisors.find((a) => String(a.uid) === uid.trim()))
+      .filter((a): a is (typeof advisors)[number] => !!a),
+    address_x: 0,
+    address_y: 0,
+  }
+}
+
+/** A seeded request as the edit load reads it, its codes as positions of the served lists. */
+function seededRecord(w: WantRequest): WantEditRecord {
+  const position = (code: number) => (code > 0 ? code - 1 : 0)
+  return {
+    id: w.id,
+    fabu_type: w.fabu_type,
+    cate: w.cate,
+    house_type: w.house_type_code,
+    title: w.title,
+    jiedao: w.jiedao,
+    house_loupan_name: w.house_loupan_name,
+    jishijiting: w.jishijiting,
+    cankao_mianji: w.cankao_mianji,
+    cankao_danjia: w.cankao_danjia,
+    cankao_zongjia: w.cankao_zongjia,
+    cankao_zongjia_ini: w.cankao_zongjia,
+    yuezujin: w.yuezujin,
+    suozailouceng: w.suozailouceng,
+    zonglouceng: w.zonglouceng,
+    fangchanzhuangxiu: w.zx,
+    zlfs: position(w.zlfs_code),
+    zlqx: position(w.zlqx_code),
+    fkfs: position(w.fkfs_code),
+    esfcxz: w.esfcxz_code < 0 ? '' : w.esfcxz_code,
+    introduce: w.introduce,
+    counselor: w.counselor.map((a) => ({ uid: a.uid, uname: a.name, profile: a.profile })),
+    sex: 1,
+  }
+}
+
+/** A posted request read back: what the form sent, under the keys the edit load reads. */
+function postedRecord(id: number, f: Record<string, string>, w: WantRequest | undefined): WantEditRecord {
+  return {
+    ...f,
+    id,
+    house_type: f.houseType,
+    jishijiting: f.huxing,
+    cankao_zongjia_ini: f.cankao_zongjia,
+    counselor: w?.counselor.map((a) => ({ uid: a.uid, uname: a.name, profile: a.profile })) ?? [],
+  }
+}
+
+function announce(req: BackendRequest<'api/houseLoupan/announceNewQzqg'>, ctx: HandlerContext<'api/houseLoupan/announceNewQzqg'>) {
+  const user = ctx.user(req)
+  if (!user) return ctx.fail('请先登录', 4450)
+  const q = req.query
+  const editing = num(q.houseid)
+  if (q.code !== undefined && q.code !== acceptedSmsCode()) return ctx.fail(q.code ? '验证码错误或已过期' : '请填写验证码')
+  // Only an edit of one's own request may go without a code.
+  if (q.code === undefined && !editing) return ctx.fail('请填写验证码')
+  const fields = Object.fromEntries(req.pairs.filter(([k]) => !SESSION_KEYS.has(k) && k !== 'houseid' && k !== 'code'))
+  const wants = wantStore(ctx.seed).wants
+  const posted = postedWants(ctx.seed)
+  if (editing) {
+    const at = wants.findIndex((w) => w.id === editing)
+    if (at < 0 || wants[at].is_delete) return ctx.fail('该求购信息不存在')
+    if (wants[at].uid !== user.uid) return ctx.fail('只能修改自己发布的信息')
+    posted.fields.set(editing, fields)
+    wants.splice(at, 1, wantOf(editing, user.uid, fields, ctx.seed, wants[at].create_ts))
+    return ctx.ok({ house_id: editing }, '修改成功')
+  }
+  const id = posted.nextId++
+  const newest = Math.max(0, ...wants.map((w) => w.create_ts))
+  posted.fields.set(id, fields)
+  wants.unshift(wantOf(id, user.uid, fields, ctx.seed, Math.max(Math.floor(Date.now() / 1000), newest + 1)))
+  return ctx.ok({ house_id: id }, '发布成功')
+}
+
+export function register(backend: Backend): void {
+  backend.on('api/houseLoupan/announceNewQzqg', announce)
+
+  backend.on('api/user/getUserHouseDetails', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const id = num(req.query.id)
+    const want = wantStore(ctx.seed).wants.find((w) => w.id === id && !w.is_delete)
+    if (!want || want.uid !== user.uid) return ctx.fail('该信息不存在或不属于你')
+    const fields = postedWants(ctx.seed).fields.get(id)
+    return ctx.ok(fields ? postedRecord(id, fields, want) : seededRecord(want))
+  })
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest'
+import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
+import { standIn } from './standin-support'
+
+const ANNOUNCE = 'api/houseLoupan/announceNewQzqg'
+const DETAILS = 'api/user/getUserHouseDetails'
+
+function backend() {
+  const { b, get } = standIn()
+  const want = { fabu_type: '2', cate: '2', houseType: '1', jiedao: '湖里区-江头街道', huxing: '1室1厅1卫0阳台', cankao_mianji: '45', yuezujin: '3500', zlfs: '1', code: acceptedSmsCode(), publish_name: '陈屿' }
+  return { b, get, want }
+}
+
+describe('want forms stand-in', () => {
+  it('shows a posted request first in its list, opens its details and reads it back for its publisher only', () => {
+    const { get, want } = backend()
+    const posted = get(ANNOUNCE, want, 10002)
+    expect(posted).toMatchObject({ ret: 1000, msg: '发布成功' })
+    const id = (posted.data as { house_id: number }).house_id
+    const [first] = get('api/houseLoupan/getQiuzhuList', { fabu_type: '2', page: '1' }).data as { id: number; title: string; zlfs: string }[]
+    expect(first).toMatchObject({ id, title: '求租湖里区-江头街道1室1厅1卫0阳台住宅', zlfs: '合租' })
+    expect(get('api/houseLoupan/getQzqgDetails', { id: String(id) })).toMatchObject({ ret: 1000, data: { yuezujin: 3500, jiedao: '湖里区-江头街道' } })
+    expect(get(DETAILS, { id: String(id) }, 10002)).toMatchObject({ ret: 1000, data: { id, house_type: '1', jishijiting: '1室1厅1卫0阳台', zlfs: '1' } })
+    expect(get(DETAILS, { id: String(id) }, 10001)).toMatchObject({ ret: 1001, msg: '该信息不存在或不属于你' })
+  })
+
+  it.each([
+    ['without a login', {}, undefined, 4450, '请先登录'],
+    ['with a wrong code', { code: '000000' }, 10002, 1001, '验证码错误或已过期'],
+    ['a new request without a code', { code: undefined }, 10002, 1001, '请填写验证码'],
+    ["an edit of another user's request", { houseid: '5001', code: undefined }, 10001, 1001, '只能修改自己发布的信息'],
+    ['an edit of no request', { houseid: '1', code: undefined }, 10002, 1001, '该求购信息不存在'],
+  ])('refuses %s', (_, change, uid, ret, msg) => {
+    const { get, want } = backend()
+    const fields = Object.fromEntries(Object.entries({ ...want, ...change }).filter(([, v]) => v !== undefined)) as Record<string, string>
+    expect(get(ANNOUNCE, fields, uid)).toMatchObject({ ret, msg })
+  })
+
+  it('takes an edit of its own request without a code', () => {
+    const { get, want } = backend()
+    const { code: _code, ...edit } = want
+    expect(get(ANNOUNCE, { ...edit, fabu_type: '3', cate: '1', houseid: '5001' }, 10002)).toMatchObject({ ret: 1000, msg: '修改成功', data: { house_id: 5001 } })
+  })
+})

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { viewText } from '../../../harness'
+import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
+import { ME, OTHER, imCall, twoUsers } from '../../pages-user/contacts-support'
+
+const ROUTE = '/pages/TUI-Chat/chat_guwen'
+
+async function opened(conversationID: string) {
+  const { me, im } = await twoUsers()
+  im.createGroup({ groupID: 'UG1', name: '看房群', members: [String(OTHER), String(ME), '30001', '30002'] })
+  await imCall(me, (i) => i.setGroupMemberCustomField({ groupID: 'UG1', memberCustomField: [{ key: 'beizhu_name', value: '买房' }] }))
+  me.open('/pages-user/im_qun')
+  const page = me.open(`${ROUTE}?conversationID=${conversationID}`)
+  await me.settle()
+  return { me, im, page }
+}
+
+describe('advisor chat page', () => {
+  it('a group shows the profile block with its id and member count, titled by its name alone', async () => {
+    const { page } = await opened('GROUPUG1')
+    expect(page.title).toBe('看房群')
+    let text = await viewText(View, page)
+    expect(text).toContain('群ID:UG1')
+    expect(text).toContain('聊天成员:4人')
+    expect(text).toContain('陪看服务')
+    page.showMoreHandler()
+    text = await viewText(View, page)
+    expect(page.firstMembers()).toHaveLength(3)
+    expect(text).toContain('更多')
+    expect(text).toContain('退出群聊')
+  })
+
+  it('a one-to-one chat shows no block but the label row, and sends no card', async () => {
+    const { me, page } = await opened(`C2C${OTHER}`)
+    const text = await viewText(View, page)
+    expect(text).not.toContain('群ID')
+    expect(text).toContain('推送房源')
+    expect(me.shell.records.im.filter((c) => c.call === 'sendMessage')).toHaveLength(0)
+  })
+
+  it('its input sends typed text into the conversation, and the list shows it', async () => {
+    const { me, page } = await opened('GROUPUG1')
+    page.input.inputText = '你好'
+    page.input.sendTextMessage()
+    await me.settle()
+    expect(page.list.messageList.map((m: { payload: { text?: string } }) => m.payload.text)).toContain('你好')
+  })
+
+  it('quitting from the block leaves the group in IM and goes back', async () => {
+    const { me, im, page } = await opened('GROUPUG1')
+    page.quitGroup()
+    page.quitgroupConfirm()
+    await me.settle()
+    expect(im.groupProfile('UG1')?.memberList).not.toContain(String(ME))
+    expect(me.routes()).toEqual(['/pages-user/im_qun'])
+  })
+
+  it('hears the video overlay event until it unloads', async () => {
+    const { me, page } = await opened('GROUPUG1')
+    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: null })
+    expect(page.videoPlay).toBe(true)
+    me.runtime.navigateBack()
+    me.flush()
+    page.videoPlay = false
+    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: null })
+    expect(page.videoPlay).toBe(false)
+  })
+})
