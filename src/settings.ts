@@ -19,7 +19,8 @@ export interface Settings {
   oneKey: { appKey: string; iosAuthKey: string; androidAuthKey: string }
   /** The maker's web host, where the sheet's agreement pages live (no trailing "/"). */
   webHost: string
-  wechat: { appId: string; miniProgramId: string; universalLink: string }
+  /** `shareWebUrl`: the web page a chat card opens where mini-programs don't run. */
+  wechat: { appId: string; miniProgramId: string; universalLink: string; shareWebUrl: string }
   /** The customer-service hotline that pages show. */
   hotline: string
 }
@@ -79,6 +80,7 @@ export function loadSettings(env: Env, origin = 'http://localhost:8787'): Settin
       appId: env.VELAMO_WECHAT_APP_ID || 'wx-local',
       miniProgramId: env.VELAMO_WECHAT_MINI_ID || 'gh_local',
       universalLink: env.VELAMO_WECHAT_UNIVERSAL_LINK || '',
+      shareWebUrl: env.VELAMO_WECHAT_SHARE_WEB_URL || (env.VELAMO_WEB_HOST || origin).replace(/\/+$/, '') + '/',
     },
     hotline: env.VELAMO_HOTLINE || '0592-5206258',
   }

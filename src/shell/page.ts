@@ -6,7 +6,7 @@
 // `this.$app` is typed from there.
 
 import type { EventHandler } from './events'
-import type { Query, Shell } from './ports'
+import type { PageShareCard, Query, Shell } from './ports'
 import type { PageRuntime } from './runtime'
 
 /** Filled in by the app: `{ app: TheAppType }`. */
@@ -75,6 +75,10 @@ export interface PageHooks {
   onReachBottom?(): void
   /** The user's back (title bar or back key) on this page; true when the page took it itself. */
   onBackPress?(): boolean
+  /** The shell asks what to share to a chat; a page without it offers no share. */
+  onShareAppMessage?(): PageShareCard
+  /** The shell asks what to share to the timeline. */
+  onShareTimeline?(): PageShareCard
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -127,6 +131,8 @@ export interface PageDefinition<S extends object = object, M extends Methods = M
   onUnload?(this: PageInstance<S, M>): void
   onReachBottom?(this: PageInstance<S, M>): void
   onBackPress?(this: PageInstance<S, M>): boolean
+  onShareAppMessage?(this: PageInstance<S, M>): PageShareCard
+  onShareTimeline?(this: PageInstance<S, M>): PageShareCard
 }
 
 /** Builds the pager of a page from its definition's `paging`; set by the app. */

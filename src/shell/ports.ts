@@ -271,6 +271,24 @@ export interface ShareCard {
   imageUrl?: string
   /** The page path for a card, the query for a timeline link. */
   path: string
+  /** A chat card's mini-program: its account id, version type (0 released) and the web page for clients without mini-programs. */
+  miniProgram?: { id: string; type: number; webUrl: string }
+}
+
+/**
+ * A page's own answer when the shell asks what to share (a chat card or a
+ * timeline link from the shell's own share entry); `success`/`fail` report the share.
+ */
+export interface PageShareCard {
+  title: string
+  /** The page path of a chat card. */
+  path?: string
+  /** The query of a timeline link. */
+  query?: string
+  imageUrl?: string
+  desc?: string
+  success?: () => void
+  fail?: () => void
 }
 
 export interface WeChatPhoneGrant {

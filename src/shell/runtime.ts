@@ -8,7 +8,7 @@
 import { markRaw, reactive, shallowReactive } from 'vue'
 import { EventBus, type EventHandler } from './events'
 import type { Cancel, ListPager, PageContext, PageDefinition, PageInstance, PagerFactory, RegisteredApp } from './page'
-import type { Query, Shell } from './ports'
+import type { PageShareCard, Query, Shell } from './ports'
 import { findPage, isTabRoute, type PageEntry, type Route, type RouteText } from './registry'
 import { parseRoute } from './route'
 
@@ -182,6 +182,34 @@ export class PageRuntime {
       console.error(`${top.route} onBackPress failed`, err)
       return false
     }
+  }
+
+  /** The share card of the page on top for a chat or the timeline; null when it offers none (or its hook failed). */
+  shareCard(scene: 'session' | 'timeline'): PageShareCard | null {
+    const top = this.current
+    const hook = top?.instance && this.definitions.get(top.instance)?.[scene === 'session' ? 'onShareAppMessage' : 'onShareTimeline']
+    if (!hook) return null
+    try {
+      return hook.call(top.instance) ?? null
+    } catch (err) {
+      this.errors.push(err)
+      console.error(`${top.route} share card failed`, err)
+      return null
+    }
+  }
+
+  /** Whether the page on top answers the shell's share to a chat. */
+  offersShare(): boolean {
+    const top = this.current
+    return !!(top?.instance && this.definitions.get(top.instance)?.onShareAppMessage)
+  }
+
+  /** The shell's own share entry: the top page's chat card through WeChat, its result reported to the page. */
+  sharePage(): void {
+    const card = this.shareCard('session')
+    if (!card) return
+    const shared = { scene: 'session' as const, title: card.title, summary: card.desc ?? card.title, imageUrl: card.imageUrl, path: card.path ?? '' }
+    this.shell.wechat.share(shared, () => card.success?.(), () => card.fail?.())
   }
 
   setTitle(record: PageRecord, title: string): void {

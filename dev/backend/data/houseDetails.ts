@@ -167,10 +167,13 @@ export function listingFacts(l: Listing) {
   }
 }
 
-const ADVISORS = [
+export const ADVISORS = [
   { supplier_id: 601, uid: 20101, name: '王嘉怡', score: 5, duration: '从业5年', region: '湖里区' },
   { supplier_id: 602, uid: 20102, name: '郑凯文', score: 0, duration: '从业1年', region: '集美区' },
 ]
+
+/** The agency that takes every agency order on a listing. */
+export const AGENCY = { supplier_id: 801, uid: 20201, name: '安居代办' }
 
 export function listingAdvisors(l: Listing, staticUrl: string) {
   return ADVISORS.slice(0, 1 + (l.id % 2)).map((a, i) => ({ ...a, profile: `${staticUrl}avatar/${i + 7}.svg` }))

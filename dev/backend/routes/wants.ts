@@ -1,8 +1,9 @@
 // Want requests: the filtered list, the details, the counselor order on a request
-// and the deal-group chat about a request, a listing or an order.
+// or a listing, the agency order on a listing and the deal-group chat about a request, a listing or an order.
 import type { WantListKey } from '../../../src/api/wants'
 import { codes, distanceKm, num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
 import { listingStore } from '../data/listings'
+import { ADVISORS, AGENCY } from '../data/houseDetails'
 import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 import { createGroup, ensureGroup } from '../im'
@@ -12,7 +13,8 @@ const WANT_TYPE = 11
 
 export interface CounselorOrder {
   order_id: number
-  order_type: 1
+  /** 1 a counselor order, 2 an agency order. */
+  order_type: 1 | 2
   order_status: number
   pay_status: number
   uid: number
@@ -161,12 +163,23 @@ function openGroup(ctx: HandlerContext, group: DealGroup, isNew: boolean): Envel
   return ctx.ok({ groupId: group.groupId, house_chat_id: group.house_chat_id })
 }
 
-function advisorBySupplier(seed: Seed, supplierId: number): Advisor | undefined {
+/** The merchant of an order: an advisor of a want request or a listing, or the agency. */
+function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
+  const merchant = [...ADVISORS, AGENCY].find((a) => a.supplier_id === supplierId)
+  if (merchant) return merchant
   for (const w of wantStore(seed).wants) {
     const a = w.counselor.find((c) => c.supplier_id === supplierId)
     if (a) return a
   }
   return undefined
+}
+
+/** A new order, unpaid and not yet taken. */
+function addOrder(seed: Seed, fields: Pick<CounselorOrder, 'order_type' | 'uid' | 'supplier_id' | 'commodity_id' | 'group_chat_id'>): CounselorOrder {
+  const store = wantStore(seed)
+  const order: CounselorOrder = { ...fields, order_id: store.nextOrderId++, order_status: 0, pay_status: 0, create_time: Math.floor(Date.now() / 1000) }
+  store.orders.push(order)
+  return order
 }
 
 export function register(backend: Backend): void {
@@ -193,20 +206,19 @@ export function register(backend: Backend): void {
     const advisor = advisorBySupplier(ctx.seed, supplierId)
     if (!advisor) return ctx.fail('该顾问不存在')
     if (advisor.uid === user.uid) return ctx.fail('不能邀请自己陪看')
-    const store = wantStore(ctx.seed)
-    const order: CounselorOrder = {
-      order_id: store.nextOrderId++,
-      order_type: 1,
-      order_status: 0,
-      pay_status: 0,
-      uid: user.uid,
-      supplier_id: supplierId,
-      commodity_id: commodityId,
-      group_chat_id: req.query.group_chat_id ?? '',
-      create_time: Math.floor(Date.now() / 1000),
-    }
-    store.orders.push(order)
+    const order = addOrder(ctx.seed, { order_type: 1, uid: user.uid, supplier_id: supplierId, commodity_id: commodityId, group_chat_id: req.query.group_chat_id ?? '' })
     return ctx.ok({ order_id: order.order_id }, '下单成功')
+  })
+
+  backend.on('api/user/addDaibanOrder', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const commodityId = num(req.query.commodity_id)
+    const listing = listingStore(ctx.seed).find((l) => l.id === commodityId)
+    if (!listing) return ctx.fail('该房源已下架')
+    if (listing.uid === user.uid) return ctx.fail('不能为自己的房源下代办订单')
+    const order = addOrder(ctx.seed, { order_type: 2, uid: user.uid, supplier_id: AGENCY.supplier_id, commodity_id: commodityId, group_chat_id: '' })
+    return ctx.ok({ order_id: order.order_id, supplier_id: order.supplier_id }, '下单成功')
   })
 
   // One group per commodity and party: the same request opens the same group again.

@@ -41,3 +41,30 @@ export function toggleRowFavourite(app: App, row: FavouriteRow, type: number): v
     undo,
   )
 }
+
+/**
+ * The heart of a details page: flips only once the backend accepted the
+ * toggle ("收藏成功" / "收藏取消"); a refusal shows its message and keeps it.
+ * `done` runs on every outcome (the page's send guard).
+ */
+export function collectAfterAnswer(app: App, record: Pick<FavouriteRow, 'title' | 'is_collect'>, linkId: number | string, type: number, done: () => void): void {
+  app.api(
+    'api/user/favorite',
+    { link_id: linkId, title: record.title, type },
+    (res) => {
+      done()
+      if (!isOk(res)) {
+        app.tips(res?.msg)
+        return
+      }
+      if (String(record.is_collect) === '1') {
+        record.is_collect = 0
+        app.success('收藏取消')
+      } else {
+        record.is_collect = 1
+        app.success('收藏成功')
+      }
+    },
+    done,
+  )
+}

@@ -53,7 +53,12 @@ export function forwardShare(
   if (code !== SHARE_WECHAT && code !== SHARE_TIMELINE) return
   const content = card()
   if (!content) return
-  const shared: ShareCard = { scene: code === SHARE_WECHAT ? 'session' : 'timeline', ...content }
+  const { miniProgramId, shareWebUrl } = host.$app.settings.wechat
+  // A chat card is a card of the released mini-program; a timeline share is a plain link.
+  const shared: ShareCard =
+    code === SHARE_WECHAT
+      ? { scene: 'session', ...content, miniProgram: { id: miniProgramId, type: 0, webUrl: shareWebUrl } }
+      : { scene: 'timeline', ...content }
   host.$shell.wechat.share(
     shared,
     () => console.log('share done', shared.scene),

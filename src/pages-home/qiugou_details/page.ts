@@ -1,12 +1,14 @@
 // One want request: publisher, kind, budget and wishes, its advisors; favourite,
 // report, share, a group chat with the publisher, and engaging an advisor.
-import type { Id, QueryOf } from '../../api'
-import { isUnset } from '../../api/types'
+import type { Id } from '../../api'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
+import type { PageShareCard } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
 import { WANT_HANDOFF_KEY } from '../../components/chat-handoff/keys'
+import { collectAfterAnswer } from '../../components/favourite/favourite'
 import { forwardShare } from '../../components/share/share'
+import { orderThenChat, startDealChat } from '../../components/deal-chat/start'
 import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
 
 /** Favourite and report type of a want request. */
@@ -21,6 +23,14 @@ export default definePage({
     qu: '',
     show_share: false,
   }),
+
+  onShareAppMessage(): PageShareCard {
+    return { title: this.info?.title ?? '', path: this.sharePath(), imageUrl: this.info?.touxiang ?? '' }
+  },
+
+  onShareTimeline(): PageShareCard {
+    return { title: this.info?.title ?? '', query: `id=${this.id}`, imageUrl: this.info?.touxiang ?? '' }
+  },
 
   methods: {
     get_details() {
@@ -57,27 +67,7 @@ export default definePage({
       const app = this.$app
       const info = this.info
       if (!info) return
-      this.$sending('collect', (done) =>
-        app.api(
-          'api/user/favorite',
-          { link_id: this.id, title: info.title, type: WANT_TYPE },
-          (res) => {
-            done()
-            if (!isOk(res)) {
-              app.tips(res?.msg)
-              return
-            }
-            if (String(info.is_collect) === '1') {
-              info.is_collect = 0
-              app.success('收藏取消')
-            } else {
-              info.is_collect = 1
-              app.success('收藏成功')
-            }
-          },
-          done,
-        ),
-      )
+      this.$sending('collect', (done) => collectAfterAnswer(app, info, this.id, WANT_TYPE, done))
     },
 
     report() {
@@ -105,48 +95,14 @@ export default definePage({
 
     /** Engages an advisor: the counselor order, then the group chat about it. */
     create_order(advisor: AdvisorEntry) {
-      this.$sending('order', (done) => this.send_order(advisor, done))
-    },
-
-    send_order(advisor: AdvisorEntry, done: () => void) {
-      const app = this.$app
-      app.api(
-        'api/user/addCounselorOrder',
-        { commodity_id: this.id, supplier_id: advisor.supplier_id, group_chat_id: '' },
-        (res) => {
-          if (!isOk(res)) {
-            done()
-            app.tips(res?.msg)
-            return
-          }
-          this.add_chat(res.data?.order_id, advisor.supplier_id, '', done)
-        },
-        done,
+      this.$sending('order', (done) =>
+        orderThenChat(this, 'api/user/addCounselorOrder', { commodity_id: this.id, supplier_id: advisor.supplier_id, group_chat_id: '' }, this.id, 'qzg_house_id', () => advisor.supplier_id, done),
       )
     },
 
     /** Asks for the group chat about this request and opens it; `done` runs once it has answered. */
     add_chat(order_id: Id | undefined, supplier_id: Id | undefined, two_uid: Id | undefined, done: () => void = () => {}) {
-      const app = this.$app
-      const data: QueryOf<'api/houseLoupan/newHouseChat'> = { commodity_id: this.id }
-      if (!isUnset(order_id)) data.order_id = order_id
-      if (!isUnset(supplier_id)) data.supplier_id = supplier_id
-      if (!isUnset(two_uid)) data.two_uid = two_uid
-      app.api(
-        'api/houseLoupan/newHouseChat',
-        data,
-        (res) => {
-          done()
-          if (!isOk(res)) {
-            app.tips(res?.msg)
-            return
-          }
-          const groupId = res.data?.groupId
-          if (isUnset(groupId)) return
-          this.$runtime.navigateTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId, qzg_house_id: this.id }))
-        },
-        done,
-      )
+      startDealChat(this, this.id, { order_id, supplier_id, two_uid }, 'qzg_house_id', done)
     },
 
     /** "在线咨询": a group chat with the publisher. */

@@ -273,11 +273,21 @@ describe('want-request details: sharing', () => {
     page.handle_forward(2)
     page.handle_forward(3)
     const card = { title: BUY.title, summary: BUY.title, imageUrl: BUY.touxiang, path: '/pages-home/qiugou_details?id=5001' }
+    const { miniProgramId, shareWebUrl } = t.app.settings.wechat
     expect(t.shell.script.callsOf('wechatShare')).toEqual([
-      { scene: 'session', ...card },
+      { scene: 'session', ...card, miniProgram: { id: miniProgramId, type: 0, webUrl: shareWebUrl } },
       { scene: 'timeline', ...card },
     ])
     expect(page.show_share).toBe(true)
+  })
+})
+
+describe('want-request details: the page share cards', () => {
+  it('answers the shell with the title, the share path (the query for the timeline) and the avatar', () => {
+    const t = loggedIn(BUYER, { entry: null })
+    openOn(t, BUY)
+    expect(t.runtime.shareCard('session')).toEqual({ title: BUY.title, path: '/pages-home/qiugou_details?id=5001', imageUrl: BUY.touxiang })
+    expect(t.runtime.shareCard('timeline')).toEqual({ title: BUY.title, query: 'id=5001', imageUrl: BUY.touxiang })
   })
 })
 

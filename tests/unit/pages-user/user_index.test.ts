@@ -57,7 +57,7 @@ describe('sharing a homepage', () => {
     const page = t.open(`${HOMEPAGE}?toviewuid=${OWNER}`)
     page.open_share()
     page.handle_forward(code)
-    expect(t.shell.script.callsOf('wechatShare')).toEqual([
+    expect(t.shell.script.callsOf('wechatShare')).toMatchObject([
       { scene, title: 'Velamo 房产直卖', summary: '林小满', imageUrl: page.info.touxiang + '!lunbo', path: '/pages-user/user_index?toviewuid=10001' },
     ])
     expect(page.show_share).toBe(true)

@@ -441,3 +441,35 @@ describe('layering of the shell', () => {
     }
   })
 })
+
+describe('share cards of the page on top', () => {
+  function shareRuntime(def: ReturnType<typeof definePage>) {
+    const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
+    const runtime = new PageRuntime(shell, () => def)
+    runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
+    runtime.reLaunch(HOME)
+    return { runtime, shell }
+  }
+
+  it('a page without share hooks offers none, and the shell entry shares nothing', () => {
+    const { runtime, shell } = shareRuntime(definePage({ state: () => ({}) }))
+    expect(runtime.offersShare()).toBe(false)
+    expect([runtime.shareCard('session'), runtime.shareCard('timeline')]).toEqual([null, null])
+    runtime.sharePage()
+    expect(shell.script.callsOf('wechatShare')).toEqual([])
+  })
+
+  it('a failing hook counts as no card and is recorded', () => {
+    const { runtime } = shareRuntime(
+      definePage({
+        state: () => ({}),
+        onShareAppMessage() {
+          throw new Error('no card')
+        },
+      }),
+    )
+    expect(runtime.offersShare()).toBe(true)
+    expect(runtime.shareCard('session')).toBeNull()
+    expect(runtime.errors).toHaveLength(1)
+  })
+})

@@ -189,6 +189,13 @@ const RENT_RULES: Rule[] = [
   ['物业管理费：', (h) => `${shown(h.wu_glf)}元/平`, givenField('wu_glf')],
 ]
 
+const PICTURE_ROW_LABELS = ['房源编码：', '房源发布机构']
+
+/** The facts without the listing-code and publisher-organisation rows (the native-render page). */
+export function withoutPictureRows(rows: FactRow[]): FactRow[] {
+  return rows.filter((r) => !PICTURE_ROW_LABELS.includes(r.label))
+}
+
 /** The listing-code and publisher-organisation rows that close the second-hand and rent tables. */
 function pictureRows(h: HouseInfo): FactRow[] {
   const rows: FactRow[] = []
