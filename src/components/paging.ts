@@ -7,11 +7,15 @@
 // to a search that has since been restarted is dropped, never appended.
 
 import { toRaw } from 'vue'
-import type { App } from '../app/app'
 import { isOk, type ApiEnvelope } from '../app/request'
 import type { ListPager, ListPosition, PagerFactory, PageInstance, PagingSpec } from '../shell/page'
 
 export const PAGE_SIZE = 20
+
+/** What a pager takes from the App: the toast for a refused page. */
+export interface PagerHost {
+  tips(text: string): void
+}
 
 export interface PagerOptions<T> {
   /** The object that holds `pagenum`, `more_data` and the rows. */
@@ -23,7 +27,7 @@ export interface PagerOptions<T> {
   /** The rows of a successful reply; `data.list` unless said otherwise. */
   rowsOf?: (res: ApiEnvelope) => unknown
   /** Shows a refused reply's message. */
-  app: App
+  app: PagerHost
   /** Called after rows were appended (or the list ended). */
   loaded?: (res: ApiEnvelope, rows: T[]) => void
 }
@@ -91,7 +95,7 @@ export class Pager<T = unknown> implements ListPager {
  * page with several lists (tabs) keeps each list's position and its own
  * request under way; `$pager` acts on the list shown now.
  */
-export function pagerFactory(app: App): PagerFactory {
+export function pagerFactory(app: PagerHost): PagerFactory {
   return (page: PageInstance, spec: PagingSpec<any>): ListPager => { // eslint-disable-line @typescript-eslint/no-explicit-any
     const listOf = (): ListPosition & Record<string, unknown> => {
       if (!spec.lists) return page as unknown as ListPosition & Record<string, unknown>
