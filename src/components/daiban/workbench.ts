@@ -170,7 +170,9 @@ export function createDaibanMain(host: WorkbenchHost) {
       })
     },
 
+    /** An order taken whose signing step is missing: only the signer is sent. */
     choose_signer(card: AgencyOrderCard) {
+      accepted.add(String(card.id))
       state.order_id = card.id
       state.show_signers = true
     },

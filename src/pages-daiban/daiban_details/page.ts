@@ -178,8 +178,9 @@ export default definePage({
       })
     },
 
-    /** The signer list of an order in progress whose signing step is missing. */
+    /** The signer list of an order taken whose signing step is missing: only the signer is sent. */
     choose_signer() {
+      this.accepted.add(String(this.order_id))
       this.signers = 'accept'
     },
 
