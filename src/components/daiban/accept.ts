@@ -2,7 +2,7 @@
 // with the chosen signer. A refused signing step leaves the order accepted, so
 // the retry sends the signing step alone. Both the order details page and the
 // workbench run it, each with its own follow-up.
-import type { Id } from '../../api'
+import type { Id, QueryOf } from '../../api'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import { isUnset } from '../../api/types'
@@ -114,7 +114,32 @@ export function showPayNote(app: App, note: unknown): void {
   app.shell.ui.showModal({ title: '备注', content: String(note ?? ''), cancelText: '关闭', confirmText: '确定' }, () => {})
 }
 
-/** A confirmation, then one step request under a loading indicator; `ok` runs on `ret` 1000 after the success toast. */
+type ActionPath = 'api/daiban/setDaibanServeFlowjieshou' | 'api/daiban/wanchengDaibanServeFlow' | 'api/daiban/setDaibanServeFeiyong' | 'api/daiban/addDaibanServeFlow' | 'api/daiban/setDaibanServeFlowsczl'
+
+/**
+ * One action request under a loading indicator: a refusal shows its `msg`, a
+ * success runs `ok` with the answer's `msg`; `done` runs on every outcome.
+ */
+export function sendAction<P extends ActionPath>(app: App, path: P, keys: QueryOf<P>, ok: (msg: string) => void, done: () => void): void {
+  const ui = app.shell.ui
+  ui.showLoading()
+  app.api(
+    path as ActionPath,
+    keys as QueryOf<ActionPath>,
+    (res) => {
+      ui.hideLoading()
+      done()
+      if (isOk(res)) ok(String(res.msg ?? ''))
+      else app.tips(String(res?.msg ?? ''))
+    },
+    () => {
+      ui.hideLoading()
+      done()
+    },
+  )
+}
+
+/** A confirmation (none when `title` is null), then one step request; `ok` runs on `ret` 1000 after the success toast. */
 export function stepAction(
   app: App,
   title: string | null,
@@ -123,25 +148,17 @@ export function stepAction(
   ok: () => void,
   done: () => void,
 ): void {
-  const send = () => {
-    app.shell.ui.showLoading()
-    app.api(
+  const send = () =>
+    sendAction(
+      app,
       path,
       { flow_id: flowId },
-      (res) => {
-        app.shell.ui.hideLoading()
-        if (isOk(res)) {
-          app.success(String(res.msg ?? ''))
-          ok()
-        } else app.tips(String(res?.msg ?? ''))
-        done()
+      (msg) => {
+        app.success(msg)
+        ok()
       },
-      () => {
-        app.shell.ui.hideLoading()
-        done()
-      },
+      done,
     )
-  }
   if (title === null) return send()
   app.shell.ui.showModal({ title }, (r) => (r.confirm ? send() : done()))
 }

@@ -4,7 +4,7 @@
 // member of the step. The order is read again at every show.
 import type { AgencyFlowStep, AgencyOrder, Id, StaffRow, StatusHistoryEntry } from '../../api'
 import { isOk } from '../../app/request'
-import { acceptWithSigner, cancelOrder, nameSigner, showPayNote, stepAction, type AcceptedOrders } from '../../components/daiban/accept'
+import { acceptWithSigner, cancelOrder, nameSigner, sendAction, showPayNote, stepAction, type AcceptedOrders } from '../../components/daiban/accept'
 import {
   canChangeSigner,
   canViewMaterial,
@@ -274,21 +274,15 @@ export default definePage({
       this.$sending('fee', (done) =>
         app.shell.ui.showModal({ title: '确定吗' }, (r) => {
           if (!r.confirm) return done()
-          app.shell.ui.showLoading()
-          app.api(
+          sendAction(
+            app,
             'api/daiban/setDaibanServeFeiyong',
             { id: this.order_id, flow_id: first.flow_id, shop_price: fee },
-            (res) => {
-              app.shell.ui.hideLoading()
-              done()
-              if (!isOk(res)) return app.tips(String(res?.msg ?? ''))
-              app.success(String(res.msg ?? ''))
+            (msg) => {
+              app.success(msg)
               this.show_fee = false
             },
-            () => {
-              app.shell.ui.hideLoading()
-              done()
-            },
+            done,
           )
         }),
       )

@@ -3,7 +3,7 @@
 // and sends them as one packed text.
 import type { AgencyFlowStep, Id, StaffRow } from '../../api'
 import { isUnset } from '../../api/types'
-import { isOk } from '../../app/request'
+import { sendAction } from '../../components/daiban/accept'
 import { SIGNING } from '../../components/daiban/order'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -133,25 +133,19 @@ export default definePage({
       const missing = this.lcs_select.slice(1).find((e) => isUnset(e.uid))
       if (missing) return this.$app.tips(`请选择流程${missing.se_index}人员`)
       const app = this.$app
-      this.$sending('submit', (done) => {
-        app.shell.ui.showLoading()
-        app.api(
+      this.$sending('submit', (done) =>
+        sendAction(
+          app,
           'api/daiban/addDaibanServeFlow',
           { id: this.order_id, flow_list: packFlowList(this.lcs_select) },
-          (res) => {
-            app.shell.ui.hideLoading()
-            done()
-            if (!isOk(res)) return app.tips(String(res?.msg ?? ''))
+          () => {
             this.sent = true
             app.success('操作成功')
             this.$timers.after(2000, () => this.$runtime.navigateBack())
           },
-          () => {
-            app.shell.ui.hideLoading()
-            done()
-          },
-        )
-      })
+          done,
+        ),
+      )
     },
   },
 })

@@ -1,7 +1,7 @@
 // The material of one flow step: the staff member adds on-site photos and
 // document pictures and a note, and saves them all at once.
 import type { Id } from '../../api'
-import { isOk } from '../../app/request'
+import { sendAction } from '../../components/daiban/accept'
 import { emptyMaterial, loadMaterial } from '../../components/daiban/material'
 import { definePage } from '../../shell/page'
 
@@ -44,25 +44,19 @@ export default definePage({
       const { zcimg, zcwdimg, beizhu } = this.data
       if (!zcimg.length) return app.tips('请上传在场图片')
       if (!zcwdimg.length) return app.tips('请上传文档资料')
-      this.$sending('save', (done) => {
-        app.shell.ui.showLoading()
-        app.api(
+      this.$sending('save', (done) =>
+        sendAction(
+          app,
           'api/daiban/setDaibanServeFlowsczl',
           { flow_id: this.flow_id, img: zcimg.join(','), zl_img: zcwdimg.join(','), beizhu },
-          (res) => {
-            app.shell.ui.hideLoading()
-            done()
-            if (!isOk(res)) return app.tips(String(res?.msg ?? ''))
+          () => {
             this.saved = true
             app.success('保存成功')
             this.$timers.after(2000, () => this.$runtime.navigateBack())
           },
-          () => {
-            app.shell.ui.hideLoading()
-            done()
-          },
-        )
-      })
+          done,
+        ),
+      )
     },
   },
 })
