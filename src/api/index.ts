@@ -14,6 +14,7 @@ import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
@@ -36,7 +37,8 @@ export interface Endpoints
     WalletEndpoints,
     AddressesEndpoints,
     RecommendEndpoints,
-    WantFormsEndpoints {}
+    WantFormsEndpoints,
+    ServiceOrdersEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -70,3 +72,4 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './serviceOrders'
