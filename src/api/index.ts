@@ -15,6 +15,7 @@ import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
@@ -38,7 +39,11 @@ export interface Endpoints
     AddressesEndpoints,
     RecommendEndpoints,
     WantFormsEndpoints,
+<<<<<<< HEAD
     AgencyEndpoints {}
+=======
+    ServiceOrdersEndpoints {}
+>>>>>>> main
 
 export type EndpointPath = keyof Endpoints
 
@@ -72,4 +77,8 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+<<<<<<< HEAD
 export type * from './agency'
+=======
+export type * from './serviceOrders'
+>>>>>>> main

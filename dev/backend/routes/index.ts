@@ -15,6 +15,7 @@ import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
+import * as serviceOrders from './serviceOrders'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
@@ -23,4 +24,8 @@ import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
+<<<<<<< HEAD
 export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, agency]
+=======
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders]
+>>>>>>> main
