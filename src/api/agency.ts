@@ -125,19 +125,6 @@ export interface AgencyOrderCard {
   flow?: { flow_id: Id; serve_name: string } | unknown[]
 }
 
-/** A member (or invitee) of a merchant. */
-export interface StaffRow {
-  uid: Id
-  supplier_id?: Id
-  supplier_position?: Id
-  name?: string
-  uname?: string
-  uphone?: string
-  profile?: string
-  /** 0 invited, 1 member. */
-  is_consent?: Id
-}
-
 /** The agency information of an order as the viewer reads it. */
 export interface AgencyHouseReading {
   fangchan?: AgencyHouseRecord | unknown[]
@@ -160,7 +147,6 @@ export interface AgencyStepMaterial {
 export interface AgencyEndpoints {
   'api/daiban/getDaibanOrderxq': { query: { id: Id }; data: AgencyOrder }
   'api/daiban/getDaibanddListkf2': { query: { cate: 3; type: Id; page: number }; data: AgencyOrderCard[] }
-  'api/daiban/getStaffList': { query: { supplier_id?: Id; is_consent?: 1; search_key?: string }; data: StaffRow[] }
   'api/daiban/acceptDaibandd': { query: { id: Id; type: 1 } | { id: Id; cancel_cause: string; type: 2 }; data: Unread }
   'api/daiban/addDaibanQianyueFlow': { query: { staff_id: Id; id: Id; flow_id?: Id }; data: Unread }
   'api/daiban/setDaibanServeFlowjieshou': { query: { flow_id: Id }; data: Unread }

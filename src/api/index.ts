@@ -39,11 +39,8 @@ export interface Endpoints
     AddressesEndpoints,
     RecommendEndpoints,
     WantFormsEndpoints,
-<<<<<<< HEAD
+    ServiceOrdersEndpoints,
     AgencyEndpoints {}
-=======
-    ServiceOrdersEndpoints {}
->>>>>>> main
 
 export type EndpointPath = keyof Endpoints
 
@@ -77,8 +74,5 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
-<<<<<<< HEAD
-export type * from './agency'
-=======
 export type * from './serviceOrders'
->>>>>>> main
+export type * from './agency'

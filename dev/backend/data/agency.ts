@@ -3,6 +3,7 @@
 // every stage, with their steps, history, house record and parties.
 import type { AgencyChat, AgencyHouseCard, AgencyHouseRecord, StatusHistoryEntry } from '../../../src/api'
 import type { SeedUser } from '../seed'
+import type { StoredRelation } from './serviceOrders'
 
 export const AGENCY = 801
 export const OTHER_AGENCY = 802
@@ -19,14 +20,6 @@ export interface AgencyCompany {
   is_business: number
 }
 
-/** A user's place in an agency; only an accepted member (`is_consent` 1) acts for it. */
-export interface AgencyMember {
-  uid: number
-  supplier_id: number
-  /** 0 or 1 the owner or manager, 2 staff. */
-  supplier_position: number
-  is_consent: 0 | 1
-}
 
 export interface StepMaterial {
   img: string[]
@@ -91,7 +84,6 @@ export interface AgencyOrderRow {
 
 export interface AgencyData {
   companies: AgencyCompany[]
-  members: AgencyMember[]
   orders: AgencyOrderRow[]
   nextFlowId: number
 }
@@ -120,8 +112,20 @@ export function agencyUsers(staticUrl: string): SeedUser[] {
   ]
 }
 
-export function createAgencyData(staticUrl: string): AgencyData {
+/** The agencies' people as members (position 0 or 1 managers, 2 staff; `is_consent` 0 an invitee). */
+export function agencyRelations(): StoredRelation[] {
   const { manager, staff, staff2, invitee, otherManager } = AGENCY_PEOPLE
+  return [
+    { uid: manager, supplier_id: AGENCY, supplier_position: 0, is_consent: 1 },
+    { uid: staff, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
+    { uid: staff2, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
+    { uid: invitee, supplier_id: AGENCY, supplier_position: 2, is_consent: 0 },
+    { uid: otherManager, supplier_id: OTHER_AGENCY, supplier_position: 1, is_consent: 1 },
+  ]
+}
+
+export function createAgencyData(staticUrl: string): AgencyData {
+  const { staff, staff2 } = AGENCY_PEOPLE
   const pic = (kind: string, n: number) => `${staticUrl}${kind}/${n}.svg`
   let flowId = 9000
   const step = (serve_name: string, uid: number, shunxu: number, is_kais: 0 | 1 | 2, is_accept: 0 | 1, material: StepMaterial | null = null): StepRow => ({
@@ -200,13 +204,6 @@ export function createAgencyData(staticUrl: string): AgencyData {
     companies: [
       { supplier_id: AGENCY, name: '鹭岛代办', is_business: 1 },
       { supplier_id: OTHER_AGENCY, name: '思明代办', is_business: 1 },
-    ],
-    members: [
-      { uid: manager, supplier_id: AGENCY, supplier_position: 0, is_consent: 1 },
-      { uid: staff, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
-      { uid: staff2, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
-      { uid: invitee, supplier_id: AGENCY, supplier_position: 2, is_consent: 0 },
-      { uid: otherManager, supplier_id: OTHER_AGENCY, supplier_position: 1, is_consent: 1 },
     ],
     orders: [
       order(3001, 'waiting', {

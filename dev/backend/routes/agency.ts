@@ -4,26 +4,31 @@
 //
 // The viewer's place in the agency comes from the membership records here,
 // never from the `supplier_position` a request carries.
-import type { AgencyFlowStep, AgencyOrderCard, AgencyOrderStage, StaffRow } from '../../../src/api'
+import type { AgencyFlowStep, AgencyOrderCard, AgencyOrderStage } from '../../../src/api'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext, type BackendRequest } from '../core'
 import {
+  agencyRelations,
   agencyUsers,
   createAgencyData,
   type AgencyData,
-  type AgencyMember,
   type AgencyOrderRow,
   type StepRow,
 } from '../data/agency'
+import type { StoredRelation } from '../data/serviceOrders'
 import type { Seed } from '../seed'
+import { serviceStore } from './serviceOrders'
 
 export const agencyStore = perSeed((seed: Seed): AgencyData => createAgencyData(seed.staticUrl))
+
+/** Every merchant's members and invitees. */
+const relationsOf = (seed: Seed): StoredRelation[] => serviceStore(seed).relations
 
 /** A fee or price: a number of at least 0 with at most two decimals. */
 export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
 
 interface Viewer {
   uid: number
-  member: AgencyMember
+  member: StoredRelation
   manager: boolean
 }
 
@@ -37,7 +42,7 @@ function now(): string {
 function viewerOf(ctx: HandlerContext, req: Req, supplierId = req.query.supplier_id): Viewer | Envelope {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
-  const member = agencyStore(ctx.seed).members.find((m) => m.uid === user.uid && m.supplier_id === num(supplierId) && m.is_consent === 1)
+  const member = relationsOf(ctx.seed).find((m) => m.uid === user.uid && m.supplier_id === num(supplierId) && m.is_consent === 1)
   if (!member) return ctx.fail('您不是该代办公司的成员')
   return { uid: user.uid, member, manager: member.supplier_position < 2 }
 }
@@ -113,8 +118,8 @@ function stepFor(ctx: HandlerContext, v: Viewer, flowId: string | undefined): { 
   return ctx.fail('流程不存在')
 }
 
-function acceptedMember(data: AgencyData, supplierId: number, uid: number): boolean {
-  return data.members.some((m) => m.uid === uid && m.supplier_id === supplierId && m.is_consent === 1)
+function acceptedMember(seed: Seed, supplierId: number, uid: number): boolean {
+  return relationsOf(seed).some((m) => m.uid === uid && m.supplier_id === supplierId && m.is_consent === 1)
 }
 
 /** After a step finishes or the flow changes: the first unfinished step after signing runs once signing is done. */
@@ -158,8 +163,10 @@ function onStep(ctx: HandlerContext, req: Req, run: (v: Viewer, o: AgencyOrderRo
 const MANAGERS_ONLY = '只有店长或客服可以操作'
 
 export function register(backend: Backend): void {
-  // The agency people are users of the platform like any other.
+  // The agency people are users of the platform like any other, and members of
+  // their agency in the one store of every merchant's staff.
   for (const u of agencyUsers(backend.seed.staticUrl)) if (!backend.seed.users.some((x) => x.uid === u.uid)) backend.seed.users.push(u)
+  serviceStore(backend.seed).relations.push(...agencyRelations())
 
   backend.on('api/daiban/getDaibanOrderxq', (req, ctx) =>
     onOrder(ctx, req, req.query.id, (v, o) => {
@@ -224,21 +231,6 @@ export function register(backend: Backend): void {
     }),
   )
 
-  backend.on('api/daiban/getStaffList', (req, ctx) => {
-    const v = viewerOf(ctx, req, req.query.supplier_id)
-    if (isRefusal(v)) return v
-    const key = (req.query.search_key ?? '').trim()
-    const rows: StaffRow[] = agencyStore(ctx.seed)
-      .members.filter((m) => m.supplier_id === v.member.supplier_id && m.supplier_position >= 2)
-      .filter((m) => req.query.is_consent !== '1' || m.is_consent === 1)
-      .flatMap((m) => {
-        const u = ctx.seed.users.find((x) => x.uid === m.uid)
-        if (!u || (key && u.uphone !== key)) return []
-        return [{ uid: m.uid, supplier_id: m.supplier_id, supplier_position: m.supplier_position, name: u.name, uname: u.name, uphone: u.uphone, profile: u.profile, is_consent: m.is_consent }]
-      })
-    return ctx.ok(rows)
-  })
-
   backend.on('api/daiban/acceptDaibandd', (req, ctx) =>
     onOrder(ctx, req, req.query.id, (v, o) => {
       if (!v.manager) return ctx.fail(MANAGERS_ONLY)
@@ -262,7 +254,7 @@ export function register(backend: Backend): void {
       const data = agencyStore(ctx.seed)
       if (!v.manager) return ctx.fail(MANAGERS_ONLY)
       const staff = num(req.query.staff_id)
-      if (!acceptedMember(data, o.supplier_id, staff)) return ctx.fail('请选择本公司的员工')
+      if (!acceptedMember(ctx.seed, o.supplier_id, staff)) return ctx.fail('请选择本公司的员工')
       if (o.status !== 'active') return ctx.fail('请先接单')
       const signing = signingStep(o)
       if (req.query.flow_id) {
@@ -325,7 +317,7 @@ export function register(backend: Backend): void {
       if (o.status !== 'active' || !signing) return ctx.fail('请先安排签约人员')
       const wanted = parseFlowList(req.query.flow_list ?? '')
       if (!wanted) return ctx.fail('流程格式错误')
-      if (wanted.some((w) => !acceptedMember(data, o.supplier_id, w.uid))) return ctx.fail('请选择本公司的员工')
+      if (wanted.some((w) => !acceptedMember(ctx.seed, o.supplier_id, w.uid))) return ctx.fail('请选择本公司的员工')
       const later = o.steps.filter((s) => s !== signing)
       const kept = later.filter((s) => wanted.some((w) => w.serve_name === s.serve_name))
       if (later.some((s) => !kept.includes(s) && (s.is_kais > 0 || s.is_accept === 1))) return ctx.fail('已开始或已确定的流程不能删除')
@@ -365,7 +357,7 @@ export function register(backend: Backend): void {
     const o = data.orders.find((x) => x.order_id === num(req.query.order_id))
     if (!o) return ctx.fail('订单不存在')
     const party = user.uid === o.customer_uid || (o.advisor_uid > 0 && user.uid === o.advisor_uid)
-    const member = data.members.some((m) => m.uid === user.uid && m.supplier_id === o.supplier_id && m.is_consent === 1 && num(req.query.supplier_id) === o.supplier_id)
+    const member = relationsOf(ctx.seed).some((m) => m.uid === user.uid && m.supplier_id === o.supplier_id && m.is_consent === 1 && num(req.query.supplier_id) === o.supplier_id)
     if (!party && !member) return ctx.fail('无权查看该订单')
     return ctx.ok({
       fangchan: o.fangchan ?? [],

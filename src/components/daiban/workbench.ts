@@ -2,7 +2,7 @@
 // stage twenty at a time, and each card's actions for the manager or the staff
 // member. It lives as long as the tab shows it; its sends use the tab's guard.
 import { markRaw, reactive } from 'vue'
-import type { AgencyOrderCard, Id, StaffRow } from '../../api'
+import type { AgencyOrderCard, Id, StaffRelation } from '../../api'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
@@ -53,7 +53,7 @@ export function createDaibanMain(host: WorkbenchHost) {
     more_data: true,
     list: [] as AgencyOrderCard[],
     supplier_data,
-    users: [] as StaffRow[],
+    users: [] as StaffRelation[],
     qianyue_uid: 0 as Id,
     order_id: 0 as Id,
     now_cancel_order_id: 0 as Id,

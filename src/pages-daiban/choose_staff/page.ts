@@ -1,7 +1,7 @@
 // The staff picker of the flow editor: the agency's members, searched by a full
 // phone number; the chosen one goes back to the editor with the step's name.
 import { toRaw } from 'vue'
-import type { StaffRow } from '../../api'
+import type { StaffRelation } from '../../api'
 import { SEARCH_ICON, answerOpener, chooserState, newestOnly, replyRows, searchHandlers } from '../../components/chooser/chooser'
 import { definePage } from '../../shell/page'
 
@@ -9,7 +9,7 @@ export default definePage({
   state: () => ({
     ...chooserState(),
     lc_name: '',
-    list: [] as StaffRow[],
+    list: [] as StaffRelation[],
     searchIcon: '',
   }),
 
@@ -28,7 +28,7 @@ export default definePage({
         'api/daiban/getStaffList',
         { search_key: this.key, is_consent: 1 },
         newestOnly(this, (res) => {
-          this.list = replyRows<StaffRow>(res)
+          this.list = replyRows<StaffRelation>(res)
         }),
       )
     },

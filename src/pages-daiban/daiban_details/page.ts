@@ -2,7 +2,7 @@
 // order facts, the recorded agency information, the flow steps and the history,
 // with the actions of the order's stage for the manager and for the staff
 // member of the step. The order is read again at every show.
-import type { AgencyFlowStep, AgencyOrder, Id, StaffRow, StatusHistoryEntry } from '../../api'
+import type { AgencyFlowStep, AgencyOrder, Id, StaffRelation, StatusHistoryEntry } from '../../api'
 import { isOk } from '../../app/request'
 import { acceptWithSigner, cancelOrder, nameSigner, sendAction, showPayNote, stepAction, type AcceptedOrders } from '../../components/daiban/accept'
 import {
@@ -31,7 +31,7 @@ export default definePage({
     ztlist: [] as StatusHistoryEntry[],
     supplier_data: null as { supplier_position?: Id } | null,
     uid: '' as string,
-    users: [] as StaffRow[],
+    users: [] as StaffRelation[],
     qianyue_uid: 0 as Id,
     flow_id: 0 as Id,
     shop_price: '',

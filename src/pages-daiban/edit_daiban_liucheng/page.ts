@@ -1,7 +1,7 @@
 // The flow editor: the manager picks the steps after signing from the fixed
 // names and names of their own, puts them in order, gives each a staff member
 // and sends them as one packed text.
-import type { AgencyFlowStep, Id, StaffRow } from '../../api'
+import type { AgencyFlowStep, Id, StaffRelation } from '../../api'
 import { isUnset } from '../../api/types'
 import { sendAction } from '../../components/daiban/accept'
 import { SIGNING } from '../../components/daiban/order'
@@ -56,7 +56,7 @@ export default definePage({
 
   onLoad(query) {
     this.order_id = Number(query.order_id) > 0 ? query.order_id : 0
-    this.$on('staffParams', (payload) => this.take_staff(payload as StaffRow & { lc_name?: string }))
+    this.$on('staffParams', (payload) => this.take_staff(payload as StaffRelation & { lc_name?: string }))
     if (Number(this.order_id) > 0) this.get_flow()
   },
 
@@ -117,7 +117,7 @@ export default definePage({
       }
     },
 
-    take_staff(p: StaffRow & { lc_name?: string }) {
+    take_staff(p: StaffRelation & { lc_name?: string }) {
       if (p && p.lc_name != null) this.set_staff(p.lc_name, p.uid ?? 0, p.profile ?? '')
     },
 

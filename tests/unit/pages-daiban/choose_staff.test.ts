@@ -3,6 +3,8 @@ import View from '../../../src/pages-daiban/choose_staff/view.vue'
 import { viewText } from '../../harness'
 import { asAgency, MANAGER, STAFF, STAFF2 } from './agency-support'
 
+const MEMBERS = [MANAGER, STAFF, STAFF2]
+
 const ROUTE = '/pages-daiban/choose_staff'
 const LIST = 'api/daiban/getStaffList'
 const uids = (list: { uid: number }[]) => list.map((r) => r.uid)
@@ -12,14 +14,14 @@ describe('the staff picker', () => {
     const t = asAgency(MANAGER)
     const page = t.open(`${ROUTE}?lc_name=${encodeURIComponent('银行抵押')}`)
     expect(t.sentPairs(LIST)).toEqual([['search_key', ''], ['is_consent', '1']])
-    expect(uids(page.list)).toEqual([STAFF, STAFF2])
-    expect(await viewText(View, page)).toMatch(/吴桐 13800000202 郑好 13800000203/)
+    expect(uids(page.list)).toEqual(MEMBERS)
+    expect(await viewText(View, page)).toMatch(/周立 13800000201 吴桐 13800000202 郑好 13800000203/)
     page.input('13800000203')
     t.flush()
     expect(uids(page.list)).toEqual([STAFF2])
     page.cancel()
     t.flush()
-    expect([page.key, uids(page.list)]).toEqual(['', [STAFF, STAFF2]])
+    expect([page.key, uids(page.list)]).toEqual(['', MEMBERS])
   })
 
   it('drops an answer for an older search text', () => {
@@ -40,8 +42,8 @@ describe('the staff picker', () => {
     const got: unknown[] = []
     t.runtime.bus.on('staffParams', (p) => got.push(p))
     const page = t.open(`${ROUTE}?lc_name=${encodeURIComponent('过户&缴税')}`)
+    page.choose(2)
     page.choose(1)
-    page.choose(0)
     t.flush()
     expect(got).toEqual([expect.objectContaining({ uid: STAFF2, uname: '郑好', lc_name: '过户&缴税' })])
     expect(t.routes()).toEqual(['/pages-daiban/edit_daiban_liucheng'])

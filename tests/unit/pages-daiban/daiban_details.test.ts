@@ -154,7 +154,7 @@ describe('agency order details: accepting with a signer', () => {
     const t = asAgency(MANAGER)
     const page = toSignerList(t)
     expect(t.sentPairs('api/daiban/getStaffList')).toEqual([['is_consent', '1']])
-    expect(page.users.map((u: { uid: number }) => u.uid)).toEqual([STAFF, STAFF2])
+    expect(page.users.map((u: { uid: number }) => u.uid)).toEqual([MANAGER, STAFF, STAFF2])
     page.pick_signer(STAFF2)
     page.confirm_signer()
     t.flush()

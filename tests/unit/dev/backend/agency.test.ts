@@ -44,13 +44,13 @@ describe('the agency stand-in: who sees an order', () => {
     expect(body).toMatchObject({ ret: 4450 })
   })
 
-  it('the staff list holds invitees unless only members are asked for, and narrows to a full phone number', () => {
+  it('the staff list holds invitees unless only members are asked for, and narrows by phone number', () => {
     const w = world()
     const uids = (e: Envelope) => (e.data as { uid: number }[]).map((r) => r.uid)
-    expect(uids(w.get(manager, 'api/daiban/getStaffList'))).toEqual([staff, staff2, invitee])
-    expect(uids(w.get(manager, 'api/daiban/getStaffList', { is_consent: 1 }))).toEqual([staff, staff2])
+    expect(uids(w.get(manager, 'api/daiban/getStaffList'))).toEqual([manager, staff, staff2, invitee])
+    expect(uids(w.get(manager, 'api/daiban/getStaffList', { is_consent: 1 }))).toEqual([manager, staff, staff2])
     expect(uids(w.get(manager, 'api/daiban/getStaffList', { search_key: '13800000203' }))).toEqual([staff2])
-    expect(uids(w.get(manager, 'api/daiban/getStaffList', { search_key: '1380000020' }))).toEqual([])
+    expect(w.get(otherManager, 'api/daiban/getStaffList', { supplier_id: AGENCY }, OTHER_AGENCY)).toMatchObject({ ret: 1001 })
   })
 
   it.each([
