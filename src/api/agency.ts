@@ -171,7 +171,7 @@ export interface AgencyHouseReadBack {
 }
 
 /** The house record as the house form writes it. */
-export interface AgencyHouseWrite {
+export type AgencyHouseWrite = {
   id: Id
   cate: Id
   houseType: Id
