@@ -25,6 +25,14 @@ export function customerStatus(o: AgencyOrderRow): number {
   }
 }
 
+/** The older details page's codes: 1 to accept, 2 under way, 3 served, 4 to pay. */
+function olderStatus(o: AgencyOrderRow): number {
+  if (o.status === 'waiting') return 1
+  if (o.status === 'served') return 3
+  const status = customerStatus(o)
+  return status === 3 ? 2 : status
+}
+
 function companyOf(seed: Seed, o: AgencyOrderRow): string {
   return agencyStore(seed).companies.find((c) => c.supplier_id === o.supplier_id)?.name ?? ''
 }
@@ -79,7 +87,7 @@ export function register(backend: Backend): void {
       order_id: o.order_id,
       order_sn: o.order_sn,
       add_time: o.add_time,
-      order_status: customerStatus(o),
+      order_status: olderStatus(o),
       is_qianyue: o.steps.some((s) => s.shunxu === 1 && s.is_kais === 2) ? 1 : 0,
       user_id: o.customer_uid,
       goods_img: o.goods_img,
