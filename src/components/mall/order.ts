@@ -3,6 +3,7 @@
 // shows and staff scan.
 import type { MallFlowStep, MallOrderStatus } from '../../api'
 import { shown } from '../listing/row'
+import { parseServiceCode } from '../service-code/serviceCode'
 import { codeIs, codeOf } from './codes'
 
 /** `OrderStatus` as the mall uses it. */
@@ -131,3 +132,30 @@ export function flowCodeImage(baseUrl: string, orderId: unknown, flowId: unknown
 
 /** The code pop-up's two lines. */
 export const CODE_LINES = ['工作人员扫码', '确认开始工作'] as const
+
+// ---- scanning a code for a chosen job
+
+export const SCAN_WRONG = '扫码订单错误，请检查订单'
+
+const FLOW_CODE = /^3\|(\d+)\|(\d+)$/
+
+/** What a staff scan does for the job it was started for. */
+export type ScanResult =
+  /** A housekeeping order's code: open that order instead. */
+  | { kind: 'service'; order_id: string }
+  /** The job's own code: complete the step. */
+  | { kind: 'complete'; order_id: string; flow_id: string }
+  /** A mall code of another order or step: "扫码订单错误，请检查订单". */
+  | { kind: 'wrong' }
+  /** Any other text is no code. */
+  | { kind: 'none' }
+
+/** The scan rule, on exact codes only: `3|<digits>|<digits>` and a service code. */
+export function readScan(scanned: unknown, job: { order_id: unknown; flow_id: unknown }): ScanResult {
+  const service = parseServiceCode(scanned)
+  if (service) return { kind: 'service', order_id: service }
+  const m = typeof scanned === 'string' ? FLOW_CODE.exec(scanned.trim()) : null
+  if (!m) return { kind: 'none' }
+  if (m[1] !== shown(job.order_id) || m[2] !== shown(job.flow_id)) return { kind: 'wrong' }
+  return { kind: 'complete', order_id: m[1], flow_id: m[2] }
+}

@@ -1,7 +1,8 @@
 // The mall product page: loading and its refusals, the preview, choosing values
 // and a quantity, buying, sharing, the heart and the merchant's reply.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, loggedOut, type SimApp } from '../../harness'
+import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
+import view from '../../../src/pages-shangpu/product_view/view.vue'
 import { buildRoute } from '../../../src/shell/route'
 import type { MallCheckoutItem } from '../../../src/components/mall/checkout'
 import { LOGIN_FIRST, MESSAGES_TAB } from '../../../src/components/share/share'
@@ -390,5 +391,35 @@ describe("the merchant's reply", () => {
     t.flush()
     expect(t.lastToast()?.title).toBe('只有商家可以回复评论')
     expect(page.reply_list[0].reply_list).toHaveLength(0)
+  })
+})
+
+describe('what the page shows', () => {
+  it('the rows before and after a choice, the terms, the parameters and the answers', async () => {
+    const t = loggedIn(10001)
+    const page = openGoods(t, 301)
+    let text = await viewText(view, page)
+    expect(text).toContain('选择 颜色/尺寸')
+    expect(text).toContain('共4款')
+    expect(text).toContain('不包邮 不安装')
+    expect(text).toContain('材质 产地 风格...')
+    expect(text).toContain('购买此商品返房币30')
+    expect(text).toContain('4.8分')
+    expect(text).toContain('商家回复：感谢您的支持，欢迎再次光临！')
+    expect(text).toContain('立即购买')
+    page.xuanzeguige(0, 1)
+    page.jiajian(1)
+    text = await viewText(view, page)
+    expect(text).toContain('已选：胡桃色，2件')
+    expect(text).toContain('￥5760.00 房币5760')
+  })
+
+  it('the preview has no bottom bar', async () => {
+    const t = loggedIn(10001)
+    const page = t.open(buildRoute(ROUTE, { item: JSON.stringify({ goods_name: 'x', shop_price: '99.5', is_freight: 1, is_mounting_cost: 1 }) }))
+    const text = await viewText(view, page)
+    expect(text).not.toContain('收藏')
+    expect(text).toContain('包邮费 包安装')
+    expect(text).toContain('￥99.50 房币100')
   })
 })

@@ -12,7 +12,7 @@ import {
 } from '../../../../src/components/mall/aftersales'
 import { codeIs, recordFromQuery } from '../../../../src/components/mall/codes'
 import { isOnSale, packCategory, packParameters, packSpec, type SpecFormGroup } from '../../../../src/components/mall/goods'
-import { cancelText, detailTitle, doneStepRows, flowCodeImage, installTitle, orderStateLabel, stateKey } from '../../../../src/components/mall/order'
+import { cancelText, detailTitle, doneStepRows, flowCodeImage, installTitle, orderStateLabel, readScan, stateKey } from '../../../../src/components/mall/order'
 import type { MallFlowStep } from '../../../../src/api'
 
 const value = (attr_value: string, attr_price: string | number = '', attr_img = '') => ({ attr_img, attr_value, attr_price })
@@ -157,5 +157,23 @@ describe('codes and handed-over records', () => {
 
   it.each(['', '{"a":', '[1,2]', '"text"', 'null', undefined])('reads %j as no record', (text) => {
     expect(recordFromQuery(text)).toBeNull()
+  })
+})
+
+describe('the scan rule of a chosen job', () => {
+  const job = { order_id: 88, flow_id: '901' }
+  it.each([
+    ['the job\'s own code', '3|88|901', { kind: 'complete', order_id: '88', flow_id: '901' }],
+    ['another step of the same order', '3|88|902', { kind: 'wrong' }],
+    ['another order', '3|87|901', { kind: 'wrong' }],
+    ['a housekeeping order\'s code', '4|2||120', { kind: 'service', order_id: '120' }],
+    ['another service kind', '5|2||120', { kind: 'none' }],
+    ['a code with more fields', '3|88|901|1', { kind: 'none' }],
+    ['a code with letters', '3|88|9a1', { kind: 'none' }],
+    ['an empty field', '3||901', { kind: 'none' }],
+    ['plain text', 'hello', { kind: 'none' }],
+    ['nothing', undefined, { kind: 'none' }],
+  ])('%s', (_name, text, result) => {
+    expect(readScan(text, job)).toEqual(result)
   })
 })
