@@ -10,6 +10,7 @@ import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
+import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
@@ -38,7 +39,12 @@ export interface Endpoints
     AddressesEndpoints,
     RecommendEndpoints,
     WantFormsEndpoints,
-    ServiceOrdersEndpoints {}
+    ServiceOrdersEndpoints,
+    MallEndpoints,
+    // Each area adds its line above this one, so that additions never touch each other.
+    AreasEnd {}
+
+interface AreasEnd {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -73,3 +79,4 @@ export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
 export type * from './serviceOrders'
+export type * from './mall'

@@ -6,6 +6,7 @@ import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
+import * as mall from './mall'
 import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
@@ -23,4 +24,28 @@ import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders]
+export const ROUTE_MODULES: RouteModule[] = [
+  session,
+  favourites,
+  options,
+  upload,
+  houses,
+  account,
+  wants,
+  passport,
+  home,
+  reports,
+  publish,
+  chat,
+  contacts,
+  userCenter,
+  wallet,
+  addresses,
+  recommend,
+  houseDetails,
+  publishListing,
+  wantForms,
+  messages,
+  serviceOrders,
+  mall,
+]
