@@ -165,7 +165,7 @@ export interface MallFlowStep {
 }
 
 /** The one goods line of an order. */
-export interface OrderGoodsLine {
+export interface MallGoodsLine {
   goods_id: Id
   rec_id: Id
   goods_img: string
@@ -195,7 +195,7 @@ export interface MallOrder extends MallOrderStatus, DeliveryAddress {
   supplier_name: string
   supplier_user: Id
   user_id: Id
-  goods: OrderGoodsLine
+  goods: MallGoodsLine
   order_amount: number | string
   shipping_fee: number | string
   mounting_cost: number | string
@@ -218,7 +218,7 @@ export interface AfterSalesCase extends DeliveryAddress {
   order_status: Id
   user_id: Id
   supplier_name: string
-  goods: OrderGoodsLine
+  goods: MallGoodsLine
   /** `AfterSalesKind`: 1 exchange, 2 return, 3 refund only. */
   type: Id
   /** `AfterSalesStatus`: 0 filed, 1 under way, 2 processed. */
@@ -241,7 +241,7 @@ export interface AfterSalesCase extends DeliveryAddress {
 /** A row of the customer's list: an order with its step flattened, or under "售后" a case. */
 export type CustomerOrderRow = Partial<MallOrderStatus> &
   Partial<Pick<MallOrder, 'order_id' | 'supplier_name' | 'pay_status' | 'shiyongfangbi' | 'need_pay_money' | 'is_pingjia'>> & {
-    goods?: OrderGoodsLine
+    goods?: MallGoodsLine
     flow_id?: Id
     fw_way?: Id
   } & Partial<Pick<AfterSalesCase, 'shouhou_id' | 'type' | 'shouhou_number' | 'is_tuikuan' | 'allflow' | 'shouhou_status'>>
