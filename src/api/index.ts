@@ -12,6 +12,7 @@ import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
+import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
@@ -36,7 +37,8 @@ export interface Endpoints
     WalletEndpoints,
     AddressesEndpoints,
     RecommendEndpoints,
-    WantFormsEndpoints {}
+    WantFormsEndpoints,
+    ProjectsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -70,3 +72,4 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './projects'

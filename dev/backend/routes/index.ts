@@ -10,6 +10,7 @@ import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
 import * as passport from './passport'
+import * as projects from './projects'
 import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
@@ -22,4 +23,4 @@ import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, projects]
