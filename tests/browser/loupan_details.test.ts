@@ -1,5 +1,5 @@
 // A project in Chromium: reached from a new house of the home tab, whose news
-// timeline opens first; then its floor-plan tabs, the certificate list and a
+// timeline opens first; then its turning gallery, its floor-plan tabs, the certificate list and a
 // certificate's table, which opens outside the app (a browser tab of its own).
 import { describe, expect, it } from 'vitest'
 import { listingStore } from '../../dev/backend/data/listings'
@@ -34,6 +34,12 @@ describe('project details', () => {
     await expect.poll(() => currentRoute(page)).toBe('/pages-home/loupan_details')
     await expect.poll(() => page.locator('.titlebar-title').innerText()).toBe('楼盘详情')
     await expect.poll(() => new URLSearchParams(backend.lastQuery('api/houseLoupan/getLoupanDetails')).get('id')).toBe(String(projectId))
+
+    // The gallery turns by itself, its dots following.
+    const slider = shown.locator('.gallery .slider')
+    expect(await slider.locator('.slider-dots span').count()).toBe(3)
+    await expect.poll(() => slider.getAttribute('data-current'), { timeout: 5000 }).toBe('1')
+    expect(await slider.locator('.slider-dots span.on').count()).toBe(1)
 
     // Floor plans: "全部" first, then a bedroom tab shows its plans alone.
     const tabs = shown.locator('.plan-tabs button')
