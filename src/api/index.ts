@@ -13,6 +13,7 @@ import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
+import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
@@ -45,6 +46,7 @@ export interface Endpoints
     AreasEnd {}
 
 interface AreasEnd {}
+    ProjectsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -80,3 +82,4 @@ export type * from './recommend'
 export type * from './wantForms'
 export type * from './serviceOrders'
 export type * from './mall'
+export type * from './projects'

@@ -11,6 +11,7 @@ import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
 import * as passport from './passport'
+import * as projects from './projects'
 import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
@@ -49,3 +50,4 @@ export const ROUTE_MODULES: RouteModule[] = [
   serviceOrders,
   mall,
 ]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, projects]
