@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AgencyEndpoints } from './agency'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
 import type { ContactsEndpoints } from './contacts'
@@ -47,6 +48,7 @@ export interface Endpoints
 
 interface AreasEnd {}
     ProjectsEndpoints {}
+    AgencyEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -83,3 +85,4 @@ export type * from './wantForms'
 export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'
+export type * from './agency'

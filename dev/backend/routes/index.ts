@@ -2,6 +2,7 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as agency from './agency'
 import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
@@ -51,3 +52,4 @@ export const ROUTE_MODULES: RouteModule[] = [
   mall,
 ]
 export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, projects]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders, agency]
