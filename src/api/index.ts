@@ -43,12 +43,12 @@ export interface Endpoints
     WantFormsEndpoints,
     ServiceOrdersEndpoints,
     MallEndpoints,
+    ProjectsEndpoints,
+    AgencyEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
 interface AreasEnd {}
-    ProjectsEndpoints {}
-    AgencyEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 

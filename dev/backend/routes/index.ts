@@ -50,6 +50,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   messages,
   serviceOrders,
   mall,
+  projects,
+  agency,
 ]
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, projects]
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders, agency]
