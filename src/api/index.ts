@@ -15,6 +15,7 @@ import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
@@ -38,6 +39,7 @@ export interface Endpoints
     AddressesEndpoints,
     RecommendEndpoints,
     WantFormsEndpoints,
+    ServiceOrdersEndpoints,
     ProjectsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
@@ -72,4 +74,5 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './serviceOrders'
 export type * from './projects'

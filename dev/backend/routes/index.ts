@@ -15,6 +15,7 @@ import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
+import * as serviceOrders from './serviceOrders'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
@@ -23,4 +24,4 @@ import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, projects]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders, projects]
