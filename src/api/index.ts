@@ -49,6 +49,7 @@ export interface Endpoints
     AreasEnd {}
 
 interface AreasEnd {}
+    ProjectsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
