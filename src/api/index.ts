@@ -49,7 +49,6 @@ export interface Endpoints
     AreasEnd {}
 
 interface AreasEnd {}
-    ProjectsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 

@@ -53,4 +53,3 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
 ]
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders, projects]
