@@ -294,6 +294,8 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/img_default_noHouse.png': noHouse,
   'velamo/static/video/btn_comment_close.png': closeMark,
   'velamo/static/home/ico_header_search.png': magnifier,
+  'velamo/static/home/ico_header_map.png': mapMarker,
+  'velamo/static/public/img_tag_saled.png': () => stamp('已售', '#9ca3af'),
   'velamo/static/publish/ico_upload_video.png': uploadVideo,
   'velamo/static/publish/ico_upload_cover.png': uploadCover,
   'velamo/static/publish/ico_upload_image.png': uploadImage,

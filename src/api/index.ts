@@ -13,6 +13,7 @@ import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
+import type { OwnHousesEndpoints } from './ownHouses'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
@@ -45,6 +46,7 @@ export interface Endpoints
     MallEndpoints,
     ProjectsEndpoints,
     AgencyEndpoints,
+    OwnHousesEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -86,3 +88,4 @@ export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
+export type * from './ownHouses'

@@ -20,6 +20,7 @@ import * as reports from './reports'
 import * as serviceOrders from './serviceOrders'
 import * as session from './session'
 import * as options from './options'
+import * as ownHouses from './ownHouses'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
@@ -52,4 +53,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   mall,
   projects,
   agency,
+  ownHouses,
 ]

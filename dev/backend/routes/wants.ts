@@ -167,7 +167,7 @@ function openGroup(ctx: HandlerContext, group: DealGroup, isNew: boolean): Envel
 }
 
 /** The merchant of an order: an advisor of a want request or a listing, or the agency. */
-function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
+export function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
   const merchant = [...ADVISORS, AGENCY].find((a) => a.supplier_id === supplierId)
   if (merchant) return merchant
   for (const w of wantStore(seed).wants) {
