@@ -16,6 +16,7 @@ import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
+import type { VideoEndpoints } from './video'
 import type { WalletEndpoints } from './wallet'
 import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
@@ -36,7 +37,8 @@ export interface Endpoints
     WalletEndpoints,
     AddressesEndpoints,
     RecommendEndpoints,
-    WantFormsEndpoints {}
+    WantFormsEndpoints,
+    VideoEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -70,3 +72,4 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './video'
