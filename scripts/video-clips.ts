@@ -49,7 +49,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 const page = await browser.newPage()
 for (const [i, colour] of CLIP_COLOURS.entries()) {
   // Handed over as text: the page runs it as written, without the compiler's helpers.
-  const base64 = (await page.evaluate(`(${RECORD})(${JSON.stringify({ colour, label: `看房视频 ${i + 1}`, seconds: SECONDS })})`)) as string
+  const base64 = (await page.evaluate(`(${RECORD})(${JSON.stringify({ colour, label: `Velamo ${i + 1}`, seconds: SECONDS })})`)) as string
   const file = `dev/backend/clips/clip-${i + 1}.webm`
   writeFileSync(file, Buffer.from(base64, 'base64'))
   console.log(file)
