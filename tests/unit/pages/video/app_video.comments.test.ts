@@ -8,7 +8,7 @@ const SEND = 'api/SmallVideo/sendComment'
 /** The tab on the stand-in's own feed, its first video current. */
 function open(t: SimApp) {
   t.switchTab(TAB)
-  const p = t.runtime.tabs.get(TAB)!.instance as ReturnType<SimApp['page']>
+  const p = t.runtime.tabs.get(TAB)!.instance as unknown as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
   p.handle_comment()
   t.flush()
   return p

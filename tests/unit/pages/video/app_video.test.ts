@@ -7,7 +7,7 @@ const FEED = 'api/smallVideo/getList2'
 const LIKE = 'api/smallVideo/Like'
 
 function tab(t: SimApp) {
-  return t.runtime.tabs.get(TAB)!.instance as ReturnType<SimApp['page']>
+  return t.runtime.tabs.get(TAB)!.instance as unknown as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
 /** Moves the feed to `index` as a finished swipe does (Android: after the 80 ms settle). */

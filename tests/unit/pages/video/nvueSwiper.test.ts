@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../../../harness'
 import { feedOf, mark, openFeed, playerCalls, video } from './video-support'
 
 const ROUTE = '/pages/video/nvueSwiper'
@@ -91,7 +90,7 @@ describe('the swiper feed', () => {
 
   it('a refused forward count leaves the share count', () => {
     const t = openFeed(ROUTE, [feedOf(1)], { before: ({ backend }) => backend.answer('api/smallVideo/AddFwd', { ret: 1001, msg: 'x', data: {} }) })
-    const p = t.page() as ReturnType<SimApp['page']>
+    const p = t.page()
     p.add_forward(p.dataList[0])
     t.flush()
     expect(p.dataList[0].n_forward).toBe(0)
