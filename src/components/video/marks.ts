@@ -3,8 +3,9 @@
 // moves its flag and count.
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
+import { buildRoute } from '../../shell/route'
 import type { Sending } from '../comments/records'
-import { asCount, isOn, type ShortVideo } from './records'
+import { asCount, isOn, linksHouse, type ShortVideo } from './records'
 
 export const LIKE = 1
 export const FAVOURITE = 2
@@ -28,4 +29,23 @@ export function toggleMark(host: { $app: App; $sending: Sending }, video: ShortV
       done,
     )
   })
+}
+
+/** A native feed as its buttons see it: the video shown now. */
+type FeedHost = { $app: App; $sending: Sending; current(): ShortVideo | undefined }
+
+/** The like and favourite buttons and the caption of a native feed, acting on the current video. */
+export const FEED_ACTIONS = {
+  cLike(this: FeedHost, flag: unknown) {
+    const cur = this.current()
+    if (cur) toggleMark(this, cur, LIKE, flag)
+  },
+  collect(this: FeedHost, flag: unknown) {
+    const cur = this.current()
+    if (cur) toggleMark(this, cur, FAVOURITE, flag)
+  },
+  go_house(this: FeedHost) {
+    const cur = this.current()
+    if (cur && linksHouse(cur.house_id)) this.$app.go(buildRoute('/pages-home/house_details', { id: cur.house_id }))
+  },
 }

@@ -5,11 +5,10 @@ import { markRaw } from 'vue'
 import type { Id } from '../../../api'
 import { COMMENT_HANDLERS, CommentBox, replyArgs } from '../../../components/video/comments'
 import { ownRequest, viewerPairs } from '../../../components/video/direct'
-import { FAVOURITE, LIKE, toggleMark } from '../../../components/video/marks'
-import { isOn, linksHouse, timeText, type ShortVideo } from '../../../components/video/records'
+import { FEED_ACTIONS, LIKE, toggleMark } from '../../../components/video/marks'
+import { isOn, timeText, type ShortVideo } from '../../../components/video/records'
 import { shareVideo } from '../../../components/video/share'
 import { definePage, type Cancel } from '../../../shell/page'
-import { buildRoute } from '../../../shell/route'
 
 /** What the user and the feed last did with a video. */
 export type PlayState = 'play' | 'pause' | 'continue' | 'stop'
@@ -320,20 +319,7 @@ export default definePage({
         if (cur && !isOn(cur.like)) toggleMark(this, cur, LIKE, false)
       },
 
-      cLike(flag: unknown) {
-        const cur = this.current()
-        if (cur) toggleMark(this, cur, LIKE, flag)
-      },
-
-      collect(flag: unknown) {
-        const cur = this.current()
-        if (cur) toggleMark(this, cur, FAVOURITE, flag)
-      },
-
-      go_house() {
-        const cur = this.current()
-        if (cur && linksHouse(cur.house_id)) this.$app.go(buildRoute('/pages-home/house_details', { id: cur.house_id }))
-      },
+      ...FEED_ACTIONS,
 
       // ---- comments and sharing
 

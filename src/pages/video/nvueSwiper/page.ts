@@ -5,11 +5,10 @@ import { markRaw } from 'vue'
 import type { Id } from '../../../api'
 import { isOk } from '../../../app/request'
 import { COMMENT_HANDLERS, CommentBox, replyArgs } from '../../../components/video/comments'
-import { FAVOURITE, LIKE, toggleMark } from '../../../components/video/marks'
-import { asCount, linksHouse, type ShortVideo } from '../../../components/video/records'
+import { FEED_ACTIONS } from '../../../components/video/marks'
+import { asCount, type ShortVideo } from '../../../components/video/records'
 import { shareVideo } from '../../../components/video/share'
 import { definePage } from '../../../shell/page'
-import { buildRoute } from '../../../shell/route'
 
 export type SwiperVideo = ShortVideo & {
   state?: 'play' | 'pause' | 'continue'
@@ -160,20 +159,7 @@ export default definePage({
       if (cur) cur.isplay = !cur.isplay
     },
 
-    cLike(flag: unknown) {
-      const cur = this.current()
-      if (cur) toggleMark(this, cur, LIKE, flag)
-    },
-
-    collect(flag: unknown) {
-      const cur = this.current()
-      if (cur) toggleMark(this, cur, FAVOURITE, flag)
-    },
-
-    go_house() {
-      const cur = this.current()
-      if (cur && linksHouse(cur.house_id)) this.$app.go(buildRoute('/pages-home/house_details', { id: cur.house_id }))
-    },
+    ...FEED_ACTIONS,
 
     ...COMMENT_HANDLERS,
     handle_forward(code: number) {

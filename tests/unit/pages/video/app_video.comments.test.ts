@@ -154,3 +154,18 @@ describe('sharing', () => {
     expect(t.backend.requestsTo('api/smallVideo/AddFwd')).toHaveLength(0)
   })
 })
+
+describe('the mini-program\'s own share codes', () => {
+  it.each([
+    [8, '请点击右上角···按钮，进行分享朋友圈', 'none', 3000],
+    [9, '请在小程序或APP中分享', 'error', 1500],
+  ])('code %i says "%s" and closes the pop-up', (code, title, icon, duration) => {
+    const t = loggedIn(10001)
+    const p = open(t)
+    p.open_share_list()
+    p.handle_forward(code)
+    expect(t.lastToast()).toEqual({ title, icon, duration })
+    expect(p.show_share).toBe(false)
+    expect(t.shell.script.callsOf('wechatShare')).toHaveLength(0)
+  })
+})
