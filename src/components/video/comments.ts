@@ -65,6 +65,15 @@ export class CommentBox {
     this.show_reply = true
   }
 
+  /**
+   * The thread component's `reply_comment`: only the box whose list holds that
+   * comment answers it, so that a reply never goes to another video's thread.
+   */
+  hear_reply(payload: unknown): void {
+    const [parent_id, reply_uid, nickname] = replyArgs(payload)
+    if (this.comment_list.some((c) => String(c.id) === String(parent_id))) this.reply_comment(parent_id, reply_uid, nickname)
+  }
+
   send_reply(): void {
     this.send_comment(this.n_parent_id, this.n_reply_uid)
     this.holder_reply = ''
@@ -121,7 +130,7 @@ export class CommentBox {
 }
 
 /** The bus carries `reply_comment`'s three arguments as one list. */
-export function replyArgs(payload: unknown): [Id, Id, string] {
+function replyArgs(payload: unknown): [Id, Id, string] {
   const [parent, uid, name] = Array.isArray(payload) ? payload : []
   return [parent ?? 0, uid ?? 0, String(name ?? '')]
 }

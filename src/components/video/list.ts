@@ -9,7 +9,7 @@ import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import { escapeHtml } from '../rich-html/sanitize'
 import type { Sending } from '../comments/records'
-import { CommentBox, replyArgs } from './comments'
+import { CommentBox } from './comments'
 import { ownRequest, viewerPairs } from './direct'
 import { asCount, isOn, type WebShortVideo } from './records'
 import { shareVideo } from './share'
@@ -165,7 +165,7 @@ export class SidePanel extends Owned {
   }
 
   mount(): void {
-    this.listen('reply_comment', (payload) => this.comments.reply_comment(...replyArgs(payload)))
+    this.listen('reply_comment', (payload) => this.comments.hear_reply(payload))
   }
 
   /** A like (1) or favourite (2) by the flag at the tap: 0 sets it, 1 clears it. */

@@ -3,7 +3,7 @@
 // and rewound ahead of time so that a swipe starts it without waiting.
 import { markRaw } from 'vue'
 import type { Id } from '../../../api'
-import { COMMENT_HANDLERS, CommentBox, replyArgs } from '../../../components/video/comments'
+import { COMMENT_HANDLERS, CommentBox } from '../../../components/video/comments'
 import { ownRequest, viewerPairs } from '../../../components/video/direct'
 import { FEED_ACTIONS, LIKE, toggleMark } from '../../../components/video/marks'
 import { isOn, timeText, type ShortVideo } from '../../../components/video/records'
@@ -87,7 +87,7 @@ export default definePage({
         countKey: 'sms_n',
         hideKeyboard: true,
       })
-      this.$on('reply_comment', (payload) => this.reply_comment(...replyArgs(payload)))
+      this.$on('reply_comment', (payload) => this.comments.hear_reply(payload))
     },
 
     onShow() {

@@ -4,7 +4,7 @@
 import { markRaw } from 'vue'
 import type { Id } from '../../../api'
 import { isOk } from '../../../app/request'
-import { COMMENT_HANDLERS, CommentBox, replyArgs } from '../../../components/video/comments'
+import { COMMENT_HANDLERS, CommentBox } from '../../../components/video/comments'
 import { FEED_ACTIONS } from '../../../components/video/marks'
 import { asCount, type ShortVideo } from '../../../components/video/records'
 import { shareVideo } from '../../../components/video/share'
@@ -42,7 +42,7 @@ export default definePage({
     this.uid = this.$app.globalData.uid
     this.comments = new CommentBox({ app: this.$app, sending: this.$sending, video: () => this.current(), countKey: 'sms_n', hideKeyboard: false })
     this.get()
-    this.$on('reply_comment', (payload) => this.reply_comment(...replyArgs(payload)))
+    this.$on('reply_comment', (payload) => this.comments.hear_reply(payload))
   },
 
   onShow() {

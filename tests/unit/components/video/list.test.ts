@@ -163,6 +163,20 @@ describe('the side panel', () => {
     expect(Number(panel.videoInfo.n_forward)).toBe(forwards + 1)
   })
 
+  it('a reply tapped in a thread opens the reply box of that video\'s panel only', () => {
+    const t = loggedIn(10001, { entry: null })
+    const [first, second] = feedOn(t, { cate_id: 101 }).panels
+    first.comments.handle_comment()
+    second.comments.handle_comment()
+    t.flush()
+    const parent = first.comments.comment_list[0] ?? second.comments.comment_list[0]
+    t.runtime.bus.emit('reply_comment', [parent.id, 20001, '吴女士'])
+    const opened = [first, second].filter((p) => p.comments.show_reply)
+    expect(opened).toHaveLength(1)
+    expect(opened[0].comments.comment_list).toContain(parent)
+    expect(opened[0].comments.holder_reply).toBe('回复@吴女士')
+  })
+
   it('its comments count under `comment` and leave the keyboard up', () => {
     const t = loggedIn(10001, { entry: null })
     const panel = feedOn(t, { cate_id: 101 }).panels[0]

@@ -61,6 +61,13 @@ describe('the comments pop-up', () => {
     expect(p.comments).toMatchObject({ n_parent_id: 0, n_reply_uid: 0, n_reply_nickname: '' })
   })
 
+  it('a `reply_comment` about a comment of another video leaves the box closed', () => {
+    const t = loggedIn(10001)
+    const p = open(t)
+    t.runtime.bus.emit('reply_comment', [987654, 20002, '老周'])
+    expect(p.comments.show_reply).toBe(false)
+  })
+
   it.each([
     ['a reply', true, '回复内容不能为空'],
     ['a comment', false, '评论内容不能为空'],
