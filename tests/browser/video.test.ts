@@ -16,14 +16,19 @@ describe('short videos', () => {
     const feed = page.locator('.velamo-page.is-current')
     await feed.locator('.vt-cell[data-index="2"]').waitFor({ state: 'attached' })
 
-    // Two turns of the wheel, one video each.
-    for (const at of [1, 2]) {
-      await page.waitForTimeout(500)
-      await page.mouse.move(180, 300)
-      await page.mouse.wheel(0, 200)
-      await expect.poll(() => feed.locator(`.vt-cell[data-index="${at}"] video`).count()).toBe(1)
-      await expect.poll(() => feed.locator('.vt-cell[data-index="' + (at - 1) + '"] video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
-    }
+    // A turn of the wheel moves one video on, and so does a finger swiping up.
+    await page.waitForTimeout(500)
+    await page.mouse.move(180, 300)
+    await page.mouse.wheel(0, 200)
+    await expect.poll(() => feed.locator('.vt-cell[data-index="2"] video').count()).toBe(1)
+    await feed.locator('.vt-track').evaluate((track) => {
+      const touch = (y: number) => [new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })]
+      track.dispatchEvent(new TouchEvent('touchstart', { touches: touch(500), bubbles: true }))
+      track.dispatchEvent(new TouchEvent('touchmove', { touches: touch(300), bubbles: true }))
+      track.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+    })
+    await expect.poll(() => feed.locator('.vt-cell[data-index="3"] video').count()).toBe(1)
+    await expect.poll(() => feed.locator('.vt-cell[data-index="1"] video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true)
     const third = feed.locator('.vt-cell[data-index="2"]')
     await expect.poll(() => third.locator('video').evaluate((v: HTMLVideoElement) => v.muted), { timeout: 3000 }).toBe(false)
     const id = Number((await third.locator('video').getAttribute('id'))!.slice(1))
