@@ -21,6 +21,7 @@ import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
+import type { VideoEndpoints } from './video'
 import type { WalletEndpoints } from './wallet'
 import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
@@ -47,6 +48,7 @@ export interface Endpoints
     ProjectsEndpoints,
     AgencyEndpoints,
     OwnHousesEndpoints,
+    VideoEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -89,3 +91,4 @@ export type * from './mall'
 export type * from './projects'
 export type * from './agency'
 export type * from './ownHouses'
+export type * from './video'

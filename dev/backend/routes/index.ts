@@ -26,6 +26,7 @@ import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
+import * as videos from './videos'
 
 export const ROUTE_MODULES: RouteModule[] = [
   session,
@@ -54,4 +55,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
   ownHouses,
+  videos,
 ]
