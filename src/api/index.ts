@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AdvisorEndpoints } from './advisor'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
 import type { ContactsEndpoints } from './contacts'
@@ -36,7 +37,8 @@ export interface Endpoints
     WalletEndpoints,
     AddressesEndpoints,
     RecommendEndpoints,
-    WantFormsEndpoints {}
+    WantFormsEndpoints,
+    AdvisorEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -70,3 +72,4 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './advisor'

@@ -57,6 +57,9 @@ export const LISTING_KEYS = [
 
 export type ListingKey = (typeof LISTING_KEYS)[number]
 
+/** The listing change page's post: a listing's own keys, `houseid` always. */
+export type ListingChangeRequest = Partial<Record<ListingKey, Id>> & { houseid: Id; jiaofangTime?: Id; isykj?: Id }
+
 /** The listing as the form writes it; `houseid` only on an edit. */
 export type ListingRequest = Record<ListingKey, Id> & { houseid?: Id }
 
@@ -81,6 +84,7 @@ export type HouseEditRecord = Partial<Record<ListingKey, unknown>> & {
 export interface PublishListingEndpoints {
   'api/houseLoupan/getLoupanZidian': { query: { id: Id }; data: ProjectRecord }
   'api/houseLoupan/getLoupanFangjian': { query: { id: Id }; data: { list?: ProjectRoom[] } }
-  'api/houseLoupan/announceNewHouse': { query: ListingRequest; data: { house_id: Id } }
+  /** The listing form sends every key; the listing change page its own keys. */
+  'api/houseLoupan/announceNewHouse': { query: ListingRequest | ListingChangeRequest; data: { house_id: Id } }
   'api/houseLoupan/getHouseDetails': { query: { id: Id }; data: HouseEditRecord }
 }

@@ -2,6 +2,7 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as advisor from './advisor'
 import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
@@ -22,4 +23,4 @@ import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, advisor]
