@@ -5,7 +5,8 @@ import { ADVISOR_APPLICATION_KEYS, type AdvisorApplicationFields, type AdvisorAp
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import { APPROVED, UNDER_REVIEW } from '../settle-in/roles'
-import { smsCodeText, startSmsCountdown } from '../sms-countdown/countdown'
+import { sendWithLoading } from '../send/loading'
+import { sendSmsCode, smsCodeText } from '../sms-countdown/countdown'
 
 export type AdvisorFormVariant = 'apply' | 'profile'
 
@@ -159,18 +160,7 @@ export function advisorFormPage(variant: AdvisorFormVariant) {
       send_code() {
         if (!this.showText) return
         if (!this.phone) return this.$app.error('手机号码不能为空')
-        this.$sending('sms', (done) =>
-          this.$app.api(
-            'api/common/sendSms',
-            { mobile: this.phone },
-            (res) => {
-              done()
-              if (!isOk(res)) return this.$app.error(res?.msg)
-              this.$onCleanup(startSmsCountdown(this, this.$shell.timers))
-            },
-            done,
-          ),
-        )
+        sendSmsCode(this, this.phone)
       },
 
       request(): AdvisorApplicationQuery {
@@ -181,14 +171,8 @@ export function advisorFormPage(variant: AdvisorFormVariant) {
 
       submit() {
         if (!this.sms_code) return this.$app.error('请输入验证码')
-        const ui = this.$shell.ui
         const query = this.request()
-        this.$sending('submit', (sent) => {
-          const done = () => {
-            sent()
-            ui.hideLoading()
-          }
-          ui.showLoading()
+        sendWithLoading(this, 'submit', (done) =>
           this.$app.api(
             apply ? 'api/counselor/newCounselor' : 'api/guwen/editGuwen',
             query,
@@ -199,8 +183,8 @@ export function advisorFormPage(variant: AdvisorFormVariant) {
               this.show_success = true
             },
             done,
-          )
-        })
+          ),
+        )
       },
 
       /** The success dialog's countdown to the home tab. */

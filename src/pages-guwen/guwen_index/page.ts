@@ -75,6 +75,11 @@ export default definePage({
       return Number(this.info.grade) || 0
     },
 
+    /** Stars show only for a rating above 0. */
+    has_stars(grade: unknown): boolean {
+      return Number(grade) > 0
+    },
+
     /** The score text: the grade and "分", or "暂无评分" while there is none. */
     score(): string {
       return this.grade() > 0 ? `${this.info.grade}分` : '暂无评分'

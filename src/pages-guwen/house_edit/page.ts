@@ -5,6 +5,7 @@ import type { ListingChangeRequest } from '../../api'
 import { MAP_CENTER } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import { addAdvisor, advisorIds, storedAdvisors, type AdvisorEntry } from '../../components/chooser/picked'
+import { sendWithLoading } from '../../components/send/loading'
 import { askCode, smsCodeText } from '../../components/sms-countdown/countdown'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -306,14 +307,8 @@ export default definePage({
     submit() {
       if (!this.pictures.length) return this.$app.tips('请上传图片')
       if (!this.id || String(this.id) === '0') return this.$app.tips('id错误')
-      const ui = this.$shell.ui
       const query = this.request()
-      this.$sending('submit', (sent) => {
-        const done = () => {
-          sent()
-          ui.hideLoading()
-        }
-        ui.showLoading()
+      sendWithLoading(this, 'submit', (done) =>
         this.$app.api(
           '/api/houseLoupan/announceNewHouse',
           query,
@@ -323,8 +318,8 @@ export default definePage({
             else this.$app.tips(res?.msg)
           },
           done,
-        )
-      })
+        ),
+      )
     },
   },
 })
