@@ -1,7 +1,6 @@
-// The advisor's own pages: the application and profile, the houses a user
-// published with their review state and news, the houses an advisor serves,
-// the evaluations an advisor received, and a stored listing read back for change.
-import type { ListingNewsItem } from './houseDetails'
+// The advisor's own pages: the application and profile, a listing's review
+// state and news, the houses an advisor serves, and a stored listing read back
+// for change.
 import type { ListingRow } from './houses'
 import type { Id, Unread } from './types'
 
@@ -12,11 +11,6 @@ export type AdvisorApplicationQuery = { [K in keyof AdvisorApplicationFields]?: 
 export const ADVISOR_APPLICATION_KEYS = ['benrentouxiang', 'name', 'chusheng_time', 'phone', 'cysj', 'zgsj', 'grjj', 'sfzrxm', 'sfzghm', 'zgzs', 'sxxq'] as const
 export type AdvisorApplicationFields = Record<(typeof ADVISOR_APPLICATION_KEYS)[number], string>
 
-/** A row of the user's own listings, with its `ListingState`. */
-export interface OwnHouseRow extends ListingRow {
-  state?: Id
-}
-
 /** The review state of one of the user's listings. */
 export interface HouseReviewState {
   state?: Id
@@ -24,31 +18,14 @@ export interface HouseReviewState {
   house?: { id?: Id; cate?: Id; house_type?: Id }
 }
 
-/** One evaluation a shop or an advisor received. */
-export interface EvaluationRecord {
-  tou_img?: string
-  nickname?: string
-  create_time?: string
-  grade?: Id
-  comment?: string
-  img?: string[]
-  reply_list?: { comment?: string }[]
-}
-
 export interface AdvisorEndpoints {
   'api/counselor/newCounselor': { query: AdvisorApplicationQuery; data: Unread }
   'api/guwen/editGuwen': { query: AdvisorApplicationQuery; data: Unread }
-  'api/user/getUserHouseList': { query: { state: Id; page: Id; supplier_cate_id: Id }; data: OwnHouseRow[] }
-  'api/user/delHouse': { query: { houseid: Id }; data: Unread }
-  /** `tyep` (spelled so): 1 put up, 2 take down. */
-  'api/user/setUserHouseXiajia': { query: { house_id: Id; tyep: 1 | 2 }; data: Unread }
   'api/user/getUserHouseState': { query: { house_id: Id }; data: HouseReviewState }
-  'api/houseLoupan/getHouseDongtai': { query: { house_id: Id; page: Id }; data: { dongtai?: ListingNewsItem[] } }
   'api/houseLoupan/addHouseDongtai': { query: { content: string; house_id: Id }; data: Unread }
   'api/houseLoupan/delHouseDongtai': { query: { dongtai_id: Id; house_id: Id }; data: Unread }
   /** The houses an advisor serves, of one kind; the homepage asks six, the served-houses page searches by `keyword`. */
   'api/user/getEounselorHouse': { query: { cate: Id; tosupplier_id: Id; page: Id; pagesize?: Id; keyword?: string }; data: ListingRow[] }
-  'api/user/getEvaluateList': { query: { tosupplier_id: Id; page?: Id; pagesize?: Id }; data: EvaluationRecord[] }
 }
 
 

@@ -1,8 +1,8 @@
 // The advisor's side of the stand-in: listings of the seed users waiting, under
-// review or rejected (the published ones are the seed listings), the role each
-// listing was published in, review reasons, news items, and the evaluations
+// review or rejected (the others are the seed listings), the role each listing
+// was published in, review reasons, and the evaluations
 // the seed advisor received.
-import type { EvaluationRecord } from '../../../src/api/advisor'
+import type { EvaluationRecord } from '../../../src/api/mall'
 import type { Listing } from './listings'
 
 /** `ListingState`. */
@@ -11,13 +11,14 @@ export const WAITING = 2
 export const UNDER_REVIEW = 3
 export const REJECTED = 4
 
-/** Listings besides the seed's published ones: [publisher, role, kind, state, reasons]. */
+/** Seed listings of the advisor published as the advisor (the rest of the seed was published as plain users): one on sale, one under review. */
+export const ADVISOR_LISTINGS = [1135, 1147]
+
+/** Listings besides the seed's own: [publisher, role, kind, state, reasons]. */
 export const UNPUBLISHED: [number, number, 1 | 2 | 3, number, string[]][] = [
   [10001, 1, 3, WAITING, ['房源信息已过期', '价格与市场价偏差较大']],
-  [10001, 1, 3, UNDER_REVIEW, []],
   [10001, 1, 3, REJECTED, ['房源图片不清晰', '参考总价填写有误', '缺少产权证明']],
   [10001, 0, 1, REJECTED, ['标题含有联系方式']],
-  [10001, 0, 2, UNDER_REVIEW, []],
   [10002, 0, 1, WAITING, ['房东申请暂停出售']],
 ]
 
@@ -27,12 +28,6 @@ export const FIRST_UNPUBLISHED_ID = 7001
 export function unpublishedListing(template: Listing, id: number, uid: number, state: number): Listing {
   return { ...structuredClone(template), id, uid, status: state, loupan_id: 0, title: `${template.loupan_name} 待审房源${id - FIRST_UNPUBLISHED_ID + 1}`, fabu_time: template.fabu_time + 3600 }
 }
-
-/** News items of a few seed listings: [listing id, texts, newest first]. */
-export const SEED_NEWS: [number, string[]][] = [
-  [1003, ['本周六开放样板间，欢迎预约看房。', '小区南门道路已完成改造。']],
-  [1006, ['新房源加推，\n户型 89-120 平。']],
-]
 
 /** The supplier id of the seed advisor, whose evaluations these are. */
 export const SEED_ADVISOR = 501

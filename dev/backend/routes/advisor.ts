@@ -1,20 +1,19 @@
 // The advisor's endpoints: filing and changing the advisor application (login
-// and SMS code checked), the user's own listings by state and role with delete,
-// put up and take down, their review state, news items (written only by the
-// publisher), the houses an advisor serves, the evaluations an advisor received
-// and the advisor's homepage record.
+// and SMS code checked), the user's own listings by role with delete, put up
+// and take down (the own-posts lists call these), their review state and
+// reasons, news items (written only by the publisher), the houses an advisor
+// serves, the advisor's evaluations and homepage record.
 import type { AdvisorApplicationQuery } from '../../../src/api/advisor'
-import type { ListingNewsItem } from '../../../src/api/houseDetails'
 import type { AdvisorApplication } from '../../../src/api/user'
 import { ADVISOR_APPLICATION_KEYS } from '../../../src/api/advisor'
-import { num, PAGE_SIZE, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { num, PAGE_SIZE, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import {
+  ADVISOR_LISTINGS,
   createEvaluations,
   FIRST_UNPUBLISHED_ID,
   PUBLISHED,
   SEED_ADVISOR,
   SEED_ADVISOR_GRADE,
-  SEED_NEWS,
   servedBySeedAdvisor,
   UNDER_REVIEW,
   UNPUBLISHED,
@@ -22,8 +21,11 @@ import {
   WAITING,
 } from '../data/advisor'
 import { listingCard, listingStore, type Listing } from '../data/listings'
+import { newsOf } from '../data/news'
+import { listingFlags } from '../data/user-center'
 import { PHONE, type Seed, type SeedUser } from '../seed'
 import { acceptedSmsCode } from './account'
+import { listingState } from './ownHouses'
 import { storedListing } from './publishListing'
 import { applications, settleInStates } from './user-center'
 
@@ -40,6 +42,7 @@ const store = perSeed((seed) => {
   const listings = listingStore(seed)
   const roles = new Map<number, number>()
   const reasons = new Map<number, string[]>()
+  for (const id of ADVISOR_LISTINGS) roles.set(id, ADVISOR_ROLE)
   UNPUBLISHED.forEach(([uid, role, cate, state, why], i) => {
     const template = listings.find((l) => l.cate === cate && l.status === PUBLISHED)!
     const row = unpublishedListing(template, FIRST_UNPUBLISHED_ID + i, uid, state)
@@ -47,19 +50,45 @@ const store = perSeed((seed) => {
     roles.set(row.id, role)
     reasons.set(row.id, why)
   })
-  const news = new Map<number, ListingNewsItem[]>()
-  let nextNewsId = 1
-  const start = Date.UTC(2026, 11, 20, 2)
-  for (const [id, texts] of SEED_NEWS) news.set(id, texts.map((content, i) => ({ dongtai_id: nextNewsId++, content, create_time: timeText(start - i * 86400000) })))
-  return { roles, reasons, news, evaluations: createEvaluations(seed.staticUrl), nextNewsId: () => nextNewsId++ }
+  // Above the ids of the seeded news items.
+  let nextNewsId = 1e7
+  return { roles, reasons, nextNewsId: () => nextNewsId++ }
 })
 
-/** The role a listing was published in: as recorded, else new houses of an advisor as the advisor. */
+/** The role a listing was published in: as recorded, else as a plain user. */
 function roleOf(seed: Seed, l: Listing): number {
-  const recorded = store(seed).roles.get(l.id)
-  if (recorded != null) return recorded
-  const publisher = seed.users.find((u) => u.uid === l.uid)
-  return l.cate === 3 && publisher?.supplier.some((s) => s.supplier_cate_id === ADVISOR_ROLE) ? ADVISOR_ROLE : 0
+  return store(seed).roles.get(l.id) ?? 0
+}
+
+/** Whether a listing was published in the role a list asks for; a list that names no role takes every one. */
+export function inRole(seed: Seed, l: Listing, role: string | undefined): boolean {
+  return role == null || roleOf(seed, l) === num(role)
+}
+
+/** Deletes the user's own listing `id`; undefined when there is no listing of that id. */
+export function deleteListing(req: BackendRequest, ctx: HandlerContext, id: number): Envelope | undefined {
+  if (!listingStore(ctx.seed).some((l) => l.id === id)) return undefined
+  const own = ownListing(req, ctx, id)
+  if ('refused' in own) return own.refused
+  const rows = listingStore(ctx.seed)
+  rows.splice(rows.indexOf(own.listing), 1)
+  return ctx.ok(null, '删除成功')
+}
+
+/** Puts up (1) or takes down (2) the user's own listing `id`; undefined when there is no listing of that id. */
+export function setListingSale(req: BackendRequest, ctx: HandlerContext, id: number, tyep: number): Envelope | undefined {
+  if (!listingStore(ctx.seed).some((l) => l.id === id)) return undefined
+  const own = ownListing(req, ctx, id)
+  if ('refused' in own) return own.refused
+  const l = own.listing
+  const state = listingState(l)
+  if (tyep === 1 && state === WAITING && listingFlags(l.id).is_on_sale !== 1) return ctx.fail('该房源已被平台下架')
+  if (tyep === 1 && state === WAITING) l.status = PUBLISHED
+  else if (tyep === 2 && state === PUBLISHED) l.status = WAITING
+  else return ctx.fail(state === UNDER_REVIEW ? '房源正在审核中' : '当前状态不能进行此操作')
+  // A listing taken down by its publisher carries no review reasons.
+  store(ctx.seed).reasons.delete(l.id)
+  return ctx.ok(null, '操作成功')
 }
 
 /** The user's own listing of that id, or the refusal to send. */
@@ -175,66 +204,31 @@ export function register(backend: Backend): void {
     return refused ? ctx.fail(refused) : ctx.ok(null, '修改成功')
   })
 
-  backend.on('api/user/getUserHouseList', (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return ctx.fail('请先登录', 4450)
-    const role = num(req.query.supplier_cate_id)
-    const state = req.query.state ?? ''
-    const rows = listingStore(ctx.seed)
-      .filter((l) => l.uid === user.uid && roleOf(ctx.seed, l) === role && (state === '' || l.status === num(state)))
-      .sort((a, b) => b.fabu_time - a.fabu_time)
-    return ctx.ok(page(rows, req.query.page).map((l) => ({ ...listingCard(l, ctx.isFavourite(req, 1, l.id)), state: l.status })))
-  })
 
-  backend.on('api/user/delHouse', (req, ctx) => {
-    const own = ownListing(req, ctx, num(req.query.houseid))
-    if ('refused' in own) return own.refused
-    const rows = listingStore(ctx.seed)
-    rows.splice(rows.indexOf(own.listing), 1)
-    return ctx.ok(null, '删除成功')
-  })
 
-  backend.on('api/user/setUserHouseXiajia', (req, ctx) => {
-    const own = ownListing(req, ctx, num(req.query.house_id))
-    if ('refused' in own) return own.refused
-    const l = own.listing
-    const tyep = num(req.query.tyep)
-    if (tyep === 1 && l.status === WAITING) l.status = PUBLISHED
-    else if (tyep === 2 && l.status === PUBLISHED) l.status = WAITING
-    else return ctx.fail(l.status === UNDER_REVIEW ? '房源正在审核中' : '当前状态不能进行此操作')
-    // A listing taken down by its publisher carries no review reasons.
-    store(ctx.seed).reasons.delete(l.id)
-    return ctx.ok(null, '操作成功')
-  })
 
   backend.on('api/user/getUserHouseState', (req, ctx) => {
     const own = ownListing(req, ctx, num(req.query.house_id))
     if ('refused' in own) return own.refused
     const l = own.listing
-    return ctx.ok({ state: l.status, reason: [...(store(ctx.seed).reasons.get(l.id) ?? [])], house: { id: l.id, cate: l.cate, house_type: l.house_type } })
+    return ctx.ok({ state: listingState(l), reason: [...(store(ctx.seed).reasons.get(l.id) ?? [])], house: { id: l.id, cate: l.cate, house_type: l.house_type } })
   })
 
-  backend.on('api/houseLoupan/getHouseDongtai', (req, ctx) => {
-    const items = store(ctx.seed).news.get(num(req.query.house_id)) ?? []
-    return ctx.ok({ dongtai: structuredClone(page(items, req.query.page)) })
-  })
 
   backend.on('api/houseLoupan/addHouseDongtai', (req, ctx) => {
     const own = ownListing(req, ctx, num(req.query.house_id))
     if ('refused' in own) return own.refused
     const content = req.query.content ?? ''
     if ([...content].length > 500) return ctx.fail('动态内容不能超过500字')
-    const s = store(ctx.seed)
-    const items = s.news.get(own.listing.id) ?? []
-    items.unshift({ dongtai_id: s.nextNewsId(), content, create_time: timeText(Date.now()) })
-    s.news.set(own.listing.id, items)
+    const items = newsOf(ctx.seed, own.listing)
+    items.unshift({ dongtai_id: store(ctx.seed).nextNewsId(), content, create_time: timeText(Date.now()) })
     return ctx.ok(null, '发布成功')
   })
 
   backend.on('api/houseLoupan/delHouseDongtai', (req, ctx) => {
     const own = ownListing(req, ctx, num(req.query.house_id))
     if ('refused' in own) return own.refused
-    const items = store(ctx.seed).news.get(own.listing.id) ?? []
+    const items = newsOf(ctx.seed, own.listing)
     const at = items.findIndex((n) => String(n.dongtai_id) === req.query.dongtai_id)
     if (at < 0) return ctx.fail('动态不存在')
     items.splice(at, 1)
@@ -254,8 +248,11 @@ export function register(backend: Backend): void {
     }))
   })
 
-  backend.on('api/user/getEvaluateList', (req, ctx) => {
-    const list = store(ctx.seed).evaluations.get(num(req.query.tosupplier_id)) ?? []
-    return ctx.ok(structuredClone(page(list, req.query.page, req.query.pagesize)))
-  })
 }
+
+/** The evaluations an advisor received, after the shops' own in the evaluation list. */
+export function advisorEvaluations(seed: Seed, supplierId: unknown) {
+  return num(String(supplierId ?? '')) === SEED_ADVISOR ? advisorReviews(seed) : []
+}
+
+const advisorReviews = perSeed((seed) => createEvaluations(seed.staticUrl).get(SEED_ADVISOR) ?? [])

@@ -1,7 +1,7 @@
 // The listings the user published in the active role, by state, with delete,
 // put up and take down behind a confirmation, and the ways to news, review
 // progress, the listing form and recommended customers.
-import type { Id, OwnHouseRow } from '../../api'
+import type { Id, OwnPostRow } from '../../api'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
@@ -11,7 +11,7 @@ import { DIALOGS, opensDetails, type DialogAction, type OwnAction, type StateFil
 export default definePage({
   state: () => ({
     state: '' as StateFilter,
-    list: [] as OwnHouseRow[],
+    list: [] as OwnPostRow[],
     pagenum: 1,
     more_data: true,
     /** The pending confirmation: its action and the row it is for. */
@@ -48,18 +48,18 @@ export default definePage({
       this.$runtime.navigateTo(url)
     },
 
-    open_details(row: OwnHouseRow) {
+    open_details(row: OwnPostRow) {
       if (opensDetails(row)) this.go(buildRoute('/pages-home/house_details', { id: row.id }))
     },
 
-    ask(action: DialogAction, row: OwnHouseRow) {
+    ask(action: DialogAction, row: OwnPostRow) {
       this.action = action
       if (action === 0) this.del_id = row.id
       else this.xiajia_id = row.id
       this.show_dialog = true
     },
 
-    tap(button: OwnAction, row: OwnHouseRow) {
+    tap(button: OwnAction, row: OwnPostRow) {
       switch (button) {
         case '删除':
           return this.ask(0, row)

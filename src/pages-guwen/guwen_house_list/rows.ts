@@ -1,6 +1,6 @@
 // How a row of the user's own listings reads: its state label, title, facts and
 // price line, and which actions its state offers.
-import type { OwnHouseRow } from '../../api'
+import type { OwnPostRow } from '../../api'
 import { NEW_HOUSE, RENT, SECOND_HAND, shown, tagsOf } from '../../components/listing/row'
 
 export const PUBLISHED = 1
@@ -19,12 +19,12 @@ export const STATE_TABS = [
 
 export type StateFilter = (typeof STATE_TABS)[number]['state']
 
-export function stateOf(row: OwnHouseRow): number {
+export function stateOf(row: OwnPostRow): number {
   return Number(row.state)
 }
 
 /** The row's label: its state's, "未通过" for any unknown state. */
-export function stateLabel(row: OwnHouseRow): string {
+export function stateLabel(row: OwnPostRow): string {
   const tab = STATE_TABS.find((t) => t.state !== '' && t.state === stateOf(row))
   return tab ? tab.text : '未通过'
 }
@@ -32,16 +32,16 @@ export function stateLabel(row: OwnHouseRow): string {
 const TITLE_CHARS = 12
 
 /** The first twelve characters of the title, cut without "...". */
-export function ownTitle(row: OwnHouseRow): string {
+export function ownTitle(row: OwnPostRow): string {
   return [...shown(row.title)].slice(0, TITLE_CHARS).join('')
 }
 
-export function ownFacts(row: OwnHouseRow): string {
+export function ownFacts(row: OwnPostRow): string {
   return `${shown(row.jishijiting)} | ${shown(row.cankao_mianji)}m²`
 }
 
 /** The price texts by kind: main then unit price; a rent shows its unit price only when there is one. */
-export function ownPrice(row: OwnHouseRow): string[] {
+export function ownPrice(row: OwnPostRow): string[] {
   switch (Number(row.cate)) {
     case NEW_HOUSE:
       return [`约${shown(row.cankao_zongjia)}`, `${shown(row.cankao_danjia)}元/m²`]
@@ -54,14 +54,14 @@ export function ownPrice(row: OwnHouseRow): string[] {
   }
 }
 
-export function ownTags(row: OwnHouseRow): string[] {
+export function ownTags(row: OwnPostRow): string[] {
   return tagsOf(row.tese)
 }
 
 /** The action row's buttons for the row's state, in their order. */
 export type OwnAction = '删除' | '下架' | '上架' | '动态管理' | '查看进度' | '查看原因' | '编辑' | '推荐客户'
 
-export function ownActions(row: OwnHouseRow): OwnAction[] {
+export function ownActions(row: OwnPostRow): OwnAction[] {
   const s = stateOf(row)
   const out: OwnAction[] = ['删除']
   if (s === PUBLISHED) out.push('下架')
@@ -75,7 +75,7 @@ export function ownActions(row: OwnHouseRow): OwnAction[] {
 }
 
 /** Only a published or waiting listing opens its details. */
-export function opensDetails(row: OwnHouseRow): boolean {
+export function opensDetails(row: OwnPostRow): boolean {
   return stateOf(row) < UNDER_REVIEW
 }
 

@@ -1,25 +1,34 @@
 // The user's own listings: per state tab and role, the action row by state,
 // the confirmations with delete, put up and take down, and the card texts.
 import { describe, expect, it } from 'vitest'
-import type { OwnHouseRow } from '../../../src/api'
+import type { OwnPostRow } from '../../../src/api'
 import { loggedIn } from '../../harness'
 import { ownActions, ownPrice, ownTitle, stateLabel } from '../../../src/pages-guwen/guwen_house_list/rows'
 import { asAdvisor } from './advisor-support'
 
 const LIST = '/pages-guwen/guwen_house_list'
-const states = (rows: OwnHouseRow[]) => [...new Set(rows.map((r) => Number(r.state)))].sort()
+const states = (rows: OwnPostRow[]) => [...new Set(rows.map((r) => Number(r.state)))].sort()
 
 describe('the own listings', () => {
   it('of a plain user are the listings published as one (supplier_cate_id 0); the advisor role lists the advisor\'s', () => {
     const plain = loggedIn(10001, { entry: null })
     const mine = plain.open(LIST)
     expect(plain.sentQuery('api/user/getUserHouseList')).toEqual({ state: '', page: '1', supplier_cate_id: '0' })
-    expect(mine.list.every((r: OwnHouseRow) => Number(r.cate) !== 3 || Number(r.state) !== 1)).toBe(true)
+    expect(mine.list).toHaveLength(20)
     const t = asAdvisor({ entry: null })
     const page = t.open(LIST)
     expect(t.sentQuery('api/user/getUserHouseList')).toEqual({ state: '', page: '1', supplier_cate_id: '1' })
-    expect(page.list.every((r: OwnHouseRow) => Number(r.cate) === 3)).toBe(true)
+    const advisors = page.list.map((r: OwnPostRow) => r.id)
+    expect(advisors).toHaveLength(4)
     expect(states(page.list)).toEqual([1, 2, 3, 4])
+    plain.runtime.reachBottom()
+    plain.flush()
+    plain.runtime.reachBottom()
+    plain.flush()
+    plain.runtime.reachBottom()
+    plain.flush()
+    expect(mine.more_data).toBe(false)
+    expect(mine.list.some((r: OwnPostRow) => advisors.includes(r.id))).toBe(false)
   })
 
   it.each([
@@ -56,7 +65,7 @@ describe('the action row', () => {
   ])('state %i offers %j; the card opens the details: %s', (state, buttons, opens) => {
     const t = asAdvisor({ entry: null })
     const page = t.open(LIST)
-    const row = page.list.find((r: OwnHouseRow) => Number(r.state) === state)
+    const row = page.list.find((r: OwnPostRow) => Number(r.state) === state)
     expect(ownActions(row)).toEqual(buttons)
     page.open_details(row)
     t.flush()
@@ -70,7 +79,7 @@ describe('the action row', () => {
   ])('"%s" opens %s', (button, route, query) => {
     const t = asAdvisor({ entry: null })
     const page = t.open(LIST)
-    const row = page.list.find((r: OwnHouseRow) => Number(r.state) === 4)
+    const row = page.list.find((r: OwnPostRow) => Number(r.state) === 4)
     page.tap(button, row)
     t.flush()
     expect(t.current()?.route).toBe(route)
@@ -83,7 +92,7 @@ describe('the action row', () => {
   ])('"%s" on a row in state %i asks first, then sends tyep %i once and lists page 1 again', (button, state, tyep, dialog) => {
     const t = asAdvisor({ entry: null })
     const page = t.open(LIST)
-    const row = page.list.find((r: OwnHouseRow) => Number(r.state) === state)
+    const row = page.list.find((r: OwnPostRow) => Number(r.state) === state)
     page.tap(button, row)
     expect([page.show_dialog, page.dialog().message, page.dialog().confirm, page.dialog().style]).toEqual([true, dialog.message, dialog.confirm, dialog.style])
     const asked = t.backend.requestsTo('api/user/getUserHouseList').length
@@ -94,7 +103,7 @@ describe('the action row', () => {
     expect(t.sentQuery('api/user/setUserHouseXiajia')).toEqual({ house_id: String(row.id), tyep: String(tyep) })
     expect(t.lastToast()).toMatchObject({ title: '操作成功', icon: 'none' })
     expect(t.backend.requestsTo('api/user/getUserHouseList')).toHaveLength(asked + 1)
-    expect(page.list.find((r: OwnHouseRow) => r.id === row.id).state).toBe(state === 1 ? 2 : 1)
+    expect(page.list.find((r: OwnPostRow) => r.id === row.id).state).toBe(state === 1 ? 2 : 1)
   })
 
   it('cancel closes the dialog and sends nothing', () => {
@@ -122,7 +131,7 @@ describe('the action row', () => {
     expect(t.sentQuery('api/user/delHouse')).toEqual({ houseid: String(row.id) })
     expect(t.lastToast()?.title).toBe('删除成功')
     expect(t.sentQuery('api/user/getUserHouseList')).toMatchObject({ page: '1', state: '' })
-    expect(page.list.some((r: OwnHouseRow) => r.id === row.id)).toBe(false)
+    expect(page.list.some((r: OwnPostRow) => r.id === row.id)).toBe(false)
   })
 
   it.each([
@@ -132,7 +141,7 @@ describe('the action row', () => {
     const t = asAdvisor({ entry: null })
     const page = t.open(LIST)
     t.backend.answer(path, { ret: 1001, msg: '房源正在交易中', data: null }, { times: 1 })
-    page.tap(button, page.list.find((r: OwnHouseRow) => Number(r.state) === 1))
+    page.tap(button, page.list.find((r: OwnPostRow) => Number(r.state) === 1))
     const asked = t.backend.requestsTo('api/user/getUserHouseList').length
     page.confirm()
     t.flush()

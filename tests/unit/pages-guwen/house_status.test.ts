@@ -67,7 +67,7 @@ describe('the status page', () => {
 
   it('reads the stand-in\'s own state of a seeded rejected listing', () => {
     const t = asAdvisor({ entry: null })
-    const page = t.open('/pages-guwen/house_status?house_id=7003')
-    expect([page.state, page.reasons().length, page.house.id]).toEqual([4, 3, 7003])
+    const page = t.open('/pages-guwen/house_status?house_id=7002')
+    expect([page.state, page.reasons().length, page.house.id]).toEqual([4, 3, 7002])
   })
 })
