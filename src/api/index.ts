@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AdvisorEndpoints } from './advisor'
 import type { AgencyEndpoints } from './agency'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
@@ -49,6 +50,7 @@ export interface Endpoints
     AgencyEndpoints,
     OwnHousesEndpoints,
     VideoEndpoints,
+    AdvisorEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -92,3 +94,4 @@ export type * from './projects'
 export type * from './agency'
 export type * from './ownHouses'
 export type * from './video'
+export type * from './advisor'

@@ -2,6 +2,7 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as advisor from './advisor'
 import * as agency from './agency'
 import * as chat from './chat'
 import * as contacts from './contacts'
@@ -56,4 +57,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   agency,
   ownHouses,
   videos,
+  advisor,
 ]

@@ -180,6 +180,10 @@ const LIST_ROUTES: ListRoute[] = [
   },
   { name: 'change of an order’s house', route: '/pages-user/change_fangyuan?order_id=870001', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
   { name: 'legacy listing page', route: '/pages-user/fangyuan', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'own listings', route: '/pages-guwen/guwen_house_list', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'listing news to manage', route: '/pages-guwen/dynamic_manage?id=1003', path: 'api/houseLoupan/getHouseDongtai', wrap: (dongtai) => ({ dongtai }), rows: (t) => t.page().list },
+  { name: 'served houses', route: '/pages-guwen/guwen_house_fw?supplier_id=501', path: 'api/user/getEounselorHouse', wrap: asList, rows: (t) => t.page().list },
+  { name: 'advisor homepage houses', route: '/pages-guwen/guwen_index?pass_supplier_id=501', path: 'api/user/getEounselorHouse', wrap: asList, rows: (t) => t.page().list },
   ...(['1', '2'] as const).map(
     (type): ListRoute => ({
       name: type === '1' ? 'favourites' : 'browsing history',
