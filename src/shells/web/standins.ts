@@ -148,7 +148,7 @@ export function createScanner(): ScannerPort {
   }
 }
 
-export function createWeChat(sampleAvatar: string): WeChatPort {
+export function createWeChat(sampleAvatar: string, notifyPaid: (prepayid: string, done: () => void) => void): WeChatPort {
   return {
     pay(fields, success, fail) {
       confirmSheet(
@@ -163,7 +163,7 @@ export function createWeChat(sampleAvatar: string): WeChatPort {
           ],
           confirm: '确认支付',
         },
-        success,
+        () => notifyPaid(fields.prepayid, success),
         () => fail(cancelled('requestPayment')),
       )
     },
