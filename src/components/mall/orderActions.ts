@@ -1,9 +1,12 @@
 // What the customer's order pages share: the cancel dialog, the code pop-up's
 // picture, and one way to send an action on an order that waits for its answer.
-import type { DataOf, GetPath, QueryOf } from '../../api'
+import type { DataOf, GetPath, Id, QueryOf } from '../../api'
 import type { App } from '../../app/app'
 import { isOk, type ApiEnvelope } from '../../app/request'
 import type { PageContext } from '../../shell/page'
+import type { RouteText } from '../../shell/registry'
+import { buildRoute } from '../../shell/route'
+import { codeIs } from './codes'
 
 /** The cancel dialog; `confirmed` gets the typed reason, empty allowed. */
 export function askCancelReason(app: App, confirmed: (reason: string) => void): void {
@@ -37,4 +40,20 @@ export function orderAction<P extends GetPath>(
       done,
     ),
   )
+}
+
+/** A button of an order card or bar. */
+export interface OrderButton {
+  text: string
+  run: () => void
+}
+
+/** A completed order's buttons: back to the mall, then its evaluation to give ("立刻评价" or "立即评价") or to read. */
+export function completedButtons(go: (url: RouteText) => void, orderId: Id | undefined, isPingjia: unknown, evaluateText: string): OrderButton[] {
+  return [
+    { text: '进入商城', run: () => go('/pages-gongyong/product_list?sp_type=3') },
+    codeIs(isPingjia, 1)
+      ? { text: '查看评价', run: () => go(buildRoute('/pages-gongyong/ckevaluate', { order_id: orderId })) }
+      : { text: evaluateText, run: () => go(buildRoute('/pages-gongyong/evaluate', { order_id: orderId })) },
+  ]
 }

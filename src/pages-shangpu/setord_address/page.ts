@@ -1,9 +1,9 @@
 // Changes the consignee, phone and address of one order on the backend, tells
 // the listening pages through `ordaddressParams` and goes back.
-import { MAP_CENTER } from '../../app/globalData'
 import { isOk } from '../../app/request'
+import { choosePlaceRegion } from '../../components/address-book/address'
 import { shown } from '../../components/listing/row'
-import { RegionPicker, regionFromPlace, regionText, type RegionChange } from '../../components/picker-address/regions'
+import { RegionPicker, regionText, type RegionChange } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
 export const ADDRESS_EVENT = 'ordaddressParams'
@@ -41,17 +41,10 @@ export default definePage({
     },
 
     choose_location() {
-      this.$shell.location.chooseLocation(
-        { ...MAP_CENTER },
-        (place) => {
-          const cut = regionFromPlace(place)
-          if (!cut) return this.$app.tips('未能识别该位置的省市区，请手动选择')
-          this.dizhi = cut.region
-          this.xiangxidizhi = cut.detail
-        },
-        // A closed picker chose nothing.
-        () => {},
-      )
+      choosePlaceRegion(this.$app, (cut) => {
+        this.dizhi = cut.region
+        this.xiangxidizhi = cut.detail
+      })
     },
 
     toast(title: string, icon: 'error' | 'success') {

@@ -3,7 +3,7 @@
 import type { CustomerOrderRow, Id, MallFlowStep } from '../../api'
 import { caseKindWord, CASE_FILTERS, customerCaseBadge, refundState } from '../../components/mall/aftersales'
 import { codeIs, codeOf, listOf } from '../../components/mall/codes'
-import { askCancelReason, orderAction } from '../../components/mall/orderActions'
+import { askCancelReason, completedButtons, orderAction } from '../../components/mall/orderActions'
 import { flowCodeImage, orderStateLabel, OWN_STAFF, STEP_ACCEPTED, stateKey, THIRD_PARTY } from '../../components/mall/order'
 import { goPay } from '../../components/mall/pay'
 import { definePage } from '../../shell/page'
@@ -105,12 +105,7 @@ export default definePage({
         case '5+2+1':
           return [{ text: '安装码', run: () => this.fwm_open(row.order_id, row.flow_id) }]
         case '6':
-          return [
-            { text: '进入商城', run: () => this.go('/pages-gongyong/product_list?sp_type=3') },
-            codeIs(row.is_pingjia, 1)
-              ? { text: '查看评价', run: () => this.go(buildRoute('/pages-gongyong/ckevaluate', { order_id: row.order_id })) }
-              : { text: '立刻评价', run: () => this.go(buildRoute('/pages-gongyong/evaluate', { order_id: row.order_id })) },
-          ]
+          return completedButtons((url) => this.go(url), row.order_id, row.is_pingjia, '立刻评价')
         case '7':
           return [{ text: '删除订单', run: () => this.del_order(row) }]
         default:

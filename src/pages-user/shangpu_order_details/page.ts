@@ -7,7 +7,7 @@ import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { refundAmounts } from '../../components/mall/aftersales'
 import { codeIs, codeOf, listOf } from '../../components/mall/codes'
-import { askCancelReason, orderAction } from '../../components/mall/orderActions'
+import { askCancelReason, completedButtons, orderAction } from '../../components/mall/orderActions'
 import {
   awaitsWorker,
   CLOSED,
@@ -169,12 +169,7 @@ export default definePage({
         case '5+2+1':
           return ownStaff ? [{ text: '申请售后', run: () => this.shouhou() }, { text: '安装码', run: () => this.fwm_open() }] : [{ text: '确定安装完成', run: () => this.quedingshouhuo() }]
         case '6':
-          return [
-            { text: '进入商城', run: () => this.go('/pages-gongyong/product_list?sp_type=3') },
-            codeIs(o.is_pingjia, 1)
-              ? { text: '查看评价', run: () => this.go(buildRoute('/pages-gongyong/ckevaluate', { order_id: this.order_id })) }
-              : { text: '立即评价', run: () => this.go(buildRoute('/pages-gongyong/evaluate', { order_id: this.order_id })) },
-          ]
+          return completedButtons((url) => this.go(url), this.order_id, o.is_pingjia, '立即评价')
         case '7':
           return [
             ...(codeIs(o.pay_status, 2) ? [{ text: '退款成功 ' + refundAmounts(o), run: () => {}, label: true }] : []),
