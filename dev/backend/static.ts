@@ -3,6 +3,7 @@
 // Only the shapes below exist; any other path is not a picture.
 
 import { detailsArt } from './staticDetails'
+import { projectArt } from './staticProject'
 
 const PALETTE = ['#33c36d', '#3b82f6', '#f59e0b', '#ef4444', '#8b5cf6', '#14b8a6', '#ec4899', '#64748b', '#0ea5e9', '#84cc16', '#f97316', '#6366f1']
 const colour = (n: number) => PALETTE[Math.abs(n) % PALETTE.length]
@@ -293,12 +294,15 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/img_default_noHouse.png': noHouse,
   'velamo/static/video/btn_comment_close.png': closeMark,
   'velamo/static/home/ico_header_search.png': magnifier,
+  'velamo/static/home/ico_header_map.png': mapMarker,
+  'velamo/static/public/img_tag_saled.png': () => stamp('已售', '#9ca3af'),
   'velamo/static/publish/ico_upload_video.png': uploadVideo,
   'velamo/static/publish/ico_upload_cover.png': uploadCover,
   'velamo/static/publish/ico_upload_image.png': uploadImage,
   'velamo/static/public/img_VLMcustomer.png': customerService,
   ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
   ...detailsArt(svg),
+  ...projectArt(svg),
   ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }

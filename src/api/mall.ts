@@ -165,7 +165,7 @@ export interface MallFlowStep {
 }
 
 /** The one goods line of an order. */
-export interface OrderGoodsLine {
+export interface MallGoodsLine {
   goods_id: Id
   rec_id: Id
   goods_img: string
@@ -195,7 +195,7 @@ export interface MallOrder extends MallOrderStatus, DeliveryAddress {
   supplier_name: string
   supplier_user: Id
   user_id: Id
-  goods: OrderGoodsLine
+  goods: MallGoodsLine
   order_amount: number | string
   shipping_fee: number | string
   mounting_cost: number | string
@@ -218,7 +218,7 @@ export interface AfterSalesCase extends DeliveryAddress {
   order_status: Id
   user_id: Id
   supplier_name: string
-  goods: OrderGoodsLine
+  goods: MallGoodsLine
   /** `AfterSalesKind`: 1 exchange, 2 return, 3 refund only. */
   type: Id
   /** `AfterSalesStatus`: 0 filed, 1 under way, 2 processed. */
@@ -241,7 +241,7 @@ export interface AfterSalesCase extends DeliveryAddress {
 /** A row of the customer's list: an order with its step flattened, or under "售后" a case. */
 export type CustomerOrderRow = Partial<MallOrderStatus> &
   Partial<Pick<MallOrder, 'order_id' | 'supplier_name' | 'pay_status' | 'shiyongfangbi' | 'need_pay_money' | 'is_pingjia'>> & {
-    goods?: OrderGoodsLine
+    goods?: MallGoodsLine
     flow_id?: Id
     fw_way?: Id
   } & Partial<Pick<AfterSalesCase, 'shouhou_id' | 'type' | 'shouhou_number' | 'is_tuikuan' | 'allflow' | 'shouhou_status'>>
@@ -274,8 +274,6 @@ export interface MallEndpoints {
     query: { goods_id: Id; address_id: Id; is_fangbi: 0 | 1; goods_attr_id: string; goods_number: number; zffs: 1; remarks: string }
     data: { order_id: Id; all_money: number | string }
   }
-  /** WeChat's notice to the backend that a prepared payment went through; never sent by pages. */
-  'api/pay/wxNotify': { body: { prepayid: string }; data: Unread }
   'api/pay/goPay': { query: { pay_type: 'wxpay'; order_id: Id; pay_def: 'app' }; data: { sdk_string?: PaymentFields } }
   /** The customer's cancel. */
   'api/shangpu/CounselorOrderCancel': { query: { order_id: Id; cancel_cause: string }; data: Unread }
@@ -302,12 +300,7 @@ export interface MallEndpoints {
   /** `ret` 4004: the step's on-site photos are missing. */
   'api/shangpu/wanchengShangpuServeFlow': { query: { flow_id: Id; order_id: Id }; data: Unread }
   'api/shangpu/userWanchengServeFlow': { query: { flow_id: Id }; data: Unread }
-  /** Deletes a closed order of the asker (mall and service orders alike). */
-  'api/order/delOrder': { query: { order_id: Id }; data: Unread }
   'api/order/logistics': { query: { order_id: Id }; data: LogisticsTrace }
-  'api/shangpu/setOrderAddress': { query: { order_id: Id; consignee: string; mobile: string; address: string; district: string }; data: Unread }
-  /** The picture of a code text; pages use its address directly as an image. */
-  'api/common/CreateQrcode': { query: { url: string }; data: Unread }
 
   'api/order/addShouhou': {
     query: {

@@ -1,6 +1,6 @@
 // Seed mall orders of user 10001 in every state the customer's pages tell
 // apart, with their steps and logistics, and the user's after-sales cases.
-import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, OrderGoodsLine } from '../../../src/api/mall'
+import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, MallGoodsLine } from '../../../src/api/mall'
 
 export interface StoredOrder extends MallOrder {
   order_id: number
@@ -17,7 +17,7 @@ export type StoredCase = AfterSalesCase & { shouhou_id: number; uid: number }
 
 export const CUSTOMER_UID = 10001
 
-function line(staticUrl: string, n: number, goods_name: string, price: number, count: number, attr: string): OrderGoodsLine {
+function line(staticUrl: string, n: number, goods_name: string, price: number, count: number, attr: string): MallGoodsLine {
   return { goods_id: 301, rec_id: 5000 + n, goods_img: `${staticUrl}house/${(n % 12) + 1}.svg`, goods_name, goods_price: price, order_price: price, goods_number: count, goods_attr: attr }
 }
 

@@ -11,11 +11,11 @@ import { createCases, createOrders, type StoredCase, type StoredOrder } from '..
 import type { Seed, SeedUser } from '../seed'
 import { addressStore, splitRegion } from './addresses'
 import { findGoods, shopOf } from './mall'
-import { qrSvg } from './user-center'
+import { preparePayment } from './serviceOrders'
 
 export const orderStore = perSeed((seed: Seed) => {
   const orders = createOrders(seed.staticUrl)
-  return { orders, cases: createCases(seed.staticUrl, orders), nextOrder: 8901, prepays: new Map<string, number>() }
+  return { orders, cases: createCases(seed.staticUrl, orders), nextOrder: 8901 }
 })
 
 const yuan = (c: number) => c / 100
@@ -170,22 +170,12 @@ export function registerOrders(backend: Backend): void {
   backend.on('api/pay/goPay', (req, ctx) => {
     const own = ownOrder(req, ctx)
     if ('refusal' in own) return own.refusal
-    if (own.order.order_status !== 4) return ctx.fail('订单无需支付')
-    const prepayid = `wx${own.order.order_id}${Math.random().toString(36).slice(2, 10)}`
-    orderStore(ctx.seed).prepays.set(prepayid, own.order.order_id)
-    const timestamp = Math.floor(Date.now() / 1000)
-    return ctx.ok({ sdk_string: { appid: 'wxstandin', noncestr: prepayid.slice(-8), package: 'Sign=WXPay', partnerid: '1900000109', prepayid, timestamp, sign: `standin-${prepayid}` } })
-  })
-
-  // WeChat's own notice to the backend that a prepared payment went through (sent by the WeChat stand-in).
-  backend.on('api/pay/wxNotify', (req, ctx) => {
-    const prepayid = String(req.body?.prepayid ?? req.query.prepayid ?? '')
-    const store = orderStore(ctx.seed)
-    const order = store.orders.find((o) => o.order_id === store.prepays.get(prepayid))
-    if (!order) return ctx.fail('预支付单不存在')
-    store.prepays.delete(prepayid)
-    if (order.order_status === 4) markPaid(order)
-    return ctx.ok({})
+    const { order } = own
+    if (order.order_status !== 4) return ctx.fail('订单无需支付')
+    const sdk_string = preparePayment(ctx.seed, () => {
+      if (order.order_status === 4) markPaid(order)
+    })
+    return ctx.ok({ sdk_string })
   })
 
   backend.on('api/user/getUserShangchengOrderList', (req, ctx) => {
@@ -255,7 +245,12 @@ export function registerOrders(backend: Backend): void {
     return ctx.ok({})
   })
 
+  // One order table: the mall's orders are served here, any other kind where it was registered before.
+  const otherKinds = { delOrder: backend.handlerOf('api/order/delOrder'), setOrderAddress: backend.handlerOf('api/shangpu/setOrderAddress') }
+  const isMallOrder = (ctx: HandlerContext, id: unknown) => orderStore(ctx.seed).orders.some((o) => String(o.order_id) === String(id ?? ''))
+
   backend.on('api/order/delOrder', (req, ctx) => {
+    if (!isMallOrder(ctx, req.query.order_id) && otherKinds.delOrder) return otherKinds.delOrder(req, ctx)
     const own = ownOrder(req, ctx)
     if ('refusal' in own) return own.refusal
     if (own.order.order_status !== 7) return ctx.fail('只能删除已关闭的订单')
@@ -264,6 +259,7 @@ export function registerOrders(backend: Backend): void {
   })
 
   backend.on('api/shangpu/setOrderAddress', (req, ctx) => {
+    if (!isMallOrder(ctx, req.query.order_id) && otherKinds.setOrderAddress) return otherKinds.setOrderAddress(req, ctx)
     const own = ownOrder(req, ctx)
     if ('refusal' in own) return own.refusal
     const { order } = own
@@ -301,6 +297,4 @@ export function registerOrders(backend: Backend): void {
     return ctx.ok({})
   })
 
-  // The code picture, drawn from the text as it came.
-  backend.on('api/common/CreateQrcode', (req) => ({ status: 200, body: qrSvg(req.query.url ?? ''), contentType: 'image/svg+xml' }))
 }

@@ -2,9 +2,7 @@
 // event by which a save tells the list below it to load again, and the region
 // text of a record.
 import type { AddressRecord } from '../../api/addresses'
-import { MAP_CENTER } from '../../app/globalData'
-import type { App } from '../../app/app'
-import { regionFromPlace, regionText } from '../picker-address/regions'
+import { regionText } from '../picker-address/regions'
 
 export type { AddressRecord }
 
@@ -21,19 +19,3 @@ export function addressRegion(record: Pick<AddressRecord, 'province' | 'city' | 
   return regionText(record.province, record.city, record.district)
 }
 
-/**
- * Region and detail from a place picked on the map (centred on the default
- * position); an address the rule cannot cut says so and `taken` is not called.
- */
-export function choosePlaceRegion(app: App, taken: (cut: { region: string; detail: string }) => void): void {
-  app.shell.location.chooseLocation(
-    { ...MAP_CENTER },
-    (place) => {
-      const cut = regionFromPlace(place)
-      if (!cut) return app.tips('未能识别该位置的省市区，请手动选择')
-      taken(cut)
-    },
-    // A closed picker chose nothing.
-    () => {},
-  )
-}

@@ -1,9 +1,8 @@
 // Changes the consignee, phone and address of one order on the backend, tells
 // the listening pages through `ordaddressParams` and goes back.
 import { isOk } from '../../app/request'
-import { choosePlaceRegion } from '../../components/address-book/address'
 import { shown } from '../../components/listing/row'
-import { RegionPicker, regionText, type RegionChange } from '../../components/picker-address/regions'
+import { pickRegionOnMap, RegionPicker, regionText, type RegionChange } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
 export const ADDRESS_EVENT = 'ordaddressParams'
@@ -41,7 +40,7 @@ export default definePage({
     },
 
     choose_location() {
-      choosePlaceRegion(this.$app, (cut) => {
+      pickRegionOnMap(this.$app, (cut) => {
         this.dizhi = cut.region
         this.xiangxidizhi = cut.detail
       })

@@ -2,8 +2,8 @@
 // region picker or from a place picked on the map, the detail and the default
 // switch. A save goes back to the address list below, which loads again.
 import { isOk } from '../../app/request'
-import { ADDRESS_SAVED, addressRegion, choosePlaceRegion, type AddressRecord } from '../../components/address-book/address'
-import { RegionPicker, type RegionChange } from '../../components/picker-address/regions'
+import { ADDRESS_SAVED, addressRegion, type AddressRecord } from '../../components/address-book/address'
+import { RegionPicker, pickRegionOnMap, type RegionChange } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
 const LIST_ROUTE = '/pages-user/shipping_address'
@@ -63,7 +63,7 @@ export default definePage({
 
     /** Region and detail from a place picked on the map; an address the rule cannot cut keeps both as they were. */
     choose_location() {
-      choosePlaceRegion(this.$app, (cut) => {
+      pickRegionOnMap(this.$app, (cut) => {
         this.dizhi = cut.region
         this.xiangxidizhi = cut.detail
       })

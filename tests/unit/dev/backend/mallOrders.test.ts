@@ -35,7 +35,7 @@ describe('placing an order', () => {
     const pay = get('api/pay/goPay', { pay_type: 'wxpay', order_id: String(order_id), pay_def: 'app' }, 10001).data as { sdk_string: { prepayid: string } }
     const order = orderStore(b.seed).orders.find((o) => o.order_id === order_id)!
     expect(order.order_status).toBe(4)
-    expect(b.handle('POST', 'http://backend.test/api/pay/wxNotify', { prepayid: pay.sdk_string.prepayid })!.body).toMatchObject({ ret: 1000 })
+    expect(get('api/common/wxpayNotify', { prepayid: pay.sdk_string.prepayid })).toMatchObject({ ret: 1000 })
     expect(order).toMatchObject({ order_status: 5, pay_status: 2 })
     expect(get('api/pay/goPay', { pay_type: 'wxpay', order_id: String(order_id), pay_def: 'app' }, 10001)).toMatchObject({ msg: '订单无需支付' })
   })
