@@ -24,6 +24,7 @@ import {
 } from '../../components/mall/order'
 import { goPay } from '../../components/mall/pay'
 import { cents, money, yuanOf } from '../../components/mall/price'
+import { orderAddressRoute } from '../../components/address-book/address'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -246,17 +247,7 @@ export default definePage({
     change_address() {
       const o = this.order
       if (!o) return
-      this.go(
-        buildRoute('/pages-shangpu/setord_address', {
-          consignee: o.consignee,
-          mobile: o.mobile,
-          province: o.province,
-          city: o.city,
-          district: o.district,
-          address: o.address,
-          order_id: o.order_id,
-        }),
-      )
+      this.go(orderAddressRoute(o, o.order_id))
     },
 
     go_chat() {
