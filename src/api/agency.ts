@@ -1,7 +1,6 @@
 // The agency's side of an agency order: the order and its workbench list, the
 // signer and the flow steps, the staff, the step material and the recorded
 // house with its parties.
-import type { PaymentOrderInfo } from './serviceOrders'
 import type { Id, Unread } from './types'
 
 /** The merchant-side stage: 1 待办事项, 2 进行中, 3 已服务, 4 已完成, 5 已关闭. */
@@ -279,9 +278,7 @@ export interface AgencyEndpoints {
   'api/daiban/addDaibanMemberServe': { query: { id: Id; scimg: string; scwdimg: string; type: Id; yhxx: string }; data: Unread }
   'api/user/getUserDaibanOrderList': { query: { cate: Id; status: Id; page: number }; data: CustomerAgencyOrder[] }
   'api/user/getUserDaibanOrderxq': { query: { id: Id }; data: CustomerAgencyDetails }
-  'api/order/CounselorOrderCancel': { query: { order_id: Id; cancel_cause: string }; data: Unread }
   'api/user/setddxxfkbz': { query: { order_id: Id; yuanying: string }; data: Unread }
-  'api/pay/goPay': { query: { pay_type: 'wxpay'; order_id: Id; pay_def?: 'app' }; data: { sdk_string?: PaymentOrderInfo } }
   'api/daiban/delRelation': { query: { staff_id: Id; supplier_id: Id }; data: Unread }
   'api/daiban/newRelation': { query: { supplier_id: Id; supplier_position: Id; staff_id: Id }; data: Unread }
   'api/guwen/getList': { query: { search_key: string }; data: InviteeRow[] }

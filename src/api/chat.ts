@@ -13,6 +13,22 @@ export interface DealFlowStep {
   is_kais?: Id
 }
 
+/** `OrderHouseSummary`: a house inside an order. */
+export interface OrderHouseSummary {
+  id?: Id
+  /** Above 0 when the entry stands for a house. */
+  house_id?: Id
+  cover?: string
+  house_type?: Id
+  title?: string
+  jishijiting?: string
+  cankao_mianji?: Id
+  cate?: Id
+  cankao_zongjia?: Id
+  cankao_danjia?: Id
+  yuezujin?: Id
+}
+
 /** The counselor order of a deal chat, as the chat reads it. */
 export interface CounselorOrderDetail {
   order_id?: Id
@@ -20,6 +36,10 @@ export interface CounselorOrderDetail {
   is_audit?: Id
   /** 0 while the order has no agency order. */
   daiban_serve_id?: Id
+  /** `OrderStatus`; the house may change while it is 1. */
+  order_status?: Id
+  /** The house the order is about now. */
+  nowhouse?: OrderHouseSummary
   flow?: DealFlowStep[]
 }
 

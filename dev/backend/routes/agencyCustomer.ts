@@ -47,6 +47,11 @@ function ownOrder(ctx: HandlerContext, req: Req, orderId: string | undefined): A
   return o ?? { refusal: ctx.fail('订单不存在') }
 }
 
+/** Whether `orderId` is an agency order: the order table's other kinds go to their own area. */
+function isAgencyOrder(seed: Seed, orderId: string | undefined): boolean {
+  return agencyStore(seed).orders.some((x) => x.order_id === num(orderId))
+}
+
 const refused = (v: unknown): v is { refusal: ReturnType<HandlerContext['fail']> } => typeof v === 'object' && v !== null && 'refusal' in v
 
 export function register(backend: Backend): void {
@@ -103,7 +108,9 @@ export function register(backend: Backend): void {
     })
   })
 
+  const otherCancel = backend.handlerOf('api/order/CounselorOrderCancel')
   backend.on('api/order/CounselorOrderCancel', (req, ctx) => {
+    if (otherCancel && !isAgencyOrder(ctx.seed, req.query.order_id)) return otherCancel(req, ctx)
     const o = ownOrder(ctx, req, req.query.order_id)
     if (refused(o)) return o.refusal
     const status = customerStatus(o)
@@ -124,7 +131,10 @@ export function register(backend: Backend): void {
     return ctx.ok(null, '提交成功')
   })
 
+  // One payment endpoint serves agency and mall orders alike.
+  const otherPay = backend.handlerOf('api/pay/goPay')
   backend.on('api/pay/goPay', (req, ctx) => {
+    if (otherPay && !isAgencyOrder(ctx.seed, req.query.order_id)) return otherPay(req, ctx)
     const o = ownOrder(ctx, req, req.query.order_id)
     if (refused(o)) return o.refusal
     if (customerStatus(o) !== 4) return ctx.fail('该订单无需付款')

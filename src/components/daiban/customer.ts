@@ -50,11 +50,11 @@ type PayHost = Pick<PageContext<App>, '$app' | '$shell'>
  * Pays an agency order with WeChat Pay: only an accepted answer with every
  * payment field starts the payment; its outcome is only logged.
  */
-export function payAgencyOrder(host: PayHost, keys: { order_id: Id; pay_def?: 'app' }, done: () => void): void {
+export function payAgencyOrder(host: PayHost, orderId: Id, done: () => void): void {
   const app = host.$app
   app.api(
     'api/pay/goPay',
-    { pay_type: 'wxpay', ...keys },
+    { pay_type: 'wxpay', order_id: orderId, pay_def: 'app' },
     (res) => {
       const fields = isOk(res) ? paymentFields(res.data?.sdk_string) : null
       if (!fields) {

@@ -4,7 +4,7 @@
 // cancels and agrees to refunds; the assigned worker confirms, records the site
 // and completes by scanning the customer's code. The backend moves every status;
 // the page reads the order again on every show and after each action.
-import type { Id, OrderGoodsLine, ServiceFlowAction, ServiceOrder, StaffRelation } from '../../api'
+import type { Id, ServiceGoodsLine, ServiceFlowAction, ServiceOrder, StaffRelation } from '../../api'
 import { isUnset } from '../../api/types'
 import type { SupplierRecord } from '../../api/account'
 import { isOk } from '../../app/request'
@@ -12,6 +12,7 @@ import { sendWithLoading } from '../../components/service-order/loading'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
 import { payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
 import { parseServiceCode, serviceCodeImage, serviceCodeRoute } from '../../components/service-code/serviceCode'
+import { orderAddressRoute } from '../../components/address-book/address'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -83,7 +84,7 @@ export default definePage({
     sf_type: 0,
     cz_type: 0,
     order: null as ServiceOrder | null,
-    goods: {} as OrderGoodsLine,
+    goods: {} as ServiceGoodsLine,
     ddstate: 0,
     flow_status: 0,
     order_type: 0 as Id,
@@ -527,17 +528,7 @@ export default definePage({
     edit_address() {
       const o = this.order
       if (!o) return
-      this.go(
-        buildRoute('/pages-shangpu/setord_address', {
-          consignee: o.consignee,
-          mobile: o.mobile,
-          province: o.province,
-          city: o.city,
-          district: o.district,
-          address: o.address,
-          order_id: this.order_id,
-        }),
-      )
+      this.go(orderAddressRoute(o, this.order_id))
     },
 
     contact() {

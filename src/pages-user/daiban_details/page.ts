@@ -186,7 +186,7 @@ export default definePage({
 
     pay() {
       const order = this.order
-      if (order) this.$sending('pay', (done) => payAgencyOrder(this, { order_id: order.order_id, pay_def: 'app' }, done))
+      if (order) this.$sending('pay', (done) => payAgencyOrder(this, order.order_id, done))
     },
   },
 })

@@ -103,7 +103,7 @@ export default definePage({
     },
 
     pay(o: CustomerAgencyOrder) {
-      this.$sending('pay', (done) => payAgencyOrder(this, { order_id: o.order_id, pay_def: 'app' }, done))
+      this.$sending('pay', (done) => payAgencyOrder(this, o.order_id, done))
     },
 
     show_note(o: CustomerAgencyOrder) {
