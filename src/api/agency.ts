@@ -259,6 +259,73 @@ export interface InviteeRow {
   profile?: string
 }
 
+/** A row of the agency's own catalogue. */
+export interface AgencyGoodsRow {
+  goods_id: Id
+  img?: string
+  title?: string
+  shop_price?: Id
+  practical_sales?: Id
+  is_on_sale?: Id
+}
+
+/** One page of the catalogue with the counts of the tabs. */
+export interface AgencyGoodsPage {
+  list?: AgencyGoodsRow[]
+  yishangjia?: Id
+  weishangjia?: Id
+  shenhezhong?: Id
+  shenheshibai?: Id
+}
+
+/** An agency service as the editor reads it back: lists come as lists. */
+export interface AgencyServiceRecord {
+  goods_id?: Id
+  viede_url?: string
+  cover?: string
+  img?: string[]
+  fmimg?: string
+  cpbq?: string[]
+  shop_price?: Id
+  market_price?: Id
+  seller_note?: string
+  fwlx?: Id
+  title?: string
+  fwlc?: string[]
+  sxcl?: string[]
+}
+
+/** An agency service as the editor sends it: lists joined with ",". */
+export type AgencyServiceWrite = {
+  supplier_id: Id
+  goods_id: Id
+  goodsVideo: string
+  goodsVideoFm: string
+  goodsImgFm: string
+  goodsImg: string
+  fwlx: Id
+  fwlc: string
+  sxcl: string
+  cpbq: string
+  shop_price: string
+  market_price: string
+  seller_note: string
+}
+
+/** An unsaved service as the customer's service page previews it. */
+export type AgencyServicePreview = AgencyServiceWrite & {
+  cover: string
+  title: string
+  reply_list: never[]
+  good_fuwu: ''
+  good_name: ''
+  grade: 0
+  is_collect: 0
+  is_on_sale: 0
+  is_shangjia: 0
+  status: 1
+}
+
 export interface AgencyEndpoints {
   'api/daiban/getDaibanOrderxq': { query: { id: Id }; data: AgencyOrder }
   'api/daiban/getDaibanddListkf2': { query: { cate: 3; type: Id; page: number }; data: AgencyOrderCard[] }
@@ -282,4 +349,10 @@ export interface AgencyEndpoints {
   'api/daiban/delRelation': { query: { staff_id: Id; supplier_id: Id }; data: Unread }
   'api/daiban/newRelation': { query: { supplier_id: Id; supplier_position: Id; staff_id: Id }; data: Unread }
   'api/guwen/getList': { query: { search_key: string }; data: InviteeRow[] }
+  /** `status` the review state (0 under review, 2 refused) and `is_on_sale`; either empty for any. */
+  'api/daiban/getGoodsList': { query: { status: Id; is_on_sale: Id; pagenum: number }; data: AgencyGoodsPage }
+  'api/daiban/setGoodsXj': { query: { goods_id: Id; status: 0 | 1 }; data: Unread }
+  'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
+  'api/daiban/getGoodsDetails': { query: { goods_id: Id }; data: AgencyServiceRecord }
+  'api/daiban/newGoods': { query: AgencyServiceWrite; data: Unread }
 }
