@@ -326,6 +326,56 @@ export type AgencyServicePreview = AgencyServiceWrite & {
   status: 1
 }
 
+/** A merchant's shop profile as it reads back. */
+export interface ShopConfig {
+  supplier_name?: string
+  dianpuVideo?: string
+  dianpuVideoFm?: string
+  fenmian?: string
+  location?: string
+  address?: string
+  coverage?: string
+  phone?: string
+  business_hours?: string
+  start_wday?: Id
+  end_wday?: Id
+  start_hour?: string
+  end_hour?: string
+  introduce?: string
+  latitude?: Id
+  longitude?: Id
+  status?: Id
+  add_time?: string
+  tupian?: string[]
+  huodong?: string[]
+}
+
+/** The older shop editor's save. */
+export type ShopConfigWrite = {
+  supplier_name: string
+  dianpuVideo: string
+  dianpuVideoFm: string
+  hdimg: string
+  dianpuImg: string
+  huodong: string
+  dianpuImgFm: string
+  location: string
+  address: string
+  coverage: string
+  phone: string
+  business_hours: string
+  start_wday: Id
+  end_wday: Id
+  start_hour: string
+  end_hour: string
+  introduce: string
+  latitude: Id
+  longitude: Id
+  status: Id
+  add_time: string
+  reason: ''
+}
+
 export interface AgencyEndpoints {
   'api/daiban/getDaibanOrderxq': { query: { id: Id }; data: AgencyOrder }
   'api/daiban/getDaibanddListkf2': { query: { cate: 3; type: Id; page: number }; data: AgencyOrderCard[] }
@@ -355,4 +405,6 @@ export interface AgencyEndpoints {
   'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
   'api/daiban/getGoodsDetails': { query: { goods_id: Id }; data: AgencyServiceRecord }
   'api/daiban/newGoods': { query: AgencyServiceWrite; data: Unread }
+  'api/daiban/getShopConfig': { query: { supplier_id?: Id }; data: ShopConfig }
+  'api/daiban/setShopConfig': { query: ShopConfigWrite; data: Unread }
 }

@@ -20,6 +20,8 @@ export const VIDEO_TOO_LONG = '视频长度不能超过30秒'
 /** The picker's own recording limit; a longer clip can only come from the album. */
 const VIDEO_RECORD_SECONDS = 29
 const VIDEO_MAX_SECONDS = 30
+/** The phone recorder's own longest clip, for a picker with no limit of the page's. */
+const RECORDER_MAX_SECONDS = 60
 
 function isSign(data: unknown): data is UploadSign {
   if (!data || typeof data !== 'object') return false
@@ -97,12 +99,13 @@ export function uploadImage(app: UploadHost, callback: (url: string) => void): v
   })
 }
 
-export function uploadVideo(app: UploadHost, callback: (video: { url: string; img: string }) => void): void {
+/** `anyLength`: a clip of any length (the older shop editor sets no limit of its own). */
+export function uploadVideo(app: UploadHost, callback: (video: { url: string; img: string }) => void, anyLength = false): void {
   withSign(app, 'video', (sign) => {
     app.shell.media.chooseVideo(
-      { maxDuration: VIDEO_RECORD_SECONDS },
+      { maxDuration: anyLength ? RECORDER_MAX_SECONDS : VIDEO_RECORD_SECONDS },
       (video) => {
-        if (Number(video.duration) > VIDEO_MAX_SECONDS) {
+        if (!anyLength && Number(video.duration) > VIDEO_MAX_SECONDS) {
           app.error(VIDEO_TOO_LONG)
           return
         }

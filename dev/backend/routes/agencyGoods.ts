@@ -56,7 +56,38 @@ function seedServices(seed: Seed): AgencyServiceRow[] {
   return [row(6101, 0, 1, 1), row(6102, 1, 1, 0), row(6103, 2, 0, 0), row(6104, 3, 2, 0), row(6105, 4, 1, 1), row(6201, 0, 1, 1, OTHER_AGENCY)]
 }
 
-export const agencyGoodsStore = perSeed((seed: Seed) => ({ services: seedServices(seed), next: 7000 }))
+export const agencyGoodsStore = perSeed((seed: Seed) => ({ services: seedServices(seed), next: 7000, shops: seedShops(seed) }))
+
+/** The agencies' shop profiles, by `supplier_id`. */
+function seedShops(seed: Seed): Map<number, Record<string, unknown>> {
+  return new Map([
+    [
+      AGENCY,
+      {
+        supplier_name: '鹭岛代办',
+        dianpuVideo: `${seed.origin}/oss/files/video/shop.mp4`,
+        dianpuVideoFm: `${seed.staticUrl}house/3.svg`,
+        fenmian: `${seed.staticUrl}house/4.svg`,
+        location: '福建省厦门市思明区',
+        address: '莲前西路188号',
+        coverage: '思明区,湖里区',
+        phone: '0592-5201314',
+        business_hours: '星期一 至 星期五  09:00—18:00',
+        start_wday: 1,
+        end_wday: 5,
+        start_hour: '09:00',
+        end_hour: '18:00',
+        introduce: '十年过户代办经验。',
+        latitude: 24.48,
+        longitude: 118.12,
+        status: 1,
+        add_time: '2026-01-05 10:00:00',
+        tupian: [`${seed.staticUrl}house/5.svg`],
+        huodong: [`${seed.staticUrl}house/6.svg`],
+      },
+    ],
+  ])
+}
 
 type Req = Parameters<HandlerContext['user']>[0]
 
@@ -136,6 +167,31 @@ export function register(backend: Backend): void {
       } satisfies AgencyServiceRecord),
     ),
   )
+
+  backend.on('api/daiban/getShopConfig', (req, ctx) => {
+    const supplier = managedAgency(ctx, req)
+    if (typeof supplier !== 'number') return supplier
+    if (req.query.supplier_id && num(req.query.supplier_id) !== supplier) return ctx.fail('店铺不存在')
+    return ctx.ok(structuredClone(agencyGoodsStore(ctx.seed).shops.get(supplier) ?? {}))
+  })
+
+  backend.on('api/daiban/setShopConfig', (req, ctx) => {
+    const supplier = managedAgency(ctx, req)
+    if (typeof supplier !== 'number') return supplier
+    const q = req.query
+    const shops = agencyGoodsStore(ctx.seed).shops
+    const { supplier_id: _s, supplier_position: _p, uid: _u, token: _t, __from: _f, ...fields } = q as Record<string, string>
+    shops.set(supplier, {
+      ...shops.get(supplier),
+      ...fields,
+      coverage: fields.coverage ?? '',
+      tupian: list(fields.dianpuImg),
+      huodong: list(fields.huodong),
+      fenmian: fields.dianpuImgFm ?? '',
+      status: 0,
+    })
+    return ctx.ok(null, '提交成功')
+  })
 
   backend.on('api/daiban/newGoods', (req, ctx) => {
     const supplier = managedAgency(ctx, req)

@@ -149,6 +149,7 @@ type ActionPath =
   | 'api/daiban/setGoodsXj'
   | 'api/daiban/delDaibanGoods'
   | 'api/daiban/newGoods'
+  | 'api/daiban/setShopConfig'
 
 /**
  * One action request under a loading indicator: a refusal shows its `msg`, a
