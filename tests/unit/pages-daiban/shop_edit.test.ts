@@ -11,8 +11,8 @@ function editor(t: SimApp) {
   return t.open(ROUTE)
 }
 
-function pickHours(t: SimApp, page: { change_hours(): void }, columns: number[]) {
-  page.change_hours()
+function pickHours(t: SimApp, page: Record<string, unknown>, columns: number[]) {
+  ;(page.change_hours as () => void)()
   t.shell.script.answer('pickColumns', columns)
   t.flush()
 }
