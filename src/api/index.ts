@@ -18,6 +18,7 @@ import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
+import type { ServiceMerchantEndpoints } from './serviceMerchant'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
@@ -45,6 +46,7 @@ export interface Endpoints
     MallEndpoints,
     ProjectsEndpoints,
     AgencyEndpoints,
+    ServiceMerchantEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -86,3 +88,4 @@ export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
+export type * from './serviceMerchant'

@@ -116,6 +116,8 @@ export interface PagingSpec<L = object> {
   rowsOf?(res: ListReply): unknown
   /** Runs after rows were appended (or the list ended). */
   loaded?(res: ListReply, rows: unknown[]): void
+  /** The rows of a full page where the backend pages by another number than 20. */
+  fullPage?: number
 }
 
 /** The state fields that hold several lists. */

@@ -18,6 +18,7 @@ import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
 import * as serviceOrders from './serviceOrders'
+import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as options from './options'
 import * as upload from './upload'
@@ -52,4 +53,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   mall,
   projects,
   agency,
+  serviceMerchant,
 ]
