@@ -4,6 +4,7 @@ import * as account from './account'
 import * as addresses from './addresses'
 import * as advisor from './advisor'
 import * as agency from './agency'
+import * as agencyCustomer from './agencyCustomer'
 import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
@@ -56,6 +57,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   mall,
   projects,
   agency,
+  agencyCustomer,
   ownHouses,
   videos,
   advisor,
