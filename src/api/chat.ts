@@ -4,8 +4,8 @@
 // the records the chat builds its cards from.
 import type { Id, Unread } from './types'
 
-/** One step of an agency order's flow. */
-export interface AgencyFlowStep {
+/** One step of an agency order's flow, as a deal chat shows it. */
+export interface DealFlowStep {
   serve_name?: string
   user_name?: string
   user_img?: string
@@ -40,7 +40,7 @@ export interface CounselorOrderDetail {
   order_status?: Id
   /** The house the order is about now. */
   nowhouse?: OrderHouseSummary
-  flow?: AgencyFlowStep[]
+  flow?: DealFlowStep[]
 }
 
 /** A member of a deal group with the number to call. */
