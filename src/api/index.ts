@@ -14,6 +14,7 @@ import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { OwnHousesEndpoints } from './ownHouses'
+import type { AgencyServicesEndpoints } from './agencyServices'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
@@ -47,6 +48,7 @@ export interface Endpoints
     ProjectsEndpoints,
     AgencyEndpoints,
     OwnHousesEndpoints,
+    AgencyServicesEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -85,6 +87,7 @@ export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
 export type * from './ownHouses'
+export type * from './agencyServices'
 export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'

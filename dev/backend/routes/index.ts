@@ -21,6 +21,7 @@ import * as serviceOrders from './serviceOrders'
 import * as session from './session'
 import * as options from './options'
 import * as ownHouses from './ownHouses'
+import * as agencyServices from './agencyServices'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
@@ -54,4 +55,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
   ownHouses,
+  agencyServices,
 ]
