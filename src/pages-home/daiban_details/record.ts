@@ -2,6 +2,7 @@
 // preview, and the description's length rule.
 import type { AgencyServicePreview, AgencyServiceRecord, RelatedService } from '../../api'
 import { shown } from '../../components/listing/row'
+import { recordFromQuery } from '../../components/mall/codes'
 
 /** What the page shows of a service, from the backend's record or the editor's preview. */
 export interface ServiceView {
@@ -65,13 +66,7 @@ export function fromPreview(p: AgencyServicePreview): ServiceView {
 
 /** The preview record of the `item` query (plain JSON text); null when it is none. */
 export function readPreview(item: unknown): AgencyServicePreview | null {
-  if (typeof item !== 'string' || item === '') return null
-  try {
-    const value: unknown = JSON.parse(item)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as AgencyServicePreview) : null
-  } catch {
-    return null
-  }
+  return recordFromQuery<AgencyServicePreview>(item)
 }
 
 /** Letters, digits and @*_+-./ stay one unit when escaped. */
