@@ -96,7 +96,8 @@ export default definePage({
         keep: (order) => {
           this.made = order
         },
-        chat: (groupId) => this.$runtime.redirectTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId, house_id: this.house_id })),
+        // The house record is no listing: the chat gets no listing id, whose card would be another house's.
+        chat: (groupId) => this.$runtime.redirectTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId })),
         done,
       })
     },

@@ -65,7 +65,9 @@ describe('new agency order: the chain', () => {
     const group = wantStore(t.backend.seed).groups.at(-1)!
     expect(t.sentPairs(CHAT)).toEqual([['commodity_id', String(SERVICE)], ['order_id', String(group.order_id)], ['supplier_id', '801']])
     expect(t.routes()).toEqual([SERVICE_PAGE, '/pages/TUI-Chat/chat'])
-    expect(t.runtime.navigations.at(-1)?.url).toBe(`/pages/TUI-Chat/chat?conversationID=GROUP${group.groupId}&house_id=${houseId}`)
+    // No listing id goes to the chat: the house record is no listing, and no card or error follows.
+    expect(t.runtime.navigations.at(-1)?.url).toBe(`/pages/TUI-Chat/chat?conversationID=GROUP${group.groupId}`)
+    expect(t.backend.requestsTo('api/houseLoupan/getDetails')).toHaveLength(0)
     expect(t.shell.records.loading.visible).toBe(false)
   })
 

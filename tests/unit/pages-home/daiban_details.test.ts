@@ -211,6 +211,17 @@ describe('agency service page: "我要代办"', () => {
     expect(t.routes()).toEqual(['/pages-home/daiban_list'])
   })
 
+  it('a refused start shows its message and goes back two pages after 2000 ms as well', () => {
+    const t = loggedIn(USER, { entry: null })
+    t.open('/pages-home/daiban_list?order_id=870001&is_yonghu=1')
+    const page = openService(t, `?id=${SERVICE}&order_id=870001&is_yonghu=1&house=0`)
+    page.woyaodaiban()
+    t.flush()
+    expect(t.lastToast()).toMatchObject({ title: '请在陪看完成后发起代办', icon: 'none' })
+    t.advance(2000)
+    expect(t.routes()).toEqual(['/pages-home/daiban_list'])
+  })
+
   it('for a deal chat’s house orders it for that listing, then opens the group with its card', () => {
     const t = loggedIn(USER, { entry: null })
     const page = openService(t, `?id=${SERVICE}&order_id=0&is_yonghu=0&house=${LISTING}chat`)

@@ -54,6 +54,8 @@ describe('agency services: lists and pages', () => {
     expect(d.tuijian.length).toBeGreaterThan(0)
     expect(data(get('api/daiban/getGoodsDetails', { goods_id: '6114', ...POS }))).toMatchObject({ is_on_sale: 0 })
     expect(get('api/daiban/getGoodsDetails', { goods_id: '1', ...POS }).ret).toBe(1001)
+    const favourites = data(get('api/user/getUserFavorite', { page: '1', type: '2' }, 10001)) as { goods: { id: number; title: string } }[]
+    expect(favourites[0].goods).toMatchObject({ id: 6101, title: d.title })
   })
 })
 
