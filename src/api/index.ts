@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AdvisorEndpoints } from './advisor'
 import type { AgencyEndpoints } from './agency'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
@@ -22,6 +23,7 @@ import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
+import type { VideoEndpoints } from './video'
 import type { WalletEndpoints } from './wallet'
 import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
@@ -49,6 +51,8 @@ export interface Endpoints
     AgencyEndpoints,
     OwnHousesEndpoints,
     AgencyServicesEndpoints,
+    VideoEndpoints,
+    AdvisorEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -92,3 +96,6 @@ export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
+export type * from './ownHouses'
+export type * from './video'
+export type * from './advisor'

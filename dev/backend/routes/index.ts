@@ -2,6 +2,7 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as advisor from './advisor'
 import * as agency from './agency'
 import * as chat from './chat'
 import * as contacts from './contacts'
@@ -27,6 +28,7 @@ import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
+import * as videos from './videos'
 
 export const ROUTE_MODULES: RouteModule[] = [
   session,
@@ -56,4 +58,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   agency,
   ownHouses,
   agencyServices,
+  videos,
+  advisor,
 ]
