@@ -102,6 +102,21 @@ describe('agency service page: loading', () => {
   })
 })
 
+describe('agency service page: the pages it opens', () => {
+  it.each([
+    ['report', (p: Record<string, any>) => p.report(), '/pages-user/user_report?type=2&link_id=77'], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['a related service', (p: Record<string, any>) => p.open_related({ goods_id: 78 }), '/pages-home/daiban_details?id=78'], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the shop', (p: Record<string, any>) => p.go_shop(), '/pages-gongyong/shop_view?v_supplier_id=801'], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['the video', (p: Record<string, any>) => p.show_video(), '/pages-publish/show_video?video_url=v.mp4'], // eslint-disable-line @typescript-eslint/no-explicit-any
+  ])('%s', (_n, act, url) => {
+    const t = loggedIn(USER, { entry: null, before: ({ backend }) => backend.answer(DETAILS, ok(record({ viede_url: 'v.mp4' })), { times: 1 }) })
+    const page = openService(t, '?id=77')
+    act(page)
+    t.flush()
+    expect(t.runtime.navigations.at(-1)?.url).toBe(url)
+  })
+})
+
 describe('agency service page: preview', () => {
   it('reads the unsaved service from `item` alone: nothing is asked, no foot bar, no share', async () => {
     const t = loggedIn(USER, { entry: null })
