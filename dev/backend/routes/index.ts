@@ -24,6 +24,7 @@ import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as options from './options'
 import * as ownHouses from './ownHouses'
+import * as agencyServices from './agencyServices'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
@@ -59,6 +60,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   agency,
   agencyCustomer,
   ownHouses,
+  agencyServices,
   videos,
   advisor,
   serviceMerchant,
