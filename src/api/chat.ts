@@ -2,26 +2,11 @@
 // makes the IM changes only a backend may), the deal's counselor order, the
 // word filter, members' phones, customer-service tasks and reply phrases, and
 // the records the chat builds its cards from.
+import type { CounselorOrder } from './orders'
 import type { Id, Unread } from './types'
 
-/** One step of an agency order's flow. */
-export interface AgencyFlowStep {
-  serve_name?: string
-  user_name?: string
-  user_img?: string
-  /** 0 not started, 1 running, 2 finished. */
-  is_kais?: Id
-}
-
 /** The counselor order of a deal chat, as the chat reads it. */
-export interface CounselorOrderDetail {
-  order_id?: Id
-  /** 1 once the viewing service is completed and audited. */
-  is_audit?: Id
-  /** 0 while the order has no agency order. */
-  daiban_serve_id?: Id
-  flow?: AgencyFlowStep[]
-}
+export type CounselorOrderDetail = CounselorOrder
 
 /** A member of a deal group with the number to call. */
 export interface MemberPhone {
@@ -57,7 +42,7 @@ export interface ChatEndpoints {
   'api/User/addChatMember': { query: { Userlist: string; groupId: string }; data: unknown }
   /** Renames a group; the backend gives the IM group its new name. */
   'api/user/setGroupName': { query: { groupID: string; name: string }; data: unknown }
-  'api/order/getCounselorOrderxq': { query: { order_id: Id }; data: CounselorOrderDetail }
+  'api/order/getCounselorOrderxq': { query: { order_id: Id }; data: CounselorOrder }
   /** Starts the agency order of an audited counselor order. */
   'api/order/setDaibanOrder': { query: { order_id: Id }; data: Unread }
   /** The text as it may be sent. */

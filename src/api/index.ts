@@ -11,6 +11,7 @@ import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MessagesEndpoints } from './messages'
+import type { OrdersEndpoints } from './orders'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
@@ -36,7 +37,8 @@ export interface Endpoints
     WalletEndpoints,
     AddressesEndpoints,
     RecommendEndpoints,
-    WantFormsEndpoints {}
+    WantFormsEndpoints,
+    OrdersEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -70,3 +72,4 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './orders'

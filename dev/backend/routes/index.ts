@@ -16,10 +16,11 @@ import * as recommend from './recommend'
 import * as reports from './reports'
 import * as session from './session'
 import * as options from './options'
+import * as orders from './orders'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, orders]

@@ -1,0 +1,156 @@
+// The advisor's second-hand or rent order: the current and earlier houses, the
+// agency service and what the agency recorded, the deal chat, the history, and
+// by status: cancel, viewers, the material, the agency request, the note.
+import { yuanText } from '../../components/money/money'
+import { askCancel, loadOrder, showNote } from '../../components/counselor-order/actions'
+import { openDealChat, openHouse, openRoute } from '../../components/counselor-order/links'
+import { advisorDetailTitle, chatOf, codeOf, emptyOrder, historyRows, type CounselorOrder, type HistoryRow } from '../../components/counselor-order/record'
+import { isOk } from '../../app/request'
+import { definePage } from '../../shell/page'
+import { shown } from '../../components/listing/row'
+
+export const DAIBAN_SENT = '已发送签约请求，请耐心等候/或联系对方'
+export const VIEWING_FIRST = '请先完成陪看'
+
+export interface AdvisorRsfFooter {
+  cancel: boolean
+  viewers: boolean
+  upload: boolean
+  accomplish: boolean
+  daiban: boolean
+  /** "总价￥…" at status 4. */
+  total: string
+  /** "总计：￥…" once paid. */
+  paid: string
+  note: boolean
+}
+
+export default definePage({
+  state: () => ({
+    order_id: '' as string,
+    order: emptyOrder() as CounselorOrder,
+    ztlist: [] as HistoryRow[],
+    now_cancel_order_id: 0 as number | string,
+    zankai: 0,
+    housezankai: 0,
+    flowzankai: 0,
+    hotline: '',
+  }),
+
+  onLoad(query) {
+    this.hotline = this.$app.settings.hotline
+    this.order_id = query.order_id ?? ''
+    this.get_order_details()
+  },
+
+  methods: {
+    get_order_details() {
+      loadOrder(this, this.order_id, (order) => {
+        this.order = order
+        this.ztlist = historyRows(order.ztlist)
+        const title = advisorDetailTitle(order.order_status)
+        if (title) this.$setTitle(title)
+      })
+    },
+
+    footer(): AdvisorRsfFooter {
+      const o = this.order
+      const status = codeOf(o.order_status)
+      const cate = codeOf(o.nowhouse?.cate)
+      const paid = codeOf(o.pay_status) === 2
+      return {
+        cancel: status === 0 || status === 1,
+        viewers: status === 0,
+        upload: status === 1,
+        accomplish: status === 1 && cate === 3,
+        daiban: status === 1 && (cate === 1 || cate === 2),
+        total: status === 4 ? '总价￥' + yuanText(o.order_amount) : '',
+        paid: paid ? '总计：￥' + yuanText(o.shop_price) : '',
+        note: paid && shown(o.pay_note) !== '',
+      }
+    },
+
+    /** "变更房源" while the material has not passed review. */
+    canChangeHouse(): boolean {
+      return codeOf(this.order.order_status) === 1 && codeOf(this.order.is_audit) !== 1
+    },
+
+    open_house(id: unknown) {
+      openHouse(this, id)
+    },
+
+    change_house() {
+      openRoute(this, '/pages-user/change_fangyuan', { order_id: this.order_id })
+    },
+
+    contact() {
+      openDealChat(this, chatOf(this.order.chat))
+    },
+
+    agency_details() {
+      openRoute(this, '/pages-daiban/daibanxingxi_details', { order_id: this.order_id })
+    },
+
+    viewers() {
+      openRoute(this, '/pages-guwen/kanfangzhe', { order_id: this.order_id })
+    },
+
+    upload() {
+      openRoute(this, '/pages-guwen/newhouse_upload', { order_id: this.order_id })
+    },
+
+    qxdd_pop() {
+      this.now_cancel_order_id = this.order.order_id ?? 0
+      askCancel(this, this.now_cancel_order_id, (res) => {
+        this.$app.tips(res.msg)
+        this.get_order_details()
+      })
+    },
+
+    /** "完成陪看": at once, then the order again. */
+    accomplish() {
+      this.$sending('accomplish', (done) => {
+        this.$app.api(
+          'api/order/accomplishOrder',
+          { order_id: this.order_id },
+          (res) => {
+            done()
+            this.$app.tips(res.msg)
+            this.get_order_details()
+          },
+          done,
+        )
+      })
+    },
+
+    /** "签约代办": only once the material has passed review. */
+    daiban() {
+      if (codeOf(this.order.is_audit) !== 1) return this.$app.tips(VIEWING_FIRST)
+      this.$sending('daiban', (done) => {
+        const finish = () => {
+          done()
+          this.$shell.ui.hideLoading()
+        }
+        this.$shell.ui.showLoading()
+        this.$app.api(
+          'api/order/setDaibanOrder',
+          { order_id: this.order_id },
+          (res) => {
+            finish()
+            if (isOk(res)) this.$app.success(DAIBAN_SENT)
+            else this.$app.tips(res.msg)
+          },
+          finish,
+        )
+      })
+    },
+
+    show_note() {
+      showNote(this, this.order.pay_note)
+    },
+
+    toggle(field: 'zankai' | 'housezankai' | 'flowzankai') {
+      this[field] = this[field] ? 0 : 1
+    },
+  },
+})
