@@ -5,6 +5,7 @@
 // payment note, an evaluation), agency orders (one about an estate without a
 // listing), and enough orders in one tab that the lists page.
 import type { AgencyFlowStep, AgencyHouseRecord, AgencyParty, ProofRecord, StatusHistoryEntry, ViewerRecord } from '../../../src/api'
+import type { CounselorOrder as OrderRow } from '../routes/wants'
 import type { Listing } from './listings'
 
 export const SEED_ADVISOR = { uid: 10001, supplier_id: 501 }
@@ -44,15 +45,7 @@ export interface OrderExtra {
 }
 
 /** One seeded order: the table's columns, the review progress and the rest. */
-export interface SeedOrder {
-  order_id: number
-  order_type: 1 | 2
-  order_status: number
-  pay_status: number
-  uid: number
-  supplier_id: number
-  commodity_id: number
-  create_time: number
+export interface SeedOrder extends Omit<OrderRow, 'group_chat_id'> {
   is_audit: number
   daiban_serve_id: number
   flow: AgencyFlowStep[]

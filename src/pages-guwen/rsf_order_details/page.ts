@@ -2,9 +2,10 @@
 // agency service and what the agency recorded, the deal chat, the history, and
 // by status: cancel, viewers, the material, the agency request, the note.
 import { yuanText } from '../../components/money/money'
-import { askCancel, loadOrder, showNote } from '../../components/counselor-order/actions'
-import { openDealChat, openHouse, openRoute } from '../../components/counselor-order/links'
-import { advisorDetailTitle, chatOf, codeOf, emptyOrder, historyRows, type CounselorOrder, type HistoryRow } from '../../components/counselor-order/record'
+import { askCancel, showNote } from '../../components/counselor-order/actions'
+import { detailMethods, detailState, startDetail, takeOrder } from '../../components/counselor-order/detail'
+import { openRoute } from '../../components/counselor-order/links'
+import { advisorDetailTitle, codeOf } from '../../components/counselor-order/record'
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import { shown } from '../../components/listing/row'
@@ -26,31 +27,18 @@ export interface AdvisorRsfFooter {
 }
 
 export default definePage({
-  state: () => ({
-    order_id: '' as string,
-    order: emptyOrder() as CounselorOrder,
-    ztlist: [] as HistoryRow[],
-    now_cancel_order_id: 0 as number | string,
-    zankai: 0,
-    housezankai: 0,
-    flowzankai: 0,
-    hotline: '',
-  }),
+  state: detailState,
 
   onLoad(query) {
-    this.hotline = this.$app.settings.hotline
-    this.order_id = query.order_id ?? ''
+    startDetail(this, query)
     this.get_order_details()
   },
 
   methods: {
+    ...detailMethods,
+
     get_order_details() {
-      loadOrder(this, this.order_id, (order) => {
-        this.order = order
-        this.ztlist = historyRows(order.ztlist)
-        const title = advisorDetailTitle(order.order_status)
-        if (title) this.$setTitle(title)
-      })
+      takeOrder(this, advisorDetailTitle)
     },
 
     footer(): AdvisorRsfFooter {
@@ -73,22 +61,6 @@ export default definePage({
     /** "变更房源" while the material has not passed review. */
     canChangeHouse(): boolean {
       return codeOf(this.order.order_status) === 1 && codeOf(this.order.is_audit) !== 1
-    },
-
-    open_house(id: unknown) {
-      openHouse(this, id)
-    },
-
-    change_house() {
-      openRoute(this, '/pages-user/change_fangyuan', { order_id: this.order_id })
-    },
-
-    contact() {
-      openDealChat(this, chatOf(this.order.chat))
-    },
-
-    agency_details() {
-      openRoute(this, '/pages-daiban/daibanxingxi_details', { order_id: this.order_id })
     },
 
     viewers() {
@@ -149,8 +121,5 @@ export default definePage({
       showNote(this, this.order.pay_note)
     },
 
-    toggle(field: 'zankai' | 'housezankai' | 'flowzankai') {
-      this[field] = this[field] ? 0 : 1
-    },
   },
 })

@@ -3,9 +3,10 @@
 // history; by status: cancel, the offline payment note, WeChat Pay, the note,
 // and after completion the evaluation, the wallet and the house-coin mall.
 import { yuanText } from '../../components/money/money'
-import { askCancel, loadOrder, payOrder, sendOfflineNote, showNote } from '../../components/counselor-order/actions'
-import { openDealChat, openEvaluation, openHouse, openRoute } from '../../components/counselor-order/links'
-import { chatOf, codeOf, customerRsfTitle, emptyOrder, historyRows, type CounselorOrder, type HistoryRow } from '../../components/counselor-order/record'
+import { askCancel, payOrder, sendOfflineNote, showNote } from '../../components/counselor-order/actions'
+import { detailMethods, detailState, startDetail, takeOrder } from '../../components/counselor-order/detail'
+import { openEvaluation } from '../../components/counselor-order/links'
+import { codeOf, customerRsfTitle } from '../../components/counselor-order/record'
 import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { definePage } from '../../shell/page'
@@ -26,34 +27,22 @@ export interface CustomerRsfFooter {
 
 export default definePage({
   state: () => ({
-    order_id: '' as string,
-    order: emptyOrder() as CounselorOrder,
-    ztlist: [] as HistoryRow[],
-    /** Whether the first reply has come; before it no footer row shows. */
-    loaded: false,
-    flowzankai: 0,
-    zankai: 0,
-    now_cancel_order_id: 0 as number | string,
+    ...detailState(),
     show_offline: false,
+    /** The offline payment note, kept for the next sheet. */
     beizhu: '',
-    hotline: '',
   }),
 
   onLoad(query) {
-    this.hotline = this.$app.settings.hotline
-    this.order_id = query.order_id ?? ''
+    startDetail(this, query)
     this.get_order_details()
   },
 
   methods: {
+    ...detailMethods,
+
     get_order_details() {
-      loadOrder(this, this.order_id, (order) => {
-        this.order = order
-        this.loaded = true
-        this.ztlist = historyRows(order.ztlist)
-        const title = customerRsfTitle(order.order_status)
-        if (title) this.$setTitle(title)
-      })
+      takeOrder(this, customerRsfTitle)
     },
 
     footer(): CustomerRsfFooter {
@@ -61,6 +50,7 @@ export default definePage({
       const status = codeOf(o.order_status)
       const paid = codeOf(o.pay_status) === 2
       const price = yuanText(o.shop_price)
+      // Before the first reply no row shows.
       if (!this.loaded) return { cancel: false, agencyCancel: false, paid: '', note: false, pay: '', evaluate: '' }
       return {
         cancel: status === 0,
@@ -79,22 +69,6 @@ export default definePage({
 
     canChangeHouse(): boolean {
       return this.hasListing() && codeOf(this.order.order_status) === 1 && codeOf(this.order.is_audit) !== 1
-    },
-
-    open_house(id: unknown) {
-      openHouse(this, id)
-    },
-
-    change_house() {
-      openRoute(this, '/pages-user/change_fangyuan', { order_id: this.order_id })
-    },
-
-    contact() {
-      openDealChat(this, chatOf(this.order.chat))
-    },
-
-    agency_details() {
-      openRoute(this, '/pages-daiban/daibanxingxi_details', { order_id: this.order_id })
     },
 
     qxdd_pop() {
@@ -133,16 +107,5 @@ export default definePage({
       openEvaluation(this, codeOf(this.order.is_pingjia) === 1, this.order.supplier_id, this.order.order_id, false)
     },
 
-    wallet() {
-      openRoute(this, '/pages-user/user_fangbi')
-    },
-
-    mall() {
-      openRoute(this, '/pages-gongyong/product_list', { sp_type: 3 })
-    },
-
-    toggle(field: 'zankai' | 'flowzankai') {
-      this[field] = this[field] ? 0 : 1
-    },
   },
 })
