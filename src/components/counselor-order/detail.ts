@@ -6,9 +6,9 @@ import type { Id } from '../../api'
 import type { App } from '../../app/app'
 import type { PageContext } from '../../shell/page'
 import type { Query } from '../../shell/ports'
-import { loadOrder } from './actions'
+import { askCancel, loadOrder } from './actions'
 import { openDealChat, openHouse, openRoute } from './links'
-import { chatOf, emptyOrder, historyRows, type CounselorOrder, type HistoryRow } from './record'
+import { chatOf, codeOf, emptyOrder, historyRows, type CounselorOrder, type HistoryRow } from './record'
 
 export function detailState() {
   return {
@@ -73,5 +73,48 @@ export const detailMethods = {
 
   toggle(this: DetailPage, field: 'zankai' | 'flowzankai' | 'housezankai') {
     this[field] = this[field] ? 0 : 1
+  },
+}
+
+type AdvisorPage = DetailPage & { get_order_details(): void }
+
+/** What both advisor detail pages do alike. */
+export const advisorMethods = {
+  /** "变更房源" while the material has not passed review. */
+  canChangeHouse(this: AdvisorPage): boolean {
+    return codeOf(this.order.order_status) === 1 && codeOf(this.order.is_audit) !== 1
+  },
+
+  viewers(this: AdvisorPage) {
+    openRoute(this, '/pages-guwen/kanfangzhe', { order_id: this.order_id })
+  },
+
+  upload(this: AdvisorPage) {
+    openRoute(this, '/pages-guwen/newhouse_upload', { order_id: this.order_id })
+  },
+
+  /** The reason goes out as typed; its `msg` shows whatever the `ret`, then the order again. */
+  qxdd_pop(this: AdvisorPage) {
+    this.now_cancel_order_id = this.order.order_id ?? 0
+    askCancel(this, this.now_cancel_order_id, (res) => {
+      this.$app.tips(res.msg)
+      this.get_order_details()
+    })
+  },
+
+  /** "完成陪看": at once, without a confirmation, then the order again. */
+  accomplish(this: AdvisorPage) {
+    this.$sending('accomplish', (done) => {
+      this.$app.api(
+        'api/order/accomplishOrder',
+        { order_id: this.order_id },
+        (res) => {
+          done()
+          this.$app.tips(res.msg)
+          this.get_order_details()
+        },
+        done,
+      )
+    })
   },
 }

@@ -2,8 +2,8 @@
 // agency service and what the agency recorded, the deal chat, the history, and
 // by status: cancel, viewers, the material, the agency request, the note.
 import { yuanText } from '../../components/money/money'
-import { askCancel, showNote } from '../../components/counselor-order/actions'
-import { detailMethods, detailState, startDetail, takeOrder } from '../../components/counselor-order/detail'
+import { showNote } from '../../components/counselor-order/actions'
+import { advisorMethods, detailMethods, detailState, startDetail, takeOrder } from '../../components/counselor-order/detail'
 import { openRoute } from '../../components/counselor-order/links'
 import { advisorDetailTitle, codeOf } from '../../components/counselor-order/record'
 import { isOk } from '../../app/request'
@@ -36,6 +36,7 @@ export default definePage({
 
   methods: {
     ...detailMethods,
+    ...advisorMethods,
 
     get_order_details() {
       takeOrder(this, advisorDetailTitle)
@@ -56,43 +57,6 @@ export default definePage({
         paid: paid ? '总计：￥' + yuanText(o.shop_price) : '',
         note: paid && shown(o.pay_note) !== '',
       }
-    },
-
-    /** "变更房源" while the material has not passed review. */
-    canChangeHouse(): boolean {
-      return codeOf(this.order.order_status) === 1 && codeOf(this.order.is_audit) !== 1
-    },
-
-    viewers() {
-      openRoute(this, '/pages-guwen/kanfangzhe', { order_id: this.order_id })
-    },
-
-    upload() {
-      openRoute(this, '/pages-guwen/newhouse_upload', { order_id: this.order_id })
-    },
-
-    qxdd_pop() {
-      this.now_cancel_order_id = this.order.order_id ?? 0
-      askCancel(this, this.now_cancel_order_id, (res) => {
-        this.$app.tips(res.msg)
-        this.get_order_details()
-      })
-    },
-
-    /** "完成陪看": at once, then the order again. */
-    accomplish() {
-      this.$sending('accomplish', (done) => {
-        this.$app.api(
-          'api/order/accomplishOrder',
-          { order_id: this.order_id },
-          (res) => {
-            done()
-            this.$app.tips(res.msg)
-            this.get_order_details()
-          },
-          done,
-        )
-      })
     },
 
     /** "签约代办": only once the material has passed review. */
@@ -120,6 +84,5 @@ export default definePage({
     show_note() {
       showNote(this, this.order.pay_note)
     },
-
   },
 })
