@@ -3,6 +3,7 @@
 // Only the shapes below exist; any other path is not a picture.
 
 import { detailsArt } from './staticDetails'
+import { projectArt } from './staticProject'
 
 const PALETTE = ['#33c36d', '#3b82f6', '#f59e0b', '#ef4444', '#8b5cf6', '#14b8a6', '#ec4899', '#64748b', '#0ea5e9', '#84cc16', '#f97316', '#6366f1']
 const colour = (n: number) => PALETTE[Math.abs(n) % PALETTE.length]
@@ -299,6 +300,7 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/public/img_VLMcustomer.png': customerService,
   ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
   ...detailsArt(svg),
+  ...projectArt(svg),
   ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }

@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AgencyEndpoints } from './agency'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
 import type { ContactsEndpoints } from './contacts'
@@ -10,11 +11,14 @@ import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
+import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { OrdersEndpoints } from './orders'
 import type { PublishEndpoints } from './publish'
+import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { WalletEndpoints } from './wallet'
@@ -38,7 +42,15 @@ export interface Endpoints
     AddressesEndpoints,
     RecommendEndpoints,
     WantFormsEndpoints,
-    OrdersEndpoints {}
+    ServiceOrdersEndpoints,
+    MallEndpoints,
+    ProjectsEndpoints,
+    AgencyEndpoints,
+    OrdersEndpoints,
+    // Each area adds its line above this one, so that additions never touch each other.
+    AreasEnd {}
+
+interface AreasEnd {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -72,4 +84,8 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './serviceOrders'
+export type * from './mall'
+export type * from './projects'
+export type * from './agency'
 export type * from './orders'

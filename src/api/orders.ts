@@ -1,21 +1,10 @@
 // Viewing (counselor) orders: the order record as both sides read it, the two
-// sides' lists, the moves of the order, payment and the offline payment note,
-// inviting an advisor, and the order's material (viewers, arrival proof and
-// signing material).
+// sides' lists, the moves of the order, the offline payment note, inviting an
+// advisor, and the order's material (viewers, arrival proof and signing
+// material). Payment goes through `api/pay/goPay`, which the mall's contract holds.
+import type { AgencyHouseRecord, StatusHistoryEntry } from './agency'
+import type { DealFlowStep } from './chat'
 import type { Id, Unread } from './types'
-
-/** One step of an agency order's flow. */
-export interface AgencyFlowStep {
-  serve_name?: string
-  user_name?: string
-  user_img?: string
-  /** 0 not started, 1 running, 2 finished. */
-  is_kais?: Id
-  /** 0 not yet accepted by the staff member, 1 accepted. */
-  is_accept?: Id
-  /** The finish time; empty while not done. */
-  wc_time?: string
-}
 
 /** A house inside an order: the current one, an earlier one, or a list row's. */
 export interface OrderHouseSummary {
@@ -39,31 +28,6 @@ export interface OrderChatSummary {
   groupId?: string
   chat_img?: string
   group_chat_name?: string
-}
-
-export interface StatusHistoryEntry {
-  title?: string
-  /** Text lines, or "" when there are none. */
-  details?: string[] | ''
-  /** The status text the order shows while this row is the newest. */
-  statesrt?: string
-}
-
-/** What the agency recorded of the property. */
-export interface AgencyHouseRecord {
-  house_loupan_name?: string
-  cankao_danjia?: Id
-  cankao_mianji?: Id
-  cankao_zongjia?: Id
-  suozailouceng?: Id
-  zonglouceng?: Id
-  dianti?: Id
-  ti?: Id
-  hu?: Id
-  huxing?: string
-  address?: string
-  cate?: Id
-  yuezujin?: Id
 }
 
 export interface AgencyParty {
@@ -101,7 +65,7 @@ export interface CounselorOrder {
   is_seller?: Id
   purchaser?: AgencyParty[]
   seller?: AgencyParty[]
-  flow?: AgencyFlowStep[]
+  flow?: DealFlowStep[]
   order_amount?: Id
   /** 2 paid, or an offline payment note recorded. */
   pay_status?: Id
@@ -126,17 +90,6 @@ export interface CounselorListRow {
   pay_note?: string
   supplier_id?: Id
   is_pingjia?: Id
-}
-
-/** `PaymentOrderInfo`: what WeChat Pay needs, as the backend signs it. */
-export interface PaymentOrderInfo {
-  appid?: string
-  noncestr?: string
-  package?: string
-  partnerid?: string
-  prepayid?: string
-  timestamp?: Id
-  sign?: string
 }
 
 /** An advisor attached to a house. */
@@ -195,7 +148,6 @@ export interface OrdersEndpoints {
   'api/order/accomplishOrder': { query: { order_id: Id }; data: Unread }
   /** The offline payment note of an order at status 4. */
   'api/user/setddxxfkbz': { query: { order_id: Id; yuanying: string }; data: Unread }
-  'api/pay/goPay': { query: { pay_type: 'wxpay'; order_id: Id; pay_def: 'app' }; data: { sdk_string?: PaymentOrderInfo } }
   'api/guwen/getHouseGuwenList': { query: { house_id: Id }; data: { counselor?: HouseAdvisorRow[] } }
   'api/guwen/getGuwenList': { query: { search_key: string }; data: AdvisorSearchRow[] }
   /** Invites the order's advisor into an existing house chat. */

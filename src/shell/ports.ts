@@ -253,6 +253,11 @@ export interface WebViewPort {
   open(url: string): void
 }
 
+export interface BrowserPort {
+  /** Opens a web address outside the app, in the phone's web browser. */
+  open(url: string): void
+}
+
 export interface PaymentFields {
   appid: string
   noncestr: string
@@ -684,6 +689,7 @@ export interface Shell {
   phone: PhonePort
   clipboard: ClipboardPort
   webview: WebViewPort
+  browser: BrowserPort
   wechat: WeChatPort
   oneKey: OneKeyLoginPort
   im: ImPort

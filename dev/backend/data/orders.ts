@@ -4,7 +4,7 @@
 // material under review, rejected and passed, earlier houses, an offline
 // payment note, an evaluation), agency orders (one about an estate without a
 // listing), and enough orders in one tab that the lists page.
-import type { AgencyFlowStep, AgencyHouseRecord, AgencyParty, ProofRecord, StatusHistoryEntry, ViewerRecord } from '../../../src/api'
+import type { DealFlowStep, AgencyHouseRecord, AgencyParty, ProofRecord, StatusHistoryEntry, ViewerRecord } from '../../../src/api'
 import type { CounselorOrder as OrderRow } from '../routes/wants'
 import type { Listing } from './listings'
 
@@ -48,7 +48,7 @@ export interface OrderExtra {
 export interface SeedOrder extends Omit<OrderRow, 'group_chat_id'> {
   is_audit: number
   daiban_serve_id: number
-  flow: AgencyFlowStep[]
+  flow: DealFlowStep[]
   /** Whether the order has a deal chat. */
   chat: boolean
   extra: OrderExtra
@@ -101,7 +101,7 @@ export function blankExtra(orderId: number): OrderExtra {
   }
 }
 
-function agencySteps(staticUrl: string, running: number): AgencyFlowStep[] {
+function agencySteps(staticUrl: string, running: number): DealFlowStep[] {
   return ['资料审核', '签约', '贷款办理', '过户'].map((serve_name, i) => ({
     serve_name,
     user_name: '代办专员',

@@ -3,7 +3,7 @@
 // the owner renames), the review progress of a deal's counselor order, the
 // word filter, phones shared only among the members of a chat, customer-service
 // tasks and reply phrases.
-import type { AgencyFlowStep, CommonPhrase } from '../../../src/api'
+import type { DealFlowStep, CommonPhrase } from '../../../src/api'
 import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
 import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
@@ -61,7 +61,7 @@ function answer(ctx: HandlerContext, change: ImChange | null, done: string): Env
 export interface DealProgress {
   is_audit: number
   daiban_serve_id: number
-  flow: AgencyFlowStep[]
+  flow: DealFlowStep[]
 }
 
 export const dealProgress = perSeed(() => new Map<number, DealProgress>())

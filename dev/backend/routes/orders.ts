@@ -3,7 +3,7 @@
 // only where its status allows and only for its own advisor or customer;
 // payment and the offline payment note; inviting an advisor; the viewers and
 // the material of an order, changed only by its advisor.
-import type { AgencyFlowStep, CounselorListRow, CounselorOrder as OrderDetail, OrderHouseSummary, ProofRecord } from '../../../src/api'
+import type { DealFlowStep, CounselorListRow, CounselorOrder as OrderDetail, OrderHouseSummary, ProofRecord } from '../../../src/api'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { blankExtra, CLOSED_STEP, createSeedOrders, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
 import { ADVISORS, listingAdvisors } from '../data/houseDetails'
@@ -210,7 +210,7 @@ export function reviewOf(note: string): number {
 }
 
 /** The steps a new agency order starts with; the first one runs. */
-function agencySteps(staticUrl: string): AgencyFlowStep[] {
+function agencySteps(staticUrl: string): DealFlowStep[] {
   return ['资料审核', '签约', '贷款办理', '过户'].map((serve_name, i) => ({
     serve_name,
     user_name: '代办专员',

@@ -3,7 +3,7 @@
 // Each request waits for its answer before the same control can send again.
 
 import type { Id } from '../../api'
-import type { PaymentOrderInfo } from '../../api/orders'
+import type { PaymentOrderInfo } from '../../api'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'

@@ -2,7 +2,7 @@
 // property rows, the parties and the state of each agency step. The advisor's
 // page shows the bare values; the customer's adds units and reads rents.
 
-import type { AgencyFlowStep, AgencyHouseRecord, CounselorOrder } from '../../api'
+import type { DealFlowStep, AgencyHouseRecord, CounselorOrder } from '../../api'
 import { shown } from '../listing/row'
 import { codeOf } from './record'
 
@@ -44,7 +44,7 @@ export interface StepFace {
   states: { text: string; tone: StepTone }[]
 }
 
-export function stepFace(step: AgencyFlowStep, side: AgencySide): StepFace {
+export function stepFace(step: DealFlowStep, side: AgencySide): StepFace {
   const kais = codeOf(step.is_kais)
   const accept = codeOf(step.is_accept)
   const states: StepFace['states'] = []

@@ -5,6 +5,7 @@
 //
 // The file is read as JSON data and never run as code; a file that is not of
 // its shape leaves the picker empty and says so.
+import { MAP_CENTER } from '../../app/globalData'
 import type { Settings } from '../../settings'
 import type { Shell } from '../../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../../shell/registry'
@@ -133,4 +134,24 @@ export function regionFromPlace(place: { address: string; name: string }): { reg
   }
   if (parts.length < 2) return null
   return { region: parts.join('-'), detail: address.slice(end) || String(place.name ?? '') }
+}
+
+/**
+ * Opens the map's place picker at the default position and hands `picked` the
+ * region and detail of the chosen place; a place whose address the rule cannot
+ * cut is told and changes nothing, a closed picker chose nothing.
+ */
+export function pickRegionOnMap(
+  host: { shell: Pick<Shell, 'location'>; tips(text: string): void },
+  picked: (cut: { region: string; detail: string }) => void,
+): void {
+  host.shell.location.chooseLocation(
+    { ...MAP_CENTER },
+    (place) => {
+      const cut = regionFromPlace(place)
+      if (!cut) return host.tips('未能识别该位置的省市区，请手动选择')
+      picked(cut)
+    },
+    () => {},
+  )
 }

@@ -3,7 +3,7 @@
 import { isUnset } from '../../api/types'
 import type { App } from '../../app/app'
 import type { PageContext } from '../../shell/page'
-import type { ShareCard } from '../../shell/ports'
+import type { PageShareCard, ShareCard } from '../../shell/ports'
 
 export const SHARE_IM = 1
 export const SHARE_WECHAT = 2
@@ -64,4 +64,14 @@ export function forwardShare(
     () => console.log('share done', shared.scene),
     (err) => console.log('share failed', shared.scene, err.errMsg),
   )
+}
+
+/** A details page's answer to the shell's share-to-chat: its card, and a toast of the result. */
+export function chatShareCard(app: Pick<App, 'success' | 'tips'>, title: string, path: string, imageUrl: string): PageShareCard {
+  return { title, path, imageUrl, desc: title, success: () => app.success('分享成功'), fail: () => app.tips('分享失败') }
+}
+
+/** A details page's answer to the shell's share-to-timeline: the page's id as the query. */
+export function timelineShareCard(title: string, id: unknown, imageUrl: string): PageShareCard {
+  return { title, query: `id=${id}`, imageUrl }
 }

@@ -1,10 +1,9 @@
 // One delivery address, new or edited: receiver, phone, the region from the
 // region picker or from a place picked on the map, the detail and the default
 // switch. A save goes back to the address list below, which loads again.
-import { MAP_CENTER } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import { ADDRESS_SAVED, addressRegion, type AddressRecord } from '../../components/address-book/address'
-import { RegionPicker, regionFromPlace, type RegionChange } from '../../components/picker-address/regions'
+import { RegionPicker, pickRegionOnMap, type RegionChange } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
 const LIST_ROUTE = '/pages-user/shipping_address'
@@ -64,17 +63,10 @@ export default definePage({
 
     /** Region and detail from a place picked on the map; an address the rule cannot cut keeps both as they were. */
     choose_location() {
-      this.$shell.location.chooseLocation(
-        { ...MAP_CENTER },
-        (place) => {
-          const cut = regionFromPlace(place)
-          if (!cut) return this.$app.tips('未能识别该位置的省市区，请手动选择')
-          this.dizhi = cut.region
-          this.xiangxidizhi = cut.detail
-        },
-        // A closed picker chose nothing.
-        () => {},
-      )
+      pickRegionOnMap(this.$app, (cut) => {
+        this.dizhi = cut.region
+        this.xiangxidizhi = cut.detail
+      })
     },
 
     toast(title: string, icon: 'error' | 'success') {

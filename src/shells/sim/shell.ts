@@ -70,6 +70,8 @@ export interface SimRecords {
   restarts: number
   previews: { urls: string[]; current?: string | number }[]
   webviews: string[]
+  /** Addresses opened outside the app, in the phone's browser. */
+  browsed: string[]
   openedPlaces: (Position & { name?: string })[]
   im: { call: string; args?: unknown }[]
   push: { call: string; args?: unknown }[]
@@ -182,6 +184,7 @@ export class SimShell implements Shell {
     restarts: 0,
     previews: [],
     webviews: [],
+    browsed: [],
     openedPlaces: [],
     im: [],
     push: [],
@@ -398,6 +401,10 @@ export class SimShell implements Shell {
 
   readonly webview: Shell['webview'] = {
     open: (url) => void this.records.webviews.push(url),
+  }
+
+  readonly browser: Shell['browser'] = {
+    open: (url) => void this.records.browsed.push(url),
   }
 
   readonly wechat: Shell['wechat'] = {

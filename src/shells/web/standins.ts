@@ -148,7 +148,12 @@ export function createScanner(): ScannerPort {
   }
 }
 
-export function createWeChat(sampleAvatar: string): WeChatPort {
+/**
+ * `paidNotice` plays WeChat's own notice to the merchant's backend after a
+ * confirmed payment; the app hears of its success only once the notice is in,
+ * so the order it opens next already reads as paid.
+ */
+export function createWeChat(sampleAvatar: string, paidNotice: (prepayid: string) => Promise<unknown>): WeChatPort {
   return {
     pay(fields, success, fail) {
       confirmSheet(
@@ -163,7 +168,10 @@ export function createWeChat(sampleAvatar: string): WeChatPort {
           ],
           confirm: '确认支付',
         },
-        success,
+        () => void paidNotice(fields.prepayid).then(
+          () => success(),
+          () => success(),
+        ),
         () => fail(cancelled('requestPayment')),
       )
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { friendStore } from '../../../dev/backend/routes/contacts'
+import { SERVICE_UID_FLOOR } from '../../../dev/backend/seed'
 import { loggedIn, viewText } from '../../harness'
 import View from '../../../src/pages-user/im_tjhy/view.vue'
 import { ME, OTHER, imCall, rowsReply, twoUsers } from './contacts-support'
@@ -13,7 +14,9 @@ describe('add friend: the search', () => {
     const t = loggedIn(ME, { entry: null })
     const page = t.open(ROUTE)
     expect(t.sentPairs(SEARCH)).toEqual([['key_text', ''], ['page', '1']])
-    expect(page.list.map((r: { uid: number }) => r.uid)).toEqual([OTHER])
+    const others = t.backend.seed.users.filter((u) => u.uid !== ME && u.uid < SERVICE_UID_FLOOR).map((u) => u.uid)
+    expect(others).toContain(OTHER)
+    expect(page.list.map((r: { uid: number }) => r.uid)).toEqual(others)
     const text = await viewText(View, page)
     expect(text).toContain('通过手机号码查找，请求添加好友')
     expect(text).toContain('加好友')

@@ -5,7 +5,7 @@ import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { invitationStore } from '../../../../dev/backend/data/messages'
-import { addUser, createSeed } from '../../../../dev/backend/seed'
+import { addUser, createSeed, SERVICE_UID_FLOOR } from '../../../../dev/backend/seed'
 import { ImService } from '../../../../dev/im/service'
 
 const SERVICE = 100002
@@ -76,6 +76,7 @@ describe('messages on the stand-in', () => {
 
   it('a new sign-up keeps an ordinary uid beside the service account', () => {
     const w = world()
-    expect(addUser(w.b.seed, '13800000077', '新用户').uid).toBe(10003)
+    const highest = Math.max(...w.b.seed.users.map((u) => u.uid).filter((uid) => uid < SERVICE_UID_FLOOR))
+    expect(addUser(w.b.seed, '13800000077', '新用户').uid).toBe(highest + 1)
   })
 })

@@ -1,0 +1,242 @@
+// Service orders: every side sees and moves an order only where it may (the
+// customer pays, cancels unpaid, asks a refund, deletes a cancelled one; the
+// shop's manager assigns, cancels paid and agrees to refunds; the assigned
+// worker confirms, records the site and completes). Payments are prepared here
+// and marked paid when WeChat's notice arrives. Also the service-code picture.
+import type { Id, PaymentOrderInfo, ServiceOrder, StaffRelation } from '../../../src/api'
+import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { seedRelations, seedServiceOrders, SHOP_NAME, type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
+import type { Seed, SeedUser } from '../seed'
+import { PHONE } from '../seed'
+import { splitRegion } from './addresses'
+import { qrSvg } from './user-center'
+
+export const serviceStore = perSeed((seed) => ({ orders: seedServiceOrders(seed.staticUrl), relations: seedRelations() }))
+
+/** Prepared payments by prepay id: what the notice of each one does. */
+const payments = perSeed(() => new Map<string, () => void>())
+
+/**
+ * Prepares a WeChat payment whose notice runs `paid` once. Any order kind may
+ * use it; the fields are what WeChat's own prepay answer would hand the app.
+ */
+export function preparePayment(seed: Seed, paid: () => void): Required<PaymentOrderInfo> {
+  const prepayid = 'wx' + globalThis.crypto.randomUUID().replace(/-/g, '')
+  payments(seed).set(prepayid, paid)
+  return {
+    appid: 'wx-local',
+    noncestr: globalThis.crypto.randomUUID().replace(/-/g, '').slice(0, 16),
+    package: 'Sign=WXPay',
+    partnerid: '1600000000',
+    prepayid,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'local-' + prepayid.slice(-8),
+  }
+}
+
+/** "YYYY-MM-DD hh:mm:ss" of now, as the backend writes its times. */
+export function nowText(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+type Side = 'customer' | 'manager' | 'worker'
+
+/** The accepted membership of the user in the shop that the request acts for, or null. */
+function membership(req: BackendRequest, user: SeedUser, relations: StoredRelation[]): StoredRelation | null {
+  const shop = num(req.query.supplier_id)
+  if (shop <= 0) return null
+  return relations.find((r) => r.uid === user.uid && r.supplier_id === shop && r.is_consent === 1) ?? null
+}
+
+/** The sides from which the request's user may see the order. */
+function sidesOf(req: BackendRequest, user: SeedUser, order: StoredServiceOrder, relations: StoredRelation[]): Set<Side> {
+  const sides = new Set<Side>()
+  if (order.user_id === user.uid && !order.deleted) sides.add('customer')
+  const member = membership(req, user, relations)
+  if (member && member.supplier_id === order.supplier_id) {
+    if (member.supplier_position < 2) sides.add('manager')
+    else if (order.staff_id === user.uid) sides.add('worker')
+  }
+  return sides
+}
+
+function nameOf(seed: Seed, uid: number): SeedUser | undefined {
+  return seed.users.find((u) => u.uid === uid)
+}
+
+function answerOf(seed: Seed, o: StoredServiceOrder): ServiceOrder {
+  const { record: _record, deleted: _deleted, supplier_id: _shop, ...shown } = o
+  const staff = nameOf(seed, o.staff_id)
+  return { ...shown, supplier_name: SHOP_NAME, staff_name: staff?.name ?? '', staff_phone: staff?.uphone ?? '' }
+}
+
+export function register(backend: Backend): void {
+  /**
+   * The order of `order_id` with the user's sides, or the refusal to answer:
+   * an order the user has no side in reads as unknown.
+   */
+  function lookup(req: BackendRequest, ctx: HandlerContext, id: Id | undefined) {
+    const user = ctx.user(req)
+    if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
+    const store = serviceStore(ctx.seed)
+    const order = store.orders.find((o) => o.order_id === num(String(id ?? '')))
+    const sides = order ? sidesOf(req, user, order, store.relations) : new Set<Side>()
+    if (!order || sides.size === 0) return { ok: false as const, refusal: ctx.fail('订单不存在') }
+    return { ok: true as const, user, order, sides, store }
+  }
+
+  backend.on('api/common/GetOrderDetail', (req, ctx) => {
+    const found = lookup(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    return ctx.ok(answerOf(ctx.seed, found.order))
+  })
+
+  backend.on('api/common/goPay', (req, ctx) => {
+    const found = lookup(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const { order, sides } = found
+    if (!sides.has('customer')) return ctx.fail('订单不存在')
+    if (order.order_status !== 4) return ctx.fail('该订单无需付款')
+    const sdk_string = preparePayment(ctx.seed, () => {
+      if (order.order_status !== 4) return
+      Object.assign(order, { order_status: 2, flow_status: 0, pay_time: nowText(), pay_name: '微信' })
+    })
+    return ctx.ok({ sdk_string })
+  })
+
+  backend.on('api/common/wxpayNotify', (req, ctx) => {
+    const paid = payments(ctx.seed).get(req.query.prepayid ?? '')
+    if (!paid) return ctx.fail('支付单不存在')
+    payments(ctx.seed).delete(req.query.prepayid ?? '')
+    paid()
+    return ctx.ok({}, 'SUCCESS')
+  })
+
+  backend.on('api/common/CancelOrder', (req, ctx) => {
+    const found = lookup(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const { order, sides } = found
+    const mayCancel = (sides.has('customer') && order.order_status === 4) || (sides.has('manager') && order.order_status === 2)
+    if (!mayCancel) return ctx.fail('当前订单不能取消')
+    Object.assign(order, { order_status: 8, cancel_cause: (req.query.cancel_cause ?? '').trim() })
+    return ctx.ok({}, '订单已取消')
+  })
+
+  backend.on('api/order/delOrder', (req, ctx) => {
+    const found = lookup(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const { order, sides } = found
+    if (!sides.has('customer') || order.order_status !== 8) return ctx.fail('只能删除已取消的订单')
+    order.deleted = true
+    return ctx.ok({}, '删除成功')
+  })
+
+  backend.on('api/common/editFlow', (req, ctx) => {
+    const found = lookup(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const { order, sides } = found
+    const q = req.query
+    const status = order.order_status
+    const flow = order.flow_status
+    switch (num(q.wtype)) {
+      case 1:
+        if (!sides.has('worker') || ![2, 3].includes(status) || flow !== 1) return ctx.fail('当前订单无需确认')
+        Object.assign(order, { order_status: 3, flow_status: 2 })
+        return ctx.ok({}, '已确认工作')
+      case 3: {
+        if (!sides.has('worker') || status !== 3) return ctx.fail('当前订单不能上传现场图')
+        const img = (q.img ?? '').split(',').filter((u) => u.trim() !== '')
+        if (img.length === 0) return ctx.fail('请上传在场图片')
+        order.record = { img, beizhu: q.beizhu ?? '' }
+        if (flow === 2) order.flow_status = 4
+        return ctx.ok({}, '保存成功')
+      }
+      case 5: {
+        if (!sides.has('worker') || status !== 3) return ctx.fail('当前订单不能完成')
+        if (flow !== 4) return ctx.fail('请先上传现场图')
+        Object.assign(order, { order_status: 6, confirm_time: nowText() })
+        const customer = nameOf(ctx.seed, order.user_id)
+        if (customer) customer.fangbi += order.jlfb
+        return ctx.ok({}, '服务已完成')
+      }
+      case 6:
+        if (!sides.has('customer') || status !== 2) return ctx.fail('当前订单不能申请退款')
+        if (!(q.reason ?? '').trim()) return ctx.fail('请填写退款原因')
+        Object.assign(order, { order_status: 9, flow_status: 5, tk_sqsj: nowText(), tk_zfye: order.need_pay_money, cancel_cause: q.reason })
+        return ctx.ok({}, '退款申请已提交')
+      case 7:
+        if (!sides.has('manager') || status !== 9 || flow !== 5) return ctx.fail('当前订单不能退款')
+        order.flow_status = 6
+        return ctx.ok({}, '退款成功')
+      default:
+        return ctx.fail('操作类型不正确')
+    }
+  })
+
+  backend.on('api/common/addFlow', (req, ctx) => {
+    const found = lookup(req, ctx, req.query.id)
+    if (!found.ok) return found.refusal
+    const { order, sides, store } = found
+    if (!sides.has('manager') || ![2, 3].includes(order.order_status)) return ctx.fail('当前订单不能安排人员')
+    const change = num(req.query.fw_type) === 2
+    if (change ? ![1, 2].includes(order.flow_status) : order.flow_status !== 0) return ctx.fail(change ? '当前订单还未安排人员' : '当前订单已安排人员')
+    const staff = store.relations.find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === order.supplier_id)
+    if (!staff) return ctx.fail('该员工不存在')
+    if (staff.is_consent !== 1) return ctx.fail('该员工尚未接受邀请')
+    if (staff.uid === order.staff_id) return ctx.fail('未有更改员工')
+    Object.assign(order, { staff_id: staff.uid, flow_status: 1 })
+    return ctx.ok({}, change ? '更改成功' : '安排成功')
+  })
+
+  backend.on('api/daiban/getStaffList', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const store = serviceStore(ctx.seed)
+    const member = membership(req, user, store.relations)
+    // Only the shop's own manager lists its staff, and only its own shop.
+    const asked = req.query.supplier_id === undefined || req.query.supplier_id === '' ? member?.supplier_id : num(req.query.supplier_id)
+    if (!member || member.supplier_position > 1 || asked !== member.supplier_id) return ctx.fail('无权查看该店铺的员工')
+    const phone = (req.query.search_key ?? '').trim()
+    const rows: StaffRelation[] = store.relations
+      .filter((r) => r.supplier_id === member.supplier_id && (num(req.query.is_consent) !== 1 || r.is_consent === 1))
+      .map((r) => ({ r, u: nameOf(ctx.seed, r.uid) }))
+      .filter(({ u }) => !phone || u?.uphone.includes(phone))
+      .map(({ r, u }) => ({ ...r, name: u?.name ?? '', uname: u?.nickname ?? '', uphone: u?.uphone ?? '', profile: u?.profile ?? '' }))
+    return ctx.ok(rows)
+  })
+
+  for (const path of ['api/common/getFlowDetail', 'api/common/getFlowList'] as const) {
+    backend.on(path, (req, ctx) => {
+      const found = lookup(req, ctx, req.query.order_id)
+      if (!found.ok) return found.refusal
+      return ctx.ok({ ...found.order.record })
+    })
+  }
+
+  backend.on('api/shangpu/setOrderAddress', (req, ctx) => {
+    const found = lookup(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const { order, sides } = found
+    if (!sides.has('customer') || ![2, 4].includes(order.order_status)) return ctx.fail('当前订单不能修改地址')
+    const q = req.query
+    const consignee = (q.consignee ?? '').trim()
+    const mobile = (q.mobile ?? '').trim()
+    const detail = (q.address ?? '').trim()
+    const region = splitRegion(q.district ?? '')
+    if (!consignee) return ctx.fail('用户名称不能为空')
+    if (!PHONE.test(mobile)) return ctx.fail('手机号码格式不正确')
+    if (!detail) return ctx.fail('详细地址不能为空')
+    if (!region) return ctx.fail('省市区域不正确')
+    Object.assign(order, { consignee, mobile, address: detail, ...region })
+    return ctx.ok({}, '修改成功')
+  })
+
+  // The code picture is fetched by the image view itself: no login is asked.
+  backend.on('api/common/CreateQrcode', (req) => {
+    const text = req.query.url ?? ''
+    if (!text) return { status: 400, body: 'no text' }
+    return { status: 200, body: qrSvg(text), contentType: 'image/svg+xml' }
+  })
+}
