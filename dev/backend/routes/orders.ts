@@ -11,6 +11,7 @@ import { listingStore } from '../data/listings'
 import { addGroupMembers, ensureGroup, setGroupFields } from '../im'
 import { PHONE, type Seed, type SeedUser } from '../seed'
 import { dealProgress, progressOf } from './chat'
+import { preparePayment } from './serviceOrders'
 import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from './wants'
 
 type Req = BackendRequest
@@ -294,25 +295,17 @@ export function register(backend: Backend): void {
     }),
   )
 
-  // The stand-in takes the payment as made once it signs the payment order, as WeChat's notice would tell it.
+  // Paid when WeChat's notice of the prepared payment arrives.
   backend.on('api/pay/goPay', (req, ctx) =>
     withOrder(ctx, req, ['customer'], (order, x) => {
       if (req.query.pay_type !== 'wxpay') return ctx.fail('不支持的支付方式')
       if (order.order_status !== 4 || order.pay_status === 2) return ctx.fail('该订单当前无需支付')
-      const stamp = Math.floor(Date.now() / 1000)
-      order.pay_status = 2
-      moveTo(order, x, 5)
-      return ctx.ok({
-        sdk_string: {
-          appid: 'wxvelamostandin',
-          noncestr: `n${order.order_id}${stamp}`,
-          package: 'Sign=WXPay',
-          partnerid: '1900000109',
-          prepayid: `wx${order.order_id}${stamp}`,
-          timestamp: stamp,
-          sign: `standin${order.order_id}`,
-        },
-      }, '')
+      const sdk_string = preparePayment(ctx.seed, () => {
+        if (order.order_status !== 4 || order.pay_status === 2) return
+        order.pay_status = 2
+        moveTo(order, x, 5)
+      })
+      return ctx.ok({ sdk_string }, '')
     }),
   )
 

@@ -74,7 +74,7 @@ describe('customer order lists', () => {
     expect(t.shell.records.modals.at(-1)).toMatchObject({ title: '备注', content: '已转账' })
   })
 
-  it('"立即支付" sends the payment keys and opens WeChat Pay; a refusal shows msg', () => {
+  it('"立即支付" sends the payment keys and opens WeChat Pay; once paid, a refusal shows msg', () => {
     const t = customerApp()
     const page = t.open('/pages-user/rsf_order?cate=2')
     page.flow_change(4)
@@ -85,7 +85,9 @@ describe('customer order lists', () => {
     t.flush()
     expect(t.backend.requestsTo('api/pay/goPay').length).toBe(1)
     expect(t.sentPairs('api/pay/goPay')).toEqual([['pay_type', 'wxpay'], ['order_id', String(row.order_id)], ['pay_def', 'app']])
-    expect(t.shell.script.callsOf('wechatPay')).toHaveLength(1)
+    const [fields] = t.shell.script.callsOf('wechatPay') as { prepayid: string }[]
+    // WeChat's notice of the payment reaches the backend.
+    t.backend.handle('GET', `${t.settings.baseUrl}api/common/wxpayNotify?prepayid=${fields.prepayid}`)
     page.act('pay', row)
     t.flush()
     expect([t.lastToast()?.title, t.shell.script.callsOf('wechatPay').length]).toEqual(['该订单当前无需支付', 1])
