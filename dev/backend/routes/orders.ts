@@ -281,7 +281,7 @@ export function register(backend: Backend): void {
       Object.assign(x, { goods_img: `${ctx.seed.staticUrl}house/5.svg`, goods_title: '二手房代办 · 全程办理', company_name: '安居代办', shop_price: 3000 })
       if (order.order_status < 2) moveTo(order, x, 2)
       return ctx.ok(null, '发起成功')
-    }, true),
+    }),
   )
 
   backend.on('api/user/setddxxfkbz', (req, ctx) =>
