@@ -192,6 +192,8 @@ export class Backend {
   readonly uploads: UploadForm[] = []
   /** Objects the storage stand-in keeps, by object key; the server serves them under `file_domain`. */
   readonly files = new Map<string, { content: Uint8Array; contentType: string }>()
+  /** Objects the storage holds from the start (the feed's videos), served like stored ones. */
+  readonly seededFiles = new Map<string, { content: Uint8Array; contentType: string }>()
   /** The IM stand-in beside this backend, when one runs: deal chats make their groups there. */
   im?: ImService
 

@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AdvisorEndpoints } from './advisor'
 import type { AgencyEndpoints } from './agency'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
@@ -14,6 +15,7 @@ import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { OrdersEndpoints } from './orders'
+import type { OwnHousesEndpoints } from './ownHouses'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
@@ -21,6 +23,7 @@ import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
+import type { VideoEndpoints } from './video'
 import type { WalletEndpoints } from './wallet'
 import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
@@ -47,6 +50,9 @@ export interface Endpoints
     ProjectsEndpoints,
     AgencyEndpoints,
     OrdersEndpoints,
+    OwnHousesEndpoints,
+    VideoEndpoints,
+    AdvisorEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -89,3 +95,6 @@ export type * from './mall'
 export type * from './projects'
 export type * from './agency'
 export type * from './orders'
+export type * from './ownHouses'
+export type * from './video'
+export type * from './advisor'

@@ -261,7 +261,8 @@ export interface MallEndpoints {
   /** Note `good_id`. */
   'api/shangpu/getGoodsCommentList': { query: { good_id: Id; page: Id }; data: GoodsComment[] }
   /** A shop's reviews; with `good_id` those of one goods item. */
-  'api/user/getEvaluateList': { query: { tosupplier_id: Id; page: Id; pagesize?: Id; good_id?: Id }; data: EvaluationRecord[] }
+  /** The advisor's homepage asks the first `pagesize` without a page. */
+  'api/user/getEvaluateList': { query: { tosupplier_id: Id; page?: Id; pagesize?: Id; good_id?: Id }; data: EvaluationRecord[] }
   /** Answers the stored text of the comment. */
   'api/shangpu/sendComment': { query: { goods_id: Id; comment: string; parent_id?: Id; reply_uid?: Id }; data: string }
   'api/daiban/getShop': { query: { v_supplier_id: Id; latitude?: Id; longitude?: Id }; data: MallShopPage }

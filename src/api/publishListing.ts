@@ -57,6 +57,21 @@ export const LISTING_KEYS = [
 
 export type ListingKey = (typeof LISTING_KEYS)[number]
 
+/** Every key of the legacy rent form, in its order; some are spelled unlike the listing form's. */
+export const LEGACY_LISTING_KEYS = [
+  'houseType', 'cate', 'code', 'title', 'address', 'house_loupan_id', 'houseVideo', 'houseVideoFm', 'houseImgFm', 'houseImg', 'loupan_id',
+  'huxing', 'cankao_mianji', 'cankao_danjia', 'cankao_zongjia', 'shiyongmianji', 'suozailouceng', 'zonglouceng', 'dianti',
+  'fangchanxingzhi', 'fangchanyongtu', 'shiyongnianxian', 'jitijihu', 'huxinigjiegou', 'ketinigyangtai', 'zhuwoyangtai',
+  'fangchanzhuangxiu', 'chufangchuanghu', 'weishengjianchuanghu', 'ranqiguandao', 'jiingguan', 'huayuan', 'lutai', 'chewei',
+  'tese', 'peitaosheshi', 'jiaofangTime', 'kaifashang_name', 'kaifashang_phone', 'introduce', 'publish_name', 'publish_phone',
+  'counselorUid', 'isykj', 'wuName', 'wuPhone', 'wuglf', 'zlfs', 'yuezujin', 'zlqx', 'fkfs', 'menpaihao',
+] as const
+
+export type LegacyListingRequest = Record<(typeof LEGACY_LISTING_KEYS)[number], Id>
+
+/** The listing change page's post: a listing's own keys, `houseid` always. */
+export type ListingChangeRequest = Partial<Record<ListingKey, Id>> & { houseid: Id; jiaofangTime?: Id; isykj?: Id }
+
 /** The listing as the form writes it; `houseid` only on an edit. */
 export type ListingRequest = Record<ListingKey, Id> & { houseid?: Id }
 
@@ -81,6 +96,7 @@ export type HouseEditRecord = Partial<Record<ListingKey, unknown>> & {
 export interface PublishListingEndpoints {
   'api/houseLoupan/getLoupanZidian': { query: { id: Id }; data: ProjectRecord }
   'api/houseLoupan/getLoupanFangjian': { query: { id: Id }; data: { list?: ProjectRoom[] } }
-  'api/houseLoupan/announceNewHouse': { query: ListingRequest; data: { house_id: Id } }
+  /** The listing form and the legacy rent form send every key of theirs; the listing change page its own keys. */
+  'api/houseLoupan/announceNewHouse': { query: ListingRequest | LegacyListingRequest | ListingChangeRequest; data: { house_id: Id } }
   'api/houseLoupan/getHouseDetails': { query: { id: Id }; data: HouseEditRecord }
 }

@@ -30,6 +30,8 @@ export interface PagerOptions<T> {
   app: PagerHost
   /** Called after rows were appended (or the list ended). */
   loaded?: (res: ApiEnvelope, rows: T[]) => void
+  /** A reply without rows leaves the list open (the next bottom asks the next page). */
+  emptyKeepsOpen?: boolean
 }
 
 export class Pager<T = unknown> implements ListPager {
@@ -74,7 +76,7 @@ export class Pager<T = unknown> implements ListPager {
         if (Array.isArray(held)) held.push(...list)
         else st[this.o.rowsKey] = list.slice()
         st.pagenum = page + 1
-        if (list.length < PAGE_SIZE) st.more_data = false
+        if (list.length < PAGE_SIZE && !(this.o.emptyKeepsOpen && list.length === 0)) st.more_data = false
         this.o.loaded?.(res, list)
       },
       () => {
@@ -114,6 +116,7 @@ export function pagerFactory(app: PagerHost): PagerFactory {
           request: (n, answer, fail) => spec.request.call(page, n, answer, fail),
           rowsOf: spec.rowsOf && ((res) => spec.rowsOf!.call(page, res)),
           loaded: spec.loaded && ((res, rows) => spec.loaded!.call(page, res, rows)),
+          emptyKeepsOpen: spec.emptyKeepsOpen,
         })
         pagers.set(toRaw(list), pager)
       }

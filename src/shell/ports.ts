@@ -41,6 +41,8 @@ export interface ActionSheetOptions {
 export interface UiPort {
   showToast(options: ToastOptions): void
   hideToast(): void
+  /** Closes the on-screen keyboard, if it is up. */
+  hideKeyboard(): void
   showModal(options: ModalOptions, answer: (result: ModalResult) => void): void
   showLoading(title?: string): void
   hideLoading(): void

@@ -2,6 +2,7 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as advisor from './advisor'
 import * as agency from './agency'
 import * as chat from './chat'
 import * as contacts from './contacts'
@@ -21,11 +22,13 @@ import * as serviceOrders from './serviceOrders'
 import * as session from './session'
 import * as options from './options'
 import * as orders from './orders'
+import * as ownHouses from './ownHouses'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
+import * as videos from './videos'
 
 export const ROUTE_MODULES: RouteModule[] = [
   session,
@@ -54,4 +57,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
   orders,
+  ownHouses,
+  videos,
+  advisor,
 ]

@@ -12,6 +12,7 @@ import { addGroupMembers, ensureGroup, setGroupFields } from '../im'
 import { PHONE, type Seed, type SeedUser } from '../seed'
 import { dealProgress, progressOf } from './chat'
 import { preparePayment } from './serviceOrders'
+import { findOrder } from './ownHouses'
 import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from './wants'
 
 type Req = BackendRequest
@@ -54,8 +55,14 @@ export function orderExtra(seed: Seed, orderId: number): OrderExtra {
 
 function orderById(seed: Seed, id: unknown): CounselorOrder | undefined {
   orderBook(seed)
-  const orderId = num(String(id ?? ''))
-  return wantStore(seed).orders.find((o) => o.order_id === orderId)
+  return findOrder(seed, num(String(id ?? '')))
+}
+
+/** A change of house: the former one becomes the most recent earlier house, with a proof of its own to upload. */
+export function recordHouseChange(seed: Seed, orderId: number, formerId: number): void {
+  const x = orderExtra(seed, orderId)
+  x.previous.unshift(formerId)
+  if (!x.earlier.has(formerId)) x.earlier.set(formerId, { zcimg: [], zcwdimg: [], beizhu: '' })
 }
 
 function isAdvisorOf(user: SeedUser, order: CounselorOrder): boolean {
@@ -93,8 +100,10 @@ function withOrder(
 function houseOf(seed: Seed, listingId: number): OrderHouseSummary {
   const l = listingStore(seed).find((x) => x.id === listingId)
   if (!l) {
+    // A want request stands for its house; an id that is neither stands for none.
     const want = wantStore(seed).wants.find((w) => w.id === listingId)
-    return { id: listingId, house_id: listingId, cover: want?.touxiang ?? '', house_type: 0, title: want?.title ?? '', jishijiting: want?.jishijiting ?? '', cate: want?.cate ?? 1 }
+    if (!want) return { id: listingId, house_id: 0 }
+    return { id: listingId, house_id: listingId, cover: want.touxiang ?? '', house_type: 0, title: want.title, jishijiting: want.jishijiting ?? '', cate: want.cate ?? 1 }
   }
   const { id, cover, house_type, title, jishijiting, cankao_mianji, cate, cankao_zongjia, cankao_danjia, yuezujin, loupan_name } = l
   return { id, house_id: id, cover, house_type, title, jishijiting, cankao_mianji, cate, cankao_zongjia, cankao_danjia, yuezujin, house_loupan_name: loupan_name }

@@ -18,11 +18,12 @@ import {
   SEED_FAVOURITES,
   SEED_HISTORY,
   SEED_SETTLE_IN,
-  TAKEN_DOWN_LISTINGS,
+  listingFlags,
   WANT,
 } from '../data/user-center'
 import { favouriteKey, type Seed, type SeedUser } from '../seed'
 import { wantStore } from './wants'
+import { advisorHomepage } from './advisor'
 
 const TEXT_LIMIT = 200
 const SIGN_UP_REWARD = 258
@@ -48,7 +49,11 @@ const store = perSeed(
 )
 const goodsStore = perSeed((seed) => createGoods(seed.staticUrl))
 const projectStore = perSeed((seed) => createProjects(seed.staticUrl, listingStore(seed)))
-const applications = perSeed((seed) => createAdvisorApplications(seed.staticUrl))
+/** The advisor applications on file, by user. */
+export const applications = perSeed((seed) => createAdvisorApplications(seed.staticUrl))
+
+/** The states of the applications on file, by user and role; a filed application changes them. */
+export const settleInStates = perSeed(() => structuredClone(SEED_SETTLE_IN))
 const extraMembers = perSeed((seed) => createTeamMembers(seed.staticUrl))
 
 /** The row of one favourite or history entry, or null for an item the stand-in does not know. */
@@ -57,8 +62,7 @@ function entryOf(seed: Seed, type: number, id: number): FavouriteEntry | null {
     const l = listingStore(seed).find((x) => x.id === id)
     if (!l) return null
     const { cover, title, cate, house_type, jishijiting, cankao_mianji, cankao_zongjia, cankao_danjia, yuezujin, tese, is_ykj } = l
-    const down = TAKEN_DOWN_LISTINGS.has(id)
-    const flags = { is_audit: down && id % 2 ? 0 : 1, is_delete: 0, is_on_sale: down && !(id % 2) ? 0 : 1 }
+    const flags = listingFlags(id)
     return { house: { id, cover, title, cate, house_type, jishijiting, cankao_mianji, cankao_zongjia, cankao_danjia, yuezujin, tese, is_ykj, ...flags } }
   }
   if (type === WANT) {
@@ -122,6 +126,7 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/user/getMyHomepage', (req, ctx) => {
+    if (req.query.tosupplier_id) return advisorHomepage(req, ctx)
     const shown = ctx.seed.users.find((u) => u.uid === num(req.query.toviewuid))
     if (!shown) return ctx.fail('用户不存在')
     const comments = store(ctx.seed).comments.get(shown.uid) ?? []
@@ -160,15 +165,18 @@ export function register(backend: Backend): void {
   const favouriteList = (history: boolean) => (req: BackendRequest<'api/user/getUserFavorite' | 'api/user/getUserBrows'>, ctx: HandlerContext) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
-    const type = num(req.query.type)
+    // The house pickers ask without a type, for listings, and may search their titles.
+    const type = req.query.type == null || req.query.type === '' ? LISTING : num(req.query.type)
     if (!KNOWN_TYPES.has(type)) return ctx.fail('类型错误')
+    const keyword = req.query.keyword ?? ''
     const ids = history
       ? (SEED_HISTORY[user.uid]?.find(([t]) => t === type)?.[1] ?? [])
       : [...ctx.seed.favourites]
           .filter((k) => k.startsWith(`${user.uid}:${type}:`))
           .map((k) => Number(k.split(':')[2]))
           .reverse()
-    return ctx.ok(entries(ctx.seed, type, pageOf(ids, req.query.page)))
+    const found = keyword ? entries(ctx.seed, type, ids).filter((e) => String(e.house?.title ?? '').includes(keyword)) : entries(ctx.seed, type, ids)
+    return ctx.ok(pageOf(found, req.query.page))
   }
   backend.on('api/user/getUserFavorite', favouriteList(false))
   backend.on('api/user/getUserBrows', favouriteList(true))
@@ -191,7 +199,7 @@ export function register(backend: Backend): void {
     const role = num(req.query.supplier_cate_id)
     if (!(role >= 1 && role <= 8)) return ctx.fail('入驻类型错误')
     if (user.supplier.some((s) => s.supplier_cate_id === role)) return ctx.ok({ status: 1, reason: [] })
-    return ctx.ok(structuredClone(SEED_SETTLE_IN[user.uid]?.[role] ?? { status: 3, reason: [] }))
+    return ctx.ok(structuredClone(settleInStates(ctx.seed)[user.uid]?.[role] ?? { status: 3, reason: [] }))
   })
 
   backend.on('api/counselor/getCounselor', (req, ctx) => {

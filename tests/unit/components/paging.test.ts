@@ -174,6 +174,22 @@ const LIST_ROUTES: ListRoute[] = [
   ...(['/pages-user/newhouse_order?cate=3', '/pages-user/rsf_order?cate=2'] as const).map(
     (route): ListRoute => ({ name: `customer viewing orders ${route}`, route, path: 'api/user/getUserHouseOrderList', wrap: asList, rows: (t) => t.page().list }),
   ),
+  { name: 'my want requests', route: '/pages-user/qiu_list', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'house picker', route: '/pages-user/choose_house', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  {
+    name: 'house picker, favourites',
+    route: '/pages-user/choose_house',
+    path: 'api/user/getUserFavorite',
+    wrap: (rows) => rows.map((house) => ({ house })),
+    rows: (t) => t.page().list,
+    start: (t) => t.page().flow_change(3),
+  },
+  { name: 'change of an order’s house', route: '/pages-user/change_fangyuan?order_id=870001', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'legacy listing page', route: '/pages-user/fangyuan', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'own listings', route: '/pages-guwen/guwen_house_list', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'listing news to manage', route: '/pages-guwen/dynamic_manage?id=1003', path: 'api/houseLoupan/getHouseDongtai', wrap: (dongtai) => ({ dongtai }), rows: (t) => t.page().list },
+  { name: 'served houses', route: '/pages-guwen/guwen_house_fw?supplier_id=501', path: 'api/user/getEounselorHouse', wrap: asList, rows: (t) => t.page().list },
+  { name: 'advisor homepage houses', route: '/pages-guwen/guwen_index?pass_supplier_id=501', path: 'api/user/getEounselorHouse', wrap: asList, rows: (t) => t.page().list },
   ...(['1', '2'] as const).map(
     (type): ListRoute => ({
       name: type === '1' ? 'favourites' : 'browsing history',

@@ -43,6 +43,17 @@ describe('the stand-in’s order details and lists', () => {
     expect(plain.previoushouse).toEqual({ house_id: 0 })
   })
 
+  it('a change of house makes the former house the most recent earlier one, with a proof of its own', () => {
+    const w = world()
+    const id = w.find(1, 1)
+    const former = wantStore(w.b.seed).orders.find((o) => o.order_id === id)!.commodity_id
+    const next = listingStore(w.b.seed).find((l) => l.cate === 1 && l.id !== former && l.status === 1)!.id
+    expect(w.get('api/order/changeHouse', { order_id: id, house_id: next })).toMatchObject({ ret: 1000 })
+    expect(w.get('api/order/getCounselorOrderxq', { order_id: id }).data).toMatchObject({ nowhouse: { id: next }, previoushouse: { id: former, house_id: former } })
+    expect((w.get('api/order/getCounselorOrderxq', { order_id: id }, ADVISOR).data as { previoushouse: { id: number }[] }).previoushouse.map((h) => h.id)).toEqual([former])
+    expect((w.get('api/order/getCounselorServe', { order_id: id }, ADVISOR).data as { changerecord: { id: number; zcimg: string[] }[] }).changerecord).toMatchObject([{ id: former, zcimg: [] }])
+  })
+
   it('lists each side’s viewing orders of a kind by tab, newest first, 20 a page', () => {
     const w = world()
     const list = (path: string, query: Record<string, string | number>, uid: number) => w.get(path, query, uid).data as { order_status: number; house: { cate: number } }[]
