@@ -36,6 +36,21 @@ describe('advisor order lists', () => {
     expect(sent).toEqual(['/1', '0/1', '1/1', '2/1', '4/1', '3/1', '5/1', '6/1', '7/1'])
   })
 
+  it('a first page of exactly 20 rows leaves paging on; an empty next page ends it and adds nothing', () => {
+    const t = advisorApp()
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ order_id: from + i, order_status: 1 }))
+    t.backend.answer(LIST, { ret: 1000, msg: '', data: rows(1, 20) }, { times: 1 })
+    t.backend.answer(LIST, { ret: 1000, msg: '', data: [] }, { times: 1 })
+    const page = t.open('/pages-guwen/rsf_order?cate=1')
+    expect([page.list.length, page.more_data]).toEqual([20, true])
+    t.runtime.reachBottom()
+    t.flush()
+    expect([page.list.length, page.more_data, t.sentQuery(LIST).page]).toEqual([20, false, '2'])
+    t.runtime.reachBottom()
+    t.flush()
+    expect(t.backend.requestsTo(LIST)).toHaveLength(2)
+  })
+
   it('drops a late reply for a tab no longer current', () => {
     const t = advisorApp()
     const page = t.open('/pages-guwen/rsf_order?cate=1')
