@@ -207,6 +207,11 @@ export class Backend {
     this.handlers.set(path.toLowerCase(), handler)
   }
 
+  /** The handler registered for a path: a later module serves its own records and hands the rest to it. */
+  handlerOf<P extends EndpointPath>(path: P): Handler<P> | undefined {
+    return this.handlers.get(path.toLowerCase())
+  }
+
   /** Registers the object-storage stand-in's form target. */
   onUpload(handler: UploadHandler): void {
     this.uploadHandler = handler

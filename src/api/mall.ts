@@ -301,12 +301,7 @@ export interface MallEndpoints {
   /** `ret` 4004: the step's on-site photos are missing. */
   'api/shangpu/wanchengShangpuServeFlow': { query: { flow_id: Id; order_id: Id }; data: Unread }
   'api/shangpu/userWanchengServeFlow': { query: { flow_id: Id }; data: Unread }
-  /** Deletes a closed order of the asker (mall and service orders alike). */
-  'api/order/delOrder': { query: { order_id: Id }; data: Unread }
   'api/order/logistics': { query: { order_id: Id }; data: LogisticsTrace }
-  'api/shangpu/setOrderAddress': { query: { order_id: Id; consignee: string; mobile: string; address: string; district: string }; data: Unread }
-  /** The picture of a code text; pages use its address directly as an image. */
-  'api/common/CreateQrcode': { query: { url: string }; data: Unread }
 
   'api/order/addShouhou': {
     query: {

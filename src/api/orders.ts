@@ -2,7 +2,7 @@
 // sides' lists, the moves of the order, the offline payment note, inviting an
 // advisor, and the order's material (viewers, arrival proof and signing
 // material). Payment goes through `api/pay/goPay`, which the mall's contract holds.
-import type { AgencyHouseRecord, StatusHistoryEntry } from './agency'
+import type { AgencyHouseRecord, AgencyPartyName, StatusHistoryEntry } from './agency'
 import type { DealFlowStep } from './chat'
 import type { Id, Unread } from './types'
 
@@ -28,11 +28,6 @@ export interface OrderChatSummary {
   groupId?: string
   chat_img?: string
   group_chat_name?: string
-}
-
-export interface AgencyParty {
-  name?: string
-  phone?: string
 }
 
 /** `CounselorOrder`: the order as its detail endpoint answers it (an agency order has the same shape). */
@@ -63,8 +58,8 @@ export interface CounselorOrder {
   fangchan?: AgencyHouseRecord
   is_purchaser?: Id
   is_seller?: Id
-  purchaser?: AgencyParty[]
-  seller?: AgencyParty[]
+  purchaser?: AgencyPartyName[]
+  seller?: AgencyPartyName[]
   flow?: DealFlowStep[]
   order_amount?: Id
   /** 2 paid, or an offline payment note recorded. */

@@ -4,7 +4,7 @@
 // material under review, rejected and passed, earlier houses, an offline
 // payment note, an evaluation), agency orders (one about an estate without a
 // listing), and enough orders in one tab that the lists page.
-import type { DealFlowStep, AgencyHouseRecord, AgencyParty, ProofRecord, StatusHistoryEntry, ViewerRecord } from '../../../src/api'
+import type { DealFlowStep, AgencyHouseRecord, AgencyPartyName, ProofRecord, StatusHistoryEntry, ViewerRecord } from '../../../src/api'
 import type { CounselorOrder as OrderRow } from '../routes/wants'
 import type { Listing } from './listings'
 
@@ -34,8 +34,8 @@ export interface OrderExtra {
   company_name: string
   shop_price: number
   fangchan: AgencyHouseRecord | null
-  purchaser: AgencyParty[]
-  seller: AgencyParty[]
+  purchaser: AgencyPartyName[]
+  seller: AgencyPartyName[]
   order_amount: number
   pay_note: string
   is_pingjia: number

@@ -6,6 +6,7 @@ import { pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext
 import { COMMENT_COUNTS, createComments, createMallGoods, createShops, REVIEW_COUNTS, type SeedMallGoods, type SeedShop } from '../data/mall'
 import type { Seed } from '../seed'
 import { advisorEvaluations } from './advisor'
+import { registerOrders } from './mallOrders'
 
 /** Favourite type of mall goods. */
 const MALL_GOODS = 3
@@ -101,4 +102,6 @@ export function register(backend: Backend): void {
       .map((g) => ({ goods_id: g.goods_id, cover: g.fmimg, title: g.goods_name, shop_price: g.shop_price, juli: shop.juli }))
     return ctx.ok({ ...page, goodslist })
   })
+
+  registerOrders(backend)
 }

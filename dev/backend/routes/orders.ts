@@ -4,7 +4,7 @@
 // payment and the offline payment note; inviting an advisor; the viewers and
 // the material of an order, changed only by its advisor.
 import type { DealFlowStep, CounselorListRow, CounselorOrder as OrderDetail, OrderHouseSummary, ProofRecord } from '../../../src/api'
-import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
+import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type Handler, type HandlerContext } from '../core'
 import { blankExtra, CLOSED_STEP, createSeedOrders, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
 import { ADVISORS, listingAdvisors } from '../data/houseDetails'
 import { listingStore } from '../data/listings'
@@ -248,6 +248,16 @@ function allAdvisors(seed: Seed): { supplier_id: number; uid: number; name: stri
   return [...own, ...ADVISORS.map((a, i) => ({ supplier_id: a.supplier_id, uid: a.uid, name: a.name, profile: `${seed.staticUrl}avatar/${i + 7}.svg`, phone: '' }))]
 }
 
+/**
+ * The order table holds every kind of order: a handler that several areas
+ * register serves the viewing orders here and hands any other order to the
+ * area registered before.
+ */
+function sharedWithOthers<P extends 'api/order/CounselorOrderCancel' | 'api/user/setddxxfkbz' | 'api/pay/goPay'>(backend: Backend, path: P, own: Handler<P>): void {
+  const other = backend.handlerOf(path)
+  backend.on(path, (req, ctx) => (other && !orderById(ctx.seed, (req.query as { order_id?: string }).order_id) ? other(req, ctx) : own(req, ctx)))
+}
+
 export function register(backend: Backend): void {
   backend.on('api/order/getCounselorOrderxq', (req, ctx) =>
     withOrder(ctx, req, ['advisor', 'customer'], (order, x, side) => ctx.ok(detailOf(ctx, order, x, side)), true),
@@ -256,7 +266,7 @@ export function register(backend: Backend): void {
   backend.on('api/order/getCounselorOrder', (req, ctx) => listOf(ctx, req, 'advisor'))
   backend.on('api/user/getUserHouseOrderList', (req, ctx) => listOf(ctx, req, 'customer'))
 
-  backend.on('api/order/CounselorOrderCancel', (req, ctx) =>
+  sharedWithOthers(backend, 'api/order/CounselorOrderCancel', (req, ctx) =>
     withOrder(ctx, req, ['advisor', 'customer'], (order, x, side) => {
       if (!mayCancel(order, side)) return ctx.fail('当前状态不可取消订单')
       moveTo(order, x, 7)
@@ -293,7 +303,7 @@ export function register(backend: Backend): void {
     }),
   )
 
-  backend.on('api/user/setddxxfkbz', (req, ctx) =>
+  sharedWithOthers(backend, 'api/user/setddxxfkbz', (req, ctx) =>
     withOrder(ctx, req, ['customer'], (order, x) => {
       if (order.order_status !== 4) return ctx.fail('当前状态无需付款')
       const note = String(req.query.yuanying ?? '').trim()
@@ -305,7 +315,7 @@ export function register(backend: Backend): void {
   )
 
   // Paid when WeChat's notice of the prepared payment arrives.
-  backend.on('api/pay/goPay', (req, ctx) =>
+  sharedWithOthers(backend, 'api/pay/goPay', (req, ctx) =>
     withOrder(ctx, req, ['customer'], (order, x) => {
       if (req.query.pay_type !== 'wxpay') return ctx.fail('不支持的支付方式')
       if (order.order_status !== 4 || order.pay_status === 2) return ctx.fail('该订单当前无需支付')

@@ -8,6 +8,7 @@ import { orderBook, orderExtra, reviewOf } from '../../../../dev/backend/routes/
 import { dealProgress } from '../../../../dev/backend/routes/chat'
 import { wantStore } from '../../../../dev/backend/routes/wants'
 import { listingStore } from '../../../../dev/backend/data/listings'
+import { agencyStore } from '../../../../dev/backend/routes/agency'
 import { addUser, createSeed } from '../../../../dev/backend/seed'
 
 const ADVISOR = 10001
@@ -125,6 +126,19 @@ describe('the stand-in’s order moves', () => {
     expect(w.get('api/common/wxpayNotify', { prepayid: paid.sdk_string.prepayid })).toMatchObject({ ret: 1000 })
     expect(w.get('api/order/getCounselorOrderxq', { order_id: other }).data).toMatchObject({ order_status: 5, pay_status: 2 })
     expect(w.get('api/pay/goPay', { pay_type: 'wxpay', order_id: w.find(1, 1), pay_def: 'app' })).toMatchObject({ ret: 1001 })
+  })
+})
+
+describe('the stand-in’s shared order endpoints', () => {
+  it('hand an order that is no viewing order to the area that keeps it', () => {
+    const w = world()
+    const agency = agencyStore(w.b.seed).orders[0]
+    const uid = agency.customer_uid
+    const mine = w.get('api/user/setddxxfkbz', { order_id: w.find(1, 1), yuanying: 'x' }, CUSTOMER)
+    const theirs = w.get('api/user/setddxxfkbz', { order_id: agency.order_id, yuanying: 'x' }, uid)
+    expect(mine.msg).toBe('当前状态无需付款')
+    expect(theirs.msg).not.toBe('当前状态无需付款')
+    expect(w.get('api/order/CounselorOrderCancel', { order_id: agency.order_id, cancel_cause: '' }, uid).msg).not.toBe('当前状态不可取消订单')
   })
 })
 
