@@ -253,13 +253,13 @@ function allAdvisors(seed: Seed): { supplier_id: number; uid: number; name: stri
  * register serves the viewing orders here and hands any other order to the
  * area registered before.
  */
-function sharedWithOthers<P extends 'api/order/CounselorOrderCancel' | 'api/user/setddxxfkbz' | 'api/pay/goPay'>(backend: Backend, path: P, own: Handler<P>): void {
+function sharedWithOthers<P extends 'api/order/getCounselorOrderxq' | 'api/order/CounselorOrderCancel' | 'api/user/setddxxfkbz' | 'api/pay/goPay'>(backend: Backend, path: P, own: Handler<P>): void {
   const other = backend.handlerOf(path)
   backend.on(path, (req, ctx) => (other && !orderById(ctx.seed, (req.query as { order_id?: string }).order_id) ? other(req, ctx) : own(req, ctx)))
 }
 
 export function register(backend: Backend): void {
-  backend.on('api/order/getCounselorOrderxq', (req, ctx) =>
+  sharedWithOthers(backend, 'api/order/getCounselorOrderxq', (req, ctx) =>
     withOrder(ctx, req, ['advisor', 'customer'], (order, x, side) => ctx.ok(detailOf(ctx, order, x, side)), true),
   )
 
