@@ -14,6 +14,7 @@ import type { MessagesEndpoints } from './messages'
 import type { PublishEndpoints } from './publish'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceGoodsEndpoints } from './serviceGoods'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
@@ -38,7 +39,8 @@ export interface Endpoints
     AddressesEndpoints,
     RecommendEndpoints,
     WantFormsEndpoints,
-    ServiceOrdersEndpoints {}
+    ServiceOrdersEndpoints,
+    ServiceGoodsEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -73,3 +75,4 @@ export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
 export type * from './serviceOrders'
+export type * from './serviceGoods'

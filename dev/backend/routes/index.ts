@@ -14,6 +14,7 @@ import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
+import * as serviceGoods from './serviceGoods'
 import * as serviceOrders from './serviceOrders'
 import * as session from './session'
 import * as options from './options'
@@ -23,4 +24,4 @@ import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders]
+export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders, serviceGoods]
