@@ -176,9 +176,11 @@ export function startSimulatedApp(options: SimOptions = {}) {
 /** The login and role keys the client keeps in storage. */
 export const LOGIN_KEYS = ['uid', 'ftoken', 'fuser_info', 'supplier_id', 'supplier_data', 'current_shenfen', 'current_shenfen_name']
 
-/** The text a view shows for a page object, tags removed and blanks squeezed. */
-export async function viewText(view: Component, page: object): Promise<string> {
-  const html = await renderToString(createSSRApp(view, { page }))
+/** The text a view shows for a page object, tags removed and blanks squeezed; `components` stand in for the shell's view controls. */
+export async function viewText(view: Component, page: object, components: Record<string, Component> = {}): Promise<string> {
+  const app = createSSRApp(view, { page })
+  for (const [name, c] of Object.entries(components)) app.component(name, c)
+  const html = await renderToString(app)
   return html
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/<br\s*\/?>/g, '\n')

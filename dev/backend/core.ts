@@ -192,6 +192,8 @@ export class Backend {
   readonly uploads: UploadForm[] = []
   /** Objects the storage stand-in keeps, by object key; the server serves them under `file_domain`. */
   readonly files = new Map<string, { content: Uint8Array; contentType: string }>()
+  /** Objects the storage holds from the start (the feed's videos), served like stored ones. */
+  readonly seededFiles = new Map<string, { content: Uint8Array; contentType: string }>()
   /** The IM stand-in beside this backend, when one runs: deal chats make their groups there. */
   im?: ImService
 
@@ -203,6 +205,14 @@ export class Backend {
   /** Registers the handler of an endpoint of the contract, such as "api/user/getMaterial". */
   on<P extends EndpointPath>(path: P, handler: Handler<P>): void {
     this.handlers.set(path.toLowerCase(), handler)
+  }
+
+  /**
+   * The handler registered for a path so far: a later module that serves part
+   * of a shared endpoint (one kind of goods) hands the rest on to it.
+   */
+  handlerOf<P extends EndpointPath>(path: P): Handler<P> | undefined {
+    return this.handlers.get(path.toLowerCase())
   }
 
   /** Registers the object-storage stand-in's form target. */

@@ -57,6 +57,7 @@ const MIME: Record<string, string> = {
   '.woff': 'font/woff',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 }
 
 class TooLarge extends Error {}
@@ -153,14 +154,28 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     send(res, reply.status, reply.body, reply.body.startsWith('<') ? 'application/xml; charset=utf-8' : 'text/plain; charset=utf-8')
   }
 
-  function storedObject(res: ServerResponse, key: string, search: URLSearchParams): void {
-    const stored = backend.files.get(key)
+  function storedObject(req: IncomingMessage, res: ServerResponse, key: string, search: URLSearchParams): void {
+    const stored = backend.files.get(key) ?? backend.seededFiles.get(key)
     if (!stored) return sendText(res, 404, `没有这个文件: ${key}`)
     // The storage service renders a snapshot of a video when asked with this suffix.
-    if (/^video\/snapshot/.test(search.get('x-oss-process') ?? '') && stored.contentType.startsWith('video/')) {
-      return send(res, 200, videoSnapshot(key), 'image/svg+xml')
+    const process = search.get('x-oss-process') ?? ''
+    if (/^video\/snapshot/.test(process) && stored.contentType.startsWith('video/')) {
+      return send(res, 200, videoSnapshot(key, process), 'image/svg+xml')
     }
-    send(res, 200, stored.content, stored.contentType, { 'cache-control': 'max-age=3600' })
+    // Players seek by asking for a range of the file.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+    const size = stored.content.length
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]))
+      const end = range[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+      if (start > end || start >= size) return send(res, 416, '', stored.contentType, { 'content-range': `bytes */${size}` })
+      return send(res, 206, stored.content.subarray(start, end + 1), stored.contentType, {
+        'content-range': `bytes ${start}-${end}/${size}`,
+        'accept-ranges': 'bytes',
+        'cache-control': 'max-age=3600',
+      })
+    }
+    send(res, 200, stored.content, stored.contentType, { 'cache-control': 'max-age=3600', 'accept-ranges': 'bytes' })
   }
 
   async function builtFile(res: ServerResponse, pathname: string): Promise<void> {
@@ -191,7 +206,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     }
     if (pathname.startsWith('/api/')) return api(req, res, rawUrl)
     if (pathname === '/oss/upload') return upload(req, res, rawUrl)
-    if (pathname.startsWith('/oss/files/')) return storedObject(res, pathname.slice('/oss/files/'.length), url.searchParams)
+    if (pathname.startsWith('/oss/files/')) return storedObject(req, res, pathname.slice('/oss/files/'.length), url.searchParams)
     if (pathname.startsWith('/static/')) {
       // Data files (the region file) answer like the API: logged, and scriptable in tests.
       if (backend.servesStatic(pathname)) return api(req, res, rawUrl)

@@ -3,6 +3,7 @@
 // Only the shapes below exist; any other path is not a picture.
 
 import { detailsArt } from './staticDetails'
+import { projectArt } from './staticProject'
 
 const PALETTE = ['#33c36d', '#3b82f6', '#f59e0b', '#ef4444', '#8b5cf6', '#14b8a6', '#ec4899', '#64748b', '#0ea5e9', '#84cc16', '#f97316', '#6366f1']
 const colour = (n: number) => PALETTE[Math.abs(n) % PALETTE.length]
@@ -196,6 +197,11 @@ function playMark(): string {
   return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#fff"/>`)
 }
 
+/** The heart a double tap on a video shows. */
+function likeHeart(): string {
+  return svg(70, 65, '<path d="M35 62 C10 44 2 32 2 20 C2 9 10 2 19 2 C26 2 31 6 35 12 C39 6 44 2 51 2 C60 2 68 9 68 20 C68 32 60 44 35 62 Z" fill="#fe2c55"/>')
+}
+
 /** The marker of a place card's map. */
 function mapMarker(): string {
   return svg(48, 64, `<path d="M24 2a22 22 0 0 0-22 22c0 16 22 38 22 38s22-22 22-38A22 22 0 0 0 24 2z" fill="#ff5a1f"/><circle cx="24" cy="24" r="8" fill="#fff"/>`)
@@ -292,13 +298,17 @@ const NAMED: Record<string, () => string> = {
   'velamo/static/mine/img_submit.png': submitted,
   'velamo/static/public/img_default_noHouse.png': noHouse,
   'velamo/static/video/btn_comment_close.png': closeMark,
+  'velamo/static/video/img_like_heart.png': likeHeart,
   'velamo/static/home/ico_header_search.png': magnifier,
+  'velamo/static/home/ico_header_map.png': mapMarker,
+  'velamo/static/public/img_tag_saled.png': () => stamp('已售', '#9ca3af'),
   'velamo/static/publish/ico_upload_video.png': uploadVideo,
   'velamo/static/publish/ico_upload_cover.png': uploadCover,
   'velamo/static/publish/ico_upload_image.png': uploadImage,
   'velamo/static/public/img_VLMcustomer.png': customerService,
   ...Object.fromEntries(Object.entries(PUBLISH_ENTRY_TEXT).map(([name, text], i) => [`velamo/static/publish/ico_publish_${name}.png`, () => letterIcon(text, i + 3)])),
   ...detailsArt(svg),
+  ...projectArt(svg),
   ...Object.fromEntries(Object.entries(PAY_ICON_TEXT).map(([kind, text]) => [`velamo/static/mine/ico_pay_${kind}.png`, () => letterIcon(text, hashOf(kind))])),
   ...Object.fromEntries(ROLE_ICON_TEXT.slice(1).map((text, code) => [`velamo/static/mine/ico_set_id${code + 1}.png`, () => letterIcon(text, code + 1)])),
 }
@@ -315,7 +325,10 @@ export function staticArt(path: string): string | undefined {
   return undefined
 }
 
-/** A video's snapshot, for stored videos asked for with a snapshot suffix. */
-export function videoSnapshot(key: string): string {
-  return videoCover(hashOf(key))
+/** A video's snapshot, for stored videos asked for with a snapshot suffix; `process` names the moment ("video/snapshot,t_60000,f_jpg"). */
+export function videoSnapshot(key: string, process = ''): string {
+  const ms = /\bt_(\d{1,9})\b/.exec(process)?.[1]
+  if (ms === undefined) return videoCover(hashOf(key))
+  const second = Math.floor(Number(ms) / 1000)
+  return svg(120, 160, `<rect width="120" height="160" fill="${colour(hashOf(key))}"/><text x="60" y="88" font-size="22" text-anchor="middle" fill="#fff">${second}s</text>`)
 }

@@ -4,13 +4,29 @@
 // the records the chat builds its cards from.
 import type { Id, Unread } from './types'
 
-/** One step of an agency order's flow. */
-export interface AgencyFlowStep {
+/** One step of an agency order's flow, as a deal chat shows it. */
+export interface DealFlowStep {
   serve_name?: string
   user_name?: string
   user_img?: string
   /** 0 not started, 1 running, 2 finished. */
   is_kais?: Id
+}
+
+/** `OrderHouseSummary`: a house inside an order. */
+export interface OrderHouseSummary {
+  id?: Id
+  /** Above 0 when the entry stands for a house. */
+  house_id?: Id
+  cover?: string
+  house_type?: Id
+  title?: string
+  jishijiting?: string
+  cankao_mianji?: Id
+  cate?: Id
+  cankao_zongjia?: Id
+  cankao_danjia?: Id
+  yuezujin?: Id
 }
 
 /** The counselor order of a deal chat, as the chat reads it. */
@@ -20,7 +36,11 @@ export interface CounselorOrderDetail {
   is_audit?: Id
   /** 0 while the order has no agency order. */
   daiban_serve_id?: Id
-  flow?: AgencyFlowStep[]
+  /** `OrderStatus`; the house may change while it is 1. */
+  order_status?: Id
+  /** The house the order is about now. */
+  nowhouse?: OrderHouseSummary
+  flow?: DealFlowStep[]
 }
 
 /** A member of a deal group with the number to call. */

@@ -1,5 +1,5 @@
-// Listings: the house list with its filter keys, the district tree, and the
-// details of a new-house project (a listing's own details are in houseDetails.ts).
+// Listings: the house list with its filter keys and the district tree (a
+// listing's own details are in houseDetails.ts, a project's in projects.ts).
 import type { Id, NoKeys } from './types'
 
 /** A listing as the list answers carry it; the backend may leave out any field but the id. */
@@ -32,26 +32,6 @@ export interface ListingRow {
   is_collect?: Id
 }
 
-export interface ProjectDetails {
-  id: Id
-  name?: string
-  cover?: string
-  loupanimg?: { img_url: string }[]
-  tese?: string[] | string
-  city_area?: string
-  jiedao?: string
-  cankao_zongjia?: Id
-  cankao_danjia?: Id
-  cankao_mianji?: Id
-  address?: string
-  introduce?: string
-  kaifashang_name?: string
-  peitaosheshi?: string
-  address_x?: number
-  address_y?: number
-  is_collect?: Id
-}
-
 export interface District {
   fullname: string
   jiedao?: { fullname: string }[]
@@ -73,5 +53,4 @@ export interface HousesEndpoints {
   /** The house list sends every filter key; the home tab only its kind, the page and an empty keyword. */
   'api/houseLoupan/getHouseList': { query: HouseListQuery | { cate_id: Id; page: Id; key_text: string }; data: ListingRow[] }
   'api/houseLoupan/getDistrict': { query: NoKeys; data: { quyu?: District[] } }
-  'api/houseLoupan/getLoupanDetails': { query: { id: Id }; data: ProjectDetails }
 }

@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AgencyEndpoints } from './agency'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
 import type { ContactsEndpoints } from './contacts'
@@ -10,14 +11,18 @@ import type { CommonEndpoints } from './common'
 import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
+import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
+import type { OwnHousesEndpoints } from './ownHouses'
 import type { PublishEndpoints } from './publish'
+import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { ServiceGoodsEndpoints } from './serviceGoods'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
+import type { VideoEndpoints } from './video'
 import type { WalletEndpoints } from './wallet'
 import type { WantFormsEndpoints } from './wantForms'
 import type { WantsEndpoints } from './wants'
@@ -40,7 +45,16 @@ export interface Endpoints
     RecommendEndpoints,
     WantFormsEndpoints,
     ServiceOrdersEndpoints,
-    ServiceGoodsEndpoints {}
+    ServiceGoodsEndpoints,
+    MallEndpoints,
+    ProjectsEndpoints,
+    AgencyEndpoints,
+    OwnHousesEndpoints,
+    VideoEndpoints,
+    // Each area adds its line above this one, so that additions never touch each other.
+    AreasEnd {}
+
+interface AreasEnd {}
 
 export type EndpointPath = keyof Endpoints
 
@@ -76,3 +90,8 @@ export type * from './recommend'
 export type * from './wantForms'
 export type * from './serviceOrders'
 export type * from './serviceGoods'
+export type * from './mall'
+export type * from './projects'
+export type * from './agency'
+export type * from './ownHouses'
+export type * from './video'

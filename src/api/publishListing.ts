@@ -57,6 +57,18 @@ export const LISTING_KEYS = [
 
 export type ListingKey = (typeof LISTING_KEYS)[number]
 
+/** Every key of the legacy rent form, in its order; some are spelled unlike the listing form's. */
+export const LEGACY_LISTING_KEYS = [
+  'houseType', 'cate', 'code', 'title', 'address', 'house_loupan_id', 'houseVideo', 'houseVideoFm', 'houseImgFm', 'houseImg', 'loupan_id',
+  'huxing', 'cankao_mianji', 'cankao_danjia', 'cankao_zongjia', 'shiyongmianji', 'suozailouceng', 'zonglouceng', 'dianti',
+  'fangchanxingzhi', 'fangchanyongtu', 'shiyongnianxian', 'jitijihu', 'huxinigjiegou', 'ketinigyangtai', 'zhuwoyangtai',
+  'fangchanzhuangxiu', 'chufangchuanghu', 'weishengjianchuanghu', 'ranqiguandao', 'jiingguan', 'huayuan', 'lutai', 'chewei',
+  'tese', 'peitaosheshi', 'jiaofangTime', 'kaifashang_name', 'kaifashang_phone', 'introduce', 'publish_name', 'publish_phone',
+  'counselorUid', 'isykj', 'wuName', 'wuPhone', 'wuglf', 'zlfs', 'yuezujin', 'zlqx', 'fkfs', 'menpaihao',
+] as const
+
+export type LegacyListingRequest = Record<(typeof LEGACY_LISTING_KEYS)[number], Id>
+
 /** The listing as the form writes it; `houseid` only on an edit. */
 export type ListingRequest = Record<ListingKey, Id> & { houseid?: Id }
 
@@ -81,6 +93,6 @@ export type HouseEditRecord = Partial<Record<ListingKey, unknown>> & {
 export interface PublishListingEndpoints {
   'api/houseLoupan/getLoupanZidian': { query: { id: Id }; data: ProjectRecord }
   'api/houseLoupan/getLoupanFangjian': { query: { id: Id }; data: { list?: ProjectRoom[] } }
-  'api/houseLoupan/announceNewHouse': { query: ListingRequest; data: { house_id: Id } }
+  'api/houseLoupan/announceNewHouse': { query: ListingRequest | LegacyListingRequest; data: { house_id: Id } }
   'api/houseLoupan/getHouseDetails': { query: { id: Id }; data: HouseEditRecord }
 }

@@ -1,22 +1,9 @@
 // Buying a service: a merchant's goods item with its specifications, visit
 // slots and evaluations, the default address, creating an order and the
 // customer's list of service orders.
-import type { AddressRecord } from './addresses'
+import type { GoodsSpecGroup } from './mall'
 import type { ServiceOrder } from './serviceOrders'
 import type { Id } from './types'
-
-/** One value of a specification group; an empty price adds nothing. */
-export interface GoodsSpecValue {
-  goods_attr_id?: Id
-  attr_value?: string
-  attr_price?: Id
-  attr_img?: string
-}
-
-export interface GoodsSpecGroup {
-  attr_name?: string
-  xiaji?: GoodsSpecValue[]
-}
 
 /** A visit slot of a goods item; `out_time` is "hh:mm-hh:mm". */
 export interface VisitSlot {
@@ -25,8 +12,8 @@ export interface VisitSlot {
   pnum?: Id
 }
 
-/** One evaluation of an item or a shop, with the merchant's replies. */
-export interface EvaluationRecord {
+/** One evaluation that a goods item comes with, with the merchant's replies; pictures as URLs. */
+export interface GoodsEvaluation {
   id?: Id
   uid?: Id
   tou_img?: string
@@ -65,7 +52,7 @@ export interface ServiceGoodsDetail {
   kefu?: Id
   /** Not 0 when the viewer is the item's merchant. */
   is_shangjia?: Id
-  reply_list?: EvaluationRecord[]
+  reply_list?: GoodsEvaluation[]
   attr?: GoodsSpecGroup[]
   sm_list?: VisitSlot[]
   /** 1 approved. */
@@ -86,8 +73,6 @@ export interface ServiceGoodsEndpoints {
   'api/common/getGoodsDetail': { query: { goods_id: Id }; data: ServiceGoodsDetail }
   /** A merchant's reply to an evaluation of its item; answers the stored text. */
   'api/shangpu/sendComment': { query: { goods_id: Id; comment: string; parent_id?: Id; reply_uid?: Id }; data: string }
-  /** The default address, or the user's address of `address_id`. */
-  'api/shangpu/getUserMorendizhi': { query: { address_id?: Id }; data: AddressRecord }
   'api/common/addOrder': {
     query: {
       goods_id: Id

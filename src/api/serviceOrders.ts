@@ -4,7 +4,7 @@
 import type { Id } from './types'
 
 /** The booked goods of a service order. */
-export interface OrderGoodsLine {
+export interface ServiceGoodsLine {
   goods_img?: string
   goods_name?: string
   /** The chosen specification texts. */
@@ -54,7 +54,7 @@ export interface ServiceOrder {
   postscript?: string
   /** 1 once the customer has evaluated. */
   is_pj?: Id
-  goods?: OrderGoodsLine
+  goods?: ServiceGoodsLine
 }
 
 /** A member of a merchant, invited (`is_consent` 0) or accepted (1). */

@@ -124,7 +124,8 @@ export interface TeamMember {
   all_money?: Id
 }
 
-type FavouriteList = { query: { page: Id; type: Id }; data: FavouriteEntry[] }
+/** The user center asks by `type`; the house pickers send none, with their role, `state` 1 and a search text. */
+type FavouriteList = { query: { page: Id; type: Id } | { page: Id; supplier_cate_id: Id; state?: Id; keyword?: string }; data: FavouriteEntry[] }
 
 export interface UserEndpoints {
   'api/user/getNewTeam': { query: { invite_uid: Id; no_read: 1 }; data: NewTeamNotice }

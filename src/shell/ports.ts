@@ -41,6 +41,8 @@ export interface ActionSheetOptions {
 export interface UiPort {
   showToast(options: ToastOptions): void
   hideToast(): void
+  /** Closes the on-screen keyboard, if it is up. */
+  hideKeyboard(): void
   showModal(options: ModalOptions, answer: (result: ModalResult) => void): void
   showLoading(title?: string): void
   hideLoading(): void
@@ -250,6 +252,11 @@ export interface ClipboardPort {
 
 export interface WebViewPort {
   /** Opens an outside address in the shell's web view. */
+  open(url: string): void
+}
+
+export interface BrowserPort {
+  /** Opens a web address outside the app, in the phone's web browser. */
   open(url: string): void
 }
 
@@ -684,6 +691,7 @@ export interface Shell {
   phone: PhonePort
   clipboard: ClipboardPort
   webview: WebViewPort
+  browser: BrowserPort
   wechat: WeChatPort
   oneKey: OneKeyLoginPort
   im: ImPort

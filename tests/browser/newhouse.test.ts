@@ -3,8 +3,7 @@
 // second-hand list and opened.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { acceptedSmsCode } from '../../dev/backend/routes/account'
-import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, titleText } from './support'
+import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, submitWithCode, titleText } from './support'
 
 const USER = 10002
 const TITLE = '江头街道南北通透两房'
@@ -49,11 +48,7 @@ describe('the listing form', () => {
     await uploadPicture(page, form.locator('.nh-pic-add', { hasText: '+添加小区图' }), 'estate.png')
     await expect.poll(() => form.locator('.nh-pic:not(.nh-pic-add)').count()).toBe(2)
 
-    await form.getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => form.getByRole('button', { name: /s后获取$/ }).count()).toBe(1)
-    await form.getByPlaceholder('请输入验证码(必填)').fill(acceptedSmsCode())
-    await form.getByRole('checkbox').click()
-    await form.getByRole('button', { name: '提交发布' }).click()
+    await submitWithCode(form, '提交发布', '请输入验证码(必填)')
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')
     expect(await titleText(page)).toBe('发布结果')

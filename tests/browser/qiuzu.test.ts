@@ -1,8 +1,7 @@
 // The want-to-rent form in Chromium: a request published through to the result
 // page, then found under "求租" in the want-request list and opened.
 import { describe, expect, it } from 'vitest'
-import { acceptedSmsCode } from '../../dev/backend/routes/account'
-import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, titleText } from './support'
+import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, submitWithCode, titleText } from './support'
 
 const USER = 10002
 const TITLE = '求租湖里区-江头街道2室1厅1卫0阳台住宅'
@@ -27,11 +26,7 @@ describe('the want-to-rent form', () => {
     await form.getByPlaceholder('请输入您的参考面积').fill('68')
     await form.getByPlaceholder('请输入单价金额').fill('4200')
     await form.locator('.tag-row', { hasText: '租赁方式' }).getByText('合租').click()
-    await form.getByRole('button', { name: '获取验证码' }).click()
-    await expect.poll(() => form.getByRole('button', { name: /s后获取$/ }).count()).toBe(1)
-    await form.getByPlaceholder('请输入验证码').fill(acceptedSmsCode())
-    await form.getByRole('checkbox').click()
-    await form.getByRole('button', { name: '提交审核' }).click()
+    await submitWithCode(form, '提交审核')
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')
     expect(await titleText(page)).toBe('发布结果')

@@ -223,6 +223,8 @@ describe('every registered route', () => {
       const entry = findPage(route)!
       // The messages tab sends a visitor straight on to the login page.
       if (!loggedIn && route === MESSAGES_TAB && shown === '/pages-user/login') return false
+      // The shared-video route hands its video to the video tab and switches there as it loads.
+      if (route === '/pages/video/index' && shown === '/pages/video/app_video') return false
       if (shown !== route || tabBar !== !!entry.tab) return true
       if (entry.ownHeader) return title !== null
       // A retitled page may already show the title it sets as it loads.

@@ -9,6 +9,7 @@
 import { afterAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { Backend } from '../../dev/backend/core'
+import { acceptedSmsCode } from '../../dev/backend/routes/account'
 import type { Seed } from '../../dev/backend/seed'
 import { startServer, type VelamoServer } from '../../dev/backend/server'
 import { mountDevServices } from '../../dev/services'
@@ -127,6 +128,15 @@ export async function pickLayout(page: Page, row: Locator, texts: [string, strin
   await expect.poll(() => columns.count()).toBe(4)
   for (const [i, text] of texts.entries()) await columns.nth(i).getByText(text, { exact: true }).click()
   await page.locator('.van-picker__confirm').click()
+}
+
+/** The publishing forms' confirmation: asks for a code, types the stand-in's, ticks the agreement and taps `submit`. */
+export async function submitWithCode(form: Locator, submit: string, codePlaceholder = '请输入验证码'): Promise<void> {
+  await form.getByRole('button', { name: '获取验证码' }).click()
+  await expect.poll(() => form.getByRole('button', { name: /s后获取$/ }).count()).toBe(1)
+  await form.getByPlaceholder(codePlaceholder).fill(acceptedSmsCode())
+  await form.getByRole('checkbox').click()
+  await form.getByRole('button', { name: submit }).click()
 }
 
 afterAll(async () => {

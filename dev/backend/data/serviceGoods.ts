@@ -1,7 +1,7 @@
 // The goods pages' side of the merchants' goods: the shop behind each merchant
 // kind, the housekeeping items' specifications and visit slots, and the
 // evaluations an item comes with.
-import type { EvaluationRecord, GoodsSpecGroup, VisitSlot } from '../../../src/api/serviceGoods'
+import type { GoodsEvaluation, GoodsSpecGroup, VisitSlot } from '../../../src/api'
 import { SHOP_ID, SHOP_NAME } from './serviceOrders'
 
 export interface GoodsShop {
@@ -12,9 +12,8 @@ export interface GoodsShop {
   kefu: number
 }
 
-/** The shop of each merchant kind's goods. */
+/** The shop of each service merchant kind's goods (the mall keeps its own). */
 export const SHOPS: Record<number, GoodsShop> = {
-  3: { supplier_id: 703, supplier_name: '鹭岛家居商城', supplier_phone: '0592-5550303', kefu: 0 },
   4: { supplier_id: SHOP_ID, supplier_name: SHOP_NAME, supplier_phone: '13800000003', kefu: 10003 },
   5: { supplier_id: 705, supplier_name: '筑家装饰', supplier_phone: '0592-5550505', kefu: 0 },
   7: { supplier_id: 707, supplier_name: '鹭江公证处', supplier_phone: '0592-5550707', kefu: 0 },
@@ -49,7 +48,7 @@ export function housekeepingSlots(goodsId: number): VisitSlot[] {
   return ['09:00-12:00', '14:00-17:00', '18:00-20:00'].map((out_time, i) => ({ goods_call_id: goodsId * 10 + i + 1, out_time, pnum: 3 }))
 }
 
-export function seedEvaluations(staticUrl: string): EvaluationRecord[] {
+export function seedEvaluations(staticUrl: string): GoodsEvaluation[] {
   return [
     {
       id: 1,

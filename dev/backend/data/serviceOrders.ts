@@ -1,7 +1,7 @@
 // Seed rows of the service orders: the housekeeping shop 702 with its staff, and
 // one order of customer 10002 in every status and flow the order pages act on.
 import type { AddressRecord } from '../../../src/api/addresses'
-import type { OrderGoodsLine, ServiceWorkRecord } from '../../../src/api/serviceOrders'
+import type { ServiceGoodsLine, ServiceWorkRecord } from '../../../src/api/serviceOrders'
 
 export const SHOP_ID = 702
 export const SHOP_NAME = '鹭岛家政服务'
@@ -39,7 +39,7 @@ export interface StoredServiceOrder extends Pick<AddressRecord, 'consignee' | 'm
   cancel_cause: string
   postscript: string
   is_pj: 0 | 1
-  goods: Required<OrderGoodsLine>
+  goods: Required<ServiceGoodsLine>
   record: Required<ServiceWorkRecord>
   /** The customer deleted it. */
   deleted: boolean

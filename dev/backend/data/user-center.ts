@@ -51,6 +51,12 @@ export function createGoods(staticUrl: string): SeedGoods[] {
 
 /** Listings the seed takes off sale or leaves unreviewed, so the lists show the stamp. */
 export const TAKEN_DOWN_LISTINGS = new Set([1143, 1147])
+
+/** The live flags of a seed listing: of the taken-down ones, odd ids wait for review, even ones are off sale. */
+export function listingFlags(id: number): { is_audit: number; is_delete: number; is_on_sale: number } {
+  const down = TAKEN_DOWN_LISTINGS.has(id)
+  return { is_audit: down && id % 2 ? 0 : 1, is_delete: 0, is_on_sale: down && !(id % 2) ? 0 : 1 }
+}
 /** The one project no longer on sale. */
 export const PROJECT_OFF_SALE = 203
 

@@ -3,13 +3,14 @@
 // the owner renames), the deal chat's counselor order and its agency start, the
 // word filter, phones shared only among the members of a chat, customer-service
 // tasks and reply phrases.
-import type { AgencyFlowStep, CommonPhrase } from '../../../src/api'
+import type { DealFlowStep, CommonPhrase } from '../../../src/api'
 import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
 import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
 import type { Seed } from '../seed'
 import { areFriends } from './contacts'
-import { wantStore, type DealGroup } from './wants'
+import { findOrder, isAdvisorOf, orderHouse } from './ownHouses'
+import { wantStore, type CounselorOrder, type DealGroup } from './wants'
 
 export interface UserChatGroup {
   groupId: string
@@ -61,7 +62,7 @@ function answer(ctx: HandlerContext, change: ImChange | null, done: string): Env
 export interface DealProgress {
   is_audit: number
   daiban_serve_id: number
-  flow: AgencyFlowStep[]
+  flow: DealFlowStep[]
 }
 
 export const dealProgress = perSeed(() => new Map<number, DealProgress>())
@@ -123,21 +124,34 @@ function dealGroupOfOrder(seed: Seed, orderId: number): DealGroup | undefined {
   return wantStore(seed).groups.find((g) => g.order_id === orderId)
 }
 
-/** Runs `act` on the request's order for its customer or a member of its deal group; everyone else finds no order. */
-function asParty(ctx: HandlerContext, req: Parameters<HandlerContext['user']>[0] & { query: { order_id?: string } }, act: (orderId: number, p: DealProgress) => Envelope): Envelope {
+/** Runs `act` on the request's order for its customer, its advisor or a member of its deal group; everyone else finds no order. */
+function asParty(
+  ctx: HandlerContext,
+  req: Parameters<HandlerContext['user']>[0] & { query: { order_id?: string } },
+  act: (orderId: number, p: DealProgress, order: CounselorOrder) => Envelope,
+): Envelope {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
   const orderId = num(req.query.order_id)
-  const order = wantStore(ctx.seed).orders.find((o) => o.order_id === orderId)
+  const order = findOrder(ctx.seed, orderId)
   const group = dealGroupOfOrder(ctx.seed, orderId)
-  if (!order || (order.uid !== user.uid && !group?.members.includes(user.uid))) return ctx.fail('订单不存在')
-  return act(orderId, progressOf(ctx.seed, orderId))
+  if (!order || (order.uid !== user.uid && !group?.members.includes(user.uid) && !isAdvisorOf(ctx.seed, order, user.uid))) return ctx.fail('订单不存在')
+  return act(orderId, progressOf(ctx.seed, orderId), order)
 }
 
 export function register(backend: Backend): void {
   // The order of a deal, for its customer and the members of its deal group.
   backend.on('api/order/getCounselorOrderxq', (req, ctx) =>
-    asParty(ctx, req, (orderId, p) => ctx.ok({ order_id: orderId, is_audit: p.is_audit, daiban_serve_id: p.daiban_serve_id, flow: structuredClone(p.flow) })),
+    asParty(ctx, req, (orderId, p, order) =>
+      ctx.ok({
+        order_id: orderId,
+        order_status: order.order_status,
+        is_audit: p.is_audit,
+        daiban_serve_id: p.daiban_serve_id,
+        flow: structuredClone(p.flow),
+        nowhouse: orderHouse(ctx.seed, order.commodity_id),
+      }),
+    ),
   )
 
   backend.on('api/order/setDaibanOrder', (req, ctx) => asParty(ctx, req, (orderId, p) => {

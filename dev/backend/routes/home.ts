@@ -1,6 +1,6 @@
 // The home tab and the search: home data, the update record, keyword hits with
 // highlight markup, a project with its listings, and what the home tab's cards,
-// tiles and buttons open (listing and project details, goods, agency services).
+// tiles and buttons open (goods, agency services).
 
 import { pageOf, perSeed, type Backend } from '../core'
 import { createBanners, createProjects, createUpdateRecord, NEWS, type Project } from '../data/home'
@@ -160,12 +160,6 @@ export function register(backend: Backend): void {
       cankao_danjia: project.cankao_danjia,
     }
     return ctx.ok({ loupan: loupan ?? null, house: pageOf(rows, req.query.page).map((l) => listingCard(l, ctx.isFavourite(req, LISTING, l.id))) })
-  })
-
-  backend.on('api/houseLoupan/getLoupanDetails', (req, ctx) => {
-    const p = projectStore(ctx.seed).find((x) => String(x.id) === req.query.id)
-    if (!p) return ctx.fail('楼盘不存在')
-    return ctx.ok({ ...p, loupanimg: [{ img_url: p.cover }], is_collect: 0 })
   })
 
   backend.on('api/common/GetGoodsCategorys', (req, ctx) =>

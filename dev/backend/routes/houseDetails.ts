@@ -7,16 +7,16 @@ import { createProjects } from '../data/home'
 import {
   listingAdvisors,
   listingFacts,
-  listingNews,
   listingPictures,
   seedComments,
   surroundings,
   type StoredComment,
 } from '../data/houseDetails'
 import { listingCard, listingStore, type Listing } from '../data/listings'
+import { newsOf } from '../data/news'
 
-/** Comments shown on the details page itself. */
-const DETAILS_COMMENTS = 3
+/** Comments shown on a details page itself. */
+export const DETAILS_COMMENTS = 3
 const RECOMMENDED = 4
 const COMMENT_MAX = 200
 /** Favourite type of a listing. */
@@ -32,7 +32,7 @@ const commentStore = perSeed((seed) => ({
 }))
 
 /** The comments of one thing, seeded on first use. */
-function commentsOf(ctx: HandlerContext, type: CommentType, id: number): StoredComment[] {
+export function commentsOf(ctx: HandlerContext, type: CommentType, id: number): StoredComment[] {
   const { comments } = commentStore(ctx.seed)
   const key = `${type}:${id}`
   let list = comments.get(key)
@@ -56,7 +56,7 @@ function now(): string {
 }
 
 /** The comment rows as answered: `is_louzhu` marks the owner of the thing. */
-function answerRows(list: StoredComment[], ownerUid: number) {
+export function answerRows(list: StoredComment[], ownerUid: number) {
   return list.map((c) => ({ ...c, is_louzhu: c.uid === ownerUid ? 1 : 0 }))
 }
 
@@ -83,7 +83,7 @@ const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
     house_loupan_id: l.cate === 3 ? l.loupan_id : 0,
     house_loupan_name: l.loupan_name,
     counselor: listingAdvisors(l, staticUrl),
-    dongtai: listingNews(l),
+    dongtai: newsOf(ctx.seed, l),
     reply_list: answerRows(commentsOf(ctx, 1, l.id).slice(0, DETAILS_COMMENTS), l.uid),
     tuijian: {
       leishi: others.filter((x) => x.cate === l.cate).slice(0, RECOMMENDED).map(card),

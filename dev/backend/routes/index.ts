@@ -2,14 +2,17 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as agency from './agency'
 import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
+import * as mall from './mall'
 import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
 import * as passport from './passport'
+import * as projects from './projects'
 import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
@@ -18,10 +21,42 @@ import * as serviceGoods from './serviceGoods'
 import * as serviceOrders from './serviceOrders'
 import * as session from './session'
 import * as options from './options'
+import * as ownHouses from './ownHouses'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
 import * as wants from './wants'
 import * as wantForms from './wantForms'
+import * as videos from './videos'
 
-export const ROUTE_MODULES: RouteModule[] = [session, favourites, options, upload, houses, account, wants, passport, home, reports, publish, chat, contacts, userCenter, wallet, addresses, recommend, houseDetails, publishListing, wantForms, messages, serviceOrders, serviceGoods]
+export const ROUTE_MODULES: RouteModule[] = [
+  session,
+  favourites,
+  options,
+  upload,
+  houses,
+  account,
+  wants,
+  passport,
+  home,
+  reports,
+  publish,
+  chat,
+  contacts,
+  userCenter,
+  wallet,
+  addresses,
+  recommend,
+  houseDetails,
+  publishListing,
+  wantForms,
+  messages,
+  serviceOrders,
+  mall,
+  projects,
+  agency,
+  ownHouses,
+  videos,
+  // After the mall: the goods endpoints serve the service merchants' goods and hand the mall's on.
+  serviceGoods,
+]

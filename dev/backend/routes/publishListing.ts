@@ -162,22 +162,27 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
   const q = req.query
   if (!q.code) return ctx.fail('请填写验证码')
   if (q.code !== acceptedSmsCode()) return ctx.fail('验证码错误或已过期')
-  const store = publishedStore(ctx.seed)
   const { uid: _uid, token: _token, __from, supplier_id: _s, supplier_position: _p, ...fields } = q
   if (q.houseid) {
     const existing = storedListing(ctx.seed, Number(q.houseid))
     if (!existing) return ctx.fail('房源不存在')
     if (existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
     existing.fields = fields
-    store.listings.set(existing.id, existing)
+    publishedStore(ctx.seed).listings.set(existing.id, existing)
     show(existing, ctx.seed)
     return ctx.ok({ house_id: existing.id }, '修改成功')
   }
+  return ctx.ok({ house_id: publishListing(ctx.seed, user.uid, fields) }, '发布成功')
+}
+
+/** Keeps a new listing of `uid` with the fields as sent and shows it at once; answers its id. */
+export function publishListing(seed: Seed, uid: number, fields: Record<string, string>): number {
+  const store = publishedStore(seed)
   const id = store.nextId++
-  const listing = { id, uid: user.uid, fields, publish_time: Math.floor(Date.now() / 1000) }
+  const listing = { id, uid, fields, publish_time: Math.floor(Date.now() / 1000) }
   store.listings.set(id, listing)
-  show(listing, ctx.seed)
-  return ctx.ok({ house_id: id }, '发布成功')
+  show(listing, seed)
+  return id
 }
 
 export function register(backend: Backend): void {

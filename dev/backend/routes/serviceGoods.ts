@@ -2,7 +2,7 @@
 // replies to its evaluations, the default address, orders priced here from the
 // goods and the chosen values (never from the client's price) with the coins
 // spent, and the customer's own order list.
-import type { EvaluationRecord, ServiceGoodsDetail } from '../../../src/api'
+import type { GoodsEvaluation, ServiceGoodsDetail } from '../../../src/api'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { housekeepingSlots, housekeepingSpecs, OFF_SALE_GOODS, seedEvaluations, SHOPS } from '../data/serviceGoods'
 import { serviceOrder } from '../data/serviceOrders'
@@ -14,7 +14,7 @@ import { nowText, serviceStore } from './serviceOrders'
 /** The only kind sold in the app; the others are consulted by phone. */
 const SOLD_KIND = 4
 
-const evaluations = perSeed(() => new Map<number, EvaluationRecord[]>())
+const evaluations = perSeed(() => new Map<number, GoodsEvaluation[]>())
 
 /** The evaluations of an item, made on first use. */
 function evaluationsOf(seed: Seed, goodsId: number) {
@@ -63,10 +63,11 @@ export function register(backend: Backend): void {
     num(req.query.supplier_id) === shopId &&
     serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
 
+  const otherDetail = backend.handlerOf('api/common/getGoodsDetail')
   backend.on('api/common/getGoodsDetail', (req, ctx) => {
     const goodsId = num(req.query.goods_id)
     const item = goodsItem(ctx.seed, goodsId)
-    if (!item) return ctx.fail('商品不存在')
+    if (!item) return otherDetail ? otherDetail(req, ctx) : ctx.fail('商品不存在')
     const user = ctx.user(req)
     const { role, price: _price, ...detail } = item
     return ctx.ok({
@@ -77,12 +78,13 @@ export function register(backend: Backend): void {
     })
   })
 
+  const otherComment = backend.handlerOf('api/shangpu/sendComment')
   backend.on('api/shangpu/sendComment', (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return ctx.fail('请先登录', 4450)
     const goodsId = num(req.query.goods_id)
     const item = goodsItem(ctx.seed, goodsId)
-    if (!item) return ctx.fail('商品不存在')
+    if (!item) return otherComment ? otherComment(req, ctx) : ctx.fail('商品不存在')
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
     const comment = (req.query.comment ?? '').trim()
     if (!comment) return ctx.fail('回复内容不能为空')
     const evaluation = evaluationsOf(ctx.seed, goodsId).find((e) => String(e.id) === String(req.query.parent_id ?? ''))

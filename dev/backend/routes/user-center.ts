@@ -18,7 +18,7 @@ import {
   SEED_FAVOURITES,
   SEED_HISTORY,
   SEED_SETTLE_IN,
-  TAKEN_DOWN_LISTINGS,
+  listingFlags,
   WANT,
 } from '../data/user-center'
 import { favouriteKey, type Seed, type SeedUser } from '../seed'
@@ -57,8 +57,7 @@ function entryOf(seed: Seed, type: number, id: number): FavouriteEntry | null {
     const l = listingStore(seed).find((x) => x.id === id)
     if (!l) return null
     const { cover, title, cate, house_type, jishijiting, cankao_mianji, cankao_zongjia, cankao_danjia, yuezujin, tese, is_ykj } = l
-    const down = TAKEN_DOWN_LISTINGS.has(id)
-    const flags = { is_audit: down && id % 2 ? 0 : 1, is_delete: 0, is_on_sale: down && !(id % 2) ? 0 : 1 }
+    const flags = listingFlags(id)
     return { house: { id, cover, title, cate, house_type, jishijiting, cankao_mianji, cankao_zongjia, cankao_danjia, yuezujin, tese, is_ykj, ...flags } }
   }
   if (type === WANT) {
@@ -160,15 +159,18 @@ export function register(backend: Backend): void {
   const favouriteList = (history: boolean) => (req: BackendRequest<'api/user/getUserFavorite' | 'api/user/getUserBrows'>, ctx: HandlerContext) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
-    const type = num(req.query.type)
+    // The house pickers ask without a type, for listings, and may search their titles.
+    const type = req.query.type == null || req.query.type === '' ? LISTING : num(req.query.type)
     if (!KNOWN_TYPES.has(type)) return ctx.fail('类型错误')
+    const keyword = req.query.keyword ?? ''
     const ids = history
       ? (SEED_HISTORY[user.uid]?.find(([t]) => t === type)?.[1] ?? [])
       : [...ctx.seed.favourites]
           .filter((k) => k.startsWith(`${user.uid}:${type}:`))
           .map((k) => Number(k.split(':')[2]))
           .reverse()
-    return ctx.ok(entries(ctx.seed, type, pageOf(ids, req.query.page)))
+    const found = keyword ? entries(ctx.seed, type, ids).filter((e) => String(e.house?.title ?? '').includes(keyword)) : entries(ctx.seed, type, ids)
+    return ctx.ok(pageOf(found, req.query.page))
   }
   backend.on('api/user/getUserFavorite', favouriteList(false))
   backend.on('api/user/getUserBrows', favouriteList(true))

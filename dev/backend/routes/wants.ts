@@ -3,6 +3,7 @@
 import type { WantListKey } from '../../../src/api/wants'
 import { codes, distanceKm, num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
 import { listingStore } from '../data/listings'
+import { projectOf } from '../data/projects'
 import { ADVISORS, AGENCY } from '../data/houseDetails'
 import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
@@ -136,10 +137,12 @@ function detailsOf(w: WantRequest, favourite: boolean) {
   return { ...shown, cata: w.fabu_type === 2 ? '求租' : '求购', is_collect: favourite ? 1 : 0 }
 }
 
-/** The publisher's phone and uid, and the title, of a commodity: a want request or a listing. */
+/** The publisher's phone and uid, and the title, of a commodity: a want request, a project or a listing. */
 function commodityOwner(seed: Seed, id: number): { uid: number; phone: string; title: string } | null {
   const want = wantStore(seed).wants.find((w) => w.id === id)
   if (want) return isLive(want) ? { uid: want.uid, phone: want.publish_phone, title: want.title } : null
+  const project = projectOf(seed, id)
+  if (project) return { uid: project.uid, phone: seed.users.find((u) => u.uid === project.uid)?.uphone ?? '', title: project.name }
   const listing = listingStore(seed).find((l) => l.id === id)
   if (!listing) return null
   const owner = seed.users.find((u) => u.uid === listing.uid)
@@ -164,7 +167,7 @@ function openGroup(ctx: HandlerContext, group: DealGroup, isNew: boolean): Envel
 }
 
 /** The merchant of an order: an advisor of a want request or a listing, or the agency. */
-function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
+export function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
   const merchant = [...ADVISORS, AGENCY].find((a) => a.supplier_id === supplierId)
   if (merchant) return merchant
   for (const w of wantStore(seed).wants) {

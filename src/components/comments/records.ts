@@ -84,7 +84,7 @@ export type Sending = (name: string, send: (done: () => void) => void) => boolea
  * `accepted` on `ret` 1000, the backend's `msg` on a refusal (the App speaks
  * for a request that did not complete). Blanks alone are text.
  */
-export function sendComment<P extends CommentPath>(
+export function sendComment<P extends CommentPath | 'api/SmallVideo/sendComment'>(
   app: App,
   sending: Sending,
   name: string,

@@ -18,7 +18,7 @@ export interface DealChatParty {
 
 /**
  * Asks `api/houseLoupan/newHouseChat` for the group and opens it with
- * `cardKey` = the commodity id; `done` runs on every outcome. Only the keys
+ * `cardKey` = the commodity id (null: no card); `done` runs on every outcome. Only the keys
  * that are set go out. A refusal shows the backend's message; an answer
  * without a group opens nothing.
  */
@@ -26,7 +26,7 @@ export function startDealChat(
   host: DealChatHost,
   commodityId: Id,
   party: DealChatParty,
-  cardKey: 'house_id' | 'qzg_house_id',
+  cardKey: 'house_id' | 'qzg_house_id' | null,
   done: () => void = () => {},
 ): void {
   const app = host.$app
@@ -44,7 +44,8 @@ export function startDealChat(
       }
       const groupId = res.data?.groupId
       if (isUnset(groupId)) return
-      host.$runtime.navigateTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId, [cardKey]: commodityId }))
+      const card = cardKey ? { [cardKey]: commodityId } : {}
+      host.$runtime.navigateTo(buildRoute('/pages/TUI-Chat/chat', { conversationID: 'GROUP' + groupId, ...card }))
     },
     () => {
       done()

@@ -45,12 +45,20 @@ export function toggleRowFavourite(app: App, row: FavouriteRow, type: number): v
 /**
  * The heart of a details page: flips only once the backend accepted the
  * toggle ("收藏成功" / "收藏取消"); a refusal shows its message and keeps it.
- * `done` runs on every outcome (the page's send guard).
+ * `done` runs on every outcome (the page's send guard). `title` is sent as the
+ * favourite's title (the record's own by default).
  */
-export function collectAfterAnswer(app: App, record: Pick<FavouriteRow, 'title' | 'is_collect'>, linkId: number | string, type: number, done: () => void): void {
+export function collectAfterAnswer(
+  app: App,
+  record: Pick<FavouriteRow, 'title' | 'is_collect'>,
+  linkId: number | string,
+  type: number,
+  done: () => void,
+  title: string | undefined = record.title,
+): void {
   app.api(
     'api/user/favorite',
-    { link_id: linkId, title: record.title, type },
+    { link_id: linkId, title, type },
     (res) => {
       done()
       if (!isOk(res)) {

@@ -6,8 +6,7 @@
 // One page object for both details routes (the web-view page and its
 // native-render twin), so that both behave alike.
 
-import type { ListingNewsItem, SurroundingRow } from '../../api'
-import { isOk } from '../../app/request'
+import type { ListingNewsItem } from '../../api'
 import {
   barLabels,
   countSlides,
@@ -30,9 +29,11 @@ import { buildRoute } from '../../shell/route'
 import { shown } from '../../components/listing/row'
 import { orderThenChat, startDealChat } from '../../components/deal-chat/start'
 import { collectAfterAnswer } from '../../components/favourite/favourite'
-import { forwardShare, noUser } from '../../components/share/share'
+import { chatShareCard, forwardShare, noUser, timelineShareCard } from '../../components/share/share'
 import type { Id } from '../../api'
 import { isLive, recommendRows, titleOf, type HouseInfo } from './facts'
+import { detailsRecord } from './record'
+import { askSurroundings, centreOn, defaultMap, DEFAULT_KEYWORD } from './surroundings'
 
 /** The description is folded when it is longer than this, 3000 ms after the request. */
 export const DESCRIPTION_FOLD_CHARS = 70
@@ -45,18 +46,6 @@ export const LISTING_TYPE = 1
 /** The picture style of the object storage that WeChat cards use. */
 export const CARD_STYLE = '!lunbo'
 export const LOAD_FAILED = '房源加载失败，请稍后再试'
-
-/** Surroundings categories: the label and the keyword sent for it. */
-export const CATEGORIES = [
-  { label: '交通', keyword: '公交站' },
-  { label: '学校', keyword: '学校' },
-  { label: '医疗', keyword: '医院' },
-  { label: '生活', keyword: '商场' },
-  { label: '娱乐', keyword: '娱乐' },
-] as const
-
-export const DEFAULT_KEYWORD = '公交站'
-export const MARKER_ICON = 'velamo/static/public/ico_map_mask.png'
 
 function emptyInfo(): HouseInfo & { houseimg: unknown[]; dongtai: ListingNewsItem[]; reply_list: CommentRow[] } {
   return { houseimg: [], dongtai: [], reply_list: [], introduce: '', share_img: '', viede_url: '' }
@@ -79,11 +68,7 @@ export default definePage({
     zankai: 0,
     /** Description: 0 whole without a toggle, 1 folded, 2 unfolded with a toggle. */
     xqzk: 0,
-    latitude: 39.909,
-    longitude: 116.39742,
-    covers: [{ id: 1, latitude: 39.9085, longitude: 116.39747, iconPath: MARKER_ICON }],
-    keyword: DEFAULT_KEYWORD as string,
-    map_data: { jt: [] as SurroundingRow[] },
+    ...defaultMap(''),
     tuijian: 1,
     tuijian_arr: {} as unknown,
     parent_id: '' as number | string,
@@ -102,7 +87,7 @@ export default definePage({
     this.is_fbtc = g.is_fbtc
     this.is_zxtc = g.is_zxtc
     this.staticUrl = this.$app.settings.staticUrl
-    this.covers[0].iconPath = this.staticUrl + MARKER_ICON
+    Object.assign(this, defaultMap(this.staticUrl))
     if (!query.id) {
       this.$app.tips('id不能为空')
       return
@@ -119,19 +104,11 @@ export default definePage({
   },
 
   onShareAppMessage(): PageShareCard {
-    const title = shown(this.info.title)
-    return {
-      title,
-      path: this.sharePath(),
-      imageUrl: this.platform_share_image(),
-      desc: title,
-      success: () => this.$app.success('分享成功'),
-      fail: () => this.$app.tips('分享失败'),
-    }
+    return chatShareCard(this.$app, shown(this.info.title), this.sharePath(), this.platform_share_image())
   },
 
   onShareTimeline(): PageShareCard {
-    return { title: shown(this.info.title), query: `id=${this.id}`, imageUrl: this.platform_share_image() }
+    return timelineShareCard(shown(this.info.title), this.id, this.platform_share_image())
   },
 
   methods: {
@@ -140,15 +117,8 @@ export default definePage({
         'api/houseLoupan/getDetails',
         { id: this.id },
         (res) => {
-          if (!isOk(res)) {
-            this.$app.error(typeof res?.msg === 'string' && res.msg ? res.msg : LOAD_FAILED)
-            return
-          }
-          if (!res.data || typeof res.data !== 'object' || Array.isArray(res.data)) {
-            this.$app.error(LOAD_FAILED)
-            return
-          }
-          this.show_listing(res.data as HouseInfo)
+          const data = detailsRecord(this.$app, res, LOAD_FAILED)
+          if (data) this.show_listing(data as HouseInfo)
         },
       )
       // Checked on what the page holds then: an answer that comes later keeps its text whole.
@@ -176,13 +146,7 @@ export default definePage({
         if (start) this.lbsz = start
       }
       this.tuijian_arr = info.tuijian ?? {}
-      const lat = Number(info.address_x)
-      const lng = Number(info.address_y)
-      if (Number.isFinite(lat) && Number.isFinite(lng) && info.address_x !== '' && info.address_y !== '') {
-        this.latitude = lat
-        this.longitude = lng
-        this.covers = [{ ...this.covers[0], latitude: lat, longitude: lng }]
-      }
+      centreOn(this, info.address_x, info.address_y)
       this.settitle()
       this.$timers.after(COIN_POPUP_MS, () => {
         if (this.is_fbtc === 1) this.isPopupOpen = true
@@ -257,17 +221,7 @@ export default definePage({
     // ---- surroundings
 
     get_map_data(keyword: string = DEFAULT_KEYWORD) {
-      this.keyword = keyword
-      this.$app.api(
-        'api/houseLoupan/getHouseZhoubian',
-        { jd: this.longitude, wd: this.latitude, keyword: keyword === '商场' ? '商场/超市' : keyword },
-        (res) => {
-          // The answer of a category the user has since left is not shown.
-          if (this.keyword !== keyword) return
-          const rows = res && typeof res === 'object' ? res.data : undefined
-          this.map_data = { jt: Array.isArray(rows) ? rows.filter((r) => r && typeof r === 'object') : [] }
-        },
-      )
+      askSurroundings(this.$app, this, keyword)
     },
 
     daohang() {

@@ -13,6 +13,12 @@ export interface HtmlAllowlist {
 /** The search's highlight: a coloured span around the matched words. */
 export const HIGHLIGHT: HtmlAllowlist = { tags: ['span'], attributes: ['style'] }
 
+/** An article body: text blocks, lists, tables and pictures; no links, scripts, frames or handlers. */
+export const ARTICLE: HtmlAllowlist = {
+  tags: ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 'span', 'div', 'section', 'blockquote', 'ul', 'ol', 'li', 'img', 'table', 'thead', 'tbody', 'tr', 'th', 'td'],
+  attributes: ['src', 'alt', 'width', 'height', 'style'],
+}
+
 // A colour as the backend writes it: a name, #rgb(a) / #rrggbb(aa), or rgb()/rgba().
 const COLOUR = /^(#[0-9a-f]{3,8}|[a-z]+|rgba?\(\s*[\d.%\s,]+\))$/i
 
@@ -62,4 +68,10 @@ export function sanitizeHtml(html: unknown, allow: HtmlAllowlist = HIGHLIGHT): s
 /** The text of backend HTML with every tag removed, for places that show plain text. */
 export function stripTags(html: unknown): string {
   return (html == null ? '' : String(html)).replace(/<[^>]*>/g, '')
+}
+
+/** The web-view player's snippet: its box and its self-starting, muted video element. */
+export const PLAYER: HtmlAllowlist = {
+  tags: ['div', 'video'],
+  attributes: ['id', 'class', 'src', 'autoplay', 'muted', 'playsinline', 'loop'],
 }

@@ -3,7 +3,7 @@
 import { isUnset } from '../../api/types'
 import type { App } from '../../app/app'
 import type { PageContext } from '../../shell/page'
-import type { ShareCard } from '../../shell/ports'
+import type { PageShareCard, ShareCard } from '../../shell/ports'
 
 export const SHARE_IM = 1
 export const SHARE_WECHAT = 2
@@ -32,13 +32,15 @@ export type ShareHost = Pick<PageContext<App>, '$app' | '$shell' | '$runtime'> &
  * A choice in the share pop-up. Without a login it says so. "IM聊天" writes the
  * hand-off key for the chat page, relaunches the messages tab and closes the
  * pop-up; "微信" and "朋友圈" share `card()` (null: nothing to share yet) and
- * leave the pop-up open.
+ * leave the pop-up open. `forwarded` runs after the hand-off and after a share
+ * that went through.
  */
 export function forwardShare(
   host: ShareHost,
   code: number,
   handoff: { key: string; value: unknown },
   card: () => Omit<ShareCard, 'scene'> | null,
+  forwarded: () => void = () => {},
 ): void {
   if (noUser(host.$app.globalData.uid)) {
     host.$shell.ui.showToast({ title: LOGIN_FIRST, icon: 'none', duration: 2000 })
@@ -47,6 +49,7 @@ export function forwardShare(
   if (code === SHARE_IM) {
     host.$shell.storage.set(handoff.key, handoff.value)
     host.$runtime.reLaunch(MESSAGES_TAB)
+    forwarded()
     host.show_share = false
     return
   }
@@ -61,7 +64,20 @@ export function forwardShare(
       : { scene: 'timeline', ...content }
   host.$shell.wechat.share(
     shared,
-    () => console.log('share done', shared.scene),
+    () => {
+      console.log('share done', shared.scene)
+      forwarded()
+    },
     (err) => console.log('share failed', shared.scene, err.errMsg),
   )
+}
+
+/** A details page's answer to the shell's share-to-chat: its card, and a toast of the result. */
+export function chatShareCard(app: Pick<App, 'success' | 'tips'>, title: string, path: string, imageUrl: string): PageShareCard {
+  return { title, path, imageUrl, desc: title, success: () => app.success('分享成功'), fail: () => app.tips('分享失败') }
+}
+
+/** A details page's answer to the shell's share-to-timeline: the page's id as the query. */
+export function timelineShareCard(title: string, id: unknown, imageUrl: string): PageShareCard {
+  return { title, query: `id=${id}`, imageUrl }
 }

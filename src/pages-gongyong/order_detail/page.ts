@@ -4,7 +4,7 @@
 // cancels and agrees to refunds; the assigned worker confirms, records the site
 // and completes by scanning the customer's code. The backend moves every status;
 // the page reads the order again on every show and after each action.
-import type { Id, OrderGoodsLine, ServiceFlowAction, ServiceOrder, StaffRelation } from '../../api'
+import type { Id, ServiceGoodsLine, ServiceFlowAction, ServiceOrder, StaffRelation } from '../../api'
 import { isUnset } from '../../api/types'
 import type { SupplierRecord } from '../../api/account'
 import { isOk } from '../../app/request'
@@ -83,7 +83,7 @@ export default definePage({
     sf_type: 0,
     cz_type: 0,
     order: null as ServiceOrder | null,
-    goods: {} as OrderGoodsLine,
+    goods: {} as ServiceGoodsLine,
     ddstate: 0,
     flow_status: 0,
     order_type: 0 as Id,

@@ -3,7 +3,7 @@
 // confirmation; the other kinds offer a phone consultation. Also the favourite,
 // report, share, shop and customer-service links, the evaluations with the
 // merchant's replies, and a preview mode for the goods form's unsaved item.
-import type { EvaluationRecord, GoodsSpecGroup, ServiceGoodsDetail } from '../../api'
+import type { GoodsEvaluation, GoodsSpecGroup, ServiceGoodsDetail } from '../../api'
 import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
 import { chooseDay, chooseSlot, chooseSpec, choiceFields, commaList, parseRecord, chosenIds, slotRows, unchosenGroup, visitDays } from '../../components/service-goods/choice'
@@ -62,7 +62,7 @@ export default definePage({
     kefu: PLATFORM_KEFU as number | string,
     is_collect: 0,
     is_shangjia: 0,
-    reply_list: [] as EvaluationRecord[],
+    reply_list: [] as GoodsEvaluation[],
     ...choiceFields(),
     slots: [] as { id: string; text: string }[],
     sm_s_str: '',

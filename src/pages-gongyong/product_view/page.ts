@@ -27,7 +27,7 @@ interface FormItem {
 function specGroups(list: FormItem['cpguigelist']): GoodsSpecGroup[] {
   return (Array.isArray(list) ? list : []).map((g) => ({
     attr_name: String(g?.text ?? ''),
-    xiaji: (Array.isArray(g?.value) ? g.value : []).map((v) => ({ attr_img: String(v?.img ?? ''), attr_value: String(v?.zhi ?? ''), attr_price: v?.jg ?? '' })),
+    xiaji: (Array.isArray(g?.value) ? g.value : []).map((v) => ({ goods_attr_id: '', attr_img: String(v?.img ?? ''), attr_value: String(v?.zhi ?? ''), attr_price: v?.jg ?? '' })),
   }))
 }
 

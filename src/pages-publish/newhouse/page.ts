@@ -9,14 +9,14 @@ import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
-import { share2, times } from '../../components/money/decimal'
+import { changeArea, changeTotal, changeUnitPrice, isEmptyField as isEmpty, layoutText } from '../../components/listing-fields/prices'
+import { districtMethods, noDistricts } from '../../components/listing-fields/district'
 import { askCode } from '../../components/sms-countdown/countdown'
 import {
   CATES,
   HOUSE_TYPES,
   listingRequest,
   startRecord,
-  type DistrictEntry,
   type ProjectBuilding,
   type ProjectListItem,
   type ProjectRoom,
@@ -26,18 +26,8 @@ import { visibleRows, type RowName } from './rows'
 export const CUSTOMER_SERVICE_CHAT = '/pages/TUI-Chat/chat?conversationID=C2C100002'
 const LOGIN_PAGE = '/pages-user/login' as const
 const TAG_MAX = 6
-const DOWN_PAYMENT_RATE = 0.3
 
 type Field = keyof ReturnType<typeof startRecord>
-
-function isEmpty(v: unknown): boolean {
-  return v == null || v === '' || v === 0 || v === '0'
-}
-
-/** An entered amount, or NaN for text that is no number. */
-function amount(v: unknown): number {
-  return v === '' || v == null ? 0 : Number(v)
-}
 
 /** The floor a room number begins with: 302 → 3, 1203 → 12, 10001 → 100; other lengths have none. */
 export function floorOfRoom(roomNumber: string): number | '' {
@@ -50,7 +40,7 @@ export function floorOfRoom(roomNumber: string): number | '' {
 export default definePage({
   state: () => ({
     ...startRecord(),
-    District: [{ fullname: '', jiedao: [] }] as DistrictEntry[],
+    District: noDistricts(),
     qukey: 0,
     jiekey: 0,
     showDistrict: false,
@@ -113,39 +103,15 @@ export default definePage({
     // ---- prices: each rule runs after its field changes, typed or set
 
     change_ckmj(value: string | number): void {
-      this.ckmj = value
-      if (amount(value) < 0) {
-        this.$app.tips('请填写正确的面积')
-        return this.change_ckmj(0)
-      }
-      if (!isEmpty(this.ckdj)) this.set_total(this.ckdj, value)
+      changeArea(this, value, (t) => this.$app.tips(t))
     },
 
     change_ckdj(value: string | number): void {
-      this.ckdj = value
-      if (amount(value) < 0) {
-        this.$app.tips('请填写正确的单价')
-        return this.change_ckdj(0)
-      }
-      if (this.ckmj !== '') this.set_total(this.ckmj, value)
-    },
-
-    set_total(a: unknown, b: unknown) {
-      const x = amount(a)
-      const y = amount(b)
-      // Text that is no number leaves the total as it was.
-      if (Number.isFinite(x) && Number.isFinite(y)) this.change_ckzj(times(x, y))
+      changeUnitPrice(this, value, (t) => this.$app.tips(t))
     },
 
     change_ckzj(value: string | number): void {
-      this.ckzj = value
-      const total = amount(value)
-      if (total < 0) {
-        this.$app.tips('请填写正确的总价')
-        return this.change_ckzj(0)
-      }
-      if (isEmpty(value) || !Number.isFinite(total)) this.sfk = 0
-      else this.sfk = share2(total, DOWN_PAYMENT_RATE)
+      changeTotal(this, value, (t) => this.$app.tips(t))
     },
 
     change_yijia() {
@@ -160,48 +126,7 @@ export default definePage({
 
     // ---- district and street
 
-    getDistrict() {
-      this.$app.api('api/houseLoupan/getDistrict', '', (res) => {
-        const quyu = res?.data?.quyu
-        if (Array.isArray(quyu)) {
-          this.District = quyu.map((d: Partial<DistrictEntry>) => ({
-            fullname: String(d?.fullname ?? ''),
-            jiedao: Array.isArray(d?.jiedao) ? d.jiedao.map((s) => ({ fullname: String(s?.fullname ?? '') })) : [],
-          }))
-        }
-      })
-    },
-
-    toggle() {
-      this.showDistrict = true
-    },
-
-    quyuxz(index: number) {
-      const district = this.District[index]
-      if (!district) return
-      this.qukey = index
-      this.jiedao = district.fullname
-    },
-
-    getStreet(index: number) {
-      const district = this.District[this.qukey]
-      const street = district?.jiedao[index]
-      if (!street) return
-      this.jiekey = index
-      this.jiedao = `${district.fullname}-${street.fullname}`
-    },
-
-    xuanxiangqd() {
-      const district = this.District[this.qukey]
-      const street = district?.jiedao[this.jiekey]
-      // A district without a street at that position is kept alone.
-      if (district) this.jiedao = street ? `${district.fullname}-${street.fullname}` : district.fullname
-      this.showDistrict = false
-    },
-
-    close() {
-      this.showDistrict = false
-    },
+    ...districtMethods,
 
     // ---- advisors and schools
 
@@ -268,7 +193,7 @@ export default definePage({
     change_huxing() {
       const columns = ['shi', 'ting', 'wei', 'yangtai'].map((k) => this.texts(k))
       this.$shell.picker.pickColumns({ columns }, ([p1, p2, p3, p4]) => {
-        this.huxing = `${p1}室${p2}厅${p3}卫${p4}阳台`
+        this.huxing = layoutText([p1, p2, p3, p4])
       })
     },
 

@@ -10,10 +10,7 @@ export type { ProjectBuilding, ProjectRoom } from '../../api/publishListing'
 export type { AdvisorEntry } from '../../components/chooser/picked'
 import type { AdvisorEntry } from '../../components/chooser/picked'
 
-export interface DistrictEntry {
-  fullname: string
-  jiedao: { fullname: string }[]
-}
+export type { DistrictEntry } from '../../components/listing-fields/district'
 
 /** A text field; numbers where the form set it itself (a picker, a rule, a stored value). */
 type Text = string | number

@@ -45,6 +45,8 @@ export interface SimShellOptions {
   /** The privacy-consent state the shell reports. */
   consent?: boolean
   platform?: DeviceInfo['platform']
+  /** The device model the shell reports. */
+  model?: string
   /** Whether the build carries the calling plugin. */
   calling?: boolean
   /** The in-process IM service the IM clients log in to (the test harness starts it); two apps of one test may share one. */
@@ -70,6 +72,8 @@ export interface SimRecords {
   restarts: number
   previews: { urls: string[]; current?: string | number }[]
   webviews: string[]
+  /** Addresses opened outside the app, in the phone's browser. */
+  browsed: string[]
   openedPlaces: (Position & { name?: string })[]
   im: { call: string; args?: unknown }[]
   push: { call: string; args?: unknown }[]
@@ -182,6 +186,7 @@ export class SimShell implements Shell {
     restarts: 0,
     previews: [],
     webviews: [],
+    browsed: [],
     openedPlaces: [],
     im: [],
     push: [],
@@ -198,7 +203,7 @@ export class SimShell implements Shell {
     options: SimShellOptions = {},
   ) {
     this.consentAccepted = options.consent ?? true
-    this.deviceInfo = { ...DEFAULT_DEVICE, platform: options.platform ?? 'android' }
+    this.deviceInfo = { ...DEFAULT_DEVICE, platform: options.platform ?? 'android', model: options.model ?? DEFAULT_DEVICE.model }
     this.imService = options.imService ?? NO_IM_SERVICE
     this.calling = options.calling === false ? undefined : new SimCalling(this.imTransport(), this.records)
   }
@@ -210,6 +215,7 @@ export class SimShell implements Shell {
   readonly ui: Shell['ui'] = {
     showToast: (o) => void this.records.toasts.push({ icon: 'success', ...o }),
     hideToast: () => {},
+    hideKeyboard: () => void this.script.calls.push({ kind: 'hideKeyboard', args: null }),
     showModal: (o: ModalOptions, answer: (r: ModalResult) => void) => {
       this.records.modals.push(o)
       this.ask<Partial<ModalResult>>('showModal', o, (r) => answer({ confirm: !!r.confirm, cancel: !r.confirm, content: r.content }))
@@ -398,6 +404,10 @@ export class SimShell implements Shell {
 
   readonly webview: Shell['webview'] = {
     open: (url) => void this.records.webviews.push(url),
+  }
+
+  readonly browser: Shell['browser'] = {
+    open: (url) => void this.records.browsed.push(url),
   }
 
   readonly wechat: Shell['wechat'] = {

@@ -20,6 +20,10 @@ export function createUi(): UiPort {
         else t.showToast(options)
       })
     },
+    hideKeyboard() {
+      // The keyboard of a browser closes with the focus of its field.
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+    },
     hideToast() {
       withToasts((t) => t.closeToast())
     },

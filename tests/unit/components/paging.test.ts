@@ -164,8 +164,23 @@ const LIST_ROUTES: ListRoute[] = [
   { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list },
   { name: 'listing comments', route: '/pages-home/house_pinglun?id=1003&text=x', path: 'api/houseLoupan/getCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'project comments', route: '/pages-home/loupan_pinglun?id=201&text=x', path: 'api/houseLoupan/getLoupanCommentList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'goods comments', route: '/pages-shangpu/goods_pinglun?id=301&is_shangjia=0', path: 'api/shangpu/getGoodsCommentList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'shop reviews', route: '/pages-shangpu/goods_pinglun?v_supplier_id=801', path: 'api/user/getEvaluateList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'listing news', route: '/pages-home/dynamic_manage?id=1001', path: 'api/houseLoupan/getHouseDongtai', wrap: (dongtai) => ({ dongtai }), rows: (t) => t.page().list },
   { name: 'coin ledger', route: '/pages-user/user_fangbi_mingxi', path: 'api/user/incomeDetail', wrap: (list) => ({ list, zongshouyi: '0', zongzhichu: '0' }), rows: (t) => t.page().list },
   { name: 'comments on a user', route: '/pages-user/user_pinglun?id=10001&text=林小满', path: 'api/user/getCommentList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'my want requests', route: '/pages-user/qiu_list', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'house picker', route: '/pages-user/choose_house', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  {
+    name: 'house picker, favourites',
+    route: '/pages-user/choose_house',
+    path: 'api/user/getUserFavorite',
+    wrap: (rows) => rows.map((house) => ({ house })),
+    rows: (t) => t.page().list,
+    start: (t) => t.page().flow_change(3),
+  },
+  { name: 'change of an order’s house', route: '/pages-user/change_fangyuan?order_id=870001', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'legacy listing page', route: '/pages-user/fangyuan', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
   ...(['1', '2'] as const).map(
     (type): ListRoute => ({
       name: type === '1' ? 'favourites' : 'browsing history',

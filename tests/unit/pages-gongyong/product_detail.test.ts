@@ -51,7 +51,6 @@ describe('service goods page: what it shows', () => {
     ['decoration', 501],
     ['notary', 701],
     ['appraisal', 801],
-    ['mall', 301],
   ])('a %s item is consulted by phone: no price, rows or detail heading', async (_kind, id) => {
     const { page } = opened(id)
     const text = await viewText(View, page)
@@ -197,10 +196,16 @@ describe('service goods page: favourite, share and replies', () => {
     expect(page.is_collect).toBe(0)
   })
 
-  it('reports with the kind and the item', () => {
-    const { t, page } = opened(301)
+  it('a mall item takes the consultation layout and reports and favours with its kind', async () => {
+    const { t, page } = scripted({ supplier_cate_id: 3 })
+    expect(await viewText(View, page)).toContain('电话咨询')
     page.report()
-    expect([t.routes().at(-1), t.current()?.query]).toEqual(['/pages-user/user_report', { type: '3', link_id: '301' }])
+    expect([t.routes().at(-1), t.current()?.query]).toEqual(['/pages-user/user_report', { type: '3', link_id: '9' }])
+    t.runtime.navigateBack()
+    t.flush()
+    page.collect()
+    t.flush()
+    expect(t.sentQuery('api/user/favorite').type).toBe('3')
   })
 
   it('forwards the item into chat and shares its card to WeChat; without a login neither', () => {

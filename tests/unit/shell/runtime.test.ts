@@ -343,6 +343,11 @@ describe('page registry', () => {
     const t = startSimulatedApp({ entry: null, login: 10001 })
     for (const entry of PAGES) {
       t.runtime.reLaunch(outsideRoute(entry.route))
+      if (entry.route === '/pages/video/index') {
+        // The shared-video route hands its video to the video tab and switches there as it loads.
+        expect(t.runtime.navigations.at(-1)).toMatchObject({ kind: 'switchTab', url: '/pages/video/app_video', accepted: true })
+        continue
+      }
       expect(t.current()!.route).toBe(entry.route)
       // A retitled page sets its own title as it loads.
       if (!entry.retitled) expect(t.current()!.title).toBe(entry.title)

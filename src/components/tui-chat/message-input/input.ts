@@ -4,7 +4,7 @@
 // the platform's service accounts, the peer's phone bar, the "@Velamo客服"
 // task, and the two panels. Every message it sends, the place card aside,
 // carries the same offline push info and reaches the page before it is sent.
-import type { AgencyFlowStep, CounselorOrderDetail } from '../../../api'
+import type { DealFlowStep, CounselorOrderDetail } from '../../../api'
 import { isOk } from '../../../app/request'
 import type { AudioRecorder, ImClient, ImConversation, ImMessage, RecordedAudio } from '../../../shell/ports'
 import type { Cancel } from '../../../shell/page'
@@ -59,7 +59,7 @@ export class MessageInput {
   commonFunction: FunctionKey[] = STARTING_KEYS()
   is_takefu = 0
   is_list = false
-  list: AgencyFlowStep[] = []
+  list: DealFlowStep[] = []
   phone = ''
   displayCommonWords = false
   displayCommonWordscydh = false

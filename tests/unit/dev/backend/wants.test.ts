@@ -29,10 +29,10 @@ describe('want-request stand-in: the list', () => {
     expect([...first, ...second].every((r) => r.fabu_type === 3)).toBe(true)
     const rent = get(LIST, { fabu_type: 2, page: 1 }).data as Row[]
     expect(rent.every((r) => r.fabu_type === 2)).toBe(true)
-    // The two requests that are not live appear in no page.
+    // The requests that are not live (two of the list's seed, and user 10001's own under review and rejected) appear in no page.
     const all = [...first, ...second, ...rent, ...(get(LIST, { fabu_type: 2, page: 2 }).data as Row[])].map((r) => r.id)
     const notLive = store.wants.filter((w) => w.is_audit !== 1 || w.is_on_sale !== 1).map((w) => w.id)
-    expect(notLive).toHaveLength(2)
+    expect(notLive).toHaveLength(4)
     expect(all.some((id) => notLive.includes(id))).toBe(false)
   })
 

@@ -202,7 +202,7 @@ describe('chat page: the conversation', () => {
 describe('chat page: the deal order and the house picker', () => {
   it.each([
     ['a group without an order asks with an empty order_id and keeps the refusal’s empty record', undefined, '', {}],
-    ['a group with an order keeps the order', { is_audit: 1 }, 'order', { is_audit: 1, daiban_serve_id: 0, flow: [] }],
+    ['a group with an order keeps the order', { is_audit: 1 }, 'order', { is_audit: 1, daiban_serve_id: 0, flow: [], order_status: 0, nowhouse: { id: 1, house_id: 0 } }],
   ])('%s', async (_n, order, key, want) => {
     const { t, page, orderId } = await dealChat({ order })
     expect(t.sentQuery('api/order/getCounselorOrderxq')).toEqual({ order_id: key === 'order' ? String(orderId) : '' })

@@ -1,0 +1,164 @@
+// Accepting an agency order is two requests: the accept, then the signing step
+// with the chosen signer. A refused signing step leaves the order accepted, so
+// the retry sends the signing step alone. Both the order details page and the
+// workbench run it, each with its own follow-up.
+import type { Id, QueryOf } from '../../api'
+import type { App } from '../../app/app'
+import { isOk } from '../../app/request'
+import { isUnset } from '../../api/types'
+
+export interface AcceptHooks {
+  /** The accept went out (the details page reloads at once). */
+  sent?(): void
+  /** The accept was taken. */
+  accepted?(): void
+  /** The signing step was made: the sequence is over. */
+  signed(): void
+  /** Every outcome, after the toasts: the send guard opens again. */
+  ended(): void
+}
+
+/** The order ids whose accept was taken, for the life of one page or workbench. */
+export type AcceptedOrders = Set<string>
+
+/** Checks the choice, then accepts (unless it was taken before) and names the signer. */
+export function acceptWithSigner(app: App, id: Id, signer: Id, accepted: AcceptedOrders, hooks: AcceptHooks): boolean {
+  if (isUnset(id)) return refuse(app, '订单id不能为空')
+  if (isUnset(signer)) return refuse(app, '请选择签约人员')
+  const ui = app.shell.ui
+  ui.showLoading()
+  const failed = () => {
+    ui.hideLoading()
+    hooks.ended()
+  }
+  const sign = () => nameSigner(app, { staff_id: signer, id }, hooks.signed, hooks.ended, true)
+  if (accepted.has(String(id))) {
+    sign()
+    return true
+  }
+  app.api(
+    'api/daiban/acceptDaibandd',
+    { id, type: 1 },
+    (res) => {
+      if (!isOk(res)) {
+        ui.hideLoading()
+        app.tips(String(res?.msg ?? ''))
+        return hooks.ended()
+      }
+      accepted.add(String(id))
+      hooks.accepted?.()
+      sign()
+    },
+    failed,
+  )
+  hooks.sent?.()
+  return true
+}
+
+/**
+ * Names the signer (or, with `flow_id`, changes the signer of the signing step).
+ * `loading` says an indicator is already up for it.
+ */
+export function nameSigner(
+  app: App,
+  keys: { staff_id: Id; id: Id; flow_id?: Id },
+  signed: () => void,
+  ended: () => void,
+  loading = false,
+): boolean {
+  if (isUnset(keys.staff_id)) return refuse(app, '请选择签约人员')
+  const ui = app.shell.ui
+  if (!loading) ui.showLoading()
+  app.api(
+    'api/daiban/addDaibanQianyueFlow',
+    keys,
+    (res) => {
+      ui.hideLoading()
+      if (isOk(res)) {
+        app.success('安排成功')
+        signed()
+      } else app.tips(String(res?.msg ?? ''))
+      ended()
+    },
+    () => {
+      ui.hideLoading()
+      ended()
+    },
+  )
+  return true
+}
+
+function refuse(app: App, text: string): false {
+  app.tips(text)
+  return false
+}
+
+/** The cancel-reason dialog, then the cancel; `done` runs on every outcome. */
+export function cancelOrder(app: App, id: Id, done: () => void): void {
+  app.shell.ui.showModal({ title: '取消订单原因', editable: true, content: '', placeholderText: '请填写取消订单的原因' }, (r) => {
+    if (!r.confirm || isUnset(id)) return done()
+    app.api(
+      'api/daiban/acceptDaibandd',
+      { id, cancel_cause: r.content ?? '', type: 2 },
+      (res) => {
+        app.tips(isOk(res) ? '取消订单成功' : String(res?.msg ?? ''))
+        done()
+      },
+      done,
+    )
+  })
+}
+
+/** The customer's note of a payment made outside the app; both buttons only close it. */
+export function showPayNote(app: App, note: unknown): void {
+  app.shell.ui.showModal({ title: '备注', content: String(note ?? ''), cancelText: '关闭', confirmText: '确定' }, () => {})
+}
+
+type ActionPath = 'api/daiban/setDaibanServeFlowjieshou' | 'api/daiban/wanchengDaibanServeFlow' | 'api/daiban/setDaibanServeFeiyong' | 'api/daiban/addDaibanServeFlow' | 'api/daiban/setDaibanServeFlowsczl'
+
+/**
+ * One action request under a loading indicator: a refusal shows its `msg`, a
+ * success runs `ok` with the answer's `msg`; `done` runs on every outcome.
+ */
+export function sendAction<P extends ActionPath>(app: App, path: P, keys: QueryOf<P>, ok: (msg: string) => void, done: () => void): void {
+  const ui = app.shell.ui
+  ui.showLoading()
+  app.api(
+    path as ActionPath,
+    keys as QueryOf<ActionPath>,
+    (res) => {
+      ui.hideLoading()
+      done()
+      if (isOk(res)) ok(String(res.msg ?? ''))
+      else app.tips(String(res?.msg ?? ''))
+    },
+    () => {
+      ui.hideLoading()
+      done()
+    },
+  )
+}
+
+/** A confirmation (none when `title` is null), then one step request; `ok` runs on `ret` 1000 after the success toast. */
+export function stepAction(
+  app: App,
+  title: string | null,
+  path: 'api/daiban/setDaibanServeFlowjieshou' | 'api/daiban/wanchengDaibanServeFlow',
+  flowId: Id,
+  ok: () => void,
+  done: () => void,
+): void {
+  const send = () =>
+    sendAction(
+      app,
+      path,
+      { flow_id: flowId },
+      (msg) => {
+        app.success(msg)
+        ok()
+      },
+      done,
+    )
+  if (title === null) return send()
+  app.shell.ui.showModal({ title }, (r) => (r.confirm ? send() : done()))
+}
