@@ -207,10 +207,7 @@ export class Backend {
     this.handlers.set(path.toLowerCase(), handler)
   }
 
-  /**
-   * The handler registered for a path so far: a later module that serves part
-   * of a shared endpoint (one kind of goods) hands the rest on to it.
-   */
+  /** The handler registered for a path: a later module serves its own records and hands the rest to it. */
   handlerOf<P extends EndpointPath>(path: P): Handler<P> | undefined {
     return this.handlers.get(path.toLowerCase())
   }

@@ -3,6 +3,7 @@
 // stand-in's handlers both take their types from here, so a path or a key
 // spelled wrong fails the type check. A new area adds its file and one line below.
 import type { AccountEndpoints } from './account'
+import type { AdvisorEndpoints } from './advisor'
 import type { AgencyEndpoints } from './agency'
 import type { AddressesEndpoints } from './addresses'
 import type { ChatEndpoints } from './chat'
@@ -20,6 +21,7 @@ import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { ServiceGoodsEndpoints } from './serviceGoods'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
+import type { ServiceMerchantEndpoints } from './serviceMerchant'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { VideoEndpoints } from './video'
@@ -51,6 +53,8 @@ export interface Endpoints
     AgencyEndpoints,
     OwnHousesEndpoints,
     VideoEndpoints,
+    AdvisorEndpoints,
+    ServiceMerchantEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -95,3 +99,5 @@ export type * from './projects'
 export type * from './agency'
 export type * from './ownHouses'
 export type * from './video'
+export type * from './advisor'
+export type * from './serviceMerchant'

@@ -261,7 +261,8 @@ export interface MallEndpoints {
   /** Note `good_id`. */
   'api/shangpu/getGoodsCommentList': { query: { good_id: Id; page: Id }; data: GoodsComment[] }
   /** A shop's reviews; with `good_id` those of one goods item. */
-  'api/user/getEvaluateList': { query: { tosupplier_id: Id; page: Id; pagesize?: Id; good_id?: Id }; data: EvaluationRecord[] }
+  /** The advisor's homepage asks the first `pagesize` without a page. */
+  'api/user/getEvaluateList': { query: { tosupplier_id: Id; page?: Id; pagesize?: Id; good_id?: Id }; data: EvaluationRecord[] }
   /** Answers the stored text of the comment. */
   'api/shangpu/sendComment': { query: { goods_id: Id; comment: string; parent_id?: Id; reply_uid?: Id }; data: string }
   'api/daiban/getShop': { query: { v_supplier_id: Id; latitude?: Id; longitude?: Id }; data: MallShopPage }
@@ -300,12 +301,7 @@ export interface MallEndpoints {
   /** `ret` 4004: the step's on-site photos are missing. */
   'api/shangpu/wanchengShangpuServeFlow': { query: { flow_id: Id; order_id: Id }; data: Unread }
   'api/shangpu/userWanchengServeFlow': { query: { flow_id: Id }; data: Unread }
-  /** Deletes a closed order of the asker (mall and service orders alike). */
-  'api/order/delOrder': { query: { order_id: Id }; data: Unread }
   'api/order/logistics': { query: { order_id: Id }; data: LogisticsTrace }
-  'api/shangpu/setOrderAddress': { query: { order_id: Id; consignee: string; mobile: string; address: string; district: string }; data: Unread }
-  /** The picture of a code text; pages use its address directly as an image. */
-  'api/common/CreateQrcode': { query: { url: string }; data: Unread }
 
   'api/order/addShouhou': {
     query: {

@@ -4,7 +4,7 @@
 import type { ListingRow } from './houses'
 import type { Id } from './types'
 
-/** `ListingState`: 1 published, 2 waiting or taken down, 3 under review, 4 rejected; 0 asks for all. */
+/** `ListingState`: 1 published, 2 waiting or taken down, 3 under review, 4 rejected; 0 (or "") asks for all. */
 export type ListingStateCode = 0 | 1 | 2 | 3 | 4
 
 /** A row of the user's own posts: a want request summary or a listing card, with its state and live flags. */
@@ -31,7 +31,7 @@ export type OrderListingRequest = Record<(typeof ORDER_LISTING_KEYS)[number], Id
 export interface OwnHousesEndpoints {
   /** Want requests (`fabu_type` 3, both kinds) or listings (`fabu_type` 1) of the logged-in user, by state. */
   'api/user/getUserHouseList': {
-    query: { state: ListingStateCode; page: Id; supplier_cate_id: Id; fabu_type?: Id; keyword?: string }
+    query: { state: ListingStateCode | ''; page: Id; supplier_cate_id: Id; fabu_type?: Id; keyword?: string }
     data: OwnPostRow[]
   }
   'api/user/delHouse': { query: { houseid: Id }; data: unknown }

@@ -69,6 +69,9 @@ export const LEGACY_LISTING_KEYS = [
 
 export type LegacyListingRequest = Record<(typeof LEGACY_LISTING_KEYS)[number], Id>
 
+/** The listing change page's post: a listing's own keys, `houseid` always. */
+export type ListingChangeRequest = Partial<Record<ListingKey, Id>> & { houseid: Id; jiaofangTime?: Id; isykj?: Id }
+
 /** The listing as the form writes it; `houseid` only on an edit. */
 export type ListingRequest = Record<ListingKey, Id> & { houseid?: Id }
 
@@ -93,6 +96,7 @@ export type HouseEditRecord = Partial<Record<ListingKey, unknown>> & {
 export interface PublishListingEndpoints {
   'api/houseLoupan/getLoupanZidian': { query: { id: Id }; data: ProjectRecord }
   'api/houseLoupan/getLoupanFangjian': { query: { id: Id }; data: { list?: ProjectRoom[] } }
-  'api/houseLoupan/announceNewHouse': { query: ListingRequest | LegacyListingRequest; data: { house_id: Id } }
+  /** The listing form and the legacy rent form send every key of theirs; the listing change page its own keys. */
+  'api/houseLoupan/announceNewHouse': { query: ListingRequest | LegacyListingRequest | ListingChangeRequest; data: { house_id: Id } }
   'api/houseLoupan/getHouseDetails': { query: { id: Id }; data: HouseEditRecord }
 }

@@ -1,8 +1,6 @@
 // Buying a service: a merchant's goods item with its specifications, visit
-// slots and evaluations, the default address, creating an order and the
-// customer's list of service orders.
+// slots and evaluations, and creating the order.
 import type { GoodsSpecGroup } from './mall'
-import type { ServiceOrder } from './serviceOrders'
 import type { Id } from './types'
 
 /** A visit slot of a goods item; `out_time` is "hh:mm-hh:mm". */
@@ -89,6 +87,4 @@ export interface ServiceGoodsEndpoints {
     }
     data: CreatedOrder
   }
-  /** `sf_type` 2 lists the caller's own orders; `status` "" (or 0) lists every status. */
-  'api/common/GetOrderList': { query: { ord_type: Id; sf_type: 2; status: Id; page: Id; pagesize: Id }; data: ServiceOrder[] }
 }

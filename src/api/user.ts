@@ -46,6 +46,17 @@ export interface UserHomepage {
   touxiang?: string
   jieshao?: string
   reply_list?: CommentRecord[]
+  // The advisor's form (asked with `tosupplier_id`):
+  supplier_id?: Id
+  /** Rating 0 to 5 in halves. */
+  grade?: Id
+  /** The practice start of the application. */
+  cysj?: string
+  /** The communities the advisor knows. */
+  sxxq?: string[]
+  grjj?: string
+  /** Houses served. */
+  gross?: Id
 }
 
 /** A listing or want-request row of the favourites and history lists: a listing row with its live flags. */
@@ -129,7 +140,8 @@ type FavouriteList = { query: { page: Id; type: Id } | { page: Id; supplier_cate
 
 export interface UserEndpoints {
   'api/user/getNewTeam': { query: { invite_uid: Id; no_read: 1 }; data: NewTeamNotice }
-  'api/user/getMyHomepage': { query: { toviewuid: Id }; data: UserHomepage }
+  /** With `tosupplier_id` the advisor's form of the record. */
+  'api/user/getMyHomepage': { query: { toviewuid: Id; page?: Id; tosupplier_id?: Id }; data: UserHomepage }
   'api/user/getCommentList': { query: { passive_uid: Id; page: Id }; data: CommentRecord[] }
   /** A reply carries `parent_id` and `reply_uid`; the answer's `data` is the stored text. */
   /** A reply from a comment thread also names the homepage under `house_id`. */

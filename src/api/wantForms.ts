@@ -1,5 +1,6 @@
 // The want-to-buy and want-to-rent forms: posting or editing a want request, and
 // a stored request of the user read back for editing.
+import type { ListingEditRecord } from './advisor'
 import type { Id } from './types'
 
 /** Every key a want form may send, in the order they go out; each form sends its own subset. */
@@ -36,5 +37,6 @@ export type WantEditRecord = Partial<Record<WantKey, unknown>> & {
 
 export interface WantFormsEndpoints {
   'api/houseLoupan/announceNewQzqg': { query: WantRequestQuery; data: { house_id: Id } }
-  'api/user/getUserHouseDetails': { query: { id: Id }; data: WantEditRecord }
+  /** A stored want request, or a stored listing of the user. */
+  'api/user/getUserHouseDetails': { query: { id: Id }; data: WantEditRecord & ListingEditRecord }
 }

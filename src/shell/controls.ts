@@ -1,6 +1,7 @@
 // View controls the shell draws for a page's view: a read-more text box, a
-// horizontal slider and a map view. Views name them by tag (`<ReadMore>`,
-// `<Slider>`, `<MapView>`); each shell registers its own. The rules every
+// horizontal slider, a map view, a star rating and a row with swipe actions.
+// Views name them by tag (`<ReadMore>`, `<Slider>`, `<MapView>`, `<StarRating>`,
+// `<SwipeRow>`); each shell registers its own. The rules every
 // shell's control keeps live here, so the web controls and the simulated ones
 // behave alike.
 
@@ -110,5 +111,66 @@ export function mapOffset(p: Position, center: Position, scale: number): { x: nu
   return {
     x: ((Number(p.longitude) - Number(center.longitude)) / 360) * size,
     y: -(mercY(Number(p.latitude)) - mercY(Number(center.latitude))) * size,
+  }
+}
+
+// ---- star rating
+
+export interface StarRatingProps {
+  /** The rating, 0 to 5; shown in steps of a half. */
+  value: number | string
+  /** Star size in logical pixels. */
+  size?: number
+}
+
+export const STARS = 5
+
+/** How full each of the five stars is (1, 0.5 or 0) for a rating, rounded to the nearest half. */
+export function starFills(value: unknown): number[] {
+  const n = Number(value)
+  const halves = Number.isFinite(n) ? Math.round(Math.min(Math.max(n, 0), STARS) * 2) : 0
+  return Array.from({ length: STARS }, (_, i) => Math.min(Math.max(halves - i * 2, 0), 2) / 2)
+}
+
+// ---- swipe row
+
+export interface SwipeRowAction {
+  text: string
+  /** A destructive action (red). */
+  danger?: boolean
+}
+
+export interface SwipeRowProps {
+  actions: SwipeRowAction[]
+}
+
+/** A drag shorter than this share of the actions' width leaves the row as it was. */
+export const SWIPE_ROW_THRESHOLD = 0.3
+
+/**
+ * Whether one row's actions are revealed. A swipe to the left reveals them, one
+ * to the right hides them; each row keeps its own, so revealing one row's
+ * actions leaves every other row as it is.
+ */
+export class SwipeReveal {
+  open = false
+
+  /** A finished drag of `dx` pixels (negative: to the left) over actions `width` wide; true when the row changed. */
+  release(dx: number, width: number): boolean {
+    const far = Math.abs(dx) >= Math.max(1, width) * SWIPE_ROW_THRESHOLD
+    const next = far ? dx < 0 : this.open
+    const changed = next !== this.open
+    this.open = next
+    return changed
+  }
+
+  /** The row's offset while a drag of `dx` runs: never right of closed nor left of the actions' width. */
+  offset(dx: number, width: number): number {
+    const start = this.open ? -width : 0
+    return Math.min(0, Math.max(-width, start + dx))
+  }
+
+  close(): void {
+    this.open = false
   }
 }

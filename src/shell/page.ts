@@ -116,6 +116,10 @@ export interface PagingSpec<L = object> {
   rowsOf?(res: ListReply): unknown
   /** Runs after rows were appended (or the list ended). */
   loaded?(res: ListReply, rows: unknown[]): void
+  /** A reply without rows leaves the list open, so the next bottom asks the next page. */
+  emptyKeepsOpen?: boolean
+  /** The rows of a full page where the backend pages by another number than 20. */
+  fullPage?: number
 }
 
 /** The state fields that hold several lists. */

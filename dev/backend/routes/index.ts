@@ -2,6 +2,7 @@
 import type { RouteModule } from '../core'
 import * as account from './account'
 import * as addresses from './addresses'
+import * as advisor from './advisor'
 import * as agency from './agency'
 import * as chat from './chat'
 import * as contacts from './contacts'
@@ -19,6 +20,7 @@ import * as recommend from './recommend'
 import * as reports from './reports'
 import * as serviceGoods from './serviceGoods'
 import * as serviceOrders from './serviceOrders'
+import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as options from './options'
 import * as ownHouses from './ownHouses'
@@ -59,4 +61,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   videos,
   // After the mall: the goods endpoints serve the service merchants' goods and hand the mall's on.
   serviceGoods,
+  advisor,
+  serviceMerchant,
 ]

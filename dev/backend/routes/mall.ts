@@ -5,6 +5,8 @@ import type { GoodsComment, MallGoods } from '../../../src/api/mall'
 import { pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { COMMENT_COUNTS, createComments, createMallGoods, createShops, REVIEW_COUNTS, type SeedMallGoods, type SeedShop } from '../data/mall'
 import type { Seed } from '../seed'
+import { advisorEvaluations } from './advisor'
+import { registerOrders } from './mallOrders'
 
 /** Favourite type of mall goods. */
 const MALL_GOODS = 3
@@ -69,7 +71,8 @@ export function register(backend: Backend): void {
 
   backend.on('api/user/getEvaluateList', (req, ctx) => {
     const rows = mallStore(ctx.seed).reviews.filter((r) => String(r.supplier_id) === String(req.query.tosupplier_id ?? ''))
-    return ctx.ok(pageOf(rows, req.query.page).map(({ goods_id: _g, supplier_id: _s, ...r }) => r))
+    const shops = rows.map(({ goods_id: _g, supplier_id: _s, ...r }) => r)
+    return ctx.ok(pageOf([...shops, ...advisorEvaluations(ctx.seed, req.query.tosupplier_id)], req.query.page))
   })
 
   backend.on('api/shangpu/sendComment', (req, ctx) => {
@@ -99,4 +102,6 @@ export function register(backend: Backend): void {
       .map((g) => ({ goods_id: g.goods_id, cover: g.fmimg, title: g.goods_name, shop_price: g.shop_price, juli: shop.juli }))
     return ctx.ok({ ...page, goodslist })
   })
+
+  registerOrders(backend)
 }

@@ -10,6 +10,7 @@ import { REJECTED, SEED_ORDERS, unreviewedWants } from '../data/ownHouses'
 import { listingFlags } from '../data/user-center'
 import type { WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
+import { deleteListing, inRole, setListingSale } from './advisor'
 import { dealProgress } from './chat'
 import { publishListing } from './publishListing'
 import { advisorBySupplier, wantStore, type CounselorOrder } from './wants'
@@ -31,7 +32,9 @@ function wantState(w: WantRequest): number {
   return w.is_on_sale === 1 ? 1 : 2
 }
 
-function listingState(l: Listing): number {
+/** `ListingState` of a listing: its own review state (under review, rejected) first, then its flags and sale state. */
+export function listingState(l: Listing): number {
+  if (l.status === 3 || l.status === 4) return l.status
   const f = listingFlags(l.id)
   if (f.is_audit !== 1) return 3
   return f.is_on_sale === 1 && l.status === 1 ? 1 : 2
@@ -80,7 +83,7 @@ export function register(backend: Backend): void {
     const rows =
       q.fabu_type === '3'
         ? wantStore(ctx.seed).wants.filter((w) => w.uid === user.uid && !w.is_delete).sort((a, b) => b.create_ts - a.create_ts).map(wantRow)
-        : listingStore(ctx.seed).filter((l) => l.uid === user.uid).map(listingRow)
+        : listingStore(ctx.seed).filter((l) => l.uid === user.uid && inRole(ctx.seed, l, q.supplier_cate_id)).map(listingRow)
     const shown = rows.filter((r) => (!state || r.state === state) && String(r.title ?? '').includes(keyword))
     return ctx.ok(pageOf(shown, q.page))
   })
@@ -89,7 +92,7 @@ export function register(backend: Backend): void {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const want = ownWant(ctx, user.uid, req.query.houseid)
-    if (!want) return ctx.fail('信息不存在或不属于你')
+    if (!want) return deleteListing(req, ctx, num(req.query.houseid)) ?? ctx.fail('信息不存在或不属于你')
     want.is_delete = 1
     return ctx.ok(null, '删除成功')
   })
@@ -98,9 +101,9 @@ export function register(backend: Backend): void {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const want = ownWant(ctx, user.uid, req.query.house_id)
-    if (!want) return ctx.fail('信息不存在或不属于你')
     const putUp = req.query.tyep === '1'
     if (!putUp && req.query.tyep !== '2') return ctx.fail('参数错误')
+    if (!want) return setListingSale(req, ctx, num(req.query.house_id), putUp ? 1 : 2) ?? ctx.fail('信息不存在或不属于你')
     if (wantState(want) !== (putUp ? 2 : 1)) return ctx.fail(putUp ? '只能上架待发布的信息' : '只能下架已发布的信息')
     want.is_on_sale = putUp ? 1 : 0
     return ctx.ok(null, '操作成功')

@@ -149,7 +149,7 @@ function fromSeed(l: Listing): PublishedListing {
 }
 
 /** A listing by its id: one published through the form, or a seed listing. */
-function storedListing(seed: Seed, id: number): PublishedListing | undefined {
+export function storedListing(seed: Seed, id: number): PublishedListing | undefined {
   const published = publishedStore(seed).listings.get(id)
   if (published) return published
   const row = listingStore(seed).find((l) => l.id === id)

@@ -1,9 +1,8 @@
-// Buying a service: the goods page of any merchant's item, the merchant's
-// replies to its evaluations, the default address, orders priced here from the
-// goods and the chosen values (never from the client's price) with the coins
-// spent, and the customer's own order list.
+// Buying a service: the goods page of a service merchant's item, the
+// merchant's replies to its evaluations, and orders priced here from the goods
+// and the chosen values (never from the client's price) with the coins spent.
 import type { GoodsEvaluation, ServiceGoodsDetail } from '../../../src/api'
-import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { housekeepingSlots, housekeepingSpecs, OFF_SALE_GOODS, seedEvaluations, SHOPS } from '../data/serviceGoods'
 import { serviceOrder } from '../data/serviceOrders'
 import type { Seed, SeedUser } from '../seed'
@@ -94,17 +93,6 @@ export function register(backend: Backend): void {
     return ctx.ok(comment, '回复成功')
   })
 
-  backend.on('api/shangpu/getUserMorendizhi', (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return ctx.fail('请先登录', 4450)
-    const mine = addressStore(ctx.seed).addresses.filter((a) => a.uid === user.uid)
-    const asked = req.query.address_id
-    const found = asked === undefined || asked === '' ? mine.find((a) => a.is_default === 1) : mine.find((a) => a.address_id === num(asked))
-    if (!found) return asked ? ctx.fail('地址不存在') : ctx.ok({ address_id: 0, consignee: '', mobile: '', province: '', city: '', district: '', address: '', is_default: 0 })
-    const { uid: _uid, ...record } = found
-    return ctx.ok(record)
-  })
-
   backend.on('api/common/addOrder', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
@@ -153,22 +141,6 @@ export function register(backend: Backend): void {
       }),
     )
     return ctx.ok({ order_id: orderId, all_money: (priceCents / 100).toFixed(2), need_pay_money: (needCents / 100).toFixed(2) })
-  })
-
-  backend.on('api/common/GetOrderList', (req, ctx) => {
-    const user = ctx.user(req)
-    if (!user) return ctx.fail('请先登录', 4450)
-    if (num(req.query.sf_type) !== 2) return ctx.fail('参数错误')
-    const kind = num(req.query.ord_type)
-    const status = num(req.query.status)
-    const rows = serviceStore(ctx.seed)
-      .orders.filter((o) => o.user_id === user.uid && !o.deleted && (kind === 0 || o.order_type === kind) && (status === 0 || o.order_status === status))
-      .sort((a, b) => b.order_id - a.order_id)
-      .map((o) => {
-        const { record: _r, deleted: _d, ...row } = o
-        return { ...row, supplier_name: SHOPS[o.order_type]?.supplier_name ?? '' }
-      })
-    return ctx.ok(pageOf(rows, req.query.page))
   })
 }
 

@@ -23,6 +23,7 @@ import {
 } from '../data/user-center'
 import { favouriteKey, type Seed, type SeedUser } from '../seed'
 import { wantStore } from './wants'
+import { advisorHomepage } from './advisor'
 
 const TEXT_LIMIT = 200
 const SIGN_UP_REWARD = 258
@@ -48,7 +49,11 @@ const store = perSeed(
 )
 const goodsStore = perSeed((seed) => createGoods(seed.staticUrl))
 const projectStore = perSeed((seed) => createProjects(seed.staticUrl, listingStore(seed)))
-const applications = perSeed((seed) => createAdvisorApplications(seed.staticUrl))
+/** The advisor applications on file, by user. */
+export const applications = perSeed((seed) => createAdvisorApplications(seed.staticUrl))
+
+/** The states of the applications on file, by user and role; a filed application changes them. */
+export const settleInStates = perSeed(() => structuredClone(SEED_SETTLE_IN))
 const extraMembers = perSeed((seed) => createTeamMembers(seed.staticUrl))
 
 /** The row of one favourite or history entry, or null for an item the stand-in does not know. */
@@ -121,6 +126,7 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/user/getMyHomepage', (req, ctx) => {
+    if (req.query.tosupplier_id) return advisorHomepage(req, ctx)
     const shown = ctx.seed.users.find((u) => u.uid === num(req.query.toviewuid))
     if (!shown) return ctx.fail('用户不存在')
     const comments = store(ctx.seed).comments.get(shown.uid) ?? []
@@ -193,7 +199,7 @@ export function register(backend: Backend): void {
     const role = num(req.query.supplier_cate_id)
     if (!(role >= 1 && role <= 8)) return ctx.fail('入驻类型错误')
     if (user.supplier.some((s) => s.supplier_cate_id === role)) return ctx.ok({ status: 1, reason: [] })
-    return ctx.ok(structuredClone(SEED_SETTLE_IN[user.uid]?.[role] ?? { status: 3, reason: [] }))
+    return ctx.ok(structuredClone(settleInStates(ctx.seed)[user.uid]?.[role] ?? { status: 3, reason: [] }))
   })
 
   backend.on('api/counselor/getCounselor', (req, ctx) => {

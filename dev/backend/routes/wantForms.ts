@@ -10,6 +10,7 @@ import { CONFIG_OPTIONS } from '../data/options'
 import { createAdvisors, REQUEST_TYPE_NAMES, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 import { acceptedSmsCode } from './account'
+import { listingEditRecord } from './advisor'
 import { wantStore } from './wants'
 
 const FIRST_ID = 9000001
@@ -171,6 +172,9 @@ export function register(backend: Backend): void {
     if (!user) return ctx.fail('请先登录', 4450)
     const id = num(req.query.id)
     const want = wantStore(ctx.seed).wants.find((w) => w.id === id && !w.is_delete)
+    // The same endpoint reads back the user's own listings.
+    const listing = want ? undefined : listingEditRecord(ctx.seed, user.uid, id)
+    if (listing) return ctx.ok(listing)
     if (!want || want.uid !== user.uid) return ctx.fail('该信息不存在或不属于你')
     const fields = postedWants(ctx.seed).fields.get(id)
     return ctx.ok(fields ? postedRecord(id, fields, want) : seededRecord(want))

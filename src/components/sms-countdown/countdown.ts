@@ -71,12 +71,8 @@ export function startCodeButton(state: CodeButtonState, timers: PageTimers): voi
   })
 }
 
-/**
- * Asks for a code for `phone` from a publishing form's button: nothing while it
- * counts down or while a request is out; a refusal shows the backend's `msg`.
- */
-export function askCode(page: CodeButtonState & PageContext, phone: string): void {
-  if (page.QzyzmStare) return
+/** Sends `api/common/sendSms` once at a time; a refusal shows the backend's `msg`, a success runs `started`. */
+function requestCode(page: PageContext, phone: string, started: () => void): void {
   page.$sending('sms', (done) =>
     page.$app.api(
       'api/common/sendSms',
@@ -84,9 +80,28 @@ export function askCode(page: CodeButtonState & PageContext, phone: string): voi
       (res) => {
         done()
         if (!isOk(res)) return page.$app.error(res?.msg)
-        startCodeButton(page, page.$timers)
+        started()
       },
       done,
     ),
   )
+}
+
+/**
+ * Asks for a code for `phone` from a publishing form's button: nothing while it
+ * counts down or while a request is out; a refusal shows the backend's `msg`.
+ */
+export function askCode(page: CodeButtonState & PageContext, phone: string): void {
+  if (page.QzyzmStare) return
+  requestCode(page, phone, () => startCodeButton(page, page.$timers))
+}
+
+/**
+ * Asks for a code for `phone` from a form with the "s重新发送" countdown:
+ * nothing while it counts down or while a request is out; a refusal shows the
+ * backend's `msg`. The countdown stops when the page unloads.
+ */
+export function sendSmsCode(page: CountdownState & PageContext, phone: string): void {
+  if (!page.showText) return
+  requestCode(page, phone, () => page.$onCleanup(startSmsCountdown(page, page.$shell.timers)))
 }

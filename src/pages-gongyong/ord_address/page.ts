@@ -43,7 +43,8 @@ export default definePage({
       const app = this.$app
       app.api('api/shangpu/getUserMorendizhi', { address_id: id }, (res) => {
         const d = res.data
-        if (!isOk(res) || !d || typeof d !== 'object' || !(Number(d.address_id) > 0)) return app.tips(String(res.msg || '地址不存在'))
+        if (!isOk(res)) return app.tips(String(res.msg ?? ''))
+        if (!d || typeof d !== 'object' || !(Number(d.address_id) > 0)) return app.tips('地址不存在')
         this.address_id = d.address_id
         this.addr = { consignee: String(d.consignee ?? ''), mobile: String(d.mobile ?? ''), address: String(d.address ?? '') }
         this.is_default = d.is_default ?? 0

@@ -12,6 +12,7 @@ import { sendWithLoading } from '../../components/service-order/loading'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
 import { payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
 import { parseServiceCode, serviceCodeImage, serviceCodeRoute } from '../../components/service-code/serviceCode'
+import { orderAddressRoute } from '../../components/address-book/address'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -527,17 +528,7 @@ export default definePage({
     edit_address() {
       const o = this.order
       if (!o) return
-      this.go(
-        buildRoute('/pages-shangpu/setord_address', {
-          consignee: o.consignee,
-          mobile: o.mobile,
-          province: o.province,
-          city: o.city,
-          district: o.district,
-          address: o.address,
-          order_id: this.order_id,
-        }),
-      )
+      this.go(orderAddressRoute(o, this.order_id))
     },
 
     contact() {

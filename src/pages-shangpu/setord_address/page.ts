@@ -1,77 +1,78 @@
-// The visit or delivery address of one order, changed on the backend; the
-// order page beneath hears of it through the address event and shows it at once.
+// Changes the consignee, phone and address of one order on the backend, tells
+// the listening pages through `ordaddressParams` and goes back.
 import { isOk } from '../../app/request'
-import { RegionPicker, pickRegionOnMap, regionText, type RegionChange } from '../../components/picker-address/regions'
-import { ORDER_ADDRESS_EVENT, type OrderAddressEvent } from '../../components/service-order/address'
+import { shown } from '../../components/listing/row'
+import { pickRegionOnMap, RegionPicker, regionText, type RegionChange } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
-const BACK_AFTER_MS = 2000
-
-/** The region text of an order's address; one changed here before carries it whole in `district`. */
-function orderRegion(province = '', city = '', district = ''): string {
-  if (!province && !city) return district
-  return regionText(province, city, district)
-}
+export const ADDRESS_EVENT = 'ordaddressParams'
+export const BACK_AFTER_MS = 2000
+const TOAST_MS = 2000
 
 export default definePage({
   state: () => ({
-    order_id: '',
-    consignee: '',
-    mobile: '',
-    /** `RegionText`, e.g. "福建省-厦门市-思明区". */
-    district: '',
-    address: '',
+    order_id: 0 as number | string,
+    name: '',
+    phone: '',
+    /** `RegionText`. */
+    dizhi: '',
+    xiangxidizhi: '',
     region: new RegionPicker(),
     /** Saved and leaving: the button sends nothing more. */
     saved: false,
   }),
 
   onLoad(query) {
-    this.order_id = query.order_id ?? ''
-    this.consignee = query.consignee ?? ''
-    this.mobile = query.mobile ?? ''
-    this.address = query.address ?? ''
-    this.district = orderRegion(query.province, query.city, query.district)
+    this.order_id = query.order_id || 0
+    this.name = shown(query.consignee)
+    this.phone = shown(query.mobile)
+    this.xiangxidizhi = shown(query.address)
+    const province = shown(query.province)
+    const district = shown(query.district)
+    // An order whose region stands whole in `district` has no province.
+    if (district) this.dizhi = province ? regionText(province, query.city ?? '', district) : district
     this.region.load(this.$app)
   },
 
   methods: {
     bindPickerChange(e: RegionChange) {
-      this.district = e.data.join('-')
+      this.dizhi = e.data.join('-')
     },
 
-    /** Region and detail from a place picked on the map; an address the rule cannot cut keeps both. */
     choose_location() {
       pickRegionOnMap(this.$app, (cut) => {
-        this.district = cut.region
-        this.address = cut.detail
+        this.dizhi = cut.region
+        this.xiangxidizhi = cut.detail
       })
     },
 
-    save() {
-      const app = this.$app
+    toast(title: string, icon: 'error' | 'success') {
+      this.$shell.ui.showToast({ title, icon, duration: TOAST_MS })
+    },
+
+    add_dongtai() {
       if (this.saved) return
+      // In this order; only the first that fails is told.
       const checks: [boolean, string][] = [
-        [!this.consignee.trim(), '用户名称不能为空'],
-        [!this.mobile.trim(), '用户电话不能为空'],
-        [!this.address.trim(), '详细地址不能为空'],
-        [!this.district, '省市区域不能为空'],
+        [this.name === '', '用户名称不能为空'],
+        [this.phone === '', '用户电话不能为空'],
+        [this.xiangxidizhi === '', '详细地址不能为空'],
+        [this.dizhi === '', '省市区域不能为空'],
       ]
       const refusal = checks.find(([failed]) => failed)?.[1]
-      if (refusal) return app.error(refusal)
-      const sent = { order_id: this.order_id, consignee: this.consignee, mobile: this.mobile, address: this.address, district: this.district }
+      if (refusal) return this.toast(refusal, 'error')
+      const sent = { order_id: this.order_id, consignee: this.name, mobile: this.phone, address: this.xiangxidizhi, district: this.dizhi }
       this.$sending('save', (done) =>
-        app.api(
+        this.$app.api(
           'api/shangpu/setOrderAddress',
           sent,
           (res) => {
             done()
-            if (!isOk(res)) return app.error(String(res.msg ?? ''))
+            if (!isOk(res)) return this.toast(shown(res.msg), 'error')
             this.saved = true
-            app.success('添加成功')
+            this.toast('添加成功', 'success')
             this.$timers.after(BACK_AFTER_MS, () => {
-              const event: OrderAddressEvent = { addr_arr: { ...sent, province: '', city: '' } }
-              this.$runtime.bus.emit(ORDER_ADDRESS_EVENT, event)
+              this.$runtime.bus.emit(ADDRESS_EVENT, { addr_arr: { order_id: sent.order_id, consignee: sent.consignee, mobile: sent.mobile, province: '', city: '', district: sent.district, address: sent.address } })
               this.$runtime.navigateBack()
             })
           },

@@ -1,6 +1,6 @@
 // The view controls in headless runs: no pixels, the same rules as the web
 // controls, driven by a test as a user would drive them.
-import { mapOffset, ReadMoreFold, SliderPosition, type MapViewProps, type SliderChange } from '../../shell/controls'
+import { mapOffset, ReadMoreFold, SliderPosition, starFills, SwipeReveal, type MapViewProps, type SliderChange, type SwipeRowAction } from '../../shell/controls'
 
 /** A slider bound to what a view hands it: the slide count, the page's current slide, the change handler. */
 export class SimSlider {
@@ -47,4 +47,37 @@ export class SimReadMore extends ReadMoreFold {
 /** Where each marker of a map view lies from its centre, in pixels. */
 export function simMapMarkers(map: MapViewProps): { id: number; x: number; y: number }[] {
   return (map.markers ?? []).map((m) => ({ id: m.id, ...mapOffset(m, map, map.scale ?? 16) }))
+}
+
+/** The stars a rating shows: "★" full, "☆" empty, "⯪" half. */
+export function simStars(value: unknown): string {
+  return starFills(value)
+    .map((f) => (f === 1 ? '★' : f === 0.5 ? '⯪' : '☆'))
+    .join('')
+}
+
+const SIM_ACTIONS_PX = 80
+
+/** A row with swipe actions: a finger swipes it open or shut; its actions take taps only while shown. */
+export class SimSwipeRow extends SwipeReveal {
+  constructor(private readonly bound: { actions: () => SwipeRowAction[]; action: (index: number) => void }) {
+    super()
+  }
+
+  swipeLeft(): void {
+    this.release(-SIM_ACTIONS_PX, SIM_ACTIONS_PX)
+  }
+
+  swipeRight(): void {
+    this.release(SIM_ACTIONS_PX, SIM_ACTIONS_PX)
+  }
+
+  /** A tap on the action of that text; a hidden action cannot be tapped. */
+  tap(text: string): boolean {
+    const index = this.bound.actions().findIndex((a) => a.text === text)
+    if (!this.open || index < 0) return false
+    this.close()
+    this.bound.action(index)
+    return true
+  }
 }

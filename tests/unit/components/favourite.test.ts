@@ -15,6 +15,8 @@ const HEART_ROUTES: HeartRoute[] = [
   { name: 'house list', route: '/pages-home/house_list?type=2', type: 1, tap: (t, i) => t.page().collect(i) },
   { name: 'want list', route: '/pages-home/qiugou_list', type: 11, tap: (t, i) => t.page().collect(t.page().list[i]) },
   { name: 'search hits', route: '/pages-home/sousuo_second_level?id=0&name=', type: 1, tap: (t, i) => t.page().collect(t.page().list[i]) },
+  { name: 'served houses', route: '/pages-guwen/guwen_house_fw?supplier_id=501', type: 1, tap: (t, i) => t.page().collect(t.page().list[i]) },
+  { name: 'advisor homepage', route: '/pages-guwen/guwen_index?pass_supplier_id=501', type: 1, tap: (t, i) => t.page().collect(t.page().list[i]) },
 ]
 
 const USER = 10002

@@ -1,7 +1,7 @@
 // The rules the shells' view controls keep.
 import { describe, expect, it } from 'vitest'
-import { mapOffset, ReadMoreFold, SliderPosition } from '../../../src/shell/controls'
-import { SimReadMore } from '../../../src/shells/sim/controls'
+import { mapOffset, ReadMoreFold, SliderPosition, starFills, SwipeReveal } from '../../../src/shell/controls'
+import { SimReadMore, simStars } from '../../../src/shells/sim/controls'
 
 describe('the slider', () => {
   it('follows the page only when the page changes its value', () => {
@@ -62,5 +62,43 @@ describe('the map view', () => {
     const p = mapOffset({ latitude: 24.49, longitude: 118.13 }, c, 12)
     expect(p.x).toBeGreaterThan(0)
     expect(p.y).toBeLessThan(0)
+  })
+})
+
+describe('the star rating', () => {
+  it.each([
+    [0, '☆☆☆☆☆'],
+    [4.5, '★★★★⯪'],
+    ['3', '★★★☆☆'],
+    [2.3, '★★⯪☆☆'],
+    [2.2, '★★☆☆☆'],
+    [7, '★★★★★'],
+    [-1, '☆☆☆☆☆'],
+    ['abc', '☆☆☆☆☆'],
+  ])('%j shows %s', (value, stars) => expect(simStars(value)).toBe(stars))
+
+  it('fills each star by a whole or a half', () => {
+    expect(starFills(1.5)).toEqual([1, 0.5, 0, 0, 0])
+  })
+})
+
+describe('the swipe row', () => {
+  it('opens on a left swipe past the threshold, closes on a right one, and a short drag changes nothing', () => {
+    const r = new SwipeReveal()
+    expect(r.release(-10, 80)).toBe(false)
+    expect(r.release(-30, 80)).toBe(true)
+    expect(r.open).toBe(true)
+    expect(r.release(-50, 80)).toBe(false)
+    expect(r.release(10, 80)).toBe(false)
+    expect(r.open).toBe(true)
+    expect(r.release(40, 80)).toBe(true)
+    expect(r.open).toBe(false)
+  })
+
+  it('follows the finger between closed and the actions\' width', () => {
+    const r = new SwipeReveal()
+    expect([r.offset(-30, 80), r.offset(-200, 80), r.offset(50, 80)]).toEqual([-30, -80, 0])
+    r.release(-80, 80)
+    expect([r.offset(0, 80), r.offset(30, 80), r.offset(-30, 80)]).toEqual([-80, -50, -80])
   })
 })

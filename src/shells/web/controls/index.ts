@@ -23,6 +23,8 @@ export function installControls(app: VueApp): void {
     .component('ReadMore', lazy(() => import('./ReadMore.vue')))
     .component('Slider', lazy(() => import('./Slider.vue')))
     .component('MapView', lazy(() => import('./MapView.vue')))
+    .component('StarRating', lazy(() => import('./StarRating.vue')))
+    .component('SwipeRow', lazy(() => import('./SwipeRow.vue')))
 }
 
 declare module 'vue' {
@@ -30,5 +32,7 @@ declare module 'vue' {
     ReadMore: (typeof import('./ReadMore.vue'))['default']
     Slider: (typeof import('./Slider.vue'))['default']
     MapView: (typeof import('./MapView.vue'))['default']
+    StarRating: (typeof import('./StarRating.vue'))['default']
+    SwipeRow: (typeof import('./SwipeRow.vue'))['default']
   }
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { createSSRApp, h } from 'vue'
+import { renderToString } from 'vue/server-renderer'
 import { loggedIn } from '../../../harness'
 import { posterOf, snapshotAt, shareContent } from '../../../../src/components/video/records'
 import VideoHeader from '../../../../src/components/video/VideoHeader.vue'
@@ -30,8 +32,6 @@ describe('the storage service\'s pictures of a video', () => {
 describe('the video header', () => {
   it('shows the search icon and the tabs "推荐" and "百科", whatever the host passes', async () => {
     const t = loggedIn(10001)
-    const { createSSRApp, h } = await import('vue')
-    const { renderToString } = await import('vue/server-renderer')
     const html = await renderToString(createSSRApp({ render: () => h(VideoHeader, { app: t.app, single: true, isMine: true }) }))
     expect(html.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim()).toBe('推荐 百科')
   })

@@ -46,8 +46,8 @@ describe('goods and service orders on the stand-in', () => {
     const w = world()
     expect(w.get(10001, 'api/shangpu/getUserMorendizhi', {}).data).toMatchObject({ address_id: 301, is_default: 1 })
     expect(w.get(10001, 'api/shangpu/getUserMorendizhi', { address_id: 302 }).data).toMatchObject({ address_id: 302 })
-    expect(w.get(10001, 'api/shangpu/getUserMorendizhi', { address_id: 303 })).toMatchObject({ ret: 1001 })
-    expect(w.get(10005, 'api/shangpu/getUserMorendizhi', {}).data).toMatchObject({ address_id: 0 })
+    expect(w.get(10001, 'api/shangpu/getUserMorendizhi', { address_id: 303 }).data).toBe('')
+    expect(w.get(10005, 'api/shangpu/getUserMorendizhi', {}).data).toBe('')
   })
 
   it('prices an order itself from the goods and the chosen values, and spends the coins', () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { SimApp } from '../../../harness'
+import { viewText, type SimApp } from '../../../harness'
+import { timeText } from '../../../../src/components/video/records'
+import view from '../../../../src/pages/video/app_video/view.vue'
 import { feedOf, mark, openFeed, playerCalls, video } from './video-support'
 
 const TAB = '/pages/video/app_video'
@@ -225,8 +227,7 @@ describe('the progress strip', () => {
     [59.6, '01:00'],
     [60, '01:00'],
     [125.9, '02:05'],
-  ])('a time of %s s reads %s', async (seconds, text) => {
-    const { timeText } = await import('../../../../src/components/video/records')
+  ])('a time of %s s reads %s', (seconds, text) => {
     expect(timeText(seconds)).toBe(text)
   })
 
@@ -316,8 +317,6 @@ describe('caption and header', () => {
 
 describe('what the tab shows', () => {
   it('a like count of 0 as "0", a favourite count of 0 as "收藏"; while the strip is touched only the favourite button stays', async () => {
-    const { viewText } = await import('../../../harness')
-    const view = (await import('../../../../src/pages/video/app_video/view.vue')).default
     const t = openFeed(TAB, [[video(1, { like_n: 0, n_collect: 0, sms_n: 5 })]])
     const p = tab(t)
     const text = await viewText(view, p)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { countText } from '../../../../src/components/video/records'
 import { feedOf, mark, openFeed, playerCalls, video } from './video-support'
 
 const ROUTE = '/pages/video/nvueSwiper'
@@ -69,8 +70,7 @@ describe('the swiper feed', () => {
     ['sms_n', '评论'],
     ['n_forward', '分享'],
     ['n_collect', '收藏'],
-  ])('a %s of 0 reads %s', async (key, word) => {
-    const { countText } = await import('../../../../src/components/video/records')
+  ])('a %s of 0 reads %s', (key, word) => {
     expect(countText(video(1, { [key]: 0 })[key as 'like_n'], word)).toBe(word)
     expect(countText(7, word)).toBe('7')
   })

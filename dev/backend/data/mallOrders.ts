@@ -1,0 +1,139 @@
+// Seed mall orders of user 10001 in every state the customer's pages tell
+// apart, with their steps and logistics, and the user's after-sales cases.
+import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, MallGoodsLine } from '../../../src/api/mall'
+
+export interface StoredOrder extends MallOrder {
+  order_id: number
+  /** The customer. */
+  uid: number
+  supplier_id: number
+  deleted: boolean
+  trace: LogisticsTrace | null
+  /** House coins held by the order, returned when it is cancelled unpaid. */
+  coins_cents: number
+}
+
+export type StoredCase = AfterSalesCase & { shouhou_id: number; uid: number }
+
+export const CUSTOMER_UID = 10001
+
+function line(staticUrl: string, n: number, goods_name: string, price: number, count: number, attr: string): MallGoodsLine {
+  return { goods_id: 301, rec_id: 5000 + n, goods_img: `${staticUrl}house/${(n % 12) + 1}.svg`, goods_name, goods_price: price, order_price: price, goods_number: count, goods_attr: attr }
+}
+
+function step(flow_id: number, order_id: number, fw_type: number, fw_way: number, is_accept: number, extra: Partial<MallFlowStep> = {}): MallFlowStep {
+  return { flow_id, order_id, fw_type, fw_way, is_accept, fw_name: '', fw_phone: '', yjwc_time: '', wc_time: '', ...extra }
+}
+
+const staff = { uid: 10002, fw_name: '陈师傅', fw_phone: '13800000002', yjwc_time: '2026-12-30' }
+const cityMan = { fw_type_name: '货拉拉', fw_name: '李司机', fw_phone: '13900000021', yjwc_time: '2026-12-29' }
+
+export function createOrders(staticUrl: string): StoredOrder[] {
+  const base = (order_id: number, order_status: number, shipping_status: number, mounting_cost_status: number): StoredOrder => ({
+    order_id,
+    uid: CUSTOMER_UID,
+    supplier_id: 801,
+    deleted: false,
+    trace: null,
+    coins_cents: 0,
+    order_sn: `SC2026122${order_id}`,
+    order_status,
+    shipping_status,
+    mounting_cost_status,
+    pay_status: order_status === 4 ? 0 : 2,
+    add_time: '2026-12-20 10:12:00',
+    pay_time: order_status === 4 ? '' : '2026-12-20 10:15:00',
+    consignee: '林小满',
+    mobile: '13800000001',
+    province: '福建省',
+    city: '厦门市',
+    district: '思明区',
+    address: '莲前西路188号瑞景新村12栋',
+    supplier_name: '鹭岛家居馆',
+    supplier_user: 10002,
+    user_id: CUSTOMER_UID,
+    goods: line(staticUrl, order_id, '北欧实木餐桌', 2680, 1, '原木色/1.4米'),
+    order_amount: 2680,
+    shipping_fee: 30,
+    mounting_cost: 80,
+    shiyongfangbi: 20,
+    need_pay_money: 2770,
+    jlfb: 30,
+    cancel_cause: '',
+    postscript: '',
+    is_pingjia: 0,
+    flow: null,
+    allflow: [],
+  })
+  const delivered = (o: number) => step(o * 10 + 1, o, 1, 1, 4, { ...staff, wc_time: '2026-12-22 15:00' })
+  const withFlow = (o: StoredOrder, flow: MallFlowStep, done: MallFlowStep[] = []): StoredOrder => ({ ...o, flow, allflow: [...done, flow] })
+  return [
+    { ...base(8801, 4, 0, 0), shiyongfangbi: 0, need_pay_money: 2790, postscript: '请下午送货' },
+    { ...base(8802, 4, 0, 0), goods: line(staticUrl, 8802, '三人布艺沙发', 2599, 2, '浅灰'), order_amount: 5198, need_pay_money: 5208, shiyongfangbi: 20, shipping_fee: 30, mounting_cost: 0 },
+    base(8803, 5, 0, 0),
+    withFlow(base(8804, 5, 1, 0), step(88041, 8804, 1, 1, 1, staff)),
+    withFlow(base(8805, 5, 1, 0), step(88051, 8805, 1, 2, 1, cityMan)),
+    {
+      ...withFlow(base(8806, 5, 1, 0), step(88061, 8806, 1, 3, 1, { fw_name: '顺丰速运', shipping_id: 1, shipping_sn: 'SF1234567890' })),
+      trace: {
+        ll: { shipping_name: '顺丰速运', shipping_on: 'SF1234567890', shipping_img: `${staticUrl}icon/express.svg` },
+        list: [
+          { status: '快件已到达 厦门思明\r\n营业点，  正在派送', time: '2026-12-27 09:10' },
+          { status: '快件已从 漳州转运中心 发出', time: '2026-12-26 20:30' },
+          { status: '商家已发货', time: '2026-12-26 15:00' },
+        ],
+      },
+    },
+    withFlow(base(8807, 5, 1, 0), step(88071, 8807, 1, 1, 0, staff)),
+    { ...base(8808, 5, 2, 0), allflow: [delivered(8808)] },
+    withFlow(base(8809, 5, 2, 1), step(88092, 8809, 2, 1, 1, staff), [delivered(8809)]),
+    withFlow(base(8810, 5, 2, 1), step(88102, 8810, 2, 2, 1, { fw_name: '王师傅', fw_phone: '13900000031', yjwc_time: '2026-12-31' }), [delivered(8810)]),
+    { ...base(8811, 6, 2, 1), allflow: [delivered(8811), step(88112, 8811, 2, 1, 4, { ...staff, wc_time: '2026-12-23 11:00' })] },
+    { ...base(8812, 6, 2, 1), is_pingjia: 1 },
+    { ...base(8813, 7, 0, 0), pay_status: 0, pay_time: '', cancel_cause: '' },
+    { ...base(8814, 7, 0, 0), cancel_cause: '买错尺寸了' },
+  ]
+}
+
+export function createCases(staticUrl: string, orders: StoredOrder[]): StoredCase[] {
+  const order = (id: number) => orders.find((o) => o.order_id === id)!
+  const kase = (shouhou_id: number, orderId: number, type: number, shouhou_status: number, is_tuikuan = 0, allflow: MallFlowStep[] = []): StoredCase => {
+    const o = order(orderId)
+    return {
+      shouhou_id,
+      uid: CUSTOMER_UID,
+      order_id: o.order_id,
+      order_sn: o.order_sn,
+      add_time: o.add_time,
+      order_status: o.order_status,
+      user_id: CUSTOMER_UID,
+      supplier_name: o.supplier_name,
+      goods: o.goods,
+      type,
+      shouhou_status,
+      is_tuikuan,
+      shouhou_number: 1,
+      shouhou_type: type === 3 ? 6 : 1,
+      state: type === 3 ? 0 : 1,
+      shouhou_cause: '桌腿有划痕',
+      img: [`${staticUrl}house/2.svg`],
+      xd_time: '2026-12-24 09:00',
+      consignee: o.consignee,
+      mobile: o.mobile,
+      province: o.province,
+      city: o.city,
+      district: o.district,
+      address: o.address,
+      allflow,
+      flow: allflow[0] ?? null,
+      shiyongfangbi: o.shiyongfangbi,
+      need_pay_money: o.need_pay_money,
+    }
+  }
+  return [
+    kase(601, 8811, 1, 0),
+    kase(602, 8811, 1, 1, 0, [step(60201, 8811, 3, 1, 1, staff), step(60202, 8811, 1, 2, 1, cityMan)]),
+    kase(603, 8812, 2, 2, 0, [step(60301, 8812, 3, 1, 4, { ...staff, wc_time: '2026-12-25 10:00' })]),
+    kase(604, 8803, 3, 2, 1),
+  ]
+}
