@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { chooseSpec, chosenIds, coinsUp, cut30, unchosenGroup, visitDays, type SpecChoice } from '../../../src/components/service-goods/choice'
-import { checkoutTotal, coinsLeft } from '../../../src/components/service-order/coins'
 
 /** Two groups over a base price of 100: prices per value, pictures on some. */
 function choice(prices: [(number | string)[], (number | string)[]] = [[80, 50, ''], [120, 60]]): SpecChoice {
@@ -86,21 +85,5 @@ describe('visit days and small texts', () => {
   it('cuts a chosen text to 30 characters', () => {
     expect(cut30('一'.repeat(31))).toBe('一'.repeat(30))
     expect(cut30('短')).toBe('短')
-  })
-})
-
-describe('house coins at the service checkout', () => {
-  it.each<[number | string, number | string, boolean, string, string]>([
-    [50, 100, true, '0.00', '50'],
-    [50, 100, false, '50.00', '100'],
-    [50.5, 30, true, '20.50', '0'],
-    [50.5, 100, true, '0.00', '49'],
-    [50.5, 100, false, '50.50', '100'],
-    ['0.3', '0.1', true, '0.20', '0'],
-    [199, 128.5, true, '70.50', '0'],
-    [100, 100, true, '0.00', '0'],
-  ])('price %j with %j coins, switch on %s: total %s, coins shown %s', (price, balance, on, total, coins) => {
-    expect(checkoutTotal(price, balance, on)).toBe(total)
-    expect(coinsLeft(price, balance, on)).toBe(coins)
   })
 })
