@@ -12,6 +12,8 @@ export interface StoredRelation {
   supplier_id: number
   supplier_position: number
   is_consent: 0 | 1
+  /** The merchant's role where one supplier id serves two roles (the agency and the mall shop 801). */
+  supplier_cate_id?: number
 }
 
 /** The visit address sits on the order itself. */

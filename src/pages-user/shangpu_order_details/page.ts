@@ -19,6 +19,7 @@ import {
   flowCodeImage,
   installTitle,
   INSTALL_PENDING,
+  orderRecord,
   OWN_STAFF,
   stateKey,
 } from '../../components/mall/order'
@@ -69,10 +70,10 @@ export default definePage({
       if (codeOf(this.order_id) === 0 || shown(this.order_id) === '') return
       this.$app.api('api/shangpu/getShangchengOrderxq', { order_id: this.order_id }, (res) => {
         if (!isOk(res)) this.$app.tips(res.msg)
-        const data = res.data
         // An answer without an order keeps the last one shown.
-        if (!data || typeof data !== 'object' || Array.isArray(data) || !('order_status' in data)) return
-        this.order = { ...data, allflow: listOf<MallFlowStep>(data.allflow), goods: data.goods ?? ({} as MallOrder['goods']) }
+        const data = orderRecord(res.data)
+        if (!data) return
+        this.order = data
         const title = detailTitle(data)
         if (title) this.$setTitle(title)
         if (codeIs(data.shipping_status, 1) && codeIs(data.flow?.fw_way, EXPRESS)) this.get_order_wuliu()
