@@ -63,12 +63,21 @@ export interface MallMember {
   manager: boolean
 }
 
-export function mallMember(req: BackendRequest, ctx: HandlerContext): MallMember | Envelope {
+/**
+ * `positionAsked`: the request's `supplier_position` is a position it asks
+ * about (the staff list), which replaces the login's own in the query.
+ */
+export function mallMember(req: BackendRequest, ctx: HandlerContext, positionAsked = false): MallMember | Envelope {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
   const q = req.query
   const member = serviceStore(ctx.seed).relations.find(
-    (r) => r.uid === user.uid && r.is_consent === 1 && r.supplier_cate_id === 3 && String(r.supplier_id) === String(q.supplier_id ?? '') && String(r.supplier_position) === String(q.supplier_position ?? ''),
+    (r) =>
+      r.uid === user.uid &&
+      r.is_consent === 1 &&
+      r.supplier_cate_id === 3 &&
+      String(r.supplier_id) === String(q.supplier_id ?? '') &&
+      (positionAsked || String(r.supplier_position) === String(q.supplier_position ?? '')),
   )
   if (!member || !shopOf(ctx.seed, member.supplier_id)) return ctx.fail('您不是该商家的成员')
   return { uid: user.uid, supplier_id: member.supplier_id, manager: member.supplier_position < 2 }

@@ -49,8 +49,8 @@ function caseRow(c: StoredCase, o: StoredOrder | undefined): MerchantOrderRow {
 }
 
 /** The manager of the request's shop, or the refusal. */
-function managerOf(req: BackendRequest, ctx: HandlerContext): MallMember | Envelope {
-  const m = mallMember(req, ctx)
+function managerOf(req: BackendRequest, ctx: HandlerContext, positionAsked = false): MallMember | Envelope {
+  const m = mallMember(req, ctx, positionAsked)
   if (isRefusal(m)) return m
   return m.manager ? m : ctx.fail('只有店长可以操作')
 }
@@ -130,7 +130,7 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/shangpu/getZhengshiStaffList', (req, ctx) => {
-    const m = managerOf(req, ctx)
+    const m = managerOf(req, ctx, true)
     if (isRefusal(m)) return m
     const position = num(req.query.supplier_position)
     const staff = serviceStore(ctx.seed).relations.filter((r) => r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position === position)
@@ -243,7 +243,6 @@ export function register(backend: Backend): void {
   backend.on('api/shangpu/getShangpuServeFlowzl2', (req, ctx) => {
     const m = mallMember(req, ctx)
     if (isRefusal(m)) return m
-    const store = orderStore(ctx.seed)
     const flowId = num(req.query.flow_id)
     let steps: MallFlowStep[]
     if (flowId !== 0) {
@@ -251,7 +250,7 @@ export function register(backend: Backend): void {
       steps = found ? [found.step] : []
     } else {
       const order = shopOrder(ctx, m, req.query.order_id)
-      steps = order ? [...order.allflow, ...store.cases.filter((c) => c.order_id === order.order_id).flatMap((c) => c.allflow)] : []
+      steps = order ? order.allflow : []
     }
     // Staff read their own steps only.
     steps = steps.filter((s) => m.manager || num(String(s.uid ?? '')) === m.uid)

@@ -16,6 +16,7 @@ import { askCancelReason } from '../mall/orderActions'
 import { orderStateLabel, stateKey } from '../mall/order'
 import { Pager } from '../paging'
 import { serviceCodeRoute } from '../service-code/serviceCode'
+import { sendWithLoading } from '../service-order/loading'
 import { arrangeRoute, type ArrangeJob } from './routes'
 import { completeByScan, scanForJob, type ScanHost } from './scan'
 
@@ -352,12 +353,7 @@ export function createShangpuMain(host: ShangpuHost) {
     // ---- staff
 
     queding_work(flowId: Id | undefined) {
-      host.$sending('shangpu_accept', (done) => {
-        host.$shell.ui.showLoading()
-        const finish = () => {
-          host.$shell.ui.hideLoading()
-          done()
-        }
+      sendWithLoading(host, 'shangpu_accept', (finish) =>
         app.api(
           'api/shangpu/setShangpuServeFlowjieshou',
           { flow_id: flowId ?? 0 },
@@ -368,8 +364,8 @@ export function createShangpuMain(host: ShangpuHost) {
             toUserTab()
           },
           finish,
-        )
-      })
+        ),
+      )
     },
 
     scanCode(orderId: Id | undefined, flowId: Id | undefined) {

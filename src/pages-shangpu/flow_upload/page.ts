@@ -5,6 +5,7 @@ import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { listOf } from '../../components/mall/codes'
 import { BACK_AFTER_MS } from '../../components/shangpu/arrange'
+import { sendWithLoading } from '../../components/service-order/loading'
 import { definePage } from '../../shell/page'
 
 export default definePage({
@@ -50,12 +51,7 @@ export default definePage({
     submit() {
       const img = this.img_list.join(',')
       if (img === '') return this.$app.tips('请上传在场图片')
-      this.$sending('save', (done) => {
-        this.$shell.ui.showLoading()
-        const finish = () => {
-          this.$shell.ui.hideLoading()
-          done()
-        }
+      sendWithLoading(this, 'save', (finish) =>
         this.$app.api(
           'api/shangpu/setShangpuServeFlowsczl',
           { flow_id: this.flow_id, img, beizhu: this.beizhu },
@@ -66,8 +62,8 @@ export default definePage({
             this.$timers.after(BACK_AFTER_MS, () => this.$runtime.navigateBack())
           },
           finish,
-        )
-      })
+        ),
+      )
     },
   },
 })

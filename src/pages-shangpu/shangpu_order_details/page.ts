@@ -3,7 +3,6 @@
 // done, and the manager's actions of its state in a bottom bar. Read again on
 // every show, so what the pages it opens did shows on return.
 import type { Id, LogisticsTrace, MallFlowStep, MallOrder } from '../../api'
-import { isOk } from '../../app/request'
 import { orderAddressRoute } from '../../components/address-book/address'
 import { shown } from '../../components/listing/row'
 import { refundAmounts } from '../../components/mall/aftersales'
@@ -12,18 +11,17 @@ import {
   CLOSED,
   deliveryTitle,
   DELIVERY_WAY_DONE,
-  detailTitle,
   doneSteps,
   EXPRESS,
   FLOW_TYPE_WORD,
   installTitle,
   INSTALL_PENDING,
   INSTALL_WAY,
-  orderRecord,
   stateKey,
 } from '../../components/mall/order'
 import { askCancelReason } from '../../components/mall/orderActions'
 import { arrangeRoute, type ArrangeJob } from '../../components/shangpu/routes'
+import { readOrderDetails } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -61,23 +59,7 @@ export default definePage({
 
   methods: {
     get_order_details() {
-      if (codeOf(this.order_id) === 0 || shown(this.order_id) === '') return
-      this.$app.api('api/shangpu/getShangchengOrderxq', { order_id: this.order_id }, (res) => {
-        if (!isOk(res)) this.$app.tips(res.msg)
-        // An answer without an order keeps the last one shown.
-        const data = orderRecord(res.data)
-        if (!data) return
-        this.order = data
-        const title = detailTitle(data)
-        if (title) this.$setTitle(title)
-        if (codeIs(data.shipping_status, 1) && codeIs(data.flow?.fw_way, EXPRESS)) this.get_order_wuliu()
-      })
-    },
-
-    get_order_wuliu() {
-      this.$app.api('api/order/logistics', { order_id: this.order_id }, (res) => {
-        if (isOk(res) && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) this.wuliulist = res.data
-      })
+      readOrderDetails(this)
     },
 
     flow(): MallFlowStep | null {

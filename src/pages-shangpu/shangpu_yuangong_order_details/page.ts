@@ -8,6 +8,7 @@ import { codeIs, codeOf } from '../../components/mall/codes'
 import { CASE_JOB, STEP_ACCEPTED, STEP_ASSIGNED, STEP_DONE } from '../../components/mall/order'
 import { completeByScan, scanForJob } from '../../components/shangpu/scan'
 import { serviceCodeRoute } from '../../components/service-code/serviceCode'
+import { sendWithLoading } from '../../components/service-order/loading'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -103,12 +104,7 @@ export default definePage({
     },
 
     queding_work() {
-      this.$sending('accept', (done) => {
-        this.$shell.ui.showLoading()
-        const finish = () => {
-          this.$shell.ui.hideLoading()
-          done()
-        }
+      sendWithLoading(this, 'accept', (finish) =>
         this.$app.api(
           'api/shangpu/setShangpuServeFlowjieshou',
           { flow_id: this.flow()?.flow_id ?? 0 },
@@ -119,8 +115,8 @@ export default definePage({
             this.get_order_details()
           },
           finish,
-        )
-      })
+        ),
+      )
     },
 
     scanCode() {

@@ -83,6 +83,14 @@ describe('the lists', () => {
   })
 })
 
+describe('the staff list', () => {
+  it("answers the manager's staff of the asked position, which replaces the login's own", () => {
+    const { get } = world()
+    const staff = (position: string) => (get(MANAGER, 'api/shangpu/getZhengshiStaffList', { supplier_position: position }).data as { uid: number }[]).map((s) => s.uid)
+    expect([staff('6'), staff('4'), staff('2')]).toEqual([[DELIVERY], [INSTALLER], []])
+  })
+})
+
 describe('arranging and working a step', () => {
   const ownStaff = { order_id: '8803', fw_type: '1', fw_way: '1', fw_uid: String(DELIVERY), fw_name: '陈师傅', fw_phone: '13800009302', yjwc_time: '2026-12-30' }
 
