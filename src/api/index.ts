@@ -15,11 +15,13 @@ import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { OwnHousesEndpoints } from './ownHouses'
+import type { AgencyServicesEndpoints } from './agencyServices'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
+import type { ServiceMerchantEndpoints } from './serviceMerchant'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { VideoEndpoints } from './video'
@@ -49,8 +51,10 @@ export interface Endpoints
     ProjectsEndpoints,
     AgencyEndpoints,
     OwnHousesEndpoints,
+    AgencyServicesEndpoints,
     VideoEndpoints,
     AdvisorEndpoints,
+    ServiceMerchantEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -88,10 +92,12 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './ownHouses'
+export type * from './agencyServices'
 export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
-export type * from './ownHouses'
 export type * from './video'
 export type * from './advisor'
+export type * from './serviceMerchant'
