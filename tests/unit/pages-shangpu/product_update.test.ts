@@ -6,9 +6,9 @@ import view from '../../../src/pages-shangpu/product_update/view.vue'
 import { buildRoute } from '../../../src/shell/route'
 import { ALREADY_CREATED } from '../../../src/pages-shangpu/product_update/page'
 import { cleanFieldText } from '../../../src/components/mall/goodsForm'
+import { MERCHANT } from './merchant-support'
 
 const ROUTE = '/pages-shangpu/product_update'
-export const MERCHANT = { current_shenfen: 3, supplier_id: 801, supplier_data: { supplier_cate_id: 3, supplier_id: 801, supplier_position: 1, name: '商城商家', is_business: 1 } }
 
 function editor(t: SimApp, id?: number) {
   return t.open(id === undefined ? ROUTE : buildRoute(ROUTE, { id }))
