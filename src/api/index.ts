@@ -16,6 +16,7 @@ import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { OrdersEndpoints } from './orders'
 import type { OwnHousesEndpoints } from './ownHouses'
+import type { AgencyServicesEndpoints } from './agencyServices'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
@@ -52,6 +53,7 @@ export interface Endpoints
     AgencyEndpoints,
     OrdersEndpoints,
     OwnHousesEndpoints,
+    AgencyServicesEndpoints,
     VideoEndpoints,
     AdvisorEndpoints,
     ServiceMerchantEndpoints,
@@ -92,6 +94,8 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './ownHouses'
+export type * from './agencyServices'
 export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'

@@ -25,6 +25,7 @@ import * as session from './session'
 import * as options from './options'
 import * as orders from './orders'
 import * as ownHouses from './ownHouses'
+import * as agencyServices from './agencyServices'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
@@ -61,6 +62,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   agencyCustomer,
   orders,
   ownHouses,
+  agencyServices,
   videos,
   advisor,
   serviceMerchant,

@@ -12,6 +12,7 @@ import { addGroupMembers, ensureGroup, setGroupFields } from '../im'
 import { PHONE, type Seed, type SeedUser } from '../seed'
 import { dealProgress, progressOf } from './chat'
 import { preparePayment } from './serviceOrders'
+import { isLiveServiceId } from './agencyServices'
 import { findOrder } from './ownHouses'
 import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from './wants'
 
@@ -291,10 +292,11 @@ export function register(backend: Backend): void {
   backend.on('api/order/setDaibanOrder', (req, ctx) =>
     withOrder(ctx, req, ['advisor', 'customer'], (order, x) => {
       const p = progressOf(ctx.seed, order.order_id)
+      // A service named from the agency list must still be offered.
+      if (req.query.goods_id && !isLiveServiceId(ctx.seed, req.query.goods_id)) return ctx.fail('该服务已下架')
       if (p.is_audit !== 1) return ctx.fail('请在陪看完成后发起代办')
       if (p.daiban_serve_id) return ctx.fail('该订单已发起代办')
       if (order.order_status >= 5) return ctx.fail('当前状态不可发起代办')
-      if (num(String(currentHouse(ctx.seed, order, x).cate)) === 3) return ctx.fail('新房订单无需代办')
       p.daiban_serve_id = 770000 + (order.order_id % 10000)
       p.flow = agencySteps(ctx.seed.staticUrl)
       Object.assign(x, { goods_img: `${ctx.seed.staticUrl}house/5.svg`, goods_title: '二手房代办 · 全程办理', company_name: '安居代办', shop_price: 3000 })

@@ -165,7 +165,18 @@ const LIST_ROUTES: ListRoute[] = [
     rows: (t) => t.page().list,
   },
   { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().list },
-  { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list },
+  { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list() },
+  {
+    name: 'agency service search',
+    route: '/pages-home/daiban_list',
+    path: 'api/home/getDaibanGoodsList2',
+    wrap: asList,
+    rows: (t) => t.page().sousuolist(),
+    start: (t) => {
+      t.page().input_change('代办')
+      t.page().search()
+    },
+  },
   { name: 'listing comments', route: '/pages-home/house_pinglun?id=1003&text=x', path: 'api/houseLoupan/getCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'project comments', route: '/pages-home/loupan_pinglun?id=201&text=x', path: 'api/houseLoupan/getLoupanCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'goods comments', route: '/pages-shangpu/goods_pinglun?id=301&is_shangjia=0', path: 'api/shangpu/getGoodsCommentList', wrap: asList, rows: (t) => t.page().list },
