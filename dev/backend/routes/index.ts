@@ -4,6 +4,7 @@ import * as account from './account'
 import * as addresses from './addresses'
 import * as advisor from './advisor'
 import * as agency from './agency'
+import * as agencyCustomer from './agencyCustomer'
 import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
@@ -20,9 +21,12 @@ import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
 import * as serviceOrders from './serviceOrders'
+import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as options from './options'
+import * as orders from './orders'
 import * as ownHouses from './ownHouses'
+import * as agencyServices from './agencyServices'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
@@ -57,7 +61,11 @@ export const ROUTE_MODULES: RouteModule[] = [
   mallWork,
   projects,
   agency,
+  agencyCustomer,
+  orders,
   ownHouses,
+  agencyServices,
   videos,
   advisor,
+  serviceMerchant,
 ]
