@@ -12,10 +12,10 @@ export interface StoredRelation {
   supplier_id: number
   supplier_position: number
   is_consent: 0 | 1
+  /** Set on the mall shop's rows only: the seed's supplier id 801 names the agency too. */
+  supplier_cate_id?: number
   /** When an invitation was sent (ms); unanswered ones lapse after three days. */
   invited_at?: number
-  /** The merchant's role where one supplier id serves two roles (the agency and the mall shop 801). */
-  supplier_cate_id?: number
 }
 
 /** The visit address sits on the order itself. */

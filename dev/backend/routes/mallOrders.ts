@@ -5,6 +5,7 @@
 // trace and the code pictures.
 import type { AddressRecord } from '../../../src/api/addresses'
 import type { CustomerOrderRow, MallFlowStep, MallOrder } from '../../../src/api/mall'
+import { reasonChoices } from '../../../src/components/mall/aftersales'
 import { cents } from '../../../src/components/mall/price'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
@@ -355,6 +356,59 @@ export function registerOrders(backend: Backend): void {
     if (!c || !(c.uid === user.uid || (order && req.query.supplier_id !== undefined && mayRead(req, ctx, order)))) return ctx.fail('售后记录不存在')
     const { uid: _u, ...record } = c
     return ctx.ok({ ...record, flow: ownStep(req, ctx, c.allflow) ?? c.flow })
+  })
+
+  backend.on('api/order/addShouhou', (req, ctx) => {
+    const own = ownOrder(req, ctx)
+    if ('refusal' in own) return own.refusal
+    const { user, order } = own
+    const q = req.query
+    const store = orderStore(ctx.seed)
+    const type = num(q.type)
+    // A refund before receipt; an exchange or a return once delivered.
+    const allowed = type === 3 ? order.order_status === 5 && Number(order.shipping_status) < 2 : (type === 1 || type === 2) && order.order_status === 5 && order.shipping_status === 2
+    if (!allowed) return ctx.fail('当前订单不能申请该售后')
+    if (String(q.rec_id ?? '') !== String(order.goods.rec_id) || String(q.goods_id ?? '') !== String(order.goods.goods_id)) return ctx.fail('商品不存在')
+    if (store.cases.some((c) => c.order_id === order.order_id && String(c.goods.rec_id) === String(order.goods.rec_id) && Number(c.shouhou_status) < 2)) return ctx.fail('该商品已有售后在处理')
+    const count = num(q.count)
+    if (!Number.isInteger(count) || count < 1 || count > Number(order.goods.goods_number)) return ctx.fail('申请数量有误')
+    const reason = num(q.zffs)
+    if (!reasonChoices(type).some((r) => r.code === reason)) return ctx.fail('请选择退货原因')
+    if (!q.consignee || !q.mobile || !q.address) return ctx.fail('请选择订单地址')
+    const img = (q.img ?? '').split(',').filter((u) => u !== '')
+    if (img.some((u) => !/^https?:\/\//.test(u))) return ctx.fail('图片地址有误')
+    const shouhou_id = Math.max(600, ...store.cases.map((c) => c.shouhou_id)) + 1
+    store.cases.unshift({
+      shouhou_id,
+      uid: user.uid,
+      order_id: order.order_id,
+      order_sn: order.order_sn,
+      add_time: order.add_time,
+      order_status: order.order_status,
+      user_id: user.uid,
+      supplier_name: order.supplier_name,
+      goods: order.goods,
+      type,
+      shouhou_status: 0,
+      is_tuikuan: 0,
+      shouhou_number: count,
+      shouhou_type: reason,
+      state: type === 3 ? 0 : num(q.spzt) === 0 ? 0 : 1,
+      shouhou_cause: q.introduce ?? '',
+      img,
+      xd_time: now(),
+      consignee: q.consignee,
+      mobile: q.mobile,
+      province: q.province ?? '',
+      city: q.city ?? '',
+      district: q.district ?? '',
+      address: q.address,
+      allflow: [],
+      flow: null,
+      shiyongfangbi: order.shiyongfangbi,
+      need_pay_money: order.need_pay_money,
+    })
+    return ctx.ok({}, '已提交申请')
   })
 
   backend.on('api/user/delUserShouhou', (req, ctx) => {

@@ -258,7 +258,11 @@ export function register(backend: Backend): void {
     return ctx.ok({ allflow: steps.map(materialOf) })
   })
 
+  // One order table: another kind's cancel goes where it was registered before.
+  const otherCancel = backend.handlerOf('api/order/CounselorOrderCancel')
   backend.on('api/order/CounselorOrderCancel', (req, ctx) => {
+    const mallOrder = orderStore(ctx.seed).orders.some((o) => String(o.order_id) === String(req.query.order_id ?? ''))
+    if (!mallOrder && otherCancel) return otherCancel(req, ctx)
     const m = managerOf(req, ctx)
     if (isRefusal(m)) return m
     const order = shopOrder(ctx, m, req.query.order_id)
