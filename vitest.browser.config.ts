@@ -11,5 +11,8 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30000,
     hookTimeout: 120000,
+    // Pages move on after timers of a second or two, and a loaded machine adds to that:
+    // a poll waits well beyond them rather than the default second.
+    expect: { poll: { timeout: 8000 } },
   },
 })
