@@ -39,7 +39,7 @@ export interface SpecChoice {
   /** The chosen price. */
   attr_price: number | string
   fmimg: string
-  /** The picture of the spec pop-up. */
+  /** The picture of the choice pop-up. */
   xz_img: string
   yxzgg_str: string
 }
