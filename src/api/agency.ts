@@ -251,50 +251,6 @@ export interface CustomerAgencyDetails {
   flow?: (AgencyFlowStep & { profile?: string })[]
 }
 
-/** A user found by phone number, to invite. */
-export interface InviteeRow {
-  uid: Id
-  uname?: string
-  uphone?: string
-  profile?: string
-}
-
-/** A row of the agency's own catalogue. */
-export interface AgencyGoodsRow {
-  goods_id: Id
-  img?: string
-  title?: string
-  shop_price?: Id
-  practical_sales?: Id
-  is_on_sale?: Id
-}
-
-/** One page of the catalogue with the counts of the tabs. */
-export interface AgencyGoodsPage {
-  list?: AgencyGoodsRow[]
-  yishangjia?: Id
-  weishangjia?: Id
-  shenhezhong?: Id
-  shenheshibai?: Id
-}
-
-/** An agency service as the editor reads it back: lists come as lists. */
-export interface AgencyServiceRecord {
-  goods_id?: Id
-  viede_url?: string
-  cover?: string
-  img?: string[]
-  fmimg?: string
-  cpbq?: string[]
-  shop_price?: Id
-  market_price?: Id
-  seller_note?: string
-  fwlx?: Id
-  title?: string
-  fwlc?: string[]
-  sxcl?: string[]
-}
-
 /** An agency service as the editor sends it: lists joined with ",". */
 export type AgencyServiceWrite = {
   supplier_id: Id
@@ -312,49 +268,12 @@ export type AgencyServiceWrite = {
   seller_note: string
 }
 
-/** An unsaved service as the customer's service page previews it. */
-export type AgencyServicePreview = AgencyServiceWrite & {
-  cover: string
-  title: string
-  reply_list: never[]
-  good_fuwu: ''
-  good_name: ''
-  grade: 0
-  is_collect: 0
-  is_on_sale: 0
-  is_shangjia: 0
-  status: 1
-}
-
-/** A merchant's shop profile as it reads back. */
-export interface ShopConfig {
-  supplier_name?: string
-  dianpuVideo?: string
-  dianpuVideoFm?: string
-  fenmian?: string
-  location?: string
-  address?: string
-  coverage?: string
-  phone?: string
-  business_hours?: string
-  start_wday?: Id
-  end_wday?: Id
-  start_hour?: string
-  end_hour?: string
-  introduce?: string
-  latitude?: Id
-  longitude?: Id
-  status?: Id
-  add_time?: string
-  tupian?: string[]
-  huodong?: string[]
-}
-
-/** The older shop editor's save. */
-export type ShopConfigWrite = {
+/** The shop profile as the agency's older shop editor writes it, keys in their order. */
+export type AgencyShopConfigWrite = {
   supplier_name: string
   dianpuVideo: string
   dianpuVideoFm: string
+  /** The activity pictures joined with ","; `huodong` holds the same. */
   hdimg: string
   dianpuImg: string
   huodong: string
@@ -372,7 +291,7 @@ export type ShopConfigWrite = {
   latitude: Id
   longitude: Id
   status: Id
-  add_time: string
+  add_time: Id
   reason: ''
 }
 
@@ -396,15 +315,6 @@ export interface AgencyEndpoints {
   'api/user/getUserDaibanOrderList': { query: { cate: Id; status: Id; page: number }; data: CustomerAgencyOrder[] }
   'api/user/getUserDaibanOrderxq': { query: { id: Id }; data: CustomerAgencyDetails }
   'api/user/setddxxfkbz': { query: { order_id: Id; yuanying: string }; data: Unread }
-  'api/daiban/delRelation': { query: { staff_id: Id; supplier_id: Id }; data: Unread }
-  'api/daiban/newRelation': { query: { supplier_id: Id; supplier_position: Id; staff_id: Id }; data: Unread }
-  'api/guwen/getList': { query: { search_key: string }; data: InviteeRow[] }
-  /** `status` the review state (0 under review, 2 refused) and `is_on_sale`; either empty for any. */
-  'api/daiban/getGoodsList': { query: { status: Id; is_on_sale: Id; pagenum: number }; data: AgencyGoodsPage }
-  'api/daiban/setGoodsXj': { query: { goods_id: Id; status: 0 | 1 }; data: Unread }
-  'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
-  'api/daiban/getGoodsDetails': { query: { goods_id: Id }; data: AgencyServiceRecord }
+  /** Saved for review: `goods_id` 0 makes a new service; the backend names it after its type. */
   'api/daiban/newGoods': { query: AgencyServiceWrite; data: Unread }
-  'api/daiban/getShopConfig': { query: { supplier_id?: Id }; data: ShopConfig }
-  'api/daiban/setShopConfig': { query: ShopConfigWrite; data: Unread }
 }

@@ -14,12 +14,16 @@ import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
+import type { OrdersEndpoints } from './orders'
 import type { OwnHousesEndpoints } from './ownHouses'
+import type { AgencyServicesEndpoints } from './agencyServices'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceGoodsEndpoints } from './serviceGoods'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
+import type { ServiceMerchantEndpoints } from './serviceMerchant'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { VideoEndpoints } from './video'
@@ -45,12 +49,16 @@ export interface Endpoints
     RecommendEndpoints,
     WantFormsEndpoints,
     ServiceOrdersEndpoints,
+    ServiceGoodsEndpoints,
     MallEndpoints,
     ProjectsEndpoints,
     AgencyEndpoints,
+    OrdersEndpoints,
     OwnHousesEndpoints,
+    AgencyServicesEndpoints,
     VideoEndpoints,
     AdvisorEndpoints,
+    ServiceMerchantEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -88,10 +96,14 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './ownHouses'
+export type * from './agencyServices'
 export type * from './serviceOrders'
+export type * from './serviceGoods'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
-export type * from './ownHouses'
+export type * from './orders'
 export type * from './video'
 export type * from './advisor'
+export type * from './serviceMerchant'

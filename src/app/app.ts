@@ -130,8 +130,8 @@ export class App {
   }
 
   /** Picks one video of at most 30 s and uploads it; `callback` gets its URL and cover. */
-  upload_video(callback: (video: { url: string; img: string }) => void, anyLength = false): void {
-    uploadVideo(this, callback, anyLength)
+  upload_video(callback: (video: { url: string; img: string }) => void): void {
+    uploadVideo(this, callback)
   }
 
   // ---- option lists

@@ -20,8 +20,6 @@ export const VIDEO_TOO_LONG = '视频长度不能超过30秒'
 /** The picker's own recording limit; a longer clip can only come from the album. */
 const VIDEO_RECORD_SECONDS = 29
 const VIDEO_MAX_SECONDS = 30
-/** The phone recorder's own longest clip, for a picker with no limit of the page's. */
-const RECORDER_MAX_SECONDS = 60
 
 function isSign(data: unknown): data is UploadSign {
   if (!data || typeof data !== 'object') return false
@@ -57,9 +55,9 @@ function withSign(app: UploadHost, type: 'img' | 'video', then: (sign: UploadSig
 }
 
 /** Posts one file with its signed form; `done` gets the public URL on status 200 only. */
-function post(app: UploadHost, sign: UploadSign, file: PickedFile, fileType: 'image' | 'video', done: (url: string) => void): void {
+function post(app: UploadHost, sign: UploadSign, file: PickedFile, fileType: 'image' | 'video', done: (url: string) => void, name = objectName): void {
   const base = baseName(file.name || file.path)
-  const object = objectName(sign, base)
+  const object = name(sign, base)
   app.shell.upload.uploadFile(
     {
       url: sign.host,
@@ -99,18 +97,31 @@ export function uploadImage(app: UploadHost, callback: (url: string) => void): v
   })
 }
 
-/** `anyLength`: a clip of any length (the older shop editor sets no limit of its own). */
-export function uploadVideo(app: UploadHost, callback: (video: { url: string; img: string }) => void, anyLength = false): void {
+export function uploadVideo(app: UploadHost, callback: (video: { url: string; img: string }) => void): void {
   withSign(app, 'video', (sign) => {
     app.shell.media.chooseVideo(
-      { maxDuration: anyLength ? RECORDER_MAX_SECONDS : VIDEO_RECORD_SECONDS },
+      { maxDuration: VIDEO_RECORD_SECONDS },
       (video) => {
-        if (!anyLength && Number(video.duration) > VIDEO_MAX_SECONDS) {
+        if (Number(video.duration) > VIDEO_MAX_SECONDS) {
           app.error(VIDEO_TOO_LONG)
           return
         }
         post(app, sign, video, 'video', (url) => callback({ url, img: sign.video_img ?? '' }))
       },
+      () => {},
+    )
+  })
+}
+
+/**
+ * A video of any length, stored under the name `name` makes of the sign and
+ * the picked file's own name; `callback` gets its URL and cover.
+ */
+export function uploadVideoNamed(app: UploadHost, name: (sign: UploadSign, fileName: string) => string, callback: (video: { url: string; img: string }) => void): void {
+  withSign(app, 'video', (sign) => {
+    app.shell.media.chooseVideo(
+      {},
+      (video) => post(app, sign, video, 'video', (url) => callback({ url, img: sign.video_img ?? '' }), name),
       () => {},
     )
   })

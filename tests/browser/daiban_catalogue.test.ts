@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { AGENCY, AGENCY_PEOPLE } from '../../dev/backend/data/agency'
-import { agencyGoodsStore } from '../../dev/backend/routes/agencyGoods'
+import { agencyServices } from '../../dev/backend/routes/agencyServices'
 import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
 
 const current = (page: Page) => page.locator('.velamo-page.is-current')
@@ -24,7 +24,7 @@ async function confirmDialog(page: Page, text: string) {
 describe('the agency catalogue', () => {
   it('publishes a service with two steps and a label, previews it and finds it under review', async () => {
     const server = await appServer()
-    const store = agencyGoodsStore(server.backend.seed)
+    const services = agencyServices(server.backend.seed)
     const { page, pageErrors } = await asManager('#/pages-daiban/product')
     await current(page).getByRole('button', { name: '发布新产品' }).click()
     await expect.poll(() => titleText(page)).toBe('发布新代办服务')
@@ -63,38 +63,38 @@ describe('the agency catalogue', () => {
     await expect.poll(() => currentRoute(page)).toBe('/pages-daiban/product')
     await current(page).getByRole('tab', { name: /审核中/ }).click()
     await current(page).locator('.pr-card', { hasText: '产权核验' }).waitFor()
-    expect(store.services[0]).toMatchObject({ fwlx: 3, fwlc: ['签约', '银行解押'], cpbq: ['当天受理'], status: 0 })
+    const made = services.find((s) => s.supplier_id === AGENCY && s.title === '产权核验' && s.shop_price === '999')
+    expect(made).toMatchObject({ fwlx: 3, fwlc: ['签约', '银行解押'], cpbq: ['当天受理'], status: 0 })
     expect(pageErrors).toEqual([])
   })
 
   it('takes an on-sale service off sale and puts it on again', async () => {
     const server = await appServer()
-    const service = agencyGoodsStore(server.backend.seed).services.find((s) => s.goods_id === 6105)!
+    const TITLE = '不动产登记代办'
+    const service = agencyServices(server.backend.seed).find((s) => s.supplier_id === AGENCY && s.title === TITLE)!
     const { page, pageErrors } = await asManager('#/pages-daiban/product')
+    const card = () => current(page).locator('.pr-card', { hasText: TITLE })
     await current(page).getByRole('tab', { name: /已上架/ }).click()
-    const card = () => current(page).locator('.pr-card').filter({ has: page.locator('img') }).last()
     await card().getByRole('button', { name: '下架' }).click()
     await confirmDialog(page, '确定？')
     await page.getByText('操作成功').waitFor()
-    expect(service.is_on_sale).toBe(0)
+    await expect.poll(() => service.is_on_sale).toBe(0)
+    await expect.poll(() => card().count()).toBe(0)
     await current(page).getByRole('tab', { name: /未上架/ }).click()
-    const off = current(page).locator('.pr-card').last()
-    await off.getByRole('button', { name: '上架' }).waitFor()
-    await expect.poll(() => current(page).locator('.pr-card').count()).toBe(2)
-    await current(page).locator('.pr-card').first().getByRole('button', { name: '上架' }).click()
+    await card().getByRole('button', { name: '上架' }).click()
     await confirmDialog(page, '确定？')
-    await expect.poll(() => agencyGoodsStore(server.backend.seed).services.filter((s) => s.is_on_sale === 1 && s.supplier_id === AGENCY).length).toBe(2)
+    await expect.poll(() => service.is_on_sale).toBe(1)
+    await expect.poll(() => card().count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
 
   it('saves the older shop editor with new hours', async () => {
-    const server = await appServer()
     const { page, pageErrors } = await asManager('#/pages/user/index')
     await navigate(page, 'navigateTo', '/pages-daiban/shop_edit')
     await expect.poll(() => titleText(page)).toBe('编辑店铺')
     const form = current(page)
-    await form.getByText('星期一 至 星期五  09:00—18:00').waitFor()
-    await form.getByText('星期一 至 星期五  09:00—18:00').click()
+    // Loaded: the hours text stands in the row (whichever a walk before saved).
+    await form.locator('.van-cell', { hasText: '营业时间' }).getByText(/星期. 至 星期/).click()
     const columns = page.locator('.van-picker-column')
     await expect.poll(() => columns.count()).toBe(4)
     await columns.nth(0).getByText('星期二', { exact: true }).click()
@@ -106,7 +106,8 @@ describe('the agency catalogue', () => {
     await form.getByRole('button', { name: '提交审核' }).click()
     await page.getByText('提交成功').waitFor()
     await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/pages/user/index')
-    expect(agencyGoodsStore(server.backend.seed).shops.get(AGENCY)).toMatchObject({ start_wday: '2', end_wday: '6' })
+    const { page: again } = await asManager('#/pages-daiban/shop_edit')
+    await current(again).getByText(/星期二 至 星期六\s+08:30—20:00/).waitFor()
     expect(pageErrors).toEqual([])
   })
 })

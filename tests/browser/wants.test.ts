@@ -48,9 +48,10 @@ describe('want requests', () => {
     const paths = backend.log.map((e) => e.path)
     expect(paths.indexOf('api/user/addCounselorOrder')).toBeGreaterThan(-1)
     expect(paths.indexOf('api/houseLoupan/newHouseChat')).toBeGreaterThan(paths.indexOf('api/user/addCounselorOrder'))
-    const order = wantStore(seed).orders.at(-1)!
+    // Looked up by what it is about: the seed's other orders may be newer in the store.
+    const order = wantStore(seed).orders.find((o) => o.uid === BUYER && o.commodity_id === want.id)!
     expect(order).toMatchObject({ uid: BUYER, commodity_id: want.id, supplier_id: advisor.supplier_id })
-    const group = wantStore(seed).groups.at(-1)!
+    const group = wantStore(seed).groups.find((g) => g.order_id === order.order_id)!
     expect(group.order_id).toBe(order.order_id)
     expect(await page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ // eslint-disable-line @typescript-eslint/no-explicit-any
       conversationID: 'GROUP' + group.groupId,

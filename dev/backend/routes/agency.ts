@@ -531,48 +531,7 @@ export function register(backend: Backend): void {
       return ctx.ok(null, '保存成功')
     }),
   )
-
-  // ---- the agency's members
-
-  backend.on('api/guwen/getList', (req, ctx) => {
-    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
-    // Users are found by their full phone number only: nobody browses the user list.
-    const phone = (req.query.search_key ?? '').trim()
-    const found = phone ? ctx.seed.users.filter((u) => u.uphone === phone && u.uid < SERVICE_UID_FLOOR) : []
-    return ctx.ok(found.map((u) => ({ uid: u.uid, uname: u.name, uphone: u.uphone, profile: u.profile })))
-  })
-
-  backend.on('api/daiban/newRelation', (req, ctx) => {
-    const v = viewerOf(ctx, req, req.query.supplier_id)
-    if (isRefusal(v)) return v
-    if (!v.manager) return ctx.fail(MANAGERS_ONLY)
-    const supplier = v.member.supplier_id
-    const company = agencyStore(ctx.seed).companies.find((c) => c.supplier_id === supplier)
-    const position = num(req.query.supplier_position)
-    if (company ? position !== 1 && position !== 2 : position < 1 || position > 7) return ctx.fail('员工职位错误')
-    const invitee = ctx.seed.users.find((u) => u.uid === num(req.query.staff_id) && u.uid < SERVICE_UID_FLOOR)
-    if (!invitee) return ctx.fail('用户不存在')
-    const relations = relationsOf(ctx.seed)
-    if (relations.some((r) => r.uid === invitee.uid && r.supplier_id === supplier)) return ctx.fail('该用户已是员工或已在邀请中')
-    relations.push({ uid: invitee.uid, supplier_id: supplier, supplier_position: position, is_consent: 0 })
-    const role = ctx.seed.users.find((u) => u.uid === v.uid)?.supplier.find((r) => r.supplier_id === supplier)
-    inviteNotice(ctx.seed, invitee.uid, supplier, company?.name ?? role?.name ?? '', role?.supplier_cate_id ?? 2)
-    return ctx.ok(null, '邀请已发送')
-  })
-
-  backend.on('api/daiban/delRelation', (req, ctx) => {
-    const v = viewerOf(ctx, req, req.query.supplier_id)
-    if (isRefusal(v)) return v
-    if (!v.manager) return ctx.fail(MANAGERS_ONLY)
-    const relations = relationsOf(ctx.seed)
-    const at = relations.findIndex((r) => r.uid === num(req.query.staff_id) && r.supplier_id === v.member.supplier_id)
-    if (at < 0) return ctx.fail('该员工不存在')
-    if (relations[at].uid === v.uid) return ctx.fail('不能删除自己')
-    const [gone] = relations.splice(at, 1)
-    const person = ctx.seed.users.find((u) => u.uid === gone.uid)
-    if (person) person.supplier = person.supplier.filter((s) => s.supplier_id !== gone.supplier_id)
-    return ctx.ok(null, '操作成功')
-  })
+  // The agency's members are invited and removed through the shared staff endpoints.
 }
 
 /** The invitation notice the invitee answers in the notice list. */

@@ -11,6 +11,7 @@ import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as mall from './mall'
+import * as mallWork from './mallWork'
 import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
@@ -20,10 +21,14 @@ import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
+import * as serviceGoods from './serviceGoods'
 import * as serviceOrders from './serviceOrders'
+import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as options from './options'
+import * as orders from './orders'
 import * as ownHouses from './ownHouses'
+import * as agencyServices from './agencyServices'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
@@ -55,11 +60,16 @@ export const ROUTE_MODULES: RouteModule[] = [
   messages,
   serviceOrders,
   mall,
+  mallWork,
   projects,
   agency,
   agencyCustomer,
   agencyGoods,
+  orders,
   ownHouses,
+  agencyServices,
   videos,
+  serviceGoods,
   advisor,
+  serviceMerchant,
 ]

@@ -8,6 +8,7 @@ import { ADVISORS, AGENCY } from '../data/houseDetails'
 import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 import { createGroup, ensureGroup } from '../im'
+import { addServiceOrder, serviceOrderChat } from './agencyServices'
 
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
@@ -150,7 +151,7 @@ function commodityOwner(seed: Seed, id: number): { uid: number; phone: string; t
 }
 
 /** The group fields the chat reads of a deal group, as text. */
-function dealFields(g: DealGroup): Record<string, string> {
+export function dealFields(g: DealGroup): Record<string, string> {
   return { order_id: String(g.order_id), house_id: String(g.commodity_id), house_chat_id: String(g.house_chat_id), house_phone: g.house_phone }
 }
 
@@ -170,6 +171,8 @@ function openGroup(ctx: HandlerContext, group: DealGroup, isNew: boolean): Envel
 export function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
   const merchant = [...ADVISORS, AGENCY].find((a) => a.supplier_id === supplierId)
   if (merchant) return merchant
+  // Users who hold the advisor role themselves.
+  for (const u of seed.users) if (u.supplier.some((s) => s.supplier_cate_id === 1 && s.supplier_id === supplierId)) return { uid: u.uid, supplier_id: supplierId }
   for (const w of wantStore(seed).wants) {
     const a = w.counselor.find((c) => c.supplier_id === supplierId)
     if (a) return a
@@ -214,6 +217,8 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/user/addDaibanOrder', (req, ctx) => {
+    // With a service it is the order of that service, made on the agency's side.
+    if (req.query.goods_id) return addServiceOrder(req, ctx)
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const commodityId = num(req.query.commodity_id)
@@ -228,6 +233,8 @@ export function register(backend: Backend): void {
   backend.on('api/houseLoupan/newHouseChat', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
+    const ofService = serviceOrderChat(req, ctx)
+    if (ofService) return ofService
     const commodityId = num(req.query.commodity_id)
     const owner = commodityOwner(ctx.seed, commodityId)
     if (!owner) return ctx.fail('该房源已下架')

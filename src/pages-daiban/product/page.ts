@@ -1,6 +1,6 @@
 // The agency's catalogue by review and sale state, with the tab counts: edit,
 // put on or off sale, delete, and publish a new service.
-import type { AgencyGoodsPage, AgencyGoodsRow, Id } from '../../api'
+import type { Id, MallGoodsListData, MallGoodsRow } from '../../api'
 import { sendAction } from '../../components/daiban/accept'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -21,7 +21,7 @@ export default definePage({
     status: '' as string,
     pagenum: 1,
     more_data: true,
-    list: [] as AgencyGoodsRow[],
+    list: [] as MallGoodsRow[],
     yishangjia: 0 as Id,
     weishangjia: 0 as Id,
     shenhezhong: 0 as Id,
@@ -36,7 +36,7 @@ export default definePage({
     },
     rowsOf: (res) => res.data?.list,
     loaded(res) {
-      const d: AgencyGoodsPage = res.data ?? {}
+      const d: Partial<MallGoodsListData> = res.data ?? {}
       for (const key of ['yishangjia', 'weishangjia', 'shenhezhong', 'shenheshibai'] as const) this[key] = d[key] ?? 0
     },
   },
@@ -55,15 +55,15 @@ export default definePage({
       this.$pager.reload()
     },
 
-    open(row: AgencyGoodsRow) {
+    open(row: MallGoodsRow) {
       this.$runtime.navigateTo(buildRoute('/pages-home/daiban_details', { id: row.goods_id }))
     },
 
-    edit(row?: AgencyGoodsRow) {
+    edit(row?: MallGoodsRow) {
       this.$runtime.navigateTo(row ? buildRoute('/pages-daiban/product_update', { id: row.goods_id }) : '/pages-daiban/product_update')
     },
 
-    set_sale(row: AgencyGoodsRow) {
+    set_sale(row: MallGoodsRow) {
       const app = this.$app
       const status = Number(row.is_on_sale) === 1 ? 0 : 1
       app.shell.ui.showModal({ title: '提示', content: '确定？' }, (r) => {
@@ -72,7 +72,7 @@ export default definePage({
       })
     },
 
-    del(row: AgencyGoodsRow) {
+    del(row: MallGoodsRow) {
       const app = this.$app
       app.shell.ui.showModal({ title: '确定删除？' }, (r) => {
         if (!r.confirm) return

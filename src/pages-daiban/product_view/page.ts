@@ -1,5 +1,7 @@
 // The older preview of an unsaved agency service, read from the packed form in
 // `item`, with fixed sample recommendations; its footer leads nowhere.
+import type { AgencyServicePreview } from '../../api'
+import { recordFromQuery } from '../../components/mall/codes'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -16,22 +18,11 @@ export const SAMPLES = [
 
 const SLIDE_MS = 2000
 
-interface PackedItem {
-  goodsVideo?: string
-  goodsVideoFm?: string
-  goodsImg?: string
-  fwlx?: number | string
-  sxcl?: string
-  cpbq?: string
-  shop_price?: string | number
-  seller_note?: string
-}
-
 const split = (v: unknown): string[] => (typeof v === 'string' && v ? v.split(',') : [])
 
 export default definePage({
   state: () => ({
-    item: null as PackedItem | null,
+    item: null as Partial<AgencyServicePreview> | null,
     pictures: [] as string[],
     materials: [] as string[],
     labels: [] as string[],
@@ -40,17 +31,13 @@ export default definePage({
   }),
 
   onLoad(query) {
-    try {
-      const item = JSON.parse(query.item ?? '') as PackedItem
-      if (item && typeof item === 'object') {
-        this.item = item
-        this.pictures = split(item.goodsImg)
-        this.materials = split(item.sxcl)
-        this.labels = split(item.cpbq)
-      }
-    } catch {
-      this.$app.tips('预览信息有误')
-    }
+    const item = recordFromQuery<AgencyServicePreview>(query.item)
+    if (item) {
+      this.item = item
+      this.pictures = split(item.goodsImg)
+      this.materials = split(item.sxcl)
+      this.labels = split(item.cpbq)
+    } else this.$app.tips('预览信息有误')
     this.$timers.every(SLIDE_MS, () => {
       const slides = this.pictures.length + 1
       this.slide = (this.slide + 1) % slides

@@ -2,37 +2,14 @@
 // introduction and activity pictures, sent back whole for review.
 import type { Id, ShopConfig } from '../../api'
 import { isOk } from '../../app/request'
+import { uploadVideoNamed } from '../../app/upload'
 import { sendAction } from '../../components/daiban/accept'
 import { addPicture, urlList } from '../../components/daiban/pictures'
+import { businessHours, HOURS_COLUMNS, placeLocation, SERVICE_AREAS, videoObjectName } from '../../components/mall/shop'
+import { pickRegionOnMap } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
-export const DAYS = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日']
-/** "00:00" to "23:30" in steps of 30 minutes. */
-export const TIMES = Array.from({ length: 48 }, (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`)
-export const AREAS = ['全市', '思明区', '湖里区', '海沧区', '集美区', '翔安区', '同安区']
-
-const MAP_CENTRE = { latitude: 24.512969, longitude: 118.147091 }
-const REGION_ENDS = ['省', '市', '自治区', '自治州', '县', '区']
-
-/** A picked address cut into the region words and the rest (the place's name when nothing is left). */
-export function cutPlace(address: string, name: string): { location: string; address: string } {
-  const runs: string[] = []
-  let rest = address
-  for (;;) {
-    const ends = REGION_ENDS.map((m) => (rest.indexOf(m) < 0 ? Infinity : rest.indexOf(m) + m.length))
-    const end = Math.min(...ends)
-    if (!Number.isFinite(end)) break
-    runs.push(rest.slice(0, end))
-    rest = rest.slice(end)
-  }
-  const location = runs.slice(0, 3).join('')
-  return { location, address: address.slice(location.length) || name }
-}
-
-/** The hours text: first day " 至 " last day, two spaces, opening "—" closing. */
-export function hoursText(first: number, last: number, open: string, close: string): string {
-  return `${DAYS[first - 1]} 至 ${DAYS[last - 1]}  ${open}—${close}`
-}
+export const AREAS = SERVICE_AREAS.map((a) => a.text)
 
 const text = (v: unknown) => (v == null ? '' : String(v))
 
@@ -83,7 +60,7 @@ export default definePage({
       this.$shell.ui.showToast({ title, icon, duration: 2000 })
     },
 
-    take(d: ShopConfig) {
+    take(d: Partial<ShopConfig>) {
       Object.assign(this, {
         supplier_name: text(d.supplier_name),
         video: { url: text(d.dianpuVideo), img: text(d.dianpuVideoFm) },
@@ -91,7 +68,8 @@ export default definePage({
         location: text(d.location),
         address: text(d.address),
         coverage: text(d.coverage).split(',').filter((a) => a !== ''),
-        phone: text(d.phone),
+        // Kept as a list by the newer editors: read back as the text it was typed as.
+        phone: Array.isArray(d.phone) ? d.phone.join(',') : text(d.phone),
         business_hours: text(d.business_hours),
         start_wday: d.start_wday ?? '',
         end_wday: d.end_wday ?? '',
@@ -113,8 +91,9 @@ export default definePage({
 
     // ---- media
 
+    /** Its own upload: no length limit, the object named after the sign and the file's extension. */
     upload_video() {
-      this.$app.upload_video((video) => (this.video = video), true)
+      uploadVideoNamed(this.$app, videoObjectName, (video) => (this.video = video))
     },
 
     upload_cover() {
@@ -132,23 +111,19 @@ export default definePage({
     // ---- place, hours, areas
 
     choose_place() {
-      this.$shell.location.chooseLocation(
-        MAP_CENTRE,
-        (place) => {
-          this.latitude = place.latitude
-          this.longitude = place.longitude
-          Object.assign(this, cutPlace(place.address, place.name))
-        },
-        () => {},
-      )
+      pickRegionOnMap(this.$app, (cut, place) => {
+        this.latitude = place.latitude
+        this.longitude = place.longitude
+        this.location = placeLocation(cut.parts)
+        this.address = cut.detail
+      })
     },
 
     change_hours() {
-      const columns = [['营业时间', ...DAYS], ['歇业时间', ...DAYS], TIMES, TIMES]
-      this.$shell.picker.pickColumns({ columns }, ([first, last, open, close]) => {
-        const refusal = first === 0 ? '营业星期错误' : last === 0 ? '歇业星期错误' : first >= last ? '营业时间要大于歇业时间' : open >= close ? '开业时间要大于关店时间' : null
-        if (refusal) return this.toast(refusal)
-        Object.assign(this, { start_wday: first, end_wday: last, start_hour: TIMES[open], end_hour: TIMES[close], business_hours: hoursText(first, last, TIMES[open], TIMES[close]) })
+      this.$shell.picker.pickColumns({ columns: HOURS_COLUMNS }, (positions) => {
+        const hours = businessHours(positions)
+        if ('refusal' in hours) return this.toast(hours.refusal)
+        Object.assign(this, hours)
       })
     },
 

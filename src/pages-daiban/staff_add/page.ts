@@ -1,6 +1,6 @@
 // Inviting a user to the agency: found by their full phone number, chosen with
 // a tap, and invited at the position the staff page asked for.
-import type { Id, InviteeRow } from '../../api'
+import type { Id, StaffCandidate } from '../../api'
 import { sendAction } from '../../components/daiban/accept'
 import { chooserState, newestOnly, replyRows, searchHandlers } from '../../components/chooser/chooser'
 import { definePage } from '../../shell/page'
@@ -9,7 +9,7 @@ export default definePage({
   state: () => ({
     ...chooserState(),
     position: 2,
-    list: [] as InviteeRow[],
+    list: [] as StaffCandidate[],
     /** The chosen user; stays chosen while other numbers are searched. */
     uid: 0 as Id,
     sent: false,
@@ -29,16 +29,16 @@ export default definePage({
         'api/guwen/getList',
         { search_key: this.key },
         newestOnly(this, (res) => {
-          this.list = replyRows<InviteeRow>(res)
+          this.list = replyRows<StaffCandidate>(res)
         }),
       )
     },
 
-    choose(row: InviteeRow) {
+    choose(row: StaffCandidate) {
       this.uid = row.uid
     },
 
-    chosen(row: InviteeRow): boolean {
+    chosen(row: StaffCandidate): boolean {
       return String(row.uid) === String(this.uid) && Number(this.uid) > 0
     },
 

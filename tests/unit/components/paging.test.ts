@@ -6,6 +6,8 @@ import { PAGE_SIZE, Pager } from '../../../src/components/paging'
 import type { App } from '../../../src/app/app'
 import type { ApiEnvelope } from '../../../src/app/request'
 import { definePage } from '../../../src/shell/page'
+import { createJiazhengMain, type JiazhengWorkbench } from '../../../src/components/jiazheng/workbench'
+import type { TabWorkbenchHost } from '../../../src/components/workbench/host'
 
 /** A pager over a plain list whose requests the test answers by hand. */
 function pagerRig() {
@@ -123,6 +125,8 @@ interface ListRoute {
   /** Whatever starts the first page, when opening does not; the answers are scripted just before it. */
   start?: (t: SimApp) => void
   tab?: boolean
+  /** The query key of the page number, when it is not `page`. */
+  pageKey?: string
 }
 
 const asList = (rows: Record<string, unknown>[]) => rows
@@ -136,6 +140,9 @@ const homeTab = (index: number): ListRoute => ({
   start: index ? (t) => t.page().go_flow_swiper(index) : undefined,
   tab: true,
 })
+
+/** The service workbench a test made on the "我的" tab, which pages it by the tab's end of scroll. */
+const workbenches = new WeakMap<SimApp, JiazhengWorkbench>()
 
 const LIST_ROUTES: ListRoute[] = [
   homeTab(0),
@@ -160,15 +167,45 @@ const LIST_ROUTES: ListRoute[] = [
     rows: (t) => t.page().list,
   },
   { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().list },
-  { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list },
+  { name: 'service orders', route: '/pages-gongyong/order_list?ord_type=4', path: 'api/common/GetOrderList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list() },
+  {
+    name: 'agency service search',
+    route: '/pages-home/daiban_list',
+    path: 'api/home/getDaibanGoodsList2',
+    wrap: asList,
+    rows: (t) => t.page().sousuolist(),
+    start: (t) => {
+      t.page().input_change('代办')
+      t.page().search()
+    },
+  },
   { name: 'listing comments', route: '/pages-home/house_pinglun?id=1003&text=x', path: 'api/houseLoupan/getCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'project comments', route: '/pages-home/loupan_pinglun?id=201&text=x', path: 'api/houseLoupan/getLoupanCommentList', wrap: asList, rows: (t) => t.page().list },
+  { name: "merchant's goods", route: '/pages-shangpu/product', path: 'api/daiban/getGoodsList', wrap: (list) => ({ list, yishangjia: 0, weishangjia: 0, shenhezhong: 0, shenheshibai: 0 }), rows: (t) => t.page().list, pageKey: 'pagenum' },
+  { name: "agency's services", route: '/pages-daiban/product', path: 'api/daiban/getGoodsList', wrap: (list) => ({ list, yishangjia: 0, weishangjia: 0, shenhezhong: 0, shenheshibai: 0 }), rows: (t) => t.page().list, pageKey: 'pagenum' },
   { name: 'goods comments', route: '/pages-shangpu/goods_pinglun?id=301&is_shangjia=0', path: 'api/shangpu/getGoodsCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'shop reviews', route: '/pages-shangpu/goods_pinglun?v_supplier_id=801', path: 'api/user/getEvaluateList', wrap: asList, rows: (t) => t.page().list },
   { name: 'mall orders', route: '/pages-user/shangcheng_order', path: 'api/user/getUserShangchengOrderList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'all reviews of a merchant', route: '/pages-gongyong/all_evaluate?supplier_id=702', path: 'api/user/getEvaluateList', wrap: asList, rows: (t) => t.page().list },
+  {
+    name: 'service workbench',
+    route: '/pages/user/index',
+    path: 'api/common/GetOrderList',
+    wrap: asList,
+    rows: (t) => workbenches.get(t)!.list,
+    start: (t) => void workbenches.set(t, createJiazhengMain(t.page() as unknown as TabWorkbenchHost)),
+    tab: true,
+  },
   { name: 'listing news', route: '/pages-home/dynamic_manage?id=1001', path: 'api/houseLoupan/getHouseDongtai', wrap: (dongtai) => ({ dongtai }), rows: (t) => t.page().list },
   { name: 'coin ledger', route: '/pages-user/user_fangbi_mingxi', path: 'api/user/incomeDetail', wrap: (list) => ({ list, zongshouyi: '0', zongzhichu: '0' }), rows: (t) => t.page().list },
   { name: 'comments on a user', route: '/pages-user/user_pinglun?id=10001&text=林小满', path: 'api/user/getCommentList', wrap: asList, rows: (t) => t.page().list },
+  ...(['/pages-guwen/newhouse_order', '/pages-guwen/rsf_order?cate=1'] as const).map(
+    (route): ListRoute => ({ name: `advisor viewing orders ${route}`, route, path: 'api/order/getCounselorOrder', wrap: asList, rows: (t) => t.page().list }),
+  ),
+  ...(['/pages-user/newhouse_order?cate=3', '/pages-user/rsf_order?cate=2'] as const).map(
+    (route): ListRoute => ({ name: `customer viewing orders ${route}`, route, path: 'api/user/getUserHouseOrderList', wrap: asList, rows: (t) => t.page().list }),
+  ),
   { name: 'customer agency orders', route: '/pages-user/daiban_order', path: 'api/user/getUserDaibanOrderList', wrap: asList, rows: (t) => t.page().list },
   { name: 'my want requests', route: '/pages-user/qiu_list', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
   { name: 'house picker', route: '/pages-user/choose_house', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
@@ -215,7 +252,7 @@ function openList(l: ListRoute, script: (t: SimApp) => void): SimApp {
   return t
 }
 
-const pagesAsked = (t: SimApp, path: string) => t.backend.requestsTo(path).map((e) => new URLSearchParams(e.rawQuery).get('page'))
+const pagesAsked = (t: SimApp, l: ListRoute) => t.backend.requestsTo(l.path).map((e) => new URLSearchParams(e.rawQuery).get(l.pageKey ?? 'page'))
 const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id)
 
 describe.each(LIST_ROUTES)('paging through the $name', (l) => {
@@ -232,7 +269,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     expect(ids(l.rows(t))).toEqual(ids(rowsFrom(1, 23)))
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['1', '2'])
+    expect(pagesAsked(t, l).slice(-2)).toEqual(['1', '2'])
   })
 
   it('sends one page request at a time', () => {
@@ -243,7 +280,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     t.runtime.reachBottom()
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['1', '2'])
+    expect(pagesAsked(t, l).slice(-2)).toEqual(['1', '2'])
     t.advance(500)
     expect(l.rows(t)).toHaveLength(40)
   })
@@ -260,7 +297,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     expect(l.rows(t)).toHaveLength(20)
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['2', '2'])
+    expect(pagesAsked(t, l).slice(-2)).toEqual(['2', '2'])
     expect(ids(l.rows(t))).toEqual(ids(rowsFrom(1, 22)))
   })
 
@@ -274,7 +311,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     t.shell.networkType = 'wifi'
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).at(-1)).toBe('2')
+    expect(pagesAsked(t, l).at(-1)).toBe('2')
   })
 })
 

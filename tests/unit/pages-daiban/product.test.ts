@@ -1,32 +1,36 @@
 import { describe, expect, it } from 'vitest'
-import { agencyGoodsStore } from '../../../dev/backend/routes/agencyGoods'
-import type { AgencyGoodsRow } from '../../../src/api'
+import { AGENCY, OTHER_AGENCY } from '../../../dev/backend/data/agency'
+import { agencyServices } from '../../../dev/backend/routes/agencyServices'
+import type { MallGoodsRow } from '../../../src/api'
 import View from '../../../src/pages-daiban/product/view.vue'
 import { viewText } from '../../harness'
 import { answerModal, asAgency, MANAGER, STAFF } from './agency-support'
 
 const ROUTE = '/pages-daiban/product'
 const LIST = 'api/daiban/getGoodsList'
-const ids = (list: AgencyGoodsRow[]) => list.map((r) => Number(r.goods_id))
-const rows = (n: number, from = 1): AgencyGoodsRow[] => Array.from({ length: n }, (_, i) => ({ goods_id: from + i, title: 'x', is_on_sale: 1 }))
+const ids = (list: MallGoodsRow[]) => list.map((r) => Number(r.goods_id))
+const rows = (n: number, from = 1): Partial<MallGoodsRow>[] => Array.from({ length: n }, (_, i) => ({ goods_id: from + i, title: 'x', is_on_sale: 1 }))
+/** The agency's seeded services: 6101 to 6114 approved (6114 off sale), 6125 under review, 6126 refused. */
+const APPROVED = Array.from({ length: 14 }, (_, i) => 6101 + i)
 
 describe('the agency product list', () => {
   it('asks for every service on load and shows the counts of the four other tabs', async () => {
     const t = asAgency(MANAGER)
     const page = t.open(ROUTE)
     expect(t.sentPairs(LIST)).toEqual([['status', ''], ['is_on_sale', ''], ['pagenum', '1']])
-    expect(ids(page.list)).toEqual([6101, 6102, 6103, 6104, 6105])
+    expect(ids(page.list)).toEqual([...APPROVED, 6125, 6126])
     const text = await viewText(View, page)
-    expect(text).toMatch(/^全部 已上架 2 未上架 1 审核中 1 审核失败 1 /)
-    expect(text).toContain('过户代办 ￥1999.00 已服务')
-    expect(text).toContain('编辑产品 下架 删除')
+    expect(text).toMatch(/^全部 已上架 13 未上架 1 审核中 1 审核失败 1 /)
+    expect(text).toContain('二手房买卖全程代办 ￥1999.00 已服务0人 编辑产品 下架 删除')
+    // Not yet approved, it still shows its three buttons.
+    expect(text).toMatch(/公积金提取 ￥1999.00 已服务0人 编辑产品 上架 删除 公积金提取/)
   })
 
   it.each([
-    ['1', ['', '1'], [6101, 6105]],
-    ['0', ['', '0'], [6102]],
-    ['2', ['0', ''], [6103]],
-    ['3', ['2', ''], [6104]],
+    ['1', ['', '1'], APPROVED.slice(0, 13)],
+    ['0', ['', '0'], [6114]],
+    ['2', ['0', ''], [6125]],
+    ['3', ['2', ''], [6126]],
   ])('tab %s sends its filters from page 1', (status, [s, sale], wanted) => {
     const t = asAgency(MANAGER)
     const page = t.open(ROUTE)
@@ -62,7 +66,7 @@ describe('the agency product list', () => {
     expect(t.sentPairs('api/daiban/setGoodsXj')).toEqual([['goods_id', '6101'], ['status', '0']])
     expect(t.lastToast()).toEqual({ title: '操作成功', icon: 'success' })
     expect(t.sentPairs(LIST)).toEqual([['status', ''], ['is_on_sale', '1'], ['pagenum', '1']])
-    expect(ids(page.list)).toEqual([6105])
+    expect(ids(page.list)).toEqual(APPROVED.slice(1, 13))
   })
 
   it('deletes after "确定删除？" under a loading indicator; a refusal shows its message', () => {
@@ -73,6 +77,7 @@ describe('the agency product list', () => {
     answerModal(t, true)
     expect(t.lastToast()).toEqual({ title: '删除成功', icon: 'success' })
     expect(ids(page.list)).not.toContain(6105)
+    expect(page.list).toHaveLength(15)
     expect(t.shell.records.loading.visible).toBe(false)
     t.backend.answer('api/daiban/delDaibanGoods', { ret: 1001, msg: '产品不存在' }, { times: 1 })
     page.del(page.list[0])
@@ -93,11 +98,10 @@ describe('the agency product list', () => {
     expect(t.current()?.query).toEqual({ id: '6101' })
   })
 
-  it('staff and other agencies reach no catalogue', () => {
+  it('staff reach no catalogue', () => {
     const t = asAgency(STAFF)
     const page = t.open(ROUTE)
     expect(t.lastToast()?.title).toBe('只有店长或客服可以管理产品')
     expect(page.list).toEqual([])
-    expect(agencyGoodsStore(t.backend.seed).services.some((s) => s.goods_id === 6201)).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agencyGoodsStore } from '../../../dev/backend/routes/agencyGoods'
+import { agencyServices } from '../../../dev/backend/routes/agencyServices'
 import { PRICE_REFUSED } from '../../../src/components/daiban/order'
 import { viewText, type SimApp } from '../../harness'
 import View from '../../../src/pages-daiban/product_update/view.vue'
@@ -112,18 +112,18 @@ describe('the agency service editor', () => {
     expect(sent).toMatchObject({ goods_id: '0', fwlx: '0', fwlc: '签约,银行抵押', sxcl: '', cpbq: '全程代办,急速办', shop_price: '1888', market_price: '2888.5', seller_note: '一站式', goodsVideo: '' })
     expect(t.lastToast()).toEqual({ title: '操作成功', icon: 'success' })
     expect(t.routes().slice(-2)).toEqual([ROUTE, '/pages-daiban/product'])
-    const saved = agencyGoodsStore(t.backend.seed).services[0]
-    expect(saved).toMatchObject({ status: 0, fwlc: ['签约', '银行抵押'], supplier_id: 801 })
+    const saved = agencyServices(t.backend.seed)[0]
+    expect(saved).toMatchObject({ title: '过户代办', status: 0, fwlc: ['签约', '银行抵押'], supplier_id: 801 })
     expect(t.page().status).toBe('')
   })
 
   it('editing loads the service with its steps and materials marked in order, and a tap removes a loaded one', () => {
     const t = asAgency(MANAGER)
-    const store = agencyGoodsStore(t.backend.seed)
-    store.services.find((s) => s.goods_id === 6101)!.fwlc = ['移交资料', '网签备案', '签约']
+    const stored = agencyServices(t.backend.seed).find((s) => s.goods_id === 6101)!
+    Object.assign(stored, { fwlc: ['移交资料', '网签备案', '签约'], sxcl: ['双方身份证原件', '房产证原件'] })
     const page = editor(t, 6101)
     expect(t.sentPairs('api/daiban/getGoodsDetails')).toEqual([['goods_id', '6101']])
-    expect([page.fwlx_s, page.fwlx, page.shop_price, page.bqs]).toEqual(['过户代办', -1, '1999.00', ['全程代办']])
+    expect([page.fwlx_s, page.fwlx, page.shop_price, page.market_price, page.bqs]).toEqual(['二手房买卖全程代办', -1, '1999', '2599', ['全程陪同', '资料代办']])
     expect(chosen(page, 'lcs_select')).toEqual([['移交资料', 1], ['网签备案', 2], ['签约', 3]])
     expect(entry(page, 'lcs', '网签备案')).toMatchObject({ value: 6, check: true })
     page.toggle('lcs', entry(page, 'lcs', '签约'))
@@ -136,7 +136,7 @@ describe('the agency service editor', () => {
 
   it('a stored type that matches no option counts as none', () => {
     const t = asAgency(MANAGER)
-    agencyGoodsStore(t.backend.seed).services.find((s) => s.goods_id === 6101)!.fwlx = 99
+    agencyServices(t.backend.seed).find((s) => s.goods_id === 6101)!.fwlx = 99
     const page = editor(t, 6101)
     expect(page.fwlx_s).toBe('')
     page.submit()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agencyGoodsStore } from '../../../dev/backend/routes/agencyGoods'
-import { cutPlace, hoursText, TIMES } from '../../../src/pages-daiban/shop_edit/page'
+import { REQUEST_FAILED } from '../../../src/app/request'
+import { HALF_HOURS as TIMES } from '../../../src/components/mall/shop'
 import { type SimApp } from '../../harness'
 import { asAgency, MANAGER, STAFF } from './agency-support'
 
@@ -23,6 +23,8 @@ describe('the older agency shop editor', () => {
     const page = editor(t)
     expect(page).toMatchObject({ supplier_name: '鹭岛代办', coverage: ['思明区', '湖里区'], start_wday: 1, end_wday: 5, start_hour: '09:00', end_hour: '18:00', loaded: true })
     expect(page.huodong).toHaveLength(1)
+    // Kept as a list by the newer editors, the phones read back as one text.
+    expect(page.phone).toBe('0592-5201314')
   })
 
   it('Monday to Friday 09:00 to 18:00 gives 1 and 5 and its text', () => {
@@ -30,7 +32,8 @@ describe('the older agency shop editor', () => {
     const page = editor(t)
     pickHours(t, page, [1, 5, TIMES.indexOf('09:00'), TIMES.indexOf('18:00')])
     expect(page).toMatchObject({ start_wday: 1, end_wday: 5, start_hour: '09:00', end_hour: '18:00', business_hours: '星期一 至 星期五  09:00—18:00' })
-    expect(hoursText(6, 7, '10:00', '22:30')).toBe('星期六 至 星期日  10:00—22:30')
+    pickHours(t, page, [6, 7, TIMES.indexOf('10:00'), TIMES.indexOf('22:30')])
+    expect(page.business_hours).toBe('星期六 至 星期日  10:00—22:30')
   })
 
   it.each([
@@ -53,7 +56,23 @@ describe('the older agency shop editor', () => {
     ['广西壮族自治区南宁市青秀区民族大道', '', '广西壮族自治区南宁市青秀区', '民族大道'],
     ['福建省厦门市', '软件园', '福建省厦门市', '软件园'],
   ])('the place %s is cut into region words and the rest', (address, name, location, rest) => {
-    expect(cutPlace(address, name)).toEqual({ location, address: rest })
+    const t = asAgency(MANAGER)
+    const page = editor(t)
+    page.choose_place()
+    expect(t.shell.script.pending('chooseLocation')).toEqual([{ latitude: 24.512969, longitude: 118.147091 }])
+    t.shell.script.answer('chooseLocation', { address, name, latitude: 24.5, longitude: 118.1 })
+    t.flush()
+    expect(page).toMatchObject({ location, address: rest, latitude: 24.5, longitude: 118.1 })
+  })
+
+  it('a picked place with fewer than two region words is told and changes nothing', () => {
+    const t = asAgency(MANAGER)
+    const page = editor(t)
+    page.choose_place()
+    t.shell.script.answer('chooseLocation', { address: '莲前西路188号', name: '万达', latitude: 1, longitude: 2 })
+    t.flush()
+    expect(page).toMatchObject({ location: '福建省厦门市思明区', latitude: 24.4797 })
+    expect(t.lastToast()?.title).toBe('未能识别该位置的省市区，请手动选择')
   })
 
   it('areas: the ticked ones in the list\'s order; a chip removed leaves the ticks', () => {
@@ -94,17 +113,22 @@ describe('the older agency shop editor', () => {
     t.flush()
     const sent = t.sentQuery(SAVE)
     expect(Object.keys(sent)).toEqual(['supplier_name', 'dianpuVideo', 'dianpuVideoFm', 'hdimg', 'dianpuImg', 'huodong', 'dianpuImgFm', 'location', 'address', 'coverage', 'phone', 'business_hours', 'start_wday', 'end_wday', 'start_hour', 'end_hour', 'introduce', 'latitude', 'longitude', 'status', 'add_time', 'reason'])
-    expect(sent).toMatchObject({ start_wday: '2', end_wday: '6', start_hour: '08:30', end_hour: '20:00', business_hours: '星期二 至 星期六  08:30—20:00', coverage: '思明区,湖里区', reason: '' })
+    expect(sent).toMatchObject({ start_wday: '2', end_wday: '6', start_hour: '08:30', end_hour: '20:00', business_hours: '星期二 至 星期六  08:30—20:00', coverage: '思明区,湖里区', phone: '0592-5201314', reason: '' })
     expect(t.lastToast()).toEqual({ title: '提交成功', icon: 'success', duration: 2000 })
     t.advance(1000)
     expect(t.current()?.route).toBe('/pages/user/index')
-    expect(agencyGoodsStore(t.backend.seed).shops.get(801)).toMatchObject({ start_wday: '2', status: 0 })
+    // Opened again, it reads back what was saved, now under review.
+    expect(editor(t)).toMatchObject({ start_wday: '2', end_hour: '20:00', status: 0 })
   })
 
-  it('a refused load shows its message and saves nothing over the profile it could not read', () => {
-    const t = asAgency(STAFF)
+  it.each([
+    ['refused', (t: SimApp) => t, '只有店长或客服可以管理产品', STAFF],
+    ['failed', (t: SimApp) => t.backend.answer('api/daiban/getShopConfig', { status: 500, body: 'oops' }, { times: 1 }), REQUEST_FAILED, MANAGER],
+  ])('a %s load is told and saves nothing over the profile it could not read', (_name, arrange, message, uid) => {
+    const t = asAgency(uid)
+    arrange(t)
     const page = editor(t)
-    expect(t.lastToast()).toEqual({ title: '只有店长或客服可以管理产品', icon: 'error', duration: 2000 })
+    expect(t.lastToast()?.title).toBe(message)
     Object.assign(page, { supplier_name: 'x', location: 'y', address: 'z', video: { url: 'v', img: 'i' }, huodong: ['h'] })
     page.submit()
     expect(t.lastToast()?.title).toBe('店铺信息未能读取，请稍后再试')
@@ -116,7 +140,7 @@ describe('the older agency shop editor', () => {
     const page = editor(t)
     page.upload_video()
     t.flush()
-    expect(t.shell.script.pending('chooseVideo')).toEqual([{ maxDuration: 60 }])
+    expect(t.shell.script.pending('chooseVideo')).toEqual([{}])
     t.shell.script.answer('chooseVideo', { path: '/DCIM/clip.final.MP4', name: 'clip.final.MP4', size: 9000, duration: 45 })
     t.flush()
     expect(page.video.url).toMatch(/\.MP4$/)

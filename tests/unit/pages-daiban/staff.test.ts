@@ -88,7 +88,7 @@ describe('the agency invitation page', () => {
     page.choose(page.list[0])
     page.submit()
     t.flush()
-    expect(t.lastToast()).toEqual({ title: '该用户已是员工或已在邀请中', icon: 'none' })
+    expect(t.lastToast()).toEqual({ title: '该用户已是店铺员工', icon: 'none' })
     t.advance(2000)
     expect(t.current()?.route).toBe(ADD)
   })

@@ -17,7 +17,7 @@ import type { MallFlowStep } from '../../../../src/api'
 
 const value = (attr_value: string, attr_price: string | number = '', attr_img = '') => ({ attr_img, attr_value, attr_price })
 
-describe('the specification text', () => {
+describe('the choice text', () => {
   it.each<[string, SpecFormGroup[], string]>([
     ['two groups, values without pictures', [{ attr_name: '颜色', xiaji: [value('红', 100), value('蓝', 120)] }, { attr_name: '尺寸', xiaji: [value('大')] }], '颜色^,红,100>,蓝,120|尺寸^,大,'],
     ['one group of one value', [{ attr_name: '颜色', xiaji: [value('红')] }], '颜色^,红,'],

@@ -86,3 +86,26 @@ describe("the customer's actions", () => {
     expect(String(answer.body)).toMatch(/^<svg/)
   })
 })
+
+describe('filing a case', () => {
+  const CASE = { order_id: '8808', count: '1', goods_id: '301', img: '', spzt: '0', zffs: '1', type: '2', introduce: '', city: '厦门市', consignee: '林小满', district: '思明区', mobile: '13800000001', province: '福建省', address: '莲前西路', rec_id: '13808' }
+
+  it.each([
+    ["someone else's order", CASE, 10002, '订单不存在'],
+    ['a refund once delivered', { ...CASE, type: '3', zffs: '5' }, 10001, '当前订单不能申请该售后'],
+    ['a return before delivery', { ...CASE, order_id: '8803', rec_id: '13803' }, 10001, '当前订单不能申请该售后'],
+    ['a reason its kind does not allow', { ...CASE, order_id: '8803', rec_id: '13803', type: '3', zffs: '1' }, 10001, '请选择退货原因'],
+    ['more than was bought', { ...CASE, count: '2' }, 10001, '申请数量有误'],
+    ['another order line', { ...CASE, rec_id: '1' }, 10001, '商品不存在'],
+  ])('refuses %s', (_name, query, uid, msg) => {
+    const { get } = standIn()
+    expect(get('api/order/addShouhou', query, uid)).toMatchObject({ ret: 1001, msg })
+  })
+
+  it('files one open case per order line', () => {
+    const { b, get } = standIn()
+    expect(get('api/order/addShouhou', CASE, 10001)).toMatchObject({ ret: 1000 })
+    expect(orderStore(b.seed).cases[0]).toMatchObject({ order_id: 8808, type: 2, shouhou_status: 0, shouhou_number: 1, allflow: [] })
+    expect(get('api/order/addShouhou', CASE, 10001)).toMatchObject({ msg: '该商品已有售后在处理' })
+  })
+})
