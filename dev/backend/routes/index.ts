@@ -22,6 +22,7 @@ import * as reports from './reports'
 import * as serviceOrders from './serviceOrders'
 import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
+import * as settleIn from './settleIn'
 import * as options from './options'
 import * as ownHouses from './ownHouses'
 import * as agencyServices from './agencyServices'
@@ -64,4 +65,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   videos,
   advisor,
   serviceMerchant,
+  settleIn,
 ]
