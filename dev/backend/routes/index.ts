@@ -24,6 +24,7 @@ import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as settleIn from './settleIn'
 import * as options from './options'
+import * as orders from './orders'
 import * as ownHouses from './ownHouses'
 import * as agencyServices from './agencyServices'
 import * as upload from './upload'
@@ -60,6 +61,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
   agencyCustomer,
+  orders,
   ownHouses,
   agencyServices,
   videos,
