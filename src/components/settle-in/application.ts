@@ -1,7 +1,12 @@
 // What the merchant settle-in forms share: the service areas of the served
 // city, the checks of each step, the cut of a picked place into region and
 // rest, and the texts of the success dialog.
+import type { MerchantApplicationQuery } from '../../api/settleIn'
+import type { App } from '../../app/app'
+import { isOk } from '../../app/request'
+import type { PageContext } from '../../shell/page'
 import type { PickedPlace } from '../../shell/ports'
+import { sendWithLoading } from '../send/loading'
 import { regionPieces } from '../picker-address/regions'
 
 /** The service areas of the served city, valued 1 to 7. */
@@ -78,3 +83,19 @@ export function cutPickedPlace(place: PickedPlace, joiner: string): { region: st
 }
 
 export const SUBMITTED_NOTE = '工作人员将会在1~3个工作日审核您的申请，审核通过我们将以短信和站内信消息的方式告知您，敬请留意'
+
+/** Files an application behind the send guard: the success dialog on `ret` 1000, else the backend's message. */
+export function fileApplication(page: Pick<PageContext<App>, '$app' | '$sending' | '$shell'> & { show_success: boolean }, query: MerchantApplicationQuery): void {
+  sendWithLoading(page, 'submit', (done) =>
+    page.$app.api(
+      'api/counselor/newCounselor',
+      query,
+      (res) => {
+        done()
+        if (isOk(res)) page.show_success = true
+        else page.$app.tips(res?.msg)
+      },
+      done,
+    ),
+  )
+}

@@ -4,12 +4,12 @@ import { toRaw } from 'vue'
 import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey, type MerchantApplicationQuery } from '../../api/settleIn'
 import { isOk } from '../../app/request'
 import { MAP_CENTER } from '../../app/globalData'
-import { sendWithLoading } from '../../components/send/loading'
 import {
   areaNames,
   areaValues,
   COMPANY_CHECKS,
   cutPickedPlace,
+  fileApplication,
   firstMissing,
   LEGAL_PERSON_CHECKS,
   SERVICE_AREAS,
@@ -253,19 +253,7 @@ export default definePage({
 
     submit() {
       if (!this.is_check) return this.$app.error('请勾选阅读并同意协议')
-      const query = this.request()
-      sendWithLoading(this, 'submit', (done) =>
-        this.$app.api(
-          'api/counselor/newCounselor',
-          query,
-          (res) => {
-            done()
-            if (isOk(res)) this.show_success = true
-            else this.$app.tips(res?.msg)
-          },
-          done,
-        ),
-      )
+      fileApplication(this, this.request())
     },
 
     go_home() {

@@ -3,9 +3,8 @@
 // review or approved sends the user on to its status.
 import { toRaw } from 'vue'
 import { isOk } from '../../app/request'
-import { sendWithLoading } from '../../components/send/loading'
 import { APPROVED, UNDER_REVIEW } from '../../components/settle-in/roles'
-import { BANK_CHECKS, COMPANY_CHECKS, firstMissing, LEGAL_PERSON_CHECKS, SHOP_CHECKS } from '../../components/settle-in/application'
+import { BANK_CHECKS, COMPANY_CHECKS, fileApplication, firstMissing, LEGAL_PERSON_CHECKS, SHOP_CHECKS } from '../../components/settle-in/application'
 import { definePage } from '../../shell/page'
 
 const AGENCY = 2
@@ -89,19 +88,7 @@ export default definePage({
     },
 
     submit() {
-      const query = { supplier_cate_id: AGENCY, ...toRaw(this.data) }
-      sendWithLoading(this, 'submit', (done) =>
-        this.$app.api(
-          'api/counselor/newCounselor',
-          query,
-          (res) => {
-            done()
-            if (isOk(res)) this.show_success = true
-            else this.$app.tips(res?.msg)
-          },
-          done,
-        ),
-      )
+      fileApplication(this, { supplier_cate_id: AGENCY, ...toRaw(this.data) })
     },
 
     go_home() {
