@@ -65,7 +65,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   ownHouses,
   agencyServices,
   videos,
-  // After the mall: the goods endpoints serve the service merchants' goods and hand the mall's on.
   serviceGoods,
   advisor,
   serviceMerchant,
