@@ -70,5 +70,4 @@ export interface ChatEndpoints {
   /** Changes the phrase `id`, or without it makes a new one. */
   'api/user/addChangyongyu': { query: { comment: string; id?: Id }; data: Unread }
   'api/smallVideo/VideoDetail': { query: { vid: Id }; data: VideoCardSource }
-  'api/common/getGoodsDetail': { query: { goods_id: Id }; data: MallGoodsCardSource }
 }

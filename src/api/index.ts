@@ -21,6 +21,7 @@ import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceGoodsEndpoints } from './serviceGoods'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { ServiceMerchantEndpoints } from './serviceMerchant'
 import type { GetEndpoint, PostEndpoint } from './types'
@@ -48,6 +49,7 @@ export interface Endpoints
     RecommendEndpoints,
     WantFormsEndpoints,
     ServiceOrdersEndpoints,
+    ServiceGoodsEndpoints,
     MallEndpoints,
     ProjectsEndpoints,
     AgencyEndpoints,
@@ -97,6 +99,7 @@ export type * from './wantForms'
 export type * from './ownHouses'
 export type * from './agencyServices'
 export type * from './serviceOrders'
+export type * from './serviceGoods'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'

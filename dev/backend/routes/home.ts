@@ -124,6 +124,19 @@ const GOODS_NAMES: Record<string, string[]> = {
   '8': ['二手房价值评估', '抵押评估报告'],
 }
 
+/** The public goods rows of a merchant kind; the goods pages read the same items by their ids. */
+export function goodsListRows(staticUrl: string, role: string) {
+  return (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
+    goods_id: Number(role) * 100 + i + 1,
+    cover: `${staticUrl}icon/${GOODS_ICONS[role]}.svg`,
+    goods_name,
+    grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
+    juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
+    shop_price: [1299, 2599, 199, 3299, 159][i % 5],
+    cpbq: '上门服务,准时达',
+  }))
+}
+
 export function register(backend: Backend): void {
   backend.on('api/home/getHome', (_req, ctx) => ctx.ok({ lunbo2: createBanners(ctx.seed.staticUrl), kuaibao: NEWS }))
 
@@ -157,17 +170,5 @@ export function register(backend: Backend): void {
     ctx.ok((GOODS_CATEGORIES[req.query.parent_id ?? ''] ?? []).map((c) => ({ ...c, erji: [] }))),
   )
 
-  backend.on('api/Common/getGoodsList', (req, ctx) => {
-    const role = req.query.supplier_cate_id ?? ''
-    const rows = (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
-      goods_id: Number(role) * 100 + i + 1,
-      cover: `${ctx.seed.staticUrl}icon/${GOODS_ICONS[role]}.svg`,
-      goods_name,
-      grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
-      juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
-      shop_price: [1299, 2599, 199, 3299, 159][i % 5],
-      cpbq: '上门服务,准时达',
-    }))
-    return ctx.ok(pageOf(rows, req.query.page))
-  })
+  backend.on('api/Common/getGoodsList', (req, ctx) => ctx.ok(pageOf(goodsListRows(ctx.seed.staticUrl, req.query.supplier_cate_id ?? ''), req.query.page)))
 }

@@ -19,6 +19,7 @@ import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
+import * as serviceGoods from './serviceGoods'
 import * as serviceOrders from './serviceOrders'
 import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
@@ -65,6 +66,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   ownHouses,
   agencyServices,
   videos,
+  serviceGoods,
   advisor,
   serviceMerchant,
   settleIn,

@@ -165,6 +165,7 @@ const LIST_ROUTES: ListRoute[] = [
     rows: (t) => t.page().list,
   },
   { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'service orders', route: '/pages-gongyong/order_list?ord_type=4', path: 'api/common/GetOrderList', wrap: asList, rows: (t) => t.page().list },
   { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list() },
   {
     name: 'agency service search',
