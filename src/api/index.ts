@@ -13,6 +13,7 @@ import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
+import type { MerchantShopEndpoints } from './merchantShop'
 import type { MessagesEndpoints } from './messages'
 import type { OrdersEndpoints } from './orders'
 import type { OwnHousesEndpoints } from './ownHouses'
@@ -60,6 +61,7 @@ export interface Endpoints
     AdvisorEndpoints,
     ServiceMerchantEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
+    MerchantShopEndpoints,
     AreasEnd {}
 
 interface AreasEnd {}
@@ -108,3 +110,4 @@ export type * from './video'
 export type * from './advisor'
 export type * from './serviceMerchant'
 export type * from './settleIn'
+export type * from './merchantShop'

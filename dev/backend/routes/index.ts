@@ -10,6 +10,7 @@ import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as mall from './mall'
+import * as merchantShop from './merchantShop'
 import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
@@ -70,4 +71,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   advisor,
   serviceMerchant,
   settleIn,
+  merchantShop,
 ]

@@ -52,7 +52,7 @@ export function answerInvitation(seed: Seed, uid: number, supplierId: number, ag
 }
 
 /** The accepted manager of the merchant the request names, or the refusal. */
-function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: string | undefined) {
+export function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: string | undefined) {
   const user = ctx.user(req)
   if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
   const store = serviceStore(ctx.seed)
