@@ -3,7 +3,7 @@
 // payment and logistics. Codes arrive as numbers or as texts of digits.
 import type { PaymentFields } from '../shell/ports'
 import type { AddressRecord } from './addresses'
-import type { Id, Unread } from './types'
+import type { Id, NoKeys, Unread } from './types'
 
 export type { PaymentFields }
 
@@ -255,6 +255,24 @@ export interface LogisticsTrace {
   list?: { status: string; time: string }[]
 }
 
+/** An express company offered for a delivery by express. */
+export interface ExpressCompany {
+  shipping_id: Id
+  shipping_name: string
+  shipping_img: string
+}
+
+/** A member of the merchant's staff of one position, as the arranging pages choose them. */
+export interface MallStaffEntry {
+  uid: Id
+  name: string
+  uphone: string
+  profile: string
+}
+
+/** A step's on-site material. */
+export type MallFlowMaterial = Pick<MallFlowStep, 'flow_id' | 'fw_type'> & { img: string[]; beizhu: string }
+
 export interface MallEndpoints {
   'api/shangpu/getGoodsDetails': { query: { goods_id: Id }; data: MallGoods }
   'api/shangpu/newShangpuGoods': { query: MallGoodsWrite; data: Unread }
@@ -287,7 +305,8 @@ export interface MallEndpoints {
       fw_type: Id
       fw_way: Id
       flow_id?: Id
-      uid?: Id
+      /** The own staff member (the step's `uid`); a key `uid` would replace the login's own. */
+      fw_uid?: Id
       fw_name?: string
       fw_phone?: string
       fw_type_name?: string
@@ -302,6 +321,15 @@ export interface MallEndpoints {
   'api/shangpu/wanchengShangpuServeFlow': { query: { flow_id: Id; order_id: Id }; data: Unread }
   'api/shangpu/userWanchengServeFlow': { query: { flow_id: Id }; data: Unread }
   'api/order/logistics': { query: { order_id: Id }; data: LogisticsTrace }
+  /** The merchant's staff of one `SupplierPosition`. */
+  'api/shangpu/getZhengshiStaffList': { query: { supplier_position: Id }; data: MallStaffEntry[] }
+  'api/shangpu/getWuliu': { query: NoKeys; data: ExpressCompany[] }
+  /** A list whose first element is the step's material. */
+  'api/shangpu/getShangpuServeFlowzl': { query: { flow_id: Id }; data: MallFlowMaterial[] }
+  /** `img`: the URLs joined by ",". */
+  'api/shangpu/setShangpuServeFlowsczl': { query: { flow_id: Id; img: string; beizhu: string }; data: Unread }
+  /** The material of the order's steps (of one step when `flow_id` is not 0). */
+  'api/shangpu/getShangpuServeFlowzl2': { query: { flow_id: Id; order_id?: Id }; data: { allflow: MallFlowMaterial[] } }
 
   'api/order/addShouhou': {
     query: {

@@ -10,6 +10,7 @@ import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as mall from './mall'
+import * as mallWork from './mallWork'
 import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
@@ -58,6 +59,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   messages,
   serviceOrders,
   mall,
+  mallWork,
   projects,
   agency,
   agencyCustomer,
