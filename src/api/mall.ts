@@ -310,37 +310,16 @@ export interface ShopConfig {
 }
 
 /** The shop profile as the shop settings write it, keys in their order. */
-export type ShopConfigWrite = {
-  supplier_name: string
-  supplier_jc: string
-  dianpuVideo: string
-  dianpuVideoFm: string
+export type ShopConfigWrite = Pick<ShopConfig, 'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm'> & {
   /** The activity pictures as a list; `huodong` holds the same joined. */
   hdimg: string[]
   dianpuImg: string
   huodong: string
   dianpuImgFm: string
-  supplier_logo: string
-  location: string
-  address: string
-  coverage: string
-  phone: string
-  business_hours: string
-  start_wday: Id
-  end_wday: Id
-  start_hour: string
-  end_hour: string
-  introduce: string
-  latitude: number | string
-  longitude: number | string
-  status: Id
-  add_time: Id
-  reason: string
-  skname: string
-  khh: string
-  skzh: string
-  skyhkzp: string
-}
+} & Pick<ShopConfig, 'supplier_logo' | 'location' | 'address' | 'coverage'> & { phone: string } & Omit<
+    ShopConfig,
+    'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm' | 'fenmian' | 'tupian' | 'huodong' | 'supplier_logo' | 'location' | 'address' | 'coverage' | 'phone'
+  > & { reason: string }
 
 /** The mall's own settle-in application, keys in their order. */
 export const MALL_APPLICATION_KEYS = [
