@@ -22,7 +22,7 @@ describe('the mall merchant', () => {
     await sheet.getByText('家具', { exact: true }).click()
     await sheet.getByText('沙发', { exact: true }).click()
     await sheet.getByText('确定', { exact: true }).click()
-    await expect.poll(() => form.locator('.pu-value').innerText()).toBe('家具-沙发')
+    await form.getByText('家具-沙发', { exact: true }).waitFor()
 
     await form.getByPlaceholder('请输入商品名称').fill('云朵布艺沙发')
     await form.getByPlaceholder('请输入价格').fill('1999')
