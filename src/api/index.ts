@@ -14,6 +14,7 @@ import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
+import type { OrdersEndpoints } from './orders'
 import type { OwnHousesEndpoints } from './ownHouses'
 import type { AgencyServicesEndpoints } from './agencyServices'
 import type { PublishEndpoints } from './publish'
@@ -50,6 +51,7 @@ export interface Endpoints
     MallEndpoints,
     ProjectsEndpoints,
     AgencyEndpoints,
+    OrdersEndpoints,
     OwnHousesEndpoints,
     AgencyServicesEndpoints,
     VideoEndpoints,
@@ -98,6 +100,7 @@ export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
+export type * from './orders'
 export type * from './video'
 export type * from './advisor'
 export type * from './serviceMerchant'

@@ -23,6 +23,7 @@ import * as serviceOrders from './serviceOrders'
 import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as options from './options'
+import * as orders from './orders'
 import * as ownHouses from './ownHouses'
 import * as agencyServices from './agencyServices'
 import * as upload from './upload'
@@ -59,6 +60,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
   agencyCustomer,
+  orders,
   ownHouses,
   agencyServices,
   videos,
