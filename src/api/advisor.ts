@@ -2,6 +2,7 @@
 // state and news, the houses an advisor serves, and a stored listing read back
 // for change.
 import type { ListingRow } from './houses'
+import type { MallApplication } from './mall'
 import type { Id, Unread } from './types'
 
 /** The application as sent: the record, its role and the SMS code. */
@@ -19,7 +20,8 @@ export interface HouseReviewState {
 }
 
 export interface AdvisorEndpoints {
-  'api/counselor/newCounselor': { query: AdvisorApplicationQuery; data: Unread }
+  /** The advisor's application, or the mall's own (no SMS code). */
+  'api/counselor/newCounselor': { query: AdvisorApplicationQuery | MallApplication; data: Unread }
   'api/guwen/editGuwen': { query: AdvisorApplicationQuery; data: Unread }
   'api/user/getUserHouseState': { query: { house_id: Id }; data: HouseReviewState }
   'api/houseLoupan/addHouseDongtai': { query: { content: string; house_id: Id }; data: Unread }

@@ -91,7 +91,7 @@ export interface MallGoods {
 }
 
 /** The keys the goods editor writes an item with. */
-export interface MallGoodsWrite {
+export type MallGoodsWrite = {
   goods_id: Id
   goods_name: string
   shop_price: string
@@ -272,6 +272,97 @@ export interface MallStaffEntry {
 
 /** A step's on-site material. */
 export type MallFlowMaterial = Pick<MallFlowStep, 'flow_id' | 'fw_type'> & { img: string[]; beizhu: string }
+/** A row of the merchant's own goods list. */
+export interface MallGoodsRow {
+  goods_id: Id
+  img: string
+  title: string
+  shop_price: number | string
+  practical_sales: number | string
+  goods_number: number | string
+  is_on_sale: Id
+  status: Id
+  /** The text of a failed review. */
+  reason?: string
+}
+
+/** The merchant's goods of one tab, with the count of every tab. */
+export interface MallGoodsListData {
+  list: MallGoodsRow[]
+  yishangjia: number | string
+  weishangjia: number | string
+  shenhezhong: number | string
+  shenheshibai: number | string
+}
+
+/** The shop profile as the backend keeps it for every merchant role. */
+export interface ShopConfig {
+  supplier_name: string
+  supplier_jc: string
+  dianpuVideo: string
+  dianpuVideoFm: string
+  fenmian: string
+  tupian: string[]
+  huodong: string[]
+  supplier_logo: string
+  location: string
+  address: string
+  /** Area names joined with ",". */
+  coverage: string
+  phone: string[]
+  business_hours: string
+  start_wday: Id
+  end_wday: Id
+  start_hour: string
+  end_hour: string
+  introduce: string
+  latitude: number | string
+  longitude: number | string
+  status: Id
+  add_time: Id
+  skname: string
+  khh: string
+  skzh: string
+  skyhkzp: string
+}
+
+/** The shop profile as the shop settings write it, keys in their order. */
+export type ShopConfigWrite = Pick<ShopConfig, 'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm'> & {
+  /** The activity pictures as a list; `huodong` holds the same joined. */
+  hdimg: string[]
+  dianpuImg: string
+  huodong: string
+  dianpuImgFm: string
+} & Pick<ShopConfig, 'supplier_logo' | 'location' | 'address' | 'coverage'> & { phone: string } & Omit<
+    ShopConfig,
+    'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm' | 'fenmian' | 'tupian' | 'huodong' | 'supplier_logo' | 'location' | 'address' | 'coverage' | 'phone'
+  > & { reason: string }
+
+/** The mall's own settle-in application, keys in their order. */
+export const MALL_APPLICATION_KEYS = [
+  'supplier_cate_id',
+  'supplier_img',
+  'supplier_name',
+  'jy',
+  'serve_area',
+  'location',
+  'address',
+  'frname',
+  'frsfz',
+  'frdh',
+  'frsfzrxm',
+  'frsfzghm',
+  'company_name',
+  'shxydm',
+  'zhizhao',
+  'skname',
+  'khh',
+  'skzh',
+  'skyhkzp',
+  'latitude',
+  'longitude',
+] as const
+export type MallApplication = Record<(typeof MALL_APPLICATION_KEYS)[number], string | number>
 
 export interface MallEndpoints {
   'api/shangpu/getGoodsDetails': { query: { goods_id: Id }; data: MallGoods }
@@ -356,4 +447,13 @@ export interface MallEndpoints {
   /** `text` is the packed `AfterSalesStepText`. */
   'api/shangpu/AddShangpuShouHouServeFlow': { query: { shouhou_id: Id; fw_way: Id; order_id: Id; text: string }; data: Unread }
   'api/shangpu/setShouhouTuikuan': { query: { order_id: Id; shouhou_id: Id }; data: Unread }
+
+  /** The acting merchant's goods by sale or review state; an empty filter is no filter. */
+  'api/daiban/getGoodsList': { query: { status: Id; is_on_sale: Id; pagenum: Id }; data: MallGoodsListData }
+  /** `status` 1 puts the item on sale, 0 takes it off. */
+  'api/daiban/setGoodsXj': { query: { goods_id: Id; status: 0 | 1 }; data: Unread }
+  'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
+  'api/daiban/getShopConfig': { query: NoKeys; data: ShopConfig }
+  /** Stores the profile for the platform's review. */
+  'api/daiban/setShopConfig': { query: ShopConfigWrite; data: Unread }
 }

@@ -165,7 +165,8 @@ export interface MediaPort {
     fail: (err: ShellFailure) => void,
   ): void
   chooseVideo(
-    options: { maxDuration: number; sourceType?: ('album' | 'camera')[] },
+    // Without `maxDuration` the picker sets no limit.
+    options: { maxDuration?: number; sourceType?: ('album' | 'camera')[] },
     success: (video: PickedVideo) => void,
     fail: (err: ShellFailure) => void,
   ): void
