@@ -180,6 +180,13 @@ export function parseUrl(url: string): { path: string; rawQuery: string; pairs: 
   return { path: rawPath.replace(/^\/+/, ''), rawQuery, pairs }
 }
 
+/** Identity-card and account numbers never appear in the log's texts of a request. */
+const SECRET_KEYS = /(^|[?&])(frsfz|skzh)=[^&]*/g
+
+export function maskSecrets(text: string): string {
+  return text.replace(SECRET_KEYS, '$1$2=***')
+}
+
 export class Backend {
   readonly log: LogEntry[] = []
   seed: Seed
@@ -263,7 +270,7 @@ export class Backend {
   handle(method: 'GET' | 'POST', url: string, body?: unknown): Answer | undefined {
     const { path, rawQuery, pairs } = parseUrl(url)
     const json = body && typeof body === 'object' ? (structuredClone(body) as Record<string, unknown>) : undefined
-    this.log.push({ method, url, path, rawQuery, pairs, body: json })
+    this.log.push({ method, url: maskSecrets(url), path, rawQuery: maskSecrets(rawQuery), pairs, body: json })
     const req: BackendRequest = { method, url, path, pairs, query: Object.fromEntries(pairs), body: json }
     const key = path.toLowerCase()
 

@@ -2,6 +2,7 @@
 // state and news, the houses an advisor serves, and a stored listing read back
 // for change.
 import type { ListingRow } from './houses'
+import type { MallApplication } from './mall'
 import type { MerchantApplicationQuery } from './settleIn'
 import type { Id, Unread } from './types'
 
@@ -21,7 +22,7 @@ export interface HouseReviewState {
 
 export interface AdvisorEndpoints {
   /** The advisor's application, or a merchant's of roles 2 to 8 (no SMS code). */
-  'api/counselor/newCounselor': { query: AdvisorApplicationQuery | MerchantApplicationQuery; data: Unread }
+  'api/counselor/newCounselor': { query: AdvisorApplicationQuery | MallApplication | MerchantApplicationQuery; data: Unread }
   'api/guwen/editGuwen': { query: AdvisorApplicationQuery; data: Unread }
   'api/user/getUserHouseState': { query: { house_id: Id }; data: HouseReviewState }
   'api/houseLoupan/addHouseDongtai': { query: { content: string; house_id: Id }; data: Unread }

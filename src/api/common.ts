@@ -5,6 +5,8 @@ import type { Id, NoKeys } from './types'
 export interface CategoryOption {
   cat_name: string
   cat_id: Id
+  /** The level-2 entries of a level-1 category. */
+  erji?: { cat_name: string; cat_id: Id }[]
 }
 
 /** The backend's option lists, by key. */

@@ -13,7 +13,6 @@ import type { HomeEndpoints } from './home'
 import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
-import type { MerchantShopEndpoints } from './merchantShop'
 import type { MessagesEndpoints } from './messages'
 import type { OrdersEndpoints } from './orders'
 import type { OwnHousesEndpoints } from './ownHouses'
@@ -61,7 +60,6 @@ export interface Endpoints
     AdvisorEndpoints,
     ServiceMerchantEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
-    MerchantShopEndpoints,
     AreasEnd {}
 
 interface AreasEnd {}

@@ -1,9 +1,10 @@
 // The home-goods mall: goods with their specifications, comments, shops,
 // orders with their delivery and installation steps, after-sales cases,
 // payment and logistics. Codes arrive as numbers or as texts of digits.
+import type { OlderShopWrite } from './merchantShop'
 import type { PaymentFields } from '../shell/ports'
 import type { AddressRecord } from './addresses'
-import type { Id, Unread } from './types'
+import type { Id, NoKeys, Unread } from './types'
 
 export type { PaymentFields }
 
@@ -91,7 +92,7 @@ export interface MallGoods {
 }
 
 /** The keys the goods editor writes an item with. */
-export interface MallGoodsWrite {
+export type MallGoodsWrite = {
   goods_id: Id
   goods_name: string
   shop_price: string
@@ -255,6 +256,115 @@ export interface LogisticsTrace {
   list?: { status: string; time: string }[]
 }
 
+/** An express company offered for a delivery by express. */
+export interface ExpressCompany {
+  shipping_id: Id
+  shipping_name: string
+  shipping_img: string
+}
+
+/** A member of the merchant's staff of one position, as the arranging pages choose them. */
+export interface MallStaffEntry {
+  uid: Id
+  name: string
+  uphone: string
+  profile: string
+}
+
+/** A step's on-site material. */
+export type MallFlowMaterial = Pick<MallFlowStep, 'flow_id' | 'fw_type'> & { img: string[]; beizhu: string }
+/** A row of the merchant's own goods list. */
+export interface MallGoodsRow {
+  goods_id: Id
+  img: string
+  title: string
+  shop_price: number | string
+  practical_sales: number | string
+  goods_number: number | string
+  is_on_sale: Id
+  status: Id
+  /** The text of a failed review. */
+  reason?: string
+}
+
+/** The merchant's goods of one tab, with the count of every tab. */
+export interface MallGoodsListData {
+  list: MallGoodsRow[]
+  yishangjia: number | string
+  weishangjia: number | string
+  shenhezhong: number | string
+  shenheshibai: number | string
+}
+
+/** The shop profile as the backend keeps it for every merchant role. */
+export interface ShopConfig {
+  supplier_name: string
+  supplier_jc: string
+  dianpuVideo: string
+  dianpuVideoFm: string
+  fenmian: string
+  tupian: string[]
+  huodong: string[]
+  supplier_logo: string
+  location: string
+  address: string
+  /** Area names joined with ",". */
+  coverage: string
+  phone: string[]
+  business_hours: string
+  start_wday: Id
+  end_wday: Id
+  start_hour: string
+  end_hour: string
+  introduce: string
+  latitude: number | string
+  longitude: number | string
+  status: Id
+  add_time: Id
+  skname: string
+  khh: string
+  skzh: string
+  skyhkzp: string
+}
+
+/** The shop profile as the shop settings write it, keys in their order. */
+export type ShopConfigWrite = Pick<ShopConfig, 'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm'> & {
+  /** The activity pictures as a list; `huodong` holds the same joined. */
+  hdimg: string[]
+  dianpuImg: string
+  huodong: string
+  dianpuImgFm: string
+} & Pick<ShopConfig, 'supplier_logo' | 'location' | 'address' | 'coverage'> & { phone: string } & Omit<
+    ShopConfig,
+    'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm' | 'fenmian' | 'tupian' | 'huodong' | 'supplier_logo' | 'location' | 'address' | 'coverage' | 'phone'
+  > & { reason: string }
+
+/** The mall's own settle-in application, keys in their order. */
+export const MALL_APPLICATION_KEYS = [
+  'supplier_cate_id',
+  'supplier_img',
+  'supplier_name',
+  'jy',
+  'serve_area',
+  'location',
+  'address',
+  'frname',
+  'frsfz',
+  'frdh',
+  'frsfzrxm',
+  'frsfzghm',
+  'company_name',
+  'shxydm',
+  'zhizhao',
+  'skname',
+  'khh',
+  'skzh',
+  'skyhkzp',
+  'latitude',
+  'longitude',
+] as const
+export type MallApplication = Record<(typeof MALL_APPLICATION_KEYS)[number], string | number>
+
 export interface MallEndpoints {
   'api/shangpu/getGoodsDetails': { query: { goods_id: Id }; data: MallGoods }
   'api/shangpu/newShangpuGoods': { query: MallGoodsWrite; data: Unread }
@@ -287,7 +397,8 @@ export interface MallEndpoints {
       fw_type: Id
       fw_way: Id
       flow_id?: Id
-      uid?: Id
+      /** The own staff member (the step's `uid`); a key `uid` would replace the login's own. */
+      fw_uid?: Id
       fw_name?: string
       fw_phone?: string
       fw_type_name?: string
@@ -302,6 +413,15 @@ export interface MallEndpoints {
   'api/shangpu/wanchengShangpuServeFlow': { query: { flow_id: Id; order_id: Id }; data: Unread }
   'api/shangpu/userWanchengServeFlow': { query: { flow_id: Id }; data: Unread }
   'api/order/logistics': { query: { order_id: Id }; data: LogisticsTrace }
+  /** The merchant's staff of one `SupplierPosition`. */
+  'api/shangpu/getZhengshiStaffList': { query: { supplier_position: Id }; data: MallStaffEntry[] }
+  'api/shangpu/getWuliu': { query: NoKeys; data: ExpressCompany[] }
+  /** A list whose first element is the step's material. */
+  'api/shangpu/getShangpuServeFlowzl': { query: { flow_id: Id }; data: MallFlowMaterial[] }
+  /** `img`: the URLs joined by ",". */
+  'api/shangpu/setShangpuServeFlowsczl': { query: { flow_id: Id; img: string; beizhu: string }; data: Unread }
+  /** The material of the order's steps (of one step when `flow_id` is not 0). */
+  'api/shangpu/getShangpuServeFlowzl2': { query: { flow_id: Id; order_id?: Id }; data: { allflow: MallFlowMaterial[] } }
 
   'api/order/addShouhou': {
     query: {
@@ -328,4 +448,15 @@ export interface MallEndpoints {
   /** `text` is the packed `AfterSalesStepText`. */
   'api/shangpu/AddShangpuShouHouServeFlow': { query: { shouhou_id: Id; fw_way: Id; order_id: Id; text: string }; data: Unread }
   'api/shangpu/setShouhouTuikuan': { query: { order_id: Id; shouhou_id: Id }; data: Unread }
+
+  /** The acting merchant's goods by sale or review state; an empty filter is no filter. */
+  /** The older housekeeping catalogue also names the merchant and spells the sale filter `is_onsale`. */
+  'api/daiban/getGoodsList': { query: { status: Id; is_on_sale?: Id; is_onsale?: Id; pagenum: Id; supplier_id?: Id }; data: MallGoodsListData }
+  /** `status` 1 puts the item on sale, 0 takes it off. */
+  'api/daiban/setGoodsXj': { query: { goods_id: Id; status: 0 | 1 }; data: Unread }
+  'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
+  'api/daiban/getShopConfig': { query: NoKeys | { page: Id }; data: ShopConfig }
+  /** Stores the profile for the platform's review. */
+  /** The full write, or the older housekeeping editor's own keys. */
+  'api/daiban/setShopConfig': { query: ShopConfigWrite | OlderShopWrite; data: Unread }
 }

@@ -55,9 +55,9 @@ function withSign(app: UploadHost, type: 'img' | 'video', then: (sign: UploadSig
 }
 
 /** Posts one file with its signed form; `done` gets the public URL on status 200 only. */
-function post(app: UploadHost, sign: UploadSign, file: PickedFile, fileType: 'image' | 'video', done: (url: string) => void): void {
+function post(app: UploadHost, sign: UploadSign, file: PickedFile, fileType: 'image' | 'video', done: (url: string) => void, name = objectName): void {
   const base = baseName(file.name || file.path)
-  const object = objectName(sign, base)
+  const object = name(sign, base)
   app.shell.upload.uploadFile(
     {
       url: sign.host,
@@ -108,6 +108,20 @@ export function uploadVideo(app: UploadHost, callback: (video: { url: string; im
         }
         post(app, sign, video, 'video', (url) => callback({ url, img: sign.video_img ?? '' }))
       },
+      () => {},
+    )
+  })
+}
+
+/**
+ * A video of any length, stored under the name `name` makes of the sign and
+ * the picked file's own name; `callback` gets its URL and cover.
+ */
+export function uploadVideoNamed(app: UploadHost, name: (sign: UploadSign, fileName: string) => string, callback: (video: { url: string; img: string }) => void): void {
+  withSign(app, 'video', (sign) => {
+    app.shell.media.chooseVideo(
+      {},
+      (video) => post(app, sign, video, 'video', (url) => callback({ url, img: sign.video_img ?? '' }), name),
       () => {},
     )
   })

@@ -1,7 +1,7 @@
 // View controls the shell draws for a page's view: a read-more text box, a
-// horizontal slider, a map view, a star rating and a row with swipe actions.
-// Views name them by tag (`<ReadMore>`, `<Slider>`, `<MapView>`, `<StarRating>`,
-// `<SwipeRow>`); each shell registers its own. The rules every
+// horizontal slider, a map view, a star rating, a row with swipe actions and a
+// panel from the right. Views name them by tag (`<ReadMore>`, `<Slider>`,
+// `<MapView>`, `<StarRating>`, `<SwipeRow>`, `<SidePanel>`); each shell registers its own. The rules every
 // shell's control keeps live here, so the web controls and the simulated ones
 // behave alike.
 
@@ -173,4 +173,13 @@ export class SwipeReveal {
   close(): void {
     this.open = false
   }
+}
+
+// ---- panel from the right
+
+export interface SidePanelProps {
+  show: boolean
+  title: string
+  /** The foot button's text; none without it. */
+  button?: string
 }

@@ -60,6 +60,8 @@ export interface PickerPort {
   pickDate(options: { value?: string }, chosen: (date: string) => void): void
   /** `chosen` gets the four-digit year as text. */
   pickYear(options: { value?: string }, chosen: (year: string) => void): void
+  /** A day and a time of day; `chosen` gets them as text, "YYYY-MM-DD hh:mm". */
+  pickDateTime(options: { value?: string }, chosen: (dateTime: string) => void): void
 }
 
 /**
@@ -163,7 +165,8 @@ export interface MediaPort {
     fail: (err: ShellFailure) => void,
   ): void
   chooseVideo(
-    options: { maxDuration: number; sourceType?: ('album' | 'camera')[] },
+    // Without `maxDuration` the picker sets no limit.
+    options: { maxDuration?: number; sourceType?: ('album' | 'camera')[] },
     success: (video: PickedVideo) => void,
     fail: (err: ShellFailure) => void,
   ): void

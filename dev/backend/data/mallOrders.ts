@@ -1,6 +1,8 @@
 // Seed mall orders of user 10001 in every state the customer's pages tell
 // apart, with their steps and logistics, and the user's after-sales cases.
 import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, MallGoodsLine } from '../../../src/api/mall'
+import type { SeedUser } from '../seed'
+import type { StoredRelation } from './serviceOrders'
 
 export interface StoredOrder extends MallOrder {
   order_id: number
@@ -17,6 +19,35 @@ export type StoredCase = AfterSalesCase & { shouhou_id: number; uid: number }
 
 export const CUSTOMER_UID = 10001
 
+/** The people of the mall shop 801 (positions: 1 manager, 6 delivery, 4 installation). */
+export const MALL_PEOPLE = { manager: 9301, delivery: 9302, installer: 9303 } as const
+const MALL_SHOP = 801
+
+export function mallUsers(staticUrl: string): SeedUser[] {
+  const person = (uid: number, name: string, position: number): SeedUser => ({
+    uid,
+    uphone: `1380000${uid}`,
+    nickname: name,
+    name,
+    profile: `${staticUrl}avatar/${uid % 10}.svg`,
+    jieshao: '',
+    is_fbxf: 0,
+    fangbi: 0,
+    invite_uid: 0,
+    invite_code: `SC${uid}`,
+    supplier: [{ supplier_cate_id: 3, supplier_id: MALL_SHOP, supplier_position: position, name: '鹭岛家居馆', is_business: 1 }],
+  })
+  return [person(MALL_PEOPLE.manager, '何店长', 1), person(MALL_PEOPLE.delivery, '陈师傅', 6), person(MALL_PEOPLE.installer, '王师傅', 4)]
+}
+
+export function mallRelations(): StoredRelation[] {
+  return [
+    { uid: MALL_PEOPLE.manager, supplier_id: MALL_SHOP, supplier_position: 1, is_consent: 1, supplier_cate_id: 3 },
+    { uid: MALL_PEOPLE.delivery, supplier_id: MALL_SHOP, supplier_position: 6, is_consent: 1, supplier_cate_id: 3 },
+    { uid: MALL_PEOPLE.installer, supplier_id: MALL_SHOP, supplier_position: 4, is_consent: 1, supplier_cate_id: 3 },
+  ]
+}
+
 function line(staticUrl: string, n: number, goods_name: string, price: number, count: number, attr: string): MallGoodsLine {
   return { goods_id: 301, rec_id: 5000 + n, goods_img: `${staticUrl}house/${(n % 12) + 1}.svg`, goods_name, goods_price: price, order_price: price, goods_number: count, goods_attr: attr }
 }
@@ -25,7 +56,8 @@ function step(flow_id: number, order_id: number, fw_type: number, fw_way: number
   return { flow_id, order_id, fw_type, fw_way, is_accept, fw_name: '', fw_phone: '', yjwc_time: '', wc_time: '', ...extra }
 }
 
-const staff = { uid: 10002, fw_name: '陈师傅', fw_phone: '13800000002', yjwc_time: '2026-12-30' }
+/** The shop's delivery man, who installs too. */
+const staff = { uid: MALL_PEOPLE.delivery as number, fw_name: '陈师傅', fw_phone: '13800000002', yjwc_time: '2026-12-30' }
 const cityMan = { fw_type_name: '货拉拉', fw_name: '李司机', fw_phone: '13900000021', yjwc_time: '2026-12-29' }
 
 export function createOrders(staticUrl: string): StoredOrder[] {

@@ -9,6 +9,8 @@ const range = (from: number, to: number, label: (n: number) => string) =>
 export interface CategoryOption {
   cat_name: string
   cat_id: number
+  /** The level-2 entries of a level-1 category. */
+  erji?: { cat_name: string; cat_id: number }[]
 }
 
 export const CONFIG_OPTIONS: Record<string, string[] | CategoryOption[]> = {
@@ -47,9 +49,10 @@ export const CONFIG_OPTIONS: Record<string, string[] | CategoryOption[]> = {
   ptss: FACILITIES,
   yj: ['临街', '不临街'],
   scjylb: [
-    { cat_name: '家具', cat_id: 31 },
-    { cat_name: '家电', cat_id: 32 },
-    { cat_name: '灯具照明', cat_id: 33 },
+    // The mall's categories carry their level-2 entries.
+    { cat_name: '家具', cat_id: 31, erji: [{ cat_name: '餐桌椅', cat_id: 3101 }, { cat_name: '沙发', cat_id: 3102 }, { cat_name: '床', cat_id: 3103 }] },
+    { cat_name: '家电', cat_id: 32, erji: [{ cat_name: '洗衣机', cat_id: 3201 }, { cat_name: '冰箱', cat_id: 3202 }] },
+    { cat_name: '灯具照明', cat_id: 33, erji: [{ cat_name: '吸顶灯', cat_id: 3301 }] },
     { cat_name: '卫浴洁具', cat_id: 34 },
     { cat_name: '厨房用品', cat_id: 35 },
     { cat_name: '家纺布艺', cat_id: 36 },

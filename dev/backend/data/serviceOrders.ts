@@ -14,6 +14,8 @@ export interface StoredRelation {
   is_consent: 0 | 1
   /** When an invitation was sent (ms); unanswered ones lapse after three days. */
   invited_at?: number
+  /** The merchant's role where one supplier id serves two roles (the agency and the mall shop 801). */
+  supplier_cate_id?: number
 }
 
 /** The visit address sits on the order itself. */

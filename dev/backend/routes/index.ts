@@ -11,6 +11,7 @@ import * as favourites from './favourites'
 import * as home from './home'
 import * as mall from './mall'
 import * as merchantShop from './merchantShop'
+import * as mallWork from './mallWork'
 import * as messages from './messages'
 import * as houses from './houses'
 import * as houseDetails from './houseDetails'
@@ -60,6 +61,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   messages,
   serviceOrders,
   mall,
+  mallWork,
   projects,
   agency,
   agencyCustomer,

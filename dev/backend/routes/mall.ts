@@ -6,6 +6,7 @@ import { pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext
 import { COMMENT_COUNTS, createComments, createMallGoods, createShops, REVIEW_COUNTS, type SeedMallGoods, type SeedShop } from '../data/mall'
 import type { Seed } from '../seed'
 import { advisorEvaluations } from './advisor'
+import { registerGoods } from './mallGoods'
 import { registerOrders } from './mallOrders'
 
 /** Favourite type of mall goods. */
@@ -104,4 +105,5 @@ export function register(backend: Backend): void {
   })
 
   registerOrders(backend)
+  registerGoods(backend)
 }

@@ -4,14 +4,14 @@
 // delete and address change only by the order's customer. Also the logistics
 // trace and the code pictures.
 import type { AddressRecord } from '../../../src/api/addresses'
-import type { CustomerOrderRow, MallOrder } from '../../../src/api/mall'
+import type { CustomerOrderRow, MallFlowStep, MallOrder } from '../../../src/api/mall'
 import { cents } from '../../../src/components/mall/price'
-import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import type { Seed, SeedUser } from '../seed'
 import { addressStore, splitRegion } from './addresses'
 import { findGoods, shopOf } from './mall'
-import { preparePayment } from './serviceOrders'
+import { preparePayment, serviceStore } from './serviceOrders'
 
 export const orderStore = perSeed((seed: Seed) => {
   const orders = createOrders(seed.staticUrl)
@@ -54,6 +54,74 @@ function ownOrder(req: BackendRequest, ctx: HandlerContext): { user: SeedUser; o
   const order = orderStore(ctx.seed).orders.find((o) => !o.deleted && String(o.order_id) === String(req.query.order_id ?? ''))
   if (!order || order.uid !== user.uid) return { refusal: ctx.fail('订单不存在') }
   return { user, order }
+}
+
+/** A logged-in member of the mall shop that the login query names, in the position it names. */
+export interface MallMember {
+  uid: number
+  supplier_id: number
+  manager: boolean
+}
+
+/**
+ * `positionAsked`: the request's `supplier_position` is a position it asks
+ * about (the staff list), which replaces the login's own in the query.
+ */
+export function mallMember(req: BackendRequest, ctx: HandlerContext, positionAsked = false): MallMember | Envelope {
+  const user = ctx.user(req)
+  if (!user) return ctx.fail('请先登录', 4450)
+  const q = req.query
+  const member = serviceStore(ctx.seed).relations.find(
+    (r) =>
+      r.uid === user.uid &&
+      r.is_consent === 1 &&
+      r.supplier_cate_id === 3 &&
+      String(r.supplier_id) === String(q.supplier_id ?? '') &&
+      (positionAsked || String(r.supplier_position) === String(q.supplier_position ?? '')),
+  )
+  if (!member || !shopOf(ctx.seed, member.supplier_id)) return ctx.fail('您不是该商家的成员')
+  return { uid: user.uid, supplier_id: member.supplier_id, manager: member.supplier_position < 2 }
+}
+
+/** Whether the member may read the order: its shop's manager, or staff with a step on it or on one of its cases. */
+function memberSees(seed: Seed, m: MallMember, order: StoredOrder): boolean {
+  if (order.supplier_id !== m.supplier_id) return false
+  if (m.manager) return true
+  const cases = orderStore(seed).cases.filter((c) => c.order_id === order.order_id)
+  return [...order.allflow, ...cases.flatMap((c) => c.allflow)].some((s) => String(s.uid ?? '') === String(m.uid))
+}
+
+/** The viewer of an order: its customer, or a member of its shop who may see it. */
+function mayRead(req: BackendRequest, ctx: HandlerContext, order: StoredOrder): boolean {
+  const user = ctx.user(req)
+  if (user && order.uid === user.uid && !order.deleted) return true
+  if (req.query.supplier_id === undefined) return false
+  const m = mallMember(req, ctx)
+  return !('ret' in m) && memberSees(ctx.seed, m, order)
+}
+
+/** For a staff member of the shop, their own step among `steps`: the one under way, else the last one done. */
+function ownStep(req: BackendRequest, ctx: HandlerContext, steps: MallFlowStep[]): MallFlowStep | null {
+  if (req.query.supplier_id === undefined) return null
+  const m = mallMember(req, ctx)
+  if ('ret' in m || m.manager) return null
+  const mine = steps.filter((s) => String(s.uid ?? '') === String(m.uid))
+  return mine.find((s) => Number(s.is_accept) !== 4) ?? mine.at(-1) ?? null
+}
+
+/** A step of one of the member's shop's orders or cases, with where it belongs. */
+export function stepOwner(seed: Seed, m: MallMember, flowId: unknown): { step: MallFlowStep; order: StoredOrder; kase: StoredCase | null } | null {
+  const store = orderStore(seed)
+  for (const order of store.orders) {
+    if (order.supplier_id !== m.supplier_id) continue
+    const step = order.allflow.find((f) => String(f.flow_id) === String(flowId ?? ''))
+    if (step) return { step, order, kase: null }
+    for (const kase of store.cases.filter((c) => c.order_id === order.order_id)) {
+      const s = kase.allflow.find((f) => String(f.flow_id) === String(flowId ?? ''))
+      if (s) return { step: s, order, kase }
+    }
+  }
+  return null
 }
 
 function now(): string {
@@ -194,10 +262,10 @@ export function registerOrders(backend: Backend): void {
   backend.on('api/shangpu/getShangchengOrderxq', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
-    const order = orderStore(ctx.seed).orders.find((o) => !o.deleted && String(o.order_id) === String(req.query.order_id ?? ''))
-    // The customer, or the shop's owner.
-    if (!order || (order.uid !== user.uid && shopOf(ctx.seed, order.supplier_id)?.owner_uid !== user.uid)) return ctx.fail('订单不存在')
-    return ctx.ok(publicOrder(order))
+    const order = orderStore(ctx.seed).orders.find((o) => String(o.order_id) === String(req.query.order_id ?? ''))
+    // The customer, or a member of the shop who works on it.
+    if (!order || !mayRead(req, ctx, order)) return ctx.fail('订单不存在')
+    return ctx.ok({ ...publicOrder(order), flow: ownStep(req, ctx, order.allflow) ?? order.flow })
   })
 
   backend.on('api/shangpu/CounselorOrderCancel', (req, ctx) => {
@@ -272,18 +340,21 @@ export function registerOrders(backend: Backend): void {
   })
 
   backend.on('api/order/logistics', (req, ctx) => {
-    const own = ownOrder(req, ctx)
-    if ('refusal' in own) return own.refusal
-    return own.order.trace ? ctx.ok(own.order.trace) : ctx.fail('暂无物流信息')
+    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
+    const order = orderStore(ctx.seed).orders.find((o) => String(o.order_id) === String(req.query.order_id ?? ''))
+    if (!order || !mayRead(req, ctx, order)) return ctx.fail('订单不存在')
+    return order.trace ? ctx.ok(order.trace) : ctx.fail('暂无物流信息')
   })
 
   backend.on('api/shangpu/getShangchengShouhouxq', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
-    const c = orderStore(ctx.seed).cases.find((x) => x.uid === user.uid && String(x.shouhou_id) === String(req.query.shouhou_id ?? '') && String(x.order_id) === String(req.query.order_id ?? ''))
-    if (!c) return ctx.fail('售后记录不存在')
+    const store = orderStore(ctx.seed)
+    const c = store.cases.find((x) => String(x.shouhou_id) === String(req.query.shouhou_id ?? '') && String(x.order_id) === String(req.query.order_id ?? ''))
+    const order = c && store.orders.find((o) => o.order_id === c.order_id)
+    if (!c || !(c.uid === user.uid || (order && req.query.supplier_id !== undefined && mayRead(req, ctx, order)))) return ctx.fail('售后记录不存在')
     const { uid: _u, ...record } = c
-    return ctx.ok(record)
+    return ctx.ok({ ...record, flow: ownStep(req, ctx, c.allflow) ?? c.flow })
   })
 
   backend.on('api/user/delUserShouhou', (req, ctx) => {
@@ -296,5 +367,6 @@ export function registerOrders(backend: Backend): void {
     store.cases.splice(i, 1)
     return ctx.ok({})
   })
+
 
 }

@@ -292,6 +292,7 @@ export function register(backend: Backend): void {
   backend.on('api/order/setDaibanOrder', (req, ctx) =>
     withOrder(ctx, req, ['advisor', 'customer'], (order, x) => {
       const p = progressOf(ctx.seed, order.order_id)
+      // A service named from the agency list must still be offered.
       if (req.query.goods_id && !isLiveServiceId(ctx.seed, req.query.goods_id)) return ctx.fail('该服务已下架')
       if (p.is_audit !== 1) return ctx.fail('请在陪看完成后发起代办')
       if (p.daiban_serve_id) return ctx.fail('该订单已发起代办')

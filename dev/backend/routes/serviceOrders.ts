@@ -202,7 +202,7 @@ export function register(backend: Backend): void {
     if (!member || member.supplier_position > 1 || asked !== member.supplier_id) return ctx.fail('无权查看该店铺的员工')
     const phone = (req.query.search_key ?? '').trim()
     const rows: StaffRelation[] = store.relations
-      .filter((r) => r.supplier_id === member.supplier_id && (num(req.query.is_consent) !== 1 || r.is_consent === 1))
+      .filter((r) => r.supplier_id === member.supplier_id && r.supplier_cate_id === member.supplier_cate_id && (num(req.query.is_consent) !== 1 || r.is_consent === 1))
       .map((r) => ({ r, u: nameOf(ctx.seed, r.uid) }))
       .filter(({ u }) => !phone || u?.uphone.includes(phone))
       .map(({ r, u }) => ({ ...r, name: u?.name ?? '', uname: u?.nickname ?? '', uphone: u?.uphone ?? '', profile: u?.profile ?? '' }))

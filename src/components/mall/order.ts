@@ -1,10 +1,10 @@
 // The mall order and its flow steps: the state label lists show, the words of
 // the detail pages, the words of a step, and the completion code a customer
 // shows and staff scan.
-import type { MallFlowStep, MallOrderStatus } from '../../api'
+import type { MallFlowStep, MallOrder, MallOrderStatus } from '../../api'
 import { shown } from '../listing/row'
 import { parseServiceCode } from '../service-code/serviceCode'
-import { codeIs, codeOf } from './codes'
+import { codeIs, codeOf, listOf } from './codes'
 
 /** `OrderStatus` as the mall uses it. */
 export const AWAITING_PAYMENT = 4
@@ -42,6 +42,13 @@ export function orderStateLabel(o: Partial<MallOrderStatus>): string {
   if (codeIs(o.order_status, COMPLETED)) return '已完成'
   if (codeIs(o.order_status, CLOSED)) return '已关闭'
   return ''
+}
+
+/** The order a details answer holds, its lists made safe; null for an answer without one (the page keeps its last). */
+export function orderRecord(data: unknown): MallOrder | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data) || !('order_status' in data)) return null
+  const o = data as MallOrder
+  return { ...o, allflow: listOf<MallFlowStep>(o.allflow), goods: o.goods ?? ({} as MallOrder['goods']) }
 }
 
 /** The state a+b+c of an order, for tables keyed by it: "4", "5+0", "5+2+1"… */

@@ -7,7 +7,7 @@
 // its shape leaves the picker empty and says so.
 import { MAP_CENTER } from '../../app/globalData'
 import type { Settings } from '../../settings'
-import type { Shell } from '../../shell/ports'
+import type { PickedPlace, Shell } from '../../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../../shell/registry'
 
 /** The region file's path on the static host. */
@@ -138,10 +138,10 @@ export function regionPieces(address: string): { parts: string[]; rest: string }
  * detail is the place's name when the parts take the whole address. Null when
  * the address holds fewer than two parts.
  */
-export function regionFromPlace(place: { address: string; name: string }): { region: string; detail: string } | null {
+export function regionFromPlace(place: { address: string; name: string }): { region: string; detail: string; parts: string[] } | null {
   const { parts, rest } = regionPieces(String(place.address ?? ''))
   if (parts.length < 2) return null
-  return { region: parts.join('-'), detail: rest || String(place.name ?? '') }
+  return { region: parts.join('-'), detail: rest || String(place.name ?? ''), parts }
 }
 
 /**
@@ -151,14 +151,14 @@ export function regionFromPlace(place: { address: string; name: string }): { reg
  */
 export function pickRegionOnMap(
   host: { shell: Pick<Shell, 'location'>; tips(text: string): void },
-  picked: (cut: { region: string; detail: string }) => void,
+  picked: (cut: { region: string; detail: string; parts: string[] }, place: PickedPlace) => void,
 ): void {
   host.shell.location.chooseLocation(
     { ...MAP_CENTER },
     (place) => {
       const cut = regionFromPlace(place)
       if (!cut) return host.tips('未能识别该位置的省市区，请手动选择')
-      picked(cut)
+      picked(cut, place)
     },
     () => {},
   )

@@ -47,7 +47,7 @@ export default definePage({
       const tab = this.tab()
       const query = { supplier_id: this.$app.globalData.supplier_id, status: tab.status, is_onsale: this.is_onsale, pagenum: this.pagenum }
       this.$app.api('api/daiban/getGoodsList', query, (res) => {
-        const data = res?.data as (Record<string, unknown> & { list?: unknown }) | undefined
+        const data = res?.data as unknown as (Record<string, unknown> & { list?: unknown }) | null | undefined
         if (!data || typeof data !== 'object') return
         const rows = Array.isArray(data.list) ? data.list : []
         this.list.push(...rows)

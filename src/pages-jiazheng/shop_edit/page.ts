@@ -47,7 +47,7 @@ export default definePage({
 
   onLoad() {
     this.$app.api('api/daiban/getShopConfig', { page: 1 }, (res) => {
-      if (isOk(res) && res.data && typeof res.data === 'object') this.take_profile(res.data)
+      if (isOk(res) && res.data && typeof res.data === 'object') this.take_profile(res.data as unknown as Record<string, unknown>)
     })
   },
 

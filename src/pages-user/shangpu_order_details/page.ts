@@ -3,7 +3,6 @@
 // the steps done, and the actions of its state in a bottom bar. Read again on
 // every show and after every action.
 import type { Id, LogisticsTrace, MallFlowStep, MallOrder } from '../../api'
-import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { refundAmounts } from '../../components/mall/aftersales'
 import { codeIs, codeOf, listOf } from '../../components/mall/codes'
@@ -12,7 +11,6 @@ import {
   awaitsWorker,
   CLOSED,
   deliveryTitle,
-  detailTitle,
   doneStepRows,
   doneSteps,
   EXPRESS,
@@ -25,6 +23,7 @@ import {
 import { goPay } from '../../components/mall/pay'
 import { cents, money, yuanOf } from '../../components/mall/price'
 import { orderAddressRoute } from '../../components/address-book/address'
+import { readOrderDetails } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -66,23 +65,7 @@ export default definePage({
 
   methods: {
     get_order_details() {
-      if (codeOf(this.order_id) === 0 || shown(this.order_id) === '') return
-      this.$app.api('api/shangpu/getShangchengOrderxq', { order_id: this.order_id }, (res) => {
-        if (!isOk(res)) this.$app.tips(res.msg)
-        const data = res.data
-        // An answer without an order keeps the last one shown.
-        if (!data || typeof data !== 'object' || Array.isArray(data) || !('order_status' in data)) return
-        this.order = { ...data, allflow: listOf<MallFlowStep>(data.allflow), goods: data.goods ?? ({} as MallOrder['goods']) }
-        const title = detailTitle(data)
-        if (title) this.$setTitle(title)
-        if (codeIs(data.shipping_status, 1) && codeIs(data.flow?.fw_way, EXPRESS)) this.get_order_wuliu()
-      })
-    },
-
-    get_order_wuliu() {
-      this.$app.api('api/order/logistics', { order_id: this.order_id }, (res) => {
-        if (res.data && typeof res.data === 'object' && !Array.isArray(res.data)) this.wuliulist = res.data
-      })
+      readOrderDetails(this)
     },
 
     state(): string {

@@ -1,5 +1,6 @@
 // The view controls in headless runs: no pixels, the same rules as the web
 // controls, driven by a test as a user would drive them.
+import { defineComponent, h, type PropType } from 'vue'
 import { mapOffset, ReadMoreFold, SliderPosition, starFills, SwipeReveal, type MapViewProps, type SliderChange, type SwipeRowAction } from '../../shell/controls'
 
 /** A slider bound to what a view hands it: the slide count, the page's current slide, the change handler. */
@@ -81,3 +82,11 @@ export class SimSwipeRow extends SwipeReveal {
     return true
   }
 }
+
+/** The panel from the right as text: its heading, rows and button while shown, nothing while shut. */
+export const SimSidePanel = defineComponent({
+  props: { show: { type: Boolean, required: true }, title: { type: String, required: true }, button: { type: String as PropType<string>, default: '' } },
+  setup(props, { slots }) {
+    return () => (props.show ? h('section', { 'aria-label': props.title }, [h('b', props.title), slots.default?.(), props.button ? h('button', props.button) : null]) : null)
+  },
+})

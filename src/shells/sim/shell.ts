@@ -238,6 +238,7 @@ export class SimShell implements Shell {
     pickColumns: (o, chosen) => this.ask<number[]>('pickColumns', o, chosen),
     pickDate: (o, chosen) => this.ask<string>('pickDate', o, chosen),
     pickYear: (o, chosen) => this.ask<string>('pickYear', o, chosen),
+    pickDateTime: (o, chosen) => this.ask<string>('pickDateTime', o, chosen),
   }
 
   readonly chrome: Shell['chrome'] = {

@@ -24,12 +24,17 @@ describe('the option lists from the stand-in', () => {
     for (const [key, list] of Object.entries(CONFIG_OPTIONS)) expect(list.length, key).toBeGreaterThan(0)
   })
 
-  it('serves the category lists as {cat_name, cat_id} and the hot projects as names', () => {
+  it('serves the category lists as {cat_name, cat_id} (the mall\'s with their level-2 entries) and the hot projects as names', () => {
     const t = loaded()
-    const fields = t.g.fields as Record<string, unknown[]>
+    const fields = t.g.fields as Record<string, { erji?: unknown[] }[]>
+    const entry = { cat_name: expect.any(String), cat_id: expect.any(Number) }
     for (const key of ['scjylb', 'jzjylb']) {
-      for (const item of fields[key]) expect(item).toEqual({ cat_name: expect.any(String), cat_id: expect.any(Number) })
+      for (const { erji, ...item } of fields[key]) {
+        expect(item).toEqual(entry)
+        for (const sub of erji ?? []) expect(sub).toEqual(entry)
+      }
     }
+    expect(fields.scjylb.some((c) => c.erji?.length)).toBe(true)
     expect(fields.rmfy).toContain('建发央著')
     expect(fields.rmfy.every((x) => typeof x === 'string')).toBe(true)
   })

@@ -125,6 +125,8 @@ interface ListRoute {
   /** Whatever starts the first page, when opening does not; the answers are scripted just before it. */
   start?: (t: SimApp) => void
   tab?: boolean
+  /** The query key of the page number, when it is not `page`. */
+  pageKey?: string
 }
 
 const asList = (rows: Record<string, unknown>[]) => rows
@@ -180,6 +182,7 @@ const LIST_ROUTES: ListRoute[] = [
   },
   { name: 'listing comments', route: '/pages-home/house_pinglun?id=1003&text=x', path: 'api/houseLoupan/getCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'project comments', route: '/pages-home/loupan_pinglun?id=201&text=x', path: 'api/houseLoupan/getLoupanCommentList', wrap: asList, rows: (t) => t.page().list },
+  { name: "merchant's goods", route: '/pages-shangpu/product', path: 'api/daiban/getGoodsList', wrap: (list) => ({ list, yishangjia: 0, weishangjia: 0, shenhezhong: 0, shenheshibai: 0 }), rows: (t) => t.page().list, pageKey: 'pagenum' },
   { name: 'goods comments', route: '/pages-shangpu/goods_pinglun?id=301&is_shangjia=0', path: 'api/shangpu/getGoodsCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'shop reviews', route: '/pages-shangpu/goods_pinglun?v_supplier_id=801', path: 'api/user/getEvaluateList', wrap: asList, rows: (t) => t.page().list },
   { name: 'mall orders', route: '/pages-user/shangcheng_order', path: 'api/user/getUserShangchengOrderList', wrap: asList, rows: (t) => t.page().list },
@@ -248,7 +251,7 @@ function openList(l: ListRoute, script: (t: SimApp) => void): SimApp {
   return t
 }
 
-const pagesAsked = (t: SimApp, path: string) => t.backend.requestsTo(path).map((e) => new URLSearchParams(e.rawQuery).get('page'))
+const pagesAsked = (t: SimApp, l: ListRoute) => t.backend.requestsTo(l.path).map((e) => new URLSearchParams(e.rawQuery).get(l.pageKey ?? 'page'))
 const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id)
 
 describe.each(LIST_ROUTES)('paging through the $name', (l) => {
@@ -265,7 +268,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     expect(ids(l.rows(t))).toEqual(ids(rowsFrom(1, 23)))
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['1', '2'])
+    expect(pagesAsked(t, l).slice(-2)).toEqual(['1', '2'])
   })
 
   it('sends one page request at a time', () => {
@@ -276,7 +279,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     t.runtime.reachBottom()
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['1', '2'])
+    expect(pagesAsked(t, l).slice(-2)).toEqual(['1', '2'])
     t.advance(500)
     expect(l.rows(t)).toHaveLength(40)
   })
@@ -293,7 +296,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     expect(l.rows(t)).toHaveLength(20)
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['2', '2'])
+    expect(pagesAsked(t, l).slice(-2)).toEqual(['2', '2'])
     expect(ids(l.rows(t))).toEqual(ids(rowsFrom(1, 22)))
   })
 
@@ -307,7 +310,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     t.shell.networkType = 'wifi'
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).at(-1)).toBe('2')
+    expect(pagesAsked(t, l).at(-1)).toBe('2')
   })
 })
 

@@ -106,7 +106,11 @@ describe('the region of a place picked on the map', () => {
     ['福建省厦门市思明区', '厦门大学', { region: '福建省-厦门市-思明区', detail: '厦门大学' }],
     ['上海市浦东新区', '东方明珠', { region: '上海市-浦东新区', detail: '东方明珠' }],
   ])('%s (%s)', (address, name, cut) => {
-    expect(regionFromPlace({ address, name })).toEqual(cut)
+    expect(regionFromPlace({ address, name })).toMatchObject(cut)
+  })
+
+  it('keeps the parts for a location written without separators', () => {
+    expect(regionFromPlace({ address: '甲省乙市丙区某路1号', name: 'x' })?.parts).toEqual(['甲省', '乙市', '丙区'])
   })
 
   it.each([['厦门市软件园二期'], ['中山路1号'], ['']])('%j holds fewer than two parts: no region', (address) => {

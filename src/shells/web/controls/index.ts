@@ -25,6 +25,7 @@ export function installControls(app: VueApp): void {
     .component('MapView', lazy(() => import('./MapView.vue')))
     .component('StarRating', lazy(() => import('./StarRating.vue')))
     .component('SwipeRow', lazy(() => import('./SwipeRow.vue')))
+    .component('SidePanel', lazy(() => import('./SidePanel.vue')))
 }
 
 declare module 'vue' {
@@ -34,5 +35,6 @@ declare module 'vue' {
     MapView: (typeof import('./MapView.vue'))['default']
     StarRating: (typeof import('./StarRating.vue'))['default']
     SwipeRow: (typeof import('./SwipeRow.vue'))['default']
+    SidePanel: (typeof import('./SidePanel.vue'))['default']
   }
 }

@@ -270,7 +270,9 @@ describe('the "我的" tab of each role', () => {
     const t = loggedIn(10001, { entry: null, storage: role(3, position, 0), before: ({ backend }) => backend.answer('api/user/getMaterial', { ret: 1000, msg: '', data: { supplier: [{ supplier_cate_id: 3, supplier_id: 903, supplier_position: position, name: '家居馆', is_business: 0 }] } }) })
     const text = await viewText(MineView, t.relaunch(USER_TAB))
     expect(text.includes('休息中')).toBe(stamp)
-    expect(text.includes('员工')).toBe(!stamp)
+    // Staff get their jobs' tabs instead of the shop's tiles.
+    expect(text.includes('店铺管理')).toBe(stamp)
+    expect(text.includes('待办事项')).toBe(!stamp)
   })
 
   it.each([

@@ -44,6 +44,20 @@ describe('web pickers', () => {
     expect(picked).toEqual(['2028-01-15'])
   })
 
+  it.each([
+    ['a stored day and time', '2027-6-3 9:05', ['2027', '06', '03'], ['09', '05']],
+    ['a day alone, as the pre-fill leaves it', '2025-3-5', ['2025', '03', '05'], null],
+  ])('starts the date-and-time picker at %s and answers the text "YYYY-MM-DD hh:mm"', (_, value, day, time) => {
+    const picked: string[] = []
+    picker.pickDateTime({ value }, (d) => picked.push(d))
+    const spec = lastPicker()
+    expect(spec.date?.value).toEqual(day)
+    if (time) expect(spec.time).toEqual(time)
+    else expect(spec.time).toHaveLength(2)
+    spec.confirm(['2028', '01', '15', '14', '30'])
+    expect(picked).toEqual(['2028-01-15 14:30'])
+  })
+
   it('picks a year as four digits', () => {
     const picked: string[] = []
     picker.pickYear({ value: '2008' }, (y) => picked.push(y))

@@ -1,0 +1,226 @@
+// The mall merchant's own catalogue and shop profile: goods by tab with the
+// four counts, sale changes, deletes and edits of the merchant's own goods
+// only (a new or edited item goes under review), and the shop profile that
+// waits for the platform's review.
+import type { GoodsParameter, GoodsSpecGroup, MallGoodsRow, ShopConfig } from '../../../src/api/mall'
+import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import type { SeedMallGoods, SeedShop } from '../data/mall'
+import { mallStore, shopOf } from './mall'
+
+const UNDER_REVIEW = 0
+const APPROVED = 1
+const FAILED = 2
+
+/** The shop the request acts for, when the logged-in user owns it. */
+function ownShop(req: BackendRequest, ctx: HandlerContext): { shop: SeedShop } | { refusal: ReturnType<HandlerContext['fail']> } {
+  const user = ctx.user(req)
+  if (!user) return { refusal: ctx.fail('请先登录', 4450) }
+  const shop = shopOf(ctx.seed, req.query.supplier_id)
+  if (!shop || shop.owner_uid !== user.uid) return { refusal: ctx.fail('无权管理该店铺') }
+  return { shop }
+}
+
+function ownGoods(req: BackendRequest, ctx: HandlerContext, shop: SeedShop): SeedMallGoods | undefined {
+  return mallStore(ctx.seed).goods.find((g) => g.supplier_id === shop.supplier_id && String(g.goods_id) === String(req.query.goods_id ?? ''))
+}
+
+function row(g: SeedMallGoods): MallGoodsRow & { reason?: string } {
+  return { goods_id: g.goods_id, img: g.fmimg, title: g.goods_name, shop_price: g.shop_price, practical_sales: g.practical_sales, goods_number: g.goods_number, is_on_sale: g.is_on_sale, status: g.status, ...(g.status === FAILED ? { reason: '商品图片不清晰' } : {}) }
+}
+
+/** The tabs: sale state among approved goods, or the review state alone. */
+function matches(g: SeedMallGoods, status: string, onSale: string): boolean {
+  if (status !== '') return g.status === num(status)
+  if (onSale !== '') return g.status === APPROVED && g.is_on_sale === num(onSale)
+  return true
+}
+
+/** `SpecString` back into groups; ids are given per value. */
+function unpackSpec(text: string, goodsId: number): GoodsSpecGroup[] | null {
+  let n = 0
+  const groups = text.split('|').map((g) => {
+    const [name, values = ''] = g.split('^')
+    return {
+      attr_name: name ?? '',
+      xiaji: values.split('>').map((v) => {
+        const [attr_img = '', attr_value = '', attr_price = ''] = v.split(',')
+        return { goods_attr_id: goodsId * 100 + ++n, attr_img, attr_value, attr_price }
+      }),
+    }
+  })
+  const sound = groups.every((g) => g.attr_name && g.xiaji.every((v) => v.attr_value && (v.attr_price === '' || Number.isFinite(Number(v.attr_price)))))
+  return sound ? groups : null
+}
+
+function unpackParameters(text: string): GoodsParameter[] {
+  return text
+    .split('|')
+    .map((p) => p.split(','))
+    .filter(([name, value]) => name && value)
+    .map(([parameter_name = '', parameter_value = '']) => ({ parameter_name, parameter_value }))
+}
+
+const list = (text: string | undefined) => (text ?? '').split(',').filter((t) => t !== '')
+
+/** The stored profile of every shop, made from the shop page on first use. */
+const profiles = perSeed(() => new Map<number, ShopConfig>())
+
+function profileOf(ctx: HandlerContext, shop: SeedShop): ShopConfig {
+  const store = profiles(ctx.seed)
+  let p = store.get(shop.supplier_id)
+  if (!p) {
+    p = {
+      supplier_name: shop.supplier_name,
+      supplier_jc: '',
+      dianpuVideo: shop.viede_url,
+      dianpuVideoFm: shop.fenmian,
+      fenmian: shop.fenmian,
+      tupian: [...shop.tupian],
+      huodong: [...shop.huodong],
+      supplier_logo: '',
+      location: shop.location,
+      address: shop.address,
+      coverage: '思明区,湖里区',
+      phone: [...shop.phone],
+      business_hours: '星期一 至 星期日  09:00—21:00',
+      start_wday: 1,
+      end_wday: 7,
+      start_hour: '09:00',
+      end_hour: '21:00',
+      introduce: '',
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+      status: APPROVED,
+      add_time: 1767000000,
+      skname: '',
+      khh: '',
+      skzh: '',
+      skyhkzp: '',
+    }
+    store.set(shop.supplier_id, p)
+  }
+  return p
+}
+
+export function registerGoods(backend: Backend): void {
+  backend.on('api/daiban/getGoodsList', (req, ctx) => {
+    const own = ownShop(req, ctx)
+    if ('refusal' in own) return own.refusal
+    const goods = mallStore(ctx.seed).goods.filter((g) => g.supplier_id === own.shop.supplier_id)
+    const count = (status: string, onSale: string) => goods.filter((g) => matches(g, status, onSale)).length
+    const rows = goods.filter((g) => matches(g, req.query.status ?? '', req.query.is_on_sale ?? '')).map(row)
+    return ctx.ok({ list: pageOf(rows, req.query.pagenum), yishangjia: count('', '1'), weishangjia: count('', '0'), shenhezhong: count('0', ''), shenheshibai: count('2', '') })
+  })
+
+  backend.on('api/daiban/setGoodsXj', (req, ctx) => {
+    const own = ownShop(req, ctx)
+    if ('refusal' in own) return own.refusal
+    const g = ownGoods(req, ctx, own.shop)
+    if (!g) return ctx.fail('商品不存在')
+    const on = num(req.query.status)
+    if (on !== 0 && on !== 1) return ctx.fail('参数错误')
+    if (on === 1 && g.status !== APPROVED) return ctx.fail('商品审核通过后才能上架')
+    g.is_on_sale = on
+    return ctx.ok(null, '操作成功')
+  })
+
+  backend.on('api/daiban/delDaibanGoods', (req, ctx) => {
+    const own = ownShop(req, ctx)
+    if ('refusal' in own) return own.refusal
+    const g = ownGoods(req, ctx, own.shop)
+    if (!g) return ctx.fail('商品不存在')
+    const goods = mallStore(ctx.seed).goods
+    goods.splice(goods.indexOf(g), 1)
+    return ctx.ok(null, '删除成功')
+  })
+
+  backend.on('api/shangpu/newShangpuGoods', (req, ctx) => {
+    const own = ownShop(req, ctx)
+    if ('refusal' in own) return own.refusal
+    const q = req.query
+    const store = mallStore(ctx.seed)
+    const editing = num(q.goods_id) > 0
+    const existing = editing ? ownGoods(req, ctx, own.shop) : undefined
+    if (editing && !existing) return ctx.fail('商品不存在')
+    if (!q.goods_name?.trim()) return ctx.fail('产品名称不能为空')
+    if (!/^\d+(\.\d{1,2})?$/.test(q.shop_price ?? '')) return ctx.fail('产品价格格式错误')
+    if (!/^\d+$/.test(q.goods_number ?? '')) return ctx.fail('产品库存格式错误')
+    const cat = list(q.cat_id).map(Number)
+    if (!cat.length || cat.some((c) => !Number.isInteger(c))) return ctx.fail('产品类别不能为空')
+    const goodsId = existing?.goods_id ?? Math.max(0, ...store.goods.map((g) => g.goods_id)) + 1
+    const attr = unpackSpec(q.attr ?? '', goodsId)
+    if (!attr) return ctx.fail('规格格式错误')
+    const parameter = unpackParameters(q.parameter ?? '')
+    if (!parameter.length) return ctx.fail('参数不能为空')
+    const fields = {
+      goods_name: q.goods_name.trim(),
+      shop_price: Number(q.shop_price),
+      goods_number: Number(q.goods_number),
+      cat,
+      fmimg: q.goodsImgFm ?? '',
+      img: list(q.goodsImg),
+      viede_url: q.goodsVideo ?? '',
+      cover: q.goodsVideoFm ?? '',
+      xqimg: list(q.xqImg),
+      cpbq: list(q.cpbq),
+      freight: Number(q.freight) || 0,
+      is_freight: num(q.is_freight) === 1 ? 1 : 0,
+      mounting_cost: Number(q.mounting_cost) || 0,
+      is_mounting_cost: num(q.is_mounting_cost) === 1 ? 1 : 0,
+      good_fuwu: list(q.good_fuwu),
+      attr,
+      parameter,
+      // Every new or changed item waits for the platform's review, off sale.
+      status: UNDER_REVIEW,
+      is_on_sale: 0,
+    }
+    if (existing) Object.assign(existing, fields)
+    else store.goods.push({ ...fields, goods_id: goodsId, supplier_id: own.shop.supplier_id, grade: 0, practical_sales: 0, jlfb: 0 })
+    return ctx.ok(null, '发布成功')
+  })
+
+  backend.on('api/daiban/getShopConfig', (req, ctx) => {
+    const own = ownShop(req, ctx)
+    if ('refusal' in own) return own.refusal
+    return ctx.ok(structuredClone(profileOf(ctx, own.shop)))
+  })
+
+  backend.on('api/daiban/setShopConfig', (req, ctx) => {
+    const own = ownShop(req, ctx)
+    if ('refusal' in own) return own.refusal
+    const q = req.query
+    if (!q.supplier_name?.trim()) return ctx.fail('店铺名称不能为空')
+    if ([...(q.supplier_jc ?? '')].length > 6) return ctx.fail('店铺简称最多6个字')
+    if (!q.location || !q.address) return ctx.fail('店铺位置不能为空')
+    if (!q.skname || !q.khh || !q.skzh || !q.skyhkzp) return ctx.fail('银行收款信息不完整')
+    const p = profileOf(ctx, own.shop)
+    Object.assign(p, {
+      supplier_name: q.supplier_name.trim(),
+      supplier_jc: q.supplier_jc ?? '',
+      dianpuVideo: q.dianpuVideo ?? '',
+      dianpuVideoFm: q.dianpuVideoFm ?? '',
+      fenmian: q.dianpuImgFm ?? '',
+      tupian: list(q.dianpuImg),
+      huodong: list(q.huodong),
+      supplier_logo: q.supplier_logo ?? '',
+      location: q.location,
+      address: q.address,
+      coverage: q.coverage ?? '',
+      phone: list(q.phone),
+      business_hours: q.business_hours ?? '',
+      start_wday: q.start_wday ?? '',
+      end_wday: q.end_wday ?? '',
+      start_hour: q.start_hour ?? '',
+      end_hour: q.end_hour ?? '',
+      introduce: q.introduce ?? '',
+      latitude: q.latitude ?? '',
+      longitude: q.longitude ?? '',
+      skname: q.skname,
+      khh: q.khh,
+      skzh: q.skzh,
+      skyhkzp: q.skyhkzp,
+      status: UNDER_REVIEW,
+    })
+    return ctx.ok(null, '提交成功')
+  })
+}

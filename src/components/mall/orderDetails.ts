@@ -1,0 +1,35 @@
+// Reading one mall order for a details page, the customer's and the
+// merchant's alike: the title of its state, and the trace of an express
+// delivery under way. An answer without an order keeps the last one shown.
+import type { Id, LogisticsTrace, MallOrder } from '../../api'
+import type { App } from '../../app/app'
+import { isOk } from '../../app/request'
+import type { PageContext } from '../../shell/page'
+import { shown } from '../listing/row'
+import { codeIs, codeOf } from './codes'
+import { detailTitle, EXPRESS, orderRecord } from './order'
+
+export interface OrderDetailsPage extends Pick<PageContext<App>, '$app' | '$setTitle'> {
+  order_id: Id
+  order: MallOrder | null
+  wuliulist: LogisticsTrace
+}
+
+export function readOrderDetails(page: OrderDetailsPage): void {
+  if (codeOf(page.order_id) === 0 || shown(page.order_id) === '') return
+  page.$app.api('api/shangpu/getShangchengOrderxq', { order_id: page.order_id }, (res) => {
+    if (!isOk(res)) page.$app.tips(res.msg)
+    const data = orderRecord(res.data)
+    if (!data) return
+    page.order = data
+    const title = detailTitle(data)
+    if (title) page.$setTitle(title)
+    if (codeIs(data.shipping_status, 1) && codeIs(data.flow?.fw_way, EXPRESS)) readTrace(page)
+  })
+}
+
+function readTrace(page: OrderDetailsPage): void {
+  page.$app.api('api/order/logistics', { order_id: page.order_id }, (res) => {
+    if (isOk(res) && res.data && typeof res.data === 'object' && !Array.isArray(res.data)) page.wuliulist = res.data
+  })
+}
