@@ -2,6 +2,7 @@
 // orders with their delivery and installation steps, after-sales cases,
 // payment and logistics. Codes arrive as numbers or as texts of digits.
 import type { OlderShopWrite } from './merchantShop'
+import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey } from './settleIn'
 import type { PaymentFields } from '../shell/ports'
 import type { AddressRecord } from './addresses'
 import type { Id, NoKeys, Unread } from './types'
@@ -339,30 +340,8 @@ export type ShopConfigWrite = Pick<ShopConfig, 'supplier_name' | 'supplier_jc' |
     'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm' | 'fenmian' | 'tupian' | 'huodong' | 'supplier_logo' | 'location' | 'address' | 'coverage' | 'phone'
   > & { reason: string }
 
-/** The mall's own settle-in application, keys in their order. */
-export const MALL_APPLICATION_KEYS = [
-  'supplier_cate_id',
-  'supplier_img',
-  'supplier_name',
-  'jy',
-  'serve_area',
-  'location',
-  'address',
-  'frname',
-  'frsfz',
-  'frdh',
-  'frsfzrxm',
-  'frsfzghm',
-  'company_name',
-  'shxydm',
-  'zhizhao',
-  'skname',
-  'khh',
-  'skzh',
-  'skyhkzp',
-  'latitude',
-  'longitude',
-] as const
+/** The mall's settle-in application: the merchant record's keys but `is_edit`, in their order. */
+export const MALL_APPLICATION_KEYS = MERCHANT_APPLICATION_KEYS.filter((k): k is Exclude<MerchantApplicationKey, 'is_edit'> => k !== 'is_edit')
 export type MallApplication = Record<(typeof MALL_APPLICATION_KEYS)[number], string | number>
 
 export interface MallEndpoints {
