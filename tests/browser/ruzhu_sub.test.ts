@@ -3,9 +3,12 @@
 // with its areas and categories.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { merchantApplications } from '../../dev/backend/routes/settleIn'
+import { settleInStates } from '../../dev/backend/routes/user-center'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
 
 const APPLICANT = 10005
+const ROLE = 4
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const current = (page: Page) => page.locator('.velamo-page.is-current')
@@ -28,8 +31,11 @@ async function choose(page: Page, row: string, tags: string[]) {
 describe('the merchant settle-in form', () => {
   it('applies through the three steps with a map pick, and shows the stored areas and categories when reopened', async () => {
     const seed = (await appServer()).backend.seed
+    // A second attempt applies afresh: without the application the first one filed.
+    merchantApplications(seed).get(APPLICANT)?.delete(ROLE)
+    delete settleInStates(seed)[APPLICANT]?.[ROLE]
     const storage = loginStorage(seed, APPLICANT)
-    const { page } = await openApp('#/pages-gongyong/ruzhu_sub?type=4', { storage })
+    const { page } = await openApp(`#/pages-gongyong/ruzhu_sub?type=${ROLE}`, { storage })
     const form = current(page)
     await form.getByText('入驻申请').first().waitFor()
 
@@ -72,7 +78,7 @@ describe('the merchant settle-in form', () => {
     await page.getByRole('button', { name: '回到首页' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
 
-    const { page: again } = await openApp('#/pages-user/ruzhu_status?type=4', { storage })
+    const { page: again } = await openApp(`#/pages-user/ruzhu_status?type=${ROLE}`, { storage })
     await current(again).getByText('审核中', { exact: true }).first().waitFor()
     await current(again).getByText('查看资料').click()
     await expect.poll(() => currentRoute(again)).toBe('/pages-gongyong/ruzhu_sub')
