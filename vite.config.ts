@@ -22,6 +22,15 @@ function vantDirOf(name: string): string | null {
   return null
 }
 
+// A component's call functions (showDialog, showToast…) come from the module that
+// defines them, not from the component's index: a module that only calls them does
+// not share the index with the pages that show the component, so the index goes
+// whole into the one route chunk that shows it.
+function vantFileOf(dir: string, name: string): string {
+  const calls = join(VANT_ES, dir, 'function-call.mjs')
+  return existsSync(calls) && new RegExp(`export\\s*\\{[^}]*\\b${name}\\b`).test(readFileSync(calls, 'utf8')) ? `${dir}/function-call.mjs` : `${dir}/index.mjs`
+}
+
 // Each module that imports from Vant imports each component from its own folder,
 // with its stylesheet, so a chunk carries only the components (and the styles)
 // its pages show, and the launch only what the first screen needs.
@@ -35,17 +44,21 @@ function vantPerComponent(): Plugin {
       if (id.includes('node_modules') || !/\.(ts|vue)$/.test(id)) return null
       let changed = false
       const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*["']vant["'];?/g, (_all, names: string) => {
-        const byDir = new Map<string, string[]>()
+        const byFile = new Map<string, string[]>()
         const rest: string[] = []
         for (const part of names.split(',').map((p) => p.trim()).filter(Boolean)) {
-          const dir = part.startsWith('type ') ? null : vantDirOf(part.split(/\s+as\s+/)[0])
-          if (dir) byDir.set(dir, [...(byDir.get(dir) ?? []), part])
+          const name = part.split(/\s+as\s+/)[0]
+          const dir = part.startsWith('type ') ? null : vantDirOf(name)
+          const file = dir && vantFileOf(dir, name)
+          if (file) byFile.set(file, [...(byFile.get(file) ?? []), part])
           else rest.push(part)
         }
-        if (!byDir.size) return _all
+        if (!byFile.size) return _all
         changed = true
+        const styles = new Set([...byFile.keys()].map((f) => f.split('/')[0]))
         return [
-          ...[...byDir].map(([dir, parts]) => `import 'vant/es/${dir}/style/index.mjs'; import { ${parts.join(', ')} } from 'vant/es/${dir}/index.mjs';`),
+          ...[...styles].map((dir) => `import 'vant/es/${dir}/style/index.mjs';`),
+          ...[...byFile].map(([file, parts]) => `import { ${parts.join(', ')} } from 'vant/es/${file}';`),
           ...(rest.length ? [`import { ${rest.join(', ')} } from 'vant';`] : []),
         ].join(' ')
       })
@@ -83,12 +96,38 @@ function vantIconFontFile(): Plugin {
   }
 }
 
-// One chunk per route: its page object, its view and whatever lives in its
-// folder (pictures, texts, panels), loaded the first time the route opens. What
-// several routes share goes into chunks of its own, split by who uses it.
-function routeChunk(id: string): string | null {
-  const dir = routeDirOfFile(relative(ROOT, id).split(sep).join('/'), (d) => existsSync(join(ROOT, d, 'page.ts')) || existsSync(join(ROOT, d, 'view.vue')))
-  return dir ? dir.replace(/^src\//, '').replace(/\//g, '~') : null
+// One chunk per route: its page object, its view, whatever lives in its folder
+// (pictures, texts, panels) and whatever only that route imports, loaded the first
+// time the route opens. What several routes share goes into chunks of its own,
+// split by who uses it. A module only one route uses must not be left to the
+// bundler: it would put it beside the route's entry, in a chunk that imports the
+// route's chunk and is imported by it, and the one of the two that runs first reads
+// the other's bindings before they are set (a page without its state).
+function routeDirOf(id: string): string | null {
+  return routeDirOfFile(relative(ROOT, id).split(sep).join('/'), (d) => existsSync(join(ROOT, d, 'page.ts')) || existsSync(join(ROOT, d, 'view.vue')))
+}
+
+function routeChunk(atLaunch: (id: string, ctx: ChunkingContext) => boolean): (id: string, ctx: ChunkingContext) => string | null {
+  /** The one route folder that imports a module (directly or through shared modules), or null. */
+  const soleRoute = (id: string, ctx: ChunkingContext): string | null => {
+    const routes = new Set<string>()
+    const seen = new Set<string>()
+    const walk = (m: string): boolean => {
+      if (seen.has(m)) return true
+      seen.add(m)
+      const own = routeDirOf(m)
+      if (own) return routes.add(own).size === 1
+      const info = ctx.getModuleInfo(m)
+      // Loaded on demand or by the entry script: not one route's.
+      if (!info || info.isEntry || info.dynamicImporters.length || !info.importers.length) return false
+      return info.importers.every(walk)
+    }
+    return walk(id) && routes.size === 1 ? [...routes][0] : null
+  }
+  return (id, ctx) => {
+    const dir = routeDirOf(id) ?? (atLaunch(id, ctx) ? null : soleRoute(id, ctx))
+    return dir ? dir.replace(/^src\//, '').replace(/\//g, '~') : null
+  }
 }
 
 const ENTRY_PAGE_FILES = ['page.ts', 'view.vue'].map((f) => join(ROOT, pageDirOf(ENTRY_PAGE), f))
@@ -97,7 +136,7 @@ const ENTRY_PAGE_FILES = ['page.ts', 'view.vue'].map((f) => join(ROOT, pageDirOf
 // statically (Vue, the Vant parts the home tab shows, the shared cards) goes into
 // one chunk instead of thirty small ones, each a round trip on a phone's network.
 // No page pays for it: it is all there before any other page opens.
-function launchChunk(): (id: string, ctx: ChunkingContext) => string | null {
+function launchReach(): (id: string, ctx: ChunkingContext) => boolean {
   const atLaunch = new Map<string, boolean>()
   const reached = (id: string, ctx: ChunkingContext): boolean => {
     const known = atLaunch.get(id)
@@ -110,6 +149,10 @@ function launchChunk(): (id: string, ctx: ChunkingContext) => string | null {
     atLaunch.set(id, yes)
     return yes
   }
+  return reached
+}
+
+function launchChunk(reached: (id: string, ctx: ChunkingContext) => boolean): (id: string, ctx: ChunkingContext) => string | null {
   return (id, ctx) => (!ctx.getModuleInfo(id)?.isEntry && reached(id, ctx) ? 'launch' : null)
 }
 
@@ -145,6 +188,8 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+const atLaunch = launchReach()
+
 export default defineConfig({
   plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage()],
   envPrefix: CLIENT_ENV_PREFIXES,
@@ -155,9 +200,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // Only the route's own files: what they import elsewhere is split by its users.
-            { name: routeChunk, debugName: 'routes', priority: 10, includeDependenciesRecursively: false },
-            { name: launchChunk(), debugName: 'launch', priority: 5 },
+            // A route's own files and what only it imports: what routes share is split by its users.
+            { name: routeChunk(atLaunch), debugName: 'routes', priority: 10, includeDependenciesRecursively: false },
+            { name: launchChunk(atLaunch), debugName: 'launch', priority: 5 },
           ],
         },
       },

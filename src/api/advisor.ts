@@ -3,6 +3,7 @@
 // for change.
 import type { ListingRow } from './houses'
 import type { MallApplication } from './mall'
+import type { MerchantApplicationQuery } from './settleIn'
 import type { Id, Unread } from './types'
 
 /** The application as sent: the record, its role and the SMS code. */
@@ -20,8 +21,8 @@ export interface HouseReviewState {
 }
 
 export interface AdvisorEndpoints {
-  /** The advisor's application, or the mall's own (no SMS code). */
-  'api/counselor/newCounselor': { query: AdvisorApplicationQuery | MallApplication; data: Unread }
+  /** The advisor's application, or a merchant's of roles 2 to 8 (no SMS code). */
+  'api/counselor/newCounselor': { query: AdvisorApplicationQuery | MallApplication | MerchantApplicationQuery; data: Unread }
   'api/guwen/editGuwen': { query: AdvisorApplicationQuery; data: Unread }
   'api/user/getUserHouseState': { query: { house_id: Id }; data: HouseReviewState }
   'api/houseLoupan/addHouseDongtai': { query: { content: string; house_id: Id }; data: Unread }

@@ -1,6 +1,8 @@
 // The home-goods mall: goods with their specifications, comments, shops,
 // orders with their delivery and installation steps, after-sales cases,
 // payment and logistics. Codes arrive as numbers or as texts of digits.
+import type { OlderShopWrite } from './merchantShop'
+import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey } from './settleIn'
 import type { PaymentFields } from '../shell/ports'
 import type { AddressRecord } from './addresses'
 import type { AgencyShopConfigWrite } from './agency'
@@ -339,30 +341,8 @@ export type ShopConfigWrite = Pick<ShopConfig, 'supplier_name' | 'supplier_jc' |
     'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm' | 'fenmian' | 'tupian' | 'huodong' | 'supplier_logo' | 'location' | 'address' | 'coverage' | 'phone'
   > & { reason: string }
 
-/** The mall's own settle-in application, keys in their order. */
-export const MALL_APPLICATION_KEYS = [
-  'supplier_cate_id',
-  'supplier_img',
-  'supplier_name',
-  'jy',
-  'serve_area',
-  'location',
-  'address',
-  'frname',
-  'frsfz',
-  'frdh',
-  'frsfzrxm',
-  'frsfzghm',
-  'company_name',
-  'shxydm',
-  'zhizhao',
-  'skname',
-  'khh',
-  'skzh',
-  'skyhkzp',
-  'latitude',
-  'longitude',
-] as const
+/** The mall's settle-in application: the merchant record's keys but `is_edit`, in their order. */
+export const MALL_APPLICATION_KEYS = MERCHANT_APPLICATION_KEYS.filter((k): k is Exclude<MerchantApplicationKey, 'is_edit'> => k !== 'is_edit')
 export type MallApplication = Record<(typeof MALL_APPLICATION_KEYS)[number], string | number>
 
 export interface MallEndpoints {
@@ -450,11 +430,13 @@ export interface MallEndpoints {
   'api/shangpu/setShouhouTuikuan': { query: { order_id: Id; shouhou_id: Id }; data: Unread }
 
   /** The acting merchant's goods by sale or review state; an empty filter is no filter. */
-  'api/daiban/getGoodsList': { query: { status: Id; is_on_sale: Id; pagenum: Id }; data: MallGoodsListData }
+  /** The older housekeeping catalogue also names the merchant and spells the sale filter `is_onsale`. */
+  'api/daiban/getGoodsList': { query: { status: Id; is_on_sale?: Id; is_onsale?: Id; pagenum: Id; supplier_id?: Id }; data: MallGoodsListData }
   /** `status` 1 puts the item on sale, 0 takes it off. */
   'api/daiban/setGoodsXj': { query: { goods_id: Id; status: 0 | 1 }; data: Unread }
   'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
-  'api/daiban/getShopConfig': { query: NoKeys; data: ShopConfig }
+  'api/daiban/getShopConfig': { query: NoKeys | { page: Id }; data: ShopConfig }
   /** Stores the profile for the platform's review. */
-  'api/daiban/setShopConfig': { query: ShopConfigWrite | AgencyShopConfigWrite; data: Unread }
+  /** The full write, the agency's own keys, or the older housekeeping editor's own keys. */
+  'api/daiban/setShopConfig': { query: ShopConfigWrite | AgencyShopConfigWrite | OlderShopWrite; data: Unread }
 }

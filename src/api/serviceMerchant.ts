@@ -6,6 +6,8 @@ import type { Id } from './types'
 export interface StaffCandidate {
   uid: Id
   uname: string
+  /** The user's real name. */
+  uname_true?: string
   uphone: string
   profile: string
 }

@@ -1,6 +1,7 @@
 // The user center: the new-team notice, homepages and comments on users,
 // favourites and history, feedback, settle-in states, the team and the invitation.
 import type { ListingRow } from './houses'
+import type { MerchantApplicationRecord } from './settleIn'
 import type { Id, Unread } from './types'
 
 /** New members who joined the user's team by an invitation, not yet read. */
@@ -150,7 +151,7 @@ export interface UserEndpoints {
   'api/user/getUserBrows': FavouriteList
   'api/user/addUserFeedback': { query: { feedback_text: string; phone: string; img: string }; data: Unread }
   'api/counselor/getCounselorState': { query: { supplier_cate_id: Id }; data: SettleInState }
-  'api/counselor/getCounselor': { query: { supplier_cate_id: Id }; data: AdvisorApplication }
+  'api/counselor/getCounselor': { query: { supplier_cate_id: Id }; data: AdvisorApplication & MerchantApplicationRecord }
   'api/user/GetUserInfo': { query: { suid: Id }; data: { user?: TeamUser } }
   'api/user/GetTeamList': { query: { invite_uid: Id }; data: TeamMember[] }
   'api/Wx/GetInviteQR': { query: { uid: Id }; data: { qr_url?: string } }

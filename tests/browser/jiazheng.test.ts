@@ -28,6 +28,9 @@ describe('the service merchant', () => {
   it('works the orders from the mine tab and invites a worker by phone', async () => {
     const server = await appServer()
     const seed = server.backend.seed
+    // A second attempt starts from the seed's staff, without the invitation the first one sent.
+    const relations = serviceStore(seed).relations
+    relations.splice(0, relations.length, ...relations.filter((r) => !(r.uid === CUSTOMER && r.supplier_id === SHOP)))
     const { page: m } = await openApp('#/pages/user/index', { storage: { ...loginStorage(seed, MANAGER), ...shopRole } })
 
     await current(m).getByText('员工管理').waitFor()
@@ -63,6 +66,8 @@ describe('the service merchant', () => {
 
   it('the customer rates the completed order and reads it on "我的评价"', async () => {
     const server = await appServer()
+    // A second attempt rates the order again: it starts unrated.
+    serviceStore(server.backend.seed).orders.find((o) => o.order_id === DONE_ORDER)!.is_pj = 0
     const { page: c } = await openApp(`#/pages-gongyong/order_detail?sf_type=2&order_id=${DONE_ORDER}`, { storage: loginStorage(server.backend.seed, CUSTOMER) })
     await current(c).getByRole('button', { name: '立即评价' }).click()
     await expect.poll(() => currentRoute(c)).toBe('/pages-gongyong/evaluate')

@@ -1,7 +1,8 @@
 // The web shell in Chromium: the tab bar, hash routing, the title bar, back, a
 // reload, the phone-sized layout and the stand-in sheets.
-import { mkdir } from 'node:fs/promises'
-import { describe, expect, it } from 'vitest'
+import { mkdir, readdir, readFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PAGES, findPage } from '../../src/shell/registry'
 import { imAppId, imSecret, signUserSig } from '../../dev/im/signer'
@@ -274,6 +275,29 @@ describe('route chunks', () => {
     expect(await routesLoaded()).not.toEqual(expect.arrayContaining(['/pages-user/yinsi']))
     await navigate(page, 'navigateTo', '/pages-user/yinsi')
     expect(await routesLoaded()).toContain('/pages-user/yinsi')
+  })
+
+  it('no chunk imports, through others, a chunk that imports it', async () => {
+    // In such a ring the chunk that runs first reads the other's bindings unset: a page
+    // object without its state, a route that shows nothing.
+    const dir = join(inject('velamoDist'), 'assets')
+    const files = (await readdir(dir)).filter((f) => f.endsWith('.js'))
+    const imports = new Map<string, string[]>()
+    for (const f of files) {
+      const code = await readFile(join(dir, f), 'utf8')
+      imports.set(f, [...code.matchAll(/(?:from|import)\s*["']\.\/([\w~.-]+\.js)["']/g)].map((m) => m[1]))
+    }
+    const rings: string[] = []
+    const state = new Map<string, 'open' | 'done'>()
+    const visit = (f: string, path: string[]) => {
+      if (state.get(f) === 'done') return
+      if (state.get(f) === 'open') return void rings.push([...path.slice(path.indexOf(f)), f].join(' → '))
+      state.set(f, 'open')
+      for (const next of imports.get(f) ?? []) visit(next, [...path, f])
+      state.set(f, 'done')
+    }
+    files.forEach((f) => visit(f, []))
+    expect(rings).toEqual([])
   })
 })
 

@@ -6,7 +6,6 @@
 import type { AdvisorApplicationQuery } from '../../../src/api/advisor'
 import type { AdvisorApplication } from '../../../src/api/user'
 import { ADVISOR_APPLICATION_KEYS } from '../../../src/api/advisor'
-import { MALL_APPLICATION_KEYS, type MallApplication } from '../../../src/api/mall'
 import { num, PAGE_SIZE, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import {
   ADVISOR_LISTINGS,
@@ -179,21 +178,6 @@ function takeApplication(req: BackendRequest<'api/counselor/newCounselor' | 'api
   return null
 }
 
-const MALL_ROLE = 3
-/** The mall's own applications by user. */
-const mallApplications = perSeed(() => new Map<number, Partial<MallApplication>>())
-
-/** Keeps a complete mall application; the form sends steps never completed empty. */
-function takeMallApplication(req: BackendRequest<'api/counselor/newCounselor'>, ctx: HandlerContext, user: SeedUser): string | null {
-  const q = req.query as Partial<Record<keyof MallApplication, string>>
-  const missing = MALL_APPLICATION_KEYS.filter((k) => k !== 'latitude' && k !== 'longitude').some((k) => !q[k])
-  if (missing) return '请完善入驻资料后再提交'
-  if ((q.supplier_img ?? '').split(',').length > 6) return '公司店铺门脸照最多6张'
-  if (!PHONE.test(q.frdh ?? '')) return '请输入正确的法人电话'
-  mallApplications(ctx.seed).set(user.uid, Object.fromEntries(MALL_APPLICATION_KEYS.map((k) => [k, q[k] ?? ''])))
-  return null
-}
-
 export function register(backend: Backend): void {
   // Made now, so that the public lists never show the unpublished rows as published.
   store(backend.seed)
@@ -202,11 +186,11 @@ export function register(backend: Backend): void {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const role = num(req.query.supplier_cate_id)
-    if (role !== ADVISOR_ROLE && role !== MALL_ROLE) return ctx.fail('入驻类型错误')
+    if (role !== ADVISOR_ROLE) return ctx.fail('入驻类型错误')
     const states = settleInStates(ctx.seed)
     const now = user.supplier.some((s) => s.supplier_cate_id === role) ? 1 : (states[user.uid]?.[role]?.status ?? 3)
-    if (now === 0 || now === 1) return ctx.fail(now === 0 ? '您的申请正在审核中' : role === MALL_ROLE ? '您已是商城商家' : '您已是社区顾问')
-    const refused = role === MALL_ROLE ? takeMallApplication(req, ctx, user) : takeApplication(req, ctx, user)
+    if (now === 0 || now === 1) return ctx.fail(now === 0 ? '您的申请正在审核中' : '您已是社区顾问')
+    const refused = takeApplication(req, ctx, user)
     if (refused) return ctx.fail(refused)
     states[user.uid] = { ...states[user.uid], [role]: { status: 0, reason: [] } }
     return ctx.ok(null, '提交成功')

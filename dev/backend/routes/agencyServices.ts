@@ -79,10 +79,10 @@ function listRow(seed: Seed, s: AgencyServiceRow, q: { latitude?: string; longit
   return { goods_id: s.goods_id, cover: s.fmimg, title: s.title, supplier_name: shop.supplier_jc || shop.supplier_name, grade: s.grade, juli: distance(shop, q), shop_price: s.shop_price }
 }
 
-/** The managers of an agency: its accepted members at position 0 or 1. */
+/** The managers of an agency: its accepted members at position 0 or 1 (not those of a shop of another role under the same id). */
 function managersOf(seed: Seed, supplierId: number): number[] {
   return serviceStore(seed)
-    .relations.filter((m) => m.supplier_id === supplierId && m.supplier_cate_id === undefined && m.is_consent === 1 && m.supplier_position < 2)
+    .relations.filter((m) => m.supplier_id === supplierId && (m.supplier_cate_id ?? 2) === 2 && m.is_consent === 1 && m.supplier_position < 2)
     .map((m) => m.uid)
 }
 

@@ -105,6 +105,10 @@ const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> =
     { cat_id: 51, cat_name: '全屋设计' },
     { cat_id: 52, cat_name: '局部翻新' },
   ],
+  '6': [
+    { cat_id: 61, cat_name: '房贷咨询' },
+    { cat_id: 62, cat_name: '经营贷咨询' },
+  ],
   '7': [{ cat_id: 71, cat_name: '委托公证' }],
   '8': [{ cat_id: 81, cat_name: '房产评估' }],
 }

@@ -11,6 +11,7 @@ import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as mall from './mall'
+import * as merchantShop from './merchantShop'
 import * as mallWork from './mallWork'
 import * as messages from './messages'
 import * as houses from './houses'
@@ -25,6 +26,7 @@ import * as serviceGoods from './serviceGoods'
 import * as serviceOrders from './serviceOrders'
 import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
+import * as settleIn from './settleIn'
 import * as options from './options'
 import * as orders from './orders'
 import * as ownHouses from './ownHouses'
@@ -72,4 +74,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   serviceGoods,
   advisor,
   serviceMerchant,
+  settleIn,
+  merchantShop,
 ]

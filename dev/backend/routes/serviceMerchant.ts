@@ -52,7 +52,7 @@ export function answerInvitation(seed: Seed, uid: number, supplierId: number, ag
 }
 
 /** The accepted manager of the merchant the request names, or the refusal. */
-function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: string | undefined) {
+export function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: string | undefined) {
   const user = ctx.user(req)
   if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
   const store = serviceStore(ctx.seed)
@@ -179,7 +179,7 @@ export function register(backend: Backend): void {
     // No directory: only the holder of the full number is found.
     const phone = (req.query.search_key ?? '').trim()
     if (!PHONE.test(phone)) return ctx.ok([])
-    const rows: StaffCandidate[] = ctx.seed.users.filter((u) => u.uphone === phone).map((u) => ({ uid: u.uid, uname: u.nickname, uphone: u.uphone, profile: u.profile }))
+    const rows: StaffCandidate[] = ctx.seed.users.filter((u) => u.uphone === phone).map((u) => ({ uid: u.uid, uname: u.nickname, uname_true: u.name, uphone: u.uphone, profile: u.profile }))
     return ctx.ok(rows)
   })
 

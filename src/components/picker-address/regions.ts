@@ -116,13 +116,10 @@ export function regionText(province: unknown, city: unknown, district: unknown):
 const REGION_PART = /.+?(?:省|市|自治区|自治州|县|区)/y
 
 /**
- * The region and detail of a place picked on the map, cut from its address:
- * "江苏省南京市鼓楼区中山路1号" gives "江苏省-南京市-鼓楼区" and "中山路1号". The
- * detail is the place's name when the parts take the whole address. Null when
- * the address holds fewer than two parts.
+ * The region pieces at the start of an address, at most three, and the text
+ * after them: "江苏省南京市鼓楼区中山路1号" gives the three pieces and "中山路1号".
  */
-export function regionFromPlace(place: { address: string; name: string }): { region: string; detail: string; parts: string[] } | null {
-  const address = String(place.address ?? '')
+export function regionPieces(address: string): { parts: string[]; rest: string } {
   const parts: string[] = []
   let end = 0
   while (parts.length < 3) {
@@ -132,8 +129,19 @@ export function regionFromPlace(place: { address: string; name: string }): { reg
     parts.push(m[0])
     end = REGION_PART.lastIndex
   }
+  return { parts, rest: address.slice(end) }
+}
+
+/**
+ * The region and detail of a place picked on the map, cut from its address:
+ * "江苏省南京市鼓楼区中山路1号" gives "江苏省-南京市-鼓楼区" and "中山路1号". The
+ * detail is the place's name when the parts take the whole address. Null when
+ * the address holds fewer than two parts.
+ */
+export function regionFromPlace(place: { address: string; name: string }): { region: string; detail: string; parts: string[] } | null {
+  const { parts, rest } = regionPieces(String(place.address ?? ''))
   if (parts.length < 2) return null
-  return { region: parts.join('-'), detail: address.slice(end) || String(place.name ?? ''), parts }
+  return { region: parts.join('-'), detail: rest || String(place.name ?? ''), parts }
 }
 
 /**

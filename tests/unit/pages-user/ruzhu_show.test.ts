@@ -26,9 +26,9 @@ describe('the advisor application view', () => {
     expect(page.areas()).toEqual([])
   })
 
-  it('a refusal shows its message and leaves the fields empty', () => {
+  it('a role with nothing on file: the refusal shows its message and leaves the fields empty', () => {
     const t = loggedIn(10002, { entry: null })
-    const page = t.open('/pages-user/ruzhu_show?type=4')
+    const page = t.open('/pages-user/ruzhu_show?type=6')
     expect(t.lastToast()).toMatchObject({ title: '暂无入驻资料', icon: 'none' })
     expect(page.info).toEqual({})
   })

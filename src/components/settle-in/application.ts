@@ -1,0 +1,101 @@
+// What the merchant settle-in forms share: the service areas of the served
+// city, the checks of each step, the cut of a picked place into region and
+// rest, and the texts of the success dialog.
+import type { MerchantApplicationQuery } from '../../api/settleIn'
+import type { App } from '../../app/app'
+import { isOk } from '../../app/request'
+import type { PageContext } from '../../shell/page'
+import type { PickedPlace } from '../../shell/ports'
+import { sendWithLoading } from '../send/loading'
+import { regionPieces } from '../picker-address/regions'
+
+/** The service areas of the served city, valued 1 to 7. */
+export const SERVICE_AREAS = [
+  { text: '全市', value: 1 },
+  { text: '思明区', value: 2 },
+  { text: '湖里区', value: 3 },
+  { text: '海沧区', value: 4 },
+  { text: '集美区', value: 5 },
+  { text: '翔安区', value: 6 },
+  { text: '同安区', value: 7 },
+] as const
+
+/** The names of ticked areas, in the order they were ticked. */
+export function areaNames(values: readonly number[]): string[] {
+  return values.map((v) => SERVICE_AREAS.find((a) => a.value === v)?.text ?? '').filter((t) => t !== '')
+}
+
+/** The areas named in a stored text ("思明区,湖里区"), as values; unknown names are dropped. */
+export function areaValues(text: unknown): number[] {
+  const names = String(text ?? '').split(',')
+  return SERVICE_AREAS.filter((a) => names.includes(a.text)).map((a) => a.value)
+}
+
+/** One check of a step: the field that must not be empty and the message when it is. */
+export type StepCheck = readonly [field: string, message: string]
+
+export const SHOP_CHECKS: readonly StepCheck[] = [
+  ['supplier_img', '公司店铺门脸照不能为空'],
+  ['supplier_name', '店铺名称不能为空'],
+  ['location', '店铺位置不能为空'],
+  ['address', '详情地址不能为空'],
+  ['jy', '经营品类不能为空'],
+  ['serve_area', '服务区域不能为空'],
+]
+
+export const LEGAL_PERSON_CHECKS: readonly StepCheck[] = [
+  ['frname', '法人姓名不能为空'],
+  ['frsfz', '法人身份证号不能为空'],
+  ['frdh', '法人电话不能为空'],
+  ['frsfzrxm', '法人身份证人像面不能为空'],
+  ['frsfzghm', '法人身份证国徽面不能为空'],
+]
+
+export const COMPANY_CHECKS: readonly StepCheck[] = [
+  ['company_name', '公司名称不能为空'],
+  ['shxydm', '社会信用代码不能为空'],
+  ['zhizhao', '营业执照不能为空'],
+]
+
+export const BANK_CHECKS: readonly StepCheck[] = [
+  ['skname', '收款人姓名不能为空'],
+  ['khh', '开户行不能为空'],
+  ['skzh', '收款账号不能为空'],
+  ['skyhkzp', '收款银行卡照片不能为空'],
+]
+
+/** The message of the first empty field, or null when the step is complete. */
+export function firstMissing(values: Record<string, unknown>, checks: readonly StepCheck[]): string | null {
+  const hit = checks.find(([field]) => String(values[field] ?? '').trim() === '')
+  return hit ? hit[1] : null
+}
+
+/**
+ * A picked place cut into its region (the first two or three region pieces,
+ * joined by `joiner`) and the rest of its address (or the place's name when
+ * nothing follows). A single piece is the region by itself; null when the
+ * address holds none.
+ */
+export function cutPickedPlace(place: PickedPlace, joiner: string): { region: string; rest: string } | null {
+  const { parts, rest } = regionPieces(String(place.address ?? ''))
+  if (!parts.length) return null
+  return { region: parts.join(joiner), rest: rest || String(place.name ?? '') }
+}
+
+export const SUBMITTED_NOTE = '工作人员将会在1~3个工作日审核您的申请，审核通过我们将以短信和站内信消息的方式告知您，敬请留意'
+
+/** Files an application behind the send guard: the success dialog on `ret` 1000, else the backend's message. */
+export function fileApplication(page: Pick<PageContext<App>, '$app' | '$sending' | '$shell'> & { show_success: boolean }, query: MerchantApplicationQuery): void {
+  sendWithLoading(page, 'submit', (done) =>
+    page.$app.api(
+      'api/counselor/newCounselor',
+      query,
+      (res) => {
+        done()
+        if (isOk(res)) page.show_success = true
+        else page.$app.tips(res?.msg)
+      },
+      done,
+    ),
+  )
+}
