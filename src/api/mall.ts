@@ -436,7 +436,6 @@ export interface MallEndpoints {
   'api/daiban/setGoodsXj': { query: { goods_id: Id; status: 0 | 1 }; data: Unread }
   'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
   'api/daiban/getShopConfig': { query: NoKeys | { page: Id }; data: ShopConfig }
-  /** Stores the profile for the platform's review. */
-  /** The full write, the agency's own keys, or the older housekeeping editor's own keys. */
+  /** Stores the profile for the platform's review: the full write, the agency's own keys, or the older housekeeping editor's own keys. */
   'api/daiban/setShopConfig': { query: ShopConfigWrite | AgencyShopConfigWrite | OlderShopWrite; data: Unread }
 }
