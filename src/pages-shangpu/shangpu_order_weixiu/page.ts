@@ -78,11 +78,9 @@ export default definePage({
     fill_from(step: Partial<MallFlowStep>) {
       const way = codeOf(step.fw_way)
       if (way === OWN_STAFF || way === THIRD_PARTY) this.fs = way
-      if (codeIs(step.fw_type, DELIVERY)) {
-        ;[this.shdh, this.psry, this.shsj, this.shtcfs] = [shown(step.fw_phone), shown(step.fw_name), shown(step.yjwc_time), shown(step.fw_type_name)]
-      } else if (codeIs(step.fw_type, PICK_UP)) {
-        ;[this.qhdh, this.qhry, this.qhsj, this.qhtcfs] = [shown(step.fw_phone), shown(step.fw_name), shown(step.yjwc_time), shown(step.fw_type_name)]
-      }
+      const [phone, name, time, mode] = [shown(step.fw_phone), shown(step.fw_name), shown(step.yjwc_time), shown(step.fw_type_name)]
+      if (codeIs(step.fw_type, DELIVERY)) Object.assign(this, { shdh: phone, psry: name, shsj: time, shtcfs: mode })
+      else if (codeIs(step.fw_type, PICK_UP)) Object.assign(this, { qhdh: phone, qhry: name, qhsj: time, qhtcfs: mode })
     },
 
     /** The list may come after the steps were read: their staff are chosen then, by uid. */
