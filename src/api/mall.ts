@@ -426,7 +426,7 @@ export interface MallEndpoints {
   'api/shangpu/getShangchengShouhouxq': { query: { order_id: Id; shouhou_id: Id }; data: AfterSalesCase }
   'api/user/delUserShouhou': { query: { order_id: Id; shouhou_id: Id }; data: Unread }
   /** `text` is the packed `AfterSalesStepText`. */
-  'api/shangpu/AddShangpuShouHouServeFlow': { query: { shouhou_id: Id; fw_way: Id; order_id: Id; text: string }; data: Unread }
+  'api/shangpu/AddShangpuShouHouServeFlow': { query: { shouhou_id: Id; fw_way: Id; text: string; order_id?: Id }; data: Unread }
   'api/shangpu/setShouhouTuikuan': { query: { order_id: Id; shouhou_id: Id }; data: Unread }
 
   /** The acting merchant's goods by sale or review state; an empty filter is no filter. */
