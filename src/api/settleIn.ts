@@ -31,7 +31,7 @@ export const MERCHANT_APPLICATION_KEYS = [
 export type MerchantApplicationKey = (typeof MERCHANT_APPLICATION_KEYS)[number]
 
 /** The application as sent: every key a text (lists joined with ","), `supplier_cate_id` the role. */
-export type MerchantApplicationQuery = { [K in Exclude<MerchantApplicationKey, 'supplier_cate_id' | 'is_edit'>]?: string } & { supplier_cate_id: Id; is_edit?: Id }
+export type MerchantApplicationQuery = { [K in Exclude<MerchantApplicationKey, 'supplier_cate_id' | 'is_edit'>]?: string } & { supplier_cate_id: Id; is_edit?: Id; change?: Id }
 
 /** The application as read back: the pictures and the categories as lists, the rest as sent. */
 export interface MerchantApplicationRecord {

@@ -31,7 +31,8 @@ export function register(backend: Backend): void {
     const q = req.query as Partial<Record<string, string>>
     const mine = merchantApplications(ctx.seed)
     const filed = mine.get(user.uid)?.get(role)
-    const editing = num(q.is_edit) === 1
+    // The agency's older form marks a change with `change`.
+    const editing = num(q.is_edit) === 1 || num(q.change) === 1
     if (editing && !filed) return ctx.fail('暂无入驻资料')
     const states = settleInStates(ctx.seed)
     const state = user.supplier.some((s) => s.supplier_cate_id === role) ? 1 : (states[user.uid]?.[role]?.status ?? 3)

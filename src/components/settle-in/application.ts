@@ -1,11 +1,12 @@
 // What the merchant settle-in forms share: the service areas of the served
 // city, the checks of each step, the cut of a picked place into region and
 // rest, and the texts of the success dialog.
-import type { MerchantApplicationQuery } from '../../api/settleIn'
+import type { MerchantApplicationKey, MerchantApplicationQuery } from '../../api/settleIn'
 import type { App } from '../../app/app'
+import { MAP_CENTER } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
-import type { PickedPlace } from '../../shell/ports'
+import type { PickedPlace, Shell } from '../../shell/ports'
 import { sendWithLoading } from '../send/loading'
 import { regionPieces } from '../picker-address/regions'
 
@@ -81,6 +82,68 @@ export function cutPickedPlace(place: PickedPlace, joiner: string): { region: st
   if (!parts.length) return null
   return { region: parts.join(joiner), rest: rest || String(place.name ?? '') }
 }
+
+/**
+ * Opens the place picker at the map's centre: the record takes the picked
+ * position, and the region and rest of its address when it can be cut.
+ */
+export function pickPlaceInto(shell: Pick<Shell, 'location'>, data: Record<'location' | 'address' | 'latitude' | 'longitude', string>): void {
+  shell.location.chooseLocation(
+    { ...MAP_CENTER },
+    (place) => {
+      data.latitude = String(place.latitude ?? '')
+      data.longitude = String(place.longitude ?? '')
+      const cut = cutPickedPlace(place, '')
+      if (!cut) return
+      data.location = cut.region
+      data.address = cut.rest
+    },
+    () => {},
+  )
+}
+
+/** The overview's cards of the three shared steps: example picture, heading and hint. */
+export const STEP_CARDS = [
+  { step: 1, pic: 'img_shop_example', heading: '1.实体店铺图', hint: '需提供有完整牌匾的门脸图和真实环境图' },
+  { step: 2, pic: 'img_IDcard_example', heading: '2.法人身份证', hint: '需提供营业执照法人的身份证正反面照片' },
+  { step: 3, pic: 'img_permit_example', heading: '3.营业执照', hint: '需提供有效的营业执照，或其他监管部门认可的具有与营业执照同等法律效力的证件' },
+] as const
+
+/** A typed field of a step: its record key, label and placeholder; a picture tile: its key and label. */
+type StepFields = {
+  inputs: readonly { field: MerchantApplicationKey; label: string; placeholder: string }[]
+  tiles: readonly { field: 'frsfzrxm' | 'frsfzghm' | 'zhizhao' | 'skyhkzp'; label: string }[]
+}
+
+/** The fields of the legal-person, company and bank-account steps, in their order on screen. */
+export const LEGAL_PERSON_FIELDS = {
+  inputs: [
+    { field: 'frname', label: '法人姓名', placeholder: '请输入法人姓名' },
+    { field: 'frsfz', label: '法人身份证号码', placeholder: '请输入法人身份证号码' },
+    { field: 'frdh', label: '法人电话', placeholder: '请输入法人电话号码' },
+  ],
+  tiles: [
+    { field: 'frsfzrxm', label: '身份证人像页' },
+    { field: 'frsfzghm', label: '身份证国徽页' },
+  ],
+} as const satisfies StepFields
+
+export const COMPANY_FIELDS = {
+  inputs: [
+    { field: 'company_name', label: '公司名称', placeholder: '请输入公司名称' },
+    { field: 'shxydm', label: '社会信用代码', placeholder: '请输入统一社会信用代码' },
+  ],
+  tiles: [{ field: 'zhizhao', label: '企业营业执照/经营许可证' }],
+} as const satisfies StepFields
+
+export const BANK_FIELDS = {
+  inputs: [
+    { field: 'skname', label: '收款人姓名', placeholder: '请输入收款人姓名' },
+    { field: 'khh', label: '开户行', placeholder: '请输入开户行' },
+    { field: 'skzh', label: '收款账号', placeholder: '请输入收款账号' },
+  ],
+  tiles: [{ field: 'skyhkzp', label: '收款银行卡照片' }],
+} as const satisfies StepFields
 
 export const SUBMITTED_NOTE = '工作人员将会在1~3个工作日审核您的申请，审核通过我们将以短信和站内信消息的方式告知您，敬请留意'
 

@@ -3,15 +3,14 @@
 import { toRaw } from 'vue'
 import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey, type MerchantApplicationQuery } from '../../api/settleIn'
 import { isOk } from '../../app/request'
-import { MAP_CENTER } from '../../app/globalData'
 import {
   areaNames,
   areaValues,
   COMPANY_CHECKS,
-  cutPickedPlace,
   fileApplication,
   firstMissing,
   LEGAL_PERSON_CHECKS,
+  pickPlaceInto,
   SERVICE_AREAS,
   SHOP_CHECKS,
 } from '../../components/settle-in/application'
@@ -222,19 +221,7 @@ export default definePage({
     },
 
     chooseLocation() {
-      if (!this.ready) return
-      this.$shell.location.chooseLocation(
-        { ...MAP_CENTER },
-        (place) => {
-          this.data.latitude = text(place.latitude)
-          this.data.longitude = text(place.longitude)
-          const cut = cutPickedPlace(place, '')
-          if (!cut) return
-          this.data.location = cut.region
-          this.data.address = cut.rest
-        },
-        () => {},
-      )
+      if (this.ready) pickPlaceInto(this.$shell, this.data)
     },
 
     /** The whole record in its key order, then what else the read-back brought. */
