@@ -20,6 +20,7 @@ import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
+import type { ServiceMerchantEndpoints } from './serviceMerchant'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { VideoEndpoints } from './video'
@@ -51,6 +52,7 @@ export interface Endpoints
     OwnHousesEndpoints,
     VideoEndpoints,
     AdvisorEndpoints,
+    ServiceMerchantEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -95,3 +97,4 @@ export type * from './agency'
 export type * from './ownHouses'
 export type * from './video'
 export type * from './advisor'
+export type * from './serviceMerchant'

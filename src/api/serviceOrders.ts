@@ -90,6 +90,16 @@ export interface PaymentOrderInfo {
 export type ServiceFlowAction = 1 | 3 | 5 | 6 | 7
 
 export interface ServiceOrdersEndpoints {
+  /**
+   * Service orders by `status` and page: the shop's (a worker's: those assigned
+   * to them) for a merchant, or with `sf_type` 2 the caller's own as a customer.
+   */
+  'api/common/GetOrderList': {
+    query:
+      | { supplier_id: Id; supplier_position: Id; status: Id; page: Id; pagesize: Id }
+      | { ord_type: Id; sf_type: 2; status: Id; page: Id; pagesize: Id }
+    data: ServiceOrder[]
+  }
   'api/common/GetOrderDetail': { query: { order_id: Id }; data: ServiceOrder }
   'api/common/editFlow': {
     query: { order_id: Id; wtype: ServiceFlowAction; reason: string } | { order_id: Id; wtype: 3; img: string; beizhu: string }

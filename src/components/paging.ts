@@ -32,6 +32,8 @@ export interface PagerOptions<T> {
   loaded?: (res: ApiEnvelope, rows: T[]) => void
   /** A reply without rows leaves the list open (the next bottom asks the next page). */
   emptyKeepsOpen?: boolean
+  /** The rows of a full page, for a list whose backend pages by another number than 20. */
+  fullPage?: number
 }
 
 export class Pager<T = unknown> implements ListPager {
@@ -76,7 +78,7 @@ export class Pager<T = unknown> implements ListPager {
         if (Array.isArray(held)) held.push(...list)
         else st[this.o.rowsKey] = list.slice()
         st.pagenum = page + 1
-        if (list.length < PAGE_SIZE && !(this.o.emptyKeepsOpen && list.length === 0)) st.more_data = false
+        if (list.length < (this.o.fullPage ?? PAGE_SIZE) && !(this.o.emptyKeepsOpen && list.length === 0)) st.more_data = false
         this.o.loaded?.(res, list)
       },
       () => {
@@ -117,6 +119,7 @@ export function pagerFactory(app: PagerHost): PagerFactory {
           rowsOf: spec.rowsOf && ((res) => spec.rowsOf!.call(page, res)),
           loaded: spec.loaded && ((res, rows) => spec.loaded!.call(page, res, rows)),
           emptyKeepsOpen: spec.emptyKeepsOpen,
+          fullPage: spec.fullPage,
         })
         pagers.set(toRaw(list), pager)
       }

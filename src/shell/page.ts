@@ -118,6 +118,8 @@ export interface PagingSpec<L = object> {
   loaded?(res: ListReply, rows: unknown[]): void
   /** A reply without rows leaves the list open, so the next bottom asks the next page. */
   emptyKeepsOpen?: boolean
+  /** The rows of a full page where the backend pages by another number than 20. */
+  fullPage?: number
 }
 
 /** The state fields that hold several lists. */

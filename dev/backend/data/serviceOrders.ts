@@ -12,6 +12,8 @@ export interface StoredRelation {
   supplier_id: number
   supplier_position: number
   is_consent: 0 | 1
+  /** When an invitation was sent (ms); unanswered ones lapse after three days. */
+  invited_at?: number
 }
 
 /** The visit address sits on the order itself. */
@@ -50,7 +52,7 @@ export function seedRelations(): StoredRelation[] {
     { uid: 10003, supplier_id: SHOP_ID, supplier_position: 1, is_consent: 1 },
     { uid: 10001, supplier_id: SHOP_ID, supplier_position: 2, is_consent: 1 },
     { uid: 10004, supplier_id: SHOP_ID, supplier_position: 3, is_consent: 1 },
-    { uid: 10005, supplier_id: SHOP_ID, supplier_position: 3, is_consent: 0 },
+    { uid: 10005, supplier_id: SHOP_ID, supplier_position: 3, is_consent: 0, invited_at: Date.now() },
   ]
 }
 

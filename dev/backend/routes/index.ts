@@ -19,6 +19,7 @@ import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
 import * as serviceOrders from './serviceOrders'
+import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as options from './options'
 import * as ownHouses from './ownHouses'
@@ -58,4 +59,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   ownHouses,
   videos,
   advisor,
+  serviceMerchant,
 ]

@@ -5,6 +5,7 @@
 import { num, pageOf, type Backend } from '../core'
 import { invitationStore, noticesOf, receivedComments, receivedFavourites } from '../data/messages'
 import { SERVICE_UID, serviceTasks } from './chat'
+import { answerInvitation, dropLapsedInvitations } from './serviceMerchant'
 
 export function register(backend: Backend): void {
   backend.on('api/user/getTongzhiTotals', (req, ctx) => {
@@ -36,11 +37,13 @@ export function register(backend: Backend): void {
     if (!user) return ctx.fail('请先登录', 4450)
     const type = num(req.query.type)
     if (type !== 1 && type !== 2) return ctx.fail('参数错误')
+    dropLapsedInvitations(ctx.seed)
     const invitation = invitationStore(ctx.seed).find((i) => i.uid === user.uid && String(i.supplier_id) === String(req.query.supplier_id ?? '') && !i.is_yuedu)
     if (!invitation) return ctx.fail('邀请不存在或已处理')
     invitation.is_yuedu = 1
+    const position = answerInvitation(ctx.seed, user.uid, invitation.supplier_id, type === 1)
     if (type === 1 && !user.supplier.some((s) => s.supplier_id === invitation.supplier_id)) {
-      user.supplier.push({ supplier_cate_id: invitation.supplier_cate_id, supplier_id: invitation.supplier_id, supplier_position: 2, name: invitation.merchant, is_business: 1 })
+      user.supplier.push({ supplier_cate_id: invitation.supplier_cate_id, supplier_id: invitation.supplier_id, supplier_position: position, name: invitation.merchant, is_business: 1 })
     }
     return ctx.ok(null, type === 1 ? '已同意' : '已拒绝')
   })

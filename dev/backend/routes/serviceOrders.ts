@@ -9,6 +9,7 @@ import { seedRelations, seedServiceOrders, SHOP_NAME, type StoredRelation, type 
 import type { Seed, SeedUser } from '../seed'
 import { PHONE } from '../seed'
 import { splitRegion } from './addresses'
+import { dropLapsedInvitations } from './serviceMerchant'
 import { qrSvg } from './user-center'
 
 export const serviceStore = perSeed((seed) => ({ orders: seedServiceOrders(seed.staticUrl), relations: seedRelations() }))
@@ -44,7 +45,7 @@ export function nowText(): string {
 type Side = 'customer' | 'manager' | 'worker'
 
 /** The accepted membership of the user in the shop that the request acts for, or null. */
-function membership(req: BackendRequest, user: SeedUser, relations: StoredRelation[]): StoredRelation | null {
+export function membership(req: BackendRequest, user: SeedUser, relations: StoredRelation[]): StoredRelation | null {
   const shop = num(req.query.supplier_id)
   if (shop <= 0) return null
   return relations.find((r) => r.uid === user.uid && r.supplier_id === shop && r.is_consent === 1) ?? null
@@ -66,7 +67,7 @@ function nameOf(seed: Seed, uid: number): SeedUser | undefined {
   return seed.users.find((u) => u.uid === uid)
 }
 
-function answerOf(seed: Seed, o: StoredServiceOrder): ServiceOrder {
+export function answerOf(seed: Seed, o: StoredServiceOrder): ServiceOrder {
   const { record: _record, deleted: _deleted, supplier_id: _shop, ...shown } = o
   const staff = nameOf(seed, o.staff_id)
   return { ...shown, supplier_name: SHOP_NAME, staff_name: staff?.name ?? '', staff_phone: staff?.uphone ?? '' }
@@ -193,6 +194,7 @@ export function register(backend: Backend): void {
   backend.on('api/daiban/getStaffList', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
+    dropLapsedInvitations(ctx.seed)
     const store = serviceStore(ctx.seed)
     const member = membership(req, user, store.relations)
     // Only the shop's own manager lists its staff, and only its own shop.

@@ -6,6 +6,8 @@ import { PAGE_SIZE, Pager } from '../../../src/components/paging'
 import type { App } from '../../../src/app/app'
 import type { ApiEnvelope } from '../../../src/app/request'
 import { definePage } from '../../../src/shell/page'
+import { createJiazhengMain, type JiazhengWorkbench } from '../../../src/components/jiazheng/workbench'
+import type { TabWorkbenchHost } from '../../../src/components/workbench/host'
 
 /** A pager over a plain list whose requests the test answers by hand. */
 function pagerRig() {
@@ -137,6 +139,9 @@ const homeTab = (index: number): ListRoute => ({
   tab: true,
 })
 
+/** The service workbench a test made on the "我的" tab, which pages it by the tab's end of scroll. */
+const workbenches = new WeakMap<SimApp, JiazhengWorkbench>()
+
 const LIST_ROUTES: ListRoute[] = [
   homeTab(0),
   homeTab(1),
@@ -166,6 +171,16 @@ const LIST_ROUTES: ListRoute[] = [
   { name: 'goods comments', route: '/pages-shangpu/goods_pinglun?id=301&is_shangjia=0', path: 'api/shangpu/getGoodsCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'shop reviews', route: '/pages-shangpu/goods_pinglun?v_supplier_id=801', path: 'api/user/getEvaluateList', wrap: asList, rows: (t) => t.page().list },
   { name: 'mall orders', route: '/pages-user/shangcheng_order', path: 'api/user/getUserShangchengOrderList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'all reviews of a merchant', route: '/pages-gongyong/all_evaluate?supplier_id=702', path: 'api/user/getEvaluateList', wrap: asList, rows: (t) => t.page().list },
+  {
+    name: 'service workbench',
+    route: '/pages/user/index',
+    path: 'api/common/GetOrderList',
+    wrap: asList,
+    rows: (t) => workbenches.get(t)!.list,
+    start: (t) => void workbenches.set(t, createJiazhengMain(t.page() as unknown as TabWorkbenchHost)),
+    tab: true,
+  },
   { name: 'listing news', route: '/pages-home/dynamic_manage?id=1001', path: 'api/houseLoupan/getHouseDongtai', wrap: (dongtai) => ({ dongtai }), rows: (t) => t.page().list },
   { name: 'coin ledger', route: '/pages-user/user_fangbi_mingxi', path: 'api/user/incomeDetail', wrap: (list) => ({ list, zongshouyi: '0', zongzhichu: '0' }), rows: (t) => t.page().list },
   { name: 'comments on a user', route: '/pages-user/user_pinglun?id=10001&text=林小满', path: 'api/user/getCommentList', wrap: asList, rows: (t) => t.page().list },

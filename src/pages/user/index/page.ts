@@ -2,6 +2,7 @@
 // and history counters, the block of the active role (a plain user's orders and
 // menu, the advisor's services, a merchant's workbench), the new-team pop-up,
 // and the write-back of avatar, name and coins for the other pages.
+import { toRaw } from 'vue'
 import type { NewTeamNotice, SupplierRecord } from '../../../api'
 import { isUnset } from '../../../api/types'
 import { isOk } from '../../../app/request'
@@ -77,6 +78,15 @@ const blankMaterial = () => ({
   show_txt: 1,
 })
 
+/** What follows the tab's end of scroll (the workbench of the role block), per tab page. */
+const reachBottomFollowers = new WeakMap<object, Set<() => void>>()
+function followersOf(page: object): Set<() => void> {
+  const key = toRaw(page)
+  let set = reachBottomFollowers.get(key)
+  if (!set) reachBottomFollowers.set(key, (set = new Set()))
+  return set
+}
+
 /** The logged-in user as text, '' when nobody is (0 and empty text alike). */
 function userOf(uid: unknown): string {
   return isUnset(uid) ? '' : String(uid)
@@ -105,7 +115,18 @@ export default definePage({
     this.get_new_team()
   },
 
+  onReachBottom() {
+    for (const fn of [...followersOf(this)]) fn()
+  },
+
   methods: {
+    /** A workbench of the role block asks for its next page at the tab's end of scroll, while it is shown. */
+    follow_reach_bottom(fn: () => void): () => void {
+      const followers = followersOf(this)
+      followers.add(fn)
+      return () => followers.delete(fn)
+    },
+
     /** After a logout or another user's login, nothing of the previous user stays on screen. */
     follow_user() {
       const uid = userOf(this.$app.globalData.uid)

@@ -1,0 +1,267 @@
+// The service merchant's pages: the shop's orders for its workbench, the staff
+// invitations (found by a full phone number, pending until the invitee agrees
+// in the notices, lapsing after three days, removable by the manager), and the
+// customer's evaluations of an order's parties, which the shop's reviews list.
+import type { EvaluationParty, ServiceOrder, StaffCandidate } from '../../../src/api'
+import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { invitationStore } from '../data/messages'
+import { historyOrders, RATED_ORDER, seedEvaluations, shopReviews, type StoredEvaluation, type StoredRating } from '../data/serviceMerchant'
+import { SHOP_NAME, type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
+import { PHONE, type Seed, type SeedUser } from '../seed'
+import { mallStore } from './mall'
+import { answerOf, membership, nowText, serviceStore } from './serviceOrders'
+
+export const INVITATION_DAYS = 3
+const INVITATION_MS = INVITATION_DAYS * 24 * 3600 * 1000
+const COMMENT_LIMIT = 200
+const MAX_PAGE_SIZE = 50
+
+export const evaluationStore = perSeed((seed: Seed): Map<number, StoredEvaluation> => seedEvaluations(seed.staticUrl))
+
+/** Invitations left unanswered for three days are dropped, their notices closed. */
+export function dropLapsedInvitations(seed: Seed, now = Date.now()): void {
+  const store = serviceStore(seed)
+  const lapsed = store.relations.filter((r) => r.is_consent === 0 && r.invited_at !== undefined && now - r.invited_at > INVITATION_MS)
+  for (const r of lapsed) closeInvitation(seed, r)
+  store.relations = store.relations.filter((r) => !lapsed.includes(r))
+}
+
+function closeInvitation(seed: Seed, r: StoredRelation): void {
+  for (const i of invitationStore(seed)) if (i.uid === r.uid && i.supplier_id === r.supplier_id) i.is_yuedu = 1
+}
+
+/**
+ * The invitee's answer to a merchant's invitation: agreeing makes the pending
+ * membership a member's, refusing drops it. Answers the position agreed to;
+ * an invitation from before the store (none pending) joins as staff (2).
+ */
+export function answerInvitation(seed: Seed, uid: number, supplierId: number, agree: boolean): number {
+  const store = serviceStore(seed)
+  const pending = store.relations.find((r) => r.uid === uid && r.supplier_id === supplierId && r.is_consent === 0)
+  if (!agree) {
+    if (pending) store.relations.splice(store.relations.indexOf(pending), 1)
+    return 0
+  }
+  if (pending) {
+    pending.is_consent = 1
+    return pending.supplier_position
+  }
+  if (!store.relations.some((r) => r.uid === uid && r.supplier_id === supplierId)) store.relations.push({ uid, supplier_id: supplierId, supplier_position: 2, is_consent: 1 })
+  return 2
+}
+
+/** The accepted manager of the merchant the request names, or the refusal. */
+function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: string | undefined) {
+  const user = ctx.user(req)
+  if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
+  const store = serviceStore(ctx.seed)
+  const member = store.relations.find((r) => r.uid === user.uid && r.supplier_id === num(supplierId) && r.is_consent === 1)
+  if (!member || member.supplier_position > 1) return { ok: false as const, refusal: ctx.fail('只有店长或客服可以操作') }
+  return { ok: true as const, user, member, store }
+}
+
+/** The customer's own order of `order_id`, or the refusal. */
+function customerOrder(req: BackendRequest, ctx: HandlerContext, orderId: string | undefined) {
+  const user = ctx.user(req)
+  if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
+  const order = serviceStore(ctx.seed).orders.find((o) => o.order_id === num(orderId) && o.user_id === user.uid && !o.deleted)
+  if (!order) return { ok: false as const, refusal: ctx.fail('订单不存在') }
+  return { ok: true as const, user, order }
+}
+
+/** The parties of a service order: its shop. */
+function partiesOf(o: StoredServiceOrder): EvaluationParty[] {
+  return [{ supplier_id: o.supplier_id, supplier_cate_id: o.order_type, supplier_name: SHOP_NAME, goods_img: o.goods.goods_img, goods_title: o.goods.goods_name }]
+}
+
+const isHalfStep = (g: number) => g > 0 && g <= 5 && Number.isInteger(g * 2)
+
+/** Reads an evaluation batch against the order's parties: every party once, a grade and a comment each. */
+function readBatch(str: string, parties: EvaluationParty[]): StoredRating[] | string {
+  const entries = str === '' ? [] : str.split('>')
+  const ratings: StoredRating[] = []
+  for (const entry of entries) {
+    const fields = entry.split('^')
+    if (fields.length !== 4) return '评价内容格式不正确'
+    const [id, gradeText, comment, pictures] = fields
+    const party = parties.find((p) => String(p.supplier_id) === id)
+    if (!party || ratings.some((r) => String(r.supplier_id) === id)) return '评价对象不正确'
+    const grade = Number(gradeText)
+    if (!isHalfStep(grade)) return '评分不正确'
+    const problem = commentProblem(comment)
+    if (problem) return problem
+    ratings.push({ supplier_id: num(id), title: party.supplier_name ?? '', grade, comment: comment.trim(), img: pictureList(pictures), create_time: nowText() })
+  }
+  if (ratings.length !== parties.length) return '请评价每一位服务方'
+  return ratings
+}
+
+function commentProblem(comment: string): string {
+  if (!comment.trim()) return '评论内容不能为空'
+  if ([...comment].length > COMMENT_LIMIT) return `评论内容不能超过${COMMENT_LIMIT}字`
+  return ''
+}
+
+const pictureList = (text: string) => text.split(',').map((u) => u.trim()).filter((u) => u !== '')
+
+/** A rating as one of the merchant's reviews. */
+function addReview(seed: Seed, rater: SeedUser, r: StoredRating): void {
+  const reviews = mallStore(seed).reviews
+  reviews.unshift({
+    id: Math.max(96000, ...reviews.map((x) => Number(x.id))) + 1,
+    uid: rater.uid,
+    goods_id: 0,
+    supplier_id: r.supplier_id,
+    tou_img: rater.profile,
+    nickname: rater.nickname,
+    create_time: r.create_time.slice(0, 16),
+    grade: r.grade,
+    comment: r.comment,
+    img: r.img.map((img_url) => ({ img_url })),
+    reply_list: [],
+  })
+}
+
+/** Keeps an order's ratings and adds them to the reviews of each rated merchant. */
+function store(seed: Seed, user: SeedUser, order: StoredServiceOrder, items: StoredRating[]): void {
+  evaluationStore(seed).set(order.order_id, { uid: user.uid, items })
+  order.is_pj = 1
+  for (const r of items) addReview(seed, user, r)
+}
+
+/** Whether an order may be rated now: the customer's, completed, and not rated before. */
+function unratedProblem(order: StoredServiceOrder): string {
+  if (order.order_status !== 6) return '订单完成后才能评价'
+  if (order.is_pj === 1) return '该订单已评价'
+  return ''
+}
+
+function pageRows<T>(rows: T[], page: string | undefined, size: string | undefined): T[] {
+  const n = Math.max(1, num(page) || 1)
+  const per = Math.min(MAX_PAGE_SIZE, Math.max(1, num(size) || 20))
+  return rows.slice((n - 1) * per, n * per)
+}
+
+export function register(backend: Backend): void {
+  const seed = backend.seed
+  serviceStore(seed).orders.push(...historyOrders(seed.staticUrl))
+  mallStore(seed).reviews.push(...shopReviews(seed.staticUrl))
+  const rated = evaluationStore(seed).get(RATED_ORDER)
+  const rater = seed.users.find((u) => u.uid === rated?.uid)
+  if (rated && rater) for (const r of rated.items) addReview(seed, rater, r)
+
+  backend.on('api/common/GetOrderList', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const q = req.query
+    const store = serviceStore(ctx.seed)
+    const status = num(q.status)
+    let mine: (o: StoredServiceOrder) => boolean
+    if (num(q.sf_type) === 2) {
+      const kind = num(q.ord_type)
+      mine = (o) => o.user_id === user.uid && !o.deleted && (!kind || o.order_type === kind)
+    } else {
+      // The place in the shop is the membership's, never the position the request carries.
+      const member = membership(req, user, store.relations)
+      if (!member) return ctx.fail('您不是该店铺的成员')
+      mine = (o) => o.supplier_id === member.supplier_id && (member.supplier_position < 2 || o.staff_id === user.uid)
+    }
+    const rows: ServiceOrder[] = store.orders
+      .filter((o) => mine(o) && (!status || o.order_status === status))
+      .sort((a, b) => b.order_id - a.order_id)
+      .map((o) => answerOf(ctx.seed, o))
+    return ctx.ok(pageRows(rows, q.page, q.pagesize))
+  })
+
+  backend.on('api/guwen/getList', (req, ctx) => {
+    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
+    // No directory: only the holder of the full number is found.
+    const phone = (req.query.search_key ?? '').trim()
+    if (!PHONE.test(phone)) return ctx.ok([])
+    const rows: StaffCandidate[] = ctx.seed.users.filter((u) => u.uphone === phone).map((u) => ({ uid: u.uid, uname: u.nickname, uphone: u.uphone, profile: u.profile }))
+    return ctx.ok(rows)
+  })
+
+  backend.on('api/daiban/newRelation', (req, ctx) => {
+    const found = managerOf(req, ctx, req.query.supplier_id)
+    if (!found.ok) return found.refusal
+    const { user, member, store } = found
+    dropLapsedInvitations(ctx.seed)
+    const position = num(req.query.supplier_position)
+    if (!Number.isInteger(position) || position < 1 || position > 7) return ctx.fail('岗位不正确')
+    const invitee = ctx.seed.users.find((u) => u.uid === num(req.query.staff_id))
+    if (!invitee) return ctx.fail('用户不存在')
+    const held = store.relations.find((r) => r.uid === invitee.uid && r.supplier_id === member.supplier_id)
+    if (held) return ctx.fail(held.is_consent === 1 ? '该用户已是店铺员工' : '已邀请该用户，请等待对方确认')
+    store.relations.push({ uid: invitee.uid, supplier_id: member.supplier_id, supplier_position: position, is_consent: 0, invited_at: Date.now() })
+    const shop = user.supplier.find((s) => s.supplier_id === member.supplier_id)
+    const invitations = invitationStore(ctx.seed)
+    for (const i of invitations) if (i.uid === invitee.uid && i.supplier_id === member.supplier_id) i.is_yuedu = 1
+    invitations.unshift({
+      pm_id: Math.max(1000, ...invitations.map((i) => i.pm_id)) + 1,
+      uid: invitee.uid,
+      supplier_id: member.supplier_id,
+      supplier_cate_id: shop?.supplier_cate_id ?? 0,
+      merchant: shop?.name ?? SHOP_NAME,
+      is_yuedu: 0,
+    })
+    return ctx.ok({}, '邀请已发送')
+  })
+
+  backend.on('api/daiban/delRelation', (req, ctx) => {
+    const found = managerOf(req, ctx, req.query.supplier_id)
+    if (!found.ok) return found.refusal
+    const { member, store } = found
+    const row = store.relations.find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === member.supplier_id)
+    if (!row) return ctx.fail('该员工不存在')
+    store.relations.splice(store.relations.indexOf(row), 1)
+    closeInvitation(ctx.seed, row)
+    const staff = ctx.seed.users.find((u) => u.uid === row.uid)
+    if (staff) staff.supplier = staff.supplier.filter((s) => s.supplier_id !== row.supplier_id)
+    return ctx.ok({}, '操作成功')
+  })
+
+  backend.on('api/user/GetSupplierData', (req, ctx) => {
+    const found = customerOrder(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    return ctx.ok(partiesOf(found.order))
+  })
+
+  backend.on('api/user/sendEvaluate2', (req, ctx) => {
+    const found = customerOrder(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const { user, order } = found
+    const problem = unratedProblem(order)
+    if (problem) return ctx.fail(problem)
+    const ratings = readBatch(req.query.str ?? '', partiesOf(order))
+    if (typeof ratings === 'string') return ctx.fail(ratings)
+    store(ctx.seed, user, order, ratings)
+    return ctx.ok({}, '评价成功')
+  })
+
+  backend.on('api/user/sendEvaluate', (req, ctx) => {
+    const found = customerOrder(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const { user, order } = found
+    const q = req.query
+    const grade = Number(q.grade)
+    const problem = unratedProblem(order) || (isHalfStep(grade) ? '' : '请评分') || commentProblem(q.comment ?? '')
+    if (problem) return ctx.fail(problem)
+    const [party] = partiesOf(order)
+    store(ctx.seed, user, order, [{ supplier_id: num(String(party.supplier_id)), title: party.supplier_name ?? '', grade, comment: (q.comment ?? '').trim(), img: pictureList(q.img_str ?? ''), create_time: nowText() }])
+    return ctx.ok({}, '评价成功')
+  })
+
+  backend.on('api/user/getOrderEveluate', (req, ctx) => {
+    const found = customerOrder(req, ctx, req.query.order_id)
+    if (!found.ok) return found.refusal
+    const rating = evaluationStore(ctx.seed).get(found.order.order_id)
+    if (!rating) return ctx.fail('该订单还未评价')
+    const rater = ctx.seed.users.find((u) => u.uid === rating.uid)
+    return ctx.ok({
+      img: rater?.profile ?? '',
+      uname: rater?.nickname ?? '',
+      list: rating.items.map((r) => ({ title: r.title, grade: r.grade, comment: r.comment, img_str: r.img, create_time: r.create_time })),
+    })
+  })
+}
