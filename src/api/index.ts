@@ -21,6 +21,7 @@ import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { ServiceMerchantEndpoints } from './serviceMerchant'
+import type { ShopsEndpoints } from './shops'
 import type { GetEndpoint, PostEndpoint } from './types'
 import type { UserEndpoints } from './user'
 import type { VideoEndpoints } from './video'
@@ -53,6 +54,7 @@ export interface Endpoints
     VideoEndpoints,
     AdvisorEndpoints,
     ServiceMerchantEndpoints,
+    ShopsEndpoints,
     // Each area adds its line above this one, so that additions never touch each other.
     AreasEnd {}
 
@@ -98,3 +100,4 @@ export type * from './ownHouses'
 export type * from './video'
 export type * from './advisor'
 export type * from './serviceMerchant'
+export type * from './shops'

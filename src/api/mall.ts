@@ -123,6 +123,7 @@ export interface MallGoodsPreview extends Omit<MallGoodsWrite, 'attr' | 'paramet
 
 /** A shop as customers see it. */
 export interface MallShopPage {
+  supplier_id?: Id
   supplier_name: string
   supplier_cate_id: Id
   viede_url: string

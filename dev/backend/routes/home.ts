@@ -90,7 +90,7 @@ function keywordHits(projects: Project[], listings: Listing[], key: string) {
   return hits
 }
 
-const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> = {
+export const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> = {
   '3': [
     { cat_id: 31, cat_name: '家具' },
     { cat_id: 32, cat_name: '家电' },
@@ -118,6 +118,19 @@ const GOODS_NAMES: Record<string, string[]> = {
   '5': ['90㎡全屋设计方案', '厨卫局部翻新', '墙面刷新'],
   '7': ['房屋买卖委托公证', '继承公证咨询'],
   '8': ['二手房价值评估', '抵押评估报告'],
+}
+
+/** The public goods rows of a merchant kind; the goods pages read the same items by their ids. */
+export function goodsListRows(staticUrl: string, role: string) {
+  return (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
+    goods_id: Number(role) * 100 + i + 1,
+    cover: `${staticUrl}icon/${GOODS_ICONS[role]}.svg`,
+    goods_name,
+    grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
+    juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
+    shop_price: [1299, 2599, 199, 3299, 159][i % 5],
+    cpbq: '上门服务,准时达',
+  }))
 }
 
 export function register(backend: Backend): void {
@@ -152,20 +165,6 @@ export function register(backend: Backend): void {
   backend.on('api/common/GetGoodsCategorys', (req, ctx) =>
     ctx.ok((GOODS_CATEGORIES[req.query.parent_id ?? ''] ?? []).map((c) => ({ ...c, erji: [] }))),
   )
-
-  backend.on('api/Common/getGoodsList', (req, ctx) => {
-    const role = req.query.supplier_cate_id ?? ''
-    const rows = (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
-      goods_id: Number(role) * 100 + i + 1,
-      cover: `${ctx.seed.staticUrl}icon/${GOODS_ICONS[role]}.svg`,
-      goods_name,
-      grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
-      juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
-      shop_price: [1299, 2599, 199, 3299, 159][i % 5],
-      cpbq: '上门服务,准时达',
-    }))
-    return ctx.ok(pageOf(rows, req.query.page))
-  })
 
   backend.on('api/home/getDaibanGoodsList', (req, ctx) => {
     const services = ['二手房过户代办', '商贷转公积金代办', '房产证加名代办', '新房网签代办', '抵押解押代办']

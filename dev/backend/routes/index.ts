@@ -21,6 +21,7 @@ import * as reports from './reports'
 import * as serviceOrders from './serviceOrders'
 import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
+import * as shops from './shops'
 import * as options from './options'
 import * as ownHouses from './ownHouses'
 import * as upload from './upload'
@@ -31,6 +32,7 @@ import * as wantForms from './wantForms'
 import * as videos from './videos'
 
 export const ROUTE_MODULES: RouteModule[] = [
+  shops,
   session,
   favourites,
   options,

@@ -255,11 +255,6 @@ export function cardName(name: unknown): string {
   return chars.length > 17 ? chars.slice(0, 20).join('') + '...' : chars.join('')
 }
 
-/** The house coins that pay for a price: one a yuan, rounded up. */
-export function coinPrice(price: unknown): number {
-  return Math.ceil(Number(price) || 0)
-}
-
 /** Two columns filled top to bottom, the first holding the extra card. */
 export function newspaperColumns<T>(rows: T[]): [T[], T[]] {
   const half = Math.ceil(rows.length / 2)

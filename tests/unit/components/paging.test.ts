@@ -125,6 +125,8 @@ interface ListRoute {
   /** Whatever starts the first page, when opening does not; the answers are scripted just before it. */
   start?: (t: SimApp) => void
   tab?: boolean
+  /** The query key of the page number; `page` unless said. */
+  pageKey?: string
 }
 
 const asList = (rows: Record<string, unknown>[]) => rows
@@ -164,7 +166,9 @@ const LIST_ROUTES: ListRoute[] = [
     wrap: (house) => ({ house, loupan: null }),
     rows: (t) => t.page().list,
   },
-  { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().panes[0].list },
+  { name: 'product search', route: '/pages-gongyong/product_list?sp_type=4', path: 'api/Common/getGoodsList2', wrap: asList, rows: (t) => t.page().panes[1].list, start: (t) => { t.page().key_text = '保洁'; t.page().sousuo() } },
+  { name: 'shop goods', route: '/pages-gongyong/shop_view?v_supplier_id=702', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().goodslist, pageKey: 'p' },
   { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list },
   { name: 'listing comments', route: '/pages-home/house_pinglun?id=1003&text=x', path: 'api/houseLoupan/getCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'project comments', route: '/pages-home/loupan_pinglun?id=201&text=x', path: 'api/houseLoupan/getLoupanCommentList', wrap: asList, rows: (t) => t.page().list },
@@ -229,7 +233,7 @@ function openList(l: ListRoute, script: (t: SimApp) => void): SimApp {
   return t
 }
 
-const pagesAsked = (t: SimApp, path: string) => t.backend.requestsTo(path).map((e) => new URLSearchParams(e.rawQuery).get('page'))
+const pagesAsked = (t: SimApp, path: string, key = 'page') => t.backend.requestsTo(path).map((e) => new URLSearchParams(e.rawQuery).get(key))
 const ids = (rows: unknown[]) => (rows as { id: number }[]).map((r) => r.id)
 
 describe.each(LIST_ROUTES)('paging through the $name', (l) => {
@@ -246,7 +250,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     expect(ids(l.rows(t))).toEqual(ids(rowsFrom(1, 23)))
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['1', '2'])
+    expect(pagesAsked(t, l.path, l.pageKey).slice(-2)).toEqual(['1', '2'])
   })
 
   it('sends one page request at a time', () => {
@@ -257,7 +261,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     t.runtime.reachBottom()
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['1', '2'])
+    expect(pagesAsked(t, l.path, l.pageKey).slice(-2)).toEqual(['1', '2'])
     t.advance(500)
     expect(l.rows(t)).toHaveLength(40)
   })
@@ -274,7 +278,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     expect(l.rows(t)).toHaveLength(20)
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).slice(-2)).toEqual(['2', '2'])
+    expect(pagesAsked(t, l.path, l.pageKey).slice(-2)).toEqual(['2', '2'])
     expect(ids(l.rows(t))).toEqual(ids(rowsFrom(1, 22)))
   })
 
@@ -288,7 +292,7 @@ describe.each(LIST_ROUTES)('paging through the $name', (l) => {
     t.shell.networkType = 'wifi'
     t.runtime.reachBottom()
     t.flush()
-    expect(pagesAsked(t, l.path).at(-1)).toBe('2')
+    expect(pagesAsked(t, l.path, l.pageKey).at(-1)).toBe('2')
   })
 })
 

@@ -1,0 +1,192 @@
+// The market of the merchants' goods and the service shops: goods by kind,
+// category, area, distance, sort and keyword (20 a page); the keyword's hits
+// by shop; a shop's own goods; the shops' public pages; and the shop profile,
+// read back for anyone (the bank keys only for the shop's own managers) and
+// saved for review only by a manager of the shop the session acts for.
+import type { GoodsRow, ShopConfig, ShopSearchHit } from '../../../src/api'
+import { distanceKm, num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { MALL_SHOP_ID } from '../data/mall'
+import { seedShops, type StoredShop } from '../data/shops'
+import type { Seed } from '../seed'
+import { GOODS_CATEGORIES, goodsListRows } from './home'
+import { serviceStore } from './serviceOrders'
+
+export const shopStore = perSeed((seed) => seedShops(seed.staticUrl))
+
+const MARKET_KINDS = ['3', '4', '5', '7', '8']
+const BANK_KEYS = ['skname', 'khh', 'skzh', 'skyhkzp'] as const
+
+export function serviceShop(seed: Seed, id: unknown): StoredShop | undefined {
+  return shopStore(seed).find((s) => s.supplier_id === num(String(id ?? '')))
+}
+
+/** A market goods row with what the filters read. */
+interface MarketGoods extends GoodsRow {
+  supplier_id: number
+  cat_id: number
+  sales: number
+  shop: StoredShop | undefined
+}
+
+function marketGoods(seed: Seed, kind: string): MarketGoods[] {
+  const cats = GOODS_CATEGORIES[kind] ?? []
+  const shop = shopStore(seed).find((s) => String(s.supplier_cate_id) === kind)
+  return goodsListRows(seed.staticUrl, kind).map((row, i) => ({
+    ...row,
+    viede_url: i % 2 ? '' : `${seed.staticUrl}video/1.mp4`,
+    supplier_id: kind === '3' ? MALL_SHOP_ID : (shop?.supplier_id ?? 0),
+    cat_id: cats.length ? cats[i % cats.length].cat_id : 0,
+    sales: 100 + i * 37,
+    shop,
+  }))
+}
+
+type MarketQuery = BackendRequest<'api/Common/getGoodsList2'>['query']
+
+/** `quyu`: "district" or "district-street,street". */
+function inArea(shop: StoredShop | undefined, quyu: string): boolean {
+  if (!quyu) return true
+  if (!shop) return false
+  const [district, streets] = quyu.split('-')
+  return shop.district === district && (!streets || streets.split(',').includes(shop.street))
+}
+
+const SORTS: Record<number, (a: MarketGoods, b: MarketGoods) => number> = {
+  1: (a, b) => Number(a.shop_price) - Number(b.shop_price),
+  2: (a, b) => Number(b.shop_price) - Number(a.shop_price),
+  3: (a, b) => a.sales - b.sales,
+  4: (a, b) => b.sales - a.sales,
+  6: (a, b) => Number(b.grade) - Number(a.grade),
+}
+
+function marketRows(seed: Seed, q: MarketQuery): MarketGoods[] {
+  const lat = num(q.latitude)
+  const lng = num(q.longitude)
+  const limit = num(q.juli)
+  const cat = num(q.cat_id)
+  const rows = marketGoods(seed, q.supplier_cate_id ?? '')
+    .map((g) => {
+      const km = g.shop && lat && lng ? distanceKm(lat, lng, g.shop.latitude, g.shop.longitude) : null
+      return { ...g, km, juli: km === null ? 0 : `${km.toFixed(1)}km` }
+    })
+    .filter((g) => (!cat || g.cat_id === cat) && inArea(g.shop, q.quyu ?? '') && (!limit || (g.km !== null && g.km <= limit)))
+  const sort = SORTS[num(q.paixu)]
+  return sort ? rows.sort(sort) : rows
+}
+
+function publicRow({ shop: _s, sales: _n, cat_id: _c, supplier_id: _i, ...row }: MarketGoods & { km?: number | null }): GoodsRow {
+  const { km: _k, ...rest } = row as typeof row & { km?: unknown }
+  return rest
+}
+
+export function register(backend: Backend): void {
+  backend.on('api/Common/getGoodsList', (req, ctx) => {
+    const q = req.query
+    // A shop page asks its own goods under `p`.
+    if (q.v_supplier_id !== undefined) {
+      const id = num(q.v_supplier_id)
+      const rows = MARKET_KINDS.flatMap((k) => marketGoods(ctx.seed, k)).filter((g) => g.supplier_id === id)
+      return ctx.ok(pageOf(rows.map(publicRow), q.p))
+    }
+    return ctx.ok(pageOf(marketRows(ctx.seed, q as MarketQuery).map(publicRow), q.page))
+  })
+
+  backend.on('api/Common/getGoodsList2', (req, ctx) => {
+    const key = (req.query.key_text ?? '').trim()
+    if (!key) return ctx.ok([])
+    const byShop = new Map<number, ShopSearchHit>()
+    for (const g of marketRows(ctx.seed, req.query)) {
+      if (!g.shop || !(String(g.goods_name).includes(key) || g.shop.supplier_name.includes(key))) continue
+      const hit = byShop.get(g.shop.supplier_id) ?? {
+        supplier_id: g.shop.supplier_id,
+        supplier_logo: g.shop.supplier_logo,
+        supplier_name: g.shop.supplier_name,
+        grade: g.shop.grade,
+        address: g.shop.location + g.shop.address,
+        goodslist: [],
+      }
+      hit.goodslist!.push({ goods_id: g.goods_id, shop_price: g.shop_price, goods_name: g.goods_name })
+      byShop.set(g.shop.supplier_id, hit)
+    }
+    return ctx.ok(pageOf([...byShop.values()], req.query.page))
+  })
+
+  backend.on('api/daiban/getShopConfig', (req, ctx) => {
+    const shop = serviceShop(ctx.seed, req.query.supplier_id)
+    if (!shop) return ctx.fail('店铺不存在')
+    const { supplier_id: _i, supplier_cate_id: _k, district: _d, street: _s, grade: _g, kefu: _f, ...config } = shop
+    const answer: ShopConfig = { ...config, phone: [...shop.phone], tupian: [...shop.tupian], huodong: [...shop.huodong] }
+    if (!isManager(req, ctx, shop.supplier_id)) for (const k of BANK_KEYS) delete answer[k]
+    return ctx.ok(answer)
+  })
+
+  backend.on('api/daiban/setShopConfig', (req, ctx) => {
+    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
+    const shop = serviceShop(ctx.seed, req.query.supplier_id)
+    if (!shop || !isManager(req, ctx, shop.supplier_id)) return ctx.fail('只有店长可以编辑店铺')
+    const q = req.query
+    const name = (q.supplier_name ?? '').trim()
+    if (!name) return ctx.fail('店铺名称不能为空')
+    const list = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
+    Object.assign(shop, {
+      supplier_name: name,
+      supplier_jc: q.supplier_jc ?? '',
+      dianpuVideo: q.dianpuVideo ?? '',
+      dianpuVideoFm: q.dianpuVideoFm ?? '',
+      tupian: list(q.dianpuImg),
+      huodong: list(q.huodong),
+      fenmian: q.dianpuImgFm ?? '',
+      supplier_logo: q.supplier_logo ?? '',
+      location: q.location ?? '',
+      address: q.address ?? '',
+      coverage: q.coverage ?? '',
+      phone: list(q.phone),
+      business_hours: q.business_hours ?? '',
+      start_wday: num(q.start_wday),
+      end_wday: num(q.end_wday),
+      start_hour: q.start_hour ?? '',
+      end_hour: q.end_hour ?? '',
+      introduce: q.introduce ?? '',
+      latitude: num(q.latitude),
+      longitude: num(q.longitude),
+      skname: q.skname ?? '',
+      khh: q.khh ?? '',
+      skzh: q.skzh ?? '',
+      skyhkzp: q.skyhkzp ?? '',
+      // A saved profile waits for review again.
+      status: 0,
+      reason: '',
+    })
+    return ctx.ok(null, '提交成功')
+  })
+}
+
+/** A manager or owner of the shop, by accepted membership. */
+function isManager(req: BackendRequest, ctx: HandlerContext, shopId: number): boolean {
+  const user = ctx.user(req)
+  return !!user && serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
+}
+
+/** A service shop's public page, with its distance from the position sent. */
+export function serviceShopPage(shop: StoredShop, latitude: number, longitude: number) {
+  const km = latitude && longitude ? distanceKm(latitude, longitude, shop.latitude, shop.longitude) : null
+  return {
+    supplier_id: shop.supplier_id,
+    supplier_name: shop.supplier_name,
+    supplier_cate_id: shop.supplier_cate_id,
+    viede_url: shop.dianpuVideo,
+    fenmian: shop.fenmian,
+    tupian: [...shop.tupian],
+    grade: shop.grade,
+    business_hours: shop.business_hours,
+    phone: [...shop.phone],
+    location: shop.location,
+    address: shop.address,
+    juli: km === null ? '' : `${km.toFixed(1)}km`,
+    fenzhong: km === null ? '' : `${Math.max(1, Math.round(km * 3))}分钟`,
+    huodong: [...shop.huodong],
+    latitude: shop.latitude,
+    longitude: shop.longitude,
+    kefu: shop.kefu,
+  }
+}
