@@ -1,0 +1,59 @@
+// The stand-in's shops: profiles read by anyone without another shop's bank
+// account, saved only by the shop's own manager and put back under review.
+import { describe, expect, it } from 'vitest'
+import { Backend } from '../../../../dev/backend/core'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { createSeed } from '../../../../dev/backend/seed'
+
+function standIn() {
+  const backend = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
+  const get = (path: string, query: Record<string, string>, uid?: number) => {
+    const login = uid ? { uid: String(uid), token: backend.seed.issueToken(uid) } : {}
+    const q = new URLSearchParams({ __from: 'wxapp', ...login, ...query })
+    return backend.handle('GET', `http://backend.test/${path}?${q}`)!.body as { ret: number; msg: string; data: Record<string, any> } // eslint-disable-line @typescript-eslint/no-explicit-any
+  }
+  return { backend, get }
+}
+
+describe('shop profiles', () => {
+  it.each([
+    ['the manager', 10003, true],
+    ['a staff member', 10001, false],
+    ['a visitor', undefined, false],
+  ])('%s reads the bank account: %s', (_who, uid, bank) => {
+    const { get } = standIn()
+    const res = get('api/daiban/getShopConfig', { supplier_id: '702' }, uid)
+    expect(res.ret).toBe(1000)
+    expect(res.data.supplier_name).toBe('鹭岛家政服务')
+    expect('skzh' in res.data).toBe(bank)
+  })
+
+  it.each([
+    ['without a login', undefined, '702', 4450],
+    ['as staff', 10001, '702', 0],
+    ['for another shop', 10003, '705', 0],
+  ])('a save %s is refused', (_name, uid, shop, ret) => {
+    const { get } = standIn()
+    const res = get('api/daiban/setShopConfig', { supplier_id: shop, supplier_name: '新名字' }, uid)
+    expect(res.ret).not.toBe(1000)
+    if (ret) expect(res.ret).toBe(ret)
+    expect(get('api/daiban/getShopConfig', { supplier_id: shop }).data.supplier_name).not.toBe('新名字')
+  })
+
+  it("the manager's save is stored, read back and waits for review", () => {
+    const { get } = standIn()
+    const res = get('api/daiban/setShopConfig', { supplier_id: '702', supplier_name: '新名字', phone: '1,2', dianpuImg: 'a.png,b.png', business_hours: 'x' }, 10003)
+    expect(res.ret).toBe(1000)
+    expect(get('api/daiban/getShopConfig', { supplier_id: '702' }, 10003).data).toMatchObject({ supplier_name: '新名字', phone: ['1', '2'], tupian: ['a.png', 'b.png'], status: 0 })
+    expect(get('api/daiban/getShop', { v_supplier_id: '702' }).data).toMatchObject({ supplier_name: '新名字', phone: ['1', '2'] })
+  })
+
+  it('the market search groups hits by shop; a shop lists its own goods', () => {
+    const { get } = standIn()
+    const hits = get('api/Common/getGoodsList2', { supplier_cate_id: '4', key_text: '保洁', page: '1' }).data as unknown as { supplier_id: number; goodslist: unknown[] }[]
+    expect(hits.map((h) => h.supplier_id)).toEqual([702])
+    const own = get('api/Common/getGoodsList', { p: '1', cat_id: '0', v_supplier_id: '702', supplier_cate_id: '0' }).data as unknown as { goods_id: number }[]
+    expect(own.length).toBeGreaterThan(0)
+    expect(own.every((g) => Math.floor(g.goods_id / 100) === 4)).toBe(true)
+  })
+})
