@@ -8,7 +8,7 @@ import { createSeed } from '../../../../dev/backend/seed'
 function standIn() {
   const backend = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
   const get = (path: string, query: Record<string, string>, uid?: number) => {
-    const login = uid ? { uid: String(uid), token: backend.seed.issueToken(uid) } : {}
+    const login: Record<string, string> = uid ? { uid: String(uid), token: backend.seed.issueToken(uid) } : {}
     const q = new URLSearchParams({ __from: 'wxapp', ...login, ...query })
     return backend.handle('GET', `http://backend.test/${path}?${q}`)!.body as { ret: number; msg: string; data: Record<string, any> } // eslint-disable-line @typescript-eslint/no-explicit-any
   }
