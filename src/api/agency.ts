@@ -144,6 +144,114 @@ export interface AgencyStepMaterial {
   beizhu?: string
 }
 
+/** The house record as the house form reads it back (snake-case keys, four under other names). */
+export interface AgencyHouseReadBack {
+  cate?: Id
+  house_type?: Id
+  title?: string
+  address?: string
+  house_loupan_id?: Id
+  loupanname?: string
+  viede_url?: string
+  cover?: string
+  houseimg?: string[]
+  jishijiting?: string
+  cankao_mianji?: Id
+  cankao_danjia?: Id
+  cankao_zongjia?: Id
+  suozailouceng?: Id
+  zonglouceng?: Id
+  dianti?: Id
+  shiyongmianji?: Id
+  shiyongnianxian?: Id
+  jitijihu?: string
+  jiedao?: string
+  yuezujin?: Id
+}
+
+/** The house record as the house form writes it. */
+export type AgencyHouseWrite = {
+  id: Id
+  cate: Id
+  houseType: Id
+  title: string
+  address: string
+  houseLoupanId: Id
+  houseLoupanName: string
+  houseVideo: string
+  houseVideoFm: string
+  houseImgFm: string
+  houseImg: string
+  huxing: string
+  cankaomianji: string
+  cankaodanjia: string
+  cankaozongjia: string
+  suozailouceng: Id
+  zonglouceng: Id
+  dianti: Id
+  shiyongmianji: Id
+  fangchanxingzhi: 1
+  fangchanyongtu: 1
+  shiyongnianxian: string
+  jitijihu: string
+  jiedao: string
+  yuezujin: string
+}
+
+/** One person of one side of the deal. */
+export interface AgencyParty {
+  name: string
+  phone: string
+  sfz: string
+}
+
+/** Both sides of an order with their pictures. */
+export interface AgencyPartiesReading {
+  purchaser?: AgencyParty[]
+  purchaser_scimg?: string[]
+  purchaser_scwdimg?: string[]
+  seller?: AgencyParty[]
+  seller_scimg?: string[]
+  seller_scwdimg?: string[]
+}
+
+/** A row of the customer's agency orders. */
+export interface CustomerAgencyOrder {
+  order_id: Id
+  order_sn?: string
+  order_status?: Id
+  pay_status?: Id
+  goods_img?: string
+  goods_title?: string
+  company_name?: string
+  shop_price?: Id
+  chat?: AgencyChat | unknown[] | ''
+  add_time?: string
+  pay_note?: string
+  is_pingjia?: Id
+  supplier_id?: Id
+}
+
+/** The older customer details page's reading of an agency order. */
+export interface CustomerAgencyDetails {
+  id: Id
+  order_id: Id
+  order_sn?: string
+  add_time?: string
+  order_status?: Id
+  is_qianyue?: Id
+  user_id?: Id
+  goods_img?: string
+  goods_title?: string
+  company_name?: string
+  shop_price?: Id
+  fangchan?: (AgencyHouseRecord & { jishijiting?: string }) | unknown[]
+  purchaser?: AgencyPartyName[]
+  seller?: AgencyPartyName[]
+  flow?: (AgencyFlowStep & { profile?: string })[]
+}
+
+/** A user found by phone number, to invite. */
 export interface AgencyEndpoints {
   'api/daiban/getDaibanOrderxq': { query: { id: Id }; data: AgencyOrder }
   'api/daiban/getDaibanddListkf2': { query: { cate: 3; type: Id; page: number }; data: AgencyOrderCard[] }
@@ -157,4 +265,11 @@ export interface AgencyEndpoints {
   'api/daiban/addDaibanServeFlow': { query: { id: Id; flow_list: string }; data: Unread }
   'api/daiban/getDaibanServeFlowzl': { query: { flow_id: Id }; data: AgencyStepMaterial }
   'api/daiban/setDaibanServeFlowsczl': { query: { flow_id: Id; img: string; zl_img: string; beizhu: string }; data: Unread }
+  'api/daiban/getDaibanHouse': { query: { id: Id }; data: AgencyHouseReadBack }
+  'api/daiban/upDaibanHouseServe': { query: AgencyHouseWrite; data: Unread }
+  'api/daiban/getDaibanServe': { query: { id: Id }; data: AgencyPartiesReading }
+  'api/daiban/addDaibanMemberServe': { query: { id: Id; scimg: string; scwdimg: string; type: Id; yhxx: string }; data: Unread }
+  'api/user/getUserDaibanOrderList': { query: { cate: Id; status: Id; page: number }; data: CustomerAgencyOrder[] }
+  'api/user/getUserDaibanOrderxq': { query: { id: Id }; data: CustomerAgencyDetails }
+  'api/user/setddxxfkbz': { query: { order_id: Id; yuanying: string }; data: Unread }
 }

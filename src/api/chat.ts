@@ -79,7 +79,8 @@ export interface ChatEndpoints {
   'api/user/setGroupName': { query: { groupID: string; name: string }; data: unknown }
   'api/order/getCounselorOrderxq': { query: { order_id: Id }; data: CounselorOrderDetail }
   /** Starts the agency order of an audited counselor order. */
-  'api/order/setDaibanOrder': { query: { order_id: Id }; data: Unread }
+  /** With the agency service chosen for it, where the caller has one. */
+  'api/order/setDaibanOrder': { query: { order_id: Id; goods_id?: Id }; data: Unread }
   /** The text as it may be sent. */
   'api/user/guoluWenzhi': { query: { str: string }; data: string }
   /** The phone number of a user the asker shares a chat with. */

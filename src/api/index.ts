@@ -15,6 +15,7 @@ import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
 import type { OwnHousesEndpoints } from './ownHouses'
+import type { AgencyServicesEndpoints } from './agencyServices'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
@@ -51,6 +52,7 @@ export interface Endpoints
     ProjectsEndpoints,
     AgencyEndpoints,
     OwnHousesEndpoints,
+    AgencyServicesEndpoints,
     VideoEndpoints,
     AdvisorEndpoints,
     ServiceMerchantEndpoints,
@@ -92,11 +94,12 @@ export type * from './wallet'
 export type * from './addresses'
 export type * from './recommend'
 export type * from './wantForms'
+export type * from './ownHouses'
+export type * from './agencyServices'
 export type * from './serviceOrders'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
-export type * from './ownHouses'
 export type * from './video'
 export type * from './advisor'
 export type * from './serviceMerchant'

@@ -79,8 +79,11 @@ export interface WantsEndpoints {
   'api/houseLoupan/getQiuzhuList': { query: WantListQuery; data: WantListRow[] }
   'api/houseLoupan/getQzqgDetails': { query: { id: Id }; data: WantDetails }
   'api/user/addCounselorOrder': { query: { commodity_id: Id; supplier_id: Id; group_chat_id: string }; data: { order_id?: Id } }
-  /** An agency order on a listing; the answer names the agency. */
-  'api/user/addDaibanOrder': { query: { commodity_id: Id }; data: { order_id?: Id; supplier_id?: Id } }
+  /** An agency order on a listing, or of a service on a listing or a house record; the answer names the agency. */
+  'api/user/addDaibanOrder': {
+    query: { commodity_id: Id } | { goods_id: Id; commodity_id: Id } | { goods_id: Id; commodity_id: Id; dbms: string; dbsx: string }
+    data: { order_id?: Id; supplier_id?: Id }
+  }
   /** A group chat about a commodity: with the advisor of an order, or with another user. */
   'api/houseLoupan/newHouseChat': {
     query: { commodity_id: Id; order_id?: Id; supplier_id?: Id; two_uid?: Id }

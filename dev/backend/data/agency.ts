@@ -1,7 +1,7 @@
 // The agencies of the stand-in: two agencies with their members (a manager,
 // staff, an invitee who has not answered yet), and orders of the first one in
 // every stage, with their steps, history, house record and parties.
-import type { AgencyChat, AgencyHouseCard, AgencyHouseRecord, StatusHistoryEntry } from '../../../src/api'
+import type { AgencyChat, AgencyHouseCard, AgencyHouseRecord, AgencyHouseWrite, StatusHistoryEntry } from '../../../src/api'
 import type { SeedUser } from '../seed'
 import type { StoredRelation } from './serviceOrders'
 
@@ -69,8 +69,12 @@ export interface AgencyOrderRow {
   dbms: string
   house: AgencyHouseCard
   chat: AgencyChat | null
+  /** The listing kind of the order (1 second-hand, 2 rent, 3 new house), as the customer's list filters it. */
+  cate: number
   fangchan: AgencyHouseRecord | null
   houseimg: string[]
+  /** The house record as the house form last wrote it. */
+  house_form: AgencyHouseWrite | null
   purchaser: PartyRow[]
   seller: PartyRow[]
   purchaser_pictures: SidePictures
@@ -80,6 +84,7 @@ export interface AgencyOrderRow {
   pay_status: number
   pay_note: string
   cancel_cause: string
+  is_pingjia: number
 }
 
 export interface AgencyData {
@@ -186,8 +191,10 @@ export function createAgencyData(staticUrl: string): AgencyData {
     dbms: '',
     house: saleHouse(id % 20),
     chat: null,
+    cate: 3,
     fangchan: null,
     houseimg: [],
+    house_form: null,
     purchaser: [],
     seller: [],
     purchaser_pictures: nobody,
@@ -197,6 +204,7 @@ export function createAgencyData(staticUrl: string): AgencyData {
     pay_status: 0,
     pay_note: '',
     cancel_cause: '',
+    is_pingjia: 0,
     ...over,
   })
   const signed = (n: number) => step('签约', staff, 1, 2, 1, material(n))
@@ -207,13 +215,14 @@ export function createAgencyData(staticUrl: string): AgencyData {
     ],
     orders: [
       order(3001, 'waiting', {
+        cate: 1,
         chat: { groupId: 'agency3001', group_chat_name: '莲前花园代办群', chat_img: pic('avatar', 2) },
         dbms: '希望月底前完成过户',
       }),
       order(3002, 'waiting', { house: { id: 0, house_loupan_name: '湖滨一里' }, dbms: '老小区，需要代办产权核查' }),
       order(3003, 'active', { history: [created('2026-12-17 09:00'), accepted] }),
-      order(3004, 'active', { steps: [step('签约', staff, 1, 1, 0)], history: [created('2026-12-16 14:00'), accepted] }),
-      order(3005, 'active', { steps: [step('签约', staff, 1, 1, 1)], history: [created('2026-12-15 11:00'), accepted] }),
+      order(3004, 'active', { cate: 1, steps: [step('签约', staff, 1, 1, 0)], history: [created('2026-12-16 14:00'), accepted] }),
+      order(3005, 'active', { cate: 1, steps: [step('签约', staff, 1, 1, 1)], history: [created('2026-12-15 11:00'), accepted] }),
       order(3006, 'active', {
         steps: [signed(6)],
         shop_price: '2500.00',
@@ -241,7 +250,7 @@ export function createAgencyData(staticUrl: string): AgencyData {
         steps: [signed(8), { ...step('银行解押', staff2, 2, 2, 1), material: material(20) }],
         history: [created('2026-12-01 10:00'), accepted, { title: '代办服务已完成', details: '', statesrt: '已服务' }],
       }),
-      order(3009, 'done', { steps: [signed(9)], history: [created('2026-11-20 10:00'), { title: '订单已完成', details: '', statesrt: '已完成' }] }),
+      order(3009, 'done', { is_pingjia: 1, steps: [signed(9)], history: [created('2026-11-20 10:00'), { title: '订单已完成', details: '', statesrt: '已完成' }] }),
       order(3010, 'closed', { cancel_cause: '客户暂不出售', history: [created('2026-11-18 10:00'), { title: '订单已取消', details: ['客户暂不出售'], statesrt: '已关闭' }] }),
       order(3101, 'waiting', { supplier_id: OTHER_AGENCY, goods_title: '租赁合同代办' }),
     ],

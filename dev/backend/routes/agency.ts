@@ -4,9 +4,11 @@
 //
 // The viewer's place in the agency comes from the membership records here,
 // never from the `supplier_position` a request carries.
-import type { AgencyFlowStep, AgencyOrderCard, AgencyOrderStage } from '../../../src/api'
+import type { AgencyFlowStep, AgencyHouseReadBack, AgencyHouseWrite, AgencyOrderCard, AgencyOrderStage, AgencyParty } from '../../../src/api'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext, type BackendRequest } from '../core'
 import {
+  AGENCY,
+  AGENCY_PEOPLE,
   agencyRelations,
   agencyUsers,
   createAgencyData,
@@ -16,6 +18,8 @@ import {
 } from '../data/agency'
 import type { StoredRelation } from '../data/serviceOrders'
 import type { Seed } from '../seed'
+import { SERVICE_UID_FLOOR } from '../seed'
+import { invitationStore } from '../data/messages'
 import { serviceStore } from './serviceOrders'
 
 export const agencyStore = perSeed((seed: Seed): AgencyData => createAgencyData(seed.staticUrl))
@@ -162,11 +166,98 @@ function onStep(ctx: HandlerContext, req: Req, run: (v: Viewer, o: AgencyOrderRo
 
 const MANAGERS_ONLY = '只有店长或客服可以操作'
 
+/**
+ * Who may read an order's recorded house and parties: an accepted member of its
+ * agency acting for it, the order's customer, and the viewing order's advisor.
+ */
+export function mayReadRecords(seed: Seed, req: Req, uid: number, o: AgencyOrderRow): boolean {
+  if (uid === o.customer_uid || (o.advisor_uid > 0 && uid === o.advisor_uid)) return true
+  return num(req.query.supplier_id) === o.supplier_id && acceptedMember(seed, o.supplier_id, uid)
+}
+
+/** The lift and flat counts of a "2梯4户" text. */
+function stairCounts(text: string): { ti: number; hu: number } {
+  const m = /^(\d+)梯(\d+)户$/.exec(text)
+  return m ? { ti: Number(m[1]), hu: Number(m[2]) } : { ti: 0, hu: 0 }
+}
+
+/** The house record as the form reads it back. */
+function houseReadBack(o: AgencyOrderRow): AgencyHouseReadBack {
+  const w = o.house_form
+  if (w) {
+    return {
+      cate: w.cate,
+      house_type: w.houseType,
+      title: w.title,
+      address: w.address,
+      house_loupan_id: w.houseLoupanId,
+      loupanname: w.houseLoupanName,
+      viede_url: w.houseVideo,
+      cover: w.houseVideoFm,
+      houseimg: [...o.houseimg],
+      jishijiting: w.huxing,
+      cankao_mianji: w.cankaomianji,
+      cankao_danjia: w.cankaodanjia,
+      cankao_zongjia: w.cankaozongjia,
+      suozailouceng: w.suozailouceng,
+      zonglouceng: w.zonglouceng,
+      dianti: w.dianti,
+      shiyongmianji: w.shiyongmianji,
+      shiyongnianxian: w.shiyongnianxian,
+      jitijihu: w.jitijihu,
+      jiedao: w.jiedao,
+      yuezujin: w.yuezujin,
+    }
+  }
+  const f = o.fangchan
+  if (!f) return { houseimg: [] }
+  return {
+    cate: f.cate,
+    house_type: 1,
+    title: '',
+    address: f.address,
+    house_loupan_id: '',
+    loupanname: f.house_loupan_name,
+    viede_url: '',
+    cover: '',
+    houseimg: [...o.houseimg],
+    jishijiting: f.huxing,
+    cankao_mianji: f.cankao_mianji,
+    cankao_danjia: f.cankao_danjia,
+    cankao_zongjia: f.cankao_zongjia,
+    suozailouceng: f.suozailouceng,
+    zonglouceng: f.zonglouceng,
+    dianti: f.dianti,
+    shiyongmianji: '',
+    shiyongnianxian: '50',
+    jitijihu: Number(f.ti) && Number(f.hu) ? `${f.ti}梯${f.hu}户` : '',
+    jiedao: '',
+    yuezujin: f.yuezujin,
+  }
+}
+
+const HOUSE_KEYS = [
+  'cate', 'houseType', 'title', 'address', 'houseLoupanId', 'houseLoupanName', 'houseVideo', 'houseVideoFm', 'houseImgFm', 'houseImg', 'huxing',
+  'cankaomianji', 'cankaodanjia', 'cankaozongjia', 'suozailouceng', 'zonglouceng', 'dianti', 'shiyongmianji', 'fangchanxingzhi', 'fangchanyongtu',
+  'shiyongnianxian', 'jitijihu', 'jiedao', 'yuezujin',
+] as const
+
+/** An `AgencyPartyList` as parties; null when an item is malformed or a field empty. */
+export function parsePartyList(text: string): AgencyParty[] | null {
+  if (text === '') return []
+  const items = text.split(',').map((item) => item.split('|'))
+  if (items.some((p) => p.length !== 3 || p.some((f) => f.trim() === ''))) return null
+  return items.map(([name, phone, sfz]) => ({ name, phone, sfz }))
+}
+
+const list = (text: string | undefined) => (text ?? '').split(',').filter((u) => u !== '')
+
 export function register(backend: Backend): void {
   // The agency people are users of the platform like any other, and members of
   // their agency in the one store of every merchant's staff.
   for (const u of agencyUsers(backend.seed.staticUrl)) if (!backend.seed.users.some((x) => x.uid === u.uid)) backend.seed.users.push(u)
   serviceStore(backend.seed).relations.push(...agencyRelations())
+  inviteNotice(backend.seed, AGENCY_PEOPLE.invitee, AGENCY, '鹭岛代办')
 
   backend.on('api/daiban/getDaibanOrderxq', (req, ctx) =>
     onOrder(ctx, req, req.query.id, (v, o) => {
@@ -340,7 +431,6 @@ export function register(backend: Backend): void {
   backend.on('api/daiban/setDaibanServeFlowsczl', (req, ctx) =>
     onStep(ctx, req, (v, _o, s) => {
       if (!v.manager && s.uid !== v.uid) return ctx.fail('只有该流程的员工可以上传资料')
-      const list = (text: string | undefined) => (text ?? '').split(',').filter((u) => u !== '')
       const img = list(req.query.img)
       const zl_img = list(req.query.zl_img)
       if (!img.length) return ctx.fail('请上传在场图片')
@@ -370,4 +460,83 @@ export function register(backend: Backend): void {
       seller_scwdimg: [...o.seller_pictures.scwdimg],
     })
   })
+
+  // ---- the recorded house and parties
+
+  backend.on('api/daiban/getDaibanHouse', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const o = agencyStore(ctx.seed).orders.find((x) => x.id === num(req.query.id))
+    if (!o || !mayReadRecords(ctx.seed, req, user.uid, o)) return ctx.fail('订单不存在')
+    return ctx.ok(houseReadBack(o))
+  })
+
+  backend.on('api/daiban/upDaibanHouseServe', (req, ctx) =>
+    onOrder(ctx, req, req.query.id, (v, o) => {
+      if (!v.manager) return ctx.fail(MANAGERS_ONLY)
+      const q = req.query
+      const pictures = list(q.houseImg)
+      if (!pictures.length) return ctx.fail('请上传图片')
+      const written = Object.fromEntries(HOUSE_KEYS.map((k) => [k, q[k] ?? ''])) as unknown as AgencyHouseWrite
+      o.house_form = { ...written, id: o.id }
+      o.houseimg = pictures
+      o.fangchan = {
+        house_loupan_name: written.houseLoupanName,
+        cate: written.cate,
+        cankao_danjia: written.cankaodanjia,
+        yuezujin: written.yuezujin,
+        cankao_mianji: written.cankaomianji,
+        cankao_zongjia: written.cankaozongjia,
+        suozailouceng: written.suozailouceng,
+        zonglouceng: written.zonglouceng,
+        dianti: written.dianti,
+        ...stairCounts(written.jitijihu),
+        huxing: written.huxing,
+        address: written.address,
+        cover: written.houseImgFm || pictures[0],
+      }
+      return ctx.ok(null, '编辑成功')
+    }),
+  )
+
+  backend.on('api/daiban/getDaibanServe', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const o = agencyStore(ctx.seed).orders.find((x) => x.id === num(req.query.id))
+    if (!o || !mayReadRecords(ctx.seed, req, user.uid, o)) return ctx.fail('订单不存在')
+    return ctx.ok({
+      purchaser: structuredClone(o.purchaser),
+      purchaser_scimg: [...o.purchaser_pictures.scimg],
+      purchaser_scwdimg: [...o.purchaser_pictures.scwdimg],
+      seller: structuredClone(o.seller),
+      seller_scimg: [...o.seller_pictures.scimg],
+      seller_scwdimg: [...o.seller_pictures.scwdimg],
+    })
+  })
+
+  backend.on('api/daiban/addDaibanMemberServe', (req, ctx) =>
+    onOrder(ctx, req, req.query.id, (v, o) => {
+      if (!v.manager) return ctx.fail(MANAGERS_ONLY)
+      const side = req.query.type
+      if (side !== '1' && side !== '2') return ctx.fail('请选择买方或卖方')
+      const parties = parsePartyList(req.query.yhxx ?? '')
+      if (!parties) return ctx.fail('买卖双方信息格式错误')
+      if (!parties.length) return ctx.fail(side === '1' ? '请添加买方信息' : '请添加卖方信息')
+      const scimg = list(req.query.scimg)
+      const scwdimg = list(req.query.scwdimg)
+      if (!scimg.length) return ctx.fail('请上传在场图片')
+      if (!scwdimg.length) return ctx.fail('请上传文档资料')
+      if (side === '1') Object.assign(o, { purchaser: parties, purchaser_pictures: { scimg, scwdimg } })
+      else Object.assign(o, { seller: parties, seller_pictures: { scimg, scwdimg } })
+      return ctx.ok(null, '保存成功')
+    }),
+  )
+  // The agency's members are invited and removed through the shared staff endpoints.
+}
+
+/** The invitation notice the invitee answers in the notice list. */
+function inviteNotice(seed: Seed, uid: number, supplier_id: number, merchant: string, supplier_cate_id = 2): void {
+  const notices = invitationStore(seed)
+  const pm_id = Math.max(0, ...notices.map((n) => n.pm_id)) + 1
+  notices.push({ pm_id, uid, supplier_id, supplier_cate_id, merchant, is_yuedu: 0 })
 }

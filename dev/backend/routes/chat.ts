@@ -9,6 +9,7 @@ import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext 
 import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
 import type { Seed } from '../seed'
 import { areFriends } from './contacts'
+import { isLiveServiceId } from './agencyServices'
 import { findOrder, isAdvisorOf, orderHouse } from './ownHouses'
 import { wantStore, type CounselorOrder, type DealGroup } from './wants'
 
@@ -154,7 +155,11 @@ export function register(backend: Backend): void {
     ),
   )
 
-  backend.on('api/order/setDaibanOrder', (req, ctx) => asParty(ctx, req, (orderId, p) => {
+  // Only the viewing order's customer or advisor, once, for a live service when one is named.
+  backend.on('api/order/setDaibanOrder', (req, ctx) => asParty(ctx, req, (orderId, p, order) => {
+    const uid = ctx.user(req)!.uid
+    if (order.uid !== uid && !isAdvisorOf(ctx.seed, order, uid)) return ctx.fail('只有订单的客户或顾问可以发起代办')
+    if (req.query.goods_id && !isLiveServiceId(ctx.seed, req.query.goods_id)) return ctx.fail('该服务已下架')
     if (p.is_audit !== 1) return ctx.fail('请在陪看完成后发起代办')
     if (p.daiban_serve_id) return ctx.fail('该订单已发起代办')
     p.daiban_serve_id = 770000 + orderId % 10000

@@ -165,18 +165,4 @@ export function register(backend: Backend): void {
   backend.on('api/common/GetGoodsCategorys', (req, ctx) =>
     ctx.ok((GOODS_CATEGORIES[req.query.parent_id ?? ''] ?? []).map((c) => ({ ...c, erji: [] }))),
   )
-
-  backend.on('api/home/getDaibanGoodsList', (req, ctx) => {
-    const services = ['二手房过户代办', '商贷转公积金代办', '房产证加名代办', '新房网签代办', '抵押解押代办']
-    const rows = services.map((title, i) => ({
-      goods_id: 900 + i,
-      cover: `${ctx.seed.staticUrl}icon/daiban.svg`,
-      title,
-      supplier_name: ['鹭岛房产代办', '厦门安居代办中心'][i % 2],
-      grade: i % 2 ? 4.8 : 0,
-      juli: i % 2 ? `${(0.8 + i).toFixed(1)}km` : '',
-      shop_price: [1800, 2500, 800, 1200, 1500][i],
-    }))
-    return ctx.ok({ list: pageOf(rows, req.query.page) })
-  })
 }

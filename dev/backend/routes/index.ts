@@ -4,6 +4,7 @@ import * as account from './account'
 import * as addresses from './addresses'
 import * as advisor from './advisor'
 import * as agency from './agency'
+import * as agencyCustomer from './agencyCustomer'
 import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
@@ -24,6 +25,7 @@ import * as session from './session'
 import * as shops from './shops'
 import * as options from './options'
 import * as ownHouses from './ownHouses'
+import * as agencyServices from './agencyServices'
 import * as upload from './upload'
 import * as userCenter from './user-center'
 import * as wallet from './wallet'
@@ -58,7 +60,9 @@ export const ROUTE_MODULES: RouteModule[] = [
   mall,
   projects,
   agency,
+  agencyCustomer,
   ownHouses,
+  agencyServices,
   videos,
   advisor,
   serviceMerchant,

@@ -8,6 +8,7 @@ import { invitationStore } from '../data/messages'
 import { historyOrders, RATED_ORDER, seedEvaluations, shopReviews, type StoredEvaluation, type StoredRating } from '../data/serviceMerchant'
 import { SHOP_NAME, type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
 import { PHONE, type Seed, type SeedUser } from '../seed'
+import { agencyStore } from './agency'
 import { mallStore } from './mall'
 import { answerOf, membership, nowText, serviceStore } from './serviceOrders'
 
@@ -188,7 +189,9 @@ export function register(backend: Backend): void {
     const { user, member, store } = found
     dropLapsedInvitations(ctx.seed)
     const position = num(req.query.supplier_position)
-    if (!Number.isInteger(position) || position < 1 || position > 7) return ctx.fail('岗位不正确')
+    // An agency has managers and staff only; other merchants have the seven positions.
+    const agency = agencyStore(ctx.seed).companies.some((c) => c.supplier_id === member.supplier_id)
+    if (!Number.isInteger(position) || position < 1 || position > (agency ? 2 : 7)) return ctx.fail('岗位不正确')
     const invitee = ctx.seed.users.find((u) => u.uid === num(req.query.staff_id))
     if (!invitee) return ctx.fail('用户不存在')
     const held = store.relations.find((r) => r.uid === invitee.uid && r.supplier_id === member.supplier_id)
@@ -214,6 +217,7 @@ export function register(backend: Backend): void {
     const { member, store } = found
     const row = store.relations.find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === member.supplier_id)
     if (!row) return ctx.fail('该员工不存在')
+    if (row.uid === member.uid) return ctx.fail('不能删除自己')
     store.relations.splice(store.relations.indexOf(row), 1)
     closeInvitation(ctx.seed, row)
     const staff = ctx.seed.users.find((u) => u.uid === row.uid)

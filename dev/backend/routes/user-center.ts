@@ -22,10 +22,13 @@ import {
   WANT,
 } from '../data/user-center'
 import { favouriteKey, type Seed, type SeedUser } from '../seed'
+import { agencyServices } from './agencyServices'
 import { wantStore } from './wants'
 import { advisorHomepage } from './advisor'
 
 const TEXT_LIMIT = 200
+/** Favourite type of an agency service; the agencies' services stand beside the other goods. */
+const AGENCY_SERVICE = 2
 const SIGN_UP_REWARD = 258
 
 interface UserCenterStore {
@@ -78,6 +81,11 @@ function entryOf(seed: Seed, type: number, id: number): FavouriteEntry | null {
     if (!p) return null
     const { name, cover, cankao_mianji, tese, cankao_zongjia, cankao_danjia } = p
     return { loupan: { id, name, cover, cankao_mianji, tese, cankao_zongjia, cankao_danjia, is_on_sale: id === PROJECT_OFF_SALE ? 0 : 1 } }
+  }
+  const service = type === AGENCY_SERVICE ? agencyServices(seed).find((s) => s.goods_id === id) : undefined
+  if (service) {
+    const { title, fmimg, cpbq, shop_price, status, is_on_sale } = service
+    return { goods: { id, title, cover: fmimg, cpbq, shop_price, status, is_delete: 0, is_on_sale } }
   }
   const g = goodsStore(seed).find((x) => x.id === id && x.type === type)
   if (!g) return null

@@ -8,6 +8,7 @@ import { ADVISORS, AGENCY } from '../data/houseDetails'
 import { createWants, type Advisor, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 import { createGroup, ensureGroup } from '../im'
+import { addServiceOrder, serviceOrderChat } from './agencyServices'
 
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
@@ -214,6 +215,8 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/user/addDaibanOrder', (req, ctx) => {
+    // With a service it is the order of that service, made on the agency's side.
+    if (req.query.goods_id) return addServiceOrder(req, ctx)
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const commodityId = num(req.query.commodity_id)
@@ -228,6 +231,8 @@ export function register(backend: Backend): void {
   backend.on('api/houseLoupan/newHouseChat', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
+    const ofService = serviceOrderChat(req, ctx)
+    if (ofService) return ofService
     const commodityId = num(req.query.commodity_id)
     const owner = commodityOwner(ctx.seed, commodityId)
     if (!owner) return ctx.fail('该房源已下架')

@@ -93,19 +93,41 @@ function refuse(app: App, text: string): false {
   return false
 }
 
-/** The cancel-reason dialog, then the cancel; `done` runs on every outcome. */
+/** The cancel-reason dialog, then the agency's cancel; `done` runs on every outcome. */
 export function cancelOrder(app: App, id: Id, done: () => void): void {
-  app.shell.ui.showModal({ title: '取消订单原因', editable: true, content: '', placeholderText: '请填写取消订单的原因' }, (r) => {
-    if (!r.confirm || isUnset(id)) return done()
+  askCancelReason(app, id, done, (reason) =>
     app.api(
       'api/daiban/acceptDaibandd',
-      { id, cancel_cause: r.content ?? '', type: 2 },
+      { id, cancel_cause: reason, type: 2 },
       (res) => {
         app.tips(isOk(res) ? '取消订单成功' : String(res?.msg ?? ''))
         done()
       },
       done,
-    )
+    ),
+  )
+}
+
+/** The customer's cancel of an order: the answer's `msg` is shown whatever it says. */
+export function cancelOrderWith(app: App, path: 'api/order/CounselorOrderCancel', orderId: Id, done: () => void): void {
+  askCancelReason(app, orderId, done, (reason) =>
+    app.api(
+      path,
+      { order_id: orderId, cancel_cause: reason },
+      (res) => {
+        app.tips(String(res?.msg ?? ''))
+        done()
+      },
+      done,
+    ),
+  )
+}
+
+/** Nothing is sent for no order. */
+function askCancelReason(app: App, id: Id, done: () => void, send: (reason: string) => void): void {
+  app.shell.ui.showModal({ title: '取消订单原因', editable: true, content: '', placeholderText: '请填写取消订单的原因' }, (r) => {
+    if (r.confirm && !isUnset(id)) send(r.content ?? '')
+    else done()
   })
 }
 
@@ -114,17 +136,27 @@ export function showPayNote(app: App, note: unknown): void {
   app.shell.ui.showModal({ title: '备注', content: String(note ?? ''), cancelText: '关闭', confirmText: '确定' }, () => {})
 }
 
-type ActionPath = 'api/daiban/setDaibanServeFlowjieshou' | 'api/daiban/wanchengDaibanServeFlow' | 'api/daiban/setDaibanServeFeiyong' | 'api/daiban/addDaibanServeFlow' | 'api/daiban/setDaibanServeFlowsczl'
+type ActionPath =
+  | 'api/daiban/setDaibanServeFlowjieshou'
+  | 'api/daiban/wanchengDaibanServeFlow'
+  | 'api/daiban/setDaibanServeFeiyong'
+  | 'api/daiban/addDaibanServeFlow'
+  | 'api/daiban/setDaibanServeFlowsczl'
+  | 'api/daiban/addDaibanMemberServe'
+  | 'api/daiban/upDaibanHouseServe'
+  | 'api/daiban/delRelation'
+  | 'api/daiban/newRelation'
 
 /**
  * One action request under a loading indicator: a refusal shows its `msg`, a
  * success runs `ok` with the answer's `msg`; `done` runs on every outcome.
  */
-export function sendAction<P extends ActionPath>(app: App, path: P, keys: QueryOf<P>, ok: (msg: string) => void, done: () => void): void {
+/** A path may be sent with its leading "/", as some are spelled. */
+export function sendAction<P extends ActionPath>(app: App, path: P | `/${P}`, keys: QueryOf<P>, ok: (msg: string) => void, done: () => void): void {
   const ui = app.shell.ui
   ui.showLoading()
   app.api(
-    path as ActionPath,
+    path as `/${ActionPath}`,
     keys as QueryOf<ActionPath>,
     (res) => {
       ui.hideLoading()

@@ -3,6 +3,7 @@
 import type { AgencyStepMaterial, Id } from '../../api'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
+import { urlList } from './pictures'
 
 export interface MaterialState {
   zcimg: string[]
@@ -12,13 +13,12 @@ export interface MaterialState {
 
 export const emptyMaterial = (): MaterialState => ({ zcimg: [], zcwdimg: [], beizhu: '' })
 
-const urls = (v: unknown): string[] => (Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : [])
 
 /** Loads the material; an answer other than 1000 leaves `into` as it is. */
 export function loadMaterial(app: App, flowId: Id, into: (m: MaterialState) => void): void {
   app.api('api/daiban/getDaibanServeFlowzl', { flow_id: flowId }, (res) => {
     if (!isOk(res) || !res.data || typeof res.data !== 'object') return
     const d: AgencyStepMaterial = res.data
-    into({ zcimg: urls(d.img), zcwdimg: urls(d.zl_img), beizhu: String(d.beizhu ?? '') })
+    into({ zcimg: urlList(d.img), zcwdimg: urlList(d.zl_img), beizhu: String(d.beizhu ?? '') })
   })
 }

@@ -4,9 +4,9 @@
 import type { AgencyHouseReading, AgencyHouseRecord, Id } from '../../api'
 import { isOk } from '../../app/request'
 import { recordOf } from '../../components/daiban/order'
+import { urlList } from '../../components/daiban/pictures'
 import { definePage } from '../../shell/page'
 
-const urls = (v: unknown): string[] => (Array.isArray(v) ? v.filter((u): u is string => typeof u === 'string' && u !== '') : [])
 
 export default definePage({
   state: () => ({
@@ -35,13 +35,13 @@ export default definePage({
     house_pictures(): string[] {
       const cover = this.record()?.cover
       const pictures = Array.isArray(this.data?.houseimg) ? this.data.houseimg.map((p) => p?.img_url) : []
-      return urls([cover, ...pictures])
+      return urlList([cover, ...pictures])
     },
 
     /** One side's on-site photos followed by its document pictures. */
     side_pictures(side: 'purchaser' | 'seller'): string[] {
       const d = this.data
-      return side === 'purchaser' ? [...urls(d?.purchaser_scimg), ...urls(d?.purchaser_scwdimg)] : [...urls(d?.seller_scimg), ...urls(d?.seller_scwdimg)]
+      return side === 'purchaser' ? [...urlList(d?.purchaser_scimg), ...urlList(d?.purchaser_scwdimg)] : [...urlList(d?.seller_scimg), ...urlList(d?.seller_scwdimg)]
     },
 
     parties(side: 'purchaser' | 'seller') {

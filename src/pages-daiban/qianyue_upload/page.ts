@@ -3,6 +3,7 @@
 import type { Id } from '../../api'
 import { sendAction } from '../../components/daiban/accept'
 import { emptyMaterial, loadMaterial } from '../../components/daiban/material'
+import { addPicture, replacePicture } from '../../components/daiban/pictures'
 import { definePage } from '../../shell/page'
 
 export type PictureArea = 'zcimg' | 'zcwdimg'
@@ -24,14 +25,11 @@ export default definePage({
 
   methods: {
     add_img(area: PictureArea) {
-      this.$app.upload_img((url) => this.data[area].push(url))
+      addPicture(this.$app, () => this.data[area])
     },
 
-    /** A tap on a picture uploads another in its place. */
     replace_img(area: PictureArea, index: number) {
-      this.$app.upload_img((url) => {
-        if (index < this.data[area].length) this.data[area].splice(index, 1, url)
-      })
+      replacePicture(this.$app, () => this.data[area], index)
     },
 
     del_img(area: PictureArea, index: number) {

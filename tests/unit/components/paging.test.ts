@@ -169,7 +169,18 @@ const LIST_ROUTES: ListRoute[] = [
   { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().panes[0].list },
   { name: 'product search', route: '/pages-gongyong/product_list?sp_type=4', path: 'api/Common/getGoodsList2', wrap: asList, rows: (t) => t.page().panes[1].list, start: (t) => { t.page().key_text = '保洁'; t.page().sousuo() } },
   { name: 'shop goods', route: '/pages-gongyong/shop_view?v_supplier_id=702', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().goodslist, pageKey: 'p' },
-  { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list },
+  { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list() },
+  {
+    name: 'agency service search',
+    route: '/pages-home/daiban_list',
+    path: 'api/home/getDaibanGoodsList2',
+    wrap: asList,
+    rows: (t) => t.page().sousuolist(),
+    start: (t) => {
+      t.page().input_change('代办')
+      t.page().search()
+    },
+  },
   { name: 'listing comments', route: '/pages-home/house_pinglun?id=1003&text=x', path: 'api/houseLoupan/getCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'project comments', route: '/pages-home/loupan_pinglun?id=201&text=x', path: 'api/houseLoupan/getLoupanCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'goods comments', route: '/pages-shangpu/goods_pinglun?id=301&is_shangjia=0', path: 'api/shangpu/getGoodsCommentList', wrap: asList, rows: (t) => t.page().list },
@@ -188,6 +199,7 @@ const LIST_ROUTES: ListRoute[] = [
   { name: 'listing news', route: '/pages-home/dynamic_manage?id=1001', path: 'api/houseLoupan/getHouseDongtai', wrap: (dongtai) => ({ dongtai }), rows: (t) => t.page().list },
   { name: 'coin ledger', route: '/pages-user/user_fangbi_mingxi', path: 'api/user/incomeDetail', wrap: (list) => ({ list, zongshouyi: '0', zongzhichu: '0' }), rows: (t) => t.page().list },
   { name: 'comments on a user', route: '/pages-user/user_pinglun?id=10001&text=林小满', path: 'api/user/getCommentList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'customer agency orders', route: '/pages-user/daiban_order', path: 'api/user/getUserDaibanOrderList', wrap: asList, rows: (t) => t.page().list },
   { name: 'my want requests', route: '/pages-user/qiu_list', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
   { name: 'house picker', route: '/pages-user/choose_house', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
   {

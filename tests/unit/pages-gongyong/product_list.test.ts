@@ -296,7 +296,7 @@ describe('neighbouring lists', () => {
     const page = t.open('/pages-home/daiban_list')
     expect(t.shell.script.callsOf('getLocation')).toHaveLength(1)
     expect(t.lastQuery('api/home/getDaibanGoodsList')).toBe('__from=wxapp&uid=&token=&page=1&key_text=&latitude=24.512969&longitude=118.147091')
-    expect(page.list.length).toBeGreaterThan(0)
+    expect(page.list().length).toBeGreaterThan(0)
   })
 
   it('the video page plays the address it was given, unchanged', () => {

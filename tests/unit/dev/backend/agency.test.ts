@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { AGENCY, AGENCY_CUSTOMER, AGENCY_PEOPLE, OTHER_AGENCY, VIEWING_ADVISOR } from '../../../../dev/backend/data/agency'
-import { agencyStore, parseFlowList } from '../../../../dev/backend/routes/agency'
+import { agencyStore, parseFlowList, parsePartyList } from '../../../../dev/backend/routes/agency'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 
@@ -173,5 +173,98 @@ describe('the agency stand-in: who acts', () => {
     ['2|9202|', null],
   ])('the packed flow %j', (text, wanted) => {
     expect(parseFlowList(text)).toEqual(wanted)
+  })
+})
+
+describe('the agency stand-in: records, customers and members', () => {
+  const house = (over: Record<string, string | number> = {}) => ({ id: 3001, houseImg: 'a.png,b.png', houseImgFm: 'a.png', jitijihu: '2梯4户', houseLoupanName: '湖滨一里', cate: 1, ...over })
+
+  it.each([
+    ['a staff member', staff, AGENCY, refused('订单不存在')],
+    ['another agency', otherManager, OTHER_AGENCY, refused('订单不存在')],
+    ['the manager', manager, AGENCY, ok],
+  ])('only managers write the house record: %s', (_name, uid, supplier, wanted) => {
+    const w = world()
+    expect(w.get(uid, 'api/daiban/upDaibanHouseServe', house(), supplier)).toMatchObject(wanted)
+  })
+
+  it('the written record reads back and shows as the order\'s house', () => {
+    const w = world()
+    w.get(manager, 'api/daiban/upDaibanHouseServe', house({ huxing: '2室1厅1卫0阳台', title: 'T' }))
+    expect(w.get(manager, 'api/daiban/getDaibanHouse', { id: 3001 }).data).toMatchObject({ houseimg: ['a.png', 'b.png'], loupanname: '湖滨一里', jishijiting: '2室1厅1卫0阳台', title: 'T' })
+    expect(w.order(3001).fangchan).toMatchObject({ ti: 2, hu: 4, cover: 'a.png' })
+  })
+
+  it.each([
+    ['the customer', AGENCY_CUSTOMER, 0, ok],
+    ['the viewing order\'s advisor', VIEWING_ADVISOR, 0, ok],
+    ['a member acting for the agency', staff2, AGENCY, ok],
+    ['a member acting for no agency', staff2, 0, refused('订单不存在')],
+    ['someone else', otherManager, OTHER_AGENCY, refused('订单不存在')],
+  ])('the parties of order 3007 are read by %s', (_name, uid, supplier, wanted) => {
+    expect(world().get(uid, 'api/daiban/getDaibanServe', { id: 3007 }, supplier)).toMatchObject(wanted)
+  })
+
+  it.each([
+    ['a malformed list', { yhxx: '甲|138' }, refused('买卖双方信息格式错误')],
+    ['no party', { yhxx: '' }, refused('请添加买方信息')],
+    ['no side', { type: 3 }, refused('请选择买方或卖方')],
+    ['a full side', {}, ok],
+  ])('parties: %s', (_name, over, wanted) => {
+    const keys = { id: 3001, type: 1, scimg: 'a.png', scwdimg: 'b.png', yhxx: '甲|13800000009|350', ...over }
+    expect(world().get(manager, 'api/daiban/addDaibanMemberServe', keys)).toMatchObject(wanted)
+  })
+
+  it('a customer lists, notes and pays only their own orders, the note and payment at status 4 only', () => {
+    const w = world()
+    const list = w.get(AGENCY_CUSTOMER, 'api/user/getUserDaibanOrderList', { cate: 3, status: '', page: 1 }).data as { order_id: number; order_status: number }[]
+    expect(list.map((r) => r.order_id)).not.toContain(w.order(3001).order_id)
+    expect(w.get(staff, 'api/user/getUserDaibanOrderList', { cate: 3, status: '', page: 1 }).data).toEqual([])
+    const due = w.order(3007).order_id
+    expect(w.get(staff, 'api/user/setddxxfkbz', { order_id: due, yuanying: 'x' })).toMatchObject(refused('订单不存在'))
+    expect(w.get(AGENCY_CUSTOMER, 'api/pay/goPay', { order_id: w.order(3008).order_id, pay_type: 'wxpay' })).toMatchObject(refused('该订单无需付款'))
+    expect(w.get(AGENCY_CUSTOMER, 'api/pay/goPay', { order_id: due, pay_type: 'wxpay' })).toMatchObject(ok)
+    expect(w.get(AGENCY_CUSTOMER, 'api/user/setddxxfkbz', { order_id: due, yuanying: '已转账' })).toMatchObject(ok)
+    expect(w.get(AGENCY_CUSTOMER, 'api/user/setddxxfkbz', { order_id: due, yuanying: '再来' })).toMatchObject(refused('该订单无需付款'))
+  })
+
+  it('a customer cancels neither an order due for payment, nor one paid outside, nor a closed one', () => {
+    const w = world()
+    const cancel = (id: number) => w.get(AGENCY_CUSTOMER, 'api/order/CounselorOrderCancel', { order_id: w.order(id).order_id, cancel_cause: '' })
+    expect(cancel(3007)).toMatchObject(refused('该订单不能取消'))
+    expect(cancel(3006)).toMatchObject(refused('该订单不能取消'))
+    expect(cancel(3010)).toMatchObject(refused('该订单不能取消'))
+    expect(cancel(3002)).toMatchObject(ok)
+    expect(w.order(3002).status).toBe('closed')
+  })
+
+  it('members: only the agency\'s members list them, only managers invite or remove, never another agency\'s rows', () => {
+    const w = world()
+    expect(w.get(staff, 'api/daiban/getStaffList', { supplier_id: AGENCY })).toMatchObject({ ret: 1001 })
+    expect(w.get(staff, 'api/daiban/newRelation', { supplier_id: AGENCY, supplier_position: 2, staff_id: 10002 })).toMatchObject(refused('只有店长或客服可以操作'))
+    expect(w.get(otherManager, 'api/daiban/delRelation', { supplier_id: AGENCY, staff_id: staff }, OTHER_AGENCY)).toMatchObject(refused('只有店长或客服可以操作'))
+    expect(w.get(otherManager, 'api/daiban/delRelation', { supplier_id: OTHER_AGENCY, staff_id: staff }, OTHER_AGENCY)).toMatchObject(refused('该员工不存在'))
+    expect(w.get(manager, 'api/daiban/newRelation', { supplier_id: AGENCY, supplier_position: 2, staff_id: invitee })).toMatchObject(refused('已邀请该用户，请等待对方确认'))
+    expect(w.get(manager, 'api/daiban/newRelation', { supplier_id: AGENCY, supplier_position: 3, staff_id: 10002 })).toMatchObject(refused('岗位不正确'))
+    expect(w.get(manager, 'api/daiban/newRelation', { supplier_id: AGENCY, supplier_position: 1, staff_id: 10002 })).toMatchObject(ok)
+    expect(w.get(manager, 'api/daiban/delRelation', { supplier_id: AGENCY, staff_id: manager })).toMatchObject(refused('不能删除自己'))
+    expect(w.get(manager, 'api/daiban/delRelation', { supplier_id: AGENCY, staff_id: staff2 })).toMatchObject(ok)
+    expect(w.b.seed.users.find((u) => u.uid === staff2)?.supplier).toEqual([])
+  })
+
+  it('users are found by their full phone number only', () => {
+    const w = world()
+    expect(w.get(manager, 'api/guwen/getList', { search_key: '' }).data).toEqual([])
+    expect(w.get(manager, 'api/guwen/getList', { search_key: '1380000000' }).data).toEqual([])
+    expect(w.get(manager, 'api/guwen/getList', { search_key: '13800000002' }).data).toMatchObject([{ uid: 10002 }])
+  })
+
+  it.each([
+    ['', []],
+    ['甲|138|350,乙|139|351', [{ name: '甲', phone: '138', sfz: '350' }, { name: '乙', phone: '139', sfz: '351' }]],
+    ['甲|138', null],
+    ['甲||350', null],
+  ])('the packed parties %j', (text, wanted) => {
+    expect(parsePartyList(text)).toEqual(wanted)
   })
 })
