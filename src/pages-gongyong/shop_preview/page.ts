@@ -31,12 +31,16 @@ export interface ShopPreviewItem {
 /** The item, or null when it is missing or no JSON object. */
 export function parseItem(text: string | undefined): ShopPreviewItem | null {
   if (!text) return null
-  try {
-    const item: unknown = JSON.parse(decodeURIComponent(text))
-    return item && typeof item === 'object' && !Array.isArray(item) ? (item as ShopPreviewItem) : null
-  } catch {
-    return null
+  // The route hands the query decoded; a text still encoded is decoded here.
+  for (const read of [() => JSON.parse(text), () => JSON.parse(decodeURIComponent(text))]) {
+    try {
+      const item: unknown = read()
+      return item && typeof item === 'object' && !Array.isArray(item) ? (item as ShopPreviewItem) : null
+    } catch {
+      // the next reading
+    }
   }
+  return null
 }
 
 export default definePage({
