@@ -33,7 +33,7 @@ describe('reading the shop back', () => {
 })
 
 describe('the checks, in order', () => {
-  type Page = ReturnType<SimApp['page']>
+  type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
   it.each<[string, (p: Page) => void, string, string]>([
     ['the agreement', (p) => (p.is_check = false), '请勾选阅读并同意协议', 'error'],
     ['the video (the cover tile does not count)', (p) => (p.video = { url: '', img: '' }), '店铺封面不能为空', 'error'],
