@@ -7,9 +7,10 @@ import { pickHours } from '../../../src/components/shop-form/hours'
 
 const MANAGER = { storage: { supplier_id: 702, current_shenfen: 4, supplier_data: { supplier_id: 702, supplier_cate_id: 4, supplier_position: 1 } } }
 
-function form(uid = 10003): { t: SimApp; page: ReturnType<SimApp['page']> } {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function form(uid = 10003): { t: SimApp; page: Record<string, any> } {
   const t = loggedIn(uid, MANAGER)
-  const page = t.open('/pages-gongyong/shop_edit')
+  const page: Record<string, any> = t.open('/pages-gongyong/shop_edit') // eslint-disable-line @typescript-eslint/no-explicit-any
   t.flush()
   return { t, page }
 }
