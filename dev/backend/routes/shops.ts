@@ -15,6 +15,8 @@ export const shopStore = perSeed((seed) => seedShops(seed.staticUrl))
 
 const MARKET_KINDS = ['3', '4', '5', '7', '8']
 const BANK_KEYS = ['skname', 'khh', 'skzh', 'skyhkzp'] as const
+const TEXT_KEYS = ['supplier_jc', 'dianpuVideo', 'dianpuVideoFm', 'supplier_logo', 'location', 'address', 'coverage', 'business_hours', 'start_hour', 'end_hour', 'introduce', ...BANK_KEYS] as const
+const NUMBER_KEYS = ['start_wday', 'end_wday', 'latitude', 'longitude'] as const
 
 export function serviceShop(seed: Seed, id: unknown): StoredShop | undefined {
   return shopStore(seed).find((s) => s.supplier_id === num(String(id ?? '')))
@@ -74,9 +76,9 @@ function marketRows(seed: Seed, q: MarketQuery): MarketGoods[] {
   return sort ? rows.sort(sort) : rows
 }
 
-function publicRow({ shop: _s, sales: _n, cat_id: _c, supplier_id: _i, ...row }: MarketGoods & { km?: number | null }): GoodsRow {
-  const { km: _k, ...rest } = row as typeof row & { km?: unknown }
-  return rest
+/** A row as the lists answer it, without what only the filters read. */
+function publicRow({ shop: _s, sales: _n, cat_id: _c, supplier_id: _i, km: _k, ...row }: MarketGoods & { km?: number | null }): GoodsRow {
+  return row
 }
 
 export function register(backend: Backend): void {
@@ -127,36 +129,17 @@ export function register(backend: Backend): void {
     const q = req.query
     const name = (q.supplier_name ?? '').trim()
     if (!name) return ctx.fail('店铺名称不能为空')
-    const list = (text: string | undefined) => (text ?? '').split(',').filter(Boolean)
-    Object.assign(shop, {
-      supplier_name: name,
-      supplier_jc: q.supplier_jc ?? '',
-      dianpuVideo: q.dianpuVideo ?? '',
-      dianpuVideoFm: q.dianpuVideoFm ?? '',
-      tupian: list(q.dianpuImg),
-      huodong: list(q.huodong),
-      fenmian: q.dianpuImgFm ?? '',
-      supplier_logo: q.supplier_logo ?? '',
-      location: q.location ?? '',
-      address: q.address ?? '',
-      coverage: q.coverage ?? '',
-      phone: list(q.phone),
-      business_hours: q.business_hours ?? '',
-      start_wday: num(q.start_wday),
-      end_wday: num(q.end_wday),
-      start_hour: q.start_hour ?? '',
-      end_hour: q.end_hour ?? '',
-      introduce: q.introduce ?? '',
-      latitude: num(q.latitude),
-      longitude: num(q.longitude),
-      skname: q.skname ?? '',
-      khh: q.khh ?? '',
-      skzh: q.skzh ?? '',
-      skyhkzp: q.skyhkzp ?? '',
-      // A saved profile waits for review again.
-      status: 0,
-      reason: '',
-    })
+    // Only the keys sent are written: a caller may send a subset.
+    const list = (text: string) => text.split(',').filter(Boolean)
+    const written: Partial<StoredShop> = { supplier_name: name }
+    for (const k of TEXT_KEYS) if (q[k] !== undefined) written[k] = q[k]
+    for (const k of NUMBER_KEYS) if (q[k] !== undefined) written[k] = num(q[k])
+    if (q.dianpuImg !== undefined) written.tupian = list(q.dianpuImg)
+    if (q.huodong !== undefined) written.huodong = list(q.huodong)
+    if (q.phone !== undefined) written.phone = list(q.phone)
+    if (q.dianpuImgFm !== undefined) written.fenmian = q.dianpuImgFm
+    // A saved profile waits for review again.
+    Object.assign(shop, written, { status: 0, reason: '' })
     return ctx.ok(null, '提交成功')
   })
 }
