@@ -48,3 +48,7 @@ export function addGroupMembers(backend: Backend, groupID: string, userIDs: (str
 export function renameGroup(backend: Backend, groupID: string, name: string): ImChange | null {
   return attempt(backend, (im) => im.renameGroup(groupID, name))
 }
+
+export function setGroupFields(backend: Backend, groupID: string, fields: Record<string, string>): ImChange | null {
+  return attempt(backend, (im) => im.setGroupCustomFields(groupID, fields))
+}

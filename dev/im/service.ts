@@ -276,6 +276,13 @@ export class ImService implements ImEndpoint {
     return this.groupProfile(groupID)!
   }
 
+  /** Sets custom fields of a group (a deal group's order once it has one). */
+  setGroupCustomFields(groupID: string, fields: Record<string, string>): ImGroupProfile {
+    const group = this.groupState(groupID)
+    for (const [key, value] of Object.entries(fields)) group.customFields[key] = String(value)
+    return this.groupProfile(groupID)!
+  }
+
   /** A group's profile, or undefined when there is no such group. */
   groupProfile(groupID: string): ImGroupProfile | undefined {
     const group = this.groups.get(groupID)

@@ -2,46 +2,24 @@
 // makes the IM changes only a backend may), the deal's counselor order, the
 // word filter, members' phones, customer-service tasks and reply phrases, and
 // the records the chat builds its cards from.
+import type { CounselorOrder } from './orders'
 import type { Id, Unread } from './types'
 
-/** One step of an agency order's flow, as a deal chat shows it. */
+/** One step of an agency order's flow, as a deal chat and the order pages show it. */
 export interface DealFlowStep {
   serve_name?: string
   user_name?: string
   user_img?: string
   /** 0 not started, 1 running, 2 finished. */
   is_kais?: Id
-}
-
-/** `OrderHouseSummary`: a house inside an order. */
-export interface OrderHouseSummary {
-  id?: Id
-  /** Above 0 when the entry stands for a house. */
-  house_id?: Id
-  cover?: string
-  house_type?: Id
-  title?: string
-  jishijiting?: string
-  cankao_mianji?: Id
-  cate?: Id
-  cankao_zongjia?: Id
-  cankao_danjia?: Id
-  yuezujin?: Id
+  /** 0 not yet accepted by the staff member, 1 accepted. */
+  is_accept?: Id
+  /** The finish time; empty while not done. */
+  wc_time?: string
 }
 
 /** The counselor order of a deal chat, as the chat reads it. */
-export interface CounselorOrderDetail {
-  order_id?: Id
-  /** 1 once the viewing service is completed and audited. */
-  is_audit?: Id
-  /** 0 while the order has no agency order. */
-  daiban_serve_id?: Id
-  /** `OrderStatus`; the house may change while it is 1. */
-  order_status?: Id
-  /** The house the order is about now. */
-  nowhouse?: OrderHouseSummary
-  flow?: DealFlowStep[]
-}
+export type CounselorOrderDetail = CounselorOrder
 
 /** A member of a deal group with the number to call. */
 export interface MemberPhone {
@@ -77,7 +55,7 @@ export interface ChatEndpoints {
   'api/User/addChatMember': { query: { Userlist: string; groupId: string }; data: unknown }
   /** Renames a group; the backend gives the IM group its new name. */
   'api/user/setGroupName': { query: { groupID: string; name: string }; data: unknown }
-  'api/order/getCounselorOrderxq': { query: { order_id: Id }; data: CounselorOrderDetail }
+  'api/order/getCounselorOrderxq': { query: { order_id: Id }; data: CounselorOrder }
   /** Starts the agency order of an audited counselor order. */
   /** With the agency service chosen for it, where the caller has one. */
   'api/order/setDaibanOrder': { query: { order_id: Id; goods_id?: Id }; data: Unread }
@@ -92,5 +70,4 @@ export interface ChatEndpoints {
   /** Changes the phrase `id`, or without it makes a new one. */
   'api/user/addChangyongyu': { query: { comment: string; id?: Id }; data: Unread }
   'api/smallVideo/VideoDetail': { query: { vid: Id }; data: VideoCardSource }
-  'api/common/getGoodsDetail': { query: { goods_id: Id }; data: MallGoodsCardSource }
 }

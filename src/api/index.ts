@@ -14,12 +14,14 @@ import type { HouseDetailsEndpoints } from './houseDetails'
 import type { HousesEndpoints } from './houses'
 import type { MallEndpoints } from './mall'
 import type { MessagesEndpoints } from './messages'
+import type { OrdersEndpoints } from './orders'
 import type { OwnHousesEndpoints } from './ownHouses'
 import type { AgencyServicesEndpoints } from './agencyServices'
 import type { PublishEndpoints } from './publish'
 import type { ProjectsEndpoints } from './projects'
 import type { PublishListingEndpoints } from './publishListing'
 import type { RecommendEndpoints } from './recommend'
+import type { ServiceGoodsEndpoints } from './serviceGoods'
 import type { ServiceOrdersEndpoints } from './serviceOrders'
 import type { ServiceMerchantEndpoints } from './serviceMerchant'
 import type { ShopsEndpoints } from './shops'
@@ -48,9 +50,11 @@ export interface Endpoints
     RecommendEndpoints,
     WantFormsEndpoints,
     ServiceOrdersEndpoints,
+    ServiceGoodsEndpoints,
     MallEndpoints,
     ProjectsEndpoints,
     AgencyEndpoints,
+    OrdersEndpoints,
     OwnHousesEndpoints,
     AgencyServicesEndpoints,
     VideoEndpoints,
@@ -97,9 +101,11 @@ export type * from './wantForms'
 export type * from './ownHouses'
 export type * from './agencyServices'
 export type * from './serviceOrders'
+export type * from './serviceGoods'
 export type * from './mall'
 export type * from './projects'
 export type * from './agency'
+export type * from './orders'
 export type * from './video'
 export type * from './advisor'
 export type * from './serviceMerchant'

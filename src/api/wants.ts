@@ -78,7 +78,11 @@ export type WantListQuery = Record<WantListKey, string>
 export interface WantsEndpoints {
   'api/houseLoupan/getQiuzhuList': { query: WantListQuery; data: WantListRow[] }
   'api/houseLoupan/getQzqgDetails': { query: { id: Id }; data: WantDetails }
-  'api/user/addCounselorOrder': { query: { commodity_id: Id; supplier_id: Id; group_chat_id: string }; data: { order_id?: Id } }
+  /** Outside a chat with `group_chat_id` "", from a house chat with its `house_chat_id`. */
+  'api/user/addCounselorOrder': {
+    query: { commodity_id: Id; supplier_id: Id; group_chat_id: string } | { commodity_id: Id; supplier_id: Id; house_chat_id: Id }
+    data: { order_id?: Id }
+  }
   /** An agency order on a listing, or of a service on a listing or a house record; the answer names the agency. */
   'api/user/addDaibanOrder': {
     query: { commodity_id: Id } | { goods_id: Id; commodity_id: Id } | { goods_id: Id; commodity_id: Id; dbms: string; dbsx: string }

@@ -1,6 +1,6 @@
 // The chat's endpoints: the group chats users make (their records, and the IM
 // changes only the backend makes for them: a member adds only friends, and only
-// the owner renames), the deal chat's counselor order and its agency start, the
+// the owner renames), the review progress of a deal's counselor order, the
 // word filter, phones shared only among the members of a chat, customer-service
 // tasks and reply phrases.
 import type { DealFlowStep, CommonPhrase } from '../../../src/api'
@@ -9,9 +9,7 @@ import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext 
 import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
 import type { Seed } from '../seed'
 import { areFriends } from './contacts'
-import { isLiveServiceId } from './agencyServices'
-import { findOrder, isAdvisorOf, orderHouse } from './ownHouses'
-import { wantStore, type CounselorOrder, type DealGroup } from './wants'
+import { wantStore } from './wants'
 
 export interface UserChatGroup {
   groupId: string
@@ -68,15 +66,12 @@ export interface DealProgress {
 
 export const dealProgress = perSeed(() => new Map<number, DealProgress>())
 
-function progressOf(seed: Seed, orderId: number): DealProgress {
+export function progressOf(seed: Seed, orderId: number): DealProgress {
   const all = dealProgress(seed)
   let p = all.get(orderId)
   if (!p) all.set(orderId, (p = { is_audit: 0, daiban_serve_id: 0, flow: [] }))
   return p
 }
-
-/** The steps a new agency order starts with; the first one runs. */
-const AGENCY_STEPS = ['资料审核', '签约', '贷款办理', '过户']
 
 export interface ServiceTask {
   id: number
@@ -121,52 +116,7 @@ function chatsOf(seed: Seed): number[][] {
   return [...wantStore(seed).groups.map((g) => g.members), ...userChatStore(seed).map((g) => [g.uid, ...g.members])]
 }
 
-function dealGroupOfOrder(seed: Seed, orderId: number): DealGroup | undefined {
-  return wantStore(seed).groups.find((g) => g.order_id === orderId)
-}
-
-/** Runs `act` on the request's order for its customer, its advisor or a member of its deal group; everyone else finds no order. */
-function asParty(
-  ctx: HandlerContext,
-  req: Parameters<HandlerContext['user']>[0] & { query: { order_id?: string } },
-  act: (orderId: number, p: DealProgress, order: CounselorOrder) => Envelope,
-): Envelope {
-  const user = ctx.user(req)
-  if (!user) return ctx.fail('请先登录', 4450)
-  const orderId = num(req.query.order_id)
-  const order = findOrder(ctx.seed, orderId)
-  const group = dealGroupOfOrder(ctx.seed, orderId)
-  if (!order || (order.uid !== user.uid && !group?.members.includes(user.uid) && !isAdvisorOf(ctx.seed, order, user.uid))) return ctx.fail('订单不存在')
-  return act(orderId, progressOf(ctx.seed, orderId), order)
-}
-
 export function register(backend: Backend): void {
-  // The order of a deal, for its customer and the members of its deal group.
-  backend.on('api/order/getCounselorOrderxq', (req, ctx) =>
-    asParty(ctx, req, (orderId, p, order) =>
-      ctx.ok({
-        order_id: orderId,
-        order_status: order.order_status,
-        is_audit: p.is_audit,
-        daiban_serve_id: p.daiban_serve_id,
-        flow: structuredClone(p.flow),
-        nowhouse: orderHouse(ctx.seed, order.commodity_id),
-      }),
-    ),
-  )
-
-  // Only the viewing order's customer or advisor, once, for a live service when one is named.
-  backend.on('api/order/setDaibanOrder', (req, ctx) => asParty(ctx, req, (orderId, p, order) => {
-    const uid = ctx.user(req)!.uid
-    if (order.uid !== uid && !isAdvisorOf(ctx.seed, order, uid)) return ctx.fail('只有订单的客户或顾问可以发起代办')
-    if (req.query.goods_id && !isLiveServiceId(ctx.seed, req.query.goods_id)) return ctx.fail('该服务已下架')
-    if (p.is_audit !== 1) return ctx.fail('请在陪看完成后发起代办')
-    if (p.daiban_serve_id) return ctx.fail('该订单已发起代办')
-    p.daiban_serve_id = 770000 + orderId % 10000
-    p.flow = AGENCY_STEPS.map((serve_name, i) => ({ serve_name, user_name: '代办专员', user_img: `${ctx.seed.staticUrl}avatar/${i + 3}.svg`, is_kais: i === 0 ? 1 : 0 }))
-    return ctx.ok(null, '发起成功')
-  }))
-
   backend.on('api/user/guoluWenzhi', (req, ctx) => {
     if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
     const text = String(req.query.str ?? '')

@@ -19,11 +19,13 @@ import * as publish from './publish'
 import * as publishListing from './publishListing'
 import * as recommend from './recommend'
 import * as reports from './reports'
+import * as serviceGoods from './serviceGoods'
 import * as serviceOrders from './serviceOrders'
 import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as shops from './shops'
 import * as options from './options'
+import * as orders from './orders'
 import * as ownHouses from './ownHouses'
 import * as agencyServices from './agencyServices'
 import * as upload from './upload'
@@ -61,9 +63,11 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
   agencyCustomer,
+  orders,
   ownHouses,
   agencyServices,
   videos,
+  serviceGoods,
   advisor,
   serviceMerchant,
 ]

@@ -12,6 +12,7 @@ import type { WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 import { deleteListing, inRole, setListingSale } from './advisor'
 import { dealProgress } from './chat'
+import { recordHouseChange } from './orders'
 import { publishListing } from './publishListing'
 import { advisorBySupplier, wantStore, type CounselorOrder } from './wants'
 
@@ -117,6 +118,7 @@ export function register(backend: Backend): void {
     if (order.order_status !== 1 || dealProgress(ctx.seed).get(order.order_id)?.is_audit === 1) return ctx.fail('当前订单状态不可变更房源')
     const house = listingStore(ctx.seed).find((l) => l.id === num(req.query.house_id))
     if (!isLiveListing(house)) return ctx.fail('该房源已下架')
+    recordHouseChange(ctx.seed, order.order_id, order.commodity_id)
     order.commodity_id = house.id
     return ctx.ok(null, '变更成功')
   })

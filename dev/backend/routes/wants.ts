@@ -151,7 +151,7 @@ function commodityOwner(seed: Seed, id: number): { uid: number; phone: string; t
 }
 
 /** The group fields the chat reads of a deal group, as text. */
-function dealFields(g: DealGroup): Record<string, string> {
+export function dealFields(g: DealGroup): Record<string, string> {
   return { order_id: String(g.order_id), house_id: String(g.commodity_id), house_chat_id: String(g.house_chat_id), house_phone: g.house_phone }
 }
 
@@ -171,6 +171,8 @@ function openGroup(ctx: HandlerContext, group: DealGroup, isNew: boolean): Envel
 export function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
   const merchant = [...ADVISORS, AGENCY].find((a) => a.supplier_id === supplierId)
   if (merchant) return merchant
+  // Users who hold the advisor role themselves.
+  for (const u of seed.users) if (u.supplier.some((s) => s.supplier_cate_id === 1 && s.supplier_id === supplierId)) return { uid: u.uid, supplier_id: supplierId }
   for (const w of wantStore(seed).wants) {
     const a = w.counselor.find((c) => c.supplier_id === supplierId)
     if (a) return a

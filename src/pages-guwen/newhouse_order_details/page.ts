@@ -1,49 +1,61 @@
-// The advisor's new-house order, in its least form: the order's current house
-// and, while the order is under way and not audited, "变更房源". It reads the
-// order whenever it is shown, and when the change page asks.
-import type { CounselorOrderDetail } from '../../api'
-import { isOk } from '../../app/request'
-import { areaLine } from '../../components/listing/row'
+// The advisor's new-house order, loaded on every show so that it follows what
+// the viewer, upload and material pages did: the houses, the chat, the
+// derived state label and the history; by status: cancel, viewers, the
+// material, completing the viewing, the agency services, the signing material.
+import { advisorMethods, detailMethods, detailState, startDetail, takeOrder } from '../../components/counselor-order/detail'
+import { openRoute } from '../../components/counselor-order/links'
+import { advisorDetailTitle, codeOf } from '../../components/counselor-order/record'
 import { definePage } from '../../shell/page'
-import { buildRoute } from '../../shell/route'
+
+export interface AdvisorNewFooter {
+  cancel: boolean
+  viewers: boolean
+  upload: boolean
+  accomplish: boolean
+  daiban: boolean
+  material: boolean
+}
 
 export default definePage({
-  state: () => ({
-    order_id: '',
-    order: {} as CounselorOrderDetail,
-  }),
-
-  methods: {
-    get_order_details() {
-      this.$app.api('api/order/getCounselorOrderxq', { order_id: this.order_id }, (res) => {
-        if (!isOk(res)) return this.$app.tips(res?.msg)
-        this.order = res.data && typeof res.data === 'object' ? res.data : {}
-      })
-    },
-
-    house_facts(): string {
-      return areaLine({ id: 0, ...this.order.nowhouse })
-    },
-
-    may_change(): boolean {
-      return Number(this.order.order_status) === 1 && Number(this.order.is_audit) !== 1
-    },
-
-    change_house() {
-      this.$runtime.navigateTo(buildRoute('/pages-user/change_fangyuan', { order_id: this.order_id }))
-    },
-
-    open_house() {
-      const id = this.order.nowhouse?.id
-      if (id) this.$runtime.navigateTo(buildRoute('/pages-home/house_details', { id }))
-    },
-  },
+  state: detailState,
 
   onLoad(query) {
-    this.order_id = query.order_id ?? ''
+    startDetail(this, query)
   },
 
   onShow() {
     this.get_order_details()
+  },
+
+  methods: {
+    ...detailMethods,
+    ...advisorMethods,
+
+    get_order_details() {
+      takeOrder(this, advisorDetailTitle)
+    },
+
+    footer(): AdvisorNewFooter {
+      const status = codeOf(this.order.order_status)
+      const cate = codeOf(this.order.nowhouse?.cate)
+      const working = status >= 1 && status <= 4
+      return {
+        cancel: status === 0 || working,
+        viewers: status === 0,
+        upload: working,
+        accomplish: working && cate === 3,
+        daiban: working && cate === 1,
+        material: status === 5 || status === 6,
+      }
+    },
+
+    /** The agency services, opened for this order; the backend refuses an order whose review has not passed. */
+    daiban() {
+      openRoute(this, '/pages-home/daiban_list', { order_id: this.order_id })
+    },
+
+    material() {
+      openRoute(this, '/pages-guwen/qiandan_details', { order_id: this.order_id })
+    },
   },
 })

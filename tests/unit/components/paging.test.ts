@@ -169,6 +169,7 @@ const LIST_ROUTES: ListRoute[] = [
   { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().panes[0].list },
   { name: 'product search', route: '/pages-gongyong/product_list?sp_type=4', path: 'api/Common/getGoodsList2', wrap: asList, rows: (t) => t.page().panes[1].list, start: (t) => { t.page().key_text = '保洁'; t.page().sousuo() } },
   { name: 'shop goods', route: '/pages-gongyong/shop_view?v_supplier_id=702', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().goodslist, pageKey: 'p' },
+  { name: 'service orders', route: '/pages-gongyong/order_list?ord_type=4', path: 'api/common/GetOrderList', wrap: asList, rows: (t) => t.page().list },
   { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list() },
   {
     name: 'agency service search',
@@ -199,6 +200,12 @@ const LIST_ROUTES: ListRoute[] = [
   { name: 'listing news', route: '/pages-home/dynamic_manage?id=1001', path: 'api/houseLoupan/getHouseDongtai', wrap: (dongtai) => ({ dongtai }), rows: (t) => t.page().list },
   { name: 'coin ledger', route: '/pages-user/user_fangbi_mingxi', path: 'api/user/incomeDetail', wrap: (list) => ({ list, zongshouyi: '0', zongzhichu: '0' }), rows: (t) => t.page().list },
   { name: 'comments on a user', route: '/pages-user/user_pinglun?id=10001&text=林小满', path: 'api/user/getCommentList', wrap: asList, rows: (t) => t.page().list },
+  ...(['/pages-guwen/newhouse_order', '/pages-guwen/rsf_order?cate=1'] as const).map(
+    (route): ListRoute => ({ name: `advisor viewing orders ${route}`, route, path: 'api/order/getCounselorOrder', wrap: asList, rows: (t) => t.page().list }),
+  ),
+  ...(['/pages-user/newhouse_order?cate=3', '/pages-user/rsf_order?cate=2'] as const).map(
+    (route): ListRoute => ({ name: `customer viewing orders ${route}`, route, path: 'api/user/getUserHouseOrderList', wrap: asList, rows: (t) => t.page().list }),
+  ),
   { name: 'customer agency orders', route: '/pages-user/daiban_order', path: 'api/user/getUserDaibanOrderList', wrap: asList, rows: (t) => t.page().list },
   { name: 'my want requests', route: '/pages-user/qiu_list', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },
   { name: 'house picker', route: '/pages-user/choose_house', path: 'api/user/getUserHouseList', wrap: asList, rows: (t) => t.page().list },

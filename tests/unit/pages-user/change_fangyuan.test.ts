@@ -39,7 +39,7 @@ describe('the order page below the change', () => {
     dealProgress(t.backend.seed).set(ORDER_ID, { is_audit: 1, daiban_serve_id: 0, flow: [] })
     order.get_order_details()
     t.flush()
-    expect(order.may_change()).toBe(false)
+    expect(order.canChangeHouse()).toBe(false)
     expect(await viewText(OrderView, order)).not.toContain('变更房源')
   })
 

@@ -206,7 +206,9 @@ describe('chat page: the deal order and the house picker', () => {
   ])('%s', async (_n, order, key, want) => {
     const { t, page, orderId } = await dealChat({ order })
     expect(t.sentQuery('api/order/getCounselorOrderxq')).toEqual({ order_id: key === 'order' ? String(orderId) : '' })
-    expect(page.order).toEqual(key === 'order' ? { order_id: orderId, ...want } : want)
+    // The whole record is kept; the bar reads these fields of it.
+    if (key === 'order') expect(page.order).toMatchObject({ order_id: orderId, ...want })
+    else expect(page.order).toEqual(want)
     expect(page.groupCustomField).toMatchObject({ order_id: String(orderId), house_id: '1', house_chat_id: '3009' })
     expect(page.topBar).not.toBeNull()
   })

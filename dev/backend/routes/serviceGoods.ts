@@ -1,0 +1,156 @@
+// Buying a service: the goods page of a service merchant's item, the
+// merchant's replies to its evaluations, and orders priced here from the goods
+// and the chosen values (never from the client's price) with the coins spent.
+import type { GoodsEvaluation, ServiceGoodsDetail } from '../../../src/api'
+import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { housekeepingSlots, housekeepingSpecs, OFF_SALE_GOODS, seedEvaluations, SHOPS } from '../data/serviceGoods'
+import { serviceOrder } from '../data/serviceOrders'
+import type { Seed, SeedUser } from '../seed'
+import { addressStore } from './addresses'
+import { goodsListRows } from './home'
+import { nowText, serviceStore } from './serviceOrders'
+
+/** The only kind sold in the app; the others are consulted by phone. */
+const SOLD_KIND = 4
+
+const evaluations = perSeed(() => new Map<number, GoodsEvaluation[]>())
+
+/** The evaluations of an item, made on first use. */
+function evaluationsOf(seed: Seed, goodsId: number) {
+  const store = evaluations(seed)
+  let list = store.get(goodsId)
+  if (!list) store.set(goodsId, (list = seedEvaluations(seed.staticUrl)))
+  return list
+}
+
+/** An item of the goods lists, by its id, with everything its page shows. */
+export function goodsItem(seed: Seed, goodsId: number): (Required<Pick<ServiceGoodsDetail, 'attr' | 'sm_list'>> & ServiceGoodsDetail & { role: number; price: number; supplier_id: number }) | null {
+  const role = Math.floor(goodsId / 100)
+  const shop = SHOPS[role]
+  const row = goodsListRows(seed.staticUrl, String(role)).find((r) => r.goods_id === goodsId)
+  if (!shop || !row) return null
+  const sold = role === SOLD_KIND
+  const s = seed.staticUrl
+  return {
+    role,
+    price: row.shop_price,
+    goods_id: goodsId,
+    ...shop,
+    supplier_cate_id: role,
+    goods_name: row.goods_name,
+    shop_price: row.shop_price,
+    sales: 100 + (goodsId % 100) * 7,
+    grade: row.grade,
+    viede_url: goodsId % 2 ? `${s}video/1.mp4` : '',
+    fmimg: row.cover,
+    img: [`${s}house/5.svg`, `${s}house/6.svg`],
+    xqimg: [`${s}house/7.svg`, `${s}house/10.svg`],
+    cpbq: row.cpbq,
+    good_fuwu: sold ? '准时上门,不满意重做,持证上岗' : '',
+    jlfb: Math.ceil(row.shop_price / 10),
+    attr: sold ? housekeepingSpecs(goodsId, row.shop_price, s) : [],
+    sm_list: sold ? housekeepingSlots(goodsId) : [],
+    status: 1,
+    is_on_sale: goodsId === OFF_SALE_GOODS ? 0 : 1,
+    share_img: '',
+  }
+}
+
+export function register(backend: Backend): void {
+  const isShopManager = (req: BackendRequest, ctx: HandlerContext, user: SeedUser | null, shopId: number) =>
+    !!user &&
+    num(req.query.supplier_id) === shopId &&
+    serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
+
+  const otherDetail = backend.handlerOf('api/common/getGoodsDetail')
+  backend.on('api/common/getGoodsDetail', (req, ctx) => {
+    const goodsId = num(req.query.goods_id)
+    const item = goodsItem(ctx.seed, goodsId)
+    if (!item) return otherDetail ? otherDetail(req, ctx) : ctx.fail('商品不存在')
+    const user = ctx.user(req)
+    const { role, price: _price, ...detail } = item
+    return ctx.ok({
+      ...detail,
+      is_collect: ctx.isFavourite(req, role, goodsId) ? 1 : 0,
+      is_shangjia: isShopManager(req, ctx, user, item.supplier_id) ? 1 : 0,
+      reply_list: evaluationsOf(ctx.seed, goodsId).map((e) => ({ ...e, reply_list: [...(e.reply_list ?? [])] })),
+    })
+  })
+
+  const otherComment = backend.handlerOf('api/shangpu/sendComment')
+  backend.on('api/shangpu/sendComment', (req, ctx) => {
+    const goodsId = num(req.query.goods_id)
+    const item = goodsItem(ctx.seed, goodsId)
+    if (!item) return otherComment ? otherComment(req, ctx) : ctx.fail('商品不存在')
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const comment = (req.query.comment ?? '').trim()
+    if (!comment) return ctx.fail('回复内容不能为空')
+    const evaluation = evaluationsOf(ctx.seed, goodsId).find((e) => String(e.id) === String(req.query.parent_id ?? ''))
+    if (!evaluation) return ctx.fail('评价不存在')
+    if (!isShopManager(req, ctx, user, item.supplier_id)) return ctx.fail('只有商家可以回复评价')
+    evaluation.reply_list = [...(evaluation.reply_list ?? []), { comment }]
+    return ctx.ok(comment, '回复成功')
+  })
+
+  backend.on('api/common/addOrder', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const q = req.query
+    const item = goodsItem(ctx.seed, num(q.goods_id))
+    if (!item || item.role !== SOLD_KIND) return ctx.fail('商品不存在')
+    if (item.is_on_sale !== 1) return ctx.fail('该商品已下架')
+    const address = addressStore(ctx.seed).addresses.find((a) => a.uid === user.uid && a.address_id === num(q.address_id))
+    if (!address) return ctx.fail('地址不能为空')
+    const slot = item.sm_list.find((s) => String(s.goods_call_id) === String(q.smfwid ?? ''))
+    if (!slot) return ctx.fail('请选择上门服务时段')
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(q.sm_date ?? '')) return ctx.fail('请选择上门服务日期')
+    // One value of every group, each of its own group.
+    const ids = (q.goods_attr_id ?? '').split(',').filter((x) => x !== '')
+    const chosen = item.attr.map((g) => g.xiaji?.find((v) => ids.includes(String(v.goods_attr_id))))
+    if (chosen.some((v) => !v) || ids.length !== item.attr.length) return ctx.fail('请选择商品规格')
+    const priceCents = Math.max(toCents(item.price), ...chosen.map((v) => toCents(v?.attr_price)))
+    const coinCents = num(q.is_fangbi) === 1 ? Math.min(toCents(user.fangbi), priceCents) : 0
+    const needCents = priceCents - coinCents
+    user.fangbi = (toCents(user.fangbi) - coinCents) / 100
+    const store = serviceStore(ctx.seed)
+    const orderId = Math.max(...store.orders.map((o) => o.order_id)) + 1
+    const paidByCoins = needCents < 1
+    store.orders.push(
+      serviceOrder(ctx.seed.staticUrl, orderId, {
+        user_id: user.uid,
+        supplier_id: item.supplier_id,
+        order_type: item.role,
+        order_status: paidByCoins ? 2 : 4,
+        pay_time: paidByCoins ? nowText() : '',
+        pay_name: paidByCoins ? '房币' : '',
+        ...addressOf(address),
+        order_amount: priceCents / 100,
+        shiyongfangbi: coinCents / 100,
+        need_pay_money: needCents / 100,
+        jlfb: Number(item.jlfb),
+        add_time: nowText(),
+        postscript: q.remarks ?? '',
+        kefu: item.kefu ? Number(item.kefu) : 0,
+        goods: {
+          goods_img: item.fmimg ?? '',
+          goods_name: item.goods_name ?? '',
+          goods_attr: chosen.map((v) => v?.attr_value ?? '').join(' / '),
+          sm_s_str: `${q.sm_date} ${slot.out_time}`,
+        },
+      }),
+    )
+    return ctx.ok({ order_id: orderId, all_money: (priceCents / 100).toFixed(2), need_pay_money: (needCents / 100).toFixed(2) })
+  })
+}
+
+function addressOf(a: { consignee: string; mobile: string; province: string; city: string; district: string; address: string }) {
+  const { consignee, mobile, province, city, district, address } = a
+  return { consignee, mobile, province, city, district, address }
+}
+
+/** Whole cents of a yuan amount; anything that is no number counts as 0. */
+function toCents(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
+}

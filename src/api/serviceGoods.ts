@@ -1,0 +1,90 @@
+// Buying a service: a merchant's goods item with its specifications, visit
+// slots and evaluations, and creating the order.
+import type { GoodsSpecGroup } from './mall'
+import type { Id } from './types'
+
+/** A visit slot of a goods item; `out_time` is "hh:mm-hh:mm". */
+export interface VisitSlot {
+  goods_call_id?: Id
+  out_time?: string
+  pnum?: Id
+}
+
+/** One evaluation that a goods item comes with, with the merchant's replies; pictures as URLs. */
+export interface GoodsEvaluation {
+  id?: Id
+  uid?: Id
+  tou_img?: string
+  nickname?: string
+  create_time?: string
+  /** Stars, halves allowed. */
+  grade?: Id
+  comment?: string
+  img?: string[]
+  reply_list?: { comment?: string; create_time?: string; nickname?: string }[]
+}
+
+/** A goods item of any merchant as its page reads it. */
+export interface ServiceGoodsDetail {
+  goods_id?: Id
+  supplier_id?: Id
+  /** The merchant's role code. */
+  supplier_cate_id?: Id
+  supplier_name?: string
+  supplier_phone?: string
+  goods_name?: string
+  shop_price?: Id
+  sales?: Id
+  grade?: Id
+  viede_url?: string
+  fmimg?: string
+  img?: string[]
+  xqimg?: string[]
+  /** Tags, joined with ",". */
+  cpbq?: string
+  /** Service promises, joined with ",". */
+  good_fuwu?: string
+  /** House coins rewarded for buying it. */
+  jlfb?: Id
+  is_collect?: Id
+  kefu?: Id
+  /** Not 0 when the viewer is the item's merchant. */
+  is_shangjia?: Id
+  reply_list?: GoodsEvaluation[]
+  attr?: GoodsSpecGroup[]
+  sm_list?: VisitSlot[]
+  /** 1 approved. */
+  status?: Id
+  /** 1 on sale. */
+  is_on_sale?: Id
+  share_img?: string
+}
+
+/** What creating an order answers: the cash left to pay after the coins. */
+export interface CreatedOrder {
+  order_id?: Id
+  all_money?: Id
+  need_pay_money?: Id
+}
+
+export interface ServiceGoodsEndpoints {
+  'api/common/getGoodsDetail': { query: { goods_id: Id }; data: ServiceGoodsDetail }
+  /** A merchant's reply to an evaluation of its item; answers the stored text. */
+  'api/shangpu/sendComment': { query: { goods_id: Id; comment: string; parent_id?: Id; reply_uid?: Id }; data: string }
+  'api/common/addOrder': {
+    query: {
+      goods_id: Id
+      shop_price: Id
+      address_id: Id
+      is_fangbi: 0 | 1
+      zffs: string
+      remarks: string
+      sm_date: string
+      smfwid: Id
+      sm_s_str: string
+      goods_attr_id: string
+      goods_attr: string
+    }
+    data: CreatedOrder
+  }
+}

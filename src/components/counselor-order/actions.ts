@@ -1,0 +1,117 @@
+// What the order pages do with an order: load it, cancel it with a reason,
+// record an offline payment note, pay through WeChat Pay and read the note.
+// Each request waits for its answer before the same control can send again.
+
+import type { Id } from '../../api'
+import type { PaymentOrderInfo } from '../../api'
+import type { App } from '../../app/app'
+import { isOk } from '../../app/request'
+import type { PageContext } from '../../shell/page'
+import type { PaymentFields } from '../../shell/ports'
+import { isUnset } from '../../api/types'
+import { isOrder, type CounselorOrder } from './record'
+
+export type OrderHost = Pick<PageContext<App>, '$app' | '$shell' | '$sending'>
+
+export const CANCEL_TITLE = '取消订单原因'
+export const CANCEL_PLACEHOLDER = '请填写取消订单的原因'
+export const OFFLINE_EMPTY = '备注不能为空'
+export const PAY_FAILED = '支付信息有误，请稍后再试'
+
+/**
+ * Asks for the order (`get_order_details`); `taken` gets it when the reply
+ * holds one. A reply without an order leaves the page as it was.
+ */
+export function loadOrder(host: OrderHost, orderId: Id, taken: (order: CounselorOrder) => void): void {
+  host.$app.api('api/order/getCounselorOrderxq', { order_id: orderId }, (res) => {
+    if (isOrder(res?.data)) taken(res.data)
+    else if (!isOk(res)) host.$app.tips(res?.msg)
+  })
+}
+
+/**
+ * The cancel dialog for `orderId`: its text, empty or not, goes out as
+ * `cancel_cause`; `answered` gets the reply. No id sends nothing.
+ */
+export function askCancel(host: OrderHost, orderId: Id, answered: (res: { ret: Id; msg: string }) => void): void {
+  host.$shell.ui.showModal({ title: CANCEL_TITLE, placeholderText: CANCEL_PLACEHOLDER, editable: true, content: '' }, (r) => {
+    if (!r.confirm || isUnset(orderId)) return
+    host.$sending('cancel', (done) => {
+      host.$app.api(
+        'api/order/CounselorOrderCancel',
+        { order_id: orderId, cancel_cause: r.content ?? '' },
+        (res) => {
+          done()
+          answered(res)
+        },
+        done,
+      )
+    })
+  })
+}
+
+/** The offline payment note: an empty text sends nothing; `answered` runs on the reply, whatever its `ret`, after its `msg` shows. */
+export function sendOfflineNote(host: OrderHost, orderId: Id, text: string, answered: () => void): void {
+  if (text === '') {
+    host.$app.tips(OFFLINE_EMPTY)
+    return
+  }
+  host.$sending('offline', (done) => {
+    host.$app.api(
+      'api/user/setddxxfkbz',
+      { order_id: orderId, yuanying: text },
+      (res) => {
+        done()
+        host.$app.tips(res?.msg)
+        answered()
+      },
+      done,
+    )
+  })
+}
+
+const PAY_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
+
+/** The seven fields WeChat Pay takes, `timestamp` as text; null when one is missing. */
+export function paymentFields(info: PaymentOrderInfo | null | undefined): PaymentFields | null {
+  if (info == null || typeof info !== 'object') return null
+  if (PAY_KEYS.some((k) => info[k] == null || info[k] === '')) return null
+  return {
+    appid: String(info.appid),
+    noncestr: String(info.noncestr),
+    package: String(info.package),
+    partnerid: String(info.partnerid),
+    prepayid: String(info.prepayid),
+    timestamp: String(info.timestamp),
+    sign: String(info.sign),
+  }
+}
+
+/**
+ * "立即支付": the backend's payment order, then WeChat Pay. WeChat Pay opens
+ * only on `ret` 1000 with every field; otherwise the backend's `msg` shows.
+ * The outcome is not shown: the backend moves the order on.
+ */
+export function payOrder(host: OrderHost, orderId: Id): void {
+  host.$sending('pay', (done) => {
+    host.$app.api(
+      'api/pay/goPay',
+      { pay_type: 'wxpay', order_id: orderId, pay_def: 'app' },
+      (res) => {
+        done()
+        const fields = isOk(res) ? paymentFields(res.data?.sdk_string) : null
+        if (!fields) {
+          host.$app.tips(res?.msg || PAY_FAILED)
+          return
+        }
+        host.$shell.wechat.pay(fields, () => {}, () => {})
+      },
+      done,
+    )
+  })
+}
+
+/** "查看备注": the note in a dialog whose two buttons only close it. */
+export function showNote(host: OrderHost, note: unknown): void {
+  host.$shell.ui.showModal({ title: '备注', content: note == null ? '' : String(note), cancelText: '关闭', confirmText: '确定' }, () => {})
+}

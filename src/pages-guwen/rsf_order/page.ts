@@ -1,0 +1,4 @@
+// The advisor's second-hand and rent viewing orders by status tab, page by page, with the row actions of each status.
+import { orderListPage } from '../../components/counselor-order/list'
+
+export default orderListPage('advisorRsf')
