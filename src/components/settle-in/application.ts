@@ -1,13 +1,10 @@
 // What the merchant settle-in forms share: the service areas of the served
-// city, the checks of each step, the cut of a picked place into region and
-// rest, and the texts of the success dialog.
+// city, the checks of each step and the texts of the success dialog.
 import type { MerchantApplicationQuery } from '../../api/settleIn'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
-import type { PickedPlace } from '../../shell/ports'
 import { sendWithLoading } from '../send/loading'
-import { regionPieces } from '../picker-address/regions'
 
 /** The service areas of the served city, valued 1 to 7. */
 export const SERVICE_AREAS = [
@@ -68,18 +65,6 @@ export const BANK_CHECKS: readonly StepCheck[] = [
 export function firstMissing(values: Record<string, unknown>, checks: readonly StepCheck[]): string | null {
   const hit = checks.find(([field]) => String(values[field] ?? '').trim() === '')
   return hit ? hit[1] : null
-}
-
-/**
- * A picked place cut into its region (the first two or three region pieces,
- * joined by `joiner`) and the rest of its address (or the place's name when
- * nothing follows). A single piece is the region by itself; null when the
- * address holds none.
- */
-export function cutPickedPlace(place: PickedPlace, joiner: string): { region: string; rest: string } | null {
-  const { parts, rest } = regionPieces(String(place.address ?? ''))
-  if (!parts.length) return null
-  return { region: parts.join(joiner), rest: rest || String(place.name ?? '') }
 }
 
 export const SUBMITTED_NOTE = '工作人员将会在1~3个工作日审核您的申请，审核通过我们将以短信和站内信消息的方式告知您，敬请留意'

@@ -8,13 +8,13 @@ import {
   areaNames,
   areaValues,
   COMPANY_CHECKS,
-  cutPickedPlace,
   fileApplication,
   firstMissing,
   LEGAL_PERSON_CHECKS,
   SERVICE_AREAS,
   SHOP_CHECKS,
 } from '../../components/settle-in/application'
+import { cutPlace } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
 /** The role that names no business categories. */
@@ -228,10 +228,10 @@ export default definePage({
         (place) => {
           this.data.latitude = text(place.latitude)
           this.data.longitude = text(place.longitude)
-          const cut = cutPickedPlace(place, '')
+          const cut = cutPlace(place)
           if (!cut) return
-          this.data.location = cut.region
-          this.data.address = cut.rest
+          this.data.location = cut.location
+          if (cut.address !== undefined) this.data.address = cut.address
         },
         () => {},
       )
