@@ -66,6 +66,38 @@ export interface GoodsRow {
   juli?: Id
   shop_price?: Id
   cpbq?: string
+  /** The item's video, "" none; the shop pages show it. */
+  viede_url?: string
+}
+
+/** The keys of the market lists; `quyu` is the district text, `juli` km (0 none), `paixu` the sort code. */
+export type GoodsMarketQuery = {
+  supplier_cate_id: Id
+  cat_id: Id
+  page: Id
+  key_text: string
+  latitude: Id
+  longitude: Id
+  quyu: string
+  juli: Id
+  paixu: Id
+}
+
+export type ShopGoodsQuery = {
+  p: Id
+  cat_id: Id
+  v_supplier_id: Id
+  supplier_cate_id: Id
+}
+
+/** A shop found by the market search, with its matching goods. */
+export interface ShopSearchHit {
+  supplier_id: Id
+  supplier_logo?: string
+  supplier_name?: string
+  grade?: Id
+  address?: string
+  goodslist?: { goods_id: Id; shop_price?: Id; goods_name?: string }[]
 }
 
 export interface AgencyService {
@@ -87,9 +119,9 @@ export interface HomeEndpoints {
     data: { loupan?: ProjectSummary | null; house?: ListingRow[] }
   }
   'api/common/GetGoodsCategorys': { query: { parent_id: Id }; data: GoodsCategory[] }
-  'api/Common/getGoodsList': {
-    query: { supplier_cate_id: Id; cat_id: Id; page: Id; key_text: string; latitude: Id; longitude: Id; quyu: string; juli: Id; paixu: Id }
-    data: GoodsRow[]
-  }
+  /** The market of one merchant kind; with `p` and `v_supplier_id` the goods of one shop. */
+  'api/Common/getGoodsList': { query: GoodsMarketQuery | ShopGoodsQuery; data: GoodsRow[] }
+  /** The market search, its hits grouped by shop. */
+  'api/Common/getGoodsList2': { query: GoodsMarketQuery; data: ShopSearchHit[] }
   'api/home/getDaibanGoodsList': { query: { page: Id; key_text: string; latitude: Id; longitude: Id }; data: { list?: AgencyService[] } }
 }

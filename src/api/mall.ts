@@ -126,6 +126,7 @@ export interface MallGoodsPreview extends Omit<MallGoodsWrite, 'attr' | 'paramet
 
 /** A shop as customers see it. */
 export interface MallShopPage {
+  supplier_id?: Id
   supplier_name: string
   supplier_cate_id: Id
   viede_url: string
@@ -323,10 +324,13 @@ export interface ShopConfig {
   longitude: number | string
   status: Id
   add_time: Id
-  skname: string
-  khh: string
-  skzh: string
-  skyhkzp: string
+  /** The business licence. */
+  zhizhao?: string
+  /** The bank account: read back only by the shop's own managers. */
+  skname?: string
+  khh?: string
+  skzh?: string
+  skyhkzp?: string
 }
 
 /** The shop profile as the shop settings write it, keys in their order. */
@@ -338,8 +342,8 @@ export type ShopConfigWrite = Pick<ShopConfig, 'supplier_name' | 'supplier_jc' |
   dianpuImgFm: string
 } & Pick<ShopConfig, 'supplier_logo' | 'location' | 'address' | 'coverage'> & { phone: string } & Omit<
     ShopConfig,
-    'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm' | 'fenmian' | 'tupian' | 'huodong' | 'supplier_logo' | 'location' | 'address' | 'coverage' | 'phone'
-  > & { reason: string }
+    'supplier_name' | 'supplier_jc' | 'dianpuVideo' | 'dianpuVideoFm' | 'fenmian' | 'tupian' | 'huodong' | 'supplier_logo' | 'location' | 'address' | 'coverage' | 'phone' | 'zhizhao'
+  > & { reason: string; skname: string; khh: string; skzh: string; skyhkzp: string }
 
 /** The mall's settle-in application: the merchant record's keys but `is_edit`, in their order. */
 export const MALL_APPLICATION_KEYS = MERCHANT_APPLICATION_KEYS.filter((k): k is Exclude<MerchantApplicationKey, 'is_edit'> => k !== 'is_edit')
@@ -435,7 +439,8 @@ export interface MallEndpoints {
   /** `status` 1 puts the item on sale, 0 takes it off. */
   'api/daiban/setGoodsXj': { query: { goods_id: Id; status: 0 | 1 }; data: Unread }
   'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
-  'api/daiban/getShopConfig': { query: NoKeys | { page: Id }; data: ShopConfig }
+  /** The acting merchant's shop; `supplier_id` names another merchant's shop to view. */
+  'api/daiban/getShopConfig': { query: NoKeys | { page: Id } | { supplier_id: Id }; data: ShopConfig }
   /** Stores the profile for the platform's review: the full write, the agency's own keys, or the older housekeeping editor's own keys. */
   'api/daiban/setShopConfig': { query: ShopConfigWrite | AgencyShopConfigWrite | OlderShopWrite; data: Unread }
 }

@@ -134,6 +134,11 @@ export class App {
     uploadVideo(this, callback)
   }
 
+  /** The merchant forms' video upload: any length. */
+  upload_video_unlimited(callback: (video: { url: string; img: string }) => void): void {
+    uploadVideo(this, callback, true)
+  }
+
   // ---- option lists
 
   /** Requests the option lists and rebuilds `fields2` from the answer. */

@@ -97,12 +97,13 @@ export function uploadImage(app: UploadHost, callback: (url: string) => void): v
   })
 }
 
-export function uploadVideo(app: UploadHost, callback: (video: { url: string; img: string }) => void): void {
+/** `unlimited`: the merchant forms' own upload, which takes a video of any length. */
+export function uploadVideo(app: UploadHost, callback: (video: { url: string; img: string }) => void, unlimited = false): void {
   withSign(app, 'video', (sign) => {
     app.shell.media.chooseVideo(
       { maxDuration: VIDEO_RECORD_SECONDS },
       (video) => {
-        if (Number(video.duration) > VIDEO_MAX_SECONDS) {
+        if (!unlimited && Number(video.duration) > VIDEO_MAX_SECONDS) {
           app.error(VIDEO_TOO_LONG)
           return
         }

@@ -18,7 +18,7 @@ describe('buying a service', () => {
     seed.users.find((u) => u.uid === BUYER)!.fangbi = COINS
     const { page, pageErrors } = await openApp('#/pages-gongyong/product_list?sp_type=4', { storage: { ...loginStorage(seed, BUYER), fangbi: COINS } })
 
-    await current(page).locator('.goods-card', { hasText: '油烟机深度清洗' }).click()
+    await current(page).locator('.market-card', { hasText: '油烟机深度清洗' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/product_detail')
     await current(page).getByText('￥199').first().waitFor()
 

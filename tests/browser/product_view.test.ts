@@ -13,7 +13,8 @@ describe('the mall product page', () => {
   it('choose values and a quantity, reach the checkout, and forward the goods into a chat', async () => {
     const server = await appServer()
     const { page, pageErrors } = await openApp('#/pages-gongyong/product_list?sp_type=3', { storage: loginStorage(server.backend.seed, CUSTOMER) })
-    await page.locator('.goods-card', { hasText: '北欧实木餐桌' }).first().click()
+    // The first card of the list is its picture alone.
+    await page.locator('.market-card').first().click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-shangpu/product_view')
     const view = page.locator('.velamo-page.is-current')
     await view.locator('.pv-name', { hasText: '北欧实木餐桌' }).waitFor()

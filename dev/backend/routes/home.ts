@@ -90,7 +90,7 @@ function keywordHits(projects: Project[], listings: Listing[], key: string) {
   return hits
 }
 
-const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> = {
+export const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> = {
   '3': [
     { cat_id: 31, cat_name: '家具' },
     { cat_id: 32, cat_name: '家电' },
@@ -169,6 +169,4 @@ export function register(backend: Backend): void {
   backend.on('api/common/GetGoodsCategorys', (req, ctx) =>
     ctx.ok((GOODS_CATEGORIES[req.query.parent_id ?? ''] ?? []).map((c) => ({ ...c, erji: [] }))),
   )
-
-  backend.on('api/Common/getGoodsList', (req, ctx) => ctx.ok(pageOf(goodsListRows(ctx.seed.staticUrl, req.query.supplier_cate_id ?? ''), req.query.page)))
 }

@@ -27,6 +27,7 @@ import * as serviceOrders from './serviceOrders'
 import * as serviceMerchant from './serviceMerchant'
 import * as session from './session'
 import * as settleIn from './settleIn'
+import * as shops from './shops'
 import * as options from './options'
 import * as orders from './orders'
 import * as ownHouses from './ownHouses'
@@ -39,6 +40,7 @@ import * as wantForms from './wantForms'
 import * as videos from './videos'
 
 export const ROUTE_MODULES: RouteModule[] = [
+  shops,
   session,
   favourites,
   options,

@@ -2,12 +2,13 @@
 // goods comments and shop reviews by pages of 20, the merchant's answers (only
 // from the goods' own merchant), the shop page and the goods card of a chat.
 import type { GoodsComment, MallGoods } from '../../../src/api/mall'
-import { pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { COMMENT_COUNTS, createComments, createMallGoods, createShops, REVIEW_COUNTS, type SeedMallGoods, type SeedShop } from '../data/mall'
 import type { Seed } from '../seed'
 import { advisorEvaluations } from './advisor'
 import { registerGoods } from './mallGoods'
 import { registerOrders } from './mallOrders'
+import { serviceShop, serviceShopPage } from './shops'
 
 /** Favourite type of mall goods. */
 const MALL_GOODS = 3
@@ -96,7 +97,11 @@ export function register(backend: Backend): void {
     const store = mallStore(ctx.seed)
     // An empty id shows the first shop.
     const shop = req.query.v_supplier_id ? shopOf(ctx.seed, req.query.v_supplier_id) : store.shops[0]
-    if (!shop) return ctx.fail('店铺不存在')
+    if (!shop) {
+      const service = serviceShop(ctx.seed, req.query.v_supplier_id)
+      if (service) return ctx.ok(serviceShopPage(service, num(req.query.latitude), num(req.query.longitude)))
+      return ctx.fail('店铺不存在')
+    }
     const { owner_uid: _o, supplier_id: _s, ...page } = shop
     const goodslist = store.goods
       .filter((g) => g.supplier_id === shop.supplier_id && g.status === 1 && g.is_on_sale === 1)

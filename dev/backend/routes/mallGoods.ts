@@ -1,8 +1,8 @@
-// The mall merchant's own catalogue and shop profile: goods by tab with the
-// four counts, sale changes, deletes and edits of the merchant's own goods
-// only (a new or edited item goes under review), and the shop profile that
-// waits for the platform's review.
-import type { GoodsParameter, GoodsSpecGroup, MallGoodsRow, ShopConfig } from '../../../src/api/mall'
+// The mall merchant's own catalogue: goods by tab with the four counts, sale
+// changes, deletes and edits of the merchant's own goods only (a new or edited
+// item goes under review). The shop profile is kept with every merchant's, in
+// the shops module.
+import type { GoodsParameter, GoodsSpecGroup, MallGoodsRow } from '../../../src/api/mall'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import type { SeedMallGoods, SeedShop } from '../data/mall'
 import { mallStore, shopOf } from './mall'
@@ -61,46 +61,6 @@ function unpackParameters(text: string): GoodsParameter[] {
 }
 
 const list = (text: string | undefined) => (text ?? '').split(',').filter((t) => t !== '')
-
-/** The stored profile of every shop, made from the shop page on first use. */
-const profiles = perSeed(() => new Map<number, ShopConfig>())
-
-function profileOf(ctx: HandlerContext, shop: SeedShop): ShopConfig {
-  const store = profiles(ctx.seed)
-  let p = store.get(shop.supplier_id)
-  if (!p) {
-    p = {
-      supplier_name: shop.supplier_name,
-      supplier_jc: '',
-      dianpuVideo: shop.viede_url,
-      dianpuVideoFm: shop.fenmian,
-      fenmian: shop.fenmian,
-      tupian: [...shop.tupian],
-      huodong: [...shop.huodong],
-      supplier_logo: '',
-      location: shop.location,
-      address: shop.address,
-      coverage: '思明区,湖里区',
-      phone: [...shop.phone],
-      business_hours: '星期一 至 星期日  09:00—21:00',
-      start_wday: 1,
-      end_wday: 7,
-      start_hour: '09:00',
-      end_hour: '21:00',
-      introduce: '',
-      latitude: shop.latitude,
-      longitude: shop.longitude,
-      status: APPROVED,
-      add_time: 1767000000,
-      skname: '',
-      khh: '',
-      skzh: '',
-      skyhkzp: '',
-    }
-    store.set(shop.supplier_id, p)
-  }
-  return p
-}
 
 export function registerGoods(backend: Backend): void {
   backend.on('api/daiban/getGoodsList', (req, ctx) => {
@@ -177,50 +137,5 @@ export function registerGoods(backend: Backend): void {
     if (existing) Object.assign(existing, fields)
     else store.goods.push({ ...fields, goods_id: goodsId, supplier_id: own.shop.supplier_id, grade: 0, practical_sales: 0, jlfb: 0 })
     return ctx.ok(null, '发布成功')
-  })
-
-  backend.on('api/daiban/getShopConfig', (req, ctx) => {
-    const own = ownShop(req, ctx)
-    if ('refusal' in own) return own.refusal
-    return ctx.ok(structuredClone(profileOf(ctx, own.shop)))
-  })
-
-  backend.on('api/daiban/setShopConfig', (req, ctx) => {
-    const own = ownShop(req, ctx)
-    if ('refusal' in own) return own.refusal
-    const q = req.query
-    if (!q.supplier_name?.trim()) return ctx.fail('店铺名称不能为空')
-    if ([...(q.supplier_jc ?? '')].length > 6) return ctx.fail('店铺简称最多6个字')
-    if (!q.location || !q.address) return ctx.fail('店铺位置不能为空')
-    if (!q.skname || !q.khh || !q.skzh || !q.skyhkzp) return ctx.fail('银行收款信息不完整')
-    const p = profileOf(ctx, own.shop)
-    Object.assign(p, {
-      supplier_name: q.supplier_name.trim(),
-      supplier_jc: q.supplier_jc ?? '',
-      dianpuVideo: q.dianpuVideo ?? '',
-      dianpuVideoFm: q.dianpuVideoFm ?? '',
-      fenmian: q.dianpuImgFm ?? '',
-      tupian: list(q.dianpuImg),
-      huodong: list(q.huodong),
-      supplier_logo: q.supplier_logo ?? '',
-      location: q.location,
-      address: q.address,
-      coverage: q.coverage ?? '',
-      phone: list(q.phone),
-      business_hours: q.business_hours ?? '',
-      start_wday: q.start_wday ?? '',
-      end_wday: q.end_wday ?? '',
-      start_hour: q.start_hour ?? '',
-      end_hour: q.end_hour ?? '',
-      introduce: q.introduce ?? '',
-      latitude: q.latitude ?? '',
-      longitude: q.longitude ?? '',
-      skname: q.skname,
-      khh: q.khh,
-      skzh: q.skzh,
-      skyhkzp: q.skyhkzp,
-      status: UNDER_REVIEW,
-    })
-    return ctx.ok(null, '提交成功')
   })
 }

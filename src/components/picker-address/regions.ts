@@ -133,6 +133,21 @@ export function regionPieces(address: string): { parts: string[]; rest: string }
 }
 
 /**
+ * The location and address of a place picked on the map, for the merchant forms:
+ * the first two region pieces (and the third when there is one) joined by
+ * `joiner` make the location, what follows the address (the place's name when
+ * nothing follows). A single piece is the location, with what follows it if
+ * anything (else the address stays); with none, null: only the coordinates are
+ * taken.
+ */
+export function cutPlace(place: { address: string; name: string }, joiner = ''): { location: string; address?: string } | null {
+  const { parts, rest } = regionPieces(String(place.address ?? ''))
+  if (!parts.length) return null
+  if (parts.length === 1) return rest ? { location: parts[0], address: rest } : { location: parts[0] }
+  return { location: parts.join(joiner), address: rest || String(place.name ?? '') }
+}
+
+/**
  * The region and detail of a place picked on the map, cut from its address:
  * "江苏省南京市鼓楼区中山路1号" gives "江苏省-南京市-鼓楼区" and "中山路1号". The
  * detail is the place's name when the parts take the whole address. Null when

@@ -1,14 +1,14 @@
 // What the merchant settle-in forms share: the service areas of the served
-// city, the checks of each step, the cut of a picked place into region and
-// rest, and the texts of the success dialog.
+// city, the checks of each step, the pick of the shop's place and the texts
+// of the success dialog.
 import type { MerchantApplicationKey, MerchantApplicationQuery } from '../../api/settleIn'
 import type { App } from '../../app/app'
 import { MAP_CENTER } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
-import type { PickedPlace, Shell } from '../../shell/ports'
+import type { Shell } from '../../shell/ports'
+import { cutPlace } from '../picker-address/regions'
 import { sendWithLoading } from '../send/loading'
-import { regionPieces } from '../picker-address/regions'
 
 /** The service areas of the served city, valued 1 to 7. */
 export const SERVICE_AREAS = [
@@ -72,18 +72,6 @@ export function firstMissing(values: Record<string, unknown>, checks: readonly S
 }
 
 /**
- * A picked place cut into its region (the first two or three region pieces,
- * joined by `joiner`) and the rest of its address (or the place's name when
- * nothing follows). A single piece is the region by itself; null when the
- * address holds none.
- */
-export function cutPickedPlace(place: PickedPlace, joiner: string): { region: string; rest: string } | null {
-  const { parts, rest } = regionPieces(String(place.address ?? ''))
-  if (!parts.length) return null
-  return { region: parts.join(joiner), rest: rest || String(place.name ?? '') }
-}
-
-/**
  * Opens the place picker at the map's centre: the record takes the picked
  * position, and the region and rest of its address when it can be cut.
  */
@@ -93,10 +81,10 @@ export function pickPlaceInto(shell: Pick<Shell, 'location'>, data: Record<'loca
     (place) => {
       data.latitude = String(place.latitude ?? '')
       data.longitude = String(place.longitude ?? '')
-      const cut = cutPickedPlace(place, '')
+      const cut = cutPlace(place)
       if (!cut) return
-      data.location = cut.region
-      data.address = cut.rest
+      data.location = cut.location
+      if (cut.address !== undefined) data.address = cut.address
     },
     () => {},
   )

@@ -5,8 +5,9 @@ import type { OlderShopWrite } from '../../api'
 import { MAP_CENTER } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import { sendWithLoading } from '../../components/send/loading'
-import { areaNames, areaValues, cutPickedPlace, SERVICE_AREAS } from '../../components/settle-in/application'
-import { HOURS_COLUMNS, pickHours } from '../../components/business-hours/hours'
+import { cutPlace } from '../../components/picker-address/regions'
+import { areaNames, areaValues, SERVICE_AREAS } from '../../components/settle-in/application'
+import { HOURS_COLUMNS, pickHours } from '../../components/shop-form/hours'
 import { definePage } from '../../shell/page'
 
 export const INTRO_LIMIT = 200
@@ -140,9 +141,9 @@ export default definePage({
         (place) => {
           this.latitude = place.latitude
           this.longitude = place.longitude
-          const cut = cutPickedPlace(place, '-')
+          const cut = cutPlace(place, '-')
           if (!cut) return
-          this.location = cut.region
+          this.location = cut.location
           if (!this.address) this.address = text(place.name)
         },
         () => {},

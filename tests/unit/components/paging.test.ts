@@ -166,7 +166,9 @@ const LIST_ROUTES: ListRoute[] = [
     wrap: (house) => ({ house, loupan: null }),
     rows: (t) => t.page().list,
   },
-  { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().list },
+  { name: 'product list', route: '/pages-gongyong/product_list?sp_type=3', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().panes[0].list },
+  { name: 'product search', route: '/pages-gongyong/product_list?sp_type=4', path: 'api/Common/getGoodsList2', wrap: asList, rows: (t) => t.page().panes[1].list, start: (t) => { t.page().key_text = '保洁'; t.page().sousuo() } },
+  { name: 'shop goods', route: '/pages-gongyong/shop_view?v_supplier_id=702', path: 'api/Common/getGoodsList', wrap: asList, rows: (t) => t.page().goodslist, pageKey: 'p' },
   { name: 'service orders', route: '/pages-gongyong/order_list?ord_type=4', path: 'api/common/GetOrderList', wrap: asList, rows: (t) => t.page().list },
   { name: 'agency services', route: '/pages-home/daiban_list', path: 'api/home/getDaibanGoodsList', wrap: (list) => ({ list }), rows: (t) => t.page().list() },
   {

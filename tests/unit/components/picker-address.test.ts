@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { REGIONS } from '../../../dev/backend/data/regions'
 import {
+  cutPlace,
   parseRegionFile,
   REGION_FILE,
   REGION_FILE_FAILED,
@@ -115,5 +116,21 @@ describe('the region of a place picked on the map', () => {
 
   it.each([['厦门市软件园二期'], ['中山路1号'], ['']])('%j holds fewer than two parts: no region', (address) => {
     expect(regionFromPlace({ address, name: 'x' })).toBeNull()
+  })
+})
+
+describe('the location and address the merchant forms cut from a picked place', () => {
+  it.each([
+    [{ address: '福建省厦门市思明区莲前西路2号', name: '店' }, '', { location: '福建省厦门市思明区', address: '莲前西路2号' }],
+    [{ address: '北京市朝阳区建国路1号', name: '店' }, '', { location: '北京市朝阳区', address: '建国路1号' }],
+    [{ address: '福建省厦门市思明区', name: '软件园' }, '', { location: '福建省厦门市思明区', address: '软件园' }],
+    [{ address: '福建省厦门市湖滨南路1号', name: '店' }, '-', { location: '福建省-厦门市', address: '湖滨南路1号' }],
+    // One piece is the location; what follows it, if anything, the address.
+    [{ address: '湖里区', name: '店' }, '', { location: '湖里区' }],
+    [{ address: '厦门市湖滨东路8号', name: '店' }, '-', { location: '厦门市', address: '湖滨东路8号' }],
+    // None: only the coordinates are taken.
+    [{ address: '某条路', name: '店' }, '', null],
+  ])('%j joined by %j cuts to %j', (place, joiner, cut) => {
+    expect(cutPlace(place, joiner)).toEqual(cut)
   })
 })

@@ -2,6 +2,7 @@
 // place cut joined by "-", its checks in order and the keys it sends.
 import { describe, expect, it } from 'vitest'
 import { loggedIn } from '../../harness'
+import { shopProfile } from '../../../dev/backend/routes/shops'
 import { shopRole } from '../pages-gongyong/service-support'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -137,8 +138,10 @@ describe('the older shop editor', () => {
   })
   it('filled from the stored profile, a save keeps what the editor shows and changes only what was edited', () => {
     const t = loggedIn(10003, { entry: null, storage: shopRole(1) })
+    const stored = structuredClone(shopProfile(t.backend.seed, 702)!)
     const page = t.open<Page>(ROUTE)
-    expect([page.shopname, page.introduce, page.qy, page.imgs.covers.length]).toEqual(['周到家政', '十年家政老店，阿姨持证上岗。', [3, 5], 2])
+    // The seed's shop serves 思明区 and 湖里区.
+    expect([page.shopname, page.introduce, page.qy, page.imgs.covers.length]).toEqual([stored.supplier_name, stored.introduce, [2, 3], stored.tupian.length])
     page.video = { url: 'http://v/1.mp4', img: 'http://v/1.jpg' }
     t.shell.script.answer('pickColumns', [1, 5, 18, 36])
     page.pick_hours()
@@ -148,8 +151,8 @@ describe('the older shop editor', () => {
     t.flush()
     expect(t.lastToast()?.title).toBe('提交成功')
     t.app.api(READ, { page: 1 }, (res) => {
-      expect(res.data).toMatchObject({ supplier_name: '周到家政·湖里店', introduce: '十年家政老店，阿姨持证上岗。', coverage: '湖里区,集美区', business_hours: '星期一 至 星期五  09:00—18:00', address: '仙岳路100号' })
-      expect(res.data.tupian).toHaveLength(2)
+      expect(res.data).toMatchObject({ supplier_name: '周到家政·湖里店', introduce: stored.introduce, coverage: stored.coverage, business_hours: '星期一 至 星期五  09:00—18:00', address: stored.address, supplier_jc: stored.supplier_jc, skzh: stored.skzh })
+      expect(res.data.tupian).toEqual(stored.tupian)
     })
     t.flush()
   })

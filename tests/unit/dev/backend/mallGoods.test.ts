@@ -32,10 +32,13 @@ describe('the merchant goods', () => {
       ['api/daiban/setGoodsXj', { goods_id: 301, status: 0 }],
       ['api/daiban/delDaibanGoods', { goods_id: 301 }],
       ['api/shangpu/newShangpuGoods', { ...NEW_ITEM, goods_id: 301 }],
-      ['api/daiban/getShopConfig', {}],
     ] as const) {
       expect(get(uid, path, q, shop)).toMatchObject({ ret: 1001, msg: '无权管理该店铺' })
     }
+    // The shop profile is anyone's to view, without the bank account; the save stays the owner's.
+    const viewed = get(uid, 'api/daiban/getShopConfig', {}, shop)
+    expect([viewed.ret, 'skzh' in (viewed.data as object)]).toEqual([1000, false])
+    expect(get(uid, 'api/daiban/setShopConfig', { supplier_name: '别人的店' }, shop)).toMatchObject({ ret: 1001, msg: '只有店长可以编辑店铺' })
   })
 
   it('creates an item under review, off sale, with its groups and parameters unpacked', () => {
