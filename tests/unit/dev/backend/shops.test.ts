@@ -50,16 +50,21 @@ describe('shop profiles', () => {
   })
 
   it.each([
-    ["the mall shop's owner", 10002, true],
-    ["the mall shop's manager", 9301, true],
-    // The agency under the same id has managers of its own: not the mall shop's.
-    ["the agency's manager under the same id", 9201, false],
-  ])('the mall shop 801 is in the same store: %s reads its bank account: %s', (_who, uid, bank) => {
+    ["the mall shop's owner", 10002],
+    ["the mall shop's manager", 9301],
+  ])('the mall shop 801 is in the same store: %s reads its bank account and saves it', (_who, uid) => {
     const { get } = standIn()
     const res = get('api/daiban/getShopConfig', { supplier_id: '801' }, uid)
-    expect([res.ret, res.data.supplier_name, 'skzh' in res.data]).toEqual([1000, '鹭岛家居馆', bank])
-    const saved = get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '新名字' }, uid)
-    expect(saved.ret === 1000).toBe(bank)
+    expect([res.ret, res.data.supplier_name, 'skzh' in res.data]).toEqual([1000, '鹭岛家居馆', true])
+    expect(get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '新名字' }, uid).ret).toBe(1000)
+  })
+
+  it("the agency under the mall shop's id: its manager reads the agency's own profile and never the mall shop's", () => {
+    const { get } = standIn()
+    const res = get('api/daiban/getShopConfig', { supplier_id: '801' }, 9201)
+    expect([res.ret, res.data.supplier_name]).toEqual([1000, '鹭岛代办'])
+    expect(get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '新名字' }, 9201).ret).toBe(1000)
+    expect(get('api/daiban/getShopConfig', { supplier_id: '801' }, 10002).data.supplier_name).toBe('鹭岛家居馆')
   })
 
   it("a save writes only the keys it sends: the older editor's keep the short name and the bank account", () => {
