@@ -2,6 +2,7 @@
 // signer and the flow steps, the staff, the step material and the recorded
 // house with its parties.
 import type { Id, Unread } from './types'
+import type { OlderShopWrite } from './merchantShop'
 
 /** The merchant-side stage: 1 待办事项, 2 进行中, 3 已服务, 4 已完成, 5 已关闭. */
 export type AgencyOrderStage = 1 | 2 | 3 | 4 | 5
@@ -268,28 +269,14 @@ export type AgencyServiceWrite = {
   seller_note: string
 }
 
-/** The shop profile as the agency's older shop editor writes it, keys in their order. */
-export type AgencyShopConfigWrite = {
-  supplier_name: string
-  dianpuVideo: string
-  dianpuVideoFm: string
-  /** The activity pictures joined with ","; `huodong` holds the same. */
-  hdimg: string
-  dianpuImg: string
+/** The shop profile as the agency's older shop editor writes it: the older editors' keys, with the hours and review fields. */
+export type AgencyShopConfigWrite = OlderShopWrite & {
+  /** The activity pictures joined with ","; `hdimg` holds the same. */
   huodong: string
-  dianpuImgFm: string
-  location: string
-  address: string
-  coverage: string
-  phone: string
-  business_hours: string
   start_wday: Id
   end_wday: Id
   start_hour: string
   end_hour: string
-  introduce: string
-  latitude: Id
-  longitude: Id
   status: Id
   add_time: Id
   reason: ''
