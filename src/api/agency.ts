@@ -251,7 +251,50 @@ export interface CustomerAgencyDetails {
   flow?: (AgencyFlowStep & { profile?: string })[]
 }
 
-/** A user found by phone number, to invite. */
+/** An agency service as the editor sends it: lists joined with ",". */
+export type AgencyServiceWrite = {
+  supplier_id: Id
+  goods_id: Id
+  goodsVideo: string
+  goodsVideoFm: string
+  goodsImgFm: string
+  goodsImg: string
+  fwlx: Id
+  fwlc: string
+  sxcl: string
+  cpbq: string
+  shop_price: string
+  market_price: string
+  seller_note: string
+}
+
+/** The shop profile as the agency's older shop editor writes it, keys in their order. */
+export type AgencyShopConfigWrite = {
+  supplier_name: string
+  dianpuVideo: string
+  dianpuVideoFm: string
+  /** The activity pictures joined with ","; `huodong` holds the same. */
+  hdimg: string
+  dianpuImg: string
+  huodong: string
+  dianpuImgFm: string
+  location: string
+  address: string
+  coverage: string
+  phone: string
+  business_hours: string
+  start_wday: Id
+  end_wday: Id
+  start_hour: string
+  end_hour: string
+  introduce: string
+  latitude: Id
+  longitude: Id
+  status: Id
+  add_time: Id
+  reason: ''
+}
+
 export interface AgencyEndpoints {
   'api/daiban/getDaibanOrderxq': { query: { id: Id }; data: AgencyOrder }
   'api/daiban/getDaibanddListkf2': { query: { cate: 3; type: Id; page: number }; data: AgencyOrderCard[] }
@@ -272,4 +315,6 @@ export interface AgencyEndpoints {
   'api/user/getUserDaibanOrderList': { query: { cate: Id; status: Id; page: number }; data: CustomerAgencyOrder[] }
   'api/user/getUserDaibanOrderxq': { query: { id: Id }; data: CustomerAgencyDetails }
   'api/user/setddxxfkbz': { query: { order_id: Id; yuanying: string }; data: Unread }
+  /** Saved for review: `goods_id` 0 makes a new service; the backend names it after its type. */
+  'api/daiban/newGoods': { query: AgencyServiceWrite; data: Unread }
 }

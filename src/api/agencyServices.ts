@@ -51,6 +51,10 @@ export interface AgencyServiceRecord {
   supplier_logo?: string
   supplier_jc?: string
   supplier_name?: string
+  /** The editor's fields: the type code, the regular price and the ordered steps. */
+  fwlx?: Id
+  market_price?: Id
+  fwlc?: string[]
 }
 
 /** `AgencyServicePreview`: an unsaved service handed to the page as JSON. */
@@ -66,12 +70,25 @@ export interface AgencyServicePreview {
   seller_note?: string
   is_collect?: Id
   title?: string
+  goodsImgFm?: string
+  fwlx?: Id
+  fwlc?: string
+  market_price?: Id
+  cover?: string
+  reply_list?: unknown[]
+  good_fuwu?: string
+  good_name?: string
+  grade?: Id
+  is_on_sale?: Id
+  is_shangjia?: Id
+  status?: Id
 }
 
 type Position = { page: Id; key_text: string; latitude: Id; longitude: Id }
 
 export interface AgencyServicesEndpoints {
   'api/home/getDaibanGoodsList2': { query: Position; data: AgencySearchHit[] }
-  'api/daiban/getGoodsDetails': { query: { goods_id: Id; latitude: Id; longitude: Id }; data: AgencyServiceRecord }
+  /** The editor asks without a position. */
+  'api/daiban/getGoodsDetails': { query: { goods_id: Id; latitude?: Id; longitude?: Id }; data: AgencyServiceRecord }
   'api/daiban/NewDaibanHouse': { query: { houseLoupanId: Id; houseLoupanName: string }; data: { id?: Id } }
 }

@@ -6,6 +6,7 @@ import type { ServiceGoodsWrite } from './serviceGoods'
 import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey } from './settleIn'
 import type { PaymentFields } from '../shell/ports'
 import type { AddressRecord } from './addresses'
+import type { AgencyShopConfigWrite } from './agency'
 import type { Id, NoKeys, Unread } from './types'
 
 export type { PaymentFields }
@@ -431,7 +432,7 @@ export interface MallEndpoints {
   'api/shangpu/getShangchengShouhouxq': { query: { order_id: Id; shouhou_id: Id }; data: AfterSalesCase }
   'api/user/delUserShouhou': { query: { order_id: Id; shouhou_id: Id }; data: Unread }
   /** `text` is the packed `AfterSalesStepText`. */
-  'api/shangpu/AddShangpuShouHouServeFlow': { query: { shouhou_id: Id; fw_way: Id; order_id: Id; text: string }; data: Unread }
+  'api/shangpu/AddShangpuShouHouServeFlow': { query: { shouhou_id: Id; fw_way: Id; text: string; order_id?: Id }; data: Unread }
   'api/shangpu/setShouhouTuikuan': { query: { order_id: Id; shouhou_id: Id }; data: Unread }
 
   /** The acting merchant's goods by sale or review state; an empty filter is no filter. */
@@ -442,7 +443,6 @@ export interface MallEndpoints {
   'api/daiban/delDaibanGoods': { query: { goods_id: Id }; data: Unread }
   /** The acting merchant's shop; `supplier_id` names another merchant's shop to view. */
   'api/daiban/getShopConfig': { query: NoKeys | { page: Id } | { supplier_id: Id }; data: ShopConfig }
-  /** Stores the profile for the platform's review. */
-  /** The full write, or the older housekeeping editor's own keys. */
-  'api/daiban/setShopConfig': { query: ShopConfigWrite | OlderShopWrite; data: Unread }
+  /** Stores the profile for the platform's review: the full write, the agency's own keys, or the older housekeeping editor's own keys. */
+  'api/daiban/setShopConfig': { query: ShopConfigWrite | AgencyShopConfigWrite | OlderShopWrite; data: Unread }
 }

@@ -19,10 +19,11 @@ describe('agency services', () => {
     const { page, backend, pageErrors } = await openApp('', { storage: loginStorage(seed, CUSTOMER) })
     const current = () => page.locator('.velamo-page.is-current')
     const ordersBefore = backend.requestsTo('api/user/addDaibanOrder').length
-    // The group chat the page landed in: found by its id, not as the newest group.
+    // The group of the chat shown, found by its id: other walks make groups too.
     const shownGroup = async () => {
-      const id: string = await page.evaluate(() => (window as any).velamo.runtime.current.query.conversationID) // eslint-disable-line @typescript-eslint/no-explicit-any
-      return wantStore(seed).groups.find((g) => 'GROUP' + g.groupId === id)!
+      const query = await page.evaluate(() => (window as any).velamo.runtime.current.query) // eslint-disable-line @typescript-eslint/no-explicit-any
+      const group = wantStore(seed).groups.find((g) => 'GROUP' + g.groupId === query.conversationID)!
+      return { query, group }
     }
 
     await current().locator('.home-buttons a', { hasText: '代办' }).click()
@@ -49,8 +50,8 @@ describe('agency services', () => {
     await current().getByRole('button', { name: '立即代办' }).click()
 
     await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Chat/chat')
-    const firstGroup = await shownGroup()
-    expect(firstGroup).toBeDefined()
+    const { group: firstGroup } = await shownGroup()
+    expect(firstGroup.name).toBe(serviceTitle)
     expect(imServiceOf(server)!.groupProfile(firstGroup.groupId)?.memberList).toContain(String(CUSTOMER))
 
     // Back on the service page: now for a listing of the customer's own.
@@ -71,11 +72,10 @@ describe('agency services', () => {
     await popup.waitFor()
     await popup.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Chat/chat')
-    const group = await shownGroup()
+    const { query, group } = await shownGroup()
     expect(group.groupId).not.toBe(firstGroup.groupId)
-    expect(await page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ conversationID: 'GROUP' + group.groupId, house_id: String(listingId) }) // eslint-disable-line @typescript-eslint/no-explicit-any
-    const orders = backend.requestsTo('api/user/addDaibanOrder')
-    expect(orders).toHaveLength(ordersBefore + 2)
+    expect(query).toEqual({ conversationID: 'GROUP' + group.groupId, house_id: String(listingId) })
+    expect(backend.requestsTo('api/user/addDaibanOrder').length - ordersBefore).toBe(2)
     // The agency's manager, a member of the new group, finds the listing's card there.
     const listing = listingStore(seed).find((l) => l.id === listingId)!
     expect(group.members).toContain(AGENCY_PEOPLE.manager)

@@ -1,6 +1,7 @@
 // The agency services of the stand-in: the goods of the two agencies, live and
 // off sale, with their pictures, materials and descriptions, and where each
-// agency sits (for the distance shown beside a service).
+// agency sits (for the distance shown beside a service). The first agency also
+// keeps a service under review and one whose review failed.
 import { AGENCY, OTHER_AGENCY } from './agency'
 
 export interface AgencyServiceRow {
@@ -16,9 +17,17 @@ export interface AgencyServiceRow {
   shop_price: string
   seller_note: string
   sxcl: string[]
+  /** 0 under review, 1 approved, 2 review failed. */
   status: number
   is_on_sale: number
   grade: number
+  /** The type code: a position in the `fwlx` option list. */
+  fwlx: number
+  /** The flow steps the agency carries out, in their order. */
+  fwlc: string[]
+  market_price: string
+  /** How many customers were served. */
+  practical_sales: number
 }
 
 export interface AgencyShop {
@@ -35,19 +44,20 @@ export interface AgencyShop {
 /** The first goods id of the agency services; other goods use other ranges. */
 export const FIRST_SERVICE_ID = 6101
 
-const MATTERS: [string, string[], string][] = [
-  ['二手房买卖全程代办', ['全程陪同', '资料代办'], '1999'],
-  ['商贷转公积金代办', ['银行直通'], '899.5'],
-  ['房产证加名代办', ['当天受理'], '600'],
-  ['新房网签代办', ['不跑腿'], '800'],
-  ['抵押解押代办', ['快速放款', '专人跟进'], '1500'],
-  ['租赁合同备案代办', ['线上办理'], '199.9'],
-  ['房产继承过户代办', ['律师把关'], '2600'],
-  ['二手房贷款面签代办', ['银行直通'], '699'],
-  ['户口迁移代办', ['省心'], '300'],
-  ['契税缴纳代办', ['当天完成'], '260'],
-  ['不动产登记代办', ['全程陪同'], '880'],
-  ['学位房资格核查代办', ['专业'], '450'],
+/** Title, labels, selling price and the type code of each matter. */
+const MATTERS: [string, string[], string, number][] = [
+  ['二手房买卖全程代办', ['全程陪同', '资料代办'], '1999', 0],
+  ['商贷转公积金代办', ['银行直通'], '899.5', 1],
+  ['房产证加名代办', ['当天受理'], '600', 3],
+  ['新房网签代办', ['不跑腿'], '800', 2],
+  ['抵押解押代办', ['快速放款', '专人跟进'], '1500', 4],
+  ['租赁合同备案代办', ['线上办理'], '199.9', 2],
+  ['房产继承过户代办', ['律师把关'], '2600', 0],
+  ['二手房贷款面签代办', ['银行直通'], '699', 1],
+  ['户口迁移代办', ['省心'], '300', 3],
+  ['契税缴纳代办', ['当天完成'], '260', 0],
+  ['不动产登记代办', ['全程陪同'], '880', 3],
+  ['学位房资格核查代办', ['专业'], '450', 3],
 ]
 
 const NOTE = '专业代办团队为您全程服务：资料预审、预约办理、陪同签约，办理进度随时在群聊中告知，费用透明，无隐形收费。'
@@ -61,12 +71,13 @@ export function createAgencyShops(staticUrl: string): AgencyShop[] {
 
 /**
  * Fourteen services of the first agency and ten of the other, newest first;
- * one of each agency is off sale (the first by `is_on_sale`, the other by `status`).
+ * one of each agency is off sale (the first by `is_on_sale`, the other by
+ * `status`); then the first agency's two services not yet approved.
  */
 export function createAgencyServices(staticUrl: string): AgencyServiceRow[] {
   const rows: AgencyServiceRow[] = []
   for (let i = 0; i < 24; i++) {
-    const [title, cpbq, price] = MATTERS[i % MATTERS.length]
+    const [title, cpbq, price, fwlx] = MATTERS[i % MATTERS.length]
     const supplier_id = i < 14 ? AGENCY : OTHER_AGENCY
     const pic = (n: number) => `${staticUrl}house/${((i + n) % 12) + 1}.svg`
     rows.push({
@@ -86,7 +97,15 @@ export function createAgencyServices(staticUrl: string): AgencyServiceRow[] {
       status: i === 20 ? 0 : 1,
       is_on_sale: i === 13 ? 0 : 1,
       grade: i % 3 === 2 ? 0 : 4.5 + (i % 2) * 0.4,
+      fwlx,
+      fwlc: ['签约', '移交资料'],
+      market_price: String(Math.round(Number(price) * 1.3)),
+      practical_sales: (i * 7) % 37,
     })
+  }
+  // Not yet for sale: one under review and one whose review failed.
+  for (const [n, status] of [[24, 0], [25, 2]] as const) {
+    rows.push({ ...structuredClone(rows[n - 24]), goods_id: FIRST_SERVICE_ID + n, title: '公积金提取', fwlx: 5, status, is_on_sale: 0, practical_sales: 0, share_img: '' })
   }
   return rows
 }

@@ -167,5 +167,11 @@ export function createCases(staticUrl: string, orders: StoredOrder[]): StoredCas
     kase(602, 8811, 1, 1, 0, [step(60201, 8811, 3, 1, 1, staff), step(60202, 8811, 1, 2, 1, cityMan)]),
     kase(603, 8812, 2, 2, 0, [step(60301, 8812, 3, 1, 4, { ...staff, wc_time: '2026-12-25 10:00' })]),
     kase(604, 8803, 3, 2, 1),
+    kase(605, 8812, 2, 0),
+    kase(606, 8810, 2, 1, 0, [step(60601, 8810, 3, 2, 1, { ...cityMan, yjwc_time: '2026-12-30' })]),
+    kase(607, 8812, 2, 2, 1, [step(60701, 8812, 3, 1, 4, { ...staff, wc_time: '2026-12-25 16:00', img: [`${staticUrl}house/3.svg`], beizhu: '已取回，包装完好' })]),
+    kase(608, 8811, 1, 2, 0, [step(60801, 8811, 3, 1, 4, { ...staff, wc_time: '2026-12-24 10:00', img: [`${staticUrl}house/4.svg`], beizhu: '旧桌已取回' }), step(60802, 8811, 1, 2, 4, { ...cityMan, wc_time: '2026-12-26 14:00' })]),
+    // A refund-only case waits for the merchant; the backend's 7-day refund is the state of 604.
+    kase(609, 8807, 3, 0),
   ]
 }

@@ -49,6 +49,7 @@ const store = perSeed((seed: Seed) => ({
 }))
 
 export const agencyServices = (seed: Seed): AgencyServiceRow[] => store(seed).services
+export const agencyShops = (seed: Seed): AgencyShop[] => store(seed).shops
 
 export function isLiveService(s: AgencyServiceRow | undefined): s is AgencyServiceRow {
   return !!s && s.status === 1 && s.is_on_sale === 1

@@ -5,6 +5,7 @@ import * as addresses from './addresses'
 import * as advisor from './advisor'
 import * as agency from './agency'
 import * as agencyCustomer from './agencyCustomer'
+import * as agencyGoods from './agencyGoods'
 import * as chat from './chat'
 import * as contacts from './contacts'
 import * as favourites from './favourites'
@@ -67,6 +68,7 @@ export const ROUTE_MODULES: RouteModule[] = [
   projects,
   agency,
   agencyCustomer,
+  agencyGoods,
   orders,
   ownHouses,
   agencyServices,

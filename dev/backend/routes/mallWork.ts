@@ -2,7 +2,7 @@
 // manager's by filter, a staff member's jobs by accept state), the staff and
 // express lists, arranging a delivery or an installation (the step created or
 // replaced), accepting and completing a job, the on-site material, the
-// merchant's cancel and the refund of a case. Every call checks the shop
+// merchant's cancel, arranging the steps of a case and its refund. Every call checks the shop
 // membership the login query names and that the record is that shop's.
 import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow } from '../../../src/api/mall'
 import { cents } from '../../../src/components/mall/price'
@@ -76,10 +76,46 @@ function materialOf(s: MallFlowStep): MallFlowMaterial {
   return { flow_id: s.flow_id, fw_type: s.fw_type, img: s.img ?? [], beizhu: s.beizhu ?? '' }
 }
 
+/** A staff member of the member's shop, by uid. */
+function shopWorker(ctx: HandlerContext, m: MallMember, uid: unknown) {
+  return serviceStore(ctx.seed).relations.find((r) => r.uid === num(String(uid ?? '')) && r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position > 1)
+}
+
+/**
+ * The steps an arrangement text packs (kind, name, phone, time, uid or mode;
+ * fields by "<", steps by "^"): an exchange's pick-up and delivery, a
+ * return's pick-up, or what is wrong with them.
+ */
+function caseSteps(ctx: HandlerContext, m: MallMember, kase: StoredCase, way: number, text: string): MallFlowStep[] | string {
+  const kinds = Number(kase.type) === 1 ? [3, 1] : [3]
+  const packed = text.split('^').map((p) => p.split('<'))
+  if (packed.length !== kinds.length || packed.some((f, i) => f.length !== 5 || num(f[0]) !== kinds[i])) return '安排信息有误'
+  const steps: MallFlowStep[] = []
+  for (const [kind, name, phone, time, last] of packed) {
+    if (!name || !phone || !time || !last) return '请填写完整信息'
+    const worker = way === 1 ? shopWorker(ctx, m, last) : null
+    if (way === 1 && !worker) return '请选择本店员工'
+    steps.push({
+      flow_id: flowIds(ctx.seed).next++,
+      order_id: kase.order_id,
+      fw_type: num(kind),
+      fw_way: way,
+      // Own staff confirm their job; a third party's step is under way at once.
+      is_accept: way === 1 ? 0 : 1,
+      ...(worker ? { uid: worker.uid } : { fw_type_name: last }),
+      fw_name: name,
+      fw_phone: phone,
+      yjwc_time: time,
+      wc_time: '',
+    })
+  }
+  return steps
+}
+
 /** The fields of the step a delivery or installation request asks for, or what is wrong with them. */
 function stepFields(ctx: HandlerContext, m: MallMember, q: BackendRequest['query'], type: number, way: number): Partial<MallFlowStep> | string {
   if (way === 1) {
-    const worker = serviceStore(ctx.seed).relations.find((r) => r.uid === num(q.fw_uid) && r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position > 1)
+    const worker = shopWorker(ctx, m, q.fw_uid)
     if (!worker) return '请选择本店员工'
     if (!q.yjwc_time) return '请填写时间'
     return { uid: worker.uid, fw_name: q.fw_name ?? '', fw_phone: q.fw_phone ?? '', yjwc_time: q.yjwc_time }
@@ -275,6 +311,28 @@ export function register(backend: Backend): void {
     const goods = findGoods(ctx.seed, order.goods.goods_id)
     if (goods) goods.goods_number += Number(order.goods.goods_number)
     return ctx.ok({}, '取消成功')
+  })
+
+  // The pick-up (and for an exchange the new delivery) of a case: its steps created, or replaced by a change.
+  backend.on('api/shangpu/AddShangpuShouHouServeFlow', (req, ctx) => {
+    const m = managerOf(req, ctx)
+    if (isRefusal(m)) return m
+    const q = req.query
+    const store = orderStore(ctx.seed)
+    const kase = store.cases.find(
+      (c) => String(c.shouhou_id) === String(q.shouhou_id ?? '') && (q.order_id === undefined || String(c.order_id) === q.order_id) && store.orders.some((o) => o.order_id === c.order_id && o.supplier_id === m.supplier_id),
+    )
+    if (!kase) return ctx.fail('售后记录不存在')
+    if (![1, 2].includes(Number(kase.type))) return ctx.fail('该售后无需安排取货')
+    if (![0, 1].includes(Number(kase.shouhou_status))) return ctx.fail('售后已处理')
+    const way = num(q.fw_way)
+    if (way !== 1 && way !== 2) return ctx.fail('配送方式有误')
+    const steps = caseSteps(ctx, m, kase, way, q.text ?? '')
+    if (typeof steps === 'string') return ctx.fail(steps)
+    kase.allflow = steps
+    kase.flow = steps[0]
+    kase.shouhou_status = 1
+    return ctx.ok({}, '提交成功')
   })
 
   backend.on('api/shangpu/setShouhouTuikuan', (req, ctx) => {

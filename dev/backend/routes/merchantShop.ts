@@ -3,10 +3,9 @@
 // its own goods only; the mall's shops' goods stay with the mall module.
 import type { MallGoodsRow } from '../../../src/api/mall'
 import { num, PAGE_SIZE, type Backend, type BackendRequest, type HandlerContext } from '../core'
-import { shopOf } from './mall'
 import { managerOf } from './serviceMerchant'
-import { serviceStore } from './serviceOrders'
 import { serviceGoodsStore, type StoredServiceGoods } from './serviceGoods'
+import { serviceShop } from './shops'
 
 const APPROVED = 1
 
@@ -15,9 +14,8 @@ function row(g: StoredServiceGoods): MallGoodsRow & { reason: string } {
 }
 
 export function register(backend: Backend): void {
-  /** Whether the session's merchant is a service shop and not a mall shop, which the mall module serves. */
-  const isServiceShop = (supplierId: string | undefined) =>
-    !shopOf(backend.seed, supplierId) && serviceStore(backend.seed).relations.some((r) => r.supplier_id === num(supplierId))
+  /** Whether the session's merchant is a service shop: the mall's shops and the agencies are served before. */
+  const isServiceShop = (supplierId: string | undefined) => !!serviceShop(backend.seed, supplierId)
 
   const mallGoods = backend.handlerOf('api/daiban/getGoodsList')
   backend.on('api/daiban/getGoodsList', (req, ctx) => {

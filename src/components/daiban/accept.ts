@@ -146,6 +146,10 @@ type ActionPath =
   | 'api/daiban/upDaibanHouseServe'
   | 'api/daiban/delRelation'
   | 'api/daiban/newRelation'
+  | 'api/daiban/setGoodsXj'
+  | 'api/daiban/delDaibanGoods'
+  | 'api/daiban/newGoods'
+  | 'api/daiban/setShopConfig'
 
 /**
  * One action request under a loading indicator: a refusal shows its `msg`, a

@@ -130,8 +130,9 @@ export const CLIP_AFTER = 3
 const FEE = /^\d+(\.\d{1,2})?$/
 
 export const FEE_REFUSED = '请输入不小于0、最多两位小数的费用'
+export const PRICE_REFUSED = '请输入不小于0、最多两位小数的价格'
 
-/** The typed fee ready to send, or null when it is no such number. */
+/** The typed fee (or price) ready to send, or null when it is no such number. */
 export function feeText(typed: unknown): string | null {
   const text = String(typed ?? '').trim()
   return FEE.test(text) ? text : null

@@ -1,7 +1,10 @@
 // The after-sales case: its kinds, statuses and reasons, and the labels the
 // order lists and the record pages derive from it.
-import type { AfterSalesCase } from '../../api'
-import { codeIs, codeOf } from './codes'
+import type { AfterSalesCase, Id, MallFlowStep } from '../../api'
+import type { PageContext } from '../../shell/page'
+import { shown } from '../listing/row'
+import { codeIs, codeOf, listOf } from './codes'
+import { doneStepRows, doneSteps, STEP_DONE } from './order'
 import { money } from './price'
 
 /** `AfterSalesKind`. */
@@ -91,4 +94,80 @@ export function refundAmounts(c: Pick<AfterSalesCase, 'shiyongfangbi' | 'need_pa
 /** The step word of headers and contact buttons. */
 export function caseStepWord(fwType: unknown): string {
   return codeIs(fwType, 1) ? '送货' : '取货'
+}
+
+// ---- the case record pages
+
+/** The case a read holds, its lists made safe; null for an answer without one (the page keeps its last). */
+export function caseRecord(data: unknown): AfterSalesCase | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data) || !('shouhou_id' in data)) return null
+  const c = data as AfterSalesCase
+  return { ...c, allflow: listOf<MallFlowStep>(c.allflow), img: listOf<string>(c.img), goods: c.goods ?? ({} as AfterSalesCase['goods']) }
+}
+
+export type CaseReader = Pick<PageContext, '$app' | '$setTitle'> & { order_id: Id; shouhou_id: Id; order: AfterSalesCase | null }
+
+/**
+ * Reads the page's case (nothing without a case id): a read that holds one
+ * becomes the page's and titles it by kind; `none` hears a read without one.
+ */
+export function readCase(page: CaseReader, none?: () => void): void {
+  if (shown(page.shouhou_id) === '' || codeOf(page.shouhou_id) === 0) return
+  page.$app.api('api/shangpu/getShangchengShouhouxq', { order_id: page.order_id, shouhou_id: page.shouhou_id }, (res) => {
+    const data = caseRecord(res.data)
+    if (!data) return none?.()
+    page.order = data
+    const title = KIND_TITLE[codeOf(data.type)]
+    if (title) page.$setTitle(title)
+  })
+}
+
+/** One block of rows per step done; while the order is at 4 the blocks omit their time line. */
+export function caseDoneRows(c: Pick<AfterSalesCase, 'allflow' | 'order_status'> | null): { label: string; value: string }[][] {
+  const withTime = !codeIs(c?.order_status, 4)
+  return doneSteps(c?.allflow).map((s) => doneStepRows(s, withTime))
+}
+
+/** A control of a record's foot bar; one without `run` is a text. */
+export interface CaseButton {
+  text: string
+  run?: () => void
+}
+
+/** The progress header of a case under way. */
+export interface CaseHeader {
+  title: string
+  who: string
+  lines: string[]
+  calls: { text: string; phone: string }[]
+}
+
+const isDone = (s: MallFlowStep | undefined) => codeIs(s?.is_accept, STEP_DONE)
+
+/** The header's rows for the steps shown: "<name>已取货" joined by "/", the expected lines of those not done, a call for each. */
+export function stepsHeader(title: string, steps: MallFlowStep[]): CaseHeader {
+  return {
+    title,
+    who: steps.map((s) => `${shown(s.fw_name)}${isDone(s) ? '已' : ''}${caseStepWord(s.fw_type)}`).join('/'),
+    lines: steps.filter((s) => !isDone(s)).map((s) => `预计${caseStepWord(s.fw_type)} ${shown(s.yjwc_time)}`),
+    calls: steps.map((s) => ({ text: `联系${caseStepWord(s.fw_type)}员`, phone: shown(s.fw_phone) })),
+  }
+}
+
+// ---- `AfterSalesStepText`: the arrangement of a case's steps in one text
+
+/** One step: kind (3 pick-up, 1 delivery), worker's name, phone, expected time, and the staff uid or the third party's mode. */
+export type CaseStepFields = [fwType: number, name: string, phone: string, time: string, uidOrMode: string]
+
+export const FIELD_SEPARATOR = '<'
+export const STEP_SEPARATOR = '^'
+
+/** Whether a text would add a field or a step to the packed text. */
+export function holdsSeparator(text: string): boolean {
+  return text.includes(FIELD_SEPARATOR) || text.includes(STEP_SEPARATOR)
+}
+
+/** The steps packed as they stand: fields joined by "<", steps by "^". */
+export function packCaseSteps(steps: CaseStepFields[]): string {
+  return steps.map((fields) => fields.join(FIELD_SEPARATOR)).join(STEP_SEPARATOR)
 }

@@ -24,6 +24,17 @@ export function recordFromQuery<T extends object>(text: unknown): Partial<T> | n
   }
 }
 
+/** Parses a list of records handed over in a query as JSON text; entries that are no records are dropped, anything else is none. */
+export function listFromQuery<T extends object>(text: unknown): Partial<T>[] {
+  if (typeof text !== 'string' || text === '') return []
+  try {
+    const value: unknown = JSON.parse(text)
+    return listOf<Partial<T>>(value).filter((e) => !!e && typeof e === 'object' && !Array.isArray(e))
+  } catch {
+    return []
+  }
+}
+
 /** The entries of a value that is a list, else none. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

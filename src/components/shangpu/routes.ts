@@ -19,3 +19,20 @@ export function arrangeRoute(pagetype: ArrangeJob, o: Arranged, changing: boolea
   if (!changing) return buildRoute('/pages-shangpu/shangpu_order_send', { pagetype, order_id: o.order_id, order_sn: o.order_sn, goods })
   return buildRoute('/pages-shangpu/shangpu_order_send', { pagetype, order_id: o.order_id, flow_id: o.flow?.flow_id, flow: JSON.stringify(o.flow ?? {}), order_sn: o.order_sn, goods })
 }
+
+interface CaseArranged {
+  type?: Id
+  shouhou_id?: Id
+  order_id?: Id
+  order_sn?: string
+  goods?: MallGoodsLine
+  allflow?: MallFlowStep[]
+}
+
+/** The after-sales arranging page for a case: a first arrangement, or a change that hands over the case's steps. */
+export function caseArrangeRoute(c: CaseArranged, changing: boolean): RouteText {
+  const { type: pagetype, shouhou_id, order_id, order_sn } = c
+  const goods = JSON.stringify(c.goods ?? {})
+  if (!changing) return buildRoute('/pages-shangpu/shangpu_order_weixiu', { pagetype, shouhou_id, order_id, order_sn, goods })
+  return buildRoute('/pages-shangpu/shangpu_order_weixiu', { pagetype, shouhou_id, order_id, flow: JSON.stringify(c.allflow ?? []), order_sn, goods })
+}

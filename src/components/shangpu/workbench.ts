@@ -17,7 +17,7 @@ import { orderStateLabel, stateKey } from '../mall/order'
 import { Pager } from '../paging'
 import { serviceCodeRoute } from '../service-code/serviceCode'
 import { sendWithLoading } from '../service-order/loading'
-import { arrangeRoute, type ArrangeJob } from './routes'
+import { arrangeRoute, caseArrangeRoute, type ArrangeJob } from './routes'
 import { completeByScan, scanForJob, type ScanHost } from './scan'
 
 export type ShangpuHost = ScanHost & Pick<PageContext, '$busy'>
@@ -187,7 +187,6 @@ export function createShangpuMain(host: ShangpuHost) {
   )
   const go = (route: RouteText) => host.$runtime.navigateTo(route)
   const toUserTab = () => host.$runtime.reLaunch('/pages/user/index')
-  const goods = (row: MerchantOrderRow) => JSON.stringify(row.goods ?? {})
 
   const wb = Object.assign(state, {
     staff,
@@ -250,17 +249,7 @@ export function createShangpuMain(host: ShangpuHost) {
       const flow = row.flow ?? null
       const send = (pagetype: ArrangeJob) => go(arrangeRoute(pagetype, row, false))
       const change = (pagetype: ArrangeJob) => go(arrangeRoute(pagetype, row, true))
-      const caseSteps = (changing: boolean) =>
-        go(
-          buildRoute('/pages-shangpu/shangpu_order_weixiu', {
-            pagetype: row.type,
-            shouhou_id: row.shouhou_id,
-            order_id: row.order_id,
-            ...(changing ? { flow: JSON.stringify(listOf(row.allflow)) } : {}),
-            order_sn: row.order_sn,
-            goods: goods(row),
-          }),
-        )
+      const caseSteps = (changing: boolean) => go(caseArrangeRoute({ ...row, allflow: listOf(row.allflow) }, changing))
       const jobFlow = row.flow_id ?? flow?.flow_id
       switch (button) {
         case 'refund':

@@ -5,11 +5,10 @@ import type { AgencyFlowStep, Id, StaffRelation } from '../../api'
 import { isUnset } from '../../api/types'
 import { sendAction } from '../../components/daiban/accept'
 import { SIGNING } from '../../components/daiban/order'
+import { STEP_NAMES } from '../../components/daiban/steps'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
-/** The step names offered before any of the agency's own. */
-export const STEP_TEMPLATES = [SIGNING, '银行抵押', '移交资料', '买卖双方过户', '银行解押']
 
 /** Separators of the packed text: a name holding one could not travel. */
 const SEPARATORS = /[|,]/
@@ -48,7 +47,7 @@ export function packFlowList(selection: FlowEntry[]): string {
 export default definePage({
   state: () => ({
     order_id: 0 as Id,
-    lcs: STEP_TEMPLATES.map((t, i) => newRow(t, i + 1)),
+    lcs: STEP_NAMES.map((t, i) => newRow(t, i + 1)),
     lcs_select: [] as FlowEntry[],
     /** Set once "确定" was taken: the page is on its way back. */
     sent: false,

@@ -4,35 +4,12 @@
 // step, and the refund once paid. Read at load and after each own action.
 import type { AfterSalesCase, Id, MallFlowStep } from '../../api'
 import { isOk } from '../../app/request'
-import { shown } from '../../components/listing/row'
-import { caseStepWord, damagedText, EXCHANGE, KIND_TITLE, reasonText, refundAmounts, REFUND_ONLY, RETURN } from '../../components/mall/aftersales'
-import { codeIs, codeOf, listOf } from '../../components/mall/codes'
-import { doneStepRows, doneSteps, flowCodeImage, OWN_STAFF, STEP_ACCEPTED, STEP_ASSIGNED, STEP_DONE, THIRD_PARTY } from '../../components/mall/order'
+import { caseDoneRows, EXCHANGE, refundAmounts, readCase, REFUND_ONLY, RETURN, stepsHeader, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
+import { codeIs, codeOf } from '../../components/mall/codes'
+import { flowCodeImage, OWN_STAFF, STEP_ACCEPTED, STEP_ASSIGNED, THIRD_PARTY } from '../../components/mall/order'
 import { definePage } from '../../shell/page'
 
-export interface CaseHeader {
-  title: string
-  who: string
-  lines: string[]
-  calls: { text: string; phone: string }[]
-}
-
-export interface CaseButton {
-  text: string
-  run?: () => void
-}
-
 const REFUND_LINE = '正在尽快为您安排退款,请及时关注返还账户'
-
-const isDone = (s: MallFlowStep | undefined) => codeIs(s?.is_accept, STEP_DONE)
-/** "<name>已取货": the worker, "已" once done, the step word. */
-const stepWho = (s: MallFlowStep) => `${shown(s.fw_name)}${isDone(s) ? '已' : ''}${caseStepWord(s.fw_type)}`
-const expected = (s: MallFlowStep) => `预计${caseStepWord(s.fw_type)} ${shown(s.yjwc_time)}`
-const callOf = (s: MallFlowStep) => ({ text: `联系${caseStepWord(s.fw_type)}员`, phone: shown(s.fw_phone) })
-
-function isCase(data: unknown): data is AfterSalesCase {
-  return !!data && typeof data === 'object' && !Array.isArray(data) && 'shouhou_id' in data
-}
 
 export default definePage({
   state: () => ({
@@ -52,16 +29,8 @@ export default definePage({
   methods: {
     /** `withdrawn`: after a withdrawal, a read without a case means it is gone, and so is the page. */
     get_order_details(withdrawn = false) {
-      if (codeOf(this.shouhou_id) === 0 || shown(this.shouhou_id) === '') return
-      this.$app.api('api/shangpu/getShangchengShouhouxq', { order_id: this.order_id, shouhou_id: this.shouhou_id }, (res) => {
-        const data = res.data
-        if (!isCase(data)) {
-          if (withdrawn && this.$runtime.stack.length > 1) this.$runtime.navigateBack()
-          return
-        }
-        this.order = { ...data, allflow: listOf<MallFlowStep>(data.allflow), img: listOf<string>(data.img), goods: data.goods ?? ({} as AfterSalesCase['goods']) }
-        const title = KIND_TITLE[codeOf(data.type)]
-        if (title) this.$setTitle(title)
+      readCase(this, () => {
+        if (withdrawn && this.$runtime.stack.length > 1) this.$runtime.navigateBack()
       })
     },
 
@@ -83,36 +52,17 @@ export default definePage({
       const waiting = codeIs(first.is_accept, STEP_ASSIGNED)
       if (codeIs(c.type, EXCHANGE) && status === 1) {
         // With fewer than two steps the first shows alone.
-        const shownSteps = steps.slice(0, 2)
-        return {
-          title: waiting ? '等待换货员确定' : '换货中',
-          who: shownSteps.map(stepWho).join('/'),
-          lines: shownSteps.filter((s) => !isDone(s)).map(expected),
-          calls: shownSteps.map(callOf),
-        }
+        return stepsHeader(waiting ? '等待换货员确定' : '换货中', steps.slice(0, 2))
       }
       if (codeIs(c.type, RETURN) && (status === 1 || (status === 2 && codeIs(c.is_tuikuan, 0)))) {
-        return {
-          title: status === 2 ? '等待商家退款' : waiting ? '等待退货员确定' : '退货中',
-          who: status === 1 ? stepWho(first) : '',
-          lines: [...(isDone(first) ? [] : [expected(first)]), ...(status === 2 ? [REFUND_LINE] : [])],
-          calls: status === 1 ? [callOf(first)] : [],
-        }
+        if (status === 1) return stepsHeader(waiting ? '等待退货员确定' : '退货中', [first])
+        return { title: '等待商家退款', who: '', lines: [...stepsHeader('', [first]).lines, REFUND_LINE], calls: [] }
       }
       return null
     },
 
-    reason(): string {
-      return reasonText(this.order?.shouhou_type)
-    },
-
-    damaged(): string {
-      return damagedText(this.order?.state)
-    },
-
     done_steps() {
-      const withTime = !codeIs(this.order?.order_status, 4)
-      return doneSteps(this.steps()).map((s) => doneStepRows(s, withTime))
+      return caseDoneRows(this.order)
     },
 
     bar(): CaseButton[] {

@@ -40,6 +40,7 @@ describe('who acts for the shop', () => {
     ['api/shangpu/addShangpuServeFlow', { order_id: '8803', fw_type: '1', fw_way: '2', fw_type_name: 'a', fw_name: 'b', fw_phone: 'c', yjwc_time: 'd' }],
     ['api/order/CounselorOrderCancel', { order_id: '8803', cancel_cause: '' }],
     ['api/shangpu/setShouhouTuikuan', { order_id: '8803', shouhou_id: '604' }],
+    ['api/shangpu/AddShangpuShouHouServeFlow', { shouhou_id: '605', fw_way: '2', text: '3<李<139<2027-1-2<达达', order_id: '8812' }],
     ['api/shangpu/getZhengshiStaffList', { supplier_position: '6' }],
   ])('%s is the manager\'s only', (path, query) => {
     const { get } = world()
@@ -71,7 +72,10 @@ describe('the lists', () => {
   it('lists the cases by status under filter 7, with their order fields', () => {
     const { get } = world()
     const rows = get(MANAGER, 'api/shangpu/getShangchengOrderList', { status: '7', page: '1', shouhou_status: '1' }).data as Record<string, unknown>[]
-    expect(rows).toEqual([expect.objectContaining({ shouhou_id: 602, order_id: 8811, order_sn: 'SC20261228811', type: 1, order_status: 6, allflow: expect.any(Array) })])
+    expect(rows).toEqual([
+      expect.objectContaining({ shouhou_id: 602, order_id: 8811, order_sn: 'SC20261228811', type: 1, order_status: 6, allflow: expect.any(Array) }),
+      expect.objectContaining({ shouhou_id: 606, order_id: 8810, order_sn: 'SC20261228810', type: 2, order_status: 5, allflow: [expect.objectContaining({ fw_type: 3, fw_way: 2 })] }),
+    ])
   })
 
   it("a staff member's jobs by accept state, a case's step marked 9", () => {
@@ -141,6 +145,62 @@ describe('arranging and working a step', () => {
     expect(order(8809).order_status).toBe(6)
     const steps = get(MANAGER, 'api/shangpu/getShangpuServeFlowzl2', { flow_id: '0', order_id: '8809' }).data as { allflow: { flow_id: number }[] }
     expect(steps.allflow.map((s) => s.flow_id)).toEqual([88091, 88092])
+  })
+})
+
+describe("arranging a case's steps", () => {
+  const kase = (b: Backend, id: number) => orderStore(b.seed).cases.find((c) => c.shouhou_id === id)!
+  const ARRANGE = 'api/shangpu/AddShangpuShouHouServeFlow'
+
+  it("creates an exchange's pick-up and delivery by own staff, waiting for the worker; the case is under way", () => {
+    const { b, get } = world()
+    const text = `3<陈师傅<138<2027-1-2<${DELIVERY}^1<陈师傅<138<2027-1-4<${DELIVERY}`
+    expect(get(MANAGER, ARRANGE, { shouhou_id: '601', fw_way: '1', text, order_id: '8811' })).toMatchObject({ ret: 1000 })
+    expect(kase(b, 601)).toMatchObject({
+      shouhou_status: 1,
+      allflow: [
+        { fw_type: 3, fw_way: 1, is_accept: 0, uid: DELIVERY, fw_name: '陈师傅', yjwc_time: '2027-1-2' },
+        { fw_type: 1, fw_way: 1, is_accept: 0, uid: DELIVERY, yjwc_time: '2027-1-4' },
+      ],
+    })
+  })
+
+  it("a change replaces the steps; a third party's step is under way at once with its mode, without order_id too", () => {
+    const { b, get } = world()
+    expect(get(MANAGER, ARRANGE, { shouhou_id: '606', fw_way: '2', text: '3<张三<139<2027-1-3<达达' })).toMatchObject({ ret: 1000 })
+    expect(kase(b, 606).allflow).toEqual([expect.objectContaining({ fw_type: 3, fw_way: 2, is_accept: 1, fw_type_name: '达达', fw_name: '张三', fw_phone: '139' })])
+    expect(kase(b, 606).allflow[0].flow_id).not.toBe(60601)
+  })
+
+  it.each([
+    ['a return with two steps', '605', '8812', '2', '3<a<b<c<d^1<a<b<c<d', '安排信息有误'],
+    ['an exchange with the pick-up alone', '601', '8811', '2', '3<a<b<c<d', '安排信息有误'],
+    ['a step of six fields', '605', '8812', '2', '3<a<b<c<d<e', '安排信息有误'],
+    ['an empty phone', '605', '8812', '2', '3<a<<c<d', '请填写完整信息'],
+    ['someone not of the shop', '605', '8812', '1', '3<a<b<c<10001', '请选择本店员工'],
+    ['an express way', '605', '8812', '3', '3<a<b<c<d', '配送方式有误'],
+    ['a refund-only case', '609', '8807', '2', '3<a<b<c<d', '该售后无需安排取货'],
+    ['a processed case', '607', '8812', '2', '3<a<b<c<d', '售后已处理'],
+    ['a case of another order', '605', '8811', '2', '3<a<b<c<d', '售后记录不存在'],
+  ])('refuses %s and keeps the case', (_name, shouhou_id, order_id, fw_way, text, msg) => {
+    const { b, get } = world()
+    const before = JSON.stringify(kase(b, Number(shouhou_id)))
+    expect(get(MANAGER, ARRANGE, { shouhou_id, fw_way, text, order_id })).toMatchObject({ ret: 1001, msg })
+    expect(JSON.stringify(kase(b, Number(shouhou_id)))).toBe(before)
+  })
+
+  it("refuses a case of another shop's order", () => {
+    const { b, get, order } = world()
+    order(8812).supplier_id = 802
+    expect(get(MANAGER, ARRANGE, { shouhou_id: '605', fw_way: '2', text: '3<a<b<c<d', order_id: '8812' })).toMatchObject({ msg: '售后记录不存在' })
+    expect(kase(b, 605).shouhou_status).toBe(0)
+  })
+
+  it("only the customer confirms a third party's step; the last step done processes the case", () => {
+    const { b, get } = world()
+    expect(get(MANAGER, 'api/shangpu/userWanchengServeFlow', { flow_id: '60601' })).toMatchObject({ msg: '服务记录不存在' })
+    expect(get(10001, 'api/shangpu/userWanchengServeFlow', { flow_id: '60601' }, {})).toMatchObject({ ret: 1000 })
+    expect(kase(b, 606)).toMatchObject({ shouhou_status: 2, is_tuikuan: 0 })
   })
 })
 

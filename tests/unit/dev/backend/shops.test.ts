@@ -52,14 +52,22 @@ describe('shop profiles', () => {
   it.each([
     ["the mall shop's owner", 10002, true],
     ["the mall shop's manager", 9301, true],
-    // The agency under the same id has managers of its own: not the mall shop's.
-    ["the agency's manager under the same id", 9201, false],
-  ])('the mall shop 801 is in the same store: %s reads its bank account: %s', (_who, uid, bank) => {
+    ['a visitor', 10001, false],
+  ])('the mall shop 801 is in the same store: %s reads its bank account and saves it: %s', (_who, uid, manager) => {
     const { get } = standIn()
     const res = get('api/daiban/getShopConfig', { supplier_id: '801' }, uid)
-    expect([res.ret, res.data.supplier_name, 'skzh' in res.data]).toEqual([1000, '鹭岛家居馆', bank])
+    expect([res.ret, res.data.supplier_name, 'skzh' in res.data]).toEqual([1000, '鹭岛家居馆', manager])
     const saved = get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '新名字' }, uid)
-    expect(saved.ret === 1000).toBe(bank)
+    expect(saved.ret === 1000).toBe(manager)
+  })
+
+  it("the agency's manager under the same id acts for the agency: the mall shop's profile stays as it was", () => {
+    const { get } = standIn()
+    const mall = get('api/daiban/getShopConfig', { supplier_id: '801' }, 10002).data
+    const agency = get('api/daiban/getShopConfig', { supplier_id: '801' }, 9201).data
+    expect(agency.supplier_name).not.toBe(mall.supplier_name)
+    get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '代办新名字' }, 9201)
+    expect(get('api/daiban/getShopConfig', { supplier_id: '801' }, 10002).data).toEqual(mall)
   })
 
   it("a save writes only the keys it sends: the older editor's keep the short name and the bank account", () => {
