@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { Backend } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { serviceGoodsStore } from '../../../../dev/backend/routes/serviceGoods'
 import { createSeed } from '../../../../dev/backend/seed'
 
 function standIn() {
@@ -87,6 +88,20 @@ describe('shop profiles', () => {
     const before = get('api/daiban/getShopConfig', { supplier_id: '702' }, 10003).data
     expect(get('api/daiban/setShopConfig', { supplier_id: '702', supplier_name: '新名字', ...keys }, 10003)).toMatchObject({ msg })
     expect(get('api/daiban/getShopConfig', { supplier_id: '702' }, 10003).data).toEqual(before)
+  })
+
+  it('the market lists the service goods store: an item under review or off sale is not there, an approved one on sale is', () => {
+    const { backend, get } = standIn()
+    const market = () => (get('api/Common/getGoodsList', { supplier_cate_id: '4', page: '1' }).data as unknown as { goods_id: number }[]).map((g) => g.goods_id)
+    const item = serviceGoodsStore(backend.seed).find((g) => g.goods_id === 401)!
+    expect(market()).toContain(401)
+    expect(market()).not.toContain(404)
+    item.status = 0
+    expect(market()).not.toContain(401)
+    Object.assign(item, { status: 1, is_on_sale: 0 })
+    expect(market()).not.toContain(401)
+    item.is_on_sale = 1
+    expect(market()).toContain(401)
   })
 
   it('the market search groups hits by shop; a shop lists its own goods', () => {
