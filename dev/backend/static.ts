@@ -173,6 +173,7 @@ const MINE_ART: Record<string, () => string> = {
   'velamo/static/mine/share/bg_inviteCode4.png': () => labelled(600, 88, '邀请好友，一起赚房币', '#e8f7ee', '#33c36d'),
   'velamo/static/public/img_xiajia.png': () => stamp('下架', '#ef4444'),
   'velamo/static/public/img_default_noComment.png': () => letterIcon('评', 7),
+  'velamo/static/public/img_default_noServe.png': () => letterIcon('品', 4),
 }
 /** A right arrow, as list rows end with. */
 function rightArrow(): string {

@@ -2,6 +2,7 @@
 // orders with their delivery and installation steps, after-sales cases,
 // payment and logistics. Codes arrive as numbers or as texts of digits.
 import type { OlderShopWrite } from './merchantShop'
+import type { ServiceGoodsWrite } from './serviceGoods'
 import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey } from './settleIn'
 import type { PaymentFields } from '../shell/ports'
 import type { AddressRecord } from './addresses'
@@ -351,7 +352,8 @@ export type MallApplication = Record<(typeof MALL_APPLICATION_KEYS)[number], str
 
 export interface MallEndpoints {
   'api/shangpu/getGoodsDetails': { query: { goods_id: Id }; data: MallGoods }
-  'api/shangpu/newShangpuGoods': { query: MallGoodsWrite; data: Unread }
+  /** The mall's goods, or a service merchant's (`ServiceGoodsWrite`). */
+  'api/shangpu/newShangpuGoods': { query: MallGoodsWrite | ServiceGoodsWrite; data: Unread }
   /** Note `good_id`. */
   'api/shangpu/getGoodsCommentList': { query: { good_id: Id; page: Id }; data: GoodsComment[] }
   /** A shop's reviews; with `good_id` those of one goods item. */

@@ -37,6 +37,8 @@ export interface ServiceGoodsDetail {
   sales?: Id
   grade?: Id
   viede_url?: string
+  /** The video's cover picture. */
+  cover?: string
   fmimg?: string
   img?: string[]
   xqimg?: string[]
@@ -58,6 +60,33 @@ export interface ServiceGoodsDetail {
   /** 1 on sale. */
   is_on_sale?: Id
   share_img?: string
+  /** The goods' category ids joined with ",": the first level first. */
+  cat_list?: string
+}
+
+/** A service merchant's goods as the goods form saves it, keys in their order. */
+export type ServiceGoodsWrite = {
+  /** 0 for a new item. */
+  goods_id: Id
+  goodsVideo: string
+  goodsVideoFm: string
+  goodsImgFm: string
+  /** Picture URLs joined with ",". */
+  goodsImg: string
+  /** The first-level id, then the ticked second-level ids, joined with ",". */
+  cat_id: string
+  goods_name: string
+  shop_price: string
+  /** `SpecString`; "" for kinds other than 4. */
+  attr: string
+  /** The chosen promises joined with ","; "" for kinds other than 4. */
+  good_fuwu: string
+  /** `VisitSlotList`: the URI-encoded JSON of the slots; "" for kinds other than 4. */
+  sm_list: string
+  /** The tags as a list. */
+  cpbq: string[]
+  /** Detail picture URLs joined with ",". */
+  xqImg: string
 }
 
 /** What creating an order answers: the cash left to pay after the coins. */

@@ -4,6 +4,7 @@
 // its save.
 import { describe, expect, it } from 'vitest'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { serviceGoodsStore } from '../../dev/backend/routes/serviceGoods'
 import { shopStore } from '../../dev/backend/routes/shops'
 
 const CUSTOMER = 10001
@@ -73,6 +74,55 @@ describe('finding services and shops', () => {
     await page.getByText('提交成功').waitFor()
     const saved = shopStore(server.backend.seed).find((s) => s.supplier_id === 702)!
     expect(saved).toMatchObject({ business_hours: '星期二 至 星期六  09:00—18:30', start_wday: 2, end_wday: 6, location: '福建省厦门市湖里区', address: '软件园附近', status: 0 })
+    expect(pageErrors).toEqual([])
+  })
+
+  it('the merchant adds a housekeeping goods with two choice groups, previews it and submits it for review', async () => {
+    const server = await appServer()
+    const seed = server.backend.seed
+    const name = `两小时保洁套餐${Date.now() % 100000}`
+    const storage = { ...loginStorage(seed, MANAGER), supplier_id: 702, current_shenfen: 4, supplier_data: { supplier_id: 702, supplier_cate_id: 4, supplier_position: 1 } }
+    const { page, pageErrors } = await openApp('#/pages-gongyong/product', { storage })
+    const view = () => page.locator('.velamo-page.is-current')
+    await view().locator('.gl-card').first().waitFor()
+    await view().getByRole('button', { name: '发布新产品' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/product_update')
+
+    await view().locator('.mf-row', { hasText: '类别' }).click()
+    const sheet = page.locator('.cs-body')
+    await sheet.getByText('日常保洁').click()
+    await sheet.getByText('3小时').click()
+    await page.locator('.cs-head span', { hasText: '确定' }).click()
+    await expect.poll(() => view().locator('.mf-row', { hasText: '类别' }).innerText()).toContain('日常保洁-3小时')
+    await view().getByPlaceholder('请输入产品名').fill(name)
+    await view().getByPlaceholder('请输入价格').fill('159')
+
+    const groups = view().locator('.sge-group')
+    await groups.nth(0).getByLabel('规格', { exact: true }).fill('时长')
+    await groups.nth(0).getByPlaceholder('请输入规格值').fill('2小时')
+    await groups.nth(0).getByPlaceholder('请输入对应价格').fill('159')
+    await groups.nth(0).getByRole('button', { name: '+ 新规格值' }).click()
+    await groups.nth(0).getByPlaceholder('请输入规格值').nth(1).fill('3小时')
+    await groups.nth(0).getByPlaceholder('请输入对应价格').nth(1).fill('219')
+    await view().getByRole('button', { name: '+ 新规格', exact: true }).click()
+    await groups.nth(1).getByLabel('规格', { exact: true }).fill('面积')
+    await groups.nth(1).getByPlaceholder('请输入规格值').fill('90平以内')
+    await view().getByRole('button', { name: '准时上门' }).click()
+
+    await view().getByRole('button', { name: '商品预览' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/product_detail')
+    await view().locator('.pd-name', { hasText: name }).waitFor()
+    await page.goBack()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/product_update')
+
+    await view().getByRole('button', { name: '提交审核' }).click()
+    await expect.poll(() => page.locator('.van-toast__text').last().innerText()).toBe('发布成功')
+    await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/pages-gongyong/product')
+    await view().getByRole('tab', { name: /审核中/ }).click()
+    await view().locator('.gl-card', { hasText: name }).getByText('正在审核中，请耐心等待...').waitFor()
+    const saved = serviceGoodsStore(seed).find((g) => g.goods_name === name)!
+    expect(saved).toMatchObject({ supplier_id: 702, cat_list: '41,4102', shop_price: 159, good_fuwu: '准时上门', status: 0, is_on_sale: 0 })
+    expect(saved.attr.map((g) => [g.attr_name, g.xiaji.map((v) => v.attr_value)])).toEqual([['时长', ['2小时', '3小时']], ['面积', ['90平以内']]])
     expect(pageErrors).toEqual([])
   })
 })

@@ -113,6 +113,19 @@ export const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string
   '8': [{ cat_id: 81, cat_name: '房产评估' }],
 }
 
+/** The second-level categories under a first-level one; the rest have none. */
+export const GOODS_SUBCATEGORIES: Record<number, { cat_id: number; cat_name: string }[]> = {
+  41: [
+    { cat_id: 4101, cat_name: '2小时' },
+    { cat_id: 4102, cat_name: '3小时' },
+    { cat_id: 4103, cat_name: '4小时' },
+  ],
+  42: [
+    { cat_id: 4201, cat_name: '全屋' },
+    { cat_id: 4202, cat_name: '厨房' },
+  ],
+}
+
 /** The placeholder picture of each merchant kind's goods (our stand-in art). */
 const GOODS_ICONS: Record<string, string> = { '3': 'shangcheng', '4': 'jiazheng', '5': 'zhuangxiu', '7': 'gongzheng', '8': 'pinggu' }
 
@@ -167,6 +180,6 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/common/GetGoodsCategorys', (req, ctx) =>
-    ctx.ok((GOODS_CATEGORIES[req.query.parent_id ?? ''] ?? []).map((c) => ({ ...c, erji: [] }))),
+    ctx.ok((GOODS_CATEGORIES[req.query.parent_id ?? ''] ?? []).map((c) => ({ ...c, erji: [...(GOODS_SUBCATEGORIES[c.cat_id] ?? [])] }))),
   )
 }

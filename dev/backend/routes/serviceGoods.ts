@@ -1,13 +1,13 @@
 // Buying a service: the goods page of a service merchant's item, the
 // merchant's replies to its evaluations, and orders priced here from the goods
 // and the chosen values (never from the client's price) with the coins spent.
-import type { GoodsEvaluation, ServiceGoodsDetail } from '../../../src/api'
+import type { GoodsEvaluation, GoodsSpecGroup, ServiceGoodsDetail, ServiceGoodsWrite, VisitSlot } from '../../../src/api'
 import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { housekeepingSlots, housekeepingSpecs, OFF_SALE_GOODS, seedEvaluations, SHOPS } from '../data/serviceGoods'
 import { serviceOrder } from '../data/serviceOrders'
 import type { Seed, SeedUser } from '../seed'
 import { addressStore } from './addresses'
-import { goodsListRows } from './home'
+import { GOODS_CATEGORIES, goodsListRows } from './home'
 import { nowText, serviceStore } from './serviceOrders'
 
 /** The only kind sold in the app; the others are consulted by phone. */
@@ -23,14 +23,17 @@ function evaluationsOf(seed: Seed, goodsId: number) {
   return list
 }
 
-/** An item of the goods lists, by its id, with everything its page shows. */
-export function goodsItem(seed: Seed, goodsId: number): (Required<Pick<ServiceGoodsDetail, 'attr' | 'sm_list'>> & ServiceGoodsDetail & { role: number; price: number; supplier_id: number }) | null {
-  const role = Math.floor(goodsId / 100)
+/** A service merchant's goods item as stored: everything its page shows, and what the catalogue reads. */
+export type StoredServiceGoods = Required<Pick<ServiceGoodsDetail, 'attr' | 'sm_list'>> &
+  ServiceGoodsDetail & { role: number; price: number; supplier_id: number; goods_id: number; status: number; is_on_sale: number; practical_sales: number; reason: string }
+
+/** The seed's item of a goods list row, of the kind's shop. */
+function seedItem(seed: Seed, role: number, row: ReturnType<typeof goodsListRows>[number], index: number): StoredServiceGoods {
   const shop = SHOPS[role]
-  const row = goodsListRows(seed.staticUrl, String(role)).find((r) => r.goods_id === goodsId)
-  if (!shop || !row) return null
   const sold = role === SOLD_KIND
   const s = seed.staticUrl
+  const goodsId = row.goods_id
+  const cats = GOODS_CATEGORIES[String(role)] ?? []
   return {
     role,
     price: row.shop_price,
@@ -40,8 +43,10 @@ export function goodsItem(seed: Seed, goodsId: number): (Required<Pick<ServiceGo
     goods_name: row.goods_name,
     shop_price: row.shop_price,
     sales: 100 + (goodsId % 100) * 7,
+    practical_sales: 100 + (goodsId % 100) * 7,
     grade: row.grade,
     viede_url: goodsId % 2 ? `${s}video/1.mp4` : '',
+    cover: goodsId % 2 ? `${s}house/3.svg` : '',
     fmimg: row.cover,
     img: [`${s}house/5.svg`, `${s}house/6.svg`],
     xqimg: [`${s}house/7.svg`, `${s}house/10.svg`],
@@ -50,10 +55,58 @@ export function goodsItem(seed: Seed, goodsId: number): (Required<Pick<ServiceGo
     jlfb: Math.ceil(row.shop_price / 10),
     attr: sold ? housekeepingSpecs(goodsId, row.shop_price, s) : [],
     sm_list: sold ? housekeepingSlots(goodsId) : [],
+    cat_list: cats.length ? String(cats[index % cats.length].cat_id) : '',
     status: 1,
     is_on_sale: goodsId === OFF_SALE_GOODS ? 0 : 1,
+    reason: '',
     share_img: '',
   }
+}
+
+/** The one store of the service merchants' goods: the seed's lists, then what the merchants save. */
+export const serviceGoodsStore = perSeed((seed) =>
+  Object.keys(SHOPS)
+    .map(Number)
+    .flatMap((role) => goodsListRows(seed.staticUrl, String(role)).map((row, i) => seedItem(seed, role, row, i))),
+)
+
+/** An item of the goods lists, by its id, with everything its page shows. */
+export function goodsItem(seed: Seed, goodsId: number): StoredServiceGoods | null {
+  return serviceGoodsStore(seed).find((g) => g.goods_id === goodsId) ?? null
+}
+
+/** `SpecString` back into groups; every value gets an id of its own. */
+function unpackSpec(text: string, goodsId: number): GoodsSpecGroup[] {
+  if (!text) return []
+  let n = 0
+  return text.split('|').map((g) => {
+    const [name = '', values = ''] = g.split('^')
+    return {
+      attr_name: name,
+      xiaji: values.split('>').map((v) => {
+        const [attr_img = '', attr_value = '', attr_price = ''] = v.split(',')
+        return { goods_attr_id: goodsId * 10 + ++n, attr_img, attr_value, attr_price }
+      }),
+    }
+  })
+}
+
+/** `VisitSlotList` back into slots: a slot read back keeps its id, a new one gets the next. */
+function unpackSlots(text: string, goodsId: number): VisitSlot[] | null {
+  if (!text) return []
+  let slots: unknown
+  try {
+    slots = JSON.parse(decodeURIComponent(text))
+  } catch {
+    return null
+  }
+  if (!Array.isArray(slots)) return null
+  let next = goodsId * 10
+  return slots.map((slot: { value?: unknown; sj?: unknown; ren?: unknown }) => ({
+    goods_call_id: slot.value !== undefined && slot.value !== '' ? (slot.value as number) : ++next + 1000,
+    out_time: String(slot.sj ?? ''),
+    pnum: String(slot.ren ?? ''),
+  }))
 }
 
 export function register(backend: Backend): void {
@@ -91,6 +144,56 @@ export function register(backend: Backend): void {
     if (!isShopManager(req, ctx, user, item.supplier_id)) return ctx.fail('只有商家可以回复评价')
     evaluation.reply_list = [...(evaluation.reply_list ?? []), { comment }]
     return ctx.ok(comment, '回复成功')
+  })
+
+  // A service shop's goods are saved here; the mall's shops' go on to the mall.
+  const otherSave = backend.handlerOf('api/shangpu/newShangpuGoods')
+  backend.on('api/shangpu/newShangpuGoods', (req, ctx) => {
+    const shopId = num(req.query.supplier_id)
+    const role = Number(Object.keys(SHOPS).find((k) => SHOPS[Number(k)].supplier_id === shopId))
+    if (!role && otherSave) return otherSave(req, ctx)
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    if (!role || !isShopManager(req, ctx, user, shopId)) return ctx.fail('无权管理该店铺')
+    const q = req.query as Partial<Record<keyof ServiceGoodsWrite, string>>
+    const store = serviceGoodsStore(ctx.seed)
+    const editing = num(q.goods_id) > 0
+    const existing = editing ? store.find((g) => g.goods_id === num(q.goods_id) && g.supplier_id === shopId) : undefined
+    if (editing && !existing) return ctx.fail('商品不存在')
+    const cat = (q.cat_id ?? '').split(',').filter((c) => c !== '')
+    if (!cat.length || cat.some((c) => !/^\d+$/.test(c))) return ctx.fail('产品类别不能为空')
+    if (!(q.goods_name ?? '').trim()) return ctx.fail('产品名称不能为空')
+    const sold = role === SOLD_KIND
+    if (sold && !/^\d+(\.\d{1,2})?$/.test(q.shop_price ?? '')) return ctx.fail('产品价格格式错误')
+    const goodsId = existing?.goods_id ?? Math.max(0, ...store.filter((g) => g.role === role).map((g) => g.goods_id)) + 1
+    const attr = sold ? unpackSpec(q.attr ?? '', goodsId) : []
+    if (sold && !attr.length) return ctx.fail('规格不能为空')
+    const sm_list = sold ? unpackSlots(q.sm_list ?? '', goodsId) : []
+    if (!sm_list) return ctx.fail('上门服务时间格式错误')
+    const list = (text: string | undefined) => (text ?? '').split(',').filter((t) => t !== '')
+    const price = Number(q.shop_price) || 0
+    const fields = {
+      goods_name: (q.goods_name ?? '').trim(),
+      shop_price: price,
+      price,
+      viede_url: q.goodsVideo ?? '',
+      cover: q.goodsVideoFm ?? '',
+      fmimg: q.goodsImgFm ?? '',
+      img: list(q.goodsImg),
+      xqimg: list(q.xqImg),
+      cpbq: list(q.cpbq).join(','),
+      good_fuwu: sold ? list(q.good_fuwu).join(',') : '',
+      attr,
+      sm_list,
+      cat_list: cat.join(','),
+      // A saved item waits for the platform's review again, off sale.
+      status: 0,
+      is_on_sale: 0,
+      reason: '',
+    }
+    if (existing) Object.assign(existing, fields)
+    else store.push({ ...seedItem(ctx.seed, role, { goods_id: goodsId, cover: '', goods_name: '', grade: 0, juli: '', shop_price: 0, cpbq: '' }, 0), ...fields, sales: 0, practical_sales: 0, grade: 0 })
+    return ctx.ok(null, '发布成功')
   })
 
   backend.on('api/common/addOrder', (req, ctx) => {

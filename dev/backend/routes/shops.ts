@@ -10,6 +10,7 @@ import { mallShopProfile, seedShops, type StoredShop } from '../data/shops'
 import type { Seed } from '../seed'
 import { GOODS_CATEGORIES, goodsListRows } from './home'
 import { mallStore } from './mall'
+import { serviceGoodsStore } from './serviceGoods'
 import { serviceStore } from './serviceOrders'
 
 /** The one store of shop profiles: the service shops' and the mall's. */
@@ -42,17 +43,35 @@ interface MarketGoods extends GoodsRow {
   shop: StoredShop | undefined
 }
 
+/** The goods on the market: the mall's of its list, the service merchants' approved and on sale in the one service goods store. */
 function marketGoods(seed: Seed, kind: string): MarketGoods[] {
-  const cats = GOODS_CATEGORIES[kind] ?? []
-  const shop = kind === String(MALL_KIND) ? undefined : shopStore(seed).find((s) => String(s.supplier_cate_id) === kind)
-  return goodsListRows(seed.staticUrl, kind).map((row, i) => ({
-    ...row,
-    viede_url: i % 2 ? '' : `${seed.staticUrl}video/1.mp4`,
-    supplier_id: kind === '3' ? MALL_SHOP_ID : (shop?.supplier_id ?? 0),
-    cat_id: cats.length ? cats[i % cats.length].cat_id : 0,
-    sales: 100 + i * 37,
-    shop,
-  }))
+  if (kind === String(MALL_KIND)) {
+    const cats = GOODS_CATEGORIES[kind] ?? []
+    return goodsListRows(seed.staticUrl, kind).map((row, i) => ({
+      ...row,
+      viede_url: i % 2 ? '' : `${seed.staticUrl}video/1.mp4`,
+      supplier_id: MALL_SHOP_ID,
+      cat_id: cats.length ? cats[i % cats.length].cat_id : 0,
+      sales: 100 + i * 37,
+      shop: undefined,
+    }))
+  }
+  return serviceGoodsStore(seed)
+    .filter((g) => String(g.role) === kind && g.status === 1 && g.is_on_sale === 1)
+    .map((g) => ({
+      goods_id: g.goods_id,
+      cover: g.fmimg ?? '',
+      goods_name: g.goods_name ?? '',
+      grade: Number(g.grade) || 0,
+      juli: '',
+      shop_price: g.price,
+      cpbq: g.cpbq ?? '',
+      viede_url: g.viede_url ?? '',
+      supplier_id: g.supplier_id,
+      cat_id: Number((g.cat_list ?? '').split(',')[0]) || 0,
+      sales: g.practical_sales,
+      shop: serviceShop(seed, g.supplier_id),
+    }))
 }
 
 type MarketQuery = BackendRequest<'api/Common/getGoodsList2'>['query']

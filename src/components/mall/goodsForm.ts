@@ -89,18 +89,72 @@ export interface GoodsFormState {
   tss: string[]
 }
 
+/** The category chooser's part of a goods form (the mall's and the service merchants'). */
+export type CategoryChoice = Pick<GoodsFormState, 'leibielist' | 'lxkey' | 'erjilb' | 'xuanzhongleibie'>
+/** The specification groups' part of a goods form. */
+export type SpecChoice = Pick<GoodsFormState, 'cpguigelist'>
+
 /** The chosen level-2 entries, in the order they were chosen. */
-function chosenLevel2(f: GoodsFormState): CategoryOptionItem[] {
+function chosenLevel2(f: CategoryChoice): CategoryOptionItem[] {
   return f.xuanzhongleibie.map((v) => f.erjilb.find((e) => e.value === v)).filter((e): e is CategoryOptionItem => !!e)
 }
 
 /** `leibie`: the category as the form shows it. */
-export function categoryText(f: GoodsFormState): string {
+export function categoryText(f: CategoryChoice): string {
   const level1 = f.leibielist[f.lxkey]
   if (!level1) return CATEGORY_HINT
   const level2 = chosenLevel2(f)
   if (!level2.length || level2.some((e) => e.text === ANY_CATEGORY)) return shown(level1.cat_name)
   return `${shown(level1.cat_name)}-${level2.map((e) => shown(e.text)).join(',')}`
+}
+
+/** `cat_id` of the chosen category, or its refusal. */
+export function categoryIds(f: CategoryChoice) {
+  return packCategory(f.leibielist[f.lxkey], chosenLevel2(f).map((e) => ({ cat_name: shown(e.text), cat_id: shown(e.cat_id) })))
+}
+
+/** A tap on a level-1 category: its level-2 list, nothing ticked. */
+export function chooseLevel1(f: CategoryChoice, index: number): void {
+  f.lxkey = index
+  f.erjilb = level2Choices(f.leibielist[index])
+  f.xuanzhongleibie = []
+}
+
+/**
+ * The category of stored ids read back into the chooser: the level-1 category
+ * that is, or holds, one of the ids is chosen, and its level-2 entries among
+ * them are ticked; ids of no category leave the chooser as it is.
+ */
+export function restoreCategory(f: CategoryChoice, ids: string[]): void {
+  const holds = (c: CategoryNode) => ids.includes(shown(c.cat_id)) || listOf<{ cat_id: Id }>(c.erji).some((e) => ids.includes(shown(e.cat_id)))
+  const index = f.leibielist.findIndex(holds)
+  if (index < 0) return
+  chooseLevel1(f, index)
+  f.xuanzhongleibie = f.erjilb.filter((e) => e.value > 0 && ids.includes(shown(e.cat_id))).map((e) => e.value)
+}
+
+/** Ticks a value of a multiple choice, or unticks it. */
+export function toggleIn(list: number[], value: number): void {
+  const at = list.indexOf(value)
+  if (at >= 0) list.splice(at, 1)
+  else list.push(value)
+}
+
+/** Removes a group while more than one is left. */
+export function removeGroup(f: SpecChoice, group: number): void {
+  if (f.cpguigelist.length > 1) f.cpguigelist.splice(group, 1)
+}
+
+/** An uploaded picture into one value of a group still there. */
+export function setValuePicture(f: SpecChoice, group: number, value: number, url: string): void {
+  const v = f.cpguigelist[group]?.value[value]
+  if (v) v.img = url
+}
+
+/** Removes a value while its group keeps another. */
+export function removeValue(f: SpecChoice, group: number, value: number): void {
+  const g = f.cpguigelist[group]
+  if (g && g.value.length > 1) g.value.splice(value, 1)
 }
 
 /** Fills the form from a stored item; services the options lack are appended to them and chosen. */
@@ -135,22 +189,20 @@ export function fillFromRecord(f: GoodsFormState, d: Partial<MallGoods>): void {
         .filter((v) => v && typeof v === 'object')
         .map((v) => ({ img: shown(v.attr_img), zhi: shown(v.attr_value), jg: shown(v.attr_price) })),
     }))
+  // The mall's stored ids name the level-1 category first.
   const cat = listOf<Id>(d.cat).map(shown)
-  f.lxkey = cat.length ? f.leibielist.findIndex((c) => shown(c.cat_id) === cat[0]) : -1
-  const level1 = f.leibielist[f.lxkey]
-  f.erjilb = level1 ? level2Choices(level1) : []
-  f.xuanzhongleibie = level1
-    ? cat
-        .slice(1)
-        .map((id) => f.erjilb.find((e) => e.value > 0 && shown(e.cat_id) === id)?.value)
-        .filter((v): v is number => v !== undefined)
-    : []
+  const index = cat.length ? f.leibielist.findIndex((c) => shown(c.cat_id) === cat[0]) : -1
+  if (index < 0) return
+  chooseLevel1(f, index)
+  f.xuanzhongleibie = cat
+    .slice(1)
+    .map((id) => f.erjilb.find((e) => e.value > 0 && shown(e.cat_id) === id)?.value)
+    .filter((v): v is number => v !== undefined)
 }
 
 /** The write record, or the toast of the first check that fails. */
 export function packGoodsForm(f: GoodsFormState): { record: MallGoodsWrite } | { refusal: string } {
-  const level1 = f.leibielist[f.lxkey]
-  const cat = packCategory(level1, chosenLevel2(f).map((e) => ({ cat_name: shown(e.text), cat_id: shown(e.cat_id) })))
+  const cat = categoryIds(f)
   if (cat.refusal !== undefined) return { refusal: cat.refusal }
   if (!f.goods_name) return { refusal: NAME_EMPTY }
   if (shown(f.shop_price) === '') return { refusal: PRICE_EMPTY }

@@ -7,25 +7,28 @@ import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import {
   categoryText,
+  chooseLevel1,
   cleanFieldText,
   emptyGroup,
   emptyPair,
   emptyValue,
   fillFromRecord,
   holdsSeparator,
-  level2Choices,
   packGoodsForm,
   previewRecord,
+  removeGroup,
+  removeValue,
   SEPARATOR_REFUSED,
+  setValuePicture,
+  toggleIn,
   type CategoryNode,
   type GoodsFormState,
 } from '../../components/mall/goodsForm'
-import { sendWithLoading } from '../../components/send/loading'
+import { PUBLISHED, saveGoods } from '../../components/merchant-goods/save'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
-export const PUBLISHED = '发布成功'
-export const ALREADY_CREATED = '该商品已提交审核，请勿重复提交'
+export { ALREADY_CREATED } from '../../components/merchant-goods/save'
 
 type PictureList = 'covers' | 'xiangqing'
 
@@ -102,10 +105,7 @@ export default definePage({
       this.$app.del_key(this.imgs[list], index)
     },
     upload_value_picture(group: number, value: number) {
-      this.$app.upload_img((url) => {
-        const v = this.cpguigelist[group]?.value[value]
-        if (v) v.img = url
-      })
+      this.$app.upload_img((url) => setValuePicture(this, group, value, url))
     },
 
     // ---- category sheet
@@ -117,14 +117,10 @@ export default definePage({
       this.show_category = false
     },
     choose_level1(index: number) {
-      this.lxkey = index
-      this.erjilb = level2Choices(this.leibielist[index])
-      this.xuanzhongleibie = []
+      chooseLevel1(this, index)
     },
     toggle_level2(value: number) {
-      const at = this.xuanzhongleibie.indexOf(value)
-      if (at >= 0) this.xuanzhongleibie.splice(at, 1)
-      else this.xuanzhongleibie.push(value)
+      toggleIn(this.xuanzhongleibie, value)
     },
 
     // ---- switches
@@ -142,14 +138,13 @@ export default definePage({
       this.cpguigelist.push(emptyGroup())
     },
     remove_group(group: number) {
-      if (this.cpguigelist.length > 1) this.$app.del_key(this.cpguigelist, group)
+      removeGroup(this, group)
     },
     add_value(group: number) {
       this.cpguigelist[group]?.value.push(emptyValue())
     },
     remove_value(group: number, value: number) {
-      const g = this.cpguigelist[group]
-      if (g && g.value.length > 1) this.$app.del_key(g.value, value)
+      removeValue(this, group, value)
     },
     add_pair() {
       this.cpcanshulist.push(emptyPair())
@@ -174,9 +169,7 @@ export default definePage({
     // ---- services and labels
 
     toggle_service(value: number) {
-      const at = this.fw.indexOf(value)
-      if (at >= 0) this.fw.splice(at, 1)
-      else this.fw.push(value)
+      toggleIn(this.fw, value)
     },
     /** The input dialog of "+新服务" and "+新标签"; `take` gets a non-empty text without a separator. */
     ask_text(take: (text: string) => void): void {
@@ -209,20 +202,7 @@ export default definePage({
         this.$runtime.navigateTo(buildRoute('/pages-shangpu/product_view', { item: JSON.stringify(item) }))
         return
       }
-      if (this.created) return app.tips(ALREADY_CREATED)
-      sendWithLoading(this, 'submit', (done) =>
-        app.api(
-          'api/shangpu/newShangpuGoods',
-          packed.record,
-          (res) => {
-            done()
-            if (!isOk(res)) return app.tips(shown(res.msg))
-            if (Number(this.goods_id) === 0) this.created = true
-            app.success(PUBLISHED)
-          },
-          done,
-        ),
-      )
+      saveGoods(this, packed.record, () => app.success(PUBLISHED))
     },
   },
 })

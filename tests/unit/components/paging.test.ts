@@ -185,6 +185,7 @@ const LIST_ROUTES: ListRoute[] = [
   { name: 'listing comments', route: '/pages-home/house_pinglun?id=1003&text=x', path: 'api/houseLoupan/getCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'project comments', route: '/pages-home/loupan_pinglun?id=201&text=x', path: 'api/houseLoupan/getLoupanCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: "merchant's goods", route: '/pages-shangpu/product', path: 'api/daiban/getGoodsList', wrap: (list) => ({ list, yishangjia: 0, weishangjia: 0, shenhezhong: 0, shenheshibai: 0 }), rows: (t) => t.page().list, pageKey: 'pagenum' },
+  { name: "service merchant's goods", route: '/pages-gongyong/product', path: 'api/daiban/getGoodsList', wrap: (list) => ({ list, yishangjia: 0, weishangjia: 0, shenhezhong: 0, shenheshibai: 0 }), rows: (t) => t.page().list, pageKey: 'pagenum' },
   { name: "agency's services", route: '/pages-daiban/product', path: 'api/daiban/getGoodsList', wrap: (list) => ({ list, yishangjia: 0, weishangjia: 0, shenhezhong: 0, shenheshibai: 0 }), rows: (t) => t.page().list, pageKey: 'pagenum' },
   { name: 'goods comments', route: '/pages-shangpu/goods_pinglun?id=301&is_shangjia=0', path: 'api/shangpu/getGoodsCommentList', wrap: asList, rows: (t) => t.page().list },
   { name: 'shop reviews', route: '/pages-shangpu/goods_pinglun?v_supplier_id=801', path: 'api/user/getEvaluateList', wrap: asList, rows: (t) => t.page().list },

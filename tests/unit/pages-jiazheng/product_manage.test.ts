@@ -53,6 +53,7 @@ describe('the sample catalogue', () => {
     t.runtime.reachBottom()
     t.flush()
     expect(t.backend.requestsTo(LIST)).toHaveLength(sent)
+    t.backend.answer(LIST, { ret: 1000, msg: '', data: { list: rows(20), ...COUNTS } }, { times: 1 })
     page.flow_change('1')
     t.flush()
     expect(filter(t.sentQuery(LIST)).pagenum).toBe('1')

@@ -81,3 +81,29 @@ describe('goods and service orders on the stand-in', () => {
     expect(ids(w.get(10001, 'api/common/GetOrderList', { ord_type: 4, sf_type: 2, status: 0, page: 1, pagesize: 20 }))).toEqual([])
   })
 })
+
+describe("the service merchants' own goods on the stand-in", () => {
+  const ITEM = { goods_id: 0, goodsVideo: '', goodsVideoFm: '', goodsImgFm: 'f.png', goodsImg: 'a.png,b.png', cat_id: '41,4101', goods_name: '新保洁', shop_price: '99', attr: '时长^,2小时,99', good_fuwu: '准时上门', sm_list: encodeURIComponent('[{"sj":"08:00-10:00","ren":"2"}]'), cpbq: '上门', xqImg: '' }
+
+  it.each([
+    ['without a login', null, MANAGER_ROLE, { ret: 4450 }],
+    ['by a staff member', 10001, { supplier_id: '702', supplier_position: '2' }, { msg: '无权管理该店铺' }],
+    ['for another shop', 10003, { supplier_id: '705' }, { msg: '无权管理该店铺' }],
+    ['editing another shop\'s item', 10003, MANAGER_ROLE, { msg: '商品不存在' }, { goods_id: 501 }],
+    ['without a category', 10003, MANAGER_ROLE, { msg: '产品类别不能为空' }, { cat_id: '' }],
+    ['with broken slots', 10003, MANAGER_ROLE, { msg: '上门服务时间格式错误' }, { sm_list: '%7B' }],
+  ])('a save %s is refused', (_name, uid, role, refusal, over: Record<string, string | number> = {}) => {
+    const w = world()
+    expect(w.get(uid, 'api/shangpu/newShangpuGoods', { ...ITEM, ...over }, role)).toMatchObject(refusal)
+  })
+
+  it("an edit keeps the item's id and puts it back under review, off sale; the tab counts follow", () => {
+    const w = world()
+    const counts = () => w.get(10003, 'api/daiban/getGoodsList', { status: '', is_on_sale: 1, pagenum: 1 }, MANAGER_ROLE).data as Record<string, number>
+    const before = counts()
+    expect(w.get(10003, 'api/shangpu/newShangpuGoods', { ...ITEM, goods_id: 403 }, MANAGER_ROLE).ret).toBe(1000)
+    expect(w.get(10003, 'api/common/getGoodsDetail', { goods_id: 403 }, MANAGER_ROLE).data).toMatchObject({ goods_name: '新保洁', status: 0, is_on_sale: 0, cat_list: '41,4101', img: ['a.png', 'b.png'] })
+    expect(counts()).toMatchObject({ yishangjia: before.yishangjia - 1, shenhezhong: before.shenhezhong + 1 })
+    expect(w.get(10003, 'api/daiban/setGoodsXj', { goods_id: 403, status: 1 }, MANAGER_ROLE)).toMatchObject({ msg: '商品审核通过后才能上架' })
+  })
+})

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { Backend } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { serviceGoodsStore } from '../../../../dev/backend/routes/serviceGoods'
 import { createSeed } from '../../../../dev/backend/seed'
 
 function standIn() {
@@ -50,21 +51,24 @@ describe('shop profiles', () => {
   })
 
   it.each([
-    ["the mall shop's owner", 10002],
-    ["the mall shop's manager", 9301],
-  ])('the mall shop 801 is in the same store: %s reads its bank account and saves it', (_who, uid) => {
+    ["the mall shop's owner", 10002, true],
+    ["the mall shop's manager", 9301, true],
+    ['a visitor', 10001, false],
+  ])('the mall shop 801 is in the same store: %s reads its bank account and saves it: %s', (_who, uid, manager) => {
     const { get } = standIn()
     const res = get('api/daiban/getShopConfig', { supplier_id: '801' }, uid)
-    expect([res.ret, res.data.supplier_name, 'skzh' in res.data]).toEqual([1000, '鹭岛家居馆', true])
-    expect(get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '新名字' }, uid).ret).toBe(1000)
+    expect([res.ret, res.data.supplier_name, 'skzh' in res.data]).toEqual([1000, '鹭岛家居馆', manager])
+    const saved = get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '新名字' }, uid)
+    expect(saved.ret === 1000).toBe(manager)
   })
 
-  it("the agency under the mall shop's id: its manager reads the agency's own profile and never the mall shop's", () => {
+  it("the agency's manager under the same id acts for the agency: the mall shop's profile stays as it was", () => {
     const { get } = standIn()
-    const res = get('api/daiban/getShopConfig', { supplier_id: '801' }, 9201)
-    expect([res.ret, res.data.supplier_name]).toEqual([1000, '鹭岛代办'])
-    expect(get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '新名字' }, 9201).ret).toBe(1000)
-    expect(get('api/daiban/getShopConfig', { supplier_id: '801' }, 10002).data.supplier_name).toBe('鹭岛家居馆')
+    const mall = get('api/daiban/getShopConfig', { supplier_id: '801' }, 10002).data
+    const agency = get('api/daiban/getShopConfig', { supplier_id: '801' }, 9201).data
+    expect(agency.supplier_name).not.toBe(mall.supplier_name)
+    get('api/daiban/setShopConfig', { supplier_id: '801', supplier_name: '代办新名字' }, 9201)
+    expect(get('api/daiban/getShopConfig', { supplier_id: '801' }, 10002).data).toEqual(mall)
   })
 
   it("a save writes only the keys it sends: the older editor's keep the short name and the bank account", () => {
@@ -84,6 +88,20 @@ describe('shop profiles', () => {
     const before = get('api/daiban/getShopConfig', { supplier_id: '702' }, 10003).data
     expect(get('api/daiban/setShopConfig', { supplier_id: '702', supplier_name: '新名字', ...keys }, 10003)).toMatchObject({ msg })
     expect(get('api/daiban/getShopConfig', { supplier_id: '702' }, 10003).data).toEqual(before)
+  })
+
+  it('the market lists the service goods store: an item under review or off sale is not there, an approved one on sale is', () => {
+    const { backend, get } = standIn()
+    const market = () => (get('api/Common/getGoodsList', { supplier_cate_id: '4', page: '1' }).data as unknown as { goods_id: number }[]).map((g) => g.goods_id)
+    const item = serviceGoodsStore(backend.seed).find((g) => g.goods_id === 401)!
+    expect(market()).toContain(401)
+    expect(market()).not.toContain(404)
+    item.status = 0
+    expect(market()).not.toContain(401)
+    Object.assign(item, { status: 1, is_on_sale: 0 })
+    expect(market()).not.toContain(401)
+    item.is_on_sale = 1
+    expect(market()).toContain(401)
   })
 
   it('the market search groups hits by shop; a shop lists its own goods', () => {

@@ -1,0 +1,115 @@
+// A merchant's own goods in four tabs by sale and review state, each with its
+// count, as the mall's and the service merchants' catalogues share them: the
+// tab's filter, page after page (an answer for a tab already left is dropped),
+// putting on and off sale and deleting, each waiting for its answer and
+// starting the list again from page 1.
+import type { Id, MallGoodsListData, MallGoodsRow } from '../../api'
+import { isOk } from '../../app/request'
+import type { ListReply, PageContext } from '../../shell/page'
+import type { RouteText } from '../../shell/registry'
+import { shown } from '../listing/row'
+import { GOODS_TABS } from '../mall/goods'
+import { sendWithLoading } from '../send/loading'
+
+/** The count key of each tab, in the tabs' order. */
+export const COUNT_KEYS = ['yishangjia', 'weishangjia', 'shenhezhong', 'shenheshibai'] as const
+
+export const catalogueState = () => ({
+  /** 1 to 4. */
+  current: 1,
+  status: '' as number | '',
+  is_on_sale: 1 as number | '',
+  pagenum: 1,
+  more_data: true,
+  list: [] as MallGoodsRow[],
+  counts: [0, 0, 0, 0] as (number | string)[],
+})
+
+type CataloguePage = ReturnType<typeof catalogueState> & PageContext & { $pager: { reload(): void; next(): boolean } }
+
+export const cataloguePaging = {
+  rows: 'list' as const,
+  request(this: CataloguePage, page: number, answer: (res: ListReply) => void, fail: () => void) {
+    this.$app.api('api/daiban/getGoodsList', { status: this.status, is_on_sale: this.is_on_sale, pagenum: page }, answer, fail)
+  },
+  loaded(this: CataloguePage, res: ListReply) {
+    const data = res.data as Partial<MallGoodsListData> | null
+    if (data && typeof data === 'object') this.counts = COUNT_KEYS.map((k) => data[k] ?? 0)
+  },
+}
+
+export interface CatalogueTargets {
+  /** The goods page of a row. */
+  view(goodsId: Id): RouteText
+  /** The goods form: of a row, or a new one without an id. */
+  edit(goodsId?: Id): RouteText
+  /** The confirmation before putting a row on sale. */
+  putOnText: string
+}
+
+export function catalogueMethods(targets: CatalogueTargets) {
+  return {
+    tabs(this: CataloguePage) {
+      return GOODS_TABS.map((t, i) => `${t.text}(${this.counts[i] ?? 0})`)
+    },
+
+    flow_change(this: CataloguePage, tab: number) {
+      const t = GOODS_TABS[tab - 1]
+      if (!t) return
+      this.current = tab
+      this.is_on_sale = 'is_on_sale' in t ? t.is_on_sale : ''
+      this.status = 'status' in t ? t.status : ''
+      this.$pager.reload()
+    },
+
+    go_view(this: CataloguePage, goodsId: Id) {
+      this.$runtime.navigateTo(targets.view(goodsId))
+    },
+
+    go_edit(this: CataloguePage, goodsId?: Id) {
+      this.$runtime.navigateTo(targets.edit(goodsId))
+    },
+
+    /** Puts the row on sale when it is off, and off when it is on. */
+    up_down(this: CataloguePage, row: MallGoodsRow) {
+      const on = Number(row.is_on_sale) === 1 ? 0 : 1
+      const app = this.$app
+      this.$shell.ui.showModal({ title: '提示', content: on ? targets.putOnText : '您确定下架吗?' }, (r) => {
+        if (!r.confirm) return
+        this.$sending('sale', (done) =>
+          app.api(
+            'api/daiban/setGoodsXj',
+            { goods_id: row.goods_id, status: on },
+            (res) => {
+              done()
+              if (!isOk(res)) return app.tips(shown(res.msg))
+              app.tips('操作成功')
+              this.$pager.reload()
+            },
+            done,
+          ),
+        )
+      })
+    },
+
+    del(this: CataloguePage, row: MallGoodsRow) {
+      const app = this.$app
+      this.$shell.ui.showModal({ title: '确定删除？' }, (r) => {
+        if (!r.confirm) return
+        sendWithLoading(this, 'del', (done) =>
+          app.api(
+            'api/daiban/delDaibanGoods',
+            { goods_id: row.goods_id },
+            (res) => {
+              done()
+              if (!isOk(res)) return app.tips(shown(res.msg))
+              app.success('删除成功')
+              this.$pager.reload()
+            },
+            done,
+          ),
+        )
+      })
+    },
+  }
+}
