@@ -33,9 +33,12 @@ export function baseName(path: string): string {
   return path.split(/[\\/]/).pop() ?? ''
 }
 
-/** The stored object's name: the signed file name with the picked file's extension. */
+/**
+ * The stored object's name: the signed file name with the picked file's
+ * extension when that is short letters and digits; anything else names nothing.
+ */
 export function objectName(sign: UploadSign, base: string): string {
-  const ext = /\.([A-Za-z0-9]+)$/.exec(base)?.[1]
+  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(base)?.[1]
   return ext ? `${sign.filename}.${ext}` : sign.filename
 }
 

@@ -65,6 +65,8 @@ describe('upload_img', () => {
     ['a name the picker reports', { path: 'blob:http://localhost/7f3a', name: '客厅.PNG', size: 1 }, '.PNG', '客厅.PNG'],
     ['no name: the base of the path', { path: '_doc/uniapp_temp/compressed/1766.2.jpeg', name: '', size: 1 }, '.jpeg', '1766.2.jpeg'],
     ['no extension at all', { path: '/tmp/upload', name: 'upload', size: 1 }, '', 'upload'],
+    ['an extension with other signs', { path: '/tmp/a', name: 'a.jp g', size: 1 }, '', 'a.jp g'],
+    ['an extension too long to be one', { path: '/tmp/a', name: 'a.abcdefghij', size: 1 }, '', 'a.abcdefghij'],
   ])('the object name never takes a part of the device path: %s', (_, file, ext, name) => {
     const t = watchedLogin()
     t.app.upload_img(() => {})
