@@ -35,7 +35,7 @@ describe('the older agency settle-in form', () => {
 
     await form.getByRole('button', { name: '前往填写' }).first().click()
     await expect.poll(() => titleText(page)).toBe('1/4门店信息')
-    await pickPicture(page, form.locator('.dr-tile', { hasText: '公司/店铺门脸照' }))
+    await pickPicture(page, form.locator('.sf-tile', { hasText: '公司/店铺门脸照' }))
     await fill(form, [['店铺名称', '鹭江代办'], ['详细地址', '鹭江道8号']])
     await form.getByText('请选择店铺位置').click()
     await page.locator('.picker-address-columns .van-picker__confirm').click()
@@ -50,20 +50,20 @@ describe('the older agency settle-in form', () => {
 
     await expect.poll(() => titleText(page)).toBe('2/4法人信息')
     await fill(form, [['法人姓名', '林鹭'], ['法人身份证号码', '350203198801010033'], ['法人电话', '13800000033']])
-    await pickPicture(page, form.locator('.dr-tile', { hasText: '身份证人像页' }))
-    await pickPicture(page, form.locator('.dr-tile', { hasText: '身份证国徽页' }))
+    await pickPicture(page, form.locator('.sf-tile', { hasText: '身份证人像页' }))
+    await pickPicture(page, form.locator('.sf-tile', { hasText: '身份证国徽页' }))
     await form.getByRole('button', { name: '下一步' }).click()
 
     await expect.poll(() => titleText(page)).toBe('3/4企业信息')
     await fill(form, [['公司名称', '厦门鹭江代办有限公司'], ['社会信用代码', '91350200MA2ZZZZZ3K']])
-    await pickPicture(page, form.locator('.dr-tile', { hasText: '企业营业执照' }))
+    await pickPicture(page, form.locator('.sf-tile', { hasText: '企业营业执照' }))
     await form.getByRole('button', { name: '下一步' }).click()
 
     await expect.poll(() => titleText(page)).toBe('4/4入驻申请')
     await form.getByRole('button', { name: '保存' }).click()
     await page.getByText('收款人姓名不能为空').waitFor()
     await fill(form, [['收款人姓名', '林鹭'], ['开户行', '厦门银行'], ['收款账号', '6222020200556677889']])
-    await pickPicture(page, form.locator('.dr-tile', { hasText: '收款银行卡照片' }))
+    await pickPicture(page, form.locator('.sf-tile', { hasText: '收款银行卡照片' }))
     await form.getByRole('button', { name: '保存' }).click()
 
     await expect.poll(() => titleText(page)).toBe('入驻申请')
