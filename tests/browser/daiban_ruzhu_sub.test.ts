@@ -41,7 +41,7 @@ describe('the older agency settle-in form', () => {
     await page.locator('.picker-address-columns .van-picker__confirm').click()
     await expect.poll(() => form.locator('.dr-row', { hasText: '店铺位置' }).innerText()).toMatch(/店铺位置\s*\S+-\S+/)
     await form.locator('.dr-row', { hasText: '服务区域' }).click()
-    const pop = page.locator('.dr-pop')
+    const pop = page.locator('.ts-pop')
     await pop.getByRole('checkbox', { name: '湖里区' }).click()
     await pop.getByRole('checkbox', { name: '全市' }).click()
     await pop.getByRole('button', { name: '确定' }).click()

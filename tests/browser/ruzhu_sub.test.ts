@@ -22,7 +22,7 @@ async function pickPicture(page: Page, tile: ReturnType<Page['locator']>) {
 
 async function choose(page: Page, row: string, tags: string[]) {
   await current(page).locator('.rz-row', { hasText: row }).click()
-  const pop = page.locator('.rz-pop')
+  const pop = page.locator('.ts-pop')
   for (const tag of tags) await pop.getByRole('checkbox', { name: tag }).click()
   await pop.getByRole('button', { name: '确定' }).click()
   await pop.waitFor({ state: 'hidden' })
