@@ -72,7 +72,7 @@ describe('the merchant settle-in form', () => {
 
     await form.locator('.rz-title', { hasText: '入驻申请' }).waitFor()
     await expect.poll(() => form.getByRole('button', { name: '重新修改' }).count()).toBe(3)
-    await form.locator('.rz-agree .van-checkbox').click()
+    await form.locator('.so-agree .van-checkbox').click()
     await form.getByRole('button', { name: '提交审核' }).click()
     await page.getByText('提交成功').waitFor()
     await page.getByRole('button', { name: '回到首页' }).click()
