@@ -21,7 +21,7 @@ async function pickPicture(page: Page, tile: ReturnType<Page['locator']>) {
 }
 
 async function choose(page: Page, row: string, tags: string[]) {
-  await current(page).locator('.rz-row', { hasText: row }).click()
+  await current(page).locator('.cr-row', { hasText: row }).click()
   const pop = page.locator('.ts-pop')
   for (const tag of tags) await pop.getByRole('checkbox', { name: tag }).click()
   await pop.getByRole('button', { name: '确定' }).click()
@@ -84,8 +84,8 @@ describe('the merchant settle-in form', () => {
     await expect.poll(() => currentRoute(again)).toBe('/pages-gongyong/ruzhu_sub')
     const reopened = current(again)
     await reopened.getByRole('button', { name: '重新修改' }).first().click()
-    await expect.poll(() => reopened.locator('.rz-row', { hasText: '经营品类' }).innerText()).toContain('深度保洁')
-    expect(await reopened.locator('.rz-row', { hasText: '服务区域' }).innerText()).toMatch(/思明区[\s\S]*集美区/)
+    await expect.poll(() => reopened.locator('.cr-row', { hasText: '经营品类' }).innerText()).toContain('深度保洁')
+    expect(await reopened.locator('.cr-row', { hasText: '服务区域' }).innerText()).toMatch(/思明区[\s\S]*集美区/)
     expect(await input(reopened, '店铺名称').inputValue()).toBe('郑阿姨家政')
   })
 })
