@@ -65,6 +65,16 @@ export const BANK_CHECKS: readonly StepCheck[] = [
   ['skyhkzp', '收款银行卡照片不能为空'],
 ]
 
+/** The shop step of a role that names no business categories. */
+export const SHOP_CHECKS_NO_CATEGORIES: readonly StepCheck[] = SHOP_CHECKS.filter(([f]) => f !== 'jy')
+
+/** The agency's four-step form: the titles of the overview and steps 1 to 4, and the checks of steps 1 to 4. */
+export const AGENCY_STEP_TITLES = ['入驻申请', '1/4门店信息', '2/4法人信息', '3/4企业信息', '4/4入驻申请'] as const
+export const AGENCY_STEP_CHECKS = [SHOP_CHECKS_NO_CATEGORIES, LEGAL_PERSON_CHECKS, COMPANY_CHECKS, BANK_CHECKS] as const
+
+/** The forward button of a step form: the next step, the overview (0) after the last. */
+export const nextStep = (steps: number, last: number) => (steps === last ? 0 : steps + 1)
+
 /** The message of the first empty field, or null when the step is complete. */
 export function firstMissing(values: Record<string, unknown>, checks: readonly StepCheck[]): string | null {
   const hit = checks.find(([field]) => String(values[field] ?? '').trim() === '')
@@ -98,9 +108,9 @@ export const STEP_CARDS = [
 ] as const
 
 /** A typed field of a step: its record key, label and placeholder; a picture tile: its key and label. */
-type StepFields = {
+export type StepFields = {
   inputs: readonly { field: MerchantApplicationKey; label: string; placeholder: string }[]
-  tiles: readonly { field: 'frsfzrxm' | 'frsfzghm' | 'zhizhao' | 'skyhkzp'; label: string }[]
+  tiles: readonly { field: 'supplier_img' | 'frsfzrxm' | 'frsfzghm' | 'zhizhao' | 'skyhkzp'; label: string }[]
 }
 
 /** The fields of the legal-person, company and bank-account steps, in their order on screen. */

@@ -21,6 +21,8 @@ export const REJECTED = 2
 export const NONE_ON_FILE = 3
 
 export const ADVISOR = 1
+/** The agency: its forms name no business categories. */
+export const AGENCY = 2
 
 /** The application form of a role: the advisor's own, or the merchant form of roles 2 to 8. */
 export function formRoute(type: number, edit = false): RouteText {

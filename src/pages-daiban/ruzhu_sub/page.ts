@@ -6,22 +6,17 @@ import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey, type MerchantAp
 import { isOk } from '../../app/request'
 import { RegionPicker, type RegionChange } from '../../components/picker-address/regions'
 import {
+  AGENCY_STEP_CHECKS as STEP_CHECKS,
+  AGENCY_STEP_TITLES as STEP_TITLES,
   areaNames,
-  BANK_CHECKS,
-  COMPANY_CHECKS,
   fileApplication,
   firstMissing,
-  LEGAL_PERSON_CHECKS,
+  nextStep,
   pickPlaceInto,
   SERVICE_AREAS,
-  SHOP_CHECKS,
 } from '../../components/settle-in/application'
+import { AGENCY } from '../../components/settle-in/roles'
 import { definePage } from '../../shell/page'
-
-const AGENCY = 2
-export const STEP_TITLES = ['入驻申请', '1/4门店信息', '2/4法人信息', '3/4企业信息', '4/4入驻申请'] as const
-/** Step 1 names no business categories for an agency. */
-const STEP_CHECKS = [SHOP_CHECKS.filter(([f]) => f !== 'jy'), LEGAL_PERSON_CHECKS, COMPANY_CHECKS, BANK_CHECKS] as const
 
 /** The record's text fields; the service areas are held as a list of names. */
 type RecordKey = Exclude<MerchantApplicationKey, 'jy' | 'serve_area' | 'is_edit'>
@@ -108,7 +103,7 @@ export default definePage({
 
     /** The forward button: the next step, the overview after step 4. */
     next() {
-      this.go_steps(this.steps === 4 ? 0 : this.steps + 1, true)
+      this.go_steps(nextStep(this.steps, 4), true)
     },
 
     prev() {

@@ -13,11 +13,10 @@ import {
   pickPlaceInto,
   SERVICE_AREAS,
   SHOP_CHECKS,
+  SHOP_CHECKS_NO_CATEGORIES,
 } from '../../components/settle-in/application'
+import { AGENCY } from '../../components/settle-in/roles'
 import { definePage } from '../../shell/page'
-
-/** The role that names no business categories. */
-const AGENCY = 2
 export const STEP_TITLES = ['入驻申请', '1/3 门店信息', '2/3 法人信息', '3/3 企业信息'] as const
 const STEP_CHECKS = [SHOP_CHECKS, LEGAL_PERSON_CHECKS, COMPANY_CHECKS] as const
 /** The floating service button's size, kept whole inside the window. */
@@ -136,7 +135,7 @@ export default definePage({
     /** Shows step n; `checked` runs the check of the step being left forward (steps 1 to 3). */
     go_steps(n: number, checked: boolean) {
       if (checked && this.steps >= 1) {
-        const checks = this.steps === 1 && !this.has_categories() ? SHOP_CHECKS.filter(([f]) => f !== 'jy') : STEP_CHECKS[this.steps - 1]
+        const checks = this.steps === 1 && !this.has_categories() ? SHOP_CHECKS_NO_CATEGORIES : STEP_CHECKS[this.steps - 1]
         const missing = firstMissing(this.check_values(), checks)
         if (missing) return this.$app.tips(missing)
         if (this.steps === 1) this.step1_status = 1

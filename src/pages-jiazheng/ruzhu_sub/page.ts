@@ -3,13 +3,9 @@
 // review or approved sends the user on to its status.
 import { toRaw } from 'vue'
 import { isOk } from '../../app/request'
-import { APPROVED, UNDER_REVIEW } from '../../components/settle-in/roles'
-import { BANK_CHECKS, COMPANY_CHECKS, fileApplication, firstMissing, LEGAL_PERSON_CHECKS, SHOP_CHECKS } from '../../components/settle-in/application'
+import { AGENCY, APPROVED, UNDER_REVIEW } from '../../components/settle-in/roles'
+import { AGENCY_STEP_CHECKS as CHECKS, AGENCY_STEP_TITLES as LEGACY_TITLES, fileApplication, firstMissing, nextStep } from '../../components/settle-in/application'
 import { definePage } from '../../shell/page'
-
-const AGENCY = 2
-export const LEGACY_TITLES = ['入驻申请', '1/4门店信息', '2/4法人信息', '3/4企业信息', '4/4入驻申请'] as const
-const CHECKS = [SHOP_CHECKS.filter(([f]) => f !== 'jy'), LEGAL_PERSON_CHECKS, COMPANY_CHECKS, BANK_CHECKS] as const
 
 /** The record's keys in the order they go out; `supplier_cate_id` is always the agency's. */
 const KEYS = [
@@ -66,7 +62,7 @@ export default definePage({
 
     /** The forward button: the next step, the overview after step 4. */
     next() {
-      this.go_steps(this.steps === 4 ? 0 : this.steps + 1, true)
+      this.go_steps(nextStep(this.steps, 4), true)
     },
 
     prev() {
