@@ -1,6 +1,6 @@
 // What the mall's shop settings and its own application share: the fixed
-// service areas, the four-column business-hours picker with its checks, the
-// location cut from a place picked on the map, and the shop video's object key.
+// service areas, the location cut from a place picked on the map, and the shop
+// video's object key (the business-hours picker is in shop-form/hours).
 import type { UploadSign } from '../../api'
 
 /** `ServiceAreaList`: values count from 1. */
@@ -31,36 +31,6 @@ export function toggleArea(chosen: AreaChoice[], value: number): void {
   const at = chosen.indexOf(value)
   if (at >= 0) chosen.splice(at, 1)
   else chosen.push(value)
-}
-
-export const WEEKDAY_NAMES = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日']
-/** "00:00", "00:30" … "23:30". */
-export const HALF_HOURS = Array.from({ length: 48 }, (_, i) => `${String(Math.floor(i / 2)).padStart(2, '0')}:${i % 2 ? '30' : '00'}`)
-export const HOURS_COLUMNS = [['营业时间', ...WEEKDAY_NAMES], ['歇业时间', ...WEEKDAY_NAMES], HALF_HOURS, HALF_HOURS]
-
-export interface BusinessHours {
-  business_hours: string
-  start_wday: number
-  end_wday: number
-  start_hour: string
-  end_hour: string
-}
-
-/** The business hours of the picker's four positions, or the toast of the first check that fails. */
-export function businessHours([d1 = 0, d2 = 0, t3 = 0, t4 = 0]: number[]): BusinessHours | { refusal: string } {
-  if (d1 === 0) return { refusal: '营业星期错误' }
-  if (d2 === 0) return { refusal: '歇业星期错误' }
-  if (d1 >= d2) return { refusal: '营业时间要大于歇业时间' }
-  if (t3 >= t4) return { refusal: '开业时间要大于关店时间' }
-  const start = HALF_HOURS[t3] ?? ''
-  const end = HALF_HOURS[t4] ?? ''
-  return {
-    business_hours: `${WEEKDAY_NAMES[d1 - 1]} 至 ${WEEKDAY_NAMES[d2 - 1]}  ${start}\u2014${end}`,
-    start_wday: d1,
-    end_wday: d2,
-    start_hour: start,
-    end_hour: end,
-  }
 }
 
 /** The location of a picked place: the first two region words and the third when there is one, without separators. */

@@ -2,7 +2,8 @@
 // count, as the mall's and the service merchants' catalogues share them: the
 // tab's filter, page after page (an answer for a tab already left is dropped),
 // putting on and off sale and deleting, each waiting for its answer and
-// starting the list again from page 1.
+// starting the list again from page 1 (the agency's catalogue, with tabs of its
+// own, shares the sale change and the delete).
 import type { Id, MallGoodsListData, MallGoodsRow } from '../../api'
 import { isOk } from '../../app/request'
 import type { ListReply, PageContext } from '../../shell/page'
@@ -72,44 +73,66 @@ export function catalogueMethods(targets: CatalogueTargets) {
 
     /** Puts the row on sale when it is off, and off when it is on. */
     up_down(this: CataloguePage, row: MallGoodsRow) {
-      const on = Number(row.is_on_sale) === 1 ? 0 : 1
-      const app = this.$app
-      this.$shell.ui.showModal({ title: '提示', content: on ? targets.putOnText : '您确定下架吗?' }, (r) => {
-        if (!r.confirm) return
-        this.$sending('sale', (done) =>
-          app.api(
-            'api/daiban/setGoodsXj',
-            { goods_id: row.goods_id, status: on },
-            (res) => {
-              done()
-              if (!isOk(res)) return app.tips(shown(res.msg))
-              app.tips('操作成功')
-              this.$pager.reload()
-            },
-            done,
-          ),
-        )
-      })
+      switchSale(this, row, { on: targets.putOnText, off: '您确定下架吗?' })
     },
 
     del(this: CataloguePage, row: MallGoodsRow) {
-      const app = this.$app
-      this.$shell.ui.showModal({ title: '确定删除？' }, (r) => {
-        if (!r.confirm) return
-        sendWithLoading(this, 'del', (done) =>
-          app.api(
-            'api/daiban/delDaibanGoods',
-            { goods_id: row.goods_id },
-            (res) => {
-              done()
-              if (!isOk(res)) return app.tips(shown(res.msg))
-              app.success('删除成功')
-              this.$pager.reload()
-            },
-            done,
-          ),
-        )
-      })
+      deleteGoods(this, row)
     },
   }
+}
+
+type GoodsHost = Pick<PageContext, '$app' | '$sending' | '$shell'> & { $pager: { reload(): void } }
+
+export interface SaleSwitch {
+  /** The confirmations before putting a row on and off sale. */
+  on: string
+  off: string
+  /** The send shows the loading indicator and its success the success icon. */
+  loud?: boolean
+}
+
+/** Asks, then puts the row on sale when it is off and off when it is on; the list starts again from page 1. */
+export function switchSale(page: GoodsHost, row: MallGoodsRow, texts: SaleSwitch): void {
+  const on = Number(row.is_on_sale) === 1 ? 0 : 1
+  const app = page.$app
+  page.$shell.ui.showModal({ title: '提示', content: on ? texts.on : texts.off }, (r) => {
+    if (!r.confirm) return
+    const send = (done: () => void) =>
+      app.api(
+        'api/daiban/setGoodsXj',
+        { goods_id: row.goods_id, status: on },
+        (res) => {
+          done()
+          if (!isOk(res)) return app.tips(shown(res.msg))
+          if (texts.loud) app.success('操作成功')
+          else app.tips('操作成功')
+          page.$pager.reload()
+        },
+        done,
+      )
+    if (texts.loud) sendWithLoading(page, 'sale', send)
+    else page.$sending('sale', send)
+  })
+}
+
+/** Asks "确定删除？", deletes the row under the loading indicator and starts the list again from page 1. */
+export function deleteGoods(page: GoodsHost, row: MallGoodsRow): void {
+  const app = page.$app
+  page.$shell.ui.showModal({ title: '确定删除？' }, (r) => {
+    if (!r.confirm) return
+    sendWithLoading(page, 'del', (done) =>
+      app.api(
+        'api/daiban/delDaibanGoods',
+        { goods_id: row.goods_id },
+        (res) => {
+          done()
+          if (!isOk(res)) return app.tips(shown(res.msg))
+          app.success('删除成功')
+          page.$pager.reload()
+        },
+        done,
+      ),
+    )
+  })
 }

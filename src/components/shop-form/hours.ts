@@ -18,13 +18,12 @@ export interface BusinessHours {
 }
 
 /** The hours of the picker's positions, or the rule they break; a week or a day cannot wrap. */
-export function pickHours(index: readonly number[]): BusinessHours | { error: string } {
-  const [from, to, open, close] = index
+export function pickHours([from = 0, to = 0, open = 0, close = 0]: readonly number[]): BusinessHours | { error: string } {
   if (!from) return { error: '营业星期错误' }
   if (!to) return { error: '歇业星期错误' }
   if (from >= to) return { error: '营业时间要大于歇业时间' }
   if (open >= close) return { error: '开业时间要大于关店时间' }
-  const start_hour = DAY_TIMES[open]
-  const end_hour = DAY_TIMES[close]
+  const start_hour = DAY_TIMES[open] ?? ''
+  const end_hour = DAY_TIMES[close] ?? ''
   return { start_wday: from, end_wday: to, start_hour, end_hour, business_hours: `${WEEKDAYS[from - 1]} 至 ${WEEKDAYS[to - 1]}  ${start_hour}—${end_hour}` }
 }

@@ -1,7 +1,8 @@
 // The agency's catalogue by review and sale state, with the tab counts: edit,
-// put on or off sale, delete, and publish a new service.
+// put on or off sale, delete (as the merchants' catalogues do), and publish a
+// new service.
 import type { Id, MallGoodsListData, MallGoodsRow } from '../../api'
-import { sendAction } from '../../components/daiban/accept'
+import { deleteGoods, switchSale } from '../../components/merchant-goods/catalogue'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -64,26 +65,11 @@ export default definePage({
     },
 
     set_sale(row: MallGoodsRow) {
-      const app = this.$app
-      const status = Number(row.is_on_sale) === 1 ? 0 : 1
-      app.shell.ui.showModal({ title: '提示', content: '确定？' }, (r) => {
-        if (!r.confirm) return
-        this.$sending('sale', (done) => sendAction(app, 'api/daiban/setGoodsXj', { goods_id: row.goods_id, status }, () => this.after_change('操作成功'), done))
-      })
+      switchSale(this, row, { on: '确定？', off: '确定？', loud: true })
     },
 
     del(row: MallGoodsRow) {
-      const app = this.$app
-      app.shell.ui.showModal({ title: '确定删除？' }, (r) => {
-        if (!r.confirm) return
-        this.$sending('del', (done) => sendAction(app, 'api/daiban/delDaibanGoods', { goods_id: row.goods_id }, () => this.after_change('删除成功'), done))
-      })
-    },
-
-    /** After a change the active tab starts again from its first page. */
-    after_change(text: string) {
-      this.$app.success(text)
-      this.$pager.reload()
+      deleteGoods(this, row)
     },
   },
 })

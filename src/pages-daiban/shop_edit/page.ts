@@ -5,8 +5,10 @@ import { isOk } from '../../app/request'
 import { uploadVideoNamed } from '../../app/upload'
 import { sendAction } from '../../components/daiban/accept'
 import { addPicture, urlList } from '../../components/daiban/pictures'
-import { businessHours, HOURS_COLUMNS, placeLocation, SERVICE_AREAS, videoObjectName } from '../../components/mall/shop'
+import { placeLocation, SERVICE_AREAS, videoObjectName } from '../../components/mall/shop'
 import { pickRegionOnMap } from '../../components/picker-address/regions'
+import { HOURS_COLUMNS, pickHours } from '../../components/shop-form/hours'
+import { shopFieldsRefusal, shopRecord } from '../../components/shop-form/record'
 import { definePage } from '../../shell/page'
 
 export const AREAS = SERVICE_AREAS.map((a) => a.text)
@@ -121,8 +123,8 @@ export default definePage({
 
     change_hours() {
       this.$shell.picker.pickColumns({ columns: HOURS_COLUMNS }, (positions) => {
-        const hours = businessHours(positions)
-        if ('refusal' in hours) return this.toast(hours.refusal)
+        const hours = pickHours(positions)
+        if ('error' in hours) return this.toast(hours.error)
         Object.assign(this, hours)
       })
     },
@@ -159,15 +161,7 @@ export default definePage({
 
     refusal(): string | null {
       if (!this.loaded) return '店铺信息未能读取，请稍后再试'
-      const checks: [boolean, string][] = [
-        [!this.video.img, '店铺封面不能为空'],
-        [!this.video.url, '店铺视频不能为空'],
-        [!this.supplier_name.trim(), '店铺名称不能为空'],
-        [!this.location.trim(), '店铺位置不能为空'],
-        [!this.address.trim(), '详细地址不能为空'],
-        [!this.huodong.length, '上传活动照片不能为空'],
-      ]
-      return checks.find(([failed]) => failed)?.[1] ?? null
+      return shopFieldsRefusal(this, { trim: true, video: true })
     },
 
     submit() {
@@ -179,30 +173,7 @@ export default definePage({
         sendAction(
           app,
           'api/daiban/setShopConfig',
-          {
-            supplier_name: this.supplier_name,
-            dianpuVideo: this.video.url,
-            dianpuVideoFm: this.video.img,
-            hdimg: this.huodong.join(','),
-            dianpuImg: this.tupian.join(','),
-            huodong: this.huodong.join(','),
-            dianpuImgFm: this.fenmian,
-            location: this.location,
-            address: this.address,
-            coverage: this.coverage.join(','),
-            phone: this.phone,
-            business_hours: this.business_hours,
-            start_wday: this.start_wday,
-            end_wday: this.end_wday,
-            start_hour: this.start_hour,
-            end_hour: this.end_hour,
-            introduce: this.introduce,
-            latitude: this.latitude,
-            longitude: this.longitude,
-            status: this.status,
-            add_time: this.add_time,
-            reason: '',
-          },
+          shopRecord({ ...this, coverage: this.coverage.join(',') }),
           () => {
             this.saved = true
             this.toast('提交成功', 'success')

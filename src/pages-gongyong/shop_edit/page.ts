@@ -8,10 +8,10 @@ import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { cutPlace } from '../../components/picker-address/regions'
 import { pickHours } from '../../components/shop-form/hours'
+import { merchantShopRefusal, previewShop, saveShop, shopRecord } from '../../components/shop-form/record'
 import { AGENCY_KIND } from '../../components/shop-page/shop'
 import { definePage } from '../../shell/page'
 import type { PickedPlace } from '../../shell/ports'
-import { buildRoute } from '../../shell/route'
 
 /** The service districts, values 1 to 7. */
 export const SERVICE_DISTRICTS = ['全市', '思明区', '湖里区', '海沧区', '集美区', '翔安区', '同安区'].map((text, i) => ({ text, value: i + 1 }))
@@ -173,75 +173,21 @@ export default definePage({
 
     /** The first failed check, shown; true when the form may go. */
     checked(): boolean {
-      const err = (title: string) => this.$shell.ui.showToast({ title, icon: 'error', duration: 2000 })
-      const plain = (title: string) => this.$shell.ui.showToast({ title, icon: 'none', duration: 2000 })
-      if (!this.is_check) return err('请勾选阅读并同意协议'), false
-      if (!this.video.img) return err('店铺封面不能为空'), false
-      if (!this.supplier_name.trim()) return err('店铺名称不能为空'), false
-      if (!this.location.trim()) return err('店铺位置不能为空'), false
-      if (!this.address.trim()) return err('详细地址不能为空'), false
-      if (!this.huodong.length) return err('上传活动照片不能为空'), false
-      if (!this.skname.trim()) return plain('收款人姓名不能为空'), false
-      if (!this.khh.trim()) return plain('开户行不能为空'), false
-      if (!this.skzh.trim()) return plain('收款账号不能为空'), false
-      if (!this.skyhkzp) return plain('收款银行卡照片不能为空'), false
-      return true
+      const refusal = merchantShopRefusal({ ...this, agreed: this.is_check }, true)
+      if (refusal) this.$shell.ui.showToast({ title: refusal.title, icon: refusal.icon, duration: 2000 })
+      return !refusal
     },
 
     record(): ShopConfigWrite {
-      return {
-        supplier_name: this.supplier_name,
-        supplier_jc: this.supplier_jc,
-        dianpuVideo: this.video.url,
-        dianpuVideoFm: this.video.img,
-        hdimg: [...this.huodong],
-        dianpuImg: this.dianpuImg.join(','),
-        huodong: this.huodong.join(','),
-        dianpuImgFm: this.dianpuImgFm,
-        supplier_logo: this.supplier_logo,
-        location: this.location,
-        address: this.address,
-        coverage: this.coverage(),
-        phone: this.phone.join(','),
-        business_hours: this.business_hours,
-        start_wday: this.start_wday,
-        end_wday: this.end_wday,
-        start_hour: this.start_hour,
-        end_hour: this.end_hour,
-        introduce: this.introduce,
-        latitude: this.latitude,
-        longitude: this.longitude,
-        status: this.status,
-        add_time: this.add_time,
-        reason: '',
-        skname: this.skname,
-        khh: this.khh,
-        skzh: this.skzh,
-        skyhkzp: this.skyhkzp,
-      }
+      return shopRecord({ ...this, tupian: this.dianpuImg, fenmian: this.dianpuImgFm, coverage: this.coverage(), phone: this.phone.join(',') }, this)
     },
 
     shop_submit(mode: number): void {
       if (!this.checked()) return
       const record = this.record()
-      if (mode === PREVIEW) {
-        const g = this.$app.globalData
-        const item = { ...record, supplier_id: g.supplier_id, supplier_cate_id: g.current_shenfen }
-        this.$runtime.navigateTo(buildRoute('/pages-gongyong/shop_preview', { item: JSON.stringify(item) }))
-        return
-      }
-      this.$sending('save', (done) => {
-        this.$app.api(
-          'api/daiban/setShopConfig',
-          record,
-          (res) => {
-            done()
-            if (isOk(res)) this.show_success = true
-            else this.$shell.ui.showToast({ title: shown(res?.msg), icon: 'error', duration: 2000 })
-          },
-          done,
-        )
-      })
+      const g = this.$app.globalData
+      if (mode === PREVIEW) previewShop(this, record, g.supplier_id, g.current_shenfen)
+      else saveShop(this, record)
     },
 
     go_home(): void {

@@ -6,10 +6,11 @@ import { isOk } from '../../app/request'
 import { uploadVideoNamed } from '../../app/upload'
 import { shown } from '../../components/listing/row'
 import { holdsSeparator, SEPARATOR_REFUSED } from '../../components/mall/goodsForm'
-import { areasFromText, areasText, businessHours, HOURS_COLUMNS, placeLocation, toggleArea, videoObjectName, type AreaChoice } from '../../components/mall/shop'
+import { areasFromText, areasText, placeLocation, toggleArea, videoObjectName, type AreaChoice } from '../../components/mall/shop'
 import { pickRegionOnMap } from '../../components/picker-address/regions'
+import { HOURS_COLUMNS, pickHours } from '../../components/shop-form/hours'
+import { merchantShopRefusal, previewShop, saveShop, shopRecord } from '../../components/shop-form/record'
 import { definePage } from '../../shell/page'
-import { buildRoute } from '../../shell/route'
 
 export const INTRO_MAX = 200
 const TOAST_MS = 2000
@@ -148,8 +149,8 @@ export default definePage({
       this.$shell.picker.pickColumns({ columns: HOURS_COLUMNS }, (positions) => this.change_huxing(positions))
     },
     change_huxing(positions: number[]) {
-      const hours = businessHours(positions)
-      if ('refusal' in hours) return this.$shell.ui.showToast({ title: hours.refusal, icon: 'error', duration: TOAST_MS })
+      const hours = pickHours(positions)
+      if ('error' in hours) return this.$shell.ui.showToast({ title: hours.error, icon: 'error', duration: TOAST_MS })
       Object.assign(this, hours)
     },
 
@@ -167,73 +168,22 @@ export default definePage({
 
     /** The written record, or null after the toast of the first check that fails. */
     record(): ShopConfigWrite | null {
-      const ui = this.$shell.ui
-      const stop = (title: string) => (ui.showToast({ title, icon: 'error', duration: TOAST_MS }), null)
-      if (!this.agreed) return (this.$app.error('请勾选阅读并同意协议'), null)
-      if (!this.video.img) return stop('店铺封面不能为空')
-      if (!this.supplier_name) return stop('店铺名称不能为空')
-      if (!this.location) return stop('店铺位置不能为空')
-      if (!this.address) return stop('详细地址不能为空')
-      if (!this.huodong.length) return stop('上传活动照片不能为空')
-      const tips = (text: string) => (this.$app.tips(text), null)
-      if (!this.skname) return tips('收款人姓名不能为空')
-      if (!this.khh) return tips('开户行不能为空')
-      if (!this.skzh) return tips('收款账号不能为空')
-      if (!this.skyhkzp) return tips('收款银行卡照片不能为空')
-      return {
-        supplier_name: this.supplier_name,
-        supplier_jc: this.supplier_jc,
-        dianpuVideo: this.video.url,
-        dianpuVideoFm: this.video.img,
-        hdimg: [...this.huodong],
-        dianpuImg: this.tupian.join(','),
-        huodong: this.huodong.join(','),
-        dianpuImgFm: this.fenmian,
-        supplier_logo: this.supplier_logo,
-        location: this.location,
-        address: this.address,
-        coverage: areasText(this.coverage),
-        phone: this.phone.join(','),
-        business_hours: this.business_hours,
-        start_wday: this.start_wday,
-        end_wday: this.end_wday,
-        start_hour: this.start_hour,
-        end_hour: this.end_hour,
-        introduce: this.introduce,
-        latitude: this.latitude,
-        longitude: this.longitude,
-        status: this.status,
-        add_time: this.add_time,
-        reason: '',
-        skname: this.skname,
-        khh: this.khh,
-        skzh: this.skzh,
-        skyhkzp: this.skyhkzp,
+      const refusal = merchantShopRefusal(this, false)
+      if (refusal) {
+        // Only the profile's own checks stay up for the set time.
+        const { title, icon } = refusal
+        this.$shell.ui.showToast(refusal.part === 'profile' ? { title, icon, duration: TOAST_MS } : { title, icon })
+        return null
       }
+      return shopRecord({ ...this, coverage: areasText(this.coverage), phone: this.phone.join(',') }, this)
     },
 
     /** 1 previews the profile, 2 saves it for review. */
     submit(mode: 1 | 2) {
       const record = this.record()
       if (!record) return
-      if (mode === 1) {
-        const item = { ...record, supplier_id: this.supplier_id, supplier_cate_id: this.current_shenfen }
-        this.$runtime.navigateTo(buildRoute('/pages-gongyong/shop_preview', { item: JSON.stringify(item) }))
-        return
-      }
-      const app = this.$app
-      this.$sending('save', (done) =>
-        app.api(
-          'api/daiban/setShopConfig',
-          record,
-          (res) => {
-            done()
-            if (!isOk(res)) return this.$shell.ui.showToast({ title: shown(res.msg), icon: 'error', duration: TOAST_MS })
-            this.show_success = true
-          },
-          done,
-        ),
-      )
+      if (mode === 1) previewShop(this, record, this.supplier_id, this.current_shenfen)
+      else saveShop(this, record)
     },
 
     go_home() {
