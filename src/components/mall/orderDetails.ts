@@ -37,6 +37,16 @@ export function traceRoute(trace: LogisticsTrace): RouteText {
   return buildRoute('/pages-user/wuliu', { list: JSON.stringify(trace) })
 }
 
+/** The order's facts block; the customer's unpaid order has no payment time yet. */
+export function orderInfoRows(o: MallOrder, withPayTime: boolean): { label: string; value: unknown }[] {
+  return [
+    { label: '订单编号', value: o.order_sn },
+    { label: '创建时间', value: o.add_time },
+    ...(withPayTime ? [{ label: '付款时间', value: o.pay_time }] : []),
+    { label: '订单备注', value: o.postscript === '' || o.postscript == null ? '无备注' : o.postscript },
+  ]
+}
+
 export function readOrderDetails(page: OrderDetailsPage): void {
   if (codeOf(page.order_id) === 0 || shown(page.order_id) === '') return
   page.$app.api('api/shangpu/getShangchengOrderxq', { order_id: page.order_id }, (res) => {
