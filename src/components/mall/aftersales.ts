@@ -2,6 +2,7 @@
 // order lists and the record pages derive from it.
 import type { AfterSalesCase, Id, MallFlowStep } from '../../api'
 import type { PageContext } from '../../shell/page'
+import type { Query } from '../../shell/ports'
 import { shown } from '../listing/row'
 import { codeIs, codeOf, listOf } from './codes'
 import { doneStepRows, doneSteps, STEP_DONE } from './order'
@@ -106,6 +107,29 @@ export function caseRecord(data: unknown): AfterSalesCase | null {
 }
 
 export type CaseReader = Pick<PageContext, '$app' | '$setTitle'> & { order_id: Id; shouhou_id: Id; order: AfterSalesCase | null }
+
+/** The state both case record pages keep. */
+export function caseState() {
+  return { order_id: 0 as Id, shouhou_id: 0 as Id, order: null as AfterSalesCase | null }
+}
+
+type CaseIds = Pick<CaseReader, 'order_id' | 'shouhou_id' | 'order'>
+
+/** The ids a record page opens with. */
+export function takeCaseIds(page: CaseIds, query: Query): void {
+  page.order_id = query.order_id || 0
+  page.shouhou_id = query.shouhou_id || 0
+}
+
+/** The keys an action on the case sends: the case read names it once there is one. */
+export function caseKeys(page: CaseIds): { order_id: Id; shouhou_id: Id } {
+  return { order_id: page.order_id, shouhou_id: page.order?.shouhou_id ?? page.shouhou_id }
+}
+
+/** The case's steps; none before a read. */
+export function caseSteps(c: Pick<AfterSalesCase, 'allflow'> | null): MallFlowStep[] {
+  return c?.allflow ?? []
+}
 
 /**
  * Reads the page's case (nothing without a case id): a read that holds one

@@ -1,18 +1,50 @@
 // Reading one mall order for a details page, the customer's and the
 // merchant's alike: the title of its state, and the trace of an express
 // delivery under way. An answer without an order keeps the last one shown.
-import type { Id, LogisticsTrace, MallOrder } from '../../api'
+import type { Id, LogisticsTrace, MallFlowStep, MallOrder } from '../../api'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
+import type { RouteText } from '../../shell/registry'
+import { buildRoute } from '../../shell/route'
 import { shown } from '../listing/row'
 import { codeIs, codeOf } from './codes'
-import { detailTitle, EXPRESS, orderRecord } from './order'
+import { detailTitle, EXPRESS, orderRecord, stateKey } from './order'
 
 export interface OrderDetailsPage extends Pick<PageContext<App>, '$app' | '$setTitle'> {
   order_id: Id
   order: MallOrder | null
   wuliulist: LogisticsTrace
+}
+
+/** The state both details pages keep. */
+export function orderDetailsState() {
+  return { order_id: 0 as Id, order: null as MallOrder | null, wuliulist: {} as LogisticsTrace, now_cancel_order_id: 0 as Id }
+}
+
+/** The order's step under way; none before a read. */
+export function orderFlow(order: MallOrder | null): MallFlowStep | null {
+  return order?.flow ?? null
+}
+
+/** The order's state key; '' before a read. */
+export function orderStateKey(order: MallOrder | null): string {
+  return order ? stateKey(order) : ''
+}
+
+/** The trace page with the trace read for the order. */
+export function traceRoute(trace: LogisticsTrace): RouteText {
+  return buildRoute('/pages-user/wuliu', { list: JSON.stringify(trace) })
+}
+
+/** The order's facts block; the customer's unpaid order has no payment time yet. */
+export function orderInfoRows(o: MallOrder, withPayTime: boolean): { label: string; value: unknown }[] {
+  return [
+    { label: '订单编号', value: o.order_sn },
+    { label: '创建时间', value: o.add_time },
+    ...(withPayTime ? [{ label: '付款时间', value: o.pay_time }] : []),
+    { label: '订单备注', value: o.postscript === '' || o.postscript == null ? '无备注' : o.postscript },
+  ]
 }
 
 export function readOrderDetails(page: OrderDetailsPage): void {

@@ -41,12 +41,6 @@ export const STAFF_TABS = [
   { value: 4, text: '已完成' },
 ] as const
 
-export const CASE_SUBTABS = [
-  { value: 0, text: '待处理' },
-  { value: 1, text: '处理中' },
-  { value: 2, text: '已处理' },
-] as const
-
 export const MANAGER_TILES: { text: string; icon: string; route: RouteText }[] = [
   { text: '店铺管理', icon: 'shop-o', route: '/pages-shangpu/shop_edit' },
   { text: '产品管理', icon: 'goods-collect-o', route: '/pages-shangpu/product' },

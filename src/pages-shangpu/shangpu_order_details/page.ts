@@ -2,7 +2,7 @@
 // stand with the worker's contact, the address, goods and money, the steps
 // done, and the manager's actions of its state in a bottom bar. Read again on
 // every show, so what the pages it opens did shows on return.
-import type { Id, LogisticsTrace, MallFlowStep, MallOrder } from '../../api'
+import type { MallFlowStep } from '../../api'
 import { orderAddressRoute } from '../../components/address-book/address'
 import { shown } from '../../components/listing/row'
 import { refundAmounts } from '../../components/mall/aftersales'
@@ -17,11 +17,10 @@ import {
   installTitle,
   INSTALL_PENDING,
   INSTALL_WAY,
-  stateKey,
 } from '../../components/mall/order'
 import { askCancelReason } from '../../components/mall/orderActions'
 import { arrangeRoute, type ArrangeJob } from '../../components/shangpu/routes'
-import { readOrderDetails } from '../../components/mall/orderDetails'
+import { orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -43,10 +42,7 @@ export interface BarItem {
 
 export default definePage({
   state: () => ({
-    order_id: 0 as Id,
-    order: null as MallOrder | null,
-    wuliulist: {} as LogisticsTrace,
-    now_cancel_order_id: 0 as Id,
+    ...orderDetailsState(),
   }),
 
   onLoad(query) {
@@ -63,11 +59,11 @@ export default definePage({
     },
 
     flow(): MallFlowStep | null {
-      return this.order?.flow ?? null
+      return orderFlow(this.order)
     },
 
     state(): string {
-      return this.order ? stateKey(this.order) : ''
+      return orderStateKey(this.order)
     },
 
     // ---- blocks
@@ -177,7 +173,7 @@ export default definePage({
     },
 
     gowuliu() {
-      this.go(buildRoute('/pages-user/wuliu', { list: JSON.stringify(this.wuliulist) }))
+      this.go(traceRoute(this.wuliulist))
     },
 
     change_address() {

@@ -3,10 +3,10 @@
 // manager's answers: arrange or change the pick-up (and for an exchange the
 // new delivery), view the step records, refund, call a worker or chat with
 // the customer. Read at load and after each refund.
-import type { AfterSalesCase, Id, MallFlowStep } from '../../api'
+import type { MallFlowStep } from '../../api'
 import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
-import { caseDoneRows, EXCHANGE, refundAmounts, readCase, REFUND_ONLY, RETURN, stepsHeader, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
+import { caseDoneRows, caseKeys, caseState, caseSteps, EXCHANGE, refundAmounts, readCase, REFUND_ONLY, RETURN, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { OWN_STAFF, STEP_ASSIGNED } from '../../components/mall/order'
 import { caseArrangeRoute } from '../../components/shangpu/routes'
@@ -17,15 +17,12 @@ export const AUTO_REFUND_NOTE = '7天内无确认,系统将自动完成退款'
 
 export default definePage({
   state: () => ({
-    order_id: 0 as Id,
-    shouhou_id: 0 as Id,
-    order: null as AfterSalesCase | null,
+    ...caseState(),
     show_refund: false,
   }),
 
   onLoad(query) {
-    this.order_id = query.order_id || 0
-    this.shouhou_id = query.shouhou_id || 0
+    takeCaseIds(this, query)
     this.get_order_details()
   },
 
@@ -36,7 +33,7 @@ export default definePage({
     },
 
     steps(): MallFlowStep[] {
-      return this.order?.allflow ?? []
+      return caseSteps(this.order)
     },
 
     /** Only while the case is under way with its steps; an exchange shows its first two, a return its first. */
@@ -120,7 +117,7 @@ export default definePage({
       this.$sending('refund', (done) =>
         this.$app.api(
           'api/shangpu/setShouhouTuikuan',
-          { order_id: this.order_id, shouhou_id: this.order?.shouhou_id ?? this.shouhou_id },
+          caseKeys(this),
           (res) => {
             done()
             if (!isOk(res)) this.$app.tips(res.msg)

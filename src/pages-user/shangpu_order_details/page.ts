@@ -2,7 +2,7 @@
 // installation stand, the address (changeable until shipping), goods and money,
 // the steps done, and the actions of its state in a bottom bar. Read again on
 // every show and after every action.
-import type { Id, LogisticsTrace, MallFlowStep, MallOrder } from '../../api'
+import type { MallFlowStep } from '../../api'
 import { shown } from '../../components/listing/row'
 import { refundAmounts } from '../../components/mall/aftersales'
 import { codeIs, codeOf, listOf } from '../../components/mall/codes'
@@ -18,12 +18,11 @@ import {
   installTitle,
   INSTALL_PENDING,
   OWN_STAFF,
-  stateKey,
 } from '../../components/mall/order'
 import { goPay } from '../../components/mall/pay'
 import { cents, money, yuanOf } from '../../components/mall/price'
 import { orderAddressRoute } from '../../components/address-book/address'
-import { readOrderDetails } from '../../components/mall/orderDetails'
+import { orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -47,10 +46,7 @@ export interface StatusBlock {
 
 export default definePage({
   state: () => ({
-    order_id: 0 as Id,
-    order: null as MallOrder | null,
-    wuliulist: {} as LogisticsTrace,
-    now_cancel_order_id: 0 as Id,
+    ...orderDetailsState(),
     show_code: false,
   }),
 
@@ -69,11 +65,11 @@ export default definePage({
     },
 
     state(): string {
-      return this.order ? stateKey(this.order) : ''
+      return orderStateKey(this.order)
     },
 
     flow(): MallFlowStep | null {
-      return this.order?.flow ?? null
+      return orderFlow(this.order)
     },
 
     // ---- blocks
@@ -220,7 +216,7 @@ export default definePage({
     },
 
     gowuliu() {
-      this.go(buildRoute('/pages-user/wuliu', { list: JSON.stringify(this.wuliulist) }))
+      this.go(traceRoute(this.wuliulist))
     },
 
     shouhou() {

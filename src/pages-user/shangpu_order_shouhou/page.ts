@@ -2,9 +2,9 @@
 // goods and the application, the address, the order and the steps done, and
 // the customer's actions: withdraw, a step's code, confirming a third party's
 // step, and the refund once paid. Read at load and after each own action.
-import type { AfterSalesCase, Id, MallFlowStep } from '../../api'
+import type { Id, MallFlowStep } from '../../api'
 import { isOk } from '../../app/request'
-import { caseDoneRows, EXCHANGE, refundAmounts, readCase, REFUND_ONLY, RETURN, stepsHeader, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
+import { caseDoneRows, caseKeys, caseState, caseSteps, EXCHANGE, refundAmounts, readCase, REFUND_ONLY, RETURN, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { flowCodeImage, OWN_STAFF, STEP_ACCEPTED, STEP_ASSIGNED, THIRD_PARTY } from '../../components/mall/order'
 import { definePage } from '../../shell/page'
@@ -13,16 +13,13 @@ const REFUND_LINE = '正在尽快为您安排退款,请及时关注返还账户'
 
 export default definePage({
   state: () => ({
-    order_id: 0 as Id,
-    shouhou_id: 0 as Id,
+    ...caseState(),
     flow_id: 0 as Id,
-    order: null as AfterSalesCase | null,
     show_code: false,
   }),
 
   onLoad(query) {
-    this.order_id = query.order_id || 0
-    this.shouhou_id = query.shouhou_id || 0
+    takeCaseIds(this, query)
     this.get_order_details()
   },
 
@@ -35,7 +32,7 @@ export default definePage({
     },
 
     steps(): MallFlowStep[] {
-      return this.order?.allflow ?? []
+      return caseSteps(this.order)
     },
 
     header(): CaseHeader | null {
@@ -88,7 +85,7 @@ export default definePage({
       this.$sending('withdraw', (done) =>
         this.$app.api(
           'api/user/delUserShouhou',
-          { order_id: this.order_id, shouhou_id: this.order?.shouhou_id ?? this.shouhou_id },
+          caseKeys(this),
           (res) => {
             done()
             const ok = isOk(res)

@@ -1,5 +1,6 @@
 // The mall's records: the goods packers and their refusals, the order state
-// and its words, the completion code, and the after-sales labels.
+// and its words, the completion code, the order's facts block, and the
+// after-sales labels.
 import { describe, expect, it } from 'vitest'
 import {
   customerCaseBadge,
@@ -13,7 +14,8 @@ import {
 import { codeIs, recordFromQuery } from '../../../../src/components/mall/codes'
 import { isOnSale, packCategory, packParameters, packSpec, type SpecFormGroup } from '../../../../src/components/mall/goods'
 import { cancelText, detailTitle, doneStepRows, flowCodeImage, installTitle, orderStateLabel, readScan, stateKey } from '../../../../src/components/mall/order'
-import type { MallFlowStep } from '../../../../src/api'
+import type { MallFlowStep, MallOrder } from '../../../../src/api'
+import { orderInfoRows } from '../../../../src/components/mall/orderDetails'
 
 const value = (attr_value: string, attr_price: string | number = '', attr_img = '') => ({ attr_img, attr_value, attr_price })
 
@@ -175,5 +177,18 @@ describe('the scan rule of a chosen job', () => {
     ['nothing', undefined, { kind: 'none' }],
   ])('%s', (_name, text, result) => {
     expect(readScan(text, job)).toEqual(result)
+  })
+})
+
+describe("an order's facts block", () => {
+  const order = (postscript: string | null) => ({ order_sn: 'SN1', add_time: '2026-12-20 10:00', pay_time: '2026-12-20 10:05', postscript }) as unknown as MallOrder
+
+  it.each<[string, boolean, string | null, [string, unknown][]]>([
+    ['paid, with a remark', true, '请下午送货', [['订单编号', 'SN1'], ['创建时间', '2026-12-20 10:00'], ['付款时间', '2026-12-20 10:05'], ['订单备注', '请下午送货']]],
+    ['unpaid: no payment time', false, '请下午送货', [['订单编号', 'SN1'], ['创建时间', '2026-12-20 10:00'], ['订单备注', '请下午送货']]],
+    ['an empty remark', true, '', [['订单编号', 'SN1'], ['创建时间', '2026-12-20 10:00'], ['付款时间', '2026-12-20 10:05'], ['订单备注', '无备注']]],
+    ['no remark at all', false, null, [['订单编号', 'SN1'], ['创建时间', '2026-12-20 10:00'], ['订单备注', '无备注']]],
+  ])('%s', (_name, withPayTime, postscript, rows) => {
+    expect(orderInfoRows(order(postscript), withPayTime).map((r) => [r.label, r.value])).toEqual(rows)
   })
 })
