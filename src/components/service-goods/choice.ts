@@ -2,6 +2,9 @@
 // group, which sets the price and the picture, and a visit day and slot. The
 // goods page and the older preview share these rules.
 import type { GoodsSpecGroup, VisitSlot } from '../../api'
+import type { App } from '../../app/app'
+import type { PageContext } from '../../shell/page'
+import { buildRoute } from '../../shell/route'
 
 /** One of the seven bookable days; `value` is the days after today. */
 export interface VisitDay {
@@ -152,4 +155,26 @@ export function choiceFields() {
     show_spec: false,
     show_visit: false,
   }
+}
+
+type ChoicePage = SpecChoice & VisitChoice & { viede_url: string } & Pick<PageContext<App>, '$runtime'>
+
+/** The handlers the goods page and the older preview share; `this` is the page. */
+export const choiceMethods = {
+  play(this: ChoicePage): void {
+    this.$runtime.navigateTo(buildRoute('/pages-publish/show_video', { video_url: this.viede_url }))
+  },
+  xuanzeguige(this: ChoicePage, g: number, v: number): void {
+    chooseSpec(this, g, v)
+  },
+  choose_day(this: ChoicePage, index: number): void {
+    chooseDay(this, index)
+  },
+  choose_slot(this: ChoicePage, index: number): void {
+    chooseSlot(this, index)
+  },
+  /** The chosen slot's text, or none. */
+  slot_text(this: ChoicePage): string {
+    return this.slots[this.slot_index]?.text ?? ''
+  },
 }

@@ -6,7 +6,7 @@
 import type { GoodsEvaluation, GoodsSpecGroup, ServiceGoodsDetail } from '../../api'
 import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
-import { chooseDay, chooseSlot, chooseSpec, choiceFields, commaList, parseRecord, chosenIds, slotRows, unchosenGroup, visitDays } from '../../components/service-goods/choice'
+import { choiceFields, choiceMethods, commaList, parseRecord, chosenIds, slotRows, unchosenGroup, visitDays } from '../../components/service-goods/choice'
 import { forwardShare } from '../../components/share/share'
 import { definePage } from '../../shell/page'
 import type { PageShareCard } from '../../shell/ports'
@@ -188,31 +188,13 @@ export default definePage({
       this.$shell.media.previewImage({ urls: this.preview_list(), current: url })
     },
 
-    play() {
-      this.$runtime.navigateTo(buildRoute('/pages-publish/show_video', { video_url: this.viede_url }))
-    },
-
     show_grade(): boolean {
       return this.sold() && Number(this.grade) > 0.1
     },
 
     // ---- specification and visit
 
-    xuanzeguige(g: number, v: number): void {
-      chooseSpec(this, g, v)
-    },
-
-    choose_day(index: number): void {
-      chooseDay(this, index)
-    },
-
-    choose_slot(index: number): void {
-      chooseSlot(this, index)
-    },
-
-    slot_text(): string {
-      return this.slots[this.slot_index]?.text ?? ''
-    },
+    ...choiceMethods,
 
     smfw_qd() {
       this.sm_s_str = `${this.sm_date} ${this.slot_text()}`

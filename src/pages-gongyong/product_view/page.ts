@@ -2,9 +2,8 @@
 // record: the same specification and visit pop-ups as the goods page, no
 // request, and a bottom bar that does nothing.
 import type { GoodsSpecGroup } from '../../api'
-import { chooseDay, chooseSlot, chooseSpec, choiceFields, commaList, parseRecord, visitDays } from '../../components/service-goods/choice'
+import { choiceFields, choiceMethods, commaList, parseRecord, visitDays } from '../../components/service-goods/choice'
 import { definePage } from '../../shell/page'
-import { buildRoute } from '../../shell/route'
 
 export const SOLD_KIND = 4
 
@@ -87,24 +86,10 @@ export default definePage({
       this.$shell.media.previewImage({ urls: this.img, current: index })
     },
 
-    play() {
-      this.$runtime.navigateTo(buildRoute('/pages-publish/show_video', { video_url: this.viede_url }))
-    },
-
-    xuanzeguige(g: number, v: number): void {
-      chooseSpec(this, g, v)
-    },
-
-    choose_day(index: number): void {
-      chooseDay(this, index)
-    },
-
-    choose_slot(index: number): void {
-      chooseSlot(this, index)
-    },
+    ...choiceMethods,
 
     smfw_qd() {
-      this.sm_choice = `${this.sm_date}:${this.slots[this.slot_index]?.text ?? ''}`
+      this.sm_choice = `${this.sm_date}:${this.slot_text()}`
       this.show_visit = false
     },
   },
