@@ -41,7 +41,7 @@ describe('the agency at work', () => {
     const m = await asAgency(MANAGER, '#/pages/user/index')
     const card = current(m.page).locator('.dm-card', { hasText: order.order_sn })
     await card.waitFor()
-    await expect.poll(() => current(m.page).locator('.dm-head').innerText()).toContain('员工管理')
+    await expect.poll(() => current(m.page).locator('.wh-card').innerText()).toContain('员工管理')
     await card.getByRole('button', { name: '确定接单' }).click()
     await confirmDialog(m.page, '是否确定接单', '同意')
     const signers = m.page.locator('.signers')
