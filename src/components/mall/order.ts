@@ -157,12 +157,18 @@ export type ScanResult =
   /** Any other text is no code. */
   | { kind: 'none' }
 
+/** The order and step of a scanned step code `3|<digits>|<digits>`, or null for any other text. */
+export function parseFlowCode(scanned: unknown): { order_id: string; flow_id: string } | null {
+  const m = typeof scanned === 'string' ? FLOW_CODE.exec(scanned.trim()) : null
+  return m ? { order_id: m[1], flow_id: m[2] } : null
+}
+
 /** The scan rule, on exact codes only: `3|<digits>|<digits>` and a service code. */
 export function readScan(scanned: unknown, job: { order_id: unknown; flow_id: unknown }): ScanResult {
   const service = parseServiceCode(scanned)
   if (service) return { kind: 'service', order_id: service }
-  const m = typeof scanned === 'string' ? FLOW_CODE.exec(scanned.trim()) : null
-  if (!m) return { kind: 'none' }
-  if (m[1] !== shown(job.order_id) || m[2] !== shown(job.flow_id)) return { kind: 'wrong' }
-  return { kind: 'complete', order_id: m[1], flow_id: m[2] }
+  const step = parseFlowCode(scanned)
+  if (!step) return { kind: 'none' }
+  if (step.order_id !== shown(job.order_id) || step.flow_id !== shown(job.flow_id)) return { kind: 'wrong' }
+  return { kind: 'complete', ...step }
 }

@@ -9,6 +9,9 @@ import type { RouteText } from '../../shell/registry'
 export const SERVICE_CODE_KIND = 4
 const MARK = '2'
 
+/** What every scanner of a service code says of any other text. */
+export const NOT_A_SERVICE_CODE = '该二维码不是有效的服务码'
+
 export function serviceCodeText(orderType: string | number, orderId: string | number): string {
   return `${orderType}|${MARK}||${orderId}`
 }

@@ -11,7 +11,7 @@ import { isOk } from '../../app/request'
 import { sendWithLoading } from '../../components/service-order/loading'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
 import { payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
-import { parseServiceCode, serviceCodeImage, serviceCodeRoute } from '../../components/service-code/serviceCode'
+import { NOT_A_SERVICE_CODE, parseServiceCode, serviceCodeImage, serviceCodeRoute } from '../../components/service-code/serviceCode'
 import { orderAddressRoute } from '../../components/address-book/address'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
@@ -476,7 +476,7 @@ export default definePage({
           (scanned) => {
             done()
             const id = parseServiceCode(scanned)
-            if (!id) return app.tips('该二维码不是有效的服务码')
+            if (!id) return app.tips(NOT_A_SERVICE_CODE)
             const complete = () => this.$runtime.redirectTo(serviceCodeRoute(id))
             if (id === String(this.order_id)) return complete()
             this.$shell.ui.showModal({ title: '提示', content: '该服务码不属于当前订单，确定继续吗？' }, (r) => r.confirm && complete())

@@ -14,9 +14,9 @@ import type {
   WeChatPort,
 } from '../../shell/ports'
 import { openSheet, type SheetHandle } from './sheets'
-import { showToast } from './parts'
+import { showToast, withPart } from './parts'
 
-const cancelled = (kind: string): ShellFailure => ({ errMsg: `${kind}:fail cancel` })
+export const cancelled = (kind: string): ShellFailure => ({ errMsg: `${kind}:fail cancel` })
 
 /** The number the one-key and WeChat stand-ins hand over (a seeded user's). */
 export const SAMPLE_PHONE = '13800000001'
@@ -121,29 +121,15 @@ export function createLocation(): LocationPort {
   }
 }
 
+/** The scanner sheet and its decoder load on the first scan, not with the launch. */
 export function createScanner(): ScannerPort {
   return {
     scanCode(success, fail) {
-      openSheet({
-        title: '扫一扫（模拟）',
-        lines: ['手机上这里会打开相机扫码。请输入或粘贴二维码里的文字。'],
-        field: { placeholder: '二维码内容', multiline: true },
-        actions: [
-          {
-            text: '确定',
-            primary: true,
-            run: (form) => {
-              if (!form.text.trim()) {
-                showToast('请输入二维码内容')
-                return false
-              }
-              success(form.text.trim())
-            },
-          },
-          { text: '取消', run: () => fail(cancelled('scanCode')) },
-        ],
-        onDismiss: () => fail(cancelled('scanCode')),
-      })
+      withPart(
+        () => import('./scanner/scanSheet'),
+        (m) => m.openScannerSheet(success, fail),
+        () => fail({ errMsg: 'scanCode:fail not loaded' }),
+      )
     },
   }
 }

@@ -1,16 +1,23 @@
 // The "我的" tab: the profile header with the active role, the coin, favourite
 // and history counters, the block of the active role (a plain user's orders and
 // menu, the advisor's services, a merchant's workbench), the new-team pop-up,
-// and the write-back of avatar, name and coins for the other pages.
+// the scanner of a merchant's codes, and the write-back of avatar, name and
+// coins for the other pages.
 import { toRaw } from 'vue'
 import type { NewTeamNotice, SupplierRecord } from '../../../api'
 import { isUnset } from '../../../api/types'
 import { isOk } from '../../../app/request'
+import { parseFlowCode } from '../../../components/mall/order'
+import { NOT_A_SERVICE_CODE, parseServiceCode, serviceCodeRoute } from '../../../components/service-code/serviceCode'
 import { definePage } from '../../../shell/page'
 import type { RouteText } from '../../../shell/registry'
 
 /** Routes the tab opens without a login. */
 const OPEN_WITHOUT_LOGIN: RouteText[] = ['/pages-user/login', '/pages-user/setting']
+
+/** A mall step's code completes nothing on the tab: that happens on the step's own job. */
+export const FLOW_CODE_ON_TAB = '这是商城订单的完成码，请在工作台对应的订单上扫码'
+export const SCAN_FAILED = '扫码失败，请重试'
 
 /** The badge beside the name, by the active role. */
 export const ROLE_BADGES = ['用户', '顾问', '代办', '商家', '家政', '装修', '金融', '委托', '评估']
@@ -242,6 +249,31 @@ export default definePage({
 
     close_banner() {
       this.show_txt = 0
+    },
+
+    /** The scanner is for merchants: a user acting in a merchant role or holding one. */
+    scan_shown(): boolean {
+      return !!this.$app.globalData.is_login && (this.role() > 0 || this.supplier.length > 0)
+    },
+
+    /** A scanned service code opens its order in place of the tab, to complete it there. */
+    scan_code() {
+      const app = this.$app
+      this.$sending('scan', (done) =>
+        this.$shell.scanner.scanCode(
+          (text) => {
+            done()
+            const id = parseServiceCode(text)
+            if (id) return this.$runtime.redirectTo(serviceCodeRoute(id))
+            app.tips(parseFlowCode(text) ? FLOW_CODE_ON_TAB : NOT_A_SERVICE_CODE)
+          },
+          (err) => {
+            done()
+            // A closed scanner scanned nothing; any other failure is told.
+            if (!/cancel/.test(String(err?.errMsg ?? ''))) app.tips(SCAN_FAILED)
+          },
+        ),
+      )
     },
   },
 })

@@ -375,3 +375,67 @@ describe('the new-team pop-up', () => {
     expect(t.page().pop.new_num).toBe(0)
   })
 })
+
+describe('the "我的" tab scanner', () => {
+  const WORKER = { current_shenfen: 4, supplier_id: 702, supplier_data: { supplier_cate_id: 4, supplier_id: 702, supplier_position: 2, name: '家政服务', is_business: 1 } }
+  const DETAIL = '/pages-gongyong/order_detail'
+  const worker = () => loggedIn(10001, { entry: USER_TAB, storage: WORKER })
+  const html = (page: object) => renderToString(createSSRApp(MineView, { page }))
+
+  it.each([
+    ['a plain user holding no role', {}, [], false],
+    ['a plain user holding a merchant role', {}, [{ supplier_cate_id: 4, supplier_id: 702, supplier_position: 2, name: '家政服务', is_business: 1 }], true],
+    ['a user acting as a merchant', WORKER, [], true],
+  ])('%s: shown %s', async (_, storage, supplier, shown) => {
+    const t = loggedIn(10002, { entry: null, storage, before: ({ backend }) => backend.answer('api/user/getMaterial', { ret: 1000, msg: '', data: { name: '陈屿', supplier } }) })
+    const tab = t.relaunch(USER_TAB)
+    expect(tab.scan_shown()).toBe(shown)
+    expect((await html(tab)).includes('aria-label="扫一扫"')).toBe(shown)
+  })
+
+  it('logged out: no scanner', async () => {
+    const t = loggedOut({ entry: USER_TAB })
+    expect(t.page().scan_shown()).toBe(false)
+    expect(await html(t.page())).not.toContain('aria-label="扫一扫"')
+  })
+
+  it.each([
+    ['a service code', { ok: '4|2||8105' }, DETAIL, { order_id: '8105', cz_type: '2' }, []],
+    ['a service code with blanks around it', { ok: ' 4|2||8105\n' }, DETAIL, { order_id: '8105', cz_type: '2' }, []],
+    ["a mall step's code", { ok: '3|8804|88041' }, USER_TAB, {}, ['这是商城订单的完成码，请在工作台对应的订单上扫码']],
+    ['a code of another merchant kind', { ok: '5|2||8105' }, USER_TAB, {}, ['该二维码不是有效的服务码']],
+    ['an address', { ok: 'https://example.com/?order_id=8105' }, USER_TAB, {}, ['该二维码不是有效的服务码']],
+    ['nothing', { ok: '' }, USER_TAB, {}, ['该二维码不是有效的服务码']],
+    ['a closed scanner', { fail: 'scanCode:fail cancel' }, USER_TAB, {}, []],
+    ['a broken scanner', { fail: 'scanCode:fail not loaded' }, USER_TAB, {}, ['扫码失败，请重试']],
+  ])('%s', (_, outcome, route, query, toasts) => {
+    const t = worker()
+    const tab = t.page()
+    const toastsBefore = t.toasts().length
+    tab.scan_code()
+    // The scanner is open: a second tap opens no second one.
+    tab.scan_code()
+    expect(t.shell.script.callsOf('scanCode')).toHaveLength(1)
+    if ('ok' in outcome) t.shell.script.answer('scanCode', outcome.ok)
+    else t.shell.script.refuse('scanCode', outcome.fail)
+    t.flush()
+    expect(t.routes()).toEqual([route])
+    expect(t.current()?.query).toEqual(query)
+    expect(t.toasts().slice(toastsBefore)).toEqual(toasts)
+    // Once answered, the scanner opens again (on the tab, or on the tab shown again).
+    if (route !== USER_TAB) t.switchTab(USER_TAB)
+    t.page().scan_code()
+    expect(t.shell.script.callsOf('scanCode')).toHaveLength(2)
+  })
+
+  it("the worker's scan of the customer's code completes that order", () => {
+    const t = worker()
+    t.page().scan_code()
+    t.shell.script.answer('scanCode', '4|2||8105')
+    t.flush()
+    t.advance(1000)
+    t.flush()
+    expect(t.sentQuery('api/common/editFlow')).toEqual({ order_id: '8105', wtype: '5', reason: '' })
+    expect(t.toasts()).toContain('服务已完成')
+  })
+})

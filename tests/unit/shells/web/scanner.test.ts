@@ -1,0 +1,80 @@
+import QRCode from 'qrcode'
+import { afterEach, describe, expect, it } from 'vitest'
+import { readQr, type Pixels } from '../../../../src/shells/web/scanner/decode'
+import { openScannerSheet } from '../../../../src/shells/web/scanner/scanSheet'
+import { closeSheet, dismissSheet, openSheets, runAction } from '../../../../src/shells/web/sheets'
+
+const SERVICE_CODE = '4|2||8105'
+
+/** A page of `width`×`height` in one grey, with the code drawn at (`left`, `top`), `scale` pixels a module. */
+function page(o: { text?: string; width: number; height: number; left?: number; top?: number; scale?: number; inverted?: boolean; paper?: number }): Pixels {
+  const data = new Uint8ClampedArray(o.width * o.height * 4)
+  const paint = (x: number, y: number, v: number) => {
+    const i = (y * o.width + x) * 4
+    data[i] = data[i + 1] = data[i + 2] = v
+    data[i + 3] = 255
+  }
+  for (let y = 0; y < o.height; y++) for (let x = 0; x < o.width; x++) paint(x, y, o.paper ?? 255)
+  if (o.text) {
+    const { modules } = QRCode.create(o.text, { errorCorrectionLevel: 'M' })
+    const scale = o.scale ?? 4
+    const [dark, light] = o.inverted ? [255, 0] : [0, 255]
+    // The code with its quiet zone of four modules.
+    for (let my = -4; my < modules.size + 4; my++) {
+      for (let mx = -4; mx < modules.size + 4; mx++) {
+        const inside = mx >= 0 && my >= 0 && mx < modules.size && my < modules.size
+        const v = inside && modules.get(my, mx) ? dark : light
+        for (let dy = 0; dy < scale; dy++) for (let dx = 0; dx < scale; dx++) paint((o.left ?? 0) + (mx + 4) * scale + dx, (o.top ?? 0) + (my + 4) * scale + dy, v)
+      }
+    }
+  }
+  return { data, width: o.width, height: o.height }
+}
+
+describe('reading a QR code out of a picture', () => {
+  it.each([
+    ['the code alone', page({ text: SERVICE_CODE, width: 116, height: 116 }), SERVICE_CODE],
+    ['a screenshot: the code small, off centre, on a grey page', page({ text: SERVICE_CODE, width: 390, height: 844, left: 130, top: 300, scale: 5, paper: 230 }), SERVICE_CODE],
+    ['a dark-mode screenshot: light modules on black', page({ text: SERVICE_CODE, width: 300, height: 300, left: 60, top: 60, inverted: true, paper: 0 }), SERVICE_CODE],
+    ['a mall step code', page({ text: '3|8804|88041', width: 200, height: 200, left: 20, top: 20 }), '3|8804|88041'],
+    ['a picture without a code', page({ width: 200, height: 200 }), null],
+    ['an empty picture', { data: new Uint8ClampedArray(0), width: 0, height: 0 }, null],
+    ['pixels shorter than their size', { data: new Uint8ClampedArray(16), width: 100, height: 100 }, null],
+  ])('%s', (_, pixels, text) => {
+    expect(readQr(pixels)).toBe(text)
+  })
+})
+
+describe('the scanner sheet', () => {
+  afterEach(() => {
+    for (const s of [...openSheets]) closeSheet(s)
+  })
+
+  function opened() {
+    const outcomes: string[] = []
+    openScannerSheet(
+      (text) => outcomes.push('text:' + text),
+      (err) => outcomes.push('fail:' + err.errMsg),
+    )
+    const sheet = openSheets.at(-1)!
+    const action = (text: string) => runAction(sheet, sheet.spec.actions!.find((a) => a.text === text)!)
+    const found = (text: string) => (sheet.spec.panel!.props!.onText as (t: string) => void)(text)
+    return { outcomes, sheet, action, found }
+  }
+
+  type Opened = ReturnType<typeof opened>
+
+  it.each([
+    ['a code read by the camera or from a picture', (s: Opened) => s.found('4|2||8105'), ['text:4|2||8105']],
+    ['typed text, trimmed', (s: Opened) => ((s.sheet.form.text = ' 4|2||8105 \n'), s.action('确定')), ['text:4|2||8105']],
+    ['取消', (s: Opened) => s.action('取消'), ['fail:scanCode:fail cancel']],
+    ['the overlay', (s: Opened) => dismissSheet(s.sheet), ['fail:scanCode:fail cancel']],
+    ['a code read while the sheet closes', (s: Opened) => (dismissSheet(s.sheet), s.found('4|2||8105')), ['fail:scanCode:fail cancel']],
+  ])('%s: answered once and closed', (_, act, outcomes) => {
+    const s = opened()
+    expect(s.sheet.spec.title).toBe('扫一扫（模拟）')
+    act(s)
+    expect(s.outcomes).toEqual(outcomes)
+    expect(openSheets).toEqual([])
+  })
+})
