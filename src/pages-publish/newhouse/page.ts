@@ -398,6 +398,10 @@ export default definePage({
       if (floor !== '') {
         this.szlc = floor
         this.is_szlc = true
+      } else if (this.is_szlc) {
+        // The floor an earlier room fixed is not this room's: it is picked again.
+        this.szlc = ''
+        this.is_szlc = false
       }
     },
 
