@@ -60,8 +60,11 @@ export default definePage({
     is_zlc: false,
     is_dt: false,
     staticUrl: '',
-    /** The floating customer-service button and the finger dragging it. */
-    kefu: { left: 315, top: 510 },
+    /**
+     * The floating customer-service button and the finger dragging it. It starts at the
+     * top right, beside the media heading, where it covers none of the form's controls.
+     */
+    kefu: { left: 315, top: 16 },
     drag: { x: 0, y: 0, active: false, moved: false },
   }),
 

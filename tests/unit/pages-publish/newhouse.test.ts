@@ -660,7 +660,7 @@ describe('listing form: pickers and tags', () => {
   it('opens the customer-service chat on a tap of its button, not after a drag, and keeps it in the window', () => {
     const { t, page } = openForm()
     page.startMoving(330, 530)
-    page.move(500, 900)
+    page.move(500, 1300)
     page.stopMoving()
     t.flush()
     expect(page.kefu).toEqual({ left: 315, top: 607 })
