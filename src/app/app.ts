@@ -94,6 +94,8 @@ export class App {
     registerImEvents(this)
     if (Number(g.uid) > 0 && g.is_login === 1) imLogin(this)
     g.current_shenfen = s.get('current_shenfen') as GlobalData['current_shenfen']
+    // A login stored without its role acts as the plain user, as a fresh login does.
+    if (g.is_login === 1 && (g.current_shenfen === '' || g.current_shenfen == null)) g.current_shenfen = 0
     g.current_shenfen_name = s.get('current_shenfen_name') as string
     g.supplier_id = s.get('supplier_id') as GlobalData['supplier_id']
     g.supplier_data = s.get('supplier_data') as GlobalData['supplier_data']

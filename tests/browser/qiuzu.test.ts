@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, submitWithCode, titleText } from './support'
 
 const USER = 10002
-const TITLE = '求租湖里区-江头街道2室1厅1卫0阳台住宅'
+const TITLE = '求租湖里区-江头街道2室1厅1卫住宅'
 
 describe('the want-to-rent form', () => {
   it('publishes a request, shows the result page, and the want-request list then shows and opens it', async () => {

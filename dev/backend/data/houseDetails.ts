@@ -155,7 +155,8 @@ export function listingFacts(l: Listing) {
     fangyuan_number: l.cate === 3 ? '' : `XM${n}`,
     bianma: '',
     fabujigou: '',
-    chushou_state: 1 + (n % 3),
+    // On sale reads "在售"; some new houses wait for sale; "售馨" only off sale.
+    chushou_state: l.status !== 1 ? 3 : l.cate === 3 && n % 4 === 2 ? 2 : 1,
     zlqx: l.cate === 2 ? pick(['长租', '短租']) : '',
     fkfs: l.cate === 2 ? pick(['押一付三', '押一付一', '押二付三']) : '',
     shoufukuan: l.cate === 2 ? 0 : n % 2 ? Math.round(l.cankao_zongjia * 0.3) : 0,

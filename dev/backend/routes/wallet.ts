@@ -17,8 +17,9 @@ export interface CoinMovement {
   create_time: number
 }
 
-/** The reasons a movement may carry, with its direction; the last is one the client has no icon for. */
+/** The reasons a movement may carry, with its direction; the first is one the client has no icon for (never the newest). */
 const REASONS: [string, 1 | 2][] = [
+  ['平台活动赠送', 1],
   ['新用户奖励', 1],
   ['邀请奖励', 1],
   ['商城消费支出', 2],
@@ -30,7 +31,6 @@ const REASONS: [string, 1 | 2][] = [
   ['租房签约奖励', 1],
   ['顾问返佣奖励', 1],
   ['顾问业务办理奖励', 1],
-  ['平台活动赠送', 1],
 ]
 const MONEY_TYPES = [1, 1, 2, 3]
 const WALLET_MAX = 50

@@ -30,6 +30,11 @@ function timeText(ts: number): string {
   return d.toISOString().slice(0, 16).replace('T', ' ')
 }
 
+/** The layout as a title words it: a count of 0 (as "0阳台") is left out. */
+function titleLayout(layout: string): string {
+  return layout.replace(/(?<!\d)0(室|厅|卫|阳台)/g, '')
+}
+
 /** The request as the lists and the details show it; the forms send no title, so one is made of the wish. */
 function wantOf(id: number, uid: number, f: Record<string, string>, seed: Seed, ts: number): WantRequest {
   const rent = f.fabu_type === '2'
@@ -50,7 +55,7 @@ function wantOf(id: number, uid: number, f: Record<string, string>, seed: Seed, 
     fabu_type: rent ? 2 : 3,
     cate,
     cate_str: cate === 3 ? '新房' : cate === 1 ? '二手房' : '',
-    title: f.title || `${rent ? '求租' : '求购'}${place}${layout}${type}`,
+    title: f.title || `${rent ? '求租' : '求购'}${place}${titleLayout(layout)}${type}`,
     touxiang: user?.profile ?? '',
     publish_name: f.publish_name ?? '',
     publish_phone: f.publish_phone ?? '',

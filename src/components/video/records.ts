@@ -77,3 +77,8 @@ export function linksHouse(house_id: unknown): boolean {
 export function tagsOf(text: unknown): string[] {
   return typeof text === 'string' && text ? text.split(',') : []
 }
+
+/** A price of the caption with its marks; none for a missing or 0 price (a rent has no unit price). */
+export function priceText(value: unknown, before = '', after = ''): string {
+  return isUnset(value) || Number(value) === 0 ? '' : `${before}${value}${after}`
+}

@@ -404,9 +404,12 @@ export function wantFormPage(v: WantVariant) {
       if (!v.edit) this.publish_name = this.publisher()
       if (query.cate != null) {
         this.cate = query.cate
-        this.houseType = query.houseType ?? ''
-        this.houseTypeName = this.type_label(this.houseType)
-        this.fangchanyongtu = this.houseType
+        // A link that names the kind alone keeps the first type ("住宅").
+        if (query.houseType != null && !isBlank(query.houseType)) {
+          this.houseType = query.houseType
+          this.houseTypeName = this.type_label(this.houseType)
+          this.fangchanyongtu = this.houseType
+        }
         this.catename = this.cate_name(this.cate)
         this.retitle()
       }

@@ -155,9 +155,10 @@ export function storedFields(d: Record<string, unknown>, lists: EditLists, curre
   if (ptss.length) out.xuanzhongpeitaosheshi = ptss.map((t) => optionPosition(lists.ptss, t))
   const years = text(d.shiyongnianxian)
   if (years !== '') out.synx = lists.synx.length ? optionPosition(lists.synx, years) : 0
-  // The stored property nature, when the record carries one.
+  // The stored property nature, when the record carries one. A stored 1 is what the
+  // form sends for "商品房" (its default, and a building of nature 0), so it reads as the default.
   const nature = num(d.fangchanxingzhi, '')
-  if (nature !== '') {
+  if (nature !== '' && Number(nature) !== 1) {
     out.fcxzhikey = Number(nature)
     out.fcxzhistr = text(lists.fcxzhi.find((o) => o.value === Number(nature))?.text)
   }

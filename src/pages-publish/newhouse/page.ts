@@ -60,8 +60,11 @@ export default definePage({
     is_zlc: false,
     is_dt: false,
     staticUrl: '',
-    /** The floating customer-service button and the finger dragging it. */
-    kefu: { left: 315, top: 510 },
+    /**
+     * The floating customer-service button and the finger dragging it. It starts at the
+     * top right, beside the media heading, where it covers none of the form's controls.
+     */
+    kefu: { left: 315, top: 16 },
     drag: { x: 0, y: 0, active: false, moved: false },
   }),
 
@@ -398,6 +401,10 @@ export default definePage({
       if (floor !== '') {
         this.szlc = floor
         this.is_szlc = true
+      } else if (this.is_szlc) {
+        // The floor an earlier room fixed is not this room's: it is picked again.
+        this.szlc = ''
+        this.is_szlc = false
       }
     },
 

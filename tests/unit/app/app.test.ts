@@ -171,6 +171,19 @@ describe('launch', () => {
     expect(t.backend.requestsTo('api/houseLoupan/ConfigurationOptions')).toHaveLength(1)
   })
 
+  it.each([
+    ['/pages-user/qiu_list', 'api/user/getUserHouseList'],
+    ['/pages-user/fangyuan', 'api/user/getUserHouseList'],
+    ['/pages-user/choose_house', 'api/user/getUserHouseList'],
+    ['/pages-user/change_fangyuan?order_id=870001', 'api/user/getUserHouseList'],
+  ])('a login stored without its role acts as the plain user: %s asks with role 0', (route, path) => {
+    const t = startSimulatedApp({ entry: null, login: 10001, storage: { current_shenfen: '', current_shenfen_name: '' } })
+    expect([t.g.is_login, t.g.current_shenfen]).toEqual([1, 0])
+    t.open(route)
+    t.flush()
+    expect(t.sentQuery(path).supplier_cate_id).toBe('0')
+  })
+
   it('sends the "onLaunch" monitoring event once, with the integration label and the IM application id', () => {
     const t = startSimulatedApp({ entry: null })
     expect(t.shell.records.monitor).toEqual([

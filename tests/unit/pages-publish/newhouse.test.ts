@@ -487,6 +487,31 @@ describe('listing form: project, building and room', () => {
   })
 
   it.each([
+    ['a room floor then a room without one', [], 100, { szlc: '', is_szlc: false }, ''],
+    ['a picked floor then a room without one', [['pickOne', 6]], 100, { szlc: 7, is_szlc: false }, '7'],
+  ] as const)('%s: the floor is left to pick', (_, steps, firstFloor, after, sent) => {
+    const { t, page } = withProject()
+    t.backend.answer('api/houseLoupan/getLoupanFangjian', { ret: 1000, msg: '', data: { list: [
+      { room_number: '10001', shi: 2, ting: 1, wei: 1, yangtai: 0, cankao_mianji: 80 },
+      { room_number: '12', shi: 1, ting: 1, wei: 1, yangtai: 0, cankao_mianji: 40 },
+    ] } }, { times: 1 })
+    page.change_danyuan(0)
+    t.flush()
+    if (steps.length) {
+      t.shell.script.answer('pickOne', steps[0][1])
+      page.selector('szlc')
+      t.flush()
+    } else {
+      page.change_fangjian(0)
+      expect([page.szlc, page.is_szlc]).toEqual([firstFloor, true])
+    }
+    page.change_fangjian(1)
+    expect(page).toMatchObject({ menpaihao: '12', huxing: '1室1厅1卫0阳台', ...after })
+    submit(t, page)
+    expect(t.sentQuery(ANNOUNCE).suozailouceng).toBe(sent)
+  })
+
+  it.each([
     ['302', 3],
     ['1203', 12],
     ['10001', 100],
@@ -635,7 +660,7 @@ describe('listing form: pickers and tags', () => {
   it('opens the customer-service chat on a tap of its button, not after a drag, and keeps it in the window', () => {
     const { t, page } = openForm()
     page.startMoving(330, 530)
-    page.move(500, 900)
+    page.move(500, 1300)
     page.stopMoving()
     t.flush()
     expect(page.kefu).toEqual({ left: 315, top: 607 })
@@ -755,6 +780,19 @@ describe('listing form: editing', () => {
     const refused = t.open<Form>(`${FORM}?cate=2&houseType=3&id=9`)
     expect([refused.cate, refused.houseType, refused.title]).toEqual(['2', '3', ''])
     expect(t.lastToast()).toMatchObject({ title: '房源不存在或已下架', icon: 'none' })
+  })
+
+  it.each([
+    ['the default nature', '1', '商品房', '1'],
+    ['the default nature as a number', 1, '商品房', '1'],
+    ['a nature-0 building', '0', '商品房', '1'],
+    ['no nature', undefined, '商品房', '1'],
+    ['a building of another nature', '3', '安置房', '3'],
+  ])('an edited listing of %s (stored %j) shows %s as its nature and sends %s back', async (_, stored, shown, sent) => {
+    const { t, page } = editing({ ...STORED, fangchanxingzhi: stored })
+    expect(/房产性质 (\S+)/.exec(await viewText(view, page))?.[1]).toBe(shown)
+    submit(t, page)
+    expect(t.sentQuery(ANNOUNCE).fangchanxingzhi).toBe(sent)
   })
 
   it('with two stored advisors only toasts on the advisor row', () => {

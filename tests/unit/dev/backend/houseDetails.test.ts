@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { Backend } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { listingStore } from '../../../../dev/backend/data/listings'
 import { createSeed } from '../../../../dev/backend/seed'
 
 const ORIGIN = 'http://backend.test'
@@ -38,6 +39,16 @@ describe('the stand-in: listing details', () => {
     expect(all.some((d) => d.viede_url)).toBe(true)
     expect(all.some((d) => !d.houseimg.some((i: { img_type: number }) => i.img_type === 1))).toBe(true)
     expect(new Set(all.map((d) => d.house_type)).size).toBeGreaterThan(3)
+  })
+
+  it('a listing on sale never reads as sold out: second-hand and rent are on sale, new houses on sale or waiting', () => {
+    const { b, get } = backend()
+    const all = Array.from({ length: 30 }, (_, i) => get('api/houseLoupan/getDetails', { id: 1001 + i }).data)
+    expect(all.every((d) => d.is_on_sale === 1)).toBe(true)
+    const states = (cate: number) => new Set(all.filter((d) => d.cate === cate).map((d) => d.chushou_state))
+    expect([states(1), states(2), states(3)]).toEqual([new Set([1]), new Set([1]), new Set([1, 2])])
+    listingStore(b.seed)[0].status = 0
+    expect(get('api/houseLoupan/getDetails', { id: 1001 }).data.chushou_state).toBe(3)
   })
 
   it('an unknown listing is refused', () => {

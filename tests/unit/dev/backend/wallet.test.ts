@@ -32,6 +32,9 @@ describe('house-coin stand-in', () => {
     expect(res.ret).toBe(1000)
     expect(res.data).toMatchObject({ user_money: '128.50', user_dongjie_money: '516.00' })
     expect(res.data.list).toHaveLength(12)
+    // The newest movement is one with an icon; the one without shows further down.
+    expect(res.data.list[0].reason).toBe('顾问业务办理奖励')
+    expect(res.data.list.map((e: { reason: string }) => e.reason)).toContain('平台活动赠送')
     expect(res.data.list[0]).toEqual({ reason: movements[0].reason, type: movements[0].type, money: yuan(movements[0].fen), money_type: movements[0].money_type, create_time: movements[0].create_time })
   })
 

@@ -18,10 +18,22 @@ describe('want forms stand-in', () => {
     expect(posted).toMatchObject({ ret: 1000, msg: '发布成功' })
     const id = (posted.data as { house_id: number }).house_id
     const [first] = get('api/houseLoupan/getQiuzhuList', { fabu_type: '2', page: '1' }).data as { id: number; title: string; zlfs: string }[]
-    expect(first).toMatchObject({ id, title: '求租湖里区-江头街道1室1厅1卫0阳台住宅', zlfs: '合租' })
+    expect(first).toMatchObject({ id, title: '求租湖里区-江头街道1室1厅1卫住宅', zlfs: '合租' })
     expect(get('api/houseLoupan/getQzqgDetails', { id: String(id) })).toMatchObject({ ret: 1000, data: { yuezujin: 3500, jiedao: '湖里区-江头街道' } })
     expect(get(DETAILS, { id: String(id) }, 10002)).toMatchObject({ ret: 1000, data: { id, house_type: '1', jishijiting: '1室1厅1卫0阳台', zlfs: '1' } })
     expect(get(DETAILS, { id: String(id) }, 10001)).toMatchObject({ ret: 1001, msg: '该信息不存在或不属于你' })
+  })
+
+  it.each([
+    ['2室1厅1卫0阳台', '求租湖里区-江头街道2室1厅1卫住宅'],
+    ['3室0厅1卫1阳台', '求租湖里区-江头街道3室1卫1阳台住宅'],
+    ['10室2厅3卫1阳台', '求租湖里区-江头街道10室2厅3卫1阳台住宅'],
+    ['0室0厅0卫0阳台', '求租湖里区-江头街道住宅'],
+  ])('a request without a title is titled by its wish, layout %s without its counts of 0', (huxing, title) => {
+    const { get, want } = backend()
+    get(ANNOUNCE, { ...want, huxing }, 10002)
+    const [first] = get('api/houseLoupan/getQiuzhuList', { fabu_type: '2', page: '1' }).data as { title: string; jishijiting: string }[]
+    expect(first).toMatchObject({ title, jishijiting: huxing })
   })
 
   it.each([
