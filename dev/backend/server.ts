@@ -6,9 +6,9 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, resolve, sep } from 'node:path'
+import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
 import type { Duplex } from 'node:stream'
-import type { ViteDevServer } from 'vite'
+import type { Plugin, ViteDevServer } from 'vite'
 import { Backend, type Answer, type UploadAdmission, type UploadReply } from './core'
 import { boundaryOf, formHead, parseMultipart } from './multipart'
 import { ROUTE_MODULES } from './routes'
@@ -63,6 +63,35 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
+}
+
+/** Folders of the project the dev server never serves: the stand-ins (whose code holds their rules and secrets) and the tests. */
+const PRIVATE_DIRS = ['dev', 'tests']
+
+function isPrivateFile(root: string, file: string): boolean {
+  const rel = relative(root, resolve(root, file))
+  return !rel.startsWith('..') && !isAbsolute(rel) && PRIVATE_DIRS.includes(rel.split(sep)[0])
+}
+
+/** Whether a dev-server path names a private file, root-relative or by Vite's "/@fs/" and "/@id/" names. */
+function namesPrivateFile(root: string, pathname: string): boolean {
+  const names = [pathname, pathname.replace(/^\/@(fs|id)\//, '/')]
+  return names.some((name) => isPrivateFile(root, '.' + name) || isPrivateFile(root, name))
+}
+
+/** Behind the path check: no module of a private folder is loaded for the browser, however it was named. */
+function refusePrivateModules(): Plugin {
+  let root = ''
+  return {
+    name: 'velamo:refuse-private-modules',
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root
+    },
+    load(id) {
+      if (isPrivateFile(root, id.replace(/[?#].*$/, ''))) throw new Error('not served')
+    },
+  }
 }
 
 class TooLarge extends Error {}
@@ -276,7 +305,10 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
       if (art) return send(res, 200, art, 'image/svg+xml', { 'cache-control': 'max-age=3600' })
       return sendText(res, 404, `没有这张图片: ${pathname}`)
     }
-    if (vite) return void vite.middlewares(req, res, () => sendText(res, 404, 'not found'))
+    if (vite) {
+      if (namesPrivateFile(vite.config.root, pathname)) return sendText(res, 404, 'not found')
+      return void vite.middlewares(req, res, () => sendText(res, 404, 'not found'))
+    }
     if (options.dist) return builtFile(res, pathname)
     sendText(res, 404, '这里只有接口替身；要打开应用，请用开发模式或先构建 (npm run build)')
   }
@@ -313,7 +345,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   backend = new Backend(ROUTE_MODULES, createSeed(origin))
   if (options.dev) {
     const { createServer: createVite } = await import('vite')
-    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa' })
+    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa', plugins: [refusePrivateModules()] })
   }
   markReady()
 
