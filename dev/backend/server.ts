@@ -199,7 +199,13 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     if (req.method === 'GET') {
       answer = backend.handle('GET', origin + rawUrl)
     } else if (req.method === 'POST') {
-      const text = (await readBody(req, API_BODY_LIMIT)).toString('utf8')
+      let text: string
+      try {
+        text = (await readBody(req, API_BODY_LIMIT)).toString('utf8')
+      } catch (err) {
+        if (err instanceof TooLarge) return sendJson(res, 413, { ret: 413, msg: '请求体过大', data: {} })
+        throw err
+      }
       let body: unknown
       try {
         body = text ? JSON.parse(text) : undefined

@@ -62,7 +62,7 @@ describe('API envelope', () => {
     expect(server.backend.lastRequest('api/home/isToken')!.rawQuery).toBe('__from=wxapp&uid=&token=')
   })
 
-  it('hands a POST its JSON body and refuses a body that is not JSON', async () => {
+  it('hands a POST its JSON body and refuses a body that is not JSON or too large', async () => {
     server.backend.answer('api/test/echo', (req) => ({ ret: 1000, msg: 'ok', data: req.body }), { times: 1 })
     const res = await fetch(at('/api/test/echo'), {
       method: 'POST',
@@ -73,6 +73,9 @@ describe('API envelope', () => {
     const bad = await fetch(at('/api/test/echo'), { method: 'POST', body: '{uid:' })
     expect(bad.status).toBe(400)
     expect((await bad.json()).msg).toBe('请求体不是有效的 JSON')
+    const huge = await fetch(at('/api/test/echo'), { method: 'POST', body: JSON.stringify({ text: 'x'.repeat(3 * 1024 * 1024) }) })
+    expect(huge.status).toBe(413)
+    expect(await huge.json()).toEqual({ ret: 413, msg: '请求体过大', data: {} })
   })
 
   it('holds a scripted answer for its delay', async () => {
