@@ -322,7 +322,6 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   const server = createServer((req, res) => {
     route(req, res).catch((err) => {
       if (res.headersSent) return void res.destroy()
-      if (err instanceof TooLarge) return sendText(res, 413, 'request body too large')
       console.error('stand-in server:', err)
       sendText(res, 500, 'stand-in error')
     })
