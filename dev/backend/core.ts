@@ -12,6 +12,9 @@ export interface Envelope {
   data?: unknown
 }
 
+/** How many of the latest requests the log keeps: a long-running server must not grow without end. */
+export const LOG_LIMIT = 2000
+
 /** The login keys every request may carry, in its query or its body. */
 type SessionKey = '__from' | 'uid' | 'token' | 'supplier_id' | 'supplier_position'
 
@@ -148,9 +151,26 @@ export interface UploadForm {
   contentType?: string
 }
 
-export type UploadHandler = (form: UploadForm) => { status: number; body: string }
+/** What the storage stand-in answers to a form post. */
+export interface UploadReply {
+  status: number
+  body: string
+}
+
+/** The storage's word on a form's text parts, before its file is read: a refusal, or how many bytes the file may have. */
+export type UploadAdmission = { refusal: UploadReply } | { maxBytes: number; minBytes?: number }
+
+/** The object-storage stand-in's form target. */
+export interface UploadTarget {
+  /** Judges a form by its text parts (key, policy, signature), before anything of its file is kept. */
+  admit(fields: [string, string][]): UploadAdmission
+  /** Checks a whole form and keeps its file. */
+  store(form: UploadForm): UploadReply
+}
 
 export type RouteModule = { register(backend: Backend): void }
+
+const NO_STORAGE: UploadReply = { status: 404, body: 'no storage' }
 
 /** Where the static host's files sit on the stand-in's server. */
 const STATIC_PREFIX = 'static/'
@@ -188,15 +208,16 @@ export function maskSecrets(text: string): string {
 }
 
 export class Backend {
+  /** The latest requests, oldest first (at most `LOG_LIMIT`). */
   readonly log: LogEntry[] = []
+  /** Every request logged since the start, the trimmed ones too. */
+  private logged = 0
   seed: Seed
   private handlers = new Map<string, Handler<any>>() // eslint-disable-line @typescript-eslint/no-explicit-any
   private scripts = new Map<string, Scripted[]>()
-  private uploadHandler: UploadHandler | null = null
+  private uploadTarget: UploadTarget | null = null
   /** Files of the static host other than the placeholder art (data files), by their lower-cased path. */
   private staticFiles = new Map<string, () => HttpReply>()
-  /** Every form posted to the storage stand-in. */
-  readonly uploads: UploadForm[] = []
   /** Objects the storage stand-in keeps, by object key; the server serves them under `file_domain`. */
   readonly files = new Map<string, { content: Uint8Array; contentType: string }>()
   /** Objects the storage holds from the start (the feed's videos), served like stored ones. */
@@ -220,8 +241,8 @@ export class Backend {
   }
 
   /** Registers the object-storage stand-in's form target. */
-  onUpload(handler: UploadHandler): void {
-    this.uploadHandler = handler
+  onUpload(target: UploadTarget): void {
+    this.uploadTarget = target
   }
 
   /** Registers a data file of the static host, by its path under "static/" (e.g. "velamo/static/js/data1.js"). */
@@ -234,9 +255,14 @@ export class Backend {
     return this.staticFiles.has(path.replace(/^\/+/, '').toLowerCase())
   }
 
-  upload(form: UploadForm): { status: number; body: string } {
-    this.uploads.push(form)
-    return this.uploadHandler ? this.uploadHandler(form) : { status: 404, body: 'no storage' }
+  /** Judges a form being posted by its text parts, before its file is read. */
+  admitUpload(fields: [string, string][]): UploadAdmission {
+    return this.uploadTarget ? this.uploadTarget.admit(fields) : { refusal: NO_STORAGE }
+  }
+
+  /** A whole form posted to the storage: checked, and its file kept when it passes. */
+  upload(form: UploadForm): UploadReply {
+    return this.uploadTarget ? this.uploadTarget.store(form) : NO_STORAGE
   }
 
   /** Scripts the next answers of a path; they take precedence over its handler. */
@@ -261,6 +287,17 @@ export class Backend {
     return list[list.length - 1]
   }
 
+  /** A mark of the log as it stands, for `logSince`. */
+  logMark(): number {
+    return this.logged
+  }
+
+  /** The requests logged after `mark` (those the log still keeps). */
+  logSince(mark: number): LogEntry[] {
+    const count = Math.min(this.logged - mark, this.log.length)
+    return count > 0 ? this.log.slice(-count) : []
+  }
+
   /** The raw query of the last request (to a path), exactly as sent. */
   lastQuery(path?: string): string | undefined {
     return this.lastRequest(path)?.rawQuery
@@ -271,6 +308,8 @@ export class Backend {
     const { path, rawQuery, pairs } = parseUrl(url)
     const json = body && typeof body === 'object' ? (structuredClone(body) as Record<string, unknown>) : undefined
     this.log.push({ method, url: maskSecrets(url), path, rawQuery: maskSecrets(rawQuery), pairs, body: json })
+    this.logged++
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT)
     const req: BackendRequest = { method, url, path, pairs, query: Object.fromEntries(pairs), body: json }
     const key = path.toLowerCase()
 
@@ -286,12 +325,12 @@ export class Backend {
     const file = this.staticFiles.get(key)
     if (file) return this.toAnswer(file(), 0)
     const handler = this.handlers.get(key)
-    if (!handler) return this.toAnswer({ ret: 404, msg: `接口不存在: ${path}` }, 0)
+    if (!handler) return this.toAnswer({ ret: 404, msg: `接口不存在: ${path}`, data: {} }, 0)
     try {
       return this.toAnswer(handler(req, this.context()), 0)
     } catch (err) {
       console.error(`stand-in handler ${path} failed`, err)
-      return this.toAnswer({ ret: 500, msg: '服务器开小差了，请稍后再试' }, 0)
+      return this.toAnswer({ ret: 500, msg: '服务器开小差了，请稍后再试', data: {} }, 0)
     }
   }
 

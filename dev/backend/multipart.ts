@@ -1,5 +1,7 @@
 // A small multipart/form-data reader for the object-storage stand-in: the parts
-// of a form post in their order, text fields and file parts alike.
+// of a form post in their order, text fields and file parts alike, and the head
+// of a form still arriving (its text parts, up to where its file begins), so a
+// form can be judged before its file is read.
 
 export interface FormPart {
   name: string
@@ -7,6 +9,13 @@ export interface FormPart {
   filename?: string
   contentType?: string
   data: Buffer
+}
+
+/** The text parts of a form and, when it has one, where its file part's content begins. */
+export interface FormHead {
+  fields: FormPart[]
+  /** The first file part (its `data` empty) and the offset of its content in the body. */
+  file?: { part: FormPart; start: number }
 }
 
 /** The boundary of a multipart content type, or undefined. */
@@ -21,37 +30,58 @@ function headerParam(header: string, key: string): string | undefined {
   return m?.[1]?.replace(/\\(.)/g, '$1').trim()
 }
 
-/** Splits a form body into its parts; throws on a body that is not a complete form. */
-export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
+/**
+ * Walks the parts of `body`. A `partial` body may still be arriving: where it
+ * ends too early the answer is null instead of an error. With `stopAtFile` the
+ * walk ends where the first file part's content begins.
+ */
+function walk(body: Buffer, boundary: string, o: { partial?: boolean; stopAtFile?: boolean }): FormHead | null {
   const delimiter = Buffer.from(`--${boundary}`)
-  const parts: FormPart[] = []
+  const between = Buffer.from(`\r\n--${boundary}`)
+  const short = (why: string): null => {
+    if (o.partial) return null
+    throw new Error(why)
+  }
+  const fields: FormPart[] = []
   let at = body.indexOf(delimiter)
-  if (at < 0) throw new Error('no boundary in the body')
+  if (at < 0) return short('no boundary in the body')
   for (;;) {
     at += delimiter.length
+    if (at + 2 > body.length) return short('the form is not closed')
     // "--" after a delimiter closes the form.
-    if (body[at] === 0x2d && body[at + 1] === 0x2d) return parts
+    if (body[at] === 0x2d && body[at + 1] === 0x2d) return { fields }
     if (body[at] === 0x0d && body[at + 1] === 0x0a) at += 2
     const headerEnd = body.indexOf('\r\n\r\n', at)
-    if (headerEnd < 0) throw new Error('a part without headers')
+    if (headerEnd < 0) return short('a part without headers')
     const headers = new Map<string, string>()
     for (const line of body.subarray(at, headerEnd).toString('utf8').split('\r\n')) {
       const colon = line.indexOf(':')
       if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim())
     }
-    const contentStart = headerEnd + 4
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), contentStart)
-    if (next < 0) throw new Error('the form is not closed')
     const disposition = headers.get('content-disposition') ?? ''
     const name = headerParam(disposition, 'name')
     if (name === undefined) throw new Error('a part without a name')
-    const filename = headerParam(disposition, 'filename')
-    parts.push({
-      name,
-      filename,
-      contentType: headers.get('content-type'),
-      data: body.subarray(contentStart, next),
-    })
+    const part: FormPart = { name, filename: headerParam(disposition, 'filename'), contentType: headers.get('content-type'), data: Buffer.alloc(0) }
+    const contentStart = headerEnd + 4
+    if (o.stopAtFile && part.filename !== undefined) return { fields, file: { part, start: contentStart } }
+    const next = body.indexOf(between, contentStart)
+    if (next < 0) return short('the form is not closed')
+    part.data = body.subarray(contentStart, next)
+    fields.push(part)
     at = next + 2
   }
+}
+
+/** Splits a form body into its parts; throws on a body that is not a complete form. */
+export function parseMultipart(body: Buffer, boundary: string): FormPart[] {
+  return walk(body, boundary, {})!.fields
+}
+
+/**
+ * The head of a form whose body is still arriving: null until its text parts and
+ * its file part's headers are all there (or the form closed without a file);
+ * throws on a body that cannot become a form.
+ */
+export function formHead(body: Buffer, boundary: string): FormHead | null {
+  return walk(body, boundary, { partial: true, stopAtFile: true })
 }

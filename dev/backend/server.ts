@@ -6,12 +6,13 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, resolve, sep } from 'node:path'
+import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
 import type { Duplex } from 'node:stream'
-import type { ViteDevServer } from 'vite'
-import { Backend, type Answer } from './core'
-import { boundaryOf, parseMultipart } from './multipart'
+import type { Plugin, ViteDevServer } from 'vite'
+import { Backend, type Answer, type UploadAdmission, type UploadReply } from './core'
+import { boundaryOf, formHead, parseMultipart } from './multipart'
 import { ROUTE_MODULES } from './routes'
+import { TOO_LARGE } from './routes/upload'
 import { createSeed } from './seed'
 import { staticArt, videoSnapshot } from './static'
 
@@ -43,6 +44,10 @@ export interface VelamoServer {
 
 const API_BODY_LIMIT = 2 * 1024 * 1024
 const UPLOAD_BODY_LIMIT = 60 * 1024 * 1024
+/** Bytes a form may carry before its file begins: its text fields. */
+const FORM_HEAD_LIMIT = 64 * 1024
+/** Bytes a form may carry after its file: the closing boundary, a stray trailing field. */
+const FORM_TAIL_LIMIT = 64 * 1024
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -60,22 +65,104 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
 }
 
+/** Folders of the project the dev server never serves: the stand-ins (whose code holds their rules and secrets) and the tests. */
+const PRIVATE_DIRS = ['dev', 'tests']
+
+function isPrivateFile(root: string, file: string): boolean {
+  const rel = relative(root, resolve(root, file))
+  return !rel.startsWith('..') && !isAbsolute(rel) && PRIVATE_DIRS.includes(rel.split(sep)[0])
+}
+
+/** Whether a dev-server path names a private file, root-relative or by Vite's "/@fs/" and "/@id/" names. */
+function namesPrivateFile(root: string, pathname: string): boolean {
+  const names = [pathname, pathname.replace(/^\/@(fs|id)\//, '/')]
+  return names.some((name) => isPrivateFile(root, '.' + name) || isPrivateFile(root, name))
+}
+
+/** Behind the path check: no module of a private folder is loaded for the browser, however it was named. */
+function refusePrivateModules(): Plugin {
+  let root = ''
+  return {
+    name: 'velamo:refuse-private-modules',
+    enforce: 'pre',
+    configResolved(config) {
+      root = config.root
+    },
+    load(id) {
+      if (isPrivateFile(root, id.replace(/[?#].*$/, ''))) throw new Error('not served')
+    },
+  }
+}
+
 class TooLarge extends Error {}
+
+/** Stops keeping a body: the rest is read and dropped, so the client gets the answer, not a reset connection. */
+function dropRest(req: IncomingMessage, listener: (chunk: Buffer) => void): void {
+  req.off('data', listener)
+  req.resume()
+}
 
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = []
     let size = 0
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length
       if (size > limit) {
+        chunks.length = 0
+        dropRest(req, onData)
         fail(new TooLarge())
-        req.destroy()
         return
       }
       chunks.push(chunk)
-    })
+    }
+    req.on('data', onData)
     req.on('end', () => done(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+/**
+ * Reads a form post while it streams. Its text parts are judged (`admit`)
+ * before anything of its file is kept, and the read stops at the first byte
+ * over what may come; a refused form keeps nothing.
+ */
+function receiveForm(req: IncomingMessage, boundary: string, admit: (fields: [string, string][]) => UploadAdmission): Promise<{ body: Buffer } | { refusal: UploadReply }> {
+  return new Promise((done, fail) => {
+    const declared = Number(req.headers['content-length'] ?? 0)
+    const chunks: Buffer[] = []
+    let size = 0
+    let limit = UPLOAD_BODY_LIMIT
+    let judged = false
+    const stop = (refusal: UploadReply) => {
+      chunks.length = 0
+      dropRest(req, onData)
+      done({ refusal })
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      chunks.push(chunk)
+      if (!judged) {
+        let head
+        try {
+          head = formHead(Buffer.concat(chunks), boundary)
+        } catch (err) {
+          return stop({ status: 400, body: `bad form: ${(err as Error).message}` })
+        }
+        if (!head && size > FORM_HEAD_LIMIT) return stop(TOO_LARGE)
+        if (head?.file) {
+          const admission = admit(head.fields.map((p) => [p.name, p.data.toString('utf8')]))
+          if ('refusal' in admission) return stop(admission.refusal)
+          limit = Math.min(limit, head.file.start + admission.maxBytes + FORM_TAIL_LIMIT)
+        } else if (head) limit = size + FORM_TAIL_LIMIT // closed without a file: the end tells
+        judged = head !== null
+        if (declared > limit) return stop(TOO_LARGE)
+      }
+      if (size > limit) stop(TOO_LARGE)
+    }
+    if (declared > limit) return stop(TOO_LARGE)
+    req.on('data', onData)
+    req.on('end', () => done({ body: Buffer.concat(chunks) }))
     req.on('error', fail)
   })
 }
@@ -87,6 +174,9 @@ function send(res: ServerResponse, status: number, body: string | Uint8Array, co
 
 const sendText = (res: ServerResponse, status: number, text: string) => send(res, status, text, 'text/plain; charset=utf-8')
 const sendJson = (res: ServerResponse, status: number, value: unknown) => send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
+
+const sendStorage = (res: ServerResponse, reply: UploadReply) =>
+  send(res, reply.status, reply.body, reply.body.startsWith('<') ? 'application/xml; charset=utf-8' : 'text/plain; charset=utf-8')
 
 function writeAnswer(res: ServerResponse, answer: Answer): void {
   const { status, body, contentType } = answer
@@ -109,7 +199,13 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     if (req.method === 'GET') {
       answer = backend.handle('GET', origin + rawUrl)
     } else if (req.method === 'POST') {
-      const text = (await readBody(req, API_BODY_LIMIT)).toString('utf8')
+      let text: string
+      try {
+        text = (await readBody(req, API_BODY_LIMIT)).toString('utf8')
+      } catch (err) {
+        if (err instanceof TooLarge) return sendJson(res, 413, { ret: 413, msg: '请求体过大', data: {} })
+        throw err
+      }
       let body: unknown
       try {
         body = text ? JSON.parse(text) : undefined
@@ -135,11 +231,12 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     if (req.method !== 'POST') return sendText(res, 405, 'POST a form here')
     const boundary = boundaryOf(req.headers['content-type'])
     if (!boundary) return sendText(res, 400, 'expected multipart/form-data')
+    const received = await receiveForm(req, boundary, (fields) => backend.admitUpload(fields))
+    if ('refusal' in received) return sendStorage(res, received.refusal)
     let parts
     try {
-      parts = parseMultipart(await readBody(req, UPLOAD_BODY_LIMIT), boundary)
+      parts = parseMultipart(received.body, boundary)
     } catch (err) {
-      if (err instanceof TooLarge) throw err
       return sendText(res, 400, `bad form: ${(err as Error).message}`)
     }
     const file = parts.find((p) => p.filename !== undefined)
@@ -151,7 +248,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
       content: new Uint8Array(file.data),
       contentType: file.contentType,
     })
-    send(res, reply.status, reply.body, reply.body.startsWith('<') ? 'application/xml; charset=utf-8' : 'text/plain; charset=utf-8')
+    sendStorage(res, reply)
   }
 
   function storedObject(req: IncomingMessage, res: ServerResponse, key: string, search: URLSearchParams): void {
@@ -214,7 +311,10 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
       if (art) return send(res, 200, art, 'image/svg+xml', { 'cache-control': 'max-age=3600' })
       return sendText(res, 404, `没有这张图片: ${pathname}`)
     }
-    if (vite) return void vite.middlewares(req, res, () => sendText(res, 404, 'not found'))
+    if (vite) {
+      if (namesPrivateFile(vite.config.root, pathname)) return sendText(res, 404, 'not found')
+      return void vite.middlewares(req, res, () => sendText(res, 404, 'not found'))
+    }
     if (options.dist) return builtFile(res, pathname)
     sendText(res, 404, '这里只有接口替身；要打开应用，请用开发模式或先构建 (npm run build)')
   }
@@ -222,7 +322,6 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   const server = createServer((req, res) => {
     route(req, res).catch((err) => {
       if (res.headersSent) return void res.destroy()
-      if (err instanceof TooLarge) return sendText(res, 413, 'too large')
       console.error('stand-in server:', err)
       sendText(res, 500, 'stand-in error')
     })
@@ -251,7 +350,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   backend = new Backend(ROUTE_MODULES, createSeed(origin))
   if (options.dev) {
     const { createServer: createVite } = await import('vite')
-    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa' })
+    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa', plugins: [refusePrivateModules()] })
   }
   markReady()
 

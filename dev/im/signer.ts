@@ -2,15 +2,16 @@
 // backend stand-in (which signs) and the IM service stand-in (which checks)
 // know. The key never reaches the client.
 
-import { createHmac, timingSafeEqual } from 'node:crypto'
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 
 /** How long a signature is valid: 7 days. */
 export const USER_SIG_EXPIRE_S = 604800
 
-const DEV_SECRET = 'velamo-standin-im-dev-secret'
+/** Drawn at each start when none is set: no key that signs for anyone sits in the source. */
+const STARTUP_SECRET = randomBytes(32).toString('base64url')
 
 export function imSecret(env: Record<string, string | undefined> = process.env): string {
-  return env.VELAMO_STANDIN_IM_SECRET || DEV_SECRET
+  return env.VELAMO_STANDIN_IM_SECRET || STARTUP_SECRET
 }
 
 /** The IM application the stand-in serves; the client's setting reads the same variable. */

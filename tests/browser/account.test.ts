@@ -31,11 +31,11 @@ describe('account', () => {
     await expect.poll(() => currentRoute(page)).toBe('/pages-user/change_shenfen')
     await expect.poll(() => current().getByText('家政公司').count()).toBe(1)
     expect(await current().getByText('普通用户', { exact: true }).count()).toBe(1) // the current role, not an entry
-    let mark = backend.log.length
+    let mark = backend.logMark()
     await current().getByText('社区顾问', { exact: true }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
-    await expect.poll(() => backend.log.slice(mark).some((e) => e.path === 'api/user/getMaterial')).toBe(true)
-    const asAdvisor = backend.log.slice(mark)
+    await expect.poll(() => backend.logSince(mark).some((e) => e.path === 'api/user/getMaterial')).toBe(true)
+    const asAdvisor = backend.logSince(mark)
     expect(asAdvisor.length).toBeGreaterThan(0)
     for (const entry of asAdvisor) expect(keysOf(entry)).toMatchObject({ uid: '10001', supplier_id: '501', supplier_position: '1' })
     expect(keysOf(asAdvisor.find((e) => e.path === 'api/user/getMaterial')).supplier_cate_id).toBe('1')
@@ -46,11 +46,11 @@ describe('account', () => {
     await current().getByText('切换身份').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-user/change_shenfen')
     await expect.poll(() => current().getByText('Velamo需求用户').count()).toBe(1)
-    mark = backend.log.length
+    mark = backend.logMark()
     await current().getByText('普通用户', { exact: true }).last().click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
-    await expect.poll(() => backend.log.slice(mark).some((e) => e.path === 'api/user/getMaterial')).toBe(true)
-    for (const entry of backend.log.slice(mark)) {
+    await expect.poll(() => backend.logSince(mark).some((e) => e.path === 'api/user/getMaterial')).toBe(true)
+    for (const entry of backend.logSince(mark)) {
       expect(keysOf(entry)).not.toHaveProperty('supplier_id')
       expect(keysOf(entry)).not.toHaveProperty('supplier_position')
     }
@@ -59,13 +59,13 @@ describe('account', () => {
     await current().getByLabel('设置').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-user/setting')
     expect(await current().getByText('3.3.0').count()).toBe(1)
-    mark = backend.log.length
+    mark = backend.logMark()
     await current().getByText('退出登录').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
     await expect.poll(() => current().getByText('登录/注册').count()).toBe(1)
     expect(await current().getByText('切换身份').count()).toBe(0)
-    await expect.poll(() => backend.log.slice(mark).some((e) => e.path === 'api/user/getMaterial')).toBe(true)
-    const after = keysOf(backend.log.slice(mark).find((e) => e.path === 'api/user/getMaterial'))
+    await expect.poll(() => backend.logSince(mark).some((e) => e.path === 'api/user/getMaterial')).toBe(true)
+    const after = keysOf(backend.logSince(mark).find((e) => e.path === 'api/user/getMaterial'))
     expect(after).toMatchObject({ uid: '0', token: '' })
     expect(after).not.toHaveProperty('supplier_id')
     expect(await page.evaluate(() => ['uid', 'ftoken', 'supplier_data', 'current_shenfen'].map((k) => localStorage.getItem(k)))).toEqual(['""', '""', '""', '""'])

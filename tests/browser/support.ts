@@ -66,6 +66,8 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
   if (options.storage) {
     // Only on the first load: a reload keeps what the app itself stored.
     await context.addInitScript((values: Record<string, string>) => {
+      // The app's window only: a framed page may have no storage to touch.
+      if (window !== window.top) return
       if (sessionStorage.getItem('velamo-test-storage')) return
       sessionStorage.setItem('velamo-test-storage', '1')
       for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)

@@ -6,7 +6,7 @@ import { num, pageOf, type Backend, type HandlerContext } from '../core'
 import type { AgencyOrderRow } from '../data/agency'
 import type { Seed } from '../seed'
 import { agencyStore, mayReadRecords } from './agency'
-import { preparePayment } from './serviceOrders'
+import { openPayment } from '../payments'
 
 /** 0 待确认 … 7 已关闭, as the customer reads the order. */
 export function customerStatus(o: AgencyOrderRow): number {
@@ -138,8 +138,10 @@ export function register(backend: Backend): void {
     const o = ownOrder(ctx, req, req.query.order_id)
     if (refused(o)) return o.refusal
     if (customerStatus(o) !== 4) return ctx.fail('该订单无需付款')
-    const sdk_string = preparePayment(ctx.seed, () => {
-      if (o.pay_status === 0) o.pay_status = 1
+    const sdk_string = openPayment(ctx.seed, {
+      key: `agency:${o.order_id}`,
+      due: () => customerStatus(o) === 4,
+      pay: () => (o.pay_status = 1),
     })
     return ctx.ok({ sdk_string })
   })

@@ -12,7 +12,8 @@ import { createCases, createOrders, type StoredCase, type StoredOrder } from '..
 import type { Seed, SeedUser } from '../seed'
 import { addressStore, splitRegion } from './addresses'
 import { findGoods, shopOf } from './mall'
-import { preparePayment, serviceStore } from './serviceOrders'
+import { serviceStore } from './serviceOrders'
+import { openPayment } from '../payments'
 
 export const orderStore = perSeed((seed: Seed) => {
   const orders = createOrders(seed.staticUrl)
@@ -241,8 +242,10 @@ export function registerOrders(backend: Backend): void {
     if ('refusal' in own) return own.refusal
     const { order } = own
     if (order.order_status !== 4) return ctx.fail('订单无需支付')
-    const sdk_string = preparePayment(ctx.seed, () => {
-      if (order.order_status === 4) markPaid(order)
+    const sdk_string = openPayment(ctx.seed, {
+      key: `mall:${order.order_id}`,
+      due: () => order.order_status === 4,
+      pay: () => markPaid(order),
     })
     return ctx.ok({ sdk_string })
   })

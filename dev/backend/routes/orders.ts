@@ -5,13 +5,13 @@
 // the material of an order, changed only by its advisor.
 import type { DealFlowStep, CounselorListRow, CounselorOrder as OrderDetail, OrderHouseSummary, ProofRecord } from '../../../src/api'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type Handler, type HandlerContext } from '../core'
+import { openPayment } from '../payments'
 import { blankExtra, CLOSED_STEP, createSeedOrders, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
 import { ADVISORS, listingAdvisors } from '../data/houseDetails'
 import { listingStore } from '../data/listings'
 import { addGroupMembers, ensureGroup, setGroupFields } from '../im'
 import { PHONE, type Seed, type SeedUser } from '../seed'
 import { dealProgress, progressOf } from './chat'
-import { preparePayment } from './serviceOrders'
 import { isLiveServiceId } from './agencyServices'
 import { findOrder } from './ownHouses'
 import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from './wants'
@@ -321,10 +321,13 @@ export function register(backend: Backend): void {
     withOrder(ctx, req, ['customer'], (order, x) => {
       if (req.query.pay_type !== 'wxpay') return ctx.fail('不支持的支付方式')
       if (order.order_status !== 4 || order.pay_status === 2) return ctx.fail('该订单当前无需支付')
-      const sdk_string = preparePayment(ctx.seed, () => {
-        if (order.order_status !== 4 || order.pay_status === 2) return
-        order.pay_status = 2
-        moveTo(order, x, 5)
+      const sdk_string = openPayment(ctx.seed, {
+        key: `viewing:${order.order_id}`,
+        due: () => order.order_status === 4 && order.pay_status !== 2,
+        pay: () => {
+          order.pay_status = 2
+          moveTo(order, x, 5)
+        },
       })
       return ctx.ok({ sdk_string }, '')
     }),

@@ -3,8 +3,9 @@
 // shop's manager assigns, cancels paid and agrees to refunds; the assigned
 // worker confirms, records the site and completes). Payments are prepared here
 // and marked paid when WeChat's notice arrives. Also the service-code picture.
-import type { Id, PaymentOrderInfo, ServiceOrder, StaffRelation } from '../../../src/api'
+import type { Id, ServiceOrder, StaffRelation } from '../../../src/api'
 import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { handleNotice, openPayment } from '../payments'
 import { seedRelations, seedServiceOrders, SHOP_NAME, type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
 import type { Seed, SeedUser } from '../seed'
 import { PHONE } from '../seed'
@@ -13,27 +14,6 @@ import { dropLapsedInvitations } from './serviceMerchant'
 import { qrSvg } from './user-center'
 
 export const serviceStore = perSeed((seed) => ({ orders: seedServiceOrders(seed.staticUrl), relations: seedRelations() }))
-
-/** Prepared payments by prepay id: what the notice of each one does. */
-const payments = perSeed(() => new Map<string, () => void>())
-
-/**
- * Prepares a WeChat payment whose notice runs `paid` once. Any order kind may
- * use it; the fields are what WeChat's own prepay answer would hand the app.
- */
-export function preparePayment(seed: Seed, paid: () => void): Required<PaymentOrderInfo> {
-  const prepayid = 'wx' + globalThis.crypto.randomUUID().replace(/-/g, '')
-  payments(seed).set(prepayid, paid)
-  return {
-    appid: 'wx-local',
-    noncestr: globalThis.crypto.randomUUID().replace(/-/g, '').slice(0, 16),
-    package: 'Sign=WXPay',
-    partnerid: '1600000000',
-    prepayid,
-    timestamp: String(Math.floor(Date.now() / 1000)),
-    sign: 'local-' + prepayid.slice(-8),
-  }
-}
 
 /** "YYYY-MM-DD hh:mm:ss" of now, as the backend writes its times. */
 export function nowText(): string {
@@ -100,19 +80,26 @@ export function register(backend: Backend): void {
     const { order, sides } = found
     if (!sides.has('customer')) return ctx.fail('订单不存在')
     if (order.order_status !== 4) return ctx.fail('该订单无需付款')
-    const sdk_string = preparePayment(ctx.seed, () => {
-      if (order.order_status !== 4) return
-      Object.assign(order, { order_status: 2, flow_status: 0, pay_time: nowText(), pay_name: '微信' })
+    const sdk_string = openPayment(ctx.seed, {
+      key: `service:${order.order_id}`,
+      due: () => order.order_status === 4,
+      pay: () => Object.assign(order, { order_status: 2, flow_status: 0, pay_time: nowText(), pay_name: '微信' }),
     })
     return ctx.ok({ sdk_string })
   })
 
+  // WeChat's notice of every order kind's payment; money for an order no longer due goes back.
   backend.on('api/common/wxpayNotify', (req, ctx) => {
-    const paid = payments(ctx.seed).get(req.query.prepayid ?? '')
-    if (!paid) return ctx.fail('支付单不存在')
-    payments(ctx.seed).delete(req.query.prepayid ?? '')
-    paid()
-    return ctx.ok({}, 'SUCCESS')
+    switch (handleNotice(ctx.seed, req.query.prepayid ?? '')) {
+      case 'unknown':
+        return ctx.fail('支付单不存在')
+      case 'repeated':
+        return ctx.fail('该支付已处理')
+      case 'refunded':
+        return ctx.ok({ refunded: true }, 'SUCCESS')
+      case 'paid':
+        return ctx.ok({}, 'SUCCESS')
+    }
   })
 
   backend.on('api/common/CancelOrder', (req, ctx) => {

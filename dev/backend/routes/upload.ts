@@ -1,8 +1,8 @@
 // Signed uploads: the backend signs a POST-policy form, and the object-storage
 // stand-in accepts the file only under that signature, as the real service does.
 // The signing secret stays here; the client only ever sees the signature.
-import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto'
-import type { Backend, UploadForm } from '../core'
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
+import type { Backend, UploadAdmission, UploadForm, UploadReply } from '../core'
 import type { Seed } from '../seed'
 // The sign is the client's wire format.
 import type { UploadSign } from '../../../src/api/common'
@@ -26,8 +26,11 @@ const CONTENT_TYPES: Record<string, string> = {
   webm: 'video/webm',
 }
 
+/** Drawn at each start when none is set: no key that signs uploads sits in the source. */
+const STARTUP_SECRET = randomBytes(32).toString('base64url')
+
 function secret(): string {
-  return process.env.VELAMO_STANDIN_OSS_SECRET || 'standin-dev-oss-secret'
+  return process.env.VELAMO_STANDIN_OSS_SECRET || STARTUP_SECRET
 }
 
 export function signPolicy(policy: string): string {
@@ -47,7 +50,8 @@ export function createUploadSign(seed: Seed, uid: number, type: 'img' | 'video',
       expiration: new Date(now + SIGN_VALID_MS).toISOString(),
       conditions: [
         ['content-length-range', 1, MAX_BYTES[type]],
-        ['starts-with', '$key', dir],
+        // The one name issued here; the client adds the file's extension.
+        ['starts-with', '$key', dir + filename],
       ],
     }),
   ).toString('base64')
@@ -66,12 +70,15 @@ export function createUploadSign(seed: Seed, uid: number, type: 'img' | 'video',
 
 const xml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-function refusal(code: string, message: string): { status: number; body: string } {
+function refusal(code: string, message: string, status = 403): UploadReply {
   return {
-    status: 403,
+    status,
     body: `<?xml version="1.0" encoding="UTF-8"?>\n<Error>\n  <Code>${code}</Code>\n  <Message>${xml(message)}</Message>\n</Error>`,
   }
 }
+
+/** A file over the policy's size; the server's own body limit answers the same. */
+export const TOO_LARGE = refusal('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 413)
 
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
@@ -93,37 +100,65 @@ function storedType(ext: string, declared: string | undefined): string {
   return /^(image\/(?!svg)|video\/)[\w.+-]+$/.test(type) ? type : 'application/octet-stream'
 }
 
-/** The storage service's side of a form post: check the signed policy, then keep the file. */
-export function storeUpload(backend: Backend, form: UploadForm, now = Date.now()): { status: number; body: string } {
-  const f = new Map(form.fields)
+/**
+ * The storage service's first look at a form post, at its text parts alone:
+ * the signed policy, the key it names, and no object already stored there.
+ * Admitted, the answer is the most bytes the file may have.
+ */
+export function admitUpload(backend: Backend, fields: [string, string][], now = Date.now()): UploadAdmission {
+  const f = new Map(fields)
   const key = f.get('key') ?? ''
   const policy = f.get('policy') ?? ''
+  const refuse = (code: string, message: string, status?: number) => ({ refusal: refusal(code, message, status) })
   if (!key || !policy || !f.get('signature') || !f.get('OSSAccessKeyId')) {
-    return refusal('InvalidArgument', 'key, policy, OSSAccessKeyId and signature are required')
+    return refuse('InvalidArgument', 'key, policy, OSSAccessKeyId and signature are required')
   }
-  if (f.get('OSSAccessKeyId') !== OSS_ACCESS_ID) return refusal('InvalidAccessKeyId', 'The access key id does not exist.')
+  if (f.get('OSSAccessKeyId') !== OSS_ACCESS_ID) return refuse('InvalidAccessKeyId', 'The access key id does not exist.')
   if (!sameText(f.get('signature')!, signPolicy(policy))) {
-    return refusal('SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.')
+    return refuse('SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.')
   }
   let doc: { expiration?: string; conditions?: Condition[] }
   try {
     doc = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'))
   } catch {
-    return refusal('InvalidPolicyDocument', 'The content of the form does not meet the conditions specified in the policy document.')
+    return refuse('InvalidPolicyDocument', 'The content of the form does not meet the conditions specified in the policy document.')
   }
   const expires = Date.parse(doc.expiration ?? '')
-  if (!(expires > now)) return refusal('AccessDenied', 'Invalid according to Policy: Policy expired.')
+  if (!(expires > now)) return refuse('AccessDenied', 'Invalid according to Policy: Policy expired.')
   if (key.startsWith('/') || key.split('/').some((part) => part === '..' || part === '')) {
-    return refusal('InvalidObjectName', 'The specified object is not valid.')
+    return refuse('InvalidObjectName', 'The specified object is not valid.')
   }
+  let minBytes = 0
+  let maxBytes = Infinity
   for (const cond of doc.conditions ?? []) {
-    if (cond[0] === 'starts-with' && cond[1] === '$key' && !key.startsWith(String(cond[2]))) {
-      return refusal('AccessDenied', `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${cond[2]}"]`)
+    // The signed name, with at most the file's extension after it: a sign stores no other object.
+    if (cond[0] === 'starts-with' && cond[1] === '$key' && !namedBy(key, String(cond[2]))) {
+      return refuse('AccessDenied', `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${cond[2]}"]`)
     }
-    if (cond[0] === 'content-length-range' && (form.content.length < Number(cond[1]) || form.content.length > Number(cond[2]))) {
-      return refusal('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["content-length-range"]')
+    if (cond[0] === 'content-length-range') {
+      minBytes = Math.max(minBytes, Number(cond[1]))
+      maxBytes = Math.min(maxBytes, Number(cond[2]))
     }
   }
+  // What is stored stays as it was: a later form never replaces it.
+  if (backend.files.has(key) || backend.seededFiles.has(key)) {
+    return refuse('FileAlreadyExists', 'The object you specified already exists and can not be overwritten.', 409)
+  }
+  return { minBytes, maxBytes }
+}
+
+function namedBy(key: string, prefix: string): boolean {
+  return key.startsWith(prefix) && /^(\.[A-Za-z0-9]+)?$/.test(key.slice(prefix.length))
+}
+
+/** The storage service's side of a whole form post: check it, then keep the file. */
+export function storeUpload(backend: Backend, form: UploadForm, now = Date.now()): UploadReply {
+  const admission = admitUpload(backend, form.fields, now)
+  if ('refusal' in admission) return admission.refusal
+  if (form.content.length > admission.maxBytes) return TOO_LARGE
+  if (form.content.length < (admission.minBytes ?? 0)) return refusal('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["content-length-range"]')
+  const f = new Map(form.fields)
+  const key = f.get('key')!
   const ext = /\.([A-Za-z0-9]+)$/.exec(key)?.[1]?.toLowerCase() ?? ''
   backend.files.set(key, { content: form.content, contentType: storedType(ext, form.contentType) })
   // The real service renders a snapshot of a stored video; here a plain cover stands in.
@@ -147,5 +182,5 @@ export function register(backend: Backend): void {
     if (type !== 'img' && type !== 'video') return ctx.fail('上传类型错误')
     return ctx.ok(createUploadSign(ctx.seed, user.uid, type))
   })
-  backend.onUpload((form) => storeUpload(backend, form))
+  backend.onUpload({ admit: (fields) => admitUpload(backend, fields), store: (form) => storeUpload(backend, form) })
 }

@@ -82,6 +82,7 @@ describe('upload_img', () => {
     ['status 200 as text', { statusCode: '200', data: '' }, 1, []],
     ['a refusal with 403', { statusCode: 403, data: '<Error/>' }, 0, [{ title: '上传失败，请稍后再试', icon: 'error' }]],
     ['204 without the asked-for status', { statusCode: 204, data: '' }, 0, [{ title: '上传失败，请稍后再试', icon: 'error' }]],
+    ['a file over the storage\'s size with 413', { statusCode: 413, data: '<Error><Code>EntityTooLarge</Code></Error>' }, 0, [{ title: '上传失败，请稍后再试', icon: 'error' }]],
   ])('%s', (_, answer, calls, toasts) => {
     const t = watchedLogin()
     const urls: string[] = []
@@ -220,7 +221,7 @@ describe('the stand-in upload sign', () => {
     expect(sign.signature).toBe(createHmac('sha1', 'test-secret-42').update(sign.policy).digest('base64'))
     const policy = JSON.parse(Buffer.from(sign.policy, 'base64').toString())
     expect(Date.parse(policy.expiration)).toBeGreaterThan(now)
-    expect(policy.conditions).toContainEqual(['starts-with', '$key', sign.dir])
+    expect(policy.conditions).toContainEqual(['starts-with', '$key', sign.dir + sign.filename])
     expect(sign.video_img).toBe(`${sign.file_domain}${sign.dir}${sign.filename}_cover.svg`)
     expect(JSON.stringify(sign)).not.toContain('test-secret-42')
     expect(createUploadSign(seed, 10001, 'img', now)).not.toHaveProperty('video_img')
@@ -290,12 +291,16 @@ describe('the stand-in storage', () => {
     ['a signature that does not match', { signature: 'AAAA' }, 'SignatureDoesNotMatch'],
     ['another access key id', { OSSAccessKeyId: 'someone-else' }, 'InvalidAccessKeyId'],
     ['a key outside the signed folder', { key: 'velamo/videos/20261228/x.jpg' }, 'Policy Condition failed'],
+    ['another name in the signed folder', { key: 'velamo/images/20261228/10001_other.jpg' }, 'Policy Condition failed'],
+    ['the signed name with more than an extension', { key: 'velamo/images/20261228/{name}_cover.svg' }, 'Policy Condition failed'],
     ['a key that climbs out of the folder', { key: 'velamo/images/20261228/../../x.jpg' }, 'InvalidObjectName'],
     ['no signature', { signature: null }, 'InvalidArgument'],
     ['no key', { key: null }, 'InvalidArgument'],
-  ])('refuses %s with 403 and keeps nothing', (_, change, code) => {
+  ])('refuses %s with 403 and keeps nothing', (_, change: Record<string, string | null>, code) => {
     const { backend, sign } = setup()
-    const res = storeUpload(backend, formOf(sign, change), now)
+    // "{name}" stands for the sign's own file name, drawn afresh for each sign.
+    const named = Object.fromEntries(Object.entries(change).map(([k, v]) => [k, v && v.replace('{name}', sign.filename)]))
+    const res = storeUpload(backend, formOf(sign, named), now)
     expect(res.status).toBe(403)
     expect(res.body).toContain(code)
     expect(res.body).toMatch(/^<\?xml/)

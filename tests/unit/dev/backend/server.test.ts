@@ -5,8 +5,10 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { request } from 'node:http'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket, { WebSocketServer } from 'ws'
+import type { UploadForm } from '../../../../dev/backend/core'
+import type { EndpointPath } from '../../../../src/api'
 import { parseMultipart } from '../../../../dev/backend/multipart'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
 
@@ -60,7 +62,7 @@ describe('API envelope', () => {
     expect(server.backend.lastRequest('api/home/isToken')!.rawQuery).toBe('__from=wxapp&uid=&token=')
   })
 
-  it('hands a POST its JSON body and refuses a body that is not JSON', async () => {
+  it('hands a POST its JSON body and refuses a body that is not JSON or too large', async () => {
     server.backend.answer('api/test/echo', (req) => ({ ret: 1000, msg: 'ok', data: req.body }), { times: 1 })
     const res = await fetch(at('/api/test/echo'), {
       method: 'POST',
@@ -71,6 +73,9 @@ describe('API envelope', () => {
     const bad = await fetch(at('/api/test/echo'), { method: 'POST', body: '{uid:' })
     expect(bad.status).toBe(400)
     expect((await bad.json()).msg).toBe('请求体不是有效的 JSON')
+    const huge = await fetch(at('/api/test/echo'), { method: 'POST', body: JSON.stringify({ text: 'x'.repeat(3 * 1024 * 1024) }) })
+    expect(huge.status).toBe(413)
+    expect(await huge.json()).toEqual({ ret: 413, msg: '请求体过大', data: {} })
   })
 
   it('holds a scripted answer for its delay', async () => {
@@ -81,9 +86,22 @@ describe('API envelope', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140)
   })
 
-  it('answers an unknown endpoint with the backend envelope and other methods with 405', async () => {
-    expect(await (await fetch(at('/api/none/here'))).json()).toMatchObject({ ret: 404 })
+  it('answers other methods with 405', async () => {
     expect((await fetch(at('/api/home/isToken'), { method: 'PUT' })).status).toBe(405)
+  })
+
+  it.each([
+    ['an unknown endpoint', '/api/none/here', { ret: 404, msg: '接口不存在: api/none/here', data: {} }],
+    ['a handler that throws', '/api/test/throws', { ret: 500, msg: '服务器开小差了，请稍后再试', data: {} }],
+  ])('answers %s with the whole envelope', async (_, path, envelope) => {
+    server.backend.on('api/test/throws' as EndpointPath, () => {
+      throw new Error('broken rule')
+    })
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const res = await fetch(at(path))
+    quiet.mockRestore()
+    expect(res.status).toBe(200)
+    expect(await res.json()).toEqual(envelope)
   })
 })
 
@@ -120,22 +138,27 @@ describe('multipart reader', () => {
 
 describe('object-storage form target', () => {
   it('hands the form to the backend in order and answers its status', async () => {
-    server.backend.onUpload(() => ({ status: 201, body: '<PostResponse><Key>velamo/images/x.png</Key></PostResponse>' }))
-    const before = server.backend.uploads.length
+    let got: UploadForm | undefined
+    server.backend.onUpload({
+      admit: () => ({ maxBytes: 1024 }),
+      store: (form) => {
+        got = form
+        return { status: 201, body: '<PostResponse><Key>velamo/images/x.png</Key></PostResponse>' }
+      },
+    })
     const form = new FormData()
     form.append('key', 'velamo/images/x.png')
     form.append('success_action_status', '200')
     form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'x.png')
     const res = await fetch(at('/oss/upload'), { method: 'POST', body: form })
-    const got = server.backend.uploads[before]
-    expect(got.url).toBe(at('/oss/upload'))
-    expect(got.fields).toEqual([
+    expect(got!.url).toBe(at('/oss/upload'))
+    expect(got!.fields).toEqual([
       ['key', 'velamo/images/x.png'],
       ['success_action_status', '200'],
     ])
-    expect(got.fileName).toBe('x.png')
-    expect([...got.content]).toEqual([1, 2, 3])
-    expect(got.contentType).toBe('image/png')
+    expect(got!.fileName).toBe('x.png')
+    expect([...got!.content]).toEqual([1, 2, 3])
+    expect(got!.contentType).toBe('image/png')
     expect(res.status).toBe(201)
     expect(res.headers.get('content-type')).toMatch(/application\/xml/)
     expect(await res.text()).toContain('<Key>velamo/images/x.png</Key>')

@@ -1,6 +1,7 @@
 // The web shell's fetch-based HTTP, upload and download against the stand-in
 // server on a loopback port.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { UploadForm } from '../../../../dev/backend/core'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
 import type { HttpRequest, HttpResponse, ShellFailure, UploadResponse } from '../../../../src/shell/ports'
 import { FileRegistry } from '../../../../src/shells/web/files'
@@ -52,10 +53,16 @@ describe('web HTTP', () => {
 
 describe('web upload and download', () => {
   it('sends the form fields in their order and the picked file last, under its own name', async () => {
-    server.backend.onUpload(() => ({ status: 200, body: '' }))
+    let form: UploadForm | undefined
+    server.backend.onUpload({
+      admit: () => ({ maxBytes: 1024 }),
+      store: (posted) => {
+        form = posted
+        return { status: 200, body: '' }
+      },
+    })
     const files = new FileRegistry()
     const path = files.add(new Blob([new Uint8Array([7, 7, 7])], { type: 'image/jpeg' }), '客厅.jpg')
-    const before = server.backend.uploads.length
     const got = await settle<UploadResponse>((ok, fail) =>
       createUpload(files).uploadFile(
         { url: server.origin + '/oss/upload', filePath: path, name: 'file', formData: [['name', '客厅.jpg'], ['key', 'velamo/images/a.jpg'], ['policy', 'p']], timeout: 60000 },
@@ -64,10 +71,9 @@ describe('web upload and download', () => {
       ),
     )
     expect(got).toEqual({ ok: { statusCode: 200, data: '' } })
-    const form = server.backend.uploads[before]
-    expect(form.fields.map(([k]) => k)).toEqual(['name', 'key', 'policy'])
-    expect(form.fileName).toBe('客厅.jpg')
-    expect([...form.content]).toEqual([7, 7, 7])
+    expect(form!.fields.map(([k]) => k)).toEqual(['name', 'key', 'policy'])
+    expect(form!.fileName).toBe('客厅.jpg')
+    expect([...form!.content]).toEqual([7, 7, 7])
   })
 
   it('downloads with progress up to 100 and hands out a local path', async () => {

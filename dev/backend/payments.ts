@@ -1,0 +1,84 @@
+// WeChat payments of every order kind (viewing, service, agency, mall): an
+// unpaid order keeps one open prepay, each prepay's notice is handled once, and
+// money that arrives for an order no longer due (cancelled, or paid another
+// way) is recorded as a refund and changes nothing else.
+import type { PaymentOrderInfo } from '../../src/api'
+import { perSeed } from './core'
+import type { Seed } from './seed'
+
+/** An order's own side of its payment. */
+export interface PayableOrder {
+  /** The order's kind and number, e.g. "mall:2001": the key of its one open prepay. */
+  key: string
+  /** Whether the order still waits for this payment: not paid, not cancelled. */
+  due(): boolean
+  /** Marks the order paid. */
+  pay(): void
+}
+
+interface Prepay {
+  order: PayableOrder
+  info: Required<PaymentOrderInfo>
+  handled: boolean
+}
+
+/** Money of a notice that paid nothing: it goes back to the payer. */
+export interface Refund {
+  prepayid: string
+  order: string
+}
+
+const ledger = perSeed(() => ({
+  prepays: new Map<string, Prepay>(),
+  /** The open prepay of each order, by order key. */
+  open: new Map<string, string>(),
+  refunds: [] as Refund[],
+}))
+
+const randomHex = () => globalThis.crypto.randomUUID().replace(/-/g, '')
+
+/**
+ * The prepay of a due order, as WeChat's own prepay answer would hand it to the
+ * app: the open one when there is one, so a second tap on "pay" cannot charge twice.
+ */
+export function openPayment(seed: Seed, order: PayableOrder): Required<PaymentOrderInfo> {
+  const l = ledger(seed)
+  const open = l.prepays.get(l.open.get(order.key) ?? '')
+  if (open) return open.info
+  const prepayid = 'wx' + randomHex()
+  const info = {
+    appid: 'wx-local',
+    noncestr: randomHex().slice(0, 16),
+    package: 'Sign=WXPay',
+    partnerid: '1600000000',
+    prepayid,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'local-' + prepayid.slice(-8),
+  }
+  l.prepays.set(prepayid, { order, info, handled: false })
+  l.open.set(order.key, prepayid)
+  return info
+}
+
+/** What a payment notice did: paid its order, was refunded, had been handled before, or named no prepay. */
+export type NoticeOutcome = 'paid' | 'refunded' | 'repeated' | 'unknown'
+
+export function handleNotice(seed: Seed, prepayid: string): NoticeOutcome {
+  const l = ledger(seed)
+  const prepay = l.prepays.get(prepayid)
+  if (!prepay) return 'unknown'
+  if (prepay.handled) return 'repeated'
+  prepay.handled = true
+  l.open.delete(prepay.order.key)
+  if (prepay.order.due()) {
+    prepay.order.pay()
+    return 'paid'
+  }
+  l.refunds.push({ prepayid, order: prepay.order.key })
+  return 'refunded'
+}
+
+/** The refunds recorded so far, oldest first. */
+export function refundsOf(seed: Seed): readonly Refund[] {
+  return ledger(seed).refunds
+}
