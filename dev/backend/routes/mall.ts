@@ -43,8 +43,9 @@ function goodsRecord(req: BackendRequest, ctx: HandlerContext, g: SeedMallGoods)
   const viewer = ctx.user(req)
   const shop = shopOf(ctx.seed, g.supplier_id)
   const comments = mallStore(ctx.seed).comments.filter((c) => c.goods_id === g.goods_id)
+  const { reason: _reviewNote, ...goods } = g
   return {
-    ...g,
+    ...goods,
     supplier_name: shop?.supplier_name ?? '',
     kefu: shop?.kefu ?? '',
     is_collect: ctx.isFavourite(req, MALL_GOODS, g.goods_id) ? 1 : 0,
