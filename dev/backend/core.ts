@@ -89,10 +89,12 @@ export function codes(text: string | undefined): number[] {
     .filter((n) => Number.isFinite(n))
 }
 
-/** The rows of page `page` (from 1; a missing or bad page counts as 1). */
-export function pageOf<T>(rows: T[], page: string | undefined): T[] {
+/** The rows of page `page` (from 1; a missing or bad page counts as 1), by pages of `pagesize` where the request asks for one, else of 20. */
+export function pageOf<T>(rows: T[], page: string | undefined, pagesize?: string): T[] {
   const n = Math.max(1, Math.floor(num(page)) || 1)
-  return rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE)
+  const asked = Math.floor(num(pagesize))
+  const size = asked > 0 ? asked : PAGE_SIZE
+  return rows.slice((n - 1) * size, n * size)
 }
 
 /** Kilometres between two positions (latitude, longitude). */

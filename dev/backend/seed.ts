@@ -100,7 +100,8 @@ export function createSeed(origin = 'http://localhost:8787'): Seed {
         fangbi: 0,
         invite_uid: 10001,
         invite_code: 'CY0002',
-        supplier: [],
+        // The owner of the mall shop 801.
+        supplier: [{ supplier_cate_id: 3, supplier_id: 801, supplier_position: 0, name: '鹭岛家居馆', is_business: 1 }],
       },
       // The housekeeping shop 702: its manager and a second worker (the first user works there too).
       {

@@ -1,6 +1,6 @@
 // Seed data of the home-goods mall: two shops, their goods (with and without
-// specification groups and video, out of stock, off sale, under review), the
-// goods comments and the shop reviews.
+// specification groups and video, out of stock, off sale, under review,
+// refused), the goods comments and the shop reviews.
 import type { GoodsComment, GoodsSpecGroup, MallGoods, MallShopPage } from '../../../src/api/mall'
 
 export interface SeedShop extends Omit<MallShopPage, 'goodslist'> {
@@ -17,6 +17,8 @@ export type SeedMallGoods = Omit<MallGoods, 'supplier_name' | 'kefu' | 'is_colle
   goods_number: number
   status: number
   is_on_sale: number
+  /** Why the platform's review failed (`status` 2). */
+  reason?: string
 }
 
 /** The goods of the mall product list, by their ids there, and the seed favourites' goods. */
@@ -151,6 +153,7 @@ export function createMallGoods(staticUrl: string): SeedMallGoods[] {
     { ...base(304, '滚筒洗衣机10公斤', 3299), goods_number: 0, attr: numbered(304, [{ attr_name: '颜色', xiaji: [{ goods_attr_id: 0, attr_value: '白色', attr_price: '', attr_img: '' }] }]) },
     { ...base(305, '吸顶灯客厅款', 159), supplier_id: 802, mounting_cost: 30, is_mounting_cost: 0 },
     { ...base(306, '岩板茶几', 1899), status: 0 },
+    { ...base(307, '实木书架', 1299), status: 2, is_on_sale: 0, reason: '主图含有联系方式，请更换图片后重新提交' },
     // The mall goods that the seed favourites point at: the second is taken down.
     { ...base(9103, '北欧实木餐桌', 2680) },
     { ...base(9104, '智能马桶盖', 1299), is_on_sale: 0 },

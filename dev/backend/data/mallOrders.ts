@@ -2,6 +2,7 @@
 // apart, with their steps and logistics, and the user's after-sales cases.
 import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, MallGoodsLine } from '../../../src/api/mall'
 import type { SeedUser } from '../seed'
+import { MALL_OWNER_UID } from './mall'
 import type { StoredRelation } from './serviceOrders'
 
 export interface StoredOrder extends MallOrder {
@@ -19,7 +20,7 @@ export type StoredCase = AfterSalesCase & { shouhou_id: number; uid: number }
 
 export const CUSTOMER_UID = 10001
 
-/** The people of the mall shop 801 (positions: 1 manager, 6 delivery, 4 installation). */
+/** The people of the mall shop 801 beside its owner (positions: 1 manager, 6 delivery, 4 installation). */
 export const MALL_PEOPLE = { manager: 9301, delivery: 9302, installer: 9303 } as const
 const MALL_SHOP = 801
 
@@ -42,6 +43,7 @@ export function mallUsers(staticUrl: string): SeedUser[] {
 
 export function mallRelations(): StoredRelation[] {
   return [
+    { uid: MALL_OWNER_UID, supplier_id: MALL_SHOP, supplier_position: 0, is_consent: 1, supplier_cate_id: 3 },
     { uid: MALL_PEOPLE.manager, supplier_id: MALL_SHOP, supplier_position: 1, is_consent: 1, supplier_cate_id: 3 },
     { uid: MALL_PEOPLE.delivery, supplier_id: MALL_SHOP, supplier_position: 6, is_consent: 1, supplier_cate_id: 3 },
     { uid: MALL_PEOPLE.installer, supplier_id: MALL_SHOP, supplier_position: 4, is_consent: 1, supplier_cate_id: 3 },

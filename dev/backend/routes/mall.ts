@@ -1,6 +1,7 @@
 // The home-goods mall: goods with the viewer's favourite and merchant flags,
-// goods comments and shop reviews by pages of 20, the merchant's answers (only
-// from the goods' own merchant), the shop page and the goods card of a chat.
+// goods comments by pages of 20, shop reviews by pages of 20 or the `pagesize`
+// asked, the merchant's answers (only from the goods' own merchant), the shop
+// page and the goods card of a chat.
 import type { GoodsComment, MallGoods } from '../../../src/api/mall'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { COMMENT_COUNTS, createComments, createMallGoods, createShops, REVIEW_COUNTS, type SeedMallGoods, type SeedShop } from '../data/mall'
@@ -43,8 +44,9 @@ function goodsRecord(req: BackendRequest, ctx: HandlerContext, g: SeedMallGoods)
   const viewer = ctx.user(req)
   const shop = shopOf(ctx.seed, g.supplier_id)
   const comments = mallStore(ctx.seed).comments.filter((c) => c.goods_id === g.goods_id)
+  const { reason: _reviewNote, ...goods } = g
   return {
-    ...g,
+    ...goods,
     supplier_name: shop?.supplier_name ?? '',
     kefu: shop?.kefu ?? '',
     is_collect: ctx.isFavourite(req, MALL_GOODS, g.goods_id) ? 1 : 0,
@@ -74,7 +76,7 @@ export function register(backend: Backend): void {
   backend.on('api/user/getEvaluateList', (req, ctx) => {
     const rows = mallStore(ctx.seed).reviews.filter((r) => String(r.supplier_id) === String(req.query.tosupplier_id ?? ''))
     const shops = rows.map(({ goods_id: _g, supplier_id: _s, ...r }) => r)
-    return ctx.ok(pageOf([...shops, ...advisorEvaluations(ctx.seed, req.query.tosupplier_id)], req.query.page))
+    return ctx.ok(pageOf([...shops, ...advisorEvaluations(ctx.seed, req.query.tosupplier_id)], req.query.page, req.query.pagesize))
   })
 
   backend.on('api/shangpu/sendComment', (req, ctx) => {

@@ -1,22 +1,23 @@
 // The mall merchant's own catalogue: goods by tab with the four counts, sale
-// changes, deletes and edits of the merchant's own goods only (a new or edited
-// item goes under review). The shop profile is kept with every merchant's, in
-// the shops module.
+// changes, deletes and edits of the shop's own goods only, by its owner and
+// managers (a new or edited item goes under review). The shop profile is kept
+// with every merchant's, in the shops module.
 import type { GoodsParameter, GoodsSpecGroup, MallGoodsRow } from '../../../src/api/mall'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import type { SeedMallGoods, SeedShop } from '../data/mall'
 import { mallStore, shopOf } from './mall'
+import { isManager, shopProfile } from './shops'
 
 const UNDER_REVIEW = 0
 const APPROVED = 1
 const FAILED = 2
 
-/** The shop the request acts for, when the logged-in user owns it. */
+/** The shop the request acts for, when the logged-in user is its owner or manager. */
 function ownShop(req: BackendRequest, ctx: HandlerContext): { shop: SeedShop } | { refusal: ReturnType<HandlerContext['fail']> } {
-  const user = ctx.user(req)
-  if (!user) return { refusal: ctx.fail('请先登录', 4450) }
+  if (!ctx.user(req)) return { refusal: ctx.fail('请先登录', 4450) }
   const shop = shopOf(ctx.seed, req.query.supplier_id)
-  if (!shop || shop.owner_uid !== user.uid) return { refusal: ctx.fail('无权管理该店铺') }
+  const profile = shopProfile(ctx.seed, req.query.supplier_id)
+  if (!shop || !profile || !isManager(req, ctx, profile)) return { refusal: ctx.fail('无权管理该店铺') }
   return { shop }
 }
 
@@ -25,7 +26,7 @@ function ownGoods(req: BackendRequest, ctx: HandlerContext, shop: SeedShop): See
 }
 
 function row(g: SeedMallGoods): MallGoodsRow & { reason?: string } {
-  return { goods_id: g.goods_id, img: g.fmimg, title: g.goods_name, shop_price: g.shop_price, practical_sales: g.practical_sales, goods_number: g.goods_number, is_on_sale: g.is_on_sale, status: g.status, ...(g.status === FAILED ? { reason: '商品图片不清晰' } : {}) }
+  return { goods_id: g.goods_id, img: g.fmimg, title: g.goods_name, shop_price: g.shop_price, practical_sales: g.practical_sales, goods_number: g.goods_number, is_on_sale: g.is_on_sale, status: g.status, ...(g.status === FAILED ? { reason: g.reason ?? '' } : {}) }
 }
 
 /** The tabs: sale state among approved goods, or the review state alone. */
@@ -133,6 +134,7 @@ export function registerGoods(backend: Backend): void {
       // Every new or changed item waits for the platform's review, off sale.
       status: UNDER_REVIEW,
       is_on_sale: 0,
+      reason: '',
     }
     if (existing) Object.assign(existing, fields)
     else store.goods.push({ ...fields, goods_id: goodsId, supplier_id: own.shop.supplier_id, grade: 0, practical_sales: 0, jlfb: 0 })

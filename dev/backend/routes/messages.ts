@@ -43,7 +43,7 @@ export function register(backend: Backend): void {
     if (!invitation) return ctx.fail('邀请不存在或已处理')
     invitation.is_yuedu = 1
     const position = answerInvitation(ctx.seed, user.uid, invitation.supplier_id, type === 1)
-    if (type === 1 && !user.supplier.some((s) => s.supplier_id === invitation.supplier_id)) {
+    if (type === 1 && !user.supplier.some((s) => s.supplier_id === invitation.supplier_id && s.supplier_cate_id === invitation.supplier_cate_id)) {
       user.supplier.push({ supplier_cate_id: invitation.supplier_cate_id, supplier_id: invitation.supplier_id, supplier_position: position, name: invitation.merchant, is_business: 1 })
     }
     return ctx.ok(null, type === 1 ? '已同意' : '已拒绝')

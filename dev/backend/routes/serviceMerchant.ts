@@ -14,6 +14,8 @@ import { answerOf, membership, nowText, serviceStore } from './serviceOrders'
 
 export const INVITATION_DAYS = 3
 const INVITATION_MS = INVITATION_DAYS * 24 * 3600 * 1000
+/** The mall's member rows carry their kind. */
+const MALL_KIND = 3
 const COMMENT_LIMIT = 200
 const MAX_PAGE_SIZE = 50
 
@@ -194,7 +196,8 @@ export function register(backend: Backend): void {
     if (!Number.isInteger(position) || position < 1 || position > (agency ? 2 : 7)) return ctx.fail('岗位不正确')
     const invitee = ctx.seed.users.find((u) => u.uid === num(req.query.staff_id))
     if (!invitee) return ctx.fail('用户不存在')
-    const held = store.relations.find((r) => r.uid === invitee.uid && r.supplier_id === member.supplier_id)
+    // The mall shop under the same id keeps its own members.
+    const held = store.relations.find((r) => r.uid === invitee.uid && r.supplier_id === member.supplier_id && r.supplier_cate_id === member.supplier_cate_id)
     if (held) return ctx.fail(held.is_consent === 1 ? '该用户已是店铺员工' : '已邀请该用户，请等待对方确认')
     store.relations.push({ uid: invitee.uid, supplier_id: member.supplier_id, supplier_position: position, is_consent: 0, invited_at: Date.now() })
     const shop = user.supplier.find((s) => s.supplier_id === member.supplier_id)
@@ -215,13 +218,15 @@ export function register(backend: Backend): void {
     const found = managerOf(req, ctx, req.query.supplier_id)
     if (!found.ok) return found.refusal
     const { member, store } = found
-    const row = store.relations.find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === member.supplier_id)
+    const row = store.relations.find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === member.supplier_id && r.supplier_cate_id === member.supplier_cate_id)
     if (!row) return ctx.fail('该员工不存在')
     if (row.uid === member.uid) return ctx.fail('不能删除自己')
     store.relations.splice(store.relations.indexOf(row), 1)
     closeInvitation(ctx.seed, row)
     const staff = ctx.seed.users.find((u) => u.uid === row.uid)
-    if (staff) staff.supplier = staff.supplier.filter((s) => s.supplier_id !== row.supplier_id)
+    // Only the role of this merchant goes: the rows of the mall shop under the same id carry its kind.
+    const ofRow = (s: { supplier_id: number; supplier_cate_id: number }) => s.supplier_id === row.supplier_id && (s.supplier_cate_id === MALL_KIND) === (row.supplier_cate_id === MALL_KIND)
+    if (staff) staff.supplier = staff.supplier.filter((s) => !ofRow(s))
     return ctx.ok({}, '操作成功')
   })
 

@@ -185,7 +185,7 @@ export function register(backend: Backend): void {
  * 0 or 1 of that shop (a mall shop's rows carry its role, as the agency under
  * the same id has members too).
  */
-function isManager(req: BackendRequest, ctx: HandlerContext, shop: StoredShop): boolean {
+export function isManager(req: BackendRequest, ctx: HandlerContext, shop: StoredShop): boolean {
   const user = ctx.user(req)
   if (!user) return false
   if (shop.owner_uid === user.uid) return true

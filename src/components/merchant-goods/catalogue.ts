@@ -2,8 +2,8 @@
 // count, as the mall's and the service merchants' catalogues share them: the
 // tab's filter, page after page (an answer for a tab already left is dropped),
 // putting on and off sale and deleting, each waiting for its answer and
-// starting the list again from page 1 (the agency's catalogue, with tabs of its
-// own, shares the sale change and the delete).
+// starting the list again from page 1, and why a review failed (the agency's
+// catalogue, with tabs of its own, shares the sale change and the delete).
 import type { Id, MallGoodsListData, MallGoodsRow } from '../../api'
 import { isOk } from '../../app/request'
 import type { ListReply, PageContext } from '../../shell/page'
@@ -46,12 +46,19 @@ export interface CatalogueTargets {
   edit(goodsId?: Id): RouteText
   /** The confirmation before putting a row on sale. */
   putOnText: string
+  /** The labels of the two sale tabs, when they are not "出售中" and "仓库中". */
+  saleTabs?: readonly [string, string]
 }
 
-export function catalogueMethods(targets: CatalogueTargets) {
+/** A page's targets, or the targets by what the page holds (its role). */
+export type CatalogueTargetsOf = CatalogueTargets | ((page: CataloguePage & { sp_type?: number }) => CatalogueTargets)
+
+export function catalogueMethods(targetsOf: CatalogueTargetsOf) {
+  const targets = (page: CataloguePage) => (typeof targetsOf === 'function' ? targetsOf(page) : targetsOf)
   return {
     tabs(this: CataloguePage) {
-      return GOODS_TABS.map((t, i) => `${t.text}(${this.counts[i] ?? 0})`)
+      const sale = targets(this).saleTabs
+      return GOODS_TABS.map((t, i) => `${sale?.[i] ?? t.text}(${this.counts[i] ?? 0})`)
     },
 
     flow_change(this: CataloguePage, tab: number) {
@@ -64,16 +71,21 @@ export function catalogueMethods(targets: CatalogueTargets) {
     },
 
     go_view(this: CataloguePage, goodsId: Id) {
-      this.$runtime.navigateTo(targets.view(goodsId))
+      this.$runtime.navigateTo(targets(this).view(goodsId))
     },
 
     go_edit(this: CataloguePage, goodsId?: Id) {
-      this.$runtime.navigateTo(targets.edit(goodsId))
+      this.$runtime.navigateTo(targets(this).edit(goodsId))
     },
 
     /** Puts the row on sale when it is off, and off when it is on. */
     up_down(this: CataloguePage, row: MallGoodsRow) {
-      switchSale(this, row, { on: targets.putOnText, off: '您确定下架吗?' })
+      switchSale(this, row, { on: targets(this).putOnText, off: '您确定下架吗?' })
+    },
+
+    /** Why the review failed, in a notice: a phone has no hover to show it. */
+    show_reason(this: CataloguePage, row: MallGoodsRow & { reason?: string }) {
+      this.$shell.ui.showModal({ title: '审核失败原因', content: shown(row.reason), showCancel: false }, () => {})
     },
 
     del(this: CataloguePage, row: MallGoodsRow) {

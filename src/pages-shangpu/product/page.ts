@@ -1,5 +1,6 @@
 // The mall merchant's own goods in four tabs by sale and review state, each
-// with its count: open, edit, put on or off sale, delete, or start a new one.
+// with its count: open, edit, put on or off sale, read why a review failed,
+// delete, or start a new one.
 import { catalogueMethods, cataloguePaging, catalogueState } from '../../components/merchant-goods/catalogue'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'

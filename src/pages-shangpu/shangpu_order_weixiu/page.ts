@@ -155,12 +155,22 @@ export default definePage({
       this.ask('是否确定安排取货?', () => this.quhuoqueding())
     },
 
-    /** The first failed check's toast: the empty fields in order, then a typed field that holds a separator. */
-    first_failure(checks: [boolean, string][], typed: TypedField[]): string | null {
+    /**
+     * The first failed check's toast: the empty fields in order, then a typed
+     * field, or the name or phone of a chosen staff member (as the staff list
+     * holds them), that holds a separator.
+     */
+    first_failure(checks: [boolean, string][], typed: TypedField[], chosen: [string, number][] = []): string | null {
       const empty = checks.find(([failed]) => failed)?.[1]
       if (empty) return empty
       const bad = typed.find((f) => holdsSeparator(this[f]))
-      return bad ? `${TYPED_NAMES[bad]}不能含有"<"或"^"` : null
+      if (bad) return `${TYPED_NAMES[bad]}不能含有"<"或"^"`
+      for (const [role, at] of chosen) {
+        const p = this.renyuan[at]
+        const field = holdsSeparator(shown(p?.name)) ? '姓名' : holdsSeparator(shown(p?.uphone)) ? '电话' : null
+        if (field) return `${role}${shown(p?.name)}的${field}不能含有"<"或"^"`
+      }
+      return null
     },
 
     pickUpStep(): CaseStepFields {
@@ -184,6 +194,10 @@ export default definePage({
               [!this.shsj, '送货时间不能为空'],
             ],
             [],
+            [
+              ['取货人员', this.quhuoren],
+              ['送货人员', this.songhuoren],
+            ],
           )
         : this.first_failure(
             [
@@ -211,6 +225,7 @@ export default definePage({
               [!this.qhsj, '上门取货时间不能为空'],
             ],
             [],
+            [['取货人员', this.quhuoren]],
           )
         : this.first_failure(
             [

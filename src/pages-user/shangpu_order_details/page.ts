@@ -99,14 +99,16 @@ export default definePage({
       if (!o || !codeIs(o.shipping_status, 2)) return null
       if (codeIs(o.mounting_cost_status, 0)) return { title: '待安装', who: '', lines: [INSTALL_PENDING.customer], button: null }
       if (!codeIs(o.mounting_cost_status, 1)) return null
+      // A finished installation leaves no current step: there is nothing under way to tell.
       const flow = this.flow()
-      const accepted = !!flow && !awaitsWorker(flow)
-      const shows = accepted && !codeIs(flow?.fw_way, EXPRESS)
+      if (!flow) return null
+      const accepted = !awaitsWorker(flow)
+      const shows = accepted && !codeIs(flow.fw_way, EXPRESS)
       return {
         title: installTitle(flow, 'customer'),
-        who: shows ? shown(flow?.fw_name) + ' 将为您安装' : '',
-        lines: shows ? ['预计上门 ' + shown(flow?.yjwc_time)] : accepted ? [] : [INSTALL_PENDING.customer],
-        button: shows ? { text: '联系安装员', run: () => this.bodadianh(flow?.fw_phone) } : null,
+        who: shows ? shown(flow.fw_name) + ' 将为您安装' : '',
+        lines: shows ? ['预计上门 ' + shown(flow.yjwc_time)] : accepted ? [] : [INSTALL_PENDING.customer],
+        button: shows ? { text: '联系安装员', run: () => this.bodadianh(flow.fw_phone) } : null,
       }
     },
 

@@ -79,16 +79,16 @@ export default definePage({
 
     /** Leaving the input: a whole number from 1 to the number bought, else back to 1. */
     jccount() {
+      this.count_is_sound()
+    },
+
+    /** The count as a whole number from 1 to the number bought; otherwise its toast, and the count back to 1. */
+    count_is_sound(): boolean {
       const n = Math.round(typedCount(this.count))
-      if (n > this.limit()) {
-        this.$app.tips('不能超出购买数量' + this.limit())
-        this.count = 1
-      } else if (!(n >= 1)) {
-        this.$app.tips('购买数量不能小于1')
-        this.count = 1
-      } else {
-        this.count = n
-      }
+      const problem = n > this.limit() ? '不能超出购买数量' + this.limit() : !(n >= 1) ? '购买数量不能小于1' : null
+      this.count = problem ? 1 : n
+      if (problem) this.$app.tips(problem)
+      return !problem
     },
 
     canshuopen() {
@@ -133,10 +133,12 @@ export default definePage({
       if (!this.has_address()) return this.$app.tips('请选择订单地址')
       if (codeOf(this.zffs) === 0) return this.$app.tips('请选择退货原因')
       const refundOnly = this.refund_only()
+      // The input may not have lost focus yet: its count is checked here too.
+      if (!refundOnly && !this.count_is_sound()) return
       const a = this.address
       const keys = {
         order_id: this.order_id,
-        count: refundOnly ? 1 : Math.round(typedCount(this.count)),
+        count: refundOnly ? 1 : this.count,
         goods_id: this.goods.goods_id ?? '',
         img: this.img.join(','),
         spzt: refundOnly ? 0 : this.spzt,

@@ -8,6 +8,8 @@ import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from './agency
 const STAFF_PAGE = '/pages-daiban/staff'
 const ADD = '/pages-daiban/staff_add'
 const members = (t: SimApp) => serviceStore(t.backend.seed).relations
+/** The agency's own row of a user: the mall shop under the same id keeps rows of its kind. */
+const agencyRow = (t: SimApp, uid: number) => members(t).find((r) => r.uid === uid && r.supplier_id === 801 && r.supplier_cate_id === undefined)
 
 describe('the agency staff page', () => {
   it('lists managers and working staff with their counts, the pending ones marked', async () => {
@@ -76,7 +78,7 @@ describe('the agency invitation page', () => {
     expect(t.lastToast()).toEqual({ title: '邀请已发送', icon: 'success' })
     t.advance(1000)
     expect(t.routes().slice(-2)).toEqual([ADD, STAFF_PAGE])
-    expect(members(t).find((r) => r.uid === 10002 && r.supplier_id === 801)).toMatchObject({ is_consent: 0, supplier_position: 2 })
+    expect(agencyRow(t, 10002)).toMatchObject({ is_consent: 0, supplier_position: 2 })
   })
 
   it('position 1 is titled "店长/客服"; a refused invitation shows its message and stays', () => {
@@ -116,7 +118,7 @@ describe('the agency invitation page', () => {
     const token = w.seed.issueToken(10002)
     const answer = w.handle('GET', `http://backend.test/api/daiban/choiceRelation?uid=10002&token=${token}&p=1&type=1&supplier_id=801`)!.body
     expect(answer).toMatchObject({ ret: 1000 })
-    expect(members(t).find((r) => r.uid === 10002 && r.supplier_id === 801)?.is_consent).toBe(1)
-    expect(w.seed.users.find((u) => u.uid === 10002)?.supplier).toContainEqual(expect.objectContaining({ supplier_id: 801, supplier_position: 2 }))
+    expect(agencyRow(t, 10002)?.is_consent).toBe(1)
+    expect(w.seed.users.find((u) => u.uid === 10002)?.supplier).toContainEqual(expect.objectContaining({ supplier_cate_id: 2, supplier_id: 801, supplier_position: 2 }))
   })
 })

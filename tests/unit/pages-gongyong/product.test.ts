@@ -55,6 +55,31 @@ describe('the catalogue', () => {
     expect(t.shell.script.callsOf('showModal').at(-1)).toMatchObject({ title: '审核失败原因', content: '图片不清晰', showCancel: false })
   })
 
+  it.each([
+    [4, ['出售中(1)', '仓库中(0)', '审核中(0)', '审核失败(0)'], '您还没有上传商品', ['/pages-gongyong/product_detail', { goods_id: '401' }], ['/pages-gongyong/product_update', { id: '401' }]],
+    [2, ['已上架(1)', '未上架(0)', '审核中(0)', '审核失败(0)'], '您还没有上传服务', ['/pages-home/daiban_details', { id: '401', order_id: '0' }], ['/pages-daiban/product_update', { id: '401' }]],
+  ])('as kind %i: tabs %j, empty text %s, the card opens %j and "编辑产品" %j', async (kind, tabs, empty, card, edit) => {
+    const { t, p } = catalogue(kind)
+    t.backend.answer(LIST, answer([]), { times: 1 })
+    p.flow_change(1)
+    t.flush()
+    expect(p.tabs()).toEqual(tabs)
+    expect(await viewText(view, p)).toContain(empty)
+    p.go_view(401)
+    t.flush()
+    expect([t.current()!.route, t.current()!.query]).toEqual(card)
+    t.runtime.navigateBack()
+    t.flush()
+    p.go_edit(401)
+    t.flush()
+    expect([t.current()!.route, t.current()!.query]).toEqual(edit)
+    t.runtime.navigateBack()
+    t.flush()
+    p.go_edit()
+    t.flush()
+    expect([t.current()!.route, t.current()!.query]).toEqual(['/pages-gongyong/product_update', {}])
+  })
+
   it('opens the goods page and the form with and without the id', () => {
     const { t, p } = catalogue()
     p.go_view(401)

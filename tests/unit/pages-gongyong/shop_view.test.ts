@@ -35,6 +35,11 @@ describe('loading a shop', () => {
     expect(page.juli).toMatch(/km$/)
   })
 
+  it("shows two of the stand-in's 23 reviews of the mall shop", () => {
+    const page = shop(loggedOut(), 801)
+    expect(page.evaluate_list).toHaveLength(2)
+  })
+
   it('later goods pages carry the shop kind', () => {
     const t = loggedOut()
     shop(t, SHOP, (t) => t.backend.answer('api/Common/getGoodsList', ok(goods(20)), { times: 1 }))

@@ -1,7 +1,7 @@
 // The merchant's goods list: tabs and their keys, counts, cards and buttons,
 // sale change and delete with their dialogs, and the reloads.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, USER_TAB, viewText, type SimApp } from '../../harness'
 import view from '../../../src/pages-shangpu/product/view.vue'
 import { MERCHANT } from './merchant-support'
 
@@ -21,7 +21,7 @@ describe('tabs', () => {
     const t = loggedIn(10002, { storage: MERCHANT })
     const p = goodsList(t)
     expect(t.sentQuery(LIST)).toEqual({ status: '', is_on_sale: '1', pagenum: '1' })
-    expect(p.tabs()).toEqual(['出售中(5)', '仓库中(1)', '审核中(1)', '审核失败(0)'])
+    expect(p.tabs()).toEqual(['出售中(5)', '仓库中(1)', '审核中(1)', '审核失败(1)'])
     const text = await viewText(view, p)
     expect(text).toContain('北欧实木餐桌')
     expect(text).toContain('已售126 库存20')
@@ -160,5 +160,34 @@ describe('actions', () => {
     const t = loggedIn(10001, { storage: MERCHANT })
     goodsList(t)
     expect(t.lastToast()?.title).toBe('无权管理该店铺')
+  })
+})
+
+describe("the shop's seeded people", () => {
+  it.each([
+    ['the owner', 10002, 0, ['出售中(5)', '仓库中(1)', '审核中(1)', '审核失败(1)'], null],
+    ['the manager', 9301, 1, ['出售中(5)', '仓库中(1)', '审核中(1)', '审核失败(1)'], null],
+    ['the delivery man', 9302, 6, ['出售中(0)', '仓库中(0)', '审核中(0)', '审核失败(0)'], '无权管理该店铺'],
+    ['the installer', 9303, 4, ['出售中(0)', '仓库中(0)', '审核中(0)', '审核失败(0)'], '无权管理该店铺'],
+  ])('%s (%i) switches to the shop as position %i and sees the tabs %j, refused with %s', (_, uid, position, tabs, refusal) => {
+    const t = loggedIn(uid, { entry: USER_TAB })
+    t.open('/pages-user/change_shenfen').change_shenfen(3)
+    t.flush()
+    expect(t.shell.storage.get('supplier_data')).toMatchObject({ supplier_cate_id: 3, supplier_id: 801, supplier_position: position })
+    const p = goodsList(t)
+    expect(p.tabs()).toEqual(tabs)
+    expect(t.lastToast()?.title ?? null).toBe(refusal)
+  })
+
+  it('"查看原因" on a refused item shows the reason the review left, with one button', () => {
+    const t = loggedIn(9301, { entry: USER_TAB })
+    t.open('/pages-user/change_shenfen').change_shenfen(3)
+    t.flush()
+    const p = goodsList(t)
+    p.flow_change(4)
+    t.flush()
+    expect(p.list.map((r: { title: string }) => r.title)).toEqual(['实木书架'])
+    p.show_reason(p.list[0])
+    expect(t.shell.script.callsOf('showModal').at(-1)).toMatchObject({ title: '审核失败原因', content: '主图含有联系方式，请更换图片后重新提交', showCancel: false })
   })
 })

@@ -190,6 +190,23 @@ describe('separators in typed fields', () => {
     }
   })
 
+  // The pick-up takes the member of row 0, the delivery the one of row 1.
+  it.each([
+    ['an exchange', 1, 0, { name: 'Wo<rker', uphone: 'PHONE9' }, '取货人员Wo<rker的姓名不能含有"<"或"^"'],
+    ['an exchange', 1, 1, { name: 'Worker9', uphone: 'PH^ONE' }, '送货人员Worker9的电话不能含有"<"或"^"'],
+    ['an exchange', 1, 1, { name: 'Wo^rker', uphone: 'PHONE9' }, '送货人员Wo^rker的姓名不能含有"<"或"^"'],
+    ['a return', 2, 0, { name: 'Worker9', uphone: 'PH<ONE' }, '取货人员Worker9的电话不能含有"<"或"^"'],
+    ['a return', 2, 1, { name: 'Wo<rker', uphone: 'PHONE9' }, null],
+  ] as const)('%s (mode %i) by own staff, row %i listed as %j: refused with %s', (_, mode, at, member, toast) => {
+    const listed = WORKERS.map((w, i) => (i === at ? { ...w, ...member } : w))
+    const { t, page } = (mode === 1 ? exchange : ret)({}, ({ backend }) => backend.answer(STAFF, { ret: 1000, msg: '', data: listed }))
+    t.flush()
+    Object.assign(page, { quhuoren: 0, songhuoren: 1, qhsj: 'a', shsj: 'b' })
+    submit(t, page)
+    const sent = t.backend.requestsTo(PATH).length
+    expect(toast ? [t.lastToast()?.title, t.lastToast()?.icon, sent] : [sent]).toEqual(toast ? [toast, 'error', 0] : [1])
+  })
+
   it("a delivery field holding one does not stop a return, which sends no delivery", () => {
     const { t, page } = ret()
     Object.assign(page, { fs: 2, qhtcfs: 'm', qhry: 'n', qhdh: 'p', qhsj: 't', psry: 'x<y' })

@@ -14,7 +14,8 @@ describe('role switching: the list', () => {
   it.each([
     ['a plain user with two roles', 10001, {}, '普通用户', [1, 4]],
     ['the advisor role active', 10001, AS_ADVISOR, '社区顾问', [0, 4]],
-    ['a plain user without roles', 10002, {}, '普通用户', []],
+    ['a plain user without roles', 10005, {}, '普通用户', []],
+    ["the mall shop's owner", 10002, {}, '普通用户', [3]],
   ])('%s', async (_, uid, storage, current, entries) => {
     const t = loggedIn(uid, { entry: USER_TAB, storage })
     const page = t.open(CHANGE)

@@ -1,6 +1,7 @@
 // The customer's mall order details: read on every show, the titles, the
 // status blocks, the money, the done steps, the bottom bar and its actions.
 import { describe, expect, it } from 'vitest'
+import { orderStore } from '../../../dev/backend/routes/mallOrders'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import view from '../../../src/pages-user/shangpu_order_details/view.vue'
 
@@ -90,6 +91,28 @@ describe('the blocks', () => {
     const t = loggedIn(10001)
     const b = open(t, id).install_block()
     expect({ ...b, button: b.button?.text ?? null }).toEqual(block)
+  })
+
+  it.each([
+    ['installed, no current step', 6, null, null, [], ['安装中', '正在努力为您安排安装人员上门服务']],
+    ['installing, no current step', 5, null, null, [], ['安装中', '正在努力为您安排安装人员上门服务']],
+    ['waiting for the installer to accept', 5, { is_accept: 0 }, { title: '待安装', who: '', lines: ['正在努力为您安排安装人员上门服务'], button: null }, ['待安装 正在努力为您安排安装人员上门服务'], ['安装中']],
+    ['accepted', 6, { is_accept: 1 }, { title: '安装中', who: '陈师傅 将为您安装', lines: ['预计上门 2026-12-30'], button: '联系安装员' }, ['安装中 陈师傅 将为您安装'], ['正在努力为您安排安装人员上门服务']],
+  ])('installation block of an order %s (status %i, step %j)', async (_, status, step, block, says, never) => {
+    const t = loggedIn(10001)
+    const o = orderStore(t.backend.seed).orders.find((x) => x.order_id === 8809)!
+    Object.assign(o, { order_status: status, shipping_status: 2, mounting_cost_status: 1, flow: step && { ...o.flow!, ...step } })
+    const page = open(t, 8809)
+    const b = page.install_block()
+    expect(b && { ...b, button: b.button?.text ?? null }).toEqual(block)
+    const text = await viewText(view, page)
+    for (const s of says) expect(text).toContain(s)
+    for (const s of never) expect(text).not.toContain(s)
+  })
+
+  it.each([[8811], [8812]])('the seeded completed order %i says nothing of an installation under way', async (id) => {
+    const text = await viewText(view, open(loggedIn(10001), id))
+    expect([text.includes('安装中'), text.includes('正在努力为您安排安装人员上门服务'), text.includes('已完成')]).toEqual([false, false, true])
   })
 
   it('calls the worker through the phone rule', () => {

@@ -2,7 +2,10 @@
 // show, the counter, the reasons by kind, the checks in order, the keys in
 // their order, one case filed, then the order list.
 import { describe, expect, it } from 'vitest'
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
 import { orderStore } from '../../../dev/backend/routes/mallOrders'
+import View from '../../../src/pages-user/shouhou_details/view.vue'
 import { loggedIn, type SimApp } from '../../harness'
 
 const ROUTE = '/pages-user/shouhou_details'
@@ -130,6 +133,35 @@ describe('submitting', () => {
     expect(t.current()?.route).toBe('/pages-user/shangcheng_order')
     expect(t.backend.requestsTo(PATH)).toHaveLength(1)
     expect(orderStore(t.backend.seed).cases[0]).toMatchObject({ order_id: 8808, type: 2, shouhou_status: 0, state: 1, shouhou_type: 1 })
+  })
+
+  it.each([
+    ['0', 1, '购买数量不能小于1', null],
+    ['abc', 1, '购买数量不能小于1', null],
+    ['4', 1, '不能超出购买数量3', null],
+    ['2.4', 2, '已提交申请', '2'],
+  ])('a typed %j submitted before the input loses focus becomes %s, toasts %s and sends count %s', (typed, count, toast, sent) => {
+    const { t, page } = open('order_id=8808&type=1')
+    order(t, 8808).goods.goods_number = 3
+    page.get_order_details()
+    t.flush()
+    Object.assign(page, { count: typed, zffs: 3 })
+    page.tijiao()
+    t.flush()
+    expect([page.count, t.lastToast()?.title, t.backend.lastRequest(PATH) ? t.sentQuery(PATH).count : null]).toEqual([count, toast, sent])
+  })
+
+  it('once filed, the button stays shut', async () => {
+    const { t, page } = open('order_id=8808&type=2')
+    const button = async () => (await renderToString(createSSRApp(View, { page }))).match(/<button[^>]*class="sd-submit"[^>]*>/)?.[0] ?? ''
+    page.zffs = 1
+    expect(await button()).not.toContain('disabled')
+    page.tijiao()
+    t.flush()
+    expect(t.lastToast()?.title).toBe('已提交申请')
+    expect(await button()).toContain('disabled')
+    t.advance(1999)
+    expect(await button()).toContain('disabled')
   })
 
   it('a refund sends count 1 and the flag 0 whatever was set', () => {

@@ -37,3 +37,20 @@ describe('mall goods stand-in', () => {
     expect(get('api/daiban/getShop', { v_supplier_id: '5' })).toMatchObject({ ret: 1001 })
   })
 })
+
+describe('shop reviews', () => {
+  // Shop 801 has 23 reviews; the ids of the page's rows show which rows came.
+  it.each([
+    ['no pagesize', { page: '1' }, 20, 90001],
+    ['page 2 of 20', { page: '2' }, 3, 90021],
+    ['pagesize 2, as the shop page asks', { page: '1', pagesize: '2' }, 2, 90001],
+    ['pagesize 8, as the shop preview asks', { page: '1', pagesize: '8' }, 8, 90001],
+    ['page 2 of 8', { page: '2', pagesize: '8' }, 8, 90009],
+    ['a pagesize of 0', { page: '1', pagesize: '0' }, 20, 90001],
+    ['a pagesize that is no number', { page: '1', pagesize: 'x' }, 20, 90001],
+  ])('%s answers %i rows from id %i', (_name, keys, count, first) => {
+    const { get } = standIn()
+    const rows = get('api/user/getEvaluateList', { tosupplier_id: '801', ...keys }).data as { id: number }[]
+    expect([rows.length, rows[0]?.id]).toEqual([count, first])
+  })
+})

@@ -58,8 +58,9 @@ describe('messages on the stand-in', () => {
     expect(answer(10001)).toMatchObject({ ret: 1001, msg: '邀请不存在或已处理' })
     expect(open.is_yuedu).toBe(0)
     expect(answer(10002, '3')).toMatchObject({ ret: 1001, msg: '参数错误' })
+    const roles = structuredClone(w.b.seed.users.find((u) => u.uid === 10002)!.supplier)
     expect(answer(10002, '2')).toMatchObject({ ret: 1000 })
-    expect(w.b.seed.users.find((u) => u.uid === 10002)!.supplier).toEqual([])
+    expect(w.b.seed.users.find((u) => u.uid === 10002)!.supplier).toEqual(roles)
     expect(answer(10002)).toMatchObject({ ret: 1001, msg: '邀请不存在或已处理' })
   })
 

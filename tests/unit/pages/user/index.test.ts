@@ -227,7 +227,8 @@ describe('the "我的" tab of each role', () => {
     [7, 'jiazheng', '委托', [], []],
     [8, 'jiazheng', '评估', [], []],
   ])('role %i shows the %s block with badge %s', async (code, block, badge, shown, hidden) => {
-    const t = loggedIn(10002, { entry: USER_TAB, storage: code ? role(code) : {} })
+    // A user who holds none of these roles: the active one is closed.
+    const t = loggedIn(10005, { entry: USER_TAB, storage: code ? role(code) : {} })
     const tab = t.page()
     expect([tab.block(), tab.badge()]).toEqual([block, badge])
     const text = await viewText(MineView, tab)
