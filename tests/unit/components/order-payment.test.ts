@@ -3,6 +3,7 @@
 // opened with its keys in the order of each finish.
 import { describe, expect, it } from 'vitest'
 import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
+import type { Envelope } from '../../../dev/backend/core'
 import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import { buildRoute } from '../../../src/shell/route'
 import type { PageInstance } from '../../../src/shell/page'
@@ -148,7 +149,7 @@ interface FinishCase {
   checkout: (t: SimApp) => Page
   submit: (page: Page) => void
   /** The answer of the order request, when the case needs one of its own. */
-  answer?: Record<string, unknown>
+  answer?: Envelope
   pays: boolean
   query: (t: SimApp) => [string, string][]
 }
