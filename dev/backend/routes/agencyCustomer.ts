@@ -139,7 +139,7 @@ export function register(backend: Backend): void {
     if (refused(o)) return o.refusal
     if (customerStatus(o) !== 4) return ctx.fail('该订单无需付款')
     const sdk_string = preparePayment(ctx.seed, () => {
-      if (o.pay_status === 0) o.pay_status = 1
+      o.pay_status = 2
     })
     return ctx.ok({ sdk_string })
   })

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
 import type { Envelope } from '../../../dev/backend/core'
+import { agencyStore } from '../../../dev/backend/routes/agency'
 import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import { buildRoute } from '../../../src/shell/route'
 import type { PageInstance } from '../../../src/shell/page'
@@ -34,6 +35,10 @@ interface ListCase {
   /** Whether the page still offers to pay the row. */
   offersPay: (page: Page, row: Row) => boolean
 }
+
+/** A signed agency order of the customer's, waiting for payment. */
+const unpaidAgencyOrder = (t: SimApp) =>
+  agencyStore(t.backend.seed).orders.find((o) => o.customer_uid === AGENCY_CUSTOMER && o.status === 'active' && o.pay_status === 0 && o.steps.some((s) => s.shunxu === 1 && s.is_kais === 2))!.order_id
 
 const rowOf = (page: Page, id: unknown) => (page.list as Row[]).find((r) => String(r.order_id) === String(id))
 
@@ -87,7 +92,7 @@ describe('a paid order is read again', () => {
 
   it.each([
     ['the viewing order page', 10002, 'api/order/getCounselorOrderxq', (t: SimApp) => `/pages-user/rsf_order_details?order_id=${seededOrder(t, (o) => o.cate === 2 && o.order_status === 4 && o.pay_status === 0)}`],
-    ['the older agency page', AGENCY_CUSTOMER, 'api/user/getUserDaibanOrderxq', () => '/pages-user/daiban_details?order_id=8007'],
+    ['the older agency page', AGENCY_CUSTOMER, 'api/user/getUserDaibanOrderxq', (t: SimApp) => `/pages-user/daiban_details?order_id=${unpaidAgencyOrder(t)}`],
   ])('%s reads the order again once it is paid, and not before', (_name, uid, detail, route) => {
     const t = loggedIn(uid, { entry: null })
     const page = t.open<Page>(route(t))
