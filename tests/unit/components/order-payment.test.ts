@@ -11,7 +11,7 @@ import type { PageInstance } from '../../../src/shell/page'
 import { customerControls } from '../../../src/components/daiban/customer'
 import { loggedIn, type SimApp } from '../../harness'
 import { seededOrder } from '../counselor-order-support'
-import { wechatNotice } from '../pages-gongyong/service-support'
+import { BOOKING, wechatNotice } from '../pages-gongyong/service-support'
 
 type Page = PageInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 type Row = { order_id: number | string } & Record<string, unknown>
@@ -118,18 +118,6 @@ describe('a paid order is read again', () => {
   })
 })
 
-const SERVICE_ITEM = {
-  goods_id: 403,
-  shop_price: 299,
-  goods_name: '油烟机深度清洗',
-  supplier_name: '鹭岛家政服务',
-  v_cover: 'cover.png',
-  yxzgg_str: '4小时 / 1人',
-  sm_s_str: '2026-12-30 09:00-12:00',
-  goods_attr_id: '4032,4033',
-  sm_date: '2026-12-30',
-  smfwid: 4031,
-}
 const MALL_ITEM = {
   id: 301,
   goods_number: 20,
@@ -165,7 +153,7 @@ const FINISHES: FinishCase[] = [
   {
     name: 'service order paid by coins alone',
     coins: 500,
-    checkout: (t) => t.open<Page>(buildRoute('/pages-gongyong/order_comfirm', { item: JSON.stringify(SERVICE_ITEM) })),
+    checkout: (t) => t.open<Page>(buildRoute('/pages-gongyong/order_comfirm', { item: JSON.stringify(BOOKING) })),
     submit: (page) => {
       page.set_fangbi(true)
       page.order_submit()
@@ -176,7 +164,7 @@ const FINISHES: FinishCase[] = [
   {
     name: 'service order paid on WeChat',
     coins: 0,
-    checkout: (t) => t.open<Page>(buildRoute('/pages-gongyong/order_comfirm', { item: JSON.stringify(SERVICE_ITEM) })),
+    checkout: (t) => t.open<Page>(buildRoute('/pages-gongyong/order_comfirm', { item: JSON.stringify(BOOKING) })),
     submit: (page) => page.order_submit(),
     pays: true,
     query: (t) => [['order_id', serviceOrderId(t)], ['type', '4'], ['all_money', '299.00']],
