@@ -29,6 +29,8 @@ interface ListCase {
   uid: number
   route: string
   list: string
+  /** The backend's payment request. */
+  payPath: string
   /** Opens the tab of unpaid orders. */
   unpaidTab: (page: Page) => void
   pay: (page: Page, row: Row) => void
@@ -48,6 +50,7 @@ const LISTS: ListCase[] = [
     uid: 10002,
     route: '/pages-user/rsf_order?cate=2',
     list: 'api/user/getUserHouseOrderList',
+    payPath: 'api/pay/goPay',
     unpaidTab: (page) => page.flow_change(4),
     pay: (page, row) => page.act('pay', row),
     offersPay: (page, row) => page.lines(row).some((l: { actions: { act: string }[] }) => l.actions.some((a) => a.act === 'pay')),
@@ -57,6 +60,7 @@ const LISTS: ListCase[] = [
     uid: AGENCY_CUSTOMER,
     route: '/pages-user/daiban_order',
     list: 'api/user/getUserDaibanOrderList',
+    payPath: 'api/pay/goPay',
     unpaidTab: (page) => page.change_tab('4'),
     pay: (page, row) => page.pay(row),
     offersPay: (_page, row) => customerControls(row).includes('pay'),
@@ -66,14 +70,25 @@ const LISTS: ListCase[] = [
     uid: 10001,
     route: '/pages-user/shangcheng_order',
     list: 'api/user/getUserShangchengOrderList',
+    payPath: 'api/pay/goPay',
     unpaidTab: (page) => page.flow_change(1),
     pay: (page, row) => page.buttons(row).find((b: { text: string }) => b.text === '付款').run(),
     offersPay: (page, row) => page.buttons(row).some((b: { text: string }) => b.text === '付款'),
   },
+  {
+    name: 'service orders',
+    uid: 10002,
+    route: '/pages-gongyong/order_list?ord_type=4',
+    list: 'api/common/GetOrderList',
+    payPath: 'api/common/goPay',
+    unpaidTab: (page) => page.flow_change('4'),
+    pay: (page, row) => page.tap(row, page.buttons(row).find((b: { text: string }) => b.text === '立即付款')),
+    offersPay: (page, row) => page.buttons(row).some((b: { text: string }) => b.text === '立即付款'),
+  },
 ]
 
 describe('a paid order is read again', () => {
-  it.each(LISTS)('$name: the list loads again from page 1 and no longer offers the payment', (c) => {
+  it.each(LISTS)('$name: the list loads again from page 1 and, back from the success page, no longer offers the payment', (c) => {
     const t = loggedIn(c.uid, { entry: null })
     const page = t.open<Page>(c.route)
     c.unpaidTab(page)
@@ -83,11 +98,16 @@ describe('a paid order is read again', () => {
     const loads = t.backend.requestsTo(c.list).length
     c.pay(page, row)
     payOnWeChat(t)
+    if (t.current()?.route === '/pages-gongyong/zhifuchenggong') {
+      t.runtime.navigateBack()
+      t.flush()
+    }
+    expect(t.page()).toBe(page)
     expect(t.backend.requestsTo(c.list)).toHaveLength(loads + 1)
     expect(t.sentQuery(c.list).page).toBe('1')
     const again = rowOf(page, row.order_id)
     expect(again === undefined || !c.offersPay(page, again)).toBe(true)
-    expect(t.backend.requestsTo('api/pay/goPay')).toHaveLength(1)
+    expect(t.backend.requestsTo(c.payPath)).toHaveLength(1)
   })
 
   it.each([
