@@ -54,8 +54,9 @@ export interface AgencyPayment {
 }
 
 /**
- * Pays an agency order with WeChat Pay: only an accepted answer with every
- * payment field starts the payment; a failed one is only logged.
+ * Pays an agency order (or a viewing order, which pays the same way) with
+ * WeChat Pay: only an accepted answer with every payment field starts the
+ * payment; a failed one is only logged.
  */
 export function payAgencyOrder(host: PayHost, orderId: Id, done: () => void, { payDef, paid }: AgencyPayment): void {
   const app = host.$app
