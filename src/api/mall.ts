@@ -371,7 +371,7 @@ export interface MallEndpoints {
     query: { goods_id: Id; address_id: Id; is_fangbi: 0 | 1; goods_attr_id: string; goods_number: number; zffs: 1; remarks: string }
     data: { order_id: Id; all_money: number | string }
   }
-  'api/pay/goPay': { query: { pay_type: 'wxpay'; order_id: Id; pay_def: 'app' }; data: { sdk_string?: PaymentFields } }
+  'api/pay/goPay': { query: { pay_type: 'wxpay'; order_id: Id; /** The older agency details page sends no `pay_def`. */ pay_def?: 'app' }; data: { sdk_string?: PaymentFields } }
   /** The customer's cancel. */
   'api/shangpu/CounselorOrderCancel': { query: { order_id: Id; cancel_cause: string }; data: Unread }
   /** The merchant's cancel. */

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { orderBook } from '../../dev/backend/routes/orders'
 import { wantStore } from '../../dev/backend/routes/wants'
+import { AGENCY_CUSTOMER } from '../../dev/backend/data/agency'
 import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
 
 const ADVISOR_ROLE = {
@@ -59,6 +60,28 @@ describe('viewing-order lists', () => {
     await noted.getByRole('button', { name: '查看备注' }).click()
     await page.getByRole('dialog').filter({ hasText: '备注' }).getByText('已现金支付').waitFor()
     expect(await currentRoute(page)).toBe('/pages-user/rsf_order')
+    expect(pageErrors).toEqual([])
+  })
+
+  it('the customer opens an agency order from "代办订单", reads its agency part and pays it', async () => {
+    const server = await appServer()
+    const seed = server.backend.seed
+    const { page, pageErrors } = await openApp('#/pages/user/index', { storage: loginStorage(seed, AGENCY_CUSTOMER) })
+    const current = () => page.locator('.velamo-page.is-current')
+    await current().getByText('代办订单').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-user/daiban_order')
+    await current().getByRole('tab', { name: '待付款' }).click()
+    const card = current().locator('.do-card', { has: page.getByRole('button', { name: '立即支付' }) }).first()
+    await card.locator('.do-goods').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-user/rsf_order_details')
+    const detail = current()
+    await detail.getByText('代办房产信息').waitFor()
+    expect(await detail.innerText()).toMatch(/莲前花园[\s\S]*买方姓名[\s\S]*办事流程[\s\S]*订单状态/)
+    await detail.getByRole('button', { name: '立即支付' }).click()
+    await page.locator('.standin-body[data-sheet="微信支付（模拟）"]').getByRole('button', { name: '确认支付' }).click()
+    // Read again once paid: the total of a paid order, no second payment offered.
+    await detail.getByText('总计：￥1999.00').waitFor()
+    expect(await detail.getByRole('button', { name: '立即支付' }).count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
 })

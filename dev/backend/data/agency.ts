@@ -178,7 +178,8 @@ export function createAgencyData(staticUrl: string): AgencyData {
   const nobody: SidePictures = { scimg: [], scwdimg: [] }
   const order = (id: number, status: AgencyOrderStatus, over: Partial<AgencyOrderRow> = {}): AgencyOrderRow => ({
     id,
-    order_id: id + 5000,
+    // Apart from the service orders' numbers: the order table is one.
+    order_id: id + 4000,
     order_sn: `DB2026122${id}`,
     add_time: '2026-12-18 10:20:00',
     supplier_id: AGENCY,
@@ -246,11 +247,13 @@ export function createAgencyData(staticUrl: string): AgencyData {
           { title: '银行抵押办理中', details: ['材料已递交银行'], statesrt: '进行中' },
         ],
       }),
+      // Dealt and finished orders were paid.
       order(3008, 'served', {
+        pay_status: 2,
         steps: [signed(8), { ...step('银行解押', staff2, 2, 2, 1), material: material(20) }],
         history: [created('2026-12-01 10:00'), accepted, { title: '代办服务已完成', details: '', statesrt: '已服务' }],
       }),
-      order(3009, 'done', { is_pingjia: 1, steps: [signed(9)], history: [created('2026-11-20 10:00'), { title: '订单已完成', details: '', statesrt: '已完成' }] }),
+      order(3009, 'done', { pay_status: 2, is_pingjia: 1, steps: [signed(9)], history: [created('2026-11-20 10:00'), { title: '订单已完成', details: '', statesrt: '已完成' }] }),
       order(3010, 'closed', { cancel_cause: '客户暂不出售', history: [created('2026-11-18 10:00'), { title: '订单已取消', details: ['客户暂不出售'], statesrt: '已关闭' }] }),
       order(3101, 'waiting', { supplier_id: OTHER_AGENCY, goods_title: '租赁合同代办' }),
     ],

@@ -93,7 +93,7 @@ function isSigned(o: AgencyOrderRow): boolean {
   return signingStep(o)?.is_kais === 2
 }
 
-function stepOut(seed: Seed, s: StepRow): AgencyFlowStep {
+export function stepOut(seed: Seed, s: StepRow): AgencyFlowStep {
   const person = seed.users.find((u) => u.uid === s.uid)
   const avatar = person?.profile ?? ''
   return { flow_id: s.flow_id, serve_name: s.serve_name, uid: s.uid, user_name: person?.name ?? '', user_img: avatar, img: avatar, shunxu: s.shunxu, is_kais: s.is_kais, is_accept: s.is_accept, wc_time: s.wc_time }

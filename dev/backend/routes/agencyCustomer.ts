@@ -1,11 +1,11 @@
 // The customer's side of their agency orders: the list by status, the older
 // details page, cancelling, the note of a payment made outside the app and the
 // WeChat payment. A customer reaches only their own orders.
-import type { CustomerAgencyOrder } from '../../../src/api'
+import type { CounselorOrder, CustomerAgencyOrder } from '../../../src/api'
 import { num, pageOf, type Backend, type HandlerContext } from '../core'
 import type { AgencyOrderRow } from '../data/agency'
 import type { Seed } from '../seed'
-import { agencyStore, mayReadRecords } from './agency'
+import { agencyStore, mayReadRecords, stepOut } from './agency'
 import { openPayment } from '../payments'
 
 /** 0 待确认 … 7 已关闭, as the customer reads the order. */
@@ -50,6 +50,38 @@ function ownOrder(ctx: HandlerContext, req: Req, orderId: string | undefined): A
 /** Whether `orderId` is an agency order: the order table's other kinds go to their own area. */
 function isAgencyOrder(seed: Seed, orderId: string | undefined): boolean {
   return agencyStore(seed).orders.some((x) => x.order_id === num(orderId))
+}
+
+/** An agency order as the customer's order page reads it: its house, the agency part, the history and the payment. */
+function detailOf(seed: Seed, o: AgencyOrderRow): CounselorOrder {
+  return {
+    order_id: o.order_id,
+    order_sn: o.order_sn,
+    add_time: o.add_time,
+    order_type: 2,
+    order_status: customerStatus(o),
+    nowhouse: { ...o.house, house_id: o.house.id },
+    previoushouse: { house_id: 0 },
+    chat: o.chat ?? [],
+    ztlist: structuredClone(o.history),
+    goods_img: o.goods_img,
+    goods_title: o.goods_title,
+    company_name: companyOf(seed, o),
+    shop_price: o.shop_price,
+    is_house: o.fangchan ? 1 : 0,
+    fangchan: o.fangchan ? { ...o.fangchan } : {},
+    is_purchaser: o.purchaser.length ? 1 : 0,
+    is_seller: o.seller.length ? 1 : 0,
+    purchaser: o.purchaser.map(({ name, phone }) => ({ name, phone })),
+    seller: o.seller.map(({ name, phone }) => ({ name, phone })),
+    flow: [...o.steps].sort((a, b) => a.shunxu - b.shunxu).map((s) => stepOut(seed, s)),
+    order_amount: o.shop_price,
+    pay_status: o.pay_status,
+    pay_note: o.pay_note,
+    dbms: o.dbms,
+    supplier_id: o.supplier_id,
+    is_pingjia: o.is_pingjia,
+  }
 }
 
 const refused = (v: unknown): v is { refusal: ReturnType<HandlerContext['fail']> } => typeof v === 'object' && v !== null && 'refusal' in v
@@ -108,6 +140,16 @@ export function register(backend: Backend): void {
     })
   })
 
+  // The customer's order page reads viewing and agency orders alike: the
+  // viewing orders' handler, registered later, hands every other order here.
+  backend.on('api/order/getCounselorOrderxq', (req, ctx) => {
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    const o = agencyStore(ctx.seed).orders.find((x) => x.order_id === num(req.query.order_id))
+    if (!o || !mayReadRecords(ctx.seed, req, user.uid, o)) return ctx.fail('订单不存在')
+    return ctx.ok(detailOf(ctx.seed, o))
+  })
+
   const otherCancel = backend.handlerOf('api/order/CounselorOrderCancel')
   backend.on('api/order/CounselorOrderCancel', (req, ctx) => {
     if (otherCancel && !isAgencyOrder(ctx.seed, req.query.order_id)) return otherCancel(req, ctx)
@@ -141,7 +183,7 @@ export function register(backend: Backend): void {
     const sdk_string = openPayment(ctx.seed, {
       key: `agency:${o.order_id}`,
       due: () => customerStatus(o) === 4,
-      pay: () => (o.pay_status = 1),
+      pay: () => (o.pay_status = 2),
     })
     return ctx.ok({ sdk_string })
   })

@@ -115,12 +115,24 @@ function currentHouse(seed: Seed, order: CounselorOrder, x: OrderExtra): OrderHo
   return houseOf(seed, order.commodity_id)
 }
 
-/** The deal chat's summary, its IM group made when the service lacks it; an empty list without one. */
-function chatOf(ctx: HandlerContext, order: CounselorOrder): OrderDetail['chat'] {
+/** Whom the reader meets in the deal chat: the customer their advisor, the advisor their customer. */
+function contactOf(seed: Seed, order: CounselorOrder, side: Side): { name: string; avatar: string } {
+  const uid = side === 'customer' ? advisorBySupplier(seed, order.supplier_id)?.uid : order.uid
+  const user = seed.users.find((u) => u.uid === uid)
+  const listed = ADVISORS.find((a) => a.uid === uid)
+  return { name: user?.name || user?.nickname || listed?.name || '', avatar: user?.profile ?? '' }
+}
+
+/**
+ * The deal chat's summary, named after the reader's contact in it; its IM group
+ * made when the service lacks it; an empty list without one.
+ */
+function chatOf(ctx: HandlerContext, order: CounselorOrder, side: Side): OrderDetail['chat'] {
   const group = dealGroupOf(ctx.seed, order.order_id)
   if (!group) return []
   ensureGroup(ctx.backend, { groupID: group.groupId, name: group.name, members: group.members.map(String), customFields: dealFields(group) })
-  return { groupId: group.groupId, chat_img: houseOf(ctx.seed, group.commodity_id).cover ?? '', group_chat_name: group.name }
+  const contact = contactOf(ctx.seed, order, side)
+  return { groupId: group.groupId, chat_img: contact.avatar, group_chat_name: contact.name || group.name }
 }
 
 function timeText(seconds: number): string {
@@ -146,7 +158,7 @@ function detailOf(ctx: HandlerContext, order: CounselorOrder, x: OrderExtra, sid
     nowhouse: currentHouse(ctx.seed, order, x),
     // The advisor reads every earlier house, the customer the last one.
     previoushouse: side === 'advisor' ? earlier : (earlier[0] ?? { house_id: 0 }),
-    chat: chatOf(ctx, order),
+    chat: chatOf(ctx, order, side),
     ztlist: structuredClone(x.ztlist),
     daiban_serve_id: p.daiban_serve_id,
     goods_img: x.goods_img,
@@ -178,7 +190,7 @@ function rowOf(ctx: HandlerContext, order: CounselorOrder, side: Side): Counselo
     order_status: order.order_status,
     add_time: timeText(order.create_time),
     house: currentHouse(ctx.seed, order, x),
-    chat: chatOf(ctx, order),
+    chat: chatOf(ctx, order, side),
   }
   if (side === 'advisor') return { ...common, is_audit: progressOf(ctx.seed, order.order_id).is_audit }
   return { ...common, order_amount: x.order_amount, pay_status: order.pay_status, pay_note: x.pay_note, supplier_id: order.supplier_id, is_pingjia: x.is_pingjia }
@@ -333,8 +345,10 @@ export function register(backend: Backend): void {
     }),
   )
 
+  // Neither list offers the asking user: nobody accompanies their own viewing.
   backend.on('api/guwen/getHouseGuwenList', (req, ctx) => {
-    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
     const id = num(req.query.house_id)
     const listing = listingStore(ctx.seed).find((l) => l.id === id)
     const own = allAdvisors(ctx.seed).filter((a) => a.supplier_id === SEED_ADVISOR.supplier_id)
@@ -342,14 +356,15 @@ export function register(backend: Backend): void {
       ...own.map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid })),
       ...(listing ? listingAdvisors(listing, ctx.seed.staticUrl).map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid })) : []),
     ]
-    return ctx.ok({ counselor })
+    return ctx.ok({ counselor: counselor.filter((a) => a.uid !== user.uid) })
   })
 
   // The field asks for the advisor's full mobile number; an empty text lists everyone.
   backend.on('api/guwen/getGuwenList', (req, ctx) => {
-    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
     const key = String(req.query.search_key ?? '').trim()
-    const found = allAdvisors(ctx.seed).filter((a) => key === '' || a.phone === key)
+    const found = allAdvisors(ctx.seed).filter((a) => a.uid !== user.uid && (key === '' || a.phone === key))
     return ctx.ok(found.map((a) => ({ supplier_id: a.supplier_id, profile: a.profile, uname: a.name, user_id: a.uid })))
   })
 

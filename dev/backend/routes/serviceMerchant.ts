@@ -8,8 +8,12 @@ import { invitationStore } from '../data/messages'
 import { historyOrders, RATED_ORDER, seedEvaluations, shopReviews, type StoredEvaluation, type StoredRating } from '../data/serviceMerchant'
 import { SHOP_NAME, type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
 import { PHONE, type Seed, type SeedUser } from '../seed'
+import { ADVISORS } from '../data/houseDetails'
 import { agencyStore } from './agency'
 import { mallStore } from './mall'
+import { orderStore } from './mallOrders'
+import { orderBook, orderExtra } from './orders'
+import { advisorBySupplier, wantStore } from './wants'
 import { answerOf, membership, nowText, serviceStore } from './serviceOrders'
 
 export const INVITATION_DAYS = 3
@@ -63,18 +67,57 @@ export function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: 
   return { ok: true as const, user, member, store }
 }
 
+/**
+ * An order its customer rates on the evaluation page: a service, viewing,
+ * agency or mall order, each with the parties to rate.
+ */
+interface RatedOrder {
+  order_id: number
+  parties: EvaluationParty[]
+  /** Completed, so it may be rated. */
+  completed: boolean
+  rated: boolean
+  markRated(): void
+}
+
+/** The customer's own order of `orderId`, of whichever kind it is; null when it is none of theirs. */
+function ratedOrderOf(seed: Seed, user: SeedUser, orderId: number): RatedOrder | null {
+  const service = serviceStore(seed).orders.find((o) => o.order_id === orderId && o.user_id === user.uid && !o.deleted)
+  if (service) {
+    const party = { supplier_id: service.supplier_id, supplier_cate_id: service.order_type, supplier_name: SHOP_NAME, goods_img: service.goods.goods_img, goods_title: service.goods.goods_name }
+    return { order_id: orderId, parties: [party], completed: service.order_status === 6, rated: service.is_pj === 1, markRated: () => (service.is_pj = 1) }
+  }
+  const agency = agencyStore(seed).orders.find((o) => o.order_id === orderId && o.customer_uid === user.uid)
+  if (agency) {
+    const company = agencyStore(seed).companies.find((c) => c.supplier_id === agency.supplier_id)?.name ?? ''
+    const party = { supplier_id: agency.supplier_id, supplier_cate_id: 2, supplier_name: company, goods_img: agency.goods_img, goods_title: agency.goods_title }
+    return { order_id: orderId, parties: [party], completed: agency.status === 'done', rated: agency.is_pingjia === 1, markRated: () => (agency.is_pingjia = 1) }
+  }
+  const mall = orderStore(seed).orders.find((o) => o.order_id === orderId && o.uid === user.uid && !o.deleted)
+  if (mall) {
+    const party = { supplier_id: mall.supplier_id, supplier_cate_id: 3, supplier_name: mall.supplier_name, goods_img: mall.goods.goods_img, goods_title: mall.goods.goods_name }
+    return { order_id: orderId, parties: [party], completed: mall.order_status === 6, rated: Number(mall.is_pingjia) === 1, markRated: () => (mall.is_pingjia = 1) }
+  }
+  orderBook(seed)
+  const viewing = wantStore(seed).orders.find((o) => o.order_id === orderId && o.uid === user.uid)
+  if (viewing) {
+    const x = orderExtra(seed, orderId)
+    const advisorUid = advisorBySupplier(seed, viewing.supplier_id)?.uid
+    const advisor = seed.users.find((u) => u.uid === advisorUid)
+    const listed = ADVISORS.find((a) => a.supplier_id === viewing.supplier_id)
+    const party = { supplier_id: viewing.supplier_id, supplier_cate_id: 1, uname: advisor?.name || listed?.name || '', profile: advisor?.profile ?? '' }
+    return { order_id: orderId, parties: [party], completed: viewing.order_status === 6, rated: x.is_pingjia === 1, markRated: () => (x.is_pingjia = 1) }
+  }
+  return null
+}
+
 /** The customer's own order of `order_id`, or the refusal. */
 function customerOrder(req: BackendRequest, ctx: HandlerContext, orderId: string | undefined) {
   const user = ctx.user(req)
   if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
-  const order = serviceStore(ctx.seed).orders.find((o) => o.order_id === num(orderId) && o.user_id === user.uid && !o.deleted)
+  const order = ratedOrderOf(ctx.seed, user, num(orderId))
   if (!order) return { ok: false as const, refusal: ctx.fail('订单不存在') }
   return { ok: true as const, user, order }
-}
-
-/** The parties of a service order: its shop. */
-function partiesOf(o: StoredServiceOrder): EvaluationParty[] {
-  return [{ supplier_id: o.supplier_id, supplier_cate_id: o.order_type, supplier_name: SHOP_NAME, goods_img: o.goods.goods_img, goods_title: o.goods.goods_name }]
 }
 
 const isHalfStep = (g: number) => g > 0 && g <= 5 && Number.isInteger(g * 2)
@@ -93,7 +136,7 @@ function readBatch(str: string, parties: EvaluationParty[]): StoredRating[] | st
     if (!isHalfStep(grade)) return '评分不正确'
     const problem = commentProblem(comment)
     if (problem) return problem
-    ratings.push({ supplier_id: num(id), title: party.supplier_name ?? '', grade, comment: comment.trim(), img: pictureList(pictures), create_time: nowText() })
+    ratings.push({ supplier_id: num(id), title: party.supplier_name || party.uname || '', grade, comment: comment.trim(), img: pictureList(pictures), create_time: nowText() })
   }
   if (ratings.length !== parties.length) return '请评价每一位服务方'
   return ratings
@@ -126,16 +169,16 @@ function addReview(seed: Seed, rater: SeedUser, r: StoredRating): void {
 }
 
 /** Keeps an order's ratings and adds them to the reviews of each rated merchant. */
-function store(seed: Seed, user: SeedUser, order: StoredServiceOrder, items: StoredRating[]): void {
+function store(seed: Seed, user: SeedUser, order: RatedOrder, items: StoredRating[]): void {
   evaluationStore(seed).set(order.order_id, { uid: user.uid, items })
-  order.is_pj = 1
+  order.markRated()
   for (const r of items) addReview(seed, user, r)
 }
 
 /** Whether an order may be rated now: the customer's, completed, and not rated before. */
-function unratedProblem(order: StoredServiceOrder): string {
-  if (order.order_status !== 6) return '订单完成后才能评价'
-  if (order.is_pj === 1) return '该订单已评价'
+function unratedProblem(order: RatedOrder): string {
+  if (!order.completed) return '订单完成后才能评价'
+  if (order.rated) return '该订单已评价'
   return ''
 }
 
@@ -233,7 +276,7 @@ export function register(backend: Backend): void {
   backend.on('api/user/GetSupplierData', (req, ctx) => {
     const found = customerOrder(req, ctx, req.query.order_id)
     if (!found.ok) return found.refusal
-    return ctx.ok(partiesOf(found.order))
+    return ctx.ok(found.order.parties)
   })
 
   backend.on('api/user/sendEvaluate2', (req, ctx) => {
@@ -242,7 +285,7 @@ export function register(backend: Backend): void {
     const { user, order } = found
     const problem = unratedProblem(order)
     if (problem) return ctx.fail(problem)
-    const ratings = readBatch(req.query.str ?? '', partiesOf(order))
+    const ratings = readBatch(req.query.str ?? '', order.parties)
     if (typeof ratings === 'string') return ctx.fail(ratings)
     store(ctx.seed, user, order, ratings)
     return ctx.ok({}, '评价成功')
@@ -256,8 +299,8 @@ export function register(backend: Backend): void {
     const grade = Number(q.grade)
     const problem = unratedProblem(order) || (isHalfStep(grade) ? '' : '请评分') || commentProblem(q.comment ?? '')
     if (problem) return ctx.fail(problem)
-    const [party] = partiesOf(order)
-    store(ctx.seed, user, order, [{ supplier_id: num(String(party.supplier_id)), title: party.supplier_name ?? '', grade, comment: (q.comment ?? '').trim(), img: pictureList(q.img_str ?? ''), create_time: nowText() }])
+    const [party] = order.parties
+    store(ctx.seed, user, order, [{ supplier_id: num(String(party.supplier_id)), title: party.supplier_name || party.uname || '', grade, comment: (q.comment ?? '').trim(), img: pictureList(q.img_str ?? ''), create_time: nowText() }])
     return ctx.ok({}, '评价成功')
   })
 

@@ -3,12 +3,11 @@
 // Each request waits for its answer before the same control can send again.
 
 import type { Id } from '../../api'
-import type { PaymentOrderInfo } from '../../api'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
-import type { PaymentFields } from '../../shell/ports'
 import { isUnset } from '../../api/types'
+import { payAgencyOrder } from '../daiban/customer'
 import { isOrder, type CounselorOrder } from './record'
 
 export type OrderHost = Pick<PageContext<App>, '$app' | '$shell' | '$sending'>
@@ -16,7 +15,6 @@ export type OrderHost = Pick<PageContext<App>, '$app' | '$shell' | '$sending'>
 export const CANCEL_TITLE = '取消订单原因'
 export const CANCEL_PLACEHOLDER = '请填写取消订单的原因'
 export const OFFLINE_EMPTY = '备注不能为空'
-export const PAY_FAILED = '支付信息有误，请稍后再试'
 
 /**
  * Asks for the order (`get_order_details`); `taken` gets it when the reply
@@ -70,45 +68,12 @@ export function sendOfflineNote(host: OrderHost, orderId: Id, text: string, answ
   })
 }
 
-const PAY_KEYS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
-
-/** The seven fields WeChat Pay takes, `timestamp` as text; null when one is missing. */
-export function paymentFields(info: PaymentOrderInfo | null | undefined): PaymentFields | null {
-  if (info == null || typeof info !== 'object') return null
-  if (PAY_KEYS.some((k) => info[k] == null || info[k] === '')) return null
-  return {
-    appid: String(info.appid),
-    noncestr: String(info.noncestr),
-    package: String(info.package),
-    partnerid: String(info.partnerid),
-    prepayid: String(info.prepayid),
-    timestamp: String(info.timestamp),
-    sign: String(info.sign),
-  }
-}
-
 /**
- * "立即支付": the backend's payment order, then WeChat Pay. WeChat Pay opens
- * only on `ret` 1000 with every field; otherwise the backend's `msg` shows.
- * The outcome is not shown: the backend moves the order on.
+ * "立即支付": the backend's payment order, then WeChat Pay, as for an agency
+ * order. `paid` runs once WeChat reports the payment made.
  */
-export function payOrder(host: OrderHost, orderId: Id): void {
-  host.$sending('pay', (done) => {
-    host.$app.api(
-      'api/pay/goPay',
-      { pay_type: 'wxpay', order_id: orderId, pay_def: 'app' },
-      (res) => {
-        done()
-        const fields = isOk(res) ? paymentFields(res.data?.sdk_string) : null
-        if (!fields) {
-          host.$app.tips(res?.msg || PAY_FAILED)
-          return
-        }
-        host.$shell.wechat.pay(fields, () => {}, () => {})
-      },
-      done,
-    )
-  })
+export function payOrder(host: OrderHost, orderId: Id, paid: () => void): void {
+  host.$sending('pay', (done) => payAgencyOrder(host, orderId, done, { payDef: true, paid }))
 }
 
 /** "查看备注": the note in a dialog whose two buttons only close it. */

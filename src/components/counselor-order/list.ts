@@ -182,7 +182,8 @@ export function orderListPage(kind: OrderListKind) {
             this.show_offline = true
             return
           case 'pay':
-            return payOrder(this, id)
+            // A paid row changes status: page 1 again, so it is not offered for payment twice.
+            return payOrder(this, id, () => this.$pager.reload())
           case 'note':
             return showNote(this, row.pay_note)
           case 'evaluate':

@@ -31,7 +31,7 @@ export function acceptWithSigner(app: App, id: Id, signer: Id, accepted: Accepte
     ui.hideLoading()
     hooks.ended()
   }
-  const sign = () => nameSigner(app, { staff_id: signer, id }, hooks.signed, hooks.ended, true)
+  const sign = () => nameSigner(app, { staff_id: signer, id }, hooks.signed, hooks.ended, { loading: true, successText: '安排成功' })
   if (accepted.has(String(id))) {
     sign()
     return true
@@ -55,16 +55,20 @@ export function acceptWithSigner(app: App, id: Id, signer: Id, accepted: Accepte
   return true
 }
 
-/**
- * Names the signer (or, with `flow_id`, changes the signer of the signing step).
- * `loading` says an indicator is already up for it.
- */
+export interface SignerOptions {
+  /** An indicator is already up for it. */
+  loading?: boolean
+  /** The success toast; without it the answer's own `msg`. */
+  successText?: string
+}
+
+/** Names the signer (or, with `flow_id`, changes the signer of the signing step). */
 export function nameSigner(
   app: App,
   keys: { staff_id: Id; id: Id; flow_id?: Id },
   signed: () => void,
   ended: () => void,
-  loading = false,
+  { loading = false, successText }: SignerOptions,
 ): boolean {
   if (isUnset(keys.staff_id)) return refuse(app, '请选择签约人员')
   const ui = app.shell.ui
@@ -75,7 +79,7 @@ export function nameSigner(
     (res) => {
       ui.hideLoading()
       if (isOk(res)) {
-        app.success('安排成功')
+        app.success(successText ?? String(res.msg ?? ''))
         signed()
       } else app.tips(String(res?.msg ?? ''))
       ended()
@@ -93,14 +97,18 @@ function refuse(app: App, text: string): false {
   return false
 }
 
-/** The cancel-reason dialog, then the agency's cancel; `done` runs on every outcome. */
-export function cancelOrder(app: App, id: Id, done: () => void): void {
+/**
+ * The cancel-reason dialog, then the agency's cancel; `done` runs on every
+ * outcome. The answer's `msg` shows, or `successText` when one is given and the
+ * cancel was taken.
+ */
+export function cancelOrder(app: App, id: Id, done: () => void, successText?: string): void {
   askCancelReason(app, id, done, (reason) =>
     app.api(
       'api/daiban/acceptDaibandd',
       { id, cancel_cause: reason, type: 2 },
       (res) => {
-        app.tips(isOk(res) ? '取消订单成功' : String(res?.msg ?? ''))
+        app.tips(successText !== undefined && isOk(res) ? successText : String(res?.msg ?? ''))
         done()
       },
       done,

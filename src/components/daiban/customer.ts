@@ -46,15 +46,23 @@ export function sendOfflineNote(app: App, orderId: Id, note: string, sent: () =>
 
 type PayHost = Pick<PageContext<App>, '$app' | '$shell'>
 
+export interface AgencyPayment {
+  /** Whether the request names the app payment (`pay_def` "app"). */
+  payDef: boolean
+  /** Runs once WeChat reports the payment made, so the page can read the order again. */
+  paid: () => void
+}
+
 /**
- * Pays an agency order with WeChat Pay: only an accepted answer with every
- * payment field starts the payment; its outcome is only logged.
+ * Pays an agency order (or a viewing order, which pays the same way) with
+ * WeChat Pay: only an accepted answer with every payment field starts the
+ * payment; a failed one is only logged.
  */
-export function payAgencyOrder(host: PayHost, orderId: Id, done: () => void): void {
+export function payAgencyOrder(host: PayHost, orderId: Id, done: () => void, { payDef, paid }: AgencyPayment): void {
   const app = host.$app
   app.api(
     'api/pay/goPay',
-    { pay_type: 'wxpay', order_id: orderId, pay_def: 'app' },
+    payDef ? { pay_type: 'wxpay', order_id: orderId, pay_def: 'app' } : { pay_type: 'wxpay', order_id: orderId },
     (res) => {
       const fields = isOk(res) ? paymentFields(res.data?.sdk_string) : null
       if (!fields) {
@@ -65,7 +73,7 @@ export function payAgencyOrder(host: PayHost, orderId: Id, done: () => void): vo
         fields,
         () => {
           done()
-          console.log('agency order paid')
+          paid()
         },
         (err) => {
           done()

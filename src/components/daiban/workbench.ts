@@ -201,7 +201,7 @@ export function createDaibanMain(host: WorkbenchHost) {
 
     cancel_order(card: AgencyOrderCard) {
       state.now_cancel_order_id = card.id
-      host.$sending('daiban_cancel', (done) => cancelOrder(app, state.now_cancel_order_id, done))
+      host.$sending('daiban_cancel', (done) => cancelOrder(app, state.now_cancel_order_id, done, '取消订单成功'))
     },
 
     queding_work(card: AgencyOrderCard) {

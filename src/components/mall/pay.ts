@@ -38,9 +38,10 @@ export type PayHost = Pick<PageContext<App>, '$app' | '$shell' | '$runtime'>
 /**
  * `goPay`: asks for the payment order and starts WeChat Pay. A refusal shows
  * its `msg`; a cancelled or failed payment shows nothing. `done` runs on every
- * outcome, once WeChat has answered.
+ * outcome, once WeChat has answered; `paid` after a payment, before the
+ * success page opens.
  */
-export function goPay(host: PayHost, orderId: Id, allMoney: unknown, done: () => void = () => {}): void {
+export function goPay(host: PayHost, orderId: Id, allMoney: unknown, done: () => void = () => {}, paid: () => void = () => {}): void {
   host.$app.api(
     'api/pay/goPay',
     { pay_type: 'wxpay', order_id: orderId, pay_def: 'app' },
@@ -60,6 +61,7 @@ export function goPay(host: PayHost, orderId: Id, allMoney: unknown, done: () =>
         fields,
         () => {
           done()
+          paid()
           host.$runtime.navigateTo(paySuccessRoute(orderId, allMoney))
         },
         (err) => {

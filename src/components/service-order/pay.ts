@@ -25,8 +25,14 @@ export function paymentFields(info: PaymentOrderInfo | null | undefined): Paymen
   return { appid, noncestr, package: pkg, partnerid, prepayid, timestamp, sign }
 }
 
+/** The success page after a WeChat payment. */
 export function paySuccessRoute(orderId: Id, allMoney: Id | undefined): RouteText {
   return buildRoute('/pages-gongyong/zhifuchenggong', { order_id: orderId, type: SERVICE_PAY_TYPE, all_money: allMoney ?? 0 })
+}
+
+/** The success page of an order the house coins paid in full: the same keys, `all_money` before `type`. */
+export function coinsPaidRoute(orderId: Id, allMoney: Id | undefined): RouteText {
+  return buildRoute('/pages-gongyong/zhifuchenggong', { order_id: orderId, all_money: allMoney ?? 0, type: SERVICE_PAY_TYPE })
 }
 
 type PayHost = Pick<PageContext<App>, '$app' | '$shell'>

@@ -228,6 +228,7 @@ export default definePage({
             this.get_order_details()
           },
           done,
+          { successText: '安排成功' },
         )
         if (!started) done()
       })

@@ -5,7 +5,7 @@ import type { AddressRecord, Id } from '../../api'
 import { isOk } from '../../app/request'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
 import { checkoutTotal, coinsLeft } from '../../components/service-order/coins'
-import { payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
+import { coinsPaidRoute, payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -151,7 +151,7 @@ export default definePage({
             if (!(Number(this.need_pay_money) >= 0.01)) {
               done()
               app.tips('支付成功')
-              return this.paid()
+              return this.$runtime.navigateTo(coinsPaidRoute(this.order_id, this.need_pay_money))
             }
             this.pay(done)
           },

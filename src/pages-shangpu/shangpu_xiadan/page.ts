@@ -180,8 +180,7 @@ export default definePage({
     finish(done: () => void) {
       if (coinsOnly(this.all_money)) {
         done()
-        // Nothing was paid in cash, whatever fraction of a cent the answer names.
-        this.$runtime.navigateTo(paySuccessRoute(this.order_id, 0))
+        this.$runtime.navigateTo(paySuccessRoute(this.order_id, this.all_money))
         return
       }
       this.pay(done)

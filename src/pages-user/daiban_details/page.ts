@@ -154,7 +154,7 @@ export default definePage({
       const order = this.order
       if (!order) return
       this.$sending('signer', (done) => {
-        const started = nameSigner(this.$app, { staff_id: this.qianyue_uid, id: order.id }, () => (this.show_signers = false), done)
+        const started = nameSigner(this.$app, { staff_id: this.qianyue_uid, id: order.id }, () => (this.show_signers = false), done, {})
         if (!started) done()
       })
     },
@@ -186,7 +186,7 @@ export default definePage({
 
     pay() {
       const order = this.order
-      if (order) this.$sending('pay', (done) => payAgencyOrder(this, order.order_id, done))
+      if (order) this.$sending('pay', (done) => payAgencyOrder(this, order.order_id, done, { payDef: false, paid: () => this.get_order() }))
     },
   },
 })

@@ -102,8 +102,9 @@ export default definePage({
       )
     },
 
+    /** A paid card changes status: page 1 again, so it is not offered for payment twice. */
     pay(o: CustomerAgencyOrder) {
-      this.$sending('pay', (done) => payAgencyOrder(this, o.order_id, done))
+      this.$sending('pay', (done) => payAgencyOrder(this, o.order_id, done, { payDef: true, paid: () => this.$pager.reload() }))
     },
 
     show_note(o: CustomerAgencyOrder) {

@@ -95,8 +95,9 @@ export default definePage({
       })
     },
 
+    /** A paid order changes status: read it again, so it is not offered for payment twice. */
     pay() {
-      payOrder(this, this.order.order_id ?? this.order_id)
+      payOrder(this, this.order.order_id ?? this.order_id, () => this.get_order_details())
     },
 
     show_note() {

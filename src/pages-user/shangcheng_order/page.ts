@@ -153,8 +153,9 @@ export default definePage({
       })
     },
 
+    /** The list is read again from page 1 under the success page, so a paid row is not offered for payment on return. */
     pay(row: CustomerOrderRow) {
-      this.$sending('pay', (done) => goPay(this, row.order_id ?? 0, row.need_pay_money, done))
+      this.$sending('pay', (done) => goPay(this, row.order_id ?? 0, row.need_pay_money, done, () => this.$pager.reload()))
     },
 
     cuifahuo(row: CustomerOrderRow) {

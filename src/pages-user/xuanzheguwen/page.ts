@@ -16,6 +16,11 @@ function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : []
 }
 
+/** A buyer who is an advisor too is never offered to accompany themselves. */
+function others<T>(rows: T[], uidOf: (row: T) => Id | undefined, own: Id | undefined): T[] {
+  return isUnset(own) ? rows : rows.filter((r) => String(uidOf(r) ?? '') !== String(own))
+}
+
 export default definePage({
   state: () => ({
     commodity_id: '' as string,
@@ -40,7 +45,7 @@ export default definePage({
     this.house_chat_id = query.house_chat_id ?? ''
     if (this.commodity_id !== '') {
       this.$app.api('api/guwen/getHouseGuwenList', { house_id: this.commodity_id }, (res) => {
-        this.list = listOf<HouseAdvisorRow>(res?.data?.counselor)
+        this.list = others(listOf<HouseAdvisorRow>(res?.data?.counselor), (r) => r.uid, this.$app.globalData.uid)
       })
     }
     this.search()
@@ -52,7 +57,7 @@ export default definePage({
       this.search_list = []
       const mine = ++this.searches
       this.$app.api('api/guwen/getGuwenList', { search_key: this.key }, (res) => {
-        if (mine === this.searches) this.search_list = listOf<AdvisorSearchRow>(res?.data)
+        if (mine === this.searches) this.search_list = others(listOf<AdvisorSearchRow>(res?.data), (r) => r.user_id, this.$app.globalData.uid)
       })
     },
 

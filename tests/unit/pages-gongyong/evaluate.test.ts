@@ -6,6 +6,11 @@ import { evaluationBatch, gradeLabel } from '../../../src/components/evaluation/
 import EvaluateView from '../../../src/pages-gongyong/evaluate/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import { CUSTOMER, ORDERS, SHOP } from './service-support'
+import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
+import { agencyStore } from '../../../dev/backend/routes/agency'
+import { orderStore } from '../../../dev/backend/routes/mallOrders'
+import { orderBook, orderExtra } from '../../../dev/backend/routes/orders'
+import { wantStore } from '../../../dev/backend/routes/wants'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -161,5 +166,73 @@ describe('the rating form', () => {
     expect(t.routes().at(-1)).toBe(ROUTE)
     t.advance(1)
     expect(t.routes()).toEqual(['/pages/user/index'])
+  })
+})
+
+describe('every kind of order is rated from the page', () => {
+  /** A completed, unrated order of `uid`, made so in the fixture. */
+  const KINDS: [string, number, (t: SimApp) => number, [number, number, string]][] = [
+    ['a service order', CUSTOMER, () => ORDERS.completed, [4, SHOP, '鹭岛家政服务']],
+    [
+      'a viewing order',
+      10002,
+      (t) => {
+        orderBook(t.backend.seed)
+        const o = wantStore(t.backend.seed).orders.find((x) => x.uid === 10002 && x.order_type === 1)!
+        o.order_status = 6
+        orderExtra(t.backend.seed, o.order_id).is_pingjia = 0
+        return o.order_id
+      },
+      [1, 501, ''],
+    ],
+    [
+      'an agency order',
+      AGENCY_CUSTOMER,
+      (t) => {
+        const o = agencyStore(t.backend.seed).orders.find((x) => x.customer_uid === AGENCY_CUSTOMER && x.supplier_id === 801)!
+        Object.assign(o, { status: 'done', is_pingjia: 0 })
+        return o.order_id
+      },
+      [2, 801, '鹭岛代办'],
+    ],
+    [
+      'a mall order',
+      10001,
+      (t) => {
+        const o = orderStore(t.backend.seed).orders.find((x) => x.uid === 10001)!
+        Object.assign(o, { order_status: 6, is_pingjia: 0 })
+        return o.order_id
+      },
+      [3, 801, '鹭岛家居馆'],
+    ],
+  ]
+
+  it.each(KINDS)('%s: its party, then the rating is taken once and read back', (_kind, uid, made, [cate, supplier, name]) => {
+    const t = loggedIn(uid, { entry: null })
+    const id = made(t)
+    const page = t.open<Page>(`${ROUTE}?order_id=${id}`)
+    expect(page.shenfen_data.map((p: Record<string, unknown>) => [Number(p.supplier_cate_id), Number(p.supplier_id), p.supplier_name ?? ''])).toEqual([[cate, supplier, name]])
+    page.set_comment('服务周到', 0)
+    page.send_evaluate()
+    t.flush()
+    expect(t.lastToast()).toEqual({ title: '评价成功', icon: 'success' })
+    t.advance(2000)
+    expect([t.current()?.route, t.current()?.query]).toEqual(['/pages-gongyong/ckevaluate', { order_id: String(id) }])
+    expect(t.page().list?.map((r: { grade: number; comment: string }) => [r.grade, r.comment])).toEqual([[5, '服务周到']])
+    const again = t.open<Page>(`${ROUTE}?order_id=${id}`)
+    again.set_comment('再评一次', 0)
+    again.send_evaluate()
+    t.flush()
+    expect(t.lastToast()?.title).toBe('该订单已评价')
+  })
+
+  it('an order that is not completed yet cannot be rated', () => {
+    const t = loggedIn(AGENCY_CUSTOMER, { entry: null })
+    const o = agencyStore(t.backend.seed).orders.find((x) => x.customer_uid === AGENCY_CUSTOMER && x.status === 'active')!
+    const page = t.open<Page>(`${ROUTE}?order_id=${o.order_id}`)
+    page.set_comment('服务周到', 0)
+    page.send_evaluate()
+    t.flush()
+    expect([t.lastToast()?.title, o.is_pingjia]).toEqual(['订单完成后才能评价', 0])
   })
 })

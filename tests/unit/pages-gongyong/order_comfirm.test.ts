@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import View from '../../../src/pages-gongyong/order_comfirm/view.vue'
 import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
-import { wechatNotice } from './service-support'
+import { BOOKING, wechatNotice } from './service-support'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -11,19 +11,7 @@ const ADD = 'api/common/addOrder'
 const BUYER = 10001
 const BALANCE = 128.5
 
-/** The booking of the stand-in's item 403 (base 199): "4小时 / 1人" on the 30th, the morning slot. */
-const DRAFT = {
-  goods_id: 403,
-  shop_price: 299,
-  goods_name: '油烟机深度清洗',
-  supplier_name: '鹭岛家政服务',
-  v_cover: 'cover.png',
-  yxzgg_str: '4小时 / 1人',
-  sm_s_str: '2026-12-30 09:00-12:00',
-  goods_attr_id: '4032,4033',
-  sm_date: '2026-12-30',
-  smfwid: 4031,
-}
+const DRAFT = BOOKING
 
 function checkout(draft: Record<string, unknown> = DRAFT, before?: (t: SimApp) => void): { t: SimApp; page: Page } {
   const t = loggedIn(BUYER, { entry: null, storage: { fangbi: BALANCE } })

@@ -101,3 +101,17 @@ export function wechatNotice(t: SimApp): void {
   const fields = t.shell.script.callsOf('wechatPay').at(-1) as { prepayid: string }
   t.backend.handle('GET', `${t.settings.baseUrl}api/common/wxpayNotify?prepayid=${fields.prepayid}`)
 }
+
+/** The booking of the stand-in's item 403 (base 199): "4小时 / 1人" on the 30th, the morning slot. */
+export const BOOKING = {
+  goods_id: 403,
+  shop_price: 299,
+  goods_name: '油烟机深度清洗',
+  supplier_name: '鹭岛家政服务',
+  v_cover: 'cover.png',
+  yxzgg_str: '4小时 / 1人',
+  sm_s_str: '2026-12-30 09:00-12:00',
+  goods_attr_id: '4032,4033',
+  sm_date: '2026-12-30',
+  smfwid: 4031,
+}

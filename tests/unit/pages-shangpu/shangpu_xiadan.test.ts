@@ -201,7 +201,7 @@ describe('submitting', () => {
       t.flush()
     }
     expect(t.routes().at(-1)).toBe('/pages-gongyong/zhifuchenggong')
-    expect(t.page().$query).toEqual({ order_id: '9001', type: '1', all_money: pays ? '12.00' : '0.00' })
+    expect(t.page().$query).toEqual({ order_id: '9001', type: '1', all_money: pays ? '12.00' : all_money === 0 ? '0.00' : '0.01' })
     expect(t.routes()).toContain(ROUTE)
   })
 

@@ -50,14 +50,16 @@ describe('the older agency details page: by status', () => {
 })
 
 describe('the older agency details page: actions', () => {
-  it('pays as the list does, and notes an offline payment then reads the order again', () => {
+  it('pays without naming the app payment, and notes an offline payment then reads the order again', () => {
     const t = loggedIn(AGENCY_CUSTOMER, { entry: null })
     const o = orderRow(t, 3007)
     const page = t.open(`${ROUTE}?order_id=${o.order_id}`)
     page.pay()
     t.flush()
-    expect(t.sentPairs('api/pay/goPay')).toEqual([['pay_type', 'wxpay'], ['order_id', String(o.order_id)], ['pay_def', 'app']])
+    expect(t.sentPairs('api/pay/goPay')).toEqual([['pay_type', 'wxpay'], ['order_id', String(o.order_id)]])
     expect(t.shell.script.pending('wechatPay')).toHaveLength(1)
+    t.shell.script.refuse('wechatPay')
+    t.flush()
     page.open_offline()
     page.xxfk_beizhu = '对公转账'
     page.send_offline()

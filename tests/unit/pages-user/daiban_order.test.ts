@@ -118,6 +118,36 @@ describe('the customer\'s agency orders: the buttons', () => {
   })
 })
 
+describe('the customer\'s agency orders: the seed', () => {
+  it.each([
+    ['5', '已成交'],
+    ['6', '已完成'],
+  ])('tab %s: the orders are paid and offer no "取消订单"', (status, label) => {
+    const { t, page } = customer()
+    page.change_tab(status)
+    t.flush()
+    expect(page.list.length).toBeGreaterThan(0)
+    expect(page.list.map((o: CustomerAgencyOrder) => [customerStatusLabel(o.order_status), o.pay_status, customerControls(o).includes('cancel')])).toEqual(
+      page.list.map(() => [label, 2, false]),
+    )
+  })
+
+  it('an order paid on WeChat reads as paid: "代办中", no "取消订单"', () => {
+    const { t, page } = customer()
+    page.change_tab('4')
+    t.flush()
+    const row = page.list[0]
+    page.pay(row)
+    t.flush()
+    const [fields] = t.shell.script.callsOf('wechatPay') as { prepayid: string }[]
+    t.backend.handle('GET', `${t.settings.baseUrl}api/common/wxpayNotify?prepayid=${fields.prepayid}`)
+    page.change_tab('')
+    t.flush()
+    const paid = page.list.find((o: CustomerAgencyOrder) => o.order_id === row.order_id)
+    expect([customerStatusLabel(paid.order_status), paid.pay_status, customerControls(paid)]).toEqual(['代办中', 2, ['paid_total']])
+  })
+})
+
 describe('the customer\'s agency orders: the actions', () => {
   it('cancel sends the typed reason and shows the answer; the list stays', () => {
     const { t, page } = customer()

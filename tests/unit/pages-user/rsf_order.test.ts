@@ -88,6 +88,9 @@ describe('customer order lists', () => {
     const [fields] = t.shell.script.callsOf('wechatPay') as { prepayid: string }[]
     // WeChat's notice of the payment reaches the backend.
     t.backend.handle('GET', `${t.settings.baseUrl}api/common/wxpayNotify?prepayid=${fields.prepayid}`)
+    // The app does not hear of it: the button opens again, and the backend refuses a second payment.
+    t.shell.script.refuse('wechatPay')
+    t.flush()
     page.act('pay', row)
     t.flush()
     expect([t.lastToast()?.title, t.shell.script.callsOf('wechatPay').length]).toEqual(['该订单当前无需支付', 1])

@@ -2,7 +2,9 @@
 // and payment, cancel, the offline payment sheet and WeChat Pay.
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-user/rsf_order_details/view.vue'
-import { viewText } from '../../harness'
+import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
+import { agencyStore } from '../../../dev/backend/routes/agency'
+import { loggedIn, viewText } from '../../harness'
 import { CANCEL_PATH, customerApp, DETAIL_PATH, openScripted, seededOrder } from '../counselor-order-support'
 
 const ROUTE = '/pages-user/rsf_order_details'
@@ -174,5 +176,39 @@ describe('customer second-hand order details: cancel, offline payment and WeChat
     page[method]()
     t.flush()
     expect([t.current()?.route, t.page().$query]).toEqual([route, { supplier_id: '501', order_id: '9001' }])
+  })
+})
+
+describe('customer order details: an agency order', () => {
+  it('opens from the agency list and shows its house, agency part, steps, history and payment', async () => {
+    const t = customerApp()
+    const list = t.open('/pages-user/daiban_order')
+    list.change_tab('4')
+    t.flush()
+    const row = list.list[0]
+    list.open(row)
+    t.flush()
+    expect([t.current()?.route, t.current()?.query]).toEqual([ROUTE, { order_id: String(row.order_id) }])
+    const page = t.page()
+    expect(t.sentPairs(DETAIL_PATH)).toEqual([['order_id', String(row.order_id)]])
+    expect(page.footer()).toEqual({ ...none, pay: '总计:￥1999.00' })
+    const text = await viewText(view, page)
+    expect(text).toContain('思明区莲前西路 精装三房 7')
+    expect(text).toMatch(/代办服务 .*二手房买卖全程代办 鹭岛代办 ￥1999.00/)
+    expect(text).toMatch(/楼盘名称 莲前花园/)
+    expect(text).toMatch(/买方姓名 陈屿 买方电话 13800000002/)
+    expect(text).toMatch(/办事流程 .*签约 .*银行抵押/)
+    expect(text).toMatch(/订单状态 进行中 .*银行抵押办理中/)
+    expect(text).toContain('总计:￥1999.00 线下付款 立即支付')
+    page.pay()
+    t.flush()
+    expect(t.sentPairs(PAY)).toEqual([['pay_type', 'wxpay'], ['order_id', String(row.order_id)], ['pay_def', 'app']])
+  })
+
+  it('is refused to someone else', () => {
+    const t = loggedIn(10001, { entry: null })
+    const id = agencyStore(t.backend.seed).orders.find((o) => o.customer_uid === AGENCY_CUSTOMER)!.order_id
+    const page = t.open(`${ROUTE}?order_id=${id}`)
+    expect([t.lastToast()?.title, page.loaded]).toEqual(['订单不存在', false])
   })
 })

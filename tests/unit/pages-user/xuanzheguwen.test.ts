@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/xuanzheguwen/view.vue'
-import { viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp } from '../../harness'
 import { customerApp } from '../counselor-order-support'
 
 const ROUTE = '/pages-user/xuanzheguwen'
@@ -33,6 +33,20 @@ function houseChat(t: SimApp): { groupId: string; house_chat_id: number } {
 }
 
 describe('inviting an advisor: the lists', () => {
+  it.each([
+    ['the house advisors', 'api/guwen/getHouseGuwenList', { ret: 1000, msg: '', data: { counselor: [{ supplier_id: 501, uid: 10001 }, { supplier_id: 601, uid: 20101 }] } }, 'list'],
+    ['the search', SEARCH, { ret: 1000, msg: '', data: [{ supplier_id: 501, user_id: 10001 }, { supplier_id: 601, user_id: 20101 }] }, 'search_list'],
+  ])('a buyer who is an advisor is not offered themselves in %s', (_name, path, answer, field) => {
+    const t = loggedIn(10001, { entry: null })
+    t.backend.answer(path, answer, { times: 1 })
+    const page = invitePage(t, `commodity_id=${NEW_HOUSE}`)
+    expect(page[field].map((r: Page) => r.supplier_id)).toEqual([601])
+    // The stand-in leaves them out itself.
+    const own = invitePage(loggedIn(10001, { entry: null }), `commodity_id=${NEW_HOUSE}`)
+    expect(own[field].length).toBeGreaterThan(0)
+    expect(own[field].map((r: Page) => r.supplier_id)).not.toContain(501)
+  })
+
   it('asks the house advisors and the whole search, and one choice marks the advisor in both lists', async () => {
     const t = customerApp()
     const page = invitePage(t, `commodity_id=${NEW_HOUSE}&groupID=HC1`)
