@@ -76,7 +76,7 @@ const KINDS: [string, (b: Backend) => Fixture, object, string][] = [
         stored: () => order,
       }
     },
-    { pay_status: 1 },
+    { pay_status: 2 },
     'agency:',
   ],
   [
