@@ -273,7 +273,8 @@ export class ProtocolImClient implements ImClient {
 
   private message(o: ImAddress, type: ImMessageType, payload: ImMessage['payload']): ImMessage {
     return {
-      ID: `${this.userID || 'anon'}-${Date.now().toString(36)}-${++this.seq}`,
+      // Unique across this client's runs too: the service refuses a second message under one id.
+      ID: `${this.userID || 'anon'}-${Date.now().toString(36)}-${++this.seq}-${Math.random().toString(36).slice(2, 8)}`,
       conversationID: o.conversationType + o.to,
       conversationType: o.conversationType,
       to: String(o.to),

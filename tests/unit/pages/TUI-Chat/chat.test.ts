@@ -175,6 +175,11 @@ describe('chat page: the conversation', () => {
   async function withPeerNick(nick: string): Promise<SimApp> {
     const t = await buyer()
     const peer = loggedIn(OTHER, { entry: null, imService: t.imService })
+    // The backend knows the peer by the same name.
+    for (const app of [t, peer]) {
+      const known = app.backend.seed.users.find((u) => u.uid === OTHER)!
+      known.nickname = known.name = nick
+    }
     await peer.settle()
     const set = peer.app.im!.updateMyProfile({ nick })
     await peer.settle()
