@@ -9,6 +9,7 @@ import { MessageList } from '../../../components/tui-chat/message-list/list'
 import { definePage } from '../../../shell/page'
 import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/ports'
 import { takeWayBack } from '../../../shell/wayBack'
+import { isOk } from '../../../app/request'
 
 /** The members the folded-open block shows before "更多". */
 const FIRST_MEMBERS = 3
@@ -30,6 +31,9 @@ export default definePage({
     showMore: false,
     showMemberList: false,
     showQuit: false,
+    /** The add-member pop-up and the user id typed into it. */
+    showAddMember: false,
+    userID: '',
   }),
 
   onLoad(query) {
@@ -98,6 +102,42 @@ export default definePage({
 
     close() {
       this.showMemberList = false
+    },
+
+    addMember() {
+      this.userID = ''
+      this.showAddMember = true
+    },
+
+    binduserIDInput(value: string) {
+      this.userID = String(value ?? '').replace(/\D/g, '')
+    },
+
+    /** Asks the backend to put the typed user into the group (it checks who may add whom). */
+    submit() {
+      const app = this.$app
+      const groupId = this.peer?.type === 'GROUP' ? this.peer.to : ''
+      const userID = this.userID.trim()
+      if (!groupId) return
+      if (!/^[1-9]\d*$/.test(userID)) return app.tips('请输入userID')
+      this.$sending('addMember', (done) =>
+        app.api(
+          'api/User/addChatMember',
+          { Userlist: userID, groupId },
+          (res) => {
+            done()
+            if (!isOk(res)) return app.tips(String(res?.msg || '添加失败'))
+            app.success(String(res.msg || '添加成功'))
+            this.showAddMember = false
+            this.getgroupProfile()
+          },
+          done,
+        ),
+      )
+    },
+
+    closeAddMember() {
+      this.showAddMember = false
     },
 
     quitGroup() {

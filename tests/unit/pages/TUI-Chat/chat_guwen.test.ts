@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { friendStore } from '../../../../dev/backend/routes/contacts'
 import { viewText } from '../../../harness'
 import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
 import { ME, OTHER, imCall, twoUsers } from '../../pages-user/contacts-support'
@@ -44,6 +45,32 @@ describe('advisor chat page', () => {
     page.input.sendTextMessage()
     await me.settle()
     expect(page.list.messageList.map((m: { payload: { text?: string } }) => m.payload.text)).toContain('你好')
+  })
+
+  it('the add-member pop-up puts a friend typed by user id into the group; a bad id or a refusal keeps it open', async () => {
+    const { me, im, page } = await opened('GROUPUG1')
+    page.showMoreHandler()
+    page.addMember()
+    const text = await viewText(View, page)
+    for (const shown of ['添加成员', '添加群成员', '确认', '取消']) expect(text).toContain(shown)
+    page.binduserIDInput('')
+    page.submit()
+    page.binduserIDInput('10003')
+    page.submit()
+    await me.settle()
+    expect(me.toasts()).toEqual(['请输入userID', '只能邀请您的好友'])
+    expect(page.showAddMember).toBe(true)
+    friendStore(me.backend.seed).friends.add(`${ME}|10003`)
+    // The field takes digits only.
+    page.binduserIDInput('1000a3')
+    expect(page.userID).toBe('10003')
+    page.submit()
+    page.submit()
+    await me.settle()
+    expect(me.backend.requestsTo('api/User/addChatMember')).toHaveLength(2)
+    expect(me.sentPairs('api/User/addChatMember')).toEqual([['Userlist', '10003'], ['groupId', 'UG1']])
+    expect(im.groupProfile('UG1')?.memberList).toContain('10003')
+    expect([page.showAddMember, page.members.length, me.lastToast()?.title]).toEqual([false, 5, '添加成功'])
   })
 
   it('quitting from the block leaves the group in IM and goes back', async () => {
