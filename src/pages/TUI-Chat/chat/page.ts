@@ -7,7 +7,7 @@ import type { CounselorOrderDetail, QueryOf } from '../../../api'
 import { isOk, type ApiEnvelope } from '../../../app/request'
 import { IM_ERROR } from '../../../shells/im/protocol'
 import { definePage } from '../../../shell/page'
-import { IM_SYSTEM_CONVERSATION, type AudioPlayer, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
+import { IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
 import { buildRoute } from '../../../shell/route'
 import { takeWayBack } from '../../../shell/wayBack'
 import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, claimHandOff, type HandOffKey, type HandOffOutcome } from '../../../components/chat-handoff/keys'
@@ -29,6 +29,7 @@ import { MessageInput } from '../../../components/tui-chat/message-input/input'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
 import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
 import { fieldMap, isBlank } from '../../../components/tui-chat/host'
+import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '../../../components/tui-chat/message-actions'
 
 /** Told how a card fared: gone out, refused for good, or held up by the connection. */
 type Settled = (outcome: HandOffOutcome) => void
@@ -74,8 +75,6 @@ export default definePage({
     phone: '',
     videoPlay: false,
     videoMessage: null as ImMessage | null,
-    /** The player of voice messages, made at the first one. */
-    player: null as AudioPlayer | null,
   }),
 
   methods: {
@@ -249,44 +248,16 @@ export default definePage({
       })
     },
 
-    /** What a tap on a message asks for. */
+    /** What a tap on a message asks for; an answer to a phone exchange is sent from here. */
     on_message_action(a: MessageAction) {
-      const app = this.$app
-      switch (a.kind) {
-        case 'open':
-          if (a.tap.kind === 'place') this.$shell.location.openLocation(a.tap.place)
-          else if (a.tap.kind === 'push') this.$runtime.navigateTo(a.tap.url)
-          else this.$runtime.reLaunch(a.tap.url)
-          return
-        case 'dial':
-          return app.bodadianh(a.phone)
-        case 'copy':
-          return this.$shell.clipboard.setClipboardData(a.phone, () => app.tips('复制成功'))
-        case 'jhdh':
-          return this.jhdh(a.agree, a.phone)
-        case 'video':
-          return this.videoPlayerHandler({ isPlay: true, message: a.message })
-        case 'audio':
-          return this.play_audio(a.url)
-        case 'image':
-          return this.$shell.media.previewImage({ urls: [a.url], current: a.url })
-        case 'download':
-          return this.$shell.webview.open(a.url)
-      }
+      if (!onElementAction(this, a) && a.kind === 'jhdh') this.jhdh(a.agree, a.phone)
     },
 
-    videoPlayerHandler(e: { isPlay: boolean; message: ImMessage | null }) {
-      this.videoPlay = e.isPlay
-      this.videoMessage = e.message
-    },
-
-    play_audio(url: string) {
-      if (!this.player) {
-        const player = this.$own(this.$shell.audio.player(), (p) => p.stop())
-        player.onError(() => this.$app.tips('该音频暂不支持播放'))
-        this.player = player
-      }
-      this.player.play(url)
+    videoPlayerHandler(e: unknown) {
+      const overlay = overlayOf(e, this.conversationID)
+      if (!overlay) return
+      this.videoPlay = overlay.isPlay
+      this.videoMessage = overlay.message
     },
 
     /** Back, or home on a chat opened alone; the conversation is marked read once more. */
@@ -298,7 +269,7 @@ export default definePage({
 
   onLoad(query) {
     const app = this.$app
-    this.$on('videoPlayerHandler', (e) => this.videoPlayerHandler(e as { isPlay: boolean; message: ImMessage | null }))
+    this.$on(VIDEO_PLAYER_EVENT, (e) => this.videoPlayerHandler(e))
     if (isBlank(app.globalData.uid)) {
       app.error('请先登陆')
       this.$timers.after(2000, () => this.$runtime.redirectTo('/pages-user/login'))

@@ -5,6 +5,7 @@ import { leaveGroup } from '../../../components/contacts/friends'
 import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
 import type { MessageAction } from '../../../components/tui-chat/message-elements/elements'
 import { MessageInput } from '../../../components/tui-chat/message-input/input'
+import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '../../../components/tui-chat/message-actions'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
 import { definePage } from '../../../shell/page'
 import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/ports'
@@ -40,7 +41,7 @@ export default definePage({
     const im = this.$app.im
     this.conversationID = query.conversationID ?? ''
     this.peer = peerOf(this.conversationID)
-    this.$on('videoPlayerHandler', (e) => this.videoPlayerHandler(e as { isPlay: boolean; message: ImMessage | null }))
+    this.$on(VIDEO_PLAYER_EVENT, (e) => this.videoPlayerHandler(e))
     if (!im || !this.conversationID) return
     const list = new MessageList(() => this.$app.im, () => this.$timers)
     this.list = list
@@ -155,14 +156,16 @@ export default definePage({
       })
     },
 
+    /** Taps on messages act as on the chat page; a phone-exchange answer is not taken here. */
     on_message_action(a: MessageAction) {
-      if (a.kind === 'video') this.videoPlayerHandler({ isPlay: true, message: a.message })
-      else if (a.kind === 'image') this.$shell.media.previewImage({ urls: [a.url], current: a.url })
+      onElementAction(this, a)
     },
 
-    videoPlayerHandler(e: { isPlay: boolean; message: ImMessage | null }) {
-      this.videoPlay = !!e?.isPlay
-      this.videoMessage = e?.message ?? null
+    videoPlayerHandler(e: unknown) {
+      const overlay = overlayOf(e, this.conversationID)
+      if (!overlay) return
+      this.videoPlay = overlay.isPlay
+      this.videoMessage = overlay.message
     },
 
     go_back() {

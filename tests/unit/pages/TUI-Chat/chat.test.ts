@@ -308,8 +308,11 @@ describe('chat page: the phone exchange', () => {
     page.on_message_action({ kind: 'copy', phone: '13800000001' })
     t.flush()
     expect([t.shell.records.clipboard, t.lastToast()?.title]).toEqual(['13800000001', '复制成功'])
+    // The tap goes out as the shared event, which this page hears.
+    const heard: unknown[] = []
+    t.runtime.bus.on('videoPlayerHandler', (e) => heard.push(e))
     page.on_message_action({ kind: 'video', message: shown(page)[0] })
-    expect(page.videoPlay).toBe(true)
+    expect([page.videoPlay, heard]).toEqual([true, [{ isPlay: true, message: shown(page)[0] }]])
     page.videoPlayerHandler({ isPlay: false, message: null })
     expect(page.videoPlay).toBe(false)
     page.on_message_action({ kind: 'audio', url: 'a.aac' })

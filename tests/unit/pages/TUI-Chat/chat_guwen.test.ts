@@ -82,14 +82,21 @@ describe('advisor chat page', () => {
     expect(me.routes()).toEqual(['/pages-user/im_qun'])
   })
 
-  it('hears the video overlay event until it unloads', async () => {
+  it('a video tap opens the overlay through the shared event, until the page unloads; a voice tap plays it', async () => {
     const { me, page } = await opened('GROUPUG1')
-    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: null })
-    expect(page.videoPlay).toBe(true)
+    const video = (conversationID: string) => ({ ID: 'v1', conversationID, type: 'TIMVideoFileElem', payload: { videoUrl: 'https://v.test/a.mp4', thumbUrl: '' } })
+    const heard = me.runtime.bus.listenerCount('videoPlayerHandler')
+    // A video of another chat further up the stack leaves this overlay closed.
+    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: video('GROUPUG9') })
+    expect(page.videoPlay).toBe(false)
+    page.on_message_action({ kind: 'video', message: video('GROUPUG1') })
+    expect([page.videoPlay, page.videoMessage?.ID]).toEqual([true, 'v1'])
+    page.videoPlayerHandler({ isPlay: false, message: null })
+    expect(page.videoPlay).toBe(false)
+    page.on_message_action({ kind: 'audio', url: 'https://v.test/a.aac' })
+    expect(me.shell.script.callsOf('audio:play')).toEqual(['https://v.test/a.aac'])
     me.runtime.navigateBack()
     me.flush()
-    page.videoPlay = false
-    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: null })
-    expect(page.videoPlay).toBe(false)
+    expect(me.runtime.bus.listenerCount('videoPlayerHandler')).toBe(heard - 1)
   })
 })
