@@ -314,6 +314,13 @@ export class ImService implements ImEndpoint {
     return [...new Set([...this.sessions].filter((s) => s.side === 'im' && s.userID).map((s) => s.userID))]
   }
 
+  /** Cuts the channels of a user's clients, as a network that drops would (for tests of coming back). */
+  dropUser(userID: string): number {
+    const cut = [...this.sessions].filter((s) => s.userID === String(userID) && s.peer.drop)
+    for (const s of cut) s.peer.drop!()
+    return cut.length
+  }
+
   /** The offline push info a sent message carried (undefined when it carried none). */
   pushInfoOf(messageID: string): ImOfflinePushInfo | undefined {
     return structuredClone(this.pushInfo.get(messageID))

@@ -114,13 +114,18 @@ export interface ImLoginArgs {
 /** A channel to the IM service that carries frames both ways, as a client sees it. */
 export interface ImTransport {
   send(frame: ImRequestFrame): void
-  /** Gives the transport its receivers; `closed` runs when the channel is gone. */
-  listen(receive: (frame: ImServerFrame) => void, closed: () => void): void
+  /**
+   * Gives the transport its receivers: `closed` runs when the channel is gone,
+   * `reopened` when a transport that opens its channel again has done so.
+   */
+  listen(receive: (frame: ImServerFrame) => void, closed: () => void, reopened?: () => void): void
 }
 
 /** How the service reaches one connected client. */
 export interface ImPeer {
   deliver(frame: ImServerFrame): void
+  /** Ends the client's channel from the service's side, as a dropped network does. */
+  drop?(): void
 }
 
 /** One connected client, as its transport hands it frames. */
