@@ -149,6 +149,17 @@ describe('cards from another party, names from the backend, a dropped socket', (
     }, String(B))
     const stars = chat(b.page).locator('.message-row:not(.mine)', { hasText: '很满意' }).locator('img.star')
     await expect.poll(() => stars.count()).toBe(5)
+    await expect.poll(() => stars.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
+    // A place goes on the shared map view, 300 px wide.
+    await a.page.evaluate((to) => {
+      const app = (window as any).velamo.app // eslint-disable-line @typescript-eslint/no-explicit-any
+      const payload = { data: 'dingwei', description: '内容', extension: JSON.stringify({ type: 'dingwei', name: '万达广场', address: '湖里区', latitude: 24.5, longitude: 118.1 }) }
+      return app.im.sendMessage(app.im.createCustomMessage({ to, conversationType: 'C2C', payload }))
+    }, String(B))
+    const map = chat(b.page).locator('.place-card', { hasText: '万达广场' }).locator('.map-view')
+    await map.waitFor()
+    expect((await map.boundingBox())?.width).toBe(300)
 
     // Both windows still answer at once: a text each way.
     await chat(b.page).getByPlaceholder('说点什么呢~').fill('收到评价')
