@@ -6,6 +6,7 @@
 // and a method on the client; the frames themselves never change. Both sides
 // are typed by `ImOps`, so an operation's arguments and answer are told once.
 
+import { IM_NETWORK_ERROR } from '../../shell/ports'
 import type {
   ImConversation,
   ImError,
@@ -80,7 +81,7 @@ export function isEventFrame(frame: ImServerFrame): frame is ImEventFrame {
 
 /** The protocol's error codes, shaped after the cloud service's. */
 export const IM_ERROR = {
-  NETWORK: 2800,
+  NETWORK: IM_NETWORK_ERROR,
   BAD_REQUEST: 6017,
   NOT_LOGGED_IN: 6014,
   UNKNOWN_OP: 6013,

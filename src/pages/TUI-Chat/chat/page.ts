@@ -5,9 +5,8 @@
 // exchange's requests and answers.
 import type { CounselorOrderDetail, QueryOf } from '../../../api'
 import { isOk, type ApiEnvelope } from '../../../app/request'
-import { IM_ERROR } from '../../../shells/im/protocol'
 import { definePage } from '../../../shell/page'
-import { IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
+import { IM_NETWORK_ERROR, IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
 import { buildRoute } from '../../../shell/route'
 import { takeWayBack } from '../../../shell/wayBack'
 import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, claimHandOff, type HandOffKey, type HandOffOutcome } from '../../../components/chat-handoff/keys'
@@ -144,7 +143,7 @@ export default definePage({
         (err: ImError) => {
           console.log('card send failed', err)
           this.$app.tips('消息发送失败')
-          settled?.(err?.code === IM_ERROR.NETWORK ? 'lost' : 'refused')
+          settled?.(err?.code === IM_NETWORK_ERROR ? 'lost' : 'refused')
         },
       )
     },
