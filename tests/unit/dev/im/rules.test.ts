@@ -85,12 +85,13 @@ describe('IM stand-in: names and pictures from the backend', () => {
     return { w, save }
   }
 
-  it('shows a seed user by name and picture before the user ever sets a profile here', async () => {
+  it('shows a seed user and an advisor by name and picture before either sets a profile here', async () => {
     const { w } = withBackend()
     const b = await w.login('10002')
     expect((await b.getConversationProfile('C2C10001')).userProfile).toEqual({ userID: '10001', nick: '林小满', avatar: 'http://backend.test/static/avatar/1.svg' })
-    w.service.createGroup({ groupID: 'UG4', name: '看房群', members: ['10001', '10002'] })
-    expect((await b.getGroupMemberList({ groupID: 'UG4', count: 50, offset: 0 })).map((m) => m.nick)).toEqual(['林小满', '陈屿'])
+    // An advisor the listings name, who has no account of the seed, shows by name too.
+    w.service.createGroup({ groupID: 'UG4', name: '看房群', members: ['10001', '10002', '20101'] })
+    expect((await b.getGroupMemberList({ groupID: 'UG4', count: 50, offset: 0 })).map((m) => m.nick)).toEqual(['林小满', '陈屿', '王嘉怡'])
   })
 
   it('takes a profile save at once, and refuses a reserved name there too', async () => {
