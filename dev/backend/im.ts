@@ -5,11 +5,29 @@
 import type { Backend } from './core'
 import type { ImGroupProfile, ImGroupSpec, ImService } from '../im/service'
 import { createUploadSign } from './routes/upload'
+import type { SeedUser } from './seed'
+import { createAdvisors, createPublishers } from './data/wants'
 
 /** Wires the IM service to this backend: its groups are made here, its chat files signed here. */
 export function attachIm(backend: Backend, im: ImService): void {
   backend.im = im
   im.uploadSigner = (userID, type) => createUploadSign(backend.seed, Number(userID) || 0, type === 'video' ? 'video' : 'img')
+  // The accounts' names and pictures, as a backend imports its users into the IM service:
+  // the accounts first, then the advisors and publishers the listings name.
+  const { staticUrl } = backend.seed
+  const others = new Map<string, { nick: string; avatar: string }>([
+    ...createPublishers(staticUrl).map((p) => [String(p.uid), { nick: p.name, avatar: p.avatar }] as const),
+    ...createAdvisors(staticUrl).map((a) => [String(a.uid), { nick: a.name, avatar: a.profile }] as const),
+  ])
+  im.userDirectory = (userID) => {
+    const user = backend.seed.users.find((u) => String(u.uid) === userID)
+    return user ? { nick: user.nickname || user.name, avatar: user.profile } : others.get(userID)
+  }
+}
+
+/** Tells the IM service of a saved profile, so that chat partners see the new name and picture. */
+export function setImProfile(backend: Backend, user: SeedUser): void {
+  backend.im?.setUserProfile(String(user.uid), { nick: user.nickname || user.name, avatar: user.profile })
 }
 
 /** What an IM change came to: the group as the service now has it, or why it was refused. */

@@ -39,6 +39,7 @@ import {
   type ImUploadSign,
 } from '../../src/shells/im/protocol'
 import { checkUserSig, imAppId, imSecret, type SigCheck } from './signer'
+import { RESERVED_NICKNAME_REFUSAL, reservedNickname } from '../../src/api/account'
 
 export interface ImServiceOptions {
   appId?: number
@@ -52,6 +53,9 @@ export const SERVICE_ACCOUNTS: Record<string, { nick: string; avatar: string }> 
   '100002': { nick: 'Velamo客服', avatar: '' },
   '100012': { nick: 'Velamo小助手', avatar: '' },
 }
+
+/** The largest text message, in bytes of UTF-8. */
+export const TEXT_MAX_BYTES = 12 * 1024
 
 /** The largest page of a conversation's history. */
 export const MESSAGE_PAGE_MAX = 15
@@ -224,6 +228,10 @@ export class ImService implements ImEndpoint {
   private friendRequests: FriendRequest[] = []
   private readonly pushInfo = new Map<string, ImOfflinePushInfo | undefined>()
   private seq = 0
+  /** Every message id the service has stored: a second message under one is refused. */
+  private readonly messageIDs = new Set<string>()
+  /** The name and picture of a user the app's backend knows, for users who set none here. */
+  userDirectory: ((userID: string) => { nick: string; avatar: string } | undefined) | null = null
   /** Signs a storage form for a chat file of `userID`; the backend stand-in gives its own. */
   uploadSigner: ((userID: string, type: 'img' | 'video' | 'audio') => ImUploadSign) | null = null
 
@@ -296,9 +304,21 @@ export class ImService implements ImEndpoint {
     })
   }
 
+  /** Sets a user's name and picture, as the app's backend does after a profile save. */
+  setUserProfile(userID: string, profile: { nick: string; avatar: string }): void {
+    this.profiles.set(String(userID), { nick: String(profile.nick ?? ''), avatar: String(profile.avatar ?? '') })
+  }
+
   /** The users whose IM client is logged in right now. */
   onlineUsers(): string[] {
     return [...new Set([...this.sessions].filter((s) => s.side === 'im' && s.userID).map((s) => s.userID))]
+  }
+
+  /** Cuts the channels of a user's clients, as a network that drops would (for tests of coming back). */
+  dropUser(userID: string): number {
+    const cut = [...this.sessions].filter((s) => s.userID === String(userID) && s.peer.drop)
+    for (const s of cut) s.peer.drop!()
+    return cut.length
   }
 
   /** The offline push info a sent message carried (undefined when it carried none). */
@@ -379,7 +399,11 @@ export class ImService implements ImEndpoint {
     getMyProfile: (session) => this.profileOf(session.userID),
 
     updateMyProfile: (session, args) => {
-      const old = this.profiles.get(session.userID) ?? { nick: '', avatar: '' }
+      const old = this.profileOf(session.userID)
+      // Only the platform's own accounts carry its name.
+      if (typeof args.nick === 'string' && !Object.hasOwn(SERVICE_ACCOUNTS, session.userID) && reservedNickname(args.nick)) {
+        throw new ServiceError(IM_ERROR.NICK_RESERVED, RESERVED_NICKNAME_REFUSAL)
+      }
       this.profiles.set(session.userID, {
         nick: typeof args.nick === 'string' ? args.nick : old.nick,
         avatar: typeof args.avatar === 'string' ? args.avatar : old.avatar,
@@ -447,6 +471,7 @@ export class ImService implements ImEndpoint {
     pinConversation: (session, args) => {
       const conversationID = text(args.conversationID, 'conversationID')
       const { type, peer } = this.parseConversation(conversationID)
+      if (type === 'GROUP') this.memberGroup(peer, session.userID)
       this.conversationOf(session.userID, type, peer).isPinned = args.isPinned === true
       this.listChanged(session.userID)
       return {}
@@ -560,6 +585,9 @@ export class ImService implements ImEndpoint {
   private stored(from: string, m: { ID: string; conversationType: ImConversationKind; to: string; type: ImMessageType; payload: Record<string, unknown> }): StoredMessage {
     const payload = m.payload && typeof m.payload === 'object' ? structuredClone(m.payload) : {}
     if (!PAYLOAD_CHECKS[m.type]?.(payload)) throw new ServiceError(IM_ERROR.MESSAGE_REFUSED, '消息内容无效')
+    if (m.type === 'TIMTextElem' && Buffer.byteLength(String(payload.text)) > TEXT_MAX_BYTES) throw new ServiceError(IM_ERROR.MESSAGE_TOO_LONG, '消息长度超出限制')
+    if (this.messageIDs.has(m.ID)) throw new ServiceError(IM_ERROR.MESSAGE_ID_USED, '消息 ID 已存在')
+    this.messageIDs.add(m.ID)
     return { ID: m.ID, conversationType: m.conversationType, from, to: m.to, type: m.type, payload, time: Math.floor(this.now() / 1000), status: 'success', seq: 0 }
   }
 
@@ -619,14 +647,14 @@ export class ImService implements ImEndpoint {
     const own = viewer === m.from
     const peer = m.conversationType === 'C2C' && !own ? m.from : m.to
     const conversationID = m.conversationType === IM_SYSTEM_CONVERSATION ? IM_SYSTEM_CONVERSATION : m.conversationType + peer
-    const sender = this.profiles.get(m.from)
+    const sender = this.profileOf(m.from)
     return {
       ...structuredClone(message),
       conversationID,
       flow: own ? 'out' : 'in',
       ...(m.conversationType === 'C2C' && own ? { isPeerRead: isPeerRead === true } : {}),
-      nick: sender?.nick ?? '',
-      avatar: sender?.avatar ?? '',
+      nick: sender.nick,
+      avatar: sender.avatar,
     }
   }
 
@@ -674,8 +702,9 @@ export class ImService implements ImEndpoint {
     }
     if (s.type === 'GROUP') {
       const group = this.groups.get(s.peer)
+      // A group's name and picture are for its members only.
       const groupProfile = group && this.isMember(group, userID) ? this.groupView(group, userID) : undefined
-      return { ...base, name: group?.name || s.peer, avatar: group?.avatar ?? '', groupProfile }
+      return { ...base, name: (groupProfile && group?.name) || s.peer, avatar: groupProfile ? group!.avatar : '', groupProfile }
     }
     if (s.type === IM_SYSTEM_CONVERSATION) return { ...base, name: '', avatar: '' }
     const userProfile = this.profileOf(s.peer)
@@ -772,13 +801,15 @@ export class ImService implements ImEndpoint {
 
   // ——— People ———
 
+  /** What the user set here (or the backend set for them), else what the app's backend knows. */
   private profileOf(userID: string): ImProfile {
-    const p = this.profiles.get(userID)
-    return { userID, nick: p?.nick ?? '', avatar: p?.avatar ?? '' }
+    const own = this.profiles.get(userID)
+    const known = own?.nick && own.avatar ? undefined : this.userDirectory?.(userID)
+    return { userID, nick: own?.nick || known?.nick || '', avatar: own?.avatar || known?.avatar || '' }
   }
 
   private nickOf(userID: string): string {
-    return this.profiles.get(userID)?.nick || userID
+    return this.profileOf(userID).nick || userID
   }
 
   private toUser(userID: string, frame: ImEventFrame): void {

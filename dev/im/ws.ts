@@ -14,7 +14,7 @@ export const IM_SOCKET_PATH = '/im'
 export function imUpgradeHandler(service: ImService): (req: IncomingMessage, socket: Duplex, head: Buffer) => void {
   const wss = new WebSocketServer({ noServer: true })
   wss.on('connection', (ws) => {
-    const connection = service.connect({ deliver: (frame) => ws.send(JSON.stringify(frame)) })
+    const connection = service.connect({ deliver: (frame) => ws.send(JSON.stringify(frame)), drop: () => ws.terminate() })
     ws.on('message', (raw) => {
       let frame: ImRequestFrame
       try {

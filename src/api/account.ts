@@ -66,6 +66,16 @@ export function profileTextRefusal(texts: { nickname: string; jieshao: string })
   return null
 }
 
+/** Words a user's nickname may not hold, so that nobody poses as the platform or its service. */
+const RESERVED_NICKNAME = /客服|velamo/i
+
+/** Whether a nickname poses as the platform ("昵称不可用"); the platform's own accounts are exempt where they are set. */
+export function reservedNickname(nickname: string): boolean {
+  return RESERVED_NICKNAME.test(nickname.normalize('NFKC').replace(/\s+/g, ''))
+}
+
+export const RESERVED_NICKNAME_REFUSAL = '昵称不可用'
+
 export interface AccountEndpoints {
   'api/user/getMaterial': { query: { supplier_cate_id?: Id }; data: UserMaterial }
   'api/user/saveProfile': { query: { profile: string; nickname: string; jieshao: string }; data: Unread }

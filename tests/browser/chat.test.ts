@@ -93,7 +93,9 @@ describe('chat from a want request', () => {
     await page.waitForTimeout(1600)
     await page.mouse.up()
     await mine.getByRole('button', { name: '播放语音' }).waitFor()
-    await expect.poll(() => mine.count()).toBe(3)
+    // The request's card, sent as the chat opened, shows among the sender's own messages too.
+    await expect.poll(() => mine.count()).toBe(4)
+    expect(await mine.locator('[data-card="qzg_house"]').count()).toBe(1)
     expect(await here.getByText('发送失败').count()).toBe(0)
     expect(pageErrors).toEqual([])
   })
@@ -114,5 +116,81 @@ describe('chat from a want request', () => {
     await page.getByText('请在陪看完成后发起代办').waitFor()
     expect((await chat(page).locator('.key').allInnerTexts()).map((k) => k.trim())).toEqual(['拨打顾问电话', '群成员', '常用语', 'Velamo客服'])
     expect(pageErrors).toEqual([])
+  })
+})
+
+describe('cards from another party, names from the backend, a dropped socket', () => {
+  it('a house card and a 200000-point evaluation keep both windows responsive; each sees the other’s name; a dropped socket comes back', async () => {
+    const server = await appServer()
+    const seed = server.backend.seed
+    const im = imServiceOf(server)!
+    im.createGroup({ groupID: 'UGWALK', name: '看房群', members: [String(A), String(B)] })
+    const listing = listingStore(seed)[1]
+    const b = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${A}`, { storage: loginStorage(seed, B) })
+    const a = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${B}&house_id=${listing.id}`, { storage: loginStorage(seed, A) })
+    await expect.poll(() => im.onlineUsers().sort()).toEqual([String(A), String(B)])
+
+    // Each title is the other's name from the backend, no profile having been set in IM.
+    const title = (p: Page) => chat(p).locator('.van-nav-bar__title').innerText()
+    await expect.poll(() => title(a.page)).toBe('陈屿')
+    await expect.poll(() => title(b.page)).toBe('林小满')
+
+    // The sender sees its house card at once, once; the other side gets it.
+    const house = (p: Page) => chat(p).locator('[data-card="house"]', { hasText: cardTitle(listing.title) })
+    await house(a.page).waitFor()
+    await house(b.page).waitFor()
+    expect(await house(a.page).count()).toBe(1)
+
+    // Another client of A's sends an evaluation of 200000 points: five stars are drawn.
+    await a.page.evaluate((to) => {
+      const app = (window as any).velamo.app // eslint-disable-line @typescript-eslint/no-explicit-any
+      const payload = { data: 'evaluation', description: '服务评价', extension: JSON.stringify({ score: 200000, comment: '很满意' }) }
+      return app.im.sendMessage(app.im.createCustomMessage({ to, conversationType: 'C2C', payload }))
+    }, String(B))
+    const stars = chat(b.page).locator('.message-row:not(.mine)', { hasText: '很满意' }).locator('img.star')
+    await expect.poll(() => stars.count()).toBe(5)
+    await expect.poll(() => stars.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
+    // A place goes on the shared map view, 300 px wide.
+    await a.page.evaluate((to) => {
+      const app = (window as any).velamo.app // eslint-disable-line @typescript-eslint/no-explicit-any
+      const payload = { data: 'dingwei', description: '内容', extension: JSON.stringify({ type: 'dingwei', name: '万达广场', address: '湖里区', latitude: 24.5, longitude: 118.1 }) }
+      return app.im.sendMessage(app.im.createCustomMessage({ to, conversationType: 'C2C', payload }))
+    }, String(B))
+    const map = chat(b.page).locator('.place-card', { hasText: '万达广场' }).locator('.map-view')
+    await map.waitFor()
+    expect((await map.boundingBox())?.width).toBe(300)
+
+    // Both windows still answer at once: a text each way.
+    await chat(b.page).getByPlaceholder('说点什么呢~').fill('收到评价')
+    await chat(b.page).getByRole('button', { name: '发送', exact: true }).click()
+    await chat(a.page).locator('.message-row:not(.mine)', { hasText: '收到评价' }).waitFor()
+    await chat(a.page).getByPlaceholder('说点什么呢~').fill('谢谢')
+    await chat(a.page).getByRole('button', { name: '发送', exact: true }).click()
+    await chat(b.page).locator('.message-row:not(.mine)', { hasText: '谢谢' }).waitFor()
+
+    // The stand-in cuts B's socket: B comes back by itself, and what A wrote meanwhile shows.
+    expect(im.dropUser(String(B))).toBe(1)
+    await expect.poll(() => im.onlineUsers()).toEqual([String(A)])
+    await chat(a.page).getByPlaceholder('说点什么呢~').fill('断线时发的')
+    await chat(a.page).getByRole('button', { name: '发送', exact: true }).click()
+    await expect.poll(() => im.onlineUsers().sort(), { timeout: 10000 }).toEqual([String(A), String(B)])
+    await chat(b.page).locator('.message-row:not(.mine)', { hasText: '断线时发的' }).waitFor()
+    await chat(a.page).getByPlaceholder('说点什么呢~').fill('又连上了')
+    await chat(a.page).getByRole('button', { name: '发送', exact: true }).click()
+    await chat(b.page).locator('.message-row:not(.mine)', { hasText: '又连上了' }).waitFor()
+    expect(await chat(b.page).locator('.message-row:not(.mine)', { hasText: '断线时发的' }).count()).toBe(1)
+
+    // In a group, the settings show both by name.
+    for (const w of [a, b]) {
+      await navigate(w.page, 'navigateTo', '/pages/TUI-Chat/chat?conversationID=GROUPUGWALK')
+      await expect.poll(() => title(w.page)).toBe('看房群')
+      await chat(w.page).locator('.key', { hasText: '群成员' }).click()
+      await expect.poll(() => currentRoute(w.page)).toBe('/pages/TUI-Chat/chat_shezi')
+      await expect.poll(() => chat(w.page).locator('.sz-nick').allInnerTexts()).toEqual(['林小满', '陈屿'])
+    }
+
+    expect(a.pageErrors).toEqual([])
+    expect(b.pageErrors).toEqual([])
   })
 })

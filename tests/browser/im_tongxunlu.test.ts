@@ -37,8 +37,8 @@ describe('friends and a group between two windows', () => {
 
     // A's contacts list B; A makes a group with B from the group list.
     await navigate(a.page, 'navigateTo', '/pages-user/im_tongxunlu')
-    // Without a nickname in its IM profile a friend shows by user id.
-    await shown(a.page).locator('.ct-row', { hasText: String(B) }).waitFor()
+    // A friend shows by the name the backend knows, with no IM profile set.
+    await shown(a.page).locator('.ct-row', { hasText: '陈屿' }).waitFor()
     await shown(a.page).getByText('我的群组').click()
     await expect.poll(() => currentRoute(a.page)).toBe('/pages-user/im_qun')
     await shown(a.page).getByRole('button', { name: '添加' }).click()
@@ -56,7 +56,7 @@ describe('friends and a group between two windows', () => {
 
     // The group settings: a new name through the backend, A's own remark in IM.
     await navigate(a.page, 'navigateTo', `/pages/TUI-Chat/chat_shezi?conversationID=${conversationID}`)
-    await shown(a.page).locator('.sz-nick', { hasText: String(B) }).waitFor()
+    await shown(a.page).locator('.sz-nick', { hasText: '陈屿' }).waitFor()
     await shown(a.page).getByText('群聊名称').click()
     await answerDialog(a.page, '二号楼看房')
     await toast(a.page, '设置成功')

@@ -2,8 +2,9 @@
 // registration by phone and password, and account deletion by SMS code.
 import { randomBytes, scryptSync } from 'node:crypto'
 import type { Backend, HandlerContext } from '../core'
-import { addUser, PHONE, type Seed, type SeedUser } from '../seed'
-import { profileTextRefusal } from '../../../src/api/account'
+import { addUser, PHONE, SERVICE_UID_FLOOR, type Seed, type SeedUser } from '../seed'
+import { setImProfile } from '../im'
+import { RESERVED_NICKNAME_REFUSAL, profileTextRefusal, reservedNickname } from '../../../src/api/account'
 
 /** The code the stand-in's SMS "sends"; the SMS module honours the same setting. */
 export function acceptedSmsCode(): string {
@@ -73,10 +74,13 @@ export function register(backend: Backend): void {
     if (profile && !/^https?:\/\//.test(profile)) return ctx.fail('头像地址无效，请重新上传')
     const tooLong = profileTextRefusal({ nickname, jieshao })
     if (tooLong) return ctx.fail(tooLong)
+    if (nickname && user.uid < SERVICE_UID_FLOOR && reservedNickname(nickname)) return ctx.fail(RESERVED_NICKNAME_REFUSAL)
     // An empty field keeps what the account holds.
     if (profile) user.profile = profile
     if (nickname) user.name = user.nickname = nickname
     if (jieshao) user.jieshao = jieshao
+    // Chat partners see the new name and picture, as the IM service is told of every save.
+    if (profile || nickname) setImProfile(ctx.backend, user)
     return ctx.ok({}, '保存成功')
   })
 

@@ -2,7 +2,7 @@
 // consent and the friendships made, written by the client after the IM service
 // confirmed each change; and the search for users to befriend.
 import { pageOf, perSeed, type Backend, type HandlerContext } from '../core'
-import { SERVICE_UID_FLOOR, type Seed } from '../seed'
+import type { Seed } from '../seed'
 
 interface FriendMirror {
   /** "asker>asked" of the requests that wait. */
@@ -30,8 +30,8 @@ export function register(backend: Backend): void {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const key = String(req.query.key_text ?? '').trim()
-    // Browsing lists people; the platform's own accounts are found by their number or id only.
-    const found = ctx.seed.users.filter((u) => u.uid !== user.uid && (key === '' ? u.uid < SERVICE_UID_FLOOR : u.uphone === key || String(u.uid) === key))
+    // A user is found by a full phone number or user id only: an empty search lists nobody.
+    const found = key === '' ? [] : ctx.seed.users.filter((u) => u.uid !== user.uid && (u.uphone === key || String(u.uid) === key))
     return ctx.ok(pageOf(found, req.query.page).map((u) => ({ uid: u.uid, uname: u.nickname || u.name, profile: u.profile })))
   })
 

@@ -4,6 +4,7 @@ import { isUnset } from '../../api/types'
 import type { App } from '../../app/app'
 import type { PageContext } from '../../shell/page'
 import type { PageShareCard, ShareCard } from '../../shell/ports'
+import { writeHandOff } from '../chat-handoff/keys'
 
 export const SHARE_IM = 1
 export const SHARE_WECHAT = 2
@@ -47,7 +48,7 @@ export function forwardShare(
     return
   }
   if (code === SHARE_IM) {
-    host.$shell.storage.set(handoff.key, handoff.value)
+    writeHandOff(host.$shell.storage, handoff.key, handoff.value)
     host.$runtime.reLaunch(MESSAGES_TAB)
     forwarded()
     host.show_share = false

@@ -42,6 +42,7 @@ class Caller {
     private readonly transport: ImTransport,
     onEvent: (name: string, data: unknown) => void,
     onClosed: () => void = () => {},
+    onReopened: () => void = () => {},
   ) {
     transport.listen(
       (frame) => {
@@ -57,6 +58,7 @@ class Caller {
         this.waiting.clear()
         onClosed()
       },
+      onReopened,
     )
   }
 
@@ -83,6 +85,8 @@ export class ProtocolImClient implements ImClient {
   private userID = ''
   /** The user of the login under way. */
   private loggingIn = ''
+  /** The last login asked for, made again when the channel comes back; none after a logout or a kick-out. */
+  private loginArgs: ImLoginArgs | null = null
   private seq = 0
   private conversations: ImConversation[] = []
   private readonly pendingFiles = new Map<string, PendingFile>()
@@ -100,7 +104,19 @@ export class ProtocolImClient implements ImClient {
         this.ready = false
         this.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
       },
+      () => this.loginAgain(),
     )
+  }
+
+  /** Back on line: the same login again, whose ready event the app hears as after any login. */
+  private loginAgain(): void {
+    this.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'connected' })
+    const args = this.loginArgs
+    if (!args) return
+    this.call('login', args).catch((err: ImError) => {
+      console.log('IM login again failed', err.code, err.message)
+      if (err.code !== IM_ERROR.NETWORK) this.loginArgs = null
+    })
   }
 
   registerPlugin(plugins: ImPlugins): void {
@@ -113,15 +129,24 @@ export class ProtocolImClient implements ImClient {
   login(options: { userID: string; userSig: string }): Promise<void> {
     const args: ImLoginArgs = { SDKAppID: this.SDKAppID, userID: String(options.userID), userSig: options.userSig }
     this.loggingIn = args.userID
-    return this.call('login', args).then(() => {
-      this.userID = args.userID
-    })
+    this.loginArgs = args
+    return this.call('login', args).then(
+      () => {
+        this.userID = args.userID
+      },
+      (err: ImError) => {
+        // Only a lost channel is worth another try once it is back.
+        if (err?.code !== IM_ERROR.NETWORK && this.loginArgs === args) this.loginArgs = null
+        throw err
+      },
+    )
   }
 
   logout(): Promise<void> {
     this.ready = false
     this.userID = ''
     this.loggingIn = ''
+    this.loginArgs = null
     this.conversations = []
     return this.call('logout', {}).then(() => undefined)
   }
@@ -273,7 +298,8 @@ export class ProtocolImClient implements ImClient {
 
   private message(o: ImAddress, type: ImMessageType, payload: ImMessage['payload']): ImMessage {
     return {
-      ID: `${this.userID || 'anon'}-${Date.now().toString(36)}-${++this.seq}`,
+      // Unique across this client's runs too: the service refuses a second message under one id.
+      ID: `${this.userID || 'anon'}-${Date.now().toString(36)}-${++this.seq}-${Math.random().toString(36).slice(2, 8)}`,
       conversationID: o.conversationType + o.to,
       conversationType: o.conversationType,
       to: String(o.to),
@@ -333,6 +359,7 @@ export class ProtocolImClient implements ImClient {
       this.ready = false
       this.userID = ''
       this.loggingIn = ''
+      this.loginArgs = null
     }
     if (name === IM_EVENT.CONVERSATION_LIST_UPDATED && Array.isArray(data)) this.conversations = data as ImConversation[]
     this.emit(name, data)

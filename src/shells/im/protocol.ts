@@ -6,6 +6,7 @@
 // and a method on the client; the frames themselves never change. Both sides
 // are typed by `ImOps`, so an operation's arguments and answer are told once.
 
+import { IM_NETWORK_ERROR } from '../../shell/ports'
 import type {
   ImConversation,
   ImError,
@@ -80,7 +81,7 @@ export function isEventFrame(frame: ImServerFrame): frame is ImEventFrame {
 
 /** The protocol's error codes, shaped after the cloud service's. */
 export const IM_ERROR = {
-  NETWORK: 2800,
+  NETWORK: IM_NETWORK_ERROR,
   BAD_REQUEST: 6017,
   NOT_LOGGED_IN: 6014,
   UNKNOWN_OP: 6013,
@@ -96,6 +97,9 @@ export const IM_ERROR = {
   FRIEND_SELF: 30010,
   NO_APPLICATION: 30614,
   MESSAGE_REFUSED: 20006,
+  MESSAGE_ID_USED: 20010,
+  MESSAGE_TOO_LONG: 80002,
+  NICK_RESERVED: 40001,
   UPLOAD_FAILED: 7001,
 } as const
 
@@ -111,13 +115,18 @@ export interface ImLoginArgs {
 /** A channel to the IM service that carries frames both ways, as a client sees it. */
 export interface ImTransport {
   send(frame: ImRequestFrame): void
-  /** Gives the transport its receivers; `closed` runs when the channel is gone. */
-  listen(receive: (frame: ImServerFrame) => void, closed: () => void): void
+  /**
+   * Gives the transport its receivers: `closed` runs when the channel is gone,
+   * `reopened` when a transport that opens its channel again has done so.
+   */
+  listen(receive: (frame: ImServerFrame) => void, closed: () => void, reopened?: () => void): void
 }
 
 /** How the service reaches one connected client. */
 export interface ImPeer {
   deliver(frame: ImServerFrame): void
+  /** Ends the client's channel from the service's side, as a dropped network does. */
+  drop?(): void
 }
 
 /** One connected client, as its transport hands it frames. */

@@ -1,38 +1,77 @@
 // The IM port of the web shell: IM clients speaking the IM protocol to the
 // service at the configured address, over a WebSocket. Every client gets a
-// socket of its own, so two windows are two IM users that can chat.
+// socket of its own, so two windows are two IM users that can chat. A socket
+// that drops is opened again after a pause that grows with each failed try,
+// as the cloud IM's own client does; the client then logs in again.
 
 import type { ImPort } from '../../shell/ports'
 import { ProtocolImClient } from '../im/client'
 import { IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 
-/** One socket to the service; frames sent before it opens wait for it. */
-export function webSocketTransport(url: string): ImTransport {
-  const socket = new WebSocket(url)
+/** The pause before the n-th try (from 0) to open a dropped socket again: 1 s, doubling, at most 30 s. */
+export function reconnectPause(attempt: number): number {
+  return Math.min(30000, 1000 * 2 ** Math.max(0, attempt))
+}
+
+export interface SocketOptions {
+  /** The pause before each try; the tries after an open count from 0 again. */
+  pause?: (attempt: number) => number
+}
+
+/** One socket to the service at a time; frames sent before it opens wait for it. */
+export function webSocketTransport(url: string, options: SocketOptions = {}): ImTransport {
+  const pause = options.pause ?? reconnectPause
   const queued: ImRequestFrame[] = []
+  let socket: WebSocket | null = null
+  let attempt = 0
+  let dropped = false
   let receive: (frame: ImServerFrame) => void = () => {}
   let closed: () => void = () => {}
-  socket.addEventListener('open', () => {
-    for (const frame of queued.splice(0)) socket.send(JSON.stringify(frame))
-  })
-  socket.addEventListener('message', (e) => {
-    try {
-      receive(JSON.parse(String(e.data)) as ImServerFrame)
-    } catch (err) {
-      console.error('IM: unreadable frame', err)
-    }
-  })
-  socket.addEventListener('close', () => closed())
+  let reopened: () => void = () => {}
+
+  const connect = () => {
+    const s = new WebSocket(url)
+    socket = s
+    s.addEventListener('open', () => {
+      attempt = 0
+      for (const frame of queued.splice(0)) s.send(JSON.stringify(frame))
+      if (dropped) {
+        dropped = false
+        reopened()
+      }
+    })
+    s.addEventListener('message', (e) => {
+      try {
+        receive(JSON.parse(String(e.data)) as ImServerFrame)
+      } catch (err) {
+        console.error('IM: unreadable frame', err)
+      }
+    })
+    // A refused try ends in "close" too, which is where it is handled.
+    s.addEventListener('error', () => {})
+    s.addEventListener('close', () => {
+      if (socket !== s) return
+      socket = null
+      // The calls under way fail with the socket, those still queued among them.
+      queued.length = 0
+      dropped = true
+      closed()
+      setTimeout(connect, pause(attempt++))
+    })
+  }
+  connect()
+
   return {
     send: (frame) => {
-      if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame))
-      else if (socket.readyState === WebSocket.CONNECTING) queued.push(frame)
-      // A closed socket has already failed every call under way; a new one fails at once.
+      if (socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame))
+      else if (socket?.readyState === WebSocket.CONNECTING) queued.push(frame)
+      // Between two tries a call fails at once, as without a network.
       else receive({ id: frame.id, ok: false, error: { code: IM_ERROR.NETWORK, message: '网络连接已断开' } })
     },
-    listen: (r, c) => {
+    listen: (r, c, o) => {
       receive = r
       closed = c
+      reopened = o ?? (() => {})
     },
   }
 }

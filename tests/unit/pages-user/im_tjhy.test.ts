@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { friendStore } from '../../../dev/backend/routes/contacts'
-import { SERVICE_UID_FLOOR } from '../../../dev/backend/seed'
 import { loggedIn, viewText } from '../../harness'
 import View from '../../../src/pages-user/im_tjhy/view.vue'
 import { ME, OTHER, imCall, rowsReply, twoUsers } from './contacts-support'
@@ -10,13 +9,16 @@ const SEARCH = 'api/daiban/phoneUidSousuo'
 const user = (i: number) => ({ uid: 20000 + i, uname: `用户${i}`, profile: '' })
 
 describe('add friend: the search', () => {
-  it('asks for page 1 with the empty text on load and shows the other users', async () => {
+  it('asks for page 1 with the empty text on load, which lists nobody; a typed number finds its user', async () => {
     const t = loggedIn(ME, { entry: null })
     const page = t.open(ROUTE)
     expect(t.sentPairs(SEARCH)).toEqual([['key_text', ''], ['page', '1']])
-    const others = t.backend.seed.users.filter((u) => u.uid !== ME && u.uid < SERVICE_UID_FLOOR).map((u) => u.uid)
-    expect(others).toContain(OTHER)
-    expect(page.list.map((r: { uid: number }) => r.uid)).toEqual(others)
+    expect(page.list).toEqual([])
+    expect(await viewText(View, page)).not.toContain('加好友')
+    page.key_text = '13800000002'
+    page.sousuo()
+    t.flush()
+    expect(page.list.map((r: { uid: number }) => r.uid)).toEqual([OTHER])
     const text = await viewText(View, page)
     expect(text).toContain('通过手机号码查找，请求添加好友')
     expect(text).toContain('加好友')

@@ -137,6 +137,7 @@ export class MessageInput {
   setGroupFields(fields: Record<string, string>): void {
     this.groupCustomField = fields
     this.addbddt()
+    this.memberPhones?.fieldsKnown()
   }
 
   setOrder(order: CounselorOrderDetail): void {

@@ -22,6 +22,8 @@ export class MessageList {
   scrollToEnd = 0
   conversationID = ''
   private reading = false
+  /** Whether the newest page has been read once. */
+  private firstRead = false
   private stopIndicator: (() => void) | null = null
   private listeners: [string, ImEventHandler][] = []
 
@@ -39,6 +41,8 @@ export class MessageList {
     if (im) {
       this.listen(im, IM_EVENT.MESSAGE_RECEIVED, (e) => this.received(e.data))
       this.listen(im, IM_EVENT.MESSAGE_READ_BY_PEER, (e) => this.readByPeer(e.data))
+      // Logged in again after the connection dropped: what came meanwhile.
+      this.listen(im, IM_EVENT.SDK_READY, () => this.catchUp())
     }
     this.refresh()
   }
@@ -62,6 +66,7 @@ export class MessageList {
         this.reading = false
         this.nextReqMessageID = page.nextReqMessageID
         this.isCompleted = page.isCompleted
+        this.firstRead = true
         const shown = new Set(this.messageList.map((m) => m.ID))
         this.messageList = [...page.messageList.filter((m) => !shown.has(m.ID)), ...this.messageList]
         if (first && this.messageList.length) this.scrollToEnd++
@@ -70,6 +75,18 @@ export class MessageList {
         this.reading = false
         console.log('message page read failed', err)
       },
+    )
+  }
+
+  /** The newest page again: its messages not shown yet go at the end, in order. */
+  catchUp(): void {
+    const im = this.im()
+    if (!im || !this.firstRead) return
+    im.getMessageList({ conversationID: this.conversationID, nextReqMessageID: '', count: PAGE_SIZE }).then(
+      (page) => {
+        for (const m of page.messageList) if (!this.messageList.some((shown) => shown.ID === m.ID)) this.put(m)
+      },
+      (err) => console.log('message catch-up failed', err),
     )
   }
 

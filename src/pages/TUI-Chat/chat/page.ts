@@ -3,13 +3,13 @@
 // input. It is also where cards are sent from: named by the route, handed over
 // in storage by a forwarding page, chosen in the house picker, and the phone
 // exchange's requests and answers.
-import type { CounselorOrderDetail } from '../../../api'
+import type { CounselorOrderDetail, QueryOf } from '../../../api'
 import { isOk, type ApiEnvelope } from '../../../app/request'
 import { definePage } from '../../../shell/page'
-import { IM_SYSTEM_CONVERSATION, type AudioPlayer, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
+import { IM_NETWORK_ERROR, IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
 import { buildRoute } from '../../../shell/route'
 import { takeWayBack } from '../../../shell/wayBack'
-import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, type HandOffKey } from '../../../components/chat-handoff/keys'
+import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, claimHandOff, type HandOffKey, type HandOffOutcome } from '../../../components/chat-handoff/keys'
 import { TopBar, type DealState } from '../../../components/chat/top_bar/top_bar'
 import {
   advisorCard,
@@ -28,8 +28,12 @@ import { MessageInput } from '../../../components/tui-chat/message-input/input'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
 import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
 import { fieldMap, isBlank } from '../../../components/tui-chat/host'
+import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '../../../components/tui-chat/message-actions'
 
-type Sent = () => void
+/** Told how a card fared: gone out, refused for good, or held up by the connection. */
+type Settled = (outcome: HandOffOutcome) => void
+/** The sources a card's record is read from. */
+type CardSourcePath = 'api/houseLoupan/getDetails' | 'api/houseLoupan/getQzqgDetails' | 'api/smallVideo/VideoDetail' | 'api/common/getGoodsDetail' | 'api/user/getMyHomepage'
 type CardRecord = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** The record of a card source's answer; null when it has none (a refusal's message is shown). */
@@ -70,8 +74,6 @@ export default definePage({
     phone: '',
     videoPlay: false,
     videoMessage: null as ImMessage | null,
-    /** The player of voice messages, made at the first one. */
-    player: null as AudioPlayer | null,
   }),
 
   methods: {
@@ -129,88 +131,89 @@ export default definePage({
       this.topBar?.tap(key, this.deal(), () => this.jhdh(0))
     },
 
-    /** Sends a card; only the picker's house card and the phone cards are shown at once. */
-    sendCard(payload: ImCustomPayload, echo = false, sent?: Sent) {
+    /** Sends a card and shows it at once; the list shows it once, whenever its history is read. */
+    sendCard(payload: ImCustomPayload, settled?: Settled) {
       const im = this.$app.im
       if (!im || !this.peer) return
       const message = im.createCustomMessage({ to: this.peer.to, conversationType: this.peer.type, payload })
       const sending = im.sendMessage(message)
-      if (echo) this.list?.updateMessageList(message, sending)
+      this.list?.updateMessageList(message, sending)
       sending.then(
-        () => sent?.(),
-        (err) => {
+        () => settled?.('sent'),
+        (err: ImError) => {
           console.log('card send failed', err)
           this.$app.tips('消息发送失败')
+          settled?.(err?.code === IM_NETWORK_ERROR ? 'lost' : 'refused')
         },
       )
     },
 
-    send_house(id: string, echo = 0, sent?: Sent) {
-      this.$app.api('api/houseLoupan/getDetails', { id }, (res) => {
-        const record = recordOf(res, (t) => this.$app.tips(t), false)
-        if (record) this.sendCard(houseCard(record), echo === 1, sent)
-      })
+    /** Asks a card's source for its record; a refusal or an answer without one sends nothing. */
+    card_source<P extends CardSourcePath>(path: P, data: QueryOf<P>, okOnly: boolean, build: (record: CardRecord) => ImCustomPayload, settled?: Settled) {
+      this.$app.api(
+        path,
+        data,
+        (res) => {
+          const record = recordOf(res, (t) => this.$app.tips(t), okOnly)
+          if (record) this.sendCard(build(record), settled)
+          else settled?.('refused')
+        },
+        () => settled?.('lost'),
+      )
     },
 
-    send_qzg_house(id: string, sent?: Sent) {
-      this.$app.api('api/houseLoupan/getQzqgDetails', { id }, (res) => {
-        const record = recordOf(res, (t) => this.$app.tips(t), false)
-        if (record) this.sendCard(wantCard(record), false, sent)
-      })
+    send_house(id: string, settled?: Settled) {
+      this.card_source('api/houseLoupan/getDetails', { id }, false, houseCard, settled)
     },
 
-    send_video(id: string, sent?: Sent) {
-      this.$app.api('api/smallVideo/VideoDetail', { vid: id }, (res) => {
-        const record = recordOf(res, (t) => this.$app.tips(t), true)
-        if (record) this.sendCard(videoCard(id, record), false, sent)
-      })
+    send_qzg_house(id: string, settled?: Settled) {
+      this.card_source('api/houseLoupan/getQzqgDetails', { id }, false, wantCard, settled)
     },
 
-    send_goods(id: string, sent?: Sent) {
-      this.$app.api('api/common/getGoodsDetail', { goods_id: id }, (res) => {
-        const record = recordOf(res, (t) => this.$app.tips(t), true)
-        if (record) this.sendCard(mallGoodsCard(id, record), false, sent)
-      })
+    send_video(id: string, settled?: Settled) {
+      this.card_source('api/smallVideo/VideoDetail', { vid: id }, true, (r) => videoCard(id, r), settled)
     },
 
-    send_user(id: string, sent?: Sent) {
-      this.$app.api('api/user/getMyHomepage', { toviewuid: id }, (res) => {
-        const record = recordOf(res, (t) => this.$app.tips(t), true)
-        if (record) this.sendCard(userCard(id, record), false, sent)
-      })
+    send_goods(id: string, settled?: Settled) {
+      this.card_source('api/common/getGoodsDetail', { goods_id: id }, true, (r) => mallGoodsCard(id, r), settled)
     },
 
-    send_loupan(record: CardRecord, sent?: Sent) {
-      this.sendCard(projectCard(record), false, sent)
+    send_user(id: string, settled?: Settled) {
+      this.card_source('api/user/getMyHomepage', { toviewuid: id }, true, (r) => userCard(id, r), settled)
     },
 
-    send_shop(record: CardRecord, sent?: Sent) {
-      this.sendCard(shopCard(record), false, sent)
+    send_loupan(record: CardRecord, settled?: Settled) {
+      this.sendCard(projectCard(record), settled)
     },
 
-    send_good(record: CardRecord, sent?: Sent) {
-      this.sendCard(serviceGoodsCard(record), false, sent)
+    send_shop(record: CardRecord, settled?: Settled) {
+      this.sendCard(shopCard(record), settled)
     },
 
-    send_guwen(record: CardRecord, sent?: Sent) {
-      this.sendCard(advisorCard(record), false, sent)
+    send_good(record: CardRecord, settled?: Settled) {
+      this.sendCard(serviceGoodsCard(record), settled)
+    },
+
+    send_guwen(record: CardRecord, settled?: Settled) {
+      this.sendCard(advisorCard(record), settled)
     },
 
     /**
-     * The cards handed over in storage, in their fixed order. A key goes only
-     * once its card has gone out, so a failed request leaves it for the next
-     * chat page; a record that cannot be read is dropped at once.
+     * The cards handed over in storage, in their fixed order. A key goes once
+     * its card has gone out or its record was refused (a record that cannot be
+     * read at once); one held up by the connection waits for this chat's next
+     * opening, and a key another chat took up waits for that chat.
      */
     send_handoffs() {
       const storage = this.$shell.storage
-      const byId: Partial<Record<HandOffKey, (id: string, sent: Sent) => void>> = {
+      const byId: Partial<Record<HandOffKey, (id: string, settled: Settled) => void>> = {
         dvid: this.send_video,
-        house_id: (id, sent) => this.send_house(id, 0, sent),
+        house_id: this.send_house,
         qzg_house_id: this.send_qzg_house,
         goods_id: this.send_goods,
         toviewuid: this.send_user,
       }
-      const byRecord: Partial<Record<HandOffKey, (r: CardRecord, sent: Sent) => void>> = {
+      const byRecord: Partial<Record<HandOffKey, (r: CardRecord, settled: Settled) => void>> = {
         loupan: this.send_loupan,
         shop: this.send_shop,
         good: this.send_good,
@@ -219,22 +222,20 @@ export default definePage({
       for (const key of HANDOFF_KEYS) {
         const value = storage.get(key)
         if (isBlank(value)) continue
-        // A newer hand-off written meanwhile under the same key stays.
-        const sent = () => {
-          if (String(storage.get(key)) === String(value)) storage.remove(key)
-        }
+        const settled = claimHandOff(storage, key, this.conversationID)
+        if (!settled) continue
         if (RECORD_HANDOFF_KEYS.includes(key)) {
           const record = decodeRecord(value)
-          if (record) byRecord[key]!(record, sent)
-          else storage.remove(key)
-        } else byId[key]!(String(value), sent)
+          if (record) byRecord[key]!(record, settled)
+          else settled('refused')
+        } else byId[key]!(String(value), settled)
       }
     },
 
     /** A phone-exchange card: a request (0), or the answer to one (1 with the asker's number, 2); always shown at once. */
     jhdh(agree?: number, phone?: string) {
       const toUid = this.peer?.type === 'C2C' ? this.peer.to : 0
-      this.sendCard(phoneCard({ to_uid: toUid, his_phone: phone || undefined, my_phone: this.phone || undefined, agree: agree ?? 0 }), true)
+      this.sendCard(phoneCard({ to_uid: toUid, his_phone: phone || undefined, my_phone: this.phone || undefined, agree: agree ?? 0 }))
     },
 
     /** A message the input is sending: shown at once, marked failed when refused. */
@@ -246,44 +247,16 @@ export default definePage({
       })
     },
 
-    /** What a tap on a message asks for. */
+    /** What a tap on a message asks for; an answer to a phone exchange is sent from here. */
     on_message_action(a: MessageAction) {
-      const app = this.$app
-      switch (a.kind) {
-        case 'open':
-          if (a.tap.kind === 'place') this.$shell.location.openLocation(a.tap.place)
-          else if (a.tap.kind === 'push') this.$runtime.navigateTo(a.tap.url)
-          else this.$runtime.reLaunch(a.tap.url)
-          return
-        case 'dial':
-          return app.bodadianh(a.phone)
-        case 'copy':
-          return this.$shell.clipboard.setClipboardData(a.phone, () => app.tips('复制成功'))
-        case 'jhdh':
-          return this.jhdh(a.agree, a.phone)
-        case 'video':
-          return this.videoPlayerHandler({ isPlay: true, message: a.message })
-        case 'audio':
-          return this.play_audio(a.url)
-        case 'image':
-          return this.$shell.media.previewImage({ urls: [a.url], current: a.url })
-        case 'download':
-          return this.$shell.webview.open(a.url)
-      }
+      if (!onElementAction(this, a) && a.kind === 'jhdh') this.jhdh(a.agree, a.phone)
     },
 
-    videoPlayerHandler(e: { isPlay: boolean; message: ImMessage | null }) {
-      this.videoPlay = e.isPlay
-      this.videoMessage = e.message
-    },
-
-    play_audio(url: string) {
-      if (!this.player) {
-        const player = this.$own(this.$shell.audio.player(), (p) => p.stop())
-        player.onError(() => this.$app.tips('该音频暂不支持播放'))
-        this.player = player
-      }
-      this.player.play(url)
+    videoPlayerHandler(e: unknown) {
+      const overlay = overlayOf(e, this.conversationID)
+      if (!overlay) return
+      this.videoPlay = overlay.isPlay
+      this.videoMessage = overlay.message
     },
 
     /** Back, or home on a chat opened alone; the conversation is marked read once more. */
@@ -295,7 +268,7 @@ export default definePage({
 
   onLoad(query) {
     const app = this.$app
-    this.$on('videoPlayerHandler', (e) => this.videoPlayerHandler(e as { isPlay: boolean; message: ImMessage | null }))
+    this.$on(VIDEO_PLAYER_EVENT, (e) => this.videoPlayerHandler(e))
     if (isBlank(app.globalData.uid)) {
       app.error('请先登陆')
       this.$timers.after(2000, () => this.$runtime.redirectTo('/pages-user/login'))
@@ -322,7 +295,7 @@ export default definePage({
     }
     this.$on('chooseHouseParams', (e) => {
       const id = (e as { house_id?: unknown } | undefined)?.house_id
-      if (!isBlank(id)) this.send_house(String(id), 1)
+      if (!isBlank(id)) this.send_house(String(id))
     })
     this.whenImReady(() => {
       this.open_conversation()

@@ -5,10 +5,12 @@ import { leaveGroup } from '../../../components/contacts/friends'
 import { conversationName, peerOf, type ConversationPeer } from '../../../components/tui-chat/conversation'
 import type { MessageAction } from '../../../components/tui-chat/message-elements/elements'
 import { MessageInput } from '../../../components/tui-chat/message-input/input'
+import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '../../../components/tui-chat/message-actions'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
 import { definePage } from '../../../shell/page'
 import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/ports'
 import { takeWayBack } from '../../../shell/wayBack'
+import { isOk } from '../../../app/request'
 
 /** The members the folded-open block shows before "更多". */
 const FIRST_MEMBERS = 3
@@ -30,13 +32,16 @@ export default definePage({
     showMore: false,
     showMemberList: false,
     showQuit: false,
+    /** The add-member pop-up and the user id typed into it. */
+    showAddMember: false,
+    userID: '',
   }),
 
   onLoad(query) {
     const im = this.$app.im
     this.conversationID = query.conversationID ?? ''
     this.peer = peerOf(this.conversationID)
-    this.$on('videoPlayerHandler', (e) => this.videoPlayerHandler(e as { isPlay: boolean; message: ImMessage | null }))
+    this.$on(VIDEO_PLAYER_EVENT, (e) => this.videoPlayerHandler(e))
     if (!im || !this.conversationID) return
     const list = new MessageList(() => this.$app.im, () => this.$timers)
     this.list = list
@@ -100,6 +105,42 @@ export default definePage({
       this.showMemberList = false
     },
 
+    addMember() {
+      this.userID = ''
+      this.showAddMember = true
+    },
+
+    binduserIDInput(value: string) {
+      this.userID = String(value ?? '').replace(/\D/g, '')
+    },
+
+    /** Asks the backend to put the typed user into the group (it checks who may add whom). */
+    submit() {
+      const app = this.$app
+      const groupId = this.peer?.type === 'GROUP' ? this.peer.to : ''
+      const userID = this.userID.trim()
+      if (!groupId) return
+      if (!/^[1-9]\d*$/.test(userID)) return app.tips('请输入userID')
+      this.$sending('addMember', (done) =>
+        app.api(
+          'api/User/addChatMember',
+          { Userlist: userID, groupId },
+          (res) => {
+            done()
+            if (!isOk(res)) return app.tips(String(res?.msg || '添加失败'))
+            app.success(String(res.msg || '添加成功'))
+            this.showAddMember = false
+            this.getgroupProfile()
+          },
+          done,
+        ),
+      )
+    },
+
+    closeAddMember() {
+      this.showAddMember = false
+    },
+
     quitGroup() {
       this.showQuit = true
     },
@@ -115,14 +156,16 @@ export default definePage({
       })
     },
 
+    /** Taps on messages act as on the chat page; a phone-exchange answer is not taken here. */
     on_message_action(a: MessageAction) {
-      if (a.kind === 'video') this.videoPlayerHandler({ isPlay: true, message: a.message })
-      else if (a.kind === 'image') this.$shell.media.previewImage({ urls: [a.url], current: a.url })
+      onElementAction(this, a)
     },
 
-    videoPlayerHandler(e: { isPlay: boolean; message: ImMessage | null }) {
-      this.videoPlay = !!e?.isPlay
-      this.videoMessage = e?.message ?? null
+    videoPlayerHandler(e: unknown) {
+      const overlay = overlayOf(e, this.conversationID)
+      if (!overlay) return
+      this.videoPlay = overlay.isPlay
+      this.videoMessage = overlay.message
     },
 
     go_back() {

@@ -87,6 +87,18 @@ describe('member-phone panel', () => {
     expect(t.shell.records.phoneCalls).toEqual(['13800000001'])
   })
 
+  it('asks only once the group’s house chat is known: never for a group without one, once for fields that come late', async () => {
+    const t = await buyer()
+    const page = t.open<Chat>(`${CHAT}?conversationID=GROUPHC7`)
+    t.advance(1000)
+    await t.settle()
+    expect([t.backend.requestsTo('api/user/getHousePhone').length, t.toasts()]).toEqual([0, []])
+    page.input.setGroupFields({ house_chat_id: '3009' })
+    page.input.setGroupFields({ house_chat_id: '3009' })
+    await t.settle()
+    expect(t.backend.requestsTo('api/user/getHousePhone').map((e) => e.pairs.filter(([k]) => k === 'house_chat_id'))).toEqual([[['house_chat_id', '3009']]])
+  })
+
   it('is not made in a one-to-one chat', async () => {
     const t = await buyer()
     const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)

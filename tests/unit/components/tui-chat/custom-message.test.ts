@@ -2,7 +2,7 @@
 // rules, the parser on every card kind, call signals and broken input, the
 // phone exchange's faces and answers, every tap's route, and what the card
 // element draws.
-import { createSSRApp } from 'vue'
+import { createSSRApp, defineComponent, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
 import {
@@ -118,7 +118,7 @@ describe('reading a custom message', () => {
     ['guwen', advisorCard({ supplier_id: 6, name: 'n', sxxq: ['a', 'b'] }), { type: 'guwen', name: 'n', sxxq: 'a,b' }],
     ['dingwei, with its marker', placeCard({ name: 'n', address: 'd', latitude: 24.5, longitude: 118.1 }), { type: 'dingwei', covers: [{ id: 1, latitude: 24.5, longitude: 118.1, iconPath: '/velamo/static/public/ico_map_mask.png' }] }],
     ['tel', phoneCard({ to_uid: 0, my_phone: '138' }), { type: 'tel', to_uid: 0, my_phone: '138', his_phone: '', agree: 0, is_jh: 0 }],
-    ['order', { data: 'order', description: 'd', extension: '{"title":"t","imageUrl":"i","price":"12.5"}' }, { type: 'order', title: 't', imageUrl: 'i', price: '12.5', description: 'd' }],
+    ['order', { data: 'order', description: 'd', extension: '{"title":"t","imageUrl":"https://i.example.com/o.png","price":"12.5"}' }, { type: 'order', title: 't', imageUrl: 'https://i.example.com/o.png', price: '12.5', description: 'd' }],
     ['consultion', { data: 'consultion', description: 'x', extension: '{"title":"t","item":[{"key":"面积"},{"key":"预算"}],"description":"d"}' }, { type: 'consultion', item: [{ key: '面积' }, { key: '预算' }], description: 'd' }],
     ['evaluation', { data: 'evaluation', description: '服务评价', extension: '{"score":4,"comment":"很好"}' }, { type: 'evaluation', title: '服务评价', score: 4, description: '很好' }],
     ['group_create, as plain text', { data: 'group_create', description: '', extension: '林小满 创建了群组' }, { type: 'group_create', text: '林小满 创建了群组' }],
@@ -229,7 +229,8 @@ describe('the phone exchange', () => {
 })
 
 describe('the card element', () => {
-  const render = (m: ImMessage, ownUid: unknown = '10002') => renderToString(createSSRApp(CustomMessage, { message: m, ownUid, staticUrl: 'http://s/' }))
+  const MapView = defineComponent({ props: { latitude: Number, longitude: Number, scale: Number, height: Number }, setup: (p) => () => h('div', { class: 'map', 'data-view': `${p.latitude},${p.longitude},${p.scale},${p.height}` }) })
+  const render = (m: ImMessage, ownUid: unknown = '10002') => renderToString(createSSRApp(CustomMessage, { message: m, ownUid, staticUrl: 'http://s/' }).component('MapView', MapView))
   const text = (html: string) => html.replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim()
 
   it.each([
@@ -256,8 +257,44 @@ describe('the card element', () => {
     expect(text(await render(message(phoneCard({ to_uid: 0, agree: 2 }))))).toContain('您已拒绝交换电话 已保护您的号码')
   })
 
-  it('shows the stars of an evaluation', async () => {
+  it('shows the stars of an evaluation as star pictures', async () => {
     const html = await render(message({ data: 'evaluation', description: 't', extension: '{"score":3}' }))
-    expect(html.match(/van-icon-star/g)).toHaveLength(3)
+    expect(html.match(/<img class="star" src="[^"]*star[^"]*\.png"/g)).toHaveLength(3)
+  })
+
+  it('draws a place on the shared map view at zoom 12, its name and address below', async () => {
+    const html = await render(message(placeCard({ name: '万达广场', address: '湖里区', latitude: 24.5, longitude: 118.1 })))
+    expect(html).toContain('data-view="24.5,118.1,12,150"')
+    expect(text(html)).toBe('万达广场 湖里区')
+  })
+
+  // What another party may send to make a card expensive to draw.
+  const huge = '长'.repeat(100 * 1024)
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ key: `第${i + 1}条` }))
+  const plain = message({ data: 'evaluation', description: '服务评价', extension: '{"score":5,"comment":"很好"}' })
+  it.each([
+    ['a score of 200000', { data: 'evaluation', description: '评价', extension: '{"score":200000,"comment":"好"}' }, 'star', 5, '评价 好'],
+    ['10,000 consultation rows', { data: 'consultion', description: '', extension: JSON.stringify({ title: '咨询', item: rows(10000) }) }, 'card-sub', 11, '咨询 ' + rows(10).map((r) => r.key).join(' ')],
+    ['a 100 KB comment', { data: 'evaluation', description: huge, extension: JSON.stringify({ score: 1, comment: huge }) }, 'star', 1, '长'.repeat(16) + '... ' + '长'.repeat(140) + '...'],
+    ['a 100 KB house title and address', { data: 'house', description: huge, extension: JSON.stringify({ id: 1, title: huge, price: 1 }) }, 'card-title', 1, '长'.repeat(16) + '... ' + '长'.repeat(9) + '... 1元'],
+    ['a 100 KB group text', { data: 'group_create', description: '', extension: huge }, 'card-line', 1, '长'.repeat(140) + '...'],
+  ])('bounds %s to what an ordinary card draws', async (_n, payload, part, count, shown) => {
+    const html = await render(message(payload))
+    expect(html.match(new RegExp(`class="${part}"`, 'g'))).toHaveLength(count)
+    expect(text(html)).toBe(shown)
+    expect(html.length).toBeLessThan(2 * (await render(plain)).length + 1000)
+  })
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)', false],
+    ['data:', 'data:image/svg+xml,<svg/>', false],
+    ['a relative path', '../secret.png', false],
+    ['http', 'http://img.example.com/a.png', true],
+    ['https', 'https://img.example.com/a.png', true],
+  ])('loads a card picture from %s: %s', async (_n, imageUrl, loads) => {
+    const html = await render(message(houseCard({ id: 1, title: '海景房', houseimg: [{ img_url: imageUrl }] })))
+    expect(html.includes('<img class="card-picture"')).toBe(loads)
+    expect(html.includes('card-picture blank')).toBe(!loads)
+    if (loads) expect(html).toContain(`src="${imageUrl}"`)
   })
 })

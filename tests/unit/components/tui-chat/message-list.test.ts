@@ -9,7 +9,10 @@ import { MessageList, INDICATOR_MS } from '../../../../src/components/tui-chat/m
 import MessageListView from '../../../../src/components/tui-chat/message-list/index.vue'
 import { audioLabel, readMark, tipText } from '../../../../src/components/tui-chat/message-elements/elements'
 import type { ImMessage } from '../../../../src/shell/ports'
-import { imWorld, ticks, type TestClient } from '../../dev/im/im-support'
+import { signUserSig } from '../../../../dev/im/signer'
+import { APP, SECRET, T0, imWorld, ticks, type TestClient } from '../../dev/im/im-support'
+
+const sigOf = (userID: string) => signUserSig({ appId: APP, userID, secret: SECRET, nowMs: T0 })
 
 /** Timers moved by hand. */
 function handTimers() {
@@ -44,6 +47,20 @@ async function chat(count: number) {
 const say = (from: TestClient, text: string, to = '10002') => from.sendMessage(from.createTextMessage({ to, conversationType: 'C2C', text }))
 
 describe('message list', () => {
+  it('logged in again after a drop, it adds what came meanwhile at the end, each once', async () => {
+    const { a, b, list } = await chat(2)
+    list.start('C2C10001')
+    await ticks()
+    expect(texts(list)).toEqual(['m1', 'm2'])
+    await b.logout()
+    await say(a, '断线时发的')
+    await say(a, '第二条')
+    expect(texts(list)).toEqual(['m1', 'm2'])
+    await b.login({ userID: '10002', userSig: sigOf('10002') })
+    await ticks()
+    expect(texts(list)).toEqual(['m1', 'm2', '断线时发的', '第二条'])
+  })
+
   it('a conversation of 40: the newest 15 first, then 30, then all 40; complete, a further pull reads nothing', async () => {
     const { b, list } = await chat(40)
     expect(list.triggered).toBe(true)

@@ -34,6 +34,8 @@ describe('account stand-in', () => {
     ['an avatar that is no web address', { profile: 'file:///a.png', nickname: 'x', jieshao: '' }, '头像地址无效，请重新上传'],
     ['a nickname over 20 characters', { profile: '', nickname: '名'.repeat(21), jieshao: '' }, '昵称不能超过20个字'],
     ['an introduction over 200 characters', { profile: '', nickname: '', jieshao: '介'.repeat(201) }, '介绍不能超过200个字'],
+    ['a nickname posing as the service', { profile: '', nickname: '小满客服', jieshao: '' }, '昵称不可用'],
+    ['a nickname holding the app’s name', { profile: '', nickname: 'VELAMO 官方', jieshao: '' }, '昵称不可用'],
   ])('refuses a profile with %s', (_, query, msg) => {
     const { get, user } = standIn()
     expect(get('api/user/saveProfile', query)).toMatchObject({ ret: 1001, msg })

@@ -37,12 +37,13 @@ describe('friends on the stand-in', () => {
     expect(world().get(path, { friend_uid: friend })).toMatchObject({ ret: 1001, msg })
   })
 
-  it('the search finds a user by phone number or uid, every other user for the empty text, and needs a login', () => {
+  it('the search finds a user by phone number or uid, nobody for the empty text, and needs a login', () => {
     const w = world()
     const uids = (key: string) => (w.get('api/daiban/phoneUidSousuo', { key_text: key, page: '1' }).data as { uid: number }[]).map((r) => r.uid)
     expect(uids('13800000002')).toEqual([10002])
     expect(uids('10002')).toEqual([10002])
-    expect(uids('')).not.toContain(10001)
+    expect(uids('')).toEqual([])
+    expect(uids('  ')).toEqual([])
     expect(uids('13900000000')).toEqual([])
     expect(w.get('api/daiban/phoneUidSousuo', { key_text: '', page: '1' }, null)).toMatchObject({ ret: 4450 })
   })

@@ -9,7 +9,7 @@ import { ImService } from '../../../../dev/im/service'
 import { checkUserSig, signUserSig, USER_SIG_EXPIRE_S } from '../../../../dev/im/signer'
 import { imUpgradeHandler } from '../../../../dev/im/ws'
 import { IM_EVENT, type ImError, type ImMessage } from '../../../../src/shell/ports'
-import { webSocketTransport } from '../../../../src/shells/web/im'
+import { reconnectPause, webSocketTransport } from '../../../../src/shells/web/im'
 
 const APP = 1400000001
 const SECRET = 'test-secret'
@@ -199,5 +199,57 @@ describe('IM stand-in over a WebSocket', () => {
     expect(await b.getMessageList({ conversationID: 'C2C10001' })).toMatchObject({ messageList: [{ ID: sent.ID }], isCompleted: true })
     await b.setMessageRead('C2C10001')
     expect((await read).map((m) => [m.ID, m.isPeerRead])).toEqual([[sent.ID, true]])
+  })
+
+  it('comes back by itself when the service drops the socket: the same login again, ready again, messages arriving again', async () => {
+    const service = new ImService({ appId: APP, secret: SECRET })
+    server = createServer()
+    server.on('upgrade', imUpgradeHandler(service))
+    await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve))
+    const port = (server.address() as AddressInfo).port
+    globalThis.WebSocket = NodeWebSocket as unknown as typeof WebSocket
+    const tries: number[] = []
+    const a = new ProtocolImClient(webSocketTransport(`ws://127.0.0.1:${port}/im`, { pause: (n) => (tries.push(n), 20) }), APP)
+    const events: string[] = []
+    a.on(IM_EVENT.SDK_READY, () => void events.push('ready'))
+    a.on(IM_EVENT.NET_STATE_CHANGE, (e) => void events.push((e.data as { state: string }).state))
+    const arrived: string[] = []
+    a.on(IM_EVENT.MESSAGE_RECEIVED, (e) => arrived.push(...(e.data as ImMessage[]).map((m) => (m.payload as { text: string }).text)))
+    await a.login({ userID: '10001', userSig: signUserSig({ appId: APP, userID: '10001', secret: SECRET, nowMs: Date.now() }) })
+    const b = new ProtocolImClient(inProcessTransport(service, (fn) => void setImmediate(fn)), APP)
+    await b.login({ userID: '10002', userSig: signUserSig({ appId: APP, userID: '10002', secret: SECRET, nowMs: Date.now() }) })
+    await expect.poll(() => events).toEqual(['ready'])
+
+    // The service cuts the socket while nothing listens: each failed try waits longer.
+    server!.close()
+    expect(service.dropUser('10001')).toBe(1)
+    await expect.poll(() => tries.length).toBeGreaterThanOrEqual(3)
+    expect(a.isReady()).toBe(false)
+    expect((await a.getConversationList().then(() => null, (e: ImError) => e))?.code).toBe(IM_ERROR.NETWORK)
+    server!.listen(port, '127.0.0.1')
+    await expect.poll(() => events.at(-1), { timeout: 3000 }).toBe('ready')
+    expect(tries.slice(0, 3)).toEqual([0, 1, 2])
+    expect(events.filter((e) => e !== 'disconnected')).toEqual(['ready', 'connected', 'ready'])
+    expect([a.isReady(), service.onlineUsers().sort()]).toEqual([true, ['10001', '10002']])
+    await b.sendMessage(b.createTextMessage({ to: '10001', conversationType: 'C2C', text: '还在吗' }))
+    await expect.poll(() => arrived).toEqual(['还在吗'])
+
+    // A kick-out is not undone by coming back.
+    const c = new ProtocolImClient(webSocketTransport(`ws://127.0.0.1:${port}/im`, { pause: () => 20 }), APP)
+    await c.login({ userID: '10001', userSig: signUserSig({ appId: APP, userID: '10001', secret: SECRET, nowMs: Date.now() }) })
+    await expect.poll(() => a.isReady()).toBe(false)
+    service.dropUser('10001')
+    await expect.poll(() => c.isReady(), { timeout: 3000 }).toBe(true)
+    expect(a.isReady()).toBe(false)
+  })
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [3, 8000],
+    [5, 30000],
+    [20, 30000],
+  ])('waits before try %i to open a dropped socket again: %i ms', (attempt, ms) => {
+    expect(reconnectPause(attempt)).toBe(ms)
   })
 })

@@ -27,7 +27,7 @@ describe('chat page: the login guard', () => {
 })
 
 describe('chat page: cards from the route', () => {
-  it('sends the house card of `house_id` to the one-to-one peer without putting it into the list', async () => {
+  it('sends the house card of `house_id` to the one-to-one peer and shows it at once, once', async () => {
     const t = await buyer()
     const listing = listingStore(t.backend.seed)[0]
     const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}&house_id=${listing.id}`)
@@ -36,7 +36,8 @@ describe('chat page: cards from the route', () => {
     expect([card.to, card.conversationType, (card.payload as ImCustomPayload).data]).toEqual([String(OTHER), 'C2C', 'house'])
     expect(cardFields(card)).toMatchObject({ id: listing.id, type: 'house', title: cardTitle(listing.title), cate: listing.cate })
     expect(t.imService.pushInfoOf(card.ID)).toBeUndefined()
-    expect(shown(page).map((m) => m.ID)).not.toContain(card.ID)
+    // Shown once although the history read after it holds it too.
+    expect(shown(page).map((m) => [m.ID, m.status])).toEqual([[card.ID, 'success']])
     // The next opening reads it from the conversation.
     const again = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
     await t.settle()
@@ -113,12 +114,49 @@ describe('chat page: hand-off keys', () => {
     expect(t.shell.storage.get('house_id')).toBe('')
   })
 
-  it('a key whose card the IM service refuses stays', async () => {
-    const t = await buyer({ qzg_house_id: 5002 })
-    t.open(`${CHAT}?conversationID=GROUPNOPE`)
+  it.each([
+    ['the video is gone', 'dvid', 999999, 'api/smallVideo/VideoDetail', { ret: 1001, msg: '视频不存在' }, '视频不存在'],
+    ['the listing is gone', 'house_id', 888888, HOUSE_PATH, { ret: 1000, msg: '', data: [] }, undefined],
+    ['the IM service refuses the card', 'qzg_house_id', 5002, DETAILS_PATH, null, '消息发送失败'],
+  ])('drops a key once %s: one attempt, and no later chat tries it again', async (_n, key, value, path, reply, toast) => {
+    const t = await buyer({ [key]: value })
+    if (reply) t.backend.answer(path, reply)
+    t.open(`${CHAT}?conversationID=${reply ? `C2C${OTHER}` : 'GROUPNOPE'}`)
     await t.settle()
-    expect(t.lastToast()?.title).toBe('消息发送失败')
-    expect(t.shell.storage.get('qzg_house_id')).toBe(5002)
+    expect(t.toasts()).toEqual(toast ? [toast] : [])
+    expect([t.shell.storage.raw.has(key), t.shell.storage.raw.has('handoff_chat')]).toEqual([false, false])
+    t.open(`${CHAT}?conversationID=GROUPHC7`)
+    await t.settle()
+    expect(t.backend.requestsTo(path).filter((e) => e.pairs.some(([, v]) => v === String(value)))).toHaveLength(1)
+    expect(sent(t).filter((m) => m.to === 'HC7')).toEqual([])
+  })
+
+  it('a key held up by the connection waits for its own chat: an unrelated chat leaves it, a new forward frees it', async () => {
+    const t = await buyer({ qzg_house_id: 5002 })
+    t.backend.answer(DETAILS_PATH, { status: 502, body: 'bad gateway' }, { times: 1 })
+    t.open(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    expect([sent(t).length, t.shell.storage.get('qzg_house_id')]).toEqual([0, 5002])
+    // Another chat does not post it.
+    t.open(`${CHAT}?conversationID=GROUPHC7`)
+    await t.settle()
+    expect([sent(t).length, t.backend.requestsTo(DETAILS_PATH).length]).toEqual([0, 1])
+    // Its own chat, opened again, sends it and drops the key.
+    t.open(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    expect(sent(t).map((m) => [m.to, cardFields(m).id])).toEqual([[String(OTHER), 5002]])
+    expect([t.shell.storage.raw.has('qzg_house_id'), t.shell.storage.raw.has('handoff_chat')]).toEqual([false, false])
+    // A fresh forward of the same request belongs to whichever chat opens next.
+    t.backend.answer(DETAILS_PATH, { status: 502, body: 'bad gateway' }, { times: 1 })
+    t.shell.storage.set('qzg_house_id', 5003)
+    t.open(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    const details = t.open<Chat>('/pages-home/qiugou_details?id=5003')
+    details.handle_forward(1)
+    t.flush()
+    t.open(`${CHAT}?conversationID=GROUPHC7`)
+    await t.settle()
+    expect(sent(t).map((m) => [m.to, cardFields(m).id])).toEqual([[String(OTHER), 5002], ['HC7', 5003]])
   })
 
   it('forward from the want details: the key waits for the next chat page, which sends the card', async () => {
@@ -137,6 +175,11 @@ describe('chat page: the conversation', () => {
   async function withPeerNick(nick: string): Promise<SimApp> {
     const t = await buyer()
     const peer = loggedIn(OTHER, { entry: null, imService: t.imService })
+    // The backend knows the peer by the same name.
+    for (const app of [t, peer]) {
+      const known = app.backend.seed.users.find((u) => u.uid === OTHER)!
+      known.nickname = known.name = nick
+    }
     await peer.settle()
     const set = peer.app.im!.updateMyProfile({ nick })
     await peer.settle()
@@ -265,8 +308,11 @@ describe('chat page: the phone exchange', () => {
     page.on_message_action({ kind: 'copy', phone: '13800000001' })
     t.flush()
     expect([t.shell.records.clipboard, t.lastToast()?.title]).toEqual(['13800000001', '复制成功'])
+    // The tap goes out as the shared event, which this page hears.
+    const heard: unknown[] = []
+    t.runtime.bus.on('videoPlayerHandler', (e) => heard.push(e))
     page.on_message_action({ kind: 'video', message: shown(page)[0] })
-    expect(page.videoPlay).toBe(true)
+    expect([page.videoPlay, heard]).toEqual([true, [{ isPlay: true, message: shown(page)[0] }]])
     page.videoPlayerHandler({ isPlay: false, message: null })
     expect(page.videoPlay).toBe(false)
     page.on_message_action({ kind: 'audio', url: 'a.aac' })

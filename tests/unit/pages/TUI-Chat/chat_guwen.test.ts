@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { friendStore } from '../../../../dev/backend/routes/contacts'
 import { viewText } from '../../../harness'
 import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
 import { ME, OTHER, imCall, twoUsers } from '../../pages-user/contacts-support'
@@ -46,6 +47,32 @@ describe('advisor chat page', () => {
     expect(page.list.messageList.map((m: { payload: { text?: string } }) => m.payload.text)).toContain('你好')
   })
 
+  it('the add-member pop-up puts a friend typed by user id into the group; a bad id or a refusal keeps it open', async () => {
+    const { me, im, page } = await opened('GROUPUG1')
+    page.showMoreHandler()
+    page.addMember()
+    const text = await viewText(View, page)
+    for (const shown of ['添加成员', '添加群成员', '确认', '取消']) expect(text).toContain(shown)
+    page.binduserIDInput('')
+    page.submit()
+    page.binduserIDInput('10003')
+    page.submit()
+    await me.settle()
+    expect(me.toasts()).toEqual(['请输入userID', '只能邀请您的好友'])
+    expect(page.showAddMember).toBe(true)
+    friendStore(me.backend.seed).friends.add(`${ME}|10003`)
+    // The field takes digits only.
+    page.binduserIDInput('1000a3')
+    expect(page.userID).toBe('10003')
+    page.submit()
+    page.submit()
+    await me.settle()
+    expect(me.backend.requestsTo('api/User/addChatMember')).toHaveLength(2)
+    expect(me.sentPairs('api/User/addChatMember')).toEqual([['Userlist', '10003'], ['groupId', 'UG1']])
+    expect(im.groupProfile('UG1')?.memberList).toContain('10003')
+    expect([page.showAddMember, page.members.length, me.lastToast()?.title]).toEqual([false, 5, '添加成功'])
+  })
+
   it('quitting from the block leaves the group in IM and goes back', async () => {
     const { me, im, page } = await opened('GROUPUG1')
     page.quitGroup()
@@ -55,14 +82,21 @@ describe('advisor chat page', () => {
     expect(me.routes()).toEqual(['/pages-user/im_qun'])
   })
 
-  it('hears the video overlay event until it unloads', async () => {
+  it('a video tap opens the overlay through the shared event, until the page unloads; a voice tap plays it', async () => {
     const { me, page } = await opened('GROUPUG1')
-    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: null })
-    expect(page.videoPlay).toBe(true)
+    const video = (conversationID: string) => ({ ID: 'v1', conversationID, type: 'TIMVideoFileElem', payload: { videoUrl: 'https://v.test/a.mp4', thumbUrl: '' } })
+    const heard = me.runtime.bus.listenerCount('videoPlayerHandler')
+    // A video of another chat further up the stack leaves this overlay closed.
+    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: video('GROUPUG9') })
+    expect(page.videoPlay).toBe(false)
+    page.on_message_action({ kind: 'video', message: video('GROUPUG1') })
+    expect([page.videoPlay, page.videoMessage?.ID]).toEqual([true, 'v1'])
+    page.videoPlayerHandler({ isPlay: false, message: null })
+    expect(page.videoPlay).toBe(false)
+    page.on_message_action({ kind: 'audio', url: 'https://v.test/a.aac' })
+    expect(me.shell.script.callsOf('audio:play')).toEqual(['https://v.test/a.aac'])
     me.runtime.navigateBack()
     me.flush()
-    page.videoPlay = false
-    me.runtime.bus.emit('videoPlayerHandler', { isPlay: true, message: null })
-    expect(page.videoPlay).toBe(false)
+    expect(me.runtime.bus.listenerCount('videoPlayerHandler')).toBe(heard - 1)
   })
 })

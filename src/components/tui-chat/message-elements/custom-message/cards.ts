@@ -28,12 +28,12 @@ function titleOf(value: unknown): string | undefined {
 }
 
 /** The house card's address: 9 characters, then "...". */
-function houseAddress(address: unknown): string {
+export function houseAddress(address: unknown): string {
   return cutTitle(address, 9)
 }
 
 /** The project and shop cards' address: past 9 characters it keeps 16 and gains "...". */
-function wideAddress(address: unknown): string {
+export function wideAddress(address: unknown): string {
   const chars = [...(address == null ? '' : String(address))]
   return chars.length > 9 ? chars.slice(0, 16).join('') + '...' : chars.join('')
 }

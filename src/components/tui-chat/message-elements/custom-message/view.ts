@@ -2,14 +2,20 @@
 // payload (or the call-signal line, or the fallback text), where a tap on it
 // leads, and the phone exchange's faces and answers. Payloads come from other
 // clients too, so nothing here trusts their shape: a payload that cannot be
-// read as its card shows the fallback text.
+// read as its card shows the fallback text, and every field is bounded for
+// drawing (texts cut, a few list rows, at most five stars, web pictures only),
+// so that no card costs more to draw than an ordinary message.
 import type { ImCustomPayload, ImMessage } from '../../../../shell/ports'
 import type { Route, RouteText } from '../../../../shell/registry'
 import { buildRoute } from '../../../../shell/route'
-import { SENT_CARD_TYPES, SHOWN_CARD_TYPES, TEL, type CardType } from './cards'
+import { cutTitle } from '../../../listing/row'
+import { SENT_CARD_TYPES, SHOWN_CARD_TYPES, TEL, cardTitle, houseAddress, type CardType, wideAddress } from './cards'
 
 export const FALLBACK_TEXT = '发送了一条消息给您'
 export const MAP_MARKER = '/velamo/static/public/ico_map_mask.png'
+
+/** The most a card draws of what another party sent. */
+export const CARD_LIMITS = { text: 140, phone: 32, rows: 10, stars: 5 } as const
 
 export interface MapMarker {
   id: number
@@ -117,7 +123,7 @@ function itemsField(f: Fields): { key: string }[] {
   const v = f.item
   if (v == null) return []
   if (!Array.isArray(v)) throw new Unreadable('item')
-  return v.map((entry) => {
+  return v.slice(0, CARD_LIMITS.rows).map((entry) => {
     if (!isFields(entry)) throw new Unreadable('item')
     return { key: textField(entry, 'key') }
   })
@@ -168,7 +174,7 @@ function cardView(type: CardType, f: Fields, description: string): CardView {
     case 'consultion':
       return { ...base, item: itemsField(f), description: textField(f, 'description') }
     case 'evaluation':
-      return { ...base, title: description, score: Math.max(0, Math.floor(numberField(f, 'score', 0))), description: textField(f, 'comment') }
+      return { ...base, title: description, score: Math.min(CARD_LIMITS.stars, Math.max(0, Math.floor(numberField(f, 'score', 0)))), description: textField(f, 'comment') }
     case 'group_create':
       return base
   }
@@ -180,6 +186,33 @@ function numberOrText(f: Fields, key: string): number | string {
   throw new Unreadable(key)
 }
 
+const cutText = (text: string, max: number = CARD_LIMITS.text) => cutTitle(text, max)
+
+/** A picture is loaded only from a web address; anything else draws the card's blank picture. */
+export function webPicture(url: string): string {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim()) ? url.trim() : ''
+}
+
+/** The view as drawn: titles and addresses cut as the cards cut them, other texts at a bound. */
+function bounded(v: CardView): CardView {
+  const description = v.type === 'house' ? houseAddress(v.description) : v.type === 'loupan' || v.type === 'shop' ? wideAddress(v.description) : cutText(v.description)
+  return {
+    ...v,
+    id: cutText(v.id, 64),
+    title: cardTitle(v.title),
+    imageUrl: webPicture(v.imageUrl),
+    price: typeof v.price === 'string' ? cutText(v.price, 20) : v.price,
+    name: cutText(v.name),
+    sxxq: cutText(v.sxxq),
+    description,
+    address: cutText(v.address),
+    his_phone: cutText(v.his_phone, CARD_LIMITS.phone),
+    my_phone: cutText(v.my_phone, CARD_LIMITS.phone),
+    to_uid: typeof v.to_uid === 'string' ? cutText(v.to_uid, 64) : v.to_uid,
+    item: v.item.map((entry) => ({ key: cutText(entry.key) })),
+  }
+}
+
 const CARD_TYPES = new Set<string>([...SENT_CARD_TYPES, ...SHOWN_CARD_TYPES])
 
 /** The card view of a custom message (`parseCustom`); never throws. */
@@ -189,11 +222,11 @@ export function parseCustom(message: Pick<ImMessage, 'conversationType' | 'paylo
   const description = typeof payload.description === 'string' ? payload.description : ''
   if (typeof data === 'string' && CARD_TYPES.has(data)) {
     const type = data as CardType
-    if (type === 'group_create') return { ...BLANK, type, text: typeof payload.extension === 'string' ? payload.extension : '' }
+    if (type === 'group_create') return { ...BLANK, type, text: cutText(typeof payload.extension === 'string' ? payload.extension : '') }
     const fields = parseJson(payload.extension)
     if (!isFields(fields)) return notSupport()
     try {
-      return cardView(type, fields, description)
+      return bounded(cardView(type, fields, description))
     } catch (err) {
       if (err instanceof Unreadable) return notSupport()
       throw err

@@ -78,13 +78,29 @@ export class CommonWords extends PanelList<PhraseRow> {
 }
 
 export class MemberPhones extends PanelList<MemberPhone> {
-  /** The group's `house_chat_id` as known when the first page is asked for. */
+  /** The group's `house_chat_id`, "" until the group's fields are read. */
   private houseChatId: () => string = () => ''
+  private due = false
+  private asked = false
 
-  /** Asks for the first page a second after the panel was made. */
+  /**
+   * Asks for the first page a second after the panel was made, or once the
+   * group's `house_chat_id` is known when that comes later: the backend
+   * answers the members of a house chat only. A group without one asks nothing.
+   */
   start(houseChatId: () => string): void {
     this.houseChatId = houseChatId
-    this.host().$timers.after(MEMBER_PHONES_DELAY_MS, () => this.paging().next())
+    this.host().$timers.after(MEMBER_PHONES_DELAY_MS, () => {
+      this.due = true
+      this.fieldsKnown()
+    })
+  }
+
+  /** The group's fields have arrived. */
+  fieldsKnown(): void {
+    if (!this.due || this.asked || !this.houseChatId()) return
+    this.asked = true
+    this.paging().next()
   }
 
   protected request(page: number, answer: (res: { ret: number | string; msg: string; data: unknown }) => void, fail: () => void): void {

@@ -1,0 +1,106 @@
+// What the IM stand-in holds its clients to, as a real IM service would: names
+// that pose as the platform, groups seen by members only, one message per id,
+// the size of a text; and where its users' names and pictures come from.
+import { describe, expect, it } from 'vitest'
+import { Backend } from '../../../../dev/backend/core'
+import { attachIm } from '../../../../dev/backend/im'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { createSeed } from '../../../../dev/backend/seed'
+import { IM_ERROR } from '../../../../src/shells/im/protocol'
+import type { ImMessage } from '../../../../src/shell/ports'
+import { failure, imWorld } from './im-support'
+
+const texts = (list: ImMessage[]) => list.map((m) => (m.payload as { text: string }).text)
+
+describe('IM stand-in: reserved nicknames', () => {
+  it.each([
+    ['the service’s name', '10001', 'Velamo客服', IM_ERROR.NICK_RESERVED],
+    ['"客服" alone', '10001', '金牌客服', IM_ERROR.NICK_RESERVED],
+    ['the app’s name in any case and spacing', '10001', 'v e L A M O', IM_ERROR.NICK_RESERVED],
+    ['the app’s name in full-width letters', '10001', 'Ｖｅｌａｍｏ', IM_ERROR.NICK_RESERVED],
+    ['an ordinary name', '10001', '林小满', null],
+    ['the service account’s own name', '100002', 'Velamo客服', null],
+  ])('%s: %s as %s', async (_n, userID, nick, code) => {
+    const w = imWorld()
+    const a = await w.login(userID)
+    const b = await w.login('10002')
+    expect((await failure(a.updateMyProfile({ nick })))?.code ?? null).toBe(code)
+    await a.sendMessage(a.createTextMessage({ to: '10002', conversationType: 'C2C', text: '您好' }))
+    const seen = await b.getConversationProfile(`C2C${userID}`)
+    expect([b.received.at(-1)?.nick, seen.userProfile?.nick]).toEqual(code ? ['', ''] : [nick, nick])
+  })
+})
+
+describe('IM stand-in: groups are for their members', () => {
+  it('refuses a non-member’s pin of a group, which makes no conversation and shows no name', async () => {
+    const w = imWorld()
+    w.service.createGroup({ groupID: 'UG2', name: '业主群', members: ['10001', '10002'] })
+    const outsider = await w.login('10009')
+    expect((await failure(outsider.pinConversation('GROUPUG2', true)))?.code).toBe(IM_ERROR.NOT_GROUP_MEMBER)
+    expect(await outsider.getConversationList()).toEqual([])
+    // A member pins it as before.
+    const member = await w.login('10001')
+    await member.pinConversation('GROUPUG2', true)
+    expect((await member.getConversationList()).map((c) => [c.conversationID, c.name, c.isPinned])).toEqual([['GROUPUG2', '业主群', true]])
+  })
+})
+
+describe('IM stand-in: messages', () => {
+  it('refuses a second message under an existing id, so paging from it still reaches the earlier history', async () => {
+    const w = imWorld()
+    const a = await w.login('10001')
+    const b = await w.login('10002')
+    for (const text of ['一', '二', 'm1 的原文']) await a.sendMessage(a.createTextMessage({ to: '10002', conversationType: 'C2C', text }))
+    const first = (await b.getMessageList({ conversationID: 'C2C10001' })).messageList
+    const taken = first[1].ID
+    const copy = { ...a.createTextMessage({ to: '10002', conversationType: 'C2C', text: '冒名' }), ID: taken }
+    expect((await failure(a.sendMessage(copy)))?.code).toBe(IM_ERROR.MESSAGE_ID_USED)
+    const older = await b.getMessageList({ conversationID: 'C2C10001', nextReqMessageID: first[2].ID, count: 15 })
+    expect(texts(older.messageList)).toEqual(['一', '二'])
+    expect(texts((await b.getMessageList({ conversationID: 'C2C10001' })).messageList)).toEqual(['一', '二', 'm1 的原文'])
+  })
+
+  it.each([
+    ['12 KB exactly', 'a'.repeat(12 * 1024), null],
+    ['one byte over 12 KB', 'a'.repeat(12 * 1024 + 1), IM_ERROR.MESSAGE_TOO_LONG],
+    ['4,097 Chinese characters (3 bytes each)', '中'.repeat(4097), IM_ERROR.MESSAGE_TOO_LONG],
+    ['1 MB', 'a'.repeat(1024 * 1024), IM_ERROR.MESSAGE_TOO_LONG],
+  ])('a text of %s', async (_n, text, code) => {
+    const w = imWorld()
+    const a = await w.login('10001')
+    const b = await w.login('10002')
+    expect((await failure(a.sendMessage(a.createTextMessage({ to: '10002', conversationType: 'C2C', text }))))?.code ?? null).toBe(code)
+    expect(b.received.length).toBe(code ? 0 : 1)
+  })
+})
+
+describe('IM stand-in: names and pictures from the backend', () => {
+  function withBackend() {
+    const w = imWorld()
+    const backend = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
+    attachIm(backend, w.service)
+    const token = backend.seed.issueToken(10001)
+    const save = (nickname: string, profile = '') =>
+      backend.handle('GET', `http://backend.test/api/user/saveProfile?${new URLSearchParams({ __from: 'wxapp', uid: '10001', token, nickname, profile, jieshao: '' })}`)!.body as { ret: number; msg: string }
+    return { w, save }
+  }
+
+  it('shows a seed user and an advisor by name and picture before either sets a profile here', async () => {
+    const { w } = withBackend()
+    const b = await w.login('10002')
+    expect((await b.getConversationProfile('C2C10001')).userProfile).toEqual({ userID: '10001', nick: '林小满', avatar: 'http://backend.test/static/avatar/1.svg' })
+    // An advisor the listings name, who has no account of the seed, shows by name too.
+    w.service.createGroup({ groupID: 'UG4', name: '看房群', members: ['10001', '10002', '20101'] })
+    expect((await b.getGroupMemberList({ groupID: 'UG4', count: 50, offset: 0 })).map((m) => m.nick)).toEqual(['林小满', '陈屿', '王嘉怡'])
+  })
+
+  it('takes a profile save at once, and refuses a reserved name there too', async () => {
+    const { w, save } = withBackend()
+    const a = await w.login('10001', { nick: '旧名字' })
+    expect(save('小满', 'https://img.test/new.png')).toMatchObject({ ret: 1000 })
+    expect(save('Velamo客服')).toEqual(expect.objectContaining({ ret: 1001, msg: '昵称不可用' }))
+    const b = await w.login('10002')
+    await a.sendMessage(a.createTextMessage({ to: '10002', conversationType: 'C2C', text: '您好' }))
+    expect([b.received[0].nick, b.received[0].avatar]).toEqual(['小满', 'https://img.test/new.png'])
+  })
+})
