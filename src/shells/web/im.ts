@@ -28,9 +28,12 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
   let receive: (frame: ImServerFrame) => void = () => {}
   let closed: () => void = () => {}
   let reopened: () => void = () => {}
+  // The constructor at hand when the transport was made: a later try must not
+  // depend on what the global holds by then.
+  const Socket = WebSocket
 
   const connect = () => {
-    const s = new WebSocket(url)
+    const s = new Socket(url)
     socket = s
     s.addEventListener('open', () => {
       attempt = 0
@@ -63,8 +66,8 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
 
   return {
     send: (frame) => {
-      if (socket?.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame))
-      else if (socket?.readyState === WebSocket.CONNECTING) queued.push(frame)
+      if (socket?.readyState === Socket.OPEN) socket.send(JSON.stringify(frame))
+      else if (socket?.readyState === Socket.CONNECTING) queued.push(frame)
       // Between two tries a call fails at once, as without a network.
       else receive({ id: frame.id, ok: false, error: { code: IM_ERROR.NETWORK, message: '网络连接已断开' } })
     },
