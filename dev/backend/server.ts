@@ -28,6 +28,8 @@ export interface ServerOptions {
   dist?: string
   /** Serves the app from the sources through Vite. */
   dev?: boolean
+  /** Where Vite keeps its pre-bundled dependencies (default: its own, under node_modules). */
+  viteCacheDir?: string
 }
 
 export interface VelamoServer {
@@ -36,6 +38,8 @@ export interface VelamoServer {
   origin: string
   backend: Backend
   server: Server
+  /** The Vite dev server serving the sources, in dev mode. */
+  vite?: ViteDevServer
   /** Hands the WebSocket upgrades of `path` to `handler`. */
   attachUpgrade(path: string, handler: UpgradeHandler): void
   close(): Promise<void>
@@ -251,7 +255,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   backend = new Backend(ROUTE_MODULES, createSeed(origin))
   if (options.dev) {
     const { createServer: createVite } = await import('vite')
-    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa' })
+    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa', cacheDir: options.viteCacheDir })
   }
   markReady()
 
@@ -260,6 +264,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     origin,
     backend,
     server,
+    vite,
     attachUpgrade(path, handler) {
       upgrades.set(path, handler)
     },
