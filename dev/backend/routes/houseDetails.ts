@@ -14,6 +14,7 @@ import {
 } from '../data/houseDetails'
 import { listingCard, listingStore, type Listing } from '../data/listings'
 import { newsOf } from '../data/news'
+import { backendTime } from '../clock'
 
 /** Comments shown on a details page itself. */
 export const DETAILS_COMMENTS = 3
@@ -49,11 +50,7 @@ function positiveInt(text: string | undefined): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
+const now = () => backendTime(Date.now(), 16)
 
 /** The comment rows as answered: `is_louzhu` marks the owner of the thing. */
 export function answerRows(list: StoredComment[], ownerUid: number) {

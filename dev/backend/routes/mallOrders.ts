@@ -13,6 +13,7 @@ import type { Seed, SeedUser } from '../seed'
 import { addressStore, splitRegion } from './addresses'
 import { findGoods, shopOf } from './mall'
 import { preparePayment, serviceStore } from './serviceOrders'
+import { backendTime } from '../clock'
 
 export const orderStore = perSeed((seed: Seed) => {
   const orders = createOrders(seed.staticUrl)
@@ -125,9 +126,7 @@ export function stepOwner(seed: Seed, m: MallMember, flowId: unknown): { step: M
   return null
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
+const now = () => backendTime()
 
 /** Marks an order paid: coins and cash both. */
 function markPaid(o: StoredOrder): void {

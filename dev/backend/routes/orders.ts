@@ -15,6 +15,7 @@ import { preparePayment } from './serviceOrders'
 import { isLiveServiceId } from './agencyServices'
 import { findOrder } from './ownHouses'
 import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from './wants'
+import { backendTime } from '../clock'
 
 type Req = BackendRequest
 
@@ -123,11 +124,7 @@ function chatOf(ctx: HandlerContext, order: CounselorOrder): OrderDetail['chat']
   return { groupId: group.groupId, chat_img: houseOf(ctx.seed, group.commodity_id).cover ?? '', group_chat_name: group.name }
 }
 
-function timeText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
-}
+const timeText = (seconds: number) => backendTime(seconds * 1000, 16)
 
 function detailOf(ctx: HandlerContext, order: CounselorOrder, x: OrderExtra, side: Side): OrderDetail {
   const p = progressOf(ctx.seed, order.order_id)

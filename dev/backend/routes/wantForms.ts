@@ -12,6 +12,7 @@ import type { Seed } from '../seed'
 import { acceptedSmsCode } from './account'
 import { listingEditRecord } from './advisor'
 import { wantStore } from './wants'
+import { backendTime } from '../clock'
 
 const FIRST_ID = 9000001
 
@@ -25,10 +26,7 @@ function optionText(key: string, position: string | undefined): string {
   return position === undefined || position === '' ? '' : (list[num(position)] ?? '')
 }
 
-function timeText(ts: number): string {
-  const d = new Date(ts * 1000 + 8 * 3600 * 1000)
-  return d.toISOString().slice(0, 16).replace('T', ' ')
-}
+const timeText = (ts: number) => backendTime(ts * 1000, 16)
 
 /** The request as the lists and the details show it; the forms send no title, so one is made of the wish. */
 function wantOf(id: number, uid: number, f: Record<string, string>, seed: Seed, ts: number): WantRequest {
