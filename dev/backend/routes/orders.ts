@@ -243,7 +243,9 @@ function allAdvisors(seed: Seed): { supplier_id: number; uid: number; name: stri
   const own = seed.users.flatMap((u) =>
     u.supplier.filter((s) => s.supplier_cate_id === 1).map((s) => ({ supplier_id: s.supplier_id, uid: u.uid, name: u.nickname, profile: u.profile, phone: u.uphone })),
   )
-  return [...own, ...ADVISORS.map((a, i) => ({ supplier_id: a.supplier_id, uid: a.uid, name: a.name, profile: `${seed.staticUrl}avatar/${i + 7}.svg`, phone: '' }))]
+  // An advisor is its supplier id: a colleague on the same id is not a second advisor.
+  const first = own.filter((a, i) => own.findIndex((b) => b.supplier_id === a.supplier_id) === i)
+  return [...first, ...ADVISORS.map((a, i) => ({ supplier_id: a.supplier_id, uid: a.uid, name: a.name, profile: `${seed.staticUrl}avatar/${i + 7}.svg`, phone: '' }))]
 }
 
 /**
