@@ -12,6 +12,7 @@ import {
   surroundings,
   type StoredComment,
 } from '../data/houseDetails'
+import { REJECTED, UNDER_REVIEW } from '../data/advisor'
 import { listingCard, listingStore, type Listing } from '../data/listings'
 import { newsOf } from '../data/news'
 import { backendTime } from '../clock'
@@ -71,7 +72,8 @@ const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
     supplier_id: publisher?.supplier.find((x) => x.supplier_cate_id === 1)?.supplier_id ?? 0,
     is_on_sale: l.status === 1 ? 1 : 0,
     is_delete: 0,
-    is_audit: 1,
+    // Under review 0, refused 2, else passed.
+    is_audit: l.status === UNDER_REVIEW ? 0 : l.status === REJECTED ? 2 : 1,
     share_img: '',
     houseimg: listingPictures(l, staticUrl),
     address: l.address,

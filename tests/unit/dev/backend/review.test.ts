@@ -77,7 +77,7 @@ describe('the stand-in review', () => {
     expect(seen).toEqual(['审核中', '审核中', '已通过'])
   })
 
-  it('keeps a listing and a want request out of the public lists until they pass', () => {
+  it('keeps a listing and a want request out of the public lists until they pass, and the details say so', () => {
     const { get } = world()
     const listing = (get(10002, 'api/houseLoupan/announceNewHouse', LISTING).data as { house_id: number }).house_id
     const want = (get(10002, 'api/houseLoupan/announceNewQzqg', WANT).data as { house_id: number }).house_id
@@ -85,9 +85,12 @@ describe('the stand-in review', () => {
       (get(null, 'api/houseLoupan/getHouseList', { cate_id: 1, page: 1, key_text: '' }).data as { id: number }[]).some((r) => r.id === listing),
       (get(null, 'api/houseLoupan/getQiuzhuList', { fabu_type: 2, page: 1 }).data as { id: number }[]).some((r) => r.id === want),
     ]
+    const audit = () => (get(null, 'api/houseLoupan/getDetails', { id: listing }).data as { is_audit: number; is_on_sale: number })
     expect(shown()).toEqual([false, false])
+    expect(audit()).toMatchObject({ is_audit: 0, is_on_sale: 0 })
     vi.setSystemTime(START + 60_000)
     expect(shown()).toEqual([true, true])
+    expect(audit()).toMatchObject({ is_audit: 1, is_on_sale: 1 })
   })
 
   it.each([
