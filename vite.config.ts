@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { defineConfig, type Plugin } from 'vitest/config'
 import type { ChunkingContext } from 'rolldown'
@@ -65,6 +65,17 @@ function vantPerComponent(): Plugin {
       return changed ? { code: out, map: null } : null
     },
   }
+}
+
+// The dev server pre-bundles what the sources import before the first page loads,
+// but it finds the imports by reading the sources, not what the plugin above turns
+// them into: each Vant folder would be met one route at a time, each one a new
+// pre-bundle and a full reload of the page. Every folder the plugin can name is
+// listed up front instead (a few hundred small modules, bundled once and cached).
+function vantDeepImports(): string[] {
+  return readdirSync(VANT_ES, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(VANT_ES, d.name, 'style/index.mjs')))
+    .flatMap((d) => ['index.mjs', 'style/index.mjs', 'function-call.mjs'].filter((f) => existsSync(join(VANT_ES, d.name, f))).map((f) => `vant/es/${d.name}/${f}`))
 }
 
 // Vant's icon stylesheet carries its font inline (base64, two thirds of the
@@ -194,6 +205,7 @@ export default defineConfig({
   plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage()],
   envPrefix: CLIENT_ENV_PREFIXES,
   base: './',
+  optimizeDeps: { include: ['vant', ...vantDeepImports()] },
   build: {
     outDir: 'dist',
     rolldownOptions: {

@@ -4,6 +4,7 @@
 
 import type { DataOf, EndpointPath, Endpoints } from '../../src/api'
 import type { ImService } from '../im/service'
+import { passDueReviews } from './review'
 import { createSeed, favouriteKey, type Seed } from './seed'
 
 export interface Envelope {
@@ -307,6 +308,8 @@ export class Backend {
 
   /** Handles one request; undefined means it never answers. */
   handle(method: 'GET' | 'POST', url: string, body?: unknown): Answer | undefined {
+    // What has waited its time under review is approved before anyone reads it.
+    passDueReviews(this.seed)
     const { path, rawQuery, pairs } = parseUrl(url)
     const json = body && typeof body === 'object' ? (structuredClone(body) as Record<string, unknown>) : undefined
     this.log.push({ method, url: maskSecrets(url), path, rawQuery: maskSecrets(rawQuery), pairs, body: json })

@@ -145,6 +145,31 @@ export function createSeed(origin = 'http://localhost:8787'): Seed {
         supplier: [],
       },
       {
+        // Holds every merchant role, to walk each role's pages: a colleague of advisor 501, of agency and
+        // mall shop 801 and of housekeeping shop 702 on paper only (no shop lists them among its staff),
+        // and the only one of the renovation, finance, notary and valuation roles.
+        uid: 9900,
+        uphone: '13800009900',
+        nickname: '韩全',
+        name: '韩全',
+        profile: staticUrl + 'avatar/9.svg',
+        jieshao: '',
+        is_fbxf: 1,
+        fangbi: 0,
+        invite_uid: 0,
+        invite_code: 'HQ9900',
+        supplier: [
+          { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 },
+          { supplier_cate_id: 2, supplier_id: 801, supplier_position: 1, name: '鹭岛代办', is_business: 1 },
+          { supplier_cate_id: 3, supplier_id: 801, supplier_position: 1, name: '鹭岛家居馆', is_business: 1 },
+          { supplier_cate_id: 4, supplier_id: 702, supplier_position: 1, name: '家政服务', is_business: 1 },
+          { supplier_cate_id: 5, supplier_id: 905, supplier_position: 1, name: '装修设计', is_business: 1 },
+          { supplier_cate_id: 6, supplier_id: 906, supplier_position: 1, name: '金融服务', is_business: 1 },
+          { supplier_cate_id: 7, supplier_id: 907, supplier_position: 1, name: '公证委托', is_business: 1 },
+          { supplier_cate_id: 8, supplier_id: 908, supplier_position: 1, name: '评估咨询', is_business: 1 },
+        ],
+      },
+      {
         // The customer-service account, which works the calls for service from group chats.
         uid: 100002,
         uphone: '13800100002',

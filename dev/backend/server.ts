@@ -29,6 +29,8 @@ export interface ServerOptions {
   dist?: string
   /** Serves the app from the sources through Vite. */
   dev?: boolean
+  /** Where Vite keeps its pre-bundled dependencies (default: its own, under node_modules). */
+  viteCacheDir?: string
 }
 
 export interface VelamoServer {
@@ -37,6 +39,8 @@ export interface VelamoServer {
   origin: string
   backend: Backend
   server: Server
+  /** The Vite dev server serving the sources, in dev mode. */
+  vite?: ViteDevServer
   /** Hands the WebSocket upgrades of `path` to `handler`. */
   attachUpgrade(path: string, handler: UpgradeHandler): void
   close(): Promise<void>
@@ -350,7 +354,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   backend = new Backend(ROUTE_MODULES, createSeed(origin))
   if (options.dev) {
     const { createServer: createVite } = await import('vite')
-    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa', plugins: [refusePrivateModules()] })
+    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa', cacheDir: options.viteCacheDir, plugins: [refusePrivateModules()] })
   }
   markReady()
 
@@ -359,6 +363,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     origin,
     backend,
     server,
+    vite,
     attachUpgrade(path, handler) {
       upgrades.set(path, handler)
     },

@@ -72,6 +72,10 @@ const ICON_TEXT: Record<string, string> = {
   guwen: '顾',
   fangbi: '币',
   hot: '热',
+  img_shop_example: '店',
+  img_IDcard_example: '证',
+  img_permit_example: '照',
+  img_bankCard_example: '卡',
 }
 
 function hashOf(text: string): number {
@@ -321,7 +325,8 @@ export function staticArt(path: string): string | undefined {
   if (Object.hasOwn(NAMED, path)) return NAMED[path]()
   const numbered = /^([a-z]+)\/(\d{1,4})\.svg$/.exec(path)
   if (numbered && NUMBERED[numbered[1]]) return NUMBERED[numbered[1]](Number(numbered[2]))
-  const named = /^icon\/([a-z0-9_-]{1,40})\.svg$/.exec(path)
+  // Icon names keep the case the pages write them in ("img_IDcard_example").
+  const named = /^icon\/([A-Za-z0-9_-]{1,40})\.svg$/.exec(path)
   if (named) return icon(named[1])
   return undefined
 }

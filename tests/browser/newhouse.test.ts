@@ -1,7 +1,7 @@
 // The listing form in Chromium: a second-hand flat with two pictures published
 // from the publish tab through to the result page, then found in the
 // second-hand list and opened.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, submitWithCode, titleText } from './support'
 
@@ -15,8 +15,14 @@ async function uploadPicture(page: Page, tile: Locator, name: string): Promise<v
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
+
 describe('the listing form', () => {
   it('publishes a second-hand flat with two pictures, which the second-hand list then shows and opens', async () => {
+    // Reviewed at once: the second-hand list is opened right after the result page.
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const server = await appServer()
     const token = server.backend.seed.issueToken(USER)
     const { page, backend, pageErrors } = await openApp('', {

@@ -1,13 +1,19 @@
 // The want-to-rent form in Chromium: a request published through to the result
 // page, then found under "求租" in the want-request list and opened.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, submitWithCode, titleText } from './support'
 
 const USER = 10002
 const TITLE = '求租湖里区-江头街道2室1厅1卫住宅'
 
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
+
 describe('the want-to-rent form', () => {
   it('publishes a request, shows the result page, and the want-request list then shows and opens it', async () => {
+    // Reviewed at once: the want-request list is opened right after the result page.
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const server = await appServer()
     const token = server.backend.seed.issueToken(USER)
     const { page, backend, pageErrors } = await openApp('#/pages-publish/qiuzu?fabu_type=2&cate=2&houseType=1', {

@@ -5,6 +5,7 @@
 
 import { DISTRICTS } from './listings'
 import { CONFIG_OPTIONS } from './options'
+import { backendTime } from '../clock'
 
 /** `AdvisorEntry`: an advisor as requests carry it. */
 export interface Advisor {
@@ -123,11 +124,7 @@ export function createPublishers(staticUrl: string): Publisher[] {
   ]
 }
 
-function timeText(ts: number): string {
-  const d = new Date(ts * 1000 + 8 * 3600 * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+const timeText = (ts: number) => backendTime(ts * 1000, 16)
 
 /**
  * `count` requests, alternating want-to-buy and want-to-rent. The last two are

@@ -28,14 +28,11 @@ import { acceptedSmsCode } from './account'
 import { listingState } from './ownHouses'
 import { storedListing } from './publishListing'
 import { applications, settleInStates } from './user-center'
+import { backendTime } from '../clock'
 
 const ADVISOR_ROLE = 1
 
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600 * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
+const timeText = (ms: number) => backendTime(ms, 16)
 
 /** What this area keeps beside the listing rows: roles, reasons, news, evaluations. */
 const store = perSeed((seed) => {

@@ -21,6 +21,7 @@ import type { Seed } from '../seed'
 import { SERVICE_UID_FLOOR } from '../seed'
 import { invitationStore } from '../data/messages'
 import { serviceStore } from './serviceOrders'
+import { backendTime } from '../clock'
 
 export const agencyStore = perSeed((seed: Seed): AgencyData => createAgencyData(seed.staticUrl))
 
@@ -38,9 +39,7 @@ interface Viewer {
 
 type Req = BackendRequest
 
-function now(): string {
-  return new Date().toISOString().slice(0, 16).replace('T', ' ')
-}
+const now = () => backendTime(Date.now(), 16)
 
 /** The logged-in accepted member of the agency the request names, or the refusal. */
 function viewerOf(ctx: HandlerContext, req: Req, supplierId = req.query.supplier_id): Viewer | Envelope {

@@ -9,6 +9,7 @@ import { CONFIG_OPTIONS } from '../data/options'
 import type { Seed } from '../seed'
 import { agencyServices, agencyShops } from './agencyServices'
 import { serviceStore } from './serviceOrders'
+import { underReview } from '../review'
 
 /** A price as the backend takes it: at least 0, at most two decimals. */
 const PRICE = /^\d+(\.\d{1,2})?$/
@@ -153,6 +154,9 @@ export function register(backend: Backend): void {
       // Every saved profile waits for the platform's review.
       status: 0,
     })
+    underReview(ctx.seed, `agency-shop:${shop.supplier_id}`, () => {
+      if (p.status === 0) p.status = 1
+    })
     return ctx.ok(null, '提交成功')
   })
 
@@ -187,11 +191,13 @@ export function register(backend: Backend): void {
       status: 0,
       is_on_sale: 0,
     }
+    const id = old?.goods_id ?? Math.max(0, ...all.map((s) => s.goods_id)) + 1
     if (old) Object.assign(old, fields)
-    else {
-      const next = Math.max(0, ...all.map((s) => s.goods_id)) + 1
-      all.unshift({ goods_id: next, supplier_id: agency.shop.supplier_id, share_img: '', grade: 0, practical_sales: 0, ...fields })
-    }
+    else all.unshift({ goods_id: id, supplier_id: agency.shop.supplier_id, share_img: '', grade: 0, practical_sales: 0, ...fields })
+    underReview(ctx.seed, `agency-service:${id}`, () => {
+      const s = all.find((x) => x.goods_id === id)
+      if (s?.status === 0) s.status = 1
+    })
     return ctx.ok(null, '提交成功，请等待审核')
   })
 }

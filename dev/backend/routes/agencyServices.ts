@@ -15,6 +15,7 @@ import { agencyStore } from './agency'
 import { isLiveListing } from './ownHouses'
 import { serviceStore } from './serviceOrders'
 import { wantStore, type DealGroup } from './wants'
+import { backendTime } from '../clock'
 
 /** Favourite type of an agency service. */
 const AGENCY_SERVICE = 2
@@ -86,9 +87,7 @@ function managersOf(seed: Seed, supplierId: number): number[] {
     .map((m) => m.uid)
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
+const now = () => backendTime()
 
 /** The new order in the agency's own list, waiting to be accepted. */
 function agencyOrderRow(seed: Seed, s: AgencyServiceRow, customer: number, house: AgencyHouseCard, dbms: string): AgencyOrderRow {

@@ -12,8 +12,10 @@ import {
   surroundings,
   type StoredComment,
 } from '../data/houseDetails'
+import { REJECTED, UNDER_REVIEW } from '../data/advisor'
 import { listingCard, listingStore, type Listing } from '../data/listings'
 import { newsOf } from '../data/news'
+import { backendTime } from '../clock'
 
 /** Comments shown on a details page itself. */
 export const DETAILS_COMMENTS = 3
@@ -49,11 +51,7 @@ function positiveInt(text: string | undefined): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
+const now = () => backendTime(Date.now(), 16)
 
 /** The comment rows as answered: `is_louzhu` marks the owner of the thing. */
 export function answerRows(list: StoredComment[], ownerUid: number) {
@@ -74,7 +72,8 @@ const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
     supplier_id: publisher?.supplier.find((x) => x.supplier_cate_id === 1)?.supplier_id ?? 0,
     is_on_sale: l.status === 1 ? 1 : 0,
     is_delete: 0,
-    is_audit: 1,
+    // Under review 0, refused 2, else passed.
+    is_audit: l.status === UNDER_REVIEW ? 0 : l.status === REJECTED ? 2 : 1,
     share_img: '',
     houseimg: listingPictures(l, staticUrl),
     address: l.address,

@@ -7,6 +7,7 @@ import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerCo
 import type { SeedMallGoods, SeedShop } from '../data/mall'
 import { mallStore, shopOf } from './mall'
 import { isManager, shopProfile } from './shops'
+import { underReview } from '../review'
 
 const UNDER_REVIEW = 0
 const APPROVED = 1
@@ -138,6 +139,10 @@ export function registerGoods(backend: Backend): void {
     }
     if (existing) Object.assign(existing, fields)
     else store.goods.push({ ...fields, goods_id: goodsId, supplier_id: own.shop.supplier_id, grade: 0, practical_sales: 0, jlfb: 0 })
+    underReview(ctx.seed, `mall-goods:${goodsId}`, () => {
+      const g = store.goods.find((x) => x.goods_id === goodsId)
+      if (g?.status === UNDER_REVIEW) g.status = APPROVED
+    })
     return ctx.ok(null, '发布成功')
   })
 }

@@ -14,6 +14,7 @@ import { addressStore, splitRegion } from './addresses'
 import { findGoods, shopOf } from './mall'
 import { serviceStore } from './serviceOrders'
 import { openPayment } from '../payments'
+import { backendTime } from '../clock'
 
 export const orderStore = perSeed((seed: Seed) => {
   const orders = createOrders(seed.staticUrl)
@@ -126,9 +127,7 @@ export function stepOwner(seed: Seed, m: MallMember, flowId: unknown): { step: M
   return null
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
+const now = () => backendTime()
 
 /** Marks an order paid: coins and cash both. */
 function markPaid(o: StoredOrder): void {

@@ -15,6 +15,7 @@ import { dealProgress, progressOf } from './chat'
 import { isLiveServiceId } from './agencyServices'
 import { findOrder } from './ownHouses'
 import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from './wants'
+import { backendTime } from '../clock'
 
 type Req = BackendRequest
 
@@ -135,11 +136,7 @@ function chatOf(ctx: HandlerContext, order: CounselorOrder, side: Side): OrderDe
   return { groupId: group.groupId, chat_img: contact.avatar, group_chat_name: contact.name || group.name }
 }
 
-function timeText(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`
-}
+const timeText = (seconds: number) => backendTime(seconds * 1000, 16)
 
 function detailOf(ctx: HandlerContext, order: CounselorOrder, x: OrderExtra, side: Side): OrderDetail {
   const p = progressOf(ctx.seed, order.order_id)
@@ -258,7 +255,9 @@ function allAdvisors(seed: Seed): { supplier_id: number; uid: number; name: stri
   const own = seed.users.flatMap((u) =>
     u.supplier.filter((s) => s.supplier_cate_id === 1).map((s) => ({ supplier_id: s.supplier_id, uid: u.uid, name: u.nickname, profile: u.profile, phone: u.uphone })),
   )
-  return [...own, ...ADVISORS.map((a, i) => ({ supplier_id: a.supplier_id, uid: a.uid, name: a.name, profile: `${seed.staticUrl}avatar/${i + 7}.svg`, phone: '' }))]
+  // An advisor is its supplier id: a colleague on the same id is not a second advisor.
+  const first = own.filter((a, i) => own.findIndex((b) => b.supplier_id === a.supplier_id) === i)
+  return [...first, ...ADVISORS.map((a, i) => ({ supplier_id: a.supplier_id, uid: a.uid, name: a.name, profile: `${seed.staticUrl}avatar/${i + 7}.svg`, phone: '' }))]
 }
 
 /**

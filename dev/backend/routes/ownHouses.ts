@@ -128,7 +128,8 @@ export function register(backend: Backend): void {
     if (!user) return ctx.fail('请先登录', 4450)
     const { uid: _uid, token: _token, __from, supplier_id: _s, supplier_position: _p, ...fields } = req.query
     if (!fields.houseImgFm) return ctx.fail('请上传房源照片')
-    const id = publishListing(ctx.seed, user.uid, fields as Record<string, string>)
+    // The order moves to this house at once, so it is not held for review.
+    const id = publishListing(ctx.seed, user.uid, fields as Record<string, string>, true)
     return ctx.ok({ id }, '发布成功')
   })
 }

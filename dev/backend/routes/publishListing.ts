@@ -8,6 +8,8 @@ import { buildingRooms, projectBuildings, projectFacts } from '../data/publishLi
 import type { Seed } from '../seed'
 import { acceptedSmsCode } from './account'
 import { projectChoices } from './publish'
+import { PUBLISHED, UNDER_REVIEW } from '../data/advisor'
+import { underReview } from '../review'
 
 /** The project of the chooser with this id (a project typed on the form has none). */
 function projectOf(seed: Seed, id: unknown) {
@@ -71,8 +73,8 @@ function layout(huxing: string): { shi: number; ting: number; wei: number } {
   return { shi: count('室'), ting: count('厅'), wei: count('卫') }
 }
 
-/** The listing as the lists, the search and the details show it; shown at once, as if reviewed. */
-function listingOf(l: PublishedListing, seed: Seed, fabu_time: number): Listing {
+/** The listing as the lists, the search and the details show it. */
+function listingOf(l: PublishedListing, seed: Seed, fabu_time: number, status: number): Listing {
   const f = l.fields
   const project = projectOf(seed, f.house_loupan_id)
   const [district = '', street = ''] = (f.jiedao ?? '').split('-')
@@ -108,17 +110,26 @@ function listingOf(l: PublishedListing, seed: Seed, fabu_time: number): Listing 
     zonglouceng: num(f.zonglouceng),
     uid: l.uid,
     fabu_time,
-    status: 1,
+    status,
   }
 }
 
-/** Puts the listing into the shared rows, newest first, or replaces its row after an edit. */
-function show(l: PublishedListing, seed: Seed): void {
+/**
+ * Puts the listing into the shared rows, newest first, or replaces its row after an edit.
+ * It waits under review and goes live once it passes, unless `reviewed`.
+ */
+function show(l: PublishedListing, seed: Seed, reviewed = false): void {
   const rows = listingStore(seed)
   const at = rows.findIndex((r) => r.id === l.id)
   const newest = Math.max(0, ...rows.map((r) => r.fabu_time))
-  if (at >= 0) rows.splice(at, 1, listingOf(l, seed, rows[at].fabu_time))
-  else rows.unshift(listingOf(l, seed, Math.max(l.publish_time, newest + 1)))
+  const status = reviewed ? PUBLISHED : UNDER_REVIEW
+  if (at >= 0) rows.splice(at, 1, listingOf(l, seed, rows[at].fabu_time, status))
+  else rows.unshift(listingOf(l, seed, Math.max(l.publish_time, newest + 1), status))
+  if (reviewed) return
+  underReview(seed, `listing:${l.id}`, () => {
+    const row = listingStore(seed).find((r) => r.id === l.id)
+    if (row?.status === UNDER_REVIEW) row.status = PUBLISHED
+  })
 }
 
 /** A seed listing as the form would have sent it, so that its publisher can edit it too. */
@@ -175,13 +186,13 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
   return ctx.ok({ house_id: publishListing(ctx.seed, user.uid, fields) }, '发布成功')
 }
 
-/** Keeps a new listing of `uid` with the fields as sent and shows it at once; answers its id. */
-export function publishListing(seed: Seed, uid: number, fields: Record<string, string>): number {
+/** Keeps a new listing of `uid` with the fields as sent, under review unless `reviewed`; answers its id. */
+export function publishListing(seed: Seed, uid: number, fields: Record<string, string>, reviewed = false): number {
   const store = publishedStore(seed)
   const id = store.nextId++
   const listing = { id, uid, fields, publish_time: Math.floor(Date.now() / 1000) }
   store.listings.set(id, listing)
-  show(listing, seed)
+  show(listing, seed, reviewed)
   return id
 }
 

@@ -9,6 +9,7 @@ import type { Seed, SeedUser } from '../seed'
 import { addressStore } from './addresses'
 import { GOODS_CATEGORIES, goodsListRows } from './home'
 import { nowText, serviceStore } from './serviceOrders'
+import { underReview } from '../review'
 
 /** The only kind sold in the app; the others are consulted by phone. */
 const SOLD_KIND = 4
@@ -193,6 +194,10 @@ export function register(backend: Backend): void {
     }
     if (existing) Object.assign(existing, fields)
     else store.push({ ...seedItem(ctx.seed, role, { goods_id: goodsId, cover: '', goods_name: '', grade: 0, juli: '', shop_price: 0, cpbq: '' }, 0), ...fields, sales: 0, practical_sales: 0, grade: 0 })
+    underReview(ctx.seed, `service-goods:${shopId}:${goodsId}`, () => {
+      const g = store.find((x) => x.goods_id === goodsId && x.supplier_id === shopId)
+      if (g?.status === 0) g.status = 1
+    })
     return ctx.ok(null, '发布成功')
   })
 

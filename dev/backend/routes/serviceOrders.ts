@@ -12,14 +12,13 @@ import { PHONE } from '../seed'
 import { splitRegion } from './addresses'
 import { dropLapsedInvitations } from './serviceMerchant'
 import { qrSvg } from './user-center'
+import { backendTime } from '../clock'
 
 export const serviceStore = perSeed((seed) => ({ orders: seedServiceOrders(seed.staticUrl), relations: seedRelations() }))
 
 /** "YYYY-MM-DD hh:mm:ss" of now, as the backend writes its times. */
 export function nowText(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return backendTime()
 }
 
 type Side = 'customer' | 'manager' | 'worker'

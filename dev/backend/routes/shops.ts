@@ -12,6 +12,7 @@ import { GOODS_CATEGORIES, goodsListRows } from './home'
 import { mallStore } from './mall'
 import { serviceGoodsStore } from './serviceGoods'
 import { serviceStore } from './serviceOrders'
+import { underReview } from '../review'
 
 /** The one store of shop profiles: the service shops' and the mall's. */
 export const shopStore = perSeed((seed) => [...seedShops(seed.staticUrl), ...mallStore(seed).shops.map(mallShopProfile)])
@@ -176,6 +177,9 @@ export function register(backend: Backend): void {
     if (q.dianpuImgFm !== undefined) written.fenmian = q.dianpuImgFm
     // A saved profile waits for review again.
     Object.assign(shop, written, { status: 0, reason: '' })
+    underReview(ctx.seed, `shop:${shop.supplier_id}`, () => {
+      if (shop.status === 0) shop.status = 1
+    })
     return ctx.ok(null, '提交成功')
   })
 }

@@ -4,6 +4,7 @@
 import { num, pageOf, perSeed, type Backend } from '../core'
 import type { Seed } from '../seed'
 import { frozenCoins } from './account'
+import { backendMonthStart, backendTime } from '../clock'
 
 export interface CoinMovement {
   uid: number
@@ -38,10 +39,9 @@ const WALLET_MAX = 50
 /** How many movements each user has in this month and the months before it. */
 const MOVEMENTS_BY_MONTH: Record<number, number[]> = { 10001: [24, 6, 5, 3], 10002: [3, 2] }
 
-/** "2023-01", in the server's local time. */
+/** "2023-01", in the backend's zone. */
 export function monthOf(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`
+  return backendTime(seconds * 1000, 7)
 }
 
 /** Fen as yuan text with two decimals. */
@@ -57,9 +57,8 @@ export function createMovements(now: number): CoinMovement[] {
   let k = 0
   for (const [uid, counts] of Object.entries(MOVEMENTS_BY_MONTH)) {
     counts.forEach((count, back) => {
-      const today = new Date(now)
-      const start = new Date(today.getFullYear(), today.getMonth() - back, 1).getTime()
-      const end = back === 0 ? now : new Date(today.getFullYear(), today.getMonth() - back + 1, 1).getTime()
+      const start = backendMonthStart(now, back)
+      const end = back === 0 ? now : backendMonthStart(now, back - 1)
       for (let i = 0; i < count; i++, k++) {
         const [reason, type] = REASONS[k % REASONS.length]
         list.push({

@@ -12,6 +12,8 @@ import type { Seed } from '../seed'
 import { acceptedSmsCode } from './account'
 import { listingEditRecord } from './advisor'
 import { wantStore } from './wants'
+import { backendTime } from '../clock'
+import { underReview } from '../review'
 
 const FIRST_ID = 9000001
 
@@ -25,10 +27,7 @@ function optionText(key: string, position: string | undefined): string {
   return position === undefined || position === '' ? '' : (list[num(position)] ?? '')
 }
 
-function timeText(ts: number): string {
-  const d = new Date(ts * 1000 + 8 * 3600 * 1000)
-  return d.toISOString().slice(0, 16).replace('T', ' ')
-}
+const timeText = (ts: number) => backendTime(ts * 1000, 16)
 
 /** The layout as a title words it: a count of 0 (as "0阳台") is left out. */
 function titleLayout(layout: string): string {
@@ -63,7 +62,8 @@ function wantOf(id: number, uid: number, f: Record<string, string>, seed: Seed, 
     create_ts: ts,
     is_on_sale: 1,
     is_delete: 0,
-    is_audit: 1,
+    // Under review until it passes.
+    is_audit: 0,
     house_type_code: code,
     house_type: type,
     fcxz: 0,
@@ -160,13 +160,23 @@ function announce(req: BackendRequest<'api/houseLoupan/announceNewQzqg'>, ctx: H
     if (wants[at].uid !== user.uid) return ctx.fail('只能修改自己发布的信息')
     posted.fields.set(editing, fields)
     wants.splice(at, 1, wantOf(editing, user.uid, fields, ctx.seed, wants[at].create_ts))
+    review(ctx.seed, editing)
     return ctx.ok({ house_id: editing }, '修改成功')
   }
   const id = posted.nextId++
   const newest = Math.max(0, ...wants.map((w) => w.create_ts))
   posted.fields.set(id, fields)
   wants.unshift(wantOf(id, user.uid, fields, ctx.seed, Math.max(Math.floor(Date.now() / 1000), newest + 1)))
+  review(ctx.seed, id)
   return ctx.ok({ house_id: id }, '发布成功')
+}
+
+/** A saved request is approved once its review time is up. */
+function review(seed: Seed, id: number): void {
+  underReview(seed, `want:${id}`, () => {
+    const want = wantStore(seed).wants.find((w) => w.id === id)
+    if (want?.is_audit === 0) want.is_audit = 1
+  })
 }
 
 export function register(backend: Backend): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LISTING_KEYS } from '../../../src/api/publishListing'
 import form, { floorOfRoom } from '../../../src/pages-publish/newhouse/page'
 import type { PageOf } from '../../../src/shell/page'
@@ -10,6 +10,10 @@ import { publishedStore } from '../../../dev/backend/routes/publishListing'
 import view from '../../../src/pages-publish/newhouse/view.vue'
 import { REQUEST_FAILED } from '../../../src/app/request'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
 
 const FORM = '/pages-publish/newhouse'
 const ANNOUNCE = 'api/houseLoupan/announceNewHouse'
@@ -803,6 +807,10 @@ describe('listing form: editing', () => {
   })
 
   it('edits a listing it published: the stand-in keeps the change, and the lists show it', () => {
+
+    // Reviewed at once: the list below is read after the review.
+
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const { t, page } = openForm('?cate=1&houseType=1')
     page.title = '初版标题'
     page.jiedao = '湖里区-江头街道'

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
 import { standIn } from './standin-support'
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
 
 const ANNOUNCE = 'api/houseLoupan/announceNewHouse'
 
@@ -39,6 +43,10 @@ describe('listing form stand-in', () => {
   })
 
   it('keeps a listing so that the house list, the details and the edit load show it, and lets only its publisher edit it', () => {
+
+    // Reviewed at once: the lists below are read after the review.
+
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const { get, listing } = backend()
     const made = get(ANNOUNCE, listing, 10002)
     const id = String((made.data as { house_id: number }).house_id)

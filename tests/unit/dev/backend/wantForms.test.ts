@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
 import { standIn } from './standin-support'
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
 
 const ANNOUNCE = 'api/houseLoupan/announceNewQzqg'
 const DETAILS = 'api/user/getUserHouseDetails'
@@ -13,6 +17,8 @@ function backend() {
 
 describe('want forms stand-in', () => {
   it('shows a posted request first in its list, opens its details and reads it back for its publisher only', () => {
+    // Reviewed at once: the list below is read after the review.
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const { get, want } = backend()
     const posted = get(ANNOUNCE, want, 10002)
     expect(posted).toMatchObject({ ret: 1000, msg: '发布成功' })
