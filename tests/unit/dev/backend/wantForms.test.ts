@@ -36,6 +36,8 @@ describe('want forms stand-in', () => {
     ['10室2厅3卫1阳台', '求租湖里区-江头街道10室2厅3卫1阳台住宅'],
     ['0室0厅0卫0阳台', '求租湖里区-江头街道住宅'],
   ])('a request without a title is titled by its wish, layout %s without its counts of 0', (huxing, title) => {
+    // Reviewed at once: the list below is read after the review.
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const { get, want } = backend()
     get(ANNOUNCE, { ...want, huxing }, 10002)
     const [first] = get('api/houseLoupan/getQiuzhuList', { fabu_type: '2', page: '1' }).data as { title: string; jishijiting: string }[]
