@@ -118,9 +118,13 @@ const appendProbe = (target: number) => `(async () => {
     // Past the page's own scroll handler, which runs after ours.
     await new Promise((done) => setTimeout(done))
   }
+  // Counts the cards as they are added, so that the count costs the same at page 50 as at page 1.
+  const card = ${JSON.stringify(LIST_CARD.replace('.velamo-page.is-current ', ''))}
+  let cards = scroller.querySelectorAll(card).length
   const rendered = new Promise((done) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelectorAll(${JSON.stringify(LIST_CARD)}).length < ${target}) return
+    const observer = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) cards += n.matches(card) ? 1 : n.querySelectorAll(card).length
+      if (cards < ${target}) return
       void scroller.offsetHeight
       observer.disconnect()
       done(performance.now())
