@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appServer, PHONE } from './support'
+import { appServer, openApp, PHONE } from './support'
 
 const LAUNCH_SCRIPT = /\/assets\/launch-[^/]*\.js$/
 const LISTINGS = 'api/houseLoupan/getHouseList'
@@ -83,5 +83,17 @@ describe('the launch', () => {
     await page.locator('.home-flows [role=tab]', { hasText: '新房' }).click()
     await expect.poll(() => page.locator(shownIn, { hasText: '网络错误，请检查网络' }).count()).toBe(1)
     await context.setOffline(false)
+  })
+
+  it('opens the update dialog, whose code loads only then, when a forced update is published', async () => {
+    const server = await appServer()
+    server.backend.answer('api/home/queryUpdate', { ret: 1000, msg: '', data: { version: '9.9.9', isForceUpdate: 1, updateContent: ['更快的启动'] } }, { times: 1 })
+    const { page } = await openApp('')
+    const dialog = page.getByRole('dialog', { name: '发现新版本' })
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await dialog.innerText()).toContain('V9.9.9')
+    expect(await dialog.innerText()).toContain('1、更快的启动')
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
   })
 })
