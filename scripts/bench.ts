@@ -93,12 +93,19 @@ function gzipFront(target: VelamoServer): Promise<{ url: string; server: Server 
 // ---- the browser
 // Code run in the page is kept as text: the script runner's helpers do not exist there.
 
-/** Notes the first frame that shows the first card: frames wait for the page's stylesheets, so a card without its styles does not count. */
+/**
+ * Notes the first frame that shows the first card (frames wait for the page's
+ * stylesheets, so a card without its styles does not count) and the stylesheets
+ * the page had then.
+ */
 const FIRST_CARD_PROBE = `(() => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(HOME_CARD)})) return
     observer.disconnect()
-    requestAnimationFrame(() => (window.__firstCard = performance.now()))
+    requestAnimationFrame(() => {
+      window.__firstCard = performance.now()
+      window.__firstCardSheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.href)
+    })
   })
   observer.observe(document, { childList: true, subtree: true })
 })()`
@@ -170,6 +177,9 @@ async function captureStaticPage(browser: Browser, appUrl: string): Promise<stri
   await page.waitForLoadState('networkidle')
   const html = (await page.evaluate(`(() => {
     const doc = document.documentElement.cloneNode(true)
+    // The stylesheets of the first screen: those of the parts fetched after it stay out.
+    const sheets = new Set(window.__firstCardSheets)
+    doc.querySelectorAll('link[rel="stylesheet"]').forEach((el) => sheets.has(el.href) || el.remove())
     doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((el) => el.remove())
     return '<!doctype html>\\n' + doc.outerHTML
   })()`)) as string
