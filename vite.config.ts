@@ -119,14 +119,38 @@ function routeDirOf(id: string): string | null {
 }
 
 function routeChunk(atLaunch: (id: string, ctx: ChunkingContext) => boolean): (id: string, ctx: ChunkingContext) => string | null {
-  /** The one route folder that imports a module (directly or through shared modules), or null. */
+  const chunkNameOf = (dir: string) => dir.replace(/^src\//, '').replace(/\//g, '~')
+  /**
+   * The chunk of a module in a route folder: the route's, or, for a part that the
+   * route loads on demand (a dialog) and what only that part imports, a chunk of
+   * the part's own, so that the route's first screen does not carry it.
+   */
+  const partOf = (id: string, ctx: ChunkingContext): string | null => {
+    const dir = routeDirOf(id)
+    if (!dir) return null
+    const roots = new Set<string>()
+    const seen = new Set<string>()
+    const walk = (m: string) => {
+      if (seen.has(m)) return
+      seen.add(m)
+      const importers = ctx.getModuleInfo(m)?.importers ?? []
+      if (!importers.length || importers.some((i) => routeDirOf(i) !== dir)) roots.add(m)
+      else importers.forEach(walk)
+    }
+    walk(id)
+    const [root] = roots
+    const info = roots.size === 1 ? ctx.getModuleInfo(root) : null
+    const onDemand = !!info && !info.importers.length && info.dynamicImporters.length > 0 && !/\/(page\.ts|view\.vue)$/.test(root)
+    return chunkNameOf(dir) + (onDemand ? '~' + root.split('/').pop()!.replace(/\..*$/, '') : '')
+  }
+  /** The one route (or route part) that imports a module (directly or through shared modules), or null. */
   const soleRoute = (id: string, ctx: ChunkingContext): string | null => {
     const routes = new Set<string>()
     const seen = new Set<string>()
     const walk = (m: string): boolean => {
       if (seen.has(m)) return true
       seen.add(m)
-      const own = routeDirOf(m)
+      const own = partOf(m, ctx)
       if (own) return routes.add(own).size === 1
       const info = ctx.getModuleInfo(m)
       // Loaded on demand or by the entry script: not one route's.
@@ -135,10 +159,7 @@ function routeChunk(atLaunch: (id: string, ctx: ChunkingContext) => boolean): (i
     }
     return walk(id) && routes.size === 1 ? [...routes][0] : null
   }
-  return (id, ctx) => {
-    const dir = routeDirOf(id) ?? (atLaunch(id, ctx) ? null : soleRoute(id, ctx))
-    return dir ? dir.replace(/^src\//, '').replace(/\//g, '~') : null
-  }
+  return (id, ctx) => partOf(id, ctx) ?? (atLaunch(id, ctx) ? null : soleRoute(id, ctx))
 }
 
 const ENTRY_PAGE_FILES = ['page.ts', 'view.vue'].map((f) => join(ROOT, pageDirOf(ENTRY_PAGE), f))
@@ -199,13 +220,30 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+// index.html starts the first requests itself: it needs the backend's base URL.
+function earlyRequestBase(): Plugin {
+  let baseUrl = ''
+  return {
+    name: 'velamo:early-request-base',
+    configResolved(config) {
+      baseUrl = String(config.env.VELAMO_BASE_URL ?? '')
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('__VELAMO_BASE_URL__', JSON.stringify(baseUrl)),
+    },
+  }
+}
+
 const atLaunch = launchReach()
 
 export default defineConfig({
-  plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage()],
+  plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage(), earlyRequestBase()],
   envPrefix: CLIENT_ENV_PREFIXES,
   base: './',
   optimizeDeps: { include: ['vant', ...vantDeepImports()] },
+  // Every component is written with setup functions: the launch does not carry Vue's options API.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     outDir: 'dist',
     rolldownOptions: {

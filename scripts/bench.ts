@@ -17,6 +17,7 @@ import { build, type Rollup } from 'vite'
 import { startServer, type VelamoServer } from '../dev/backend/server'
 import { mountDevServices } from '../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/browser/chromium'
+import { BUDGETS, gzipSize, kb, launchFiles, routeChunks } from './budgets'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PHONE = { width: 375, height: 667 }
@@ -26,29 +27,17 @@ const HOME_CARD = '.listing-card--grid'
 const LIST_CARD = '.velamo-page.is-current .listing-card'
 const LIST_ROUTE = '#/pages-home/house_list?type=1'
 const LIST_PATH = 'api/houseLoupan/getHouseList'
+const HOME_LIST_PATH = `/${LIST_PATH}?`
 const STATIC_PAGE = 'bench-static.html'
-
-export const BUDGETS = {
-  /** Home tab first card, as a multiple of the static page's. */
-  firstCardRatio: 1.3,
-  /** Everything fetched before the first card, JS and CSS, gzip bytes. */
-  firstLoadJsCss: 90 * 1024,
-  /** Any one route's own chunk (JS and CSS), gzip bytes. */
-  routeChunk: 40 * 1024,
-  /** Appending at page 50, as a multiple of appending at page 1. */
-  appendRatio: 1.5,
-}
 
 type Kind = 'js' | 'css' | 'pictures' | 'fonts' | 'html' | 'data'
 
-const gzipSize = (body: Uint8Array | string) => gzipSync(body, { level: 9 }).length
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b)
   const m = s.length >> 1
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 const step = (what: string) => console.error(`… ${what}`)
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
 function kindOf(url: string): Kind {
   const path = new URL(url).pathname
@@ -104,12 +93,19 @@ function gzipFront(target: VelamoServer): Promise<{ url: string; server: Server 
 // ---- the browser
 // Code run in the page is kept as text: the script runner's helpers do not exist there.
 
-/** Notes the first frame that shows the first card: frames wait for the page's stylesheets, so a card without its styles does not count. */
+/**
+ * Notes the first frame that shows the first card (frames wait for the page's
+ * stylesheets, so a card without its styles does not count) and the stylesheets
+ * the page had then.
+ */
 const FIRST_CARD_PROBE = `(() => {
   const observer = new MutationObserver(() => {
     if (!document.querySelector(${JSON.stringify(HOME_CARD)})) return
     observer.disconnect()
-    requestAnimationFrame(() => (window.__firstCard = performance.now()))
+    requestAnimationFrame(() => {
+      window.__firstCard = performance.now()
+      window.__firstCardSheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.href)
+    })
   })
   observer.observe(document, { childList: true, subtree: true })
 })()`
@@ -129,9 +125,13 @@ const appendProbe = (target: number) => `(async () => {
     // Past the page's own scroll handler, which runs after ours.
     await new Promise((done) => setTimeout(done))
   }
+  // Counts the cards as they are added, so that the count costs the same at page 50 as at page 1.
+  const card = ${JSON.stringify(LIST_CARD.replace('.velamo-page.is-current ', ''))}
+  let cards = scroller.querySelectorAll(card).length
   const rendered = new Promise((done) => {
-    const observer = new MutationObserver(() => {
-      if (document.querySelectorAll(${JSON.stringify(LIST_CARD)}).length < ${target}) return
+    const observer = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n instanceof Element) cards += n.matches(card) ? 1 : n.querySelectorAll(card).length
+      if (cards < ${target}) return
       void scroller.offsetHeight
       observer.disconnect()
       done(performance.now())
@@ -177,6 +177,9 @@ async function captureStaticPage(browser: Browser, appUrl: string): Promise<stri
   await page.waitForLoadState('networkidle')
   const html = (await page.evaluate(`(() => {
     const doc = document.documentElement.cloneNode(true)
+    // The stylesheets of the first screen: those of the parts fetched after it stay out.
+    const sheets = new Set(window.__firstCardSheets)
+    doc.querySelectorAll('link[rel="stylesheet"]').forEach((el) => sheets.has(el.href) || el.remove())
     doc.querySelectorAll('script, link[rel="modulepreload"]').forEach((el) => el.remove())
     return '<!doctype html>\\n' + doc.outerHTML
   })()`)) as string
@@ -216,26 +219,11 @@ async function firstLoadBytes(browser: Browser, appUrl: string) {
   }
   const byKind: Partial<Record<Kind, number>> = {}
   for (const f of files) if (f.kind !== 'data') byKind[f.kind] = (byKind[f.kind] ?? 0) + f.gzip
-  return { firstCardMs: Math.round(at), byKind, jsCss: (byKind.js ?? 0) + (byKind.css ?? 0), files }
-}
-
-/** Each route's own chunk, JS and the CSS that comes with it, gzip. */
-function routeChunks(output: Rollup.OutputBundle | (Rollup.OutputChunk | Rollup.OutputAsset)[]) {
-  const items = Object.values(output)
-  const asset = (name: string) => items.find((i) => i.fileName === name)
-  const routes: { route: string; file: string; js: number; css: number; total: number }[] = []
-  for (const c of items) {
-    if (c.type !== 'chunk' || !c.name.includes('~')) continue
-    const css = [...(c.viteMetadata?.importedCss ?? [])]
-      .filter((f) => f.includes(c.name))
-      .reduce((n, f) => {
-        const a = asset(f)
-        return n + (a && a.type === 'asset' ? gzipSize(a.source) : 0)
-      }, 0)
-    const js = gzipSize(c.code)
-    routes.push({ route: '/' + c.name.replace(/~/g, '/'), file: c.fileName, js, css, total: js + css })
-  }
-  return routes.sort((a, b) => b.total - a.total)
+  // The card needs its code, its styles and the listings; a font that arrives after all of them held it back.
+  const needed = files.filter((f) => f.kind === 'js' || f.kind === 'css' || f.url.includes(HOME_LIST_PATH))
+  const lastNeededMs = Math.max(...needed.map((f) => f.endMs ?? 0))
+  const lateFonts = files.filter((f) => f.kind === 'fonts' && (f.endMs ?? 0) > lastNeededMs).map((f) => f.url)
+  return { firstCardMs: Math.round(at), byKind, jsCss: (byKind.js ?? 0) + (byKind.css ?? 0), fonts: byKind.fonts ?? 0, lateFonts, files }
 }
 
 // ---- (c) appending rows
@@ -305,10 +293,17 @@ async function main() {
     const checks = [
       { budget: 'first card vs static page', value: `${card.ratio.toFixed(2)}× (${card.appMs.toFixed(0)} / ${card.staticMs.toFixed(0)} ms)`, limit: `≤ ${BUDGETS.firstCardRatio}×`, pass: card.ratio <= BUDGETS.firstCardRatio },
       { budget: 'first load JS + CSS (gzip)', value: kb(bytes.jsCss), limit: `≤ ${kb(BUDGETS.firstLoadJsCss)}`, pass: bytes.jsCss <= BUDGETS.firstLoadJsCss },
+      {
+        budget: 'fonts before the first card (gzip)',
+        value: `${kb(bytes.fonts)}${bytes.lateFonts.length ? `, the card waited for ${bytes.lateFonts.join(', ')}` : ', never waited for'}`,
+        limit: `≤ ${kb(BUDGETS.firstLoadFonts)}, no wait`,
+        pass: bytes.fonts <= BUDGETS.firstLoadFonts && !bytes.lateFonts.length,
+      },
       { budget: 'largest route chunk (gzip)', value: `${kb(biggest?.total ?? 0)} ${biggest?.route ?? ''}`, limit: `≤ ${kb(BUDGETS.routeChunk)}`, pass: (biggest?.total ?? 0) <= BUDGETS.routeChunk },
       { budget: 'append at page 50 vs page 1', value: `${append.ratio.toFixed(2)}× (${append.page50Ms.toFixed(1)} / ${append.page1Ms.toFixed(1)} ms)`, limit: `≤ ${BUDGETS.appendRatio}×`, pass: append.ratio <= BUDGETS.appendRatio },
     ]
     console.log(`\nFirst load before the first card (gzip): ${Object.entries(bytes.byKind).map(([k, n]) => `${k} ${kb(n)}`).join(', ')}`)
+    console.log(`Launch files by the build (gzip): ${launchFiles(output.output).map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')}`)
     console.log(`Largest route chunks (gzip, JS + CSS): ${routes.slice(0, 5).map((r) => `${r.route} ${kb(r.total)}`).join(', ')}\n`)
     console.table(checks.map((c) => ({ ...c, pass: c.pass ? 'pass' : 'FAIL' })))
     const results = { date: new Date().toISOString(), runs: RUNS, throttle: THROTTLE, budgets: BUDGETS, checks, firstCard: card, firstLoad: bytes, routes, append }

@@ -9,9 +9,16 @@ import { App } from './app/app'
 import { loadSettings } from './settings'
 import { PageRuntime } from './shell/runtime'
 import { mountWebRoot } from './shells/web/mount'
-import { loadWebPage } from './shells/web/pages'
+import { whenRequestsSettle } from './shells/web/net'
+import { loadWebPage, prefetchRouteTable } from './shells/web/pages'
+import { prefetchParts } from './shells/web/parts'
 import { startHashRouting } from './shells/web/routing'
 import { WebShell } from './shells/web/shell'
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 })
+  else setTimeout(run, 200)
+}
 
 const settings = loadSettings(import.meta.env, location.origin)
 const shell = new WebShell({ settings, consent: import.meta.env.VELAMO_CONSENT !== 'N' })
@@ -24,7 +31,7 @@ startHashRouting(runtime)
 
 // The views mount on the turn after the first page's onLoad, so that what it asked
 // the network for is already on its way while the first screen is laid out.
-runtime
+const firstScreen = runtime
   .settled()
   .then(() => new Promise((done) => setTimeout(done)))
   .then(() => {
@@ -33,5 +40,11 @@ runtime
   })
   .then(() => document.getElementById('splash')?.remove())
 
+// Once the first screen's answers are in and drawn, the idle time fetches what
+// later taps need: the other routes' table and the shell's later parts.
+const laterParts = firstScreen
+  .then(() => new Promise<void>((done) => whenRequestsSettle(() => whenIdle(done))))
+  .then(() => Promise.allSettled([prefetchRouteTable(), prefetchParts()]))
+
 // For the browser tests and a look from the console; a production build has no such global.
-if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') Object.assign(window, { velamo: { app, runtime, shell } })
+if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') Object.assign(window, { velamo: { app, runtime, shell, laterParts } })

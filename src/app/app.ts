@@ -61,6 +61,8 @@ export class App {
   /** The IM client, created at launch. */
   im: ImClient | null = null
   private readonly requests: ReturnType<typeof createRequests>
+  /** The callers waiting for the option request on its way; null while none is. */
+  private optionWaiters: ((res: ApiEnvelope) => void)[] | null = null
   private readonly loginOpener: ReturnType<typeof createLoginOpener>
 
   constructor({ shell, runtime, settings }: AppDeps) {
@@ -151,12 +153,39 @@ export class App {
     })
   }
 
-  /** The option request itself; `fields` takes the answer's `data` whatever `ret` says. */
+  /**
+   * The home tab's load: the option lists, unless the launch already has them
+   * (or is still waiting for them), so that a launch asks for them once. A load
+   * after a launch without an answer (no network) asks again.
+   */
+  ensure_peizhi(): void {
+    if (!hasOptionLists(this.globalData.fields)) this.get_peizhi()
+  }
+
+  /**
+   * The option request itself; `fields` takes the answer's `data` whatever `ret`
+   * says. A call while one is on its way waits for that answer (the launch and
+   * the home tab both ask), so the lists are never asked for twice at once.
+   */
   config_field(callback: (res: ApiEnvelope) => void): void {
-    this.api('api/houseLoupan/ConfigurationOptions', '', (res) => {
-      this.globalData.fields = hasOptionLists(res?.data) ? res.data : ''
-      callback(res)
-    })
+    if (this.optionWaiters) {
+      this.optionWaiters.push(callback)
+      return
+    }
+    const waiters = (this.optionWaiters = [callback])
+    const settle = () => {
+      if (this.optionWaiters === waiters) this.optionWaiters = null
+    }
+    this.api(
+      'api/houseLoupan/ConfigurationOptions',
+      '',
+      (res) => {
+        settle()
+        this.globalData.fields = hasOptionLists(res?.data) ? res.data : ''
+        for (const answer of waiters) answer(res)
+      },
+      settle,
+    )
   }
 
   set_var_field(key: string): OptionItem[] | undefined {

@@ -14,7 +14,7 @@ describe('messages tab', () => {
     const { page, pageErrors } = await openApp('#/pages/TUI-Conversation/conversation/conversation', { storage: loginStorage(server.backend.seed, A) })
     await expect.poll(() => im.onlineUsers()).toContain(String(A))
     const tab = page.locator('.velamo-page.is-current')
-    const badge = page.locator('[data-tab="3"] .van-badge')
+    const badge = page.locator('[data-tab="3"] .tab-badge')
     await tab.getByText('消息通知').waitFor()
 
     im.inject({ from: String(B), to: String(A), conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '周末可以看房吗？这套房子还在吗，价格能谈' } })

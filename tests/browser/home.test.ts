@@ -36,13 +36,13 @@ describe('home tab', () => {
     await expect.poll(() => home.locator('.home-ticker').innerText()).toContain('厦门岛内二手房成交量连续三个月回升')
     expect(await home.locator('.home-buttons a').allInnerTexts()).toEqual(['新房', '二手房', '房产\n代办', '租房', '求租求购'])
     expect(await home.locator('.home-tiles a').allInnerTexts()).toEqual(['房币商城', '家政服务', '装修设计', '评估咨询', '公证委托'])
-    expect(await home.locator('.home-flows .van-tab').allInnerTexts()).toEqual(['推荐', '新房', '二手房', '租房'])
+    expect(await home.locator('.home-flows [role=tab]').allInnerTexts()).toEqual(['推荐', '新房', '二手房', '租房'])
     expect(await home.locator('.home-place').innerText()).toBe('选择位置')
 
     await expect.poll(() => shownCards(page).count()).toBe(20)
     expect(listPages(backend)).toEqual(['0/1'])
 
-    await home.locator('.home-flows .van-tab', { hasText: '二手房' }).click()
+    await home.locator('.home-flows [role=tab]', { hasText: '二手房' }).click()
     await expect.poll(() => shownCards(page).count()).toBe(20)
     expect(listPages(backend)).toEqual(['0/1', '1/1'])
     await expect.poll(() => shownCards(page).first().innerText()).toMatch(/元\/m²/)
@@ -53,7 +53,7 @@ describe('home tab', () => {
     expect(listPages(backend)).toEqual(['0/1', '1/1', '1/2'])
 
     // Back on "推荐": its own rows, no request.
-    await home.locator('.home-flows .van-tab', { hasText: '推荐' }).click()
+    await home.locator('.home-flows [role=tab]', { hasText: '推荐' }).click()
     await expect.poll(() => shownCards(page).count()).toBe(20)
     expect(listPages(backend)).toEqual(['0/1', '1/1', '1/2'])
 

@@ -14,7 +14,7 @@ describe('project details', () => {
     const shown = page.locator('.velamo-page.is-current')
     const projectId = listingStore(backend.seed).find((l) => l.id === LISTING)!.loupan_id
 
-    await shown.locator('.home-flows .van-tab', { hasText: '新房' }).click()
+    await shown.locator('.home-flows [role=tab]', { hasText: '新房' }).click()
     await shown.locator(`[role=tabpanel][aria-hidden="false"] .home-card[data-id="${LISTING}"]`).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_details')
     await page.locator('.coin-popup').waitFor({ state: 'visible' })

@@ -44,12 +44,12 @@ describe('tab bar and routing', () => {
     const { page } = await openApp('#/pages/publish/index')
     const chrome = (code: string) => page.evaluate((c) => new Function('chrome', c)((window as any).velamo.shell.chrome), code) // eslint-disable-line @typescript-eslint/no-explicit-any
     await chrome('chrome.setTabBadge(3, "12")')
-    await expect.poll(() => page.locator('.tabbar .tab[data-tab="3"] .van-badge').innerText()).toBe('12')
+    await expect.poll(() => page.locator('.tabbar .tab[data-tab="3"] .tab-badge').innerText()).toBe('12')
     await chrome('chrome.setTabBarStyle({ color: "#cccccc", selectedColor: "#eee", backgroundColor: "#333", borderStyle: "white" })')
     await expect.poll(() => page.locator('.tabbar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(51, 51, 51)')
     expect(await page.locator('.tabbar .tab.active').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(238, 238, 238)')
     await chrome('chrome.setTabBadge(3, null)')
-    await expect.poll(() => page.locator('.tabbar .van-badge').count()).toBe(0)
+    await expect.poll(() => page.locator('.tabbar .tab-badge').count()).toBe(0)
   })
 
   it('keeps a tab page mounted, with its view state, across switches', async () => {

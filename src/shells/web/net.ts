@@ -59,9 +59,43 @@ function withTimeout<T>(
   }
 }
 
+/** An answer that index.html asked for before the launch script arrived; null when it failed. */
+type EarlyAnswer = Promise<{ status: number; text: string } | null>
+
+declare global {
+  interface Window {
+    __velamoEarly?: Record<string, EarlyAnswer>
+  }
+}
+
+/** The early answer to a GET of this URL, once: a later request asks the network. */
+function takeEarly(method: string, url: string): EarlyAnswer | undefined {
+  const early = typeof window === 'undefined' ? undefined : window.__velamoEarly
+  const answer = method === 'GET' ? early?.[url] : undefined
+  if (answer) delete early![url]
+  return answer
+}
+
+let inFlight = 0
+let quiet: (() => void)[] = []
+
+/** Runs `then` once no request is on its way (at once when none is). */
+export function whenRequestsSettle(then: () => void): void {
+  if (inFlight) quiet.push(then)
+  else then()
+}
+
+function settled(): void {
+  if (--inFlight) return
+  const waiting = quiet
+  quiet = []
+  waiting.forEach((then) => then())
+}
+
 export function createHttp(): HttpPort {
   return {
     request(req, success, fail) {
+      inFlight++
       const headers: Record<string, string> = { ...req.header }
       let body: string | undefined
       if (req.method === 'POST') {
@@ -72,11 +106,19 @@ export function createHttp(): HttpPort {
         'request',
         req.timeout,
         async (signal): Promise<HttpResponse> => {
+          const early = await takeEarly(req.method, req.url)
+          if (early) return { statusCode: early.status, data: parseBody(early.text) }
           const res = await fetch(req.url, { method: req.method, headers, body, signal })
           return { statusCode: res.status, data: parseBody(await res.text()) }
         },
-        success,
-        fail,
+        (res) => {
+          settled()
+          success(res)
+        },
+        (err) => {
+          settled()
+          fail(err)
+        },
       )
     },
   }

@@ -2,7 +2,7 @@
 // sheet host.
 
 import type { UiPort } from '../../shell/ports'
-import { withPart, withToasts } from './parts'
+import { closePlainMessage, loadDialogs, showPlainMessage, withPart, withToasts } from './parts'
 import { openSheet } from './sheets'
 
 // The phone shell's toast stays 1.5 s unless told otherwise.
@@ -12,34 +12,40 @@ export function createUi(): UiPort {
   return {
     showToast(o) {
       const options = { message: o.title, duration: o.duration ?? TOAST_MS, forbidClick: false }
-      withToasts((t) => {
-        // As on the phone, a toast without an icon named shows the success icon.
-        if (o.icon === 'success' || o.icon === undefined) t.showSuccessToast(options)
-        else if (o.icon === 'error') t.showFailToast(options)
-        else if (o.icon === 'loading') t.showLoadingToast(options)
-        else t.showToast(options)
-      })
+      withToasts(
+        (t) => {
+          // As on the phone, a toast without an icon named shows the success icon.
+          if (o.icon === 'success' || o.icon === undefined) t.showSuccessToast(options)
+          else if (o.icon === 'error') t.showFailToast(options)
+          else if (o.icon === 'loading') t.showLoadingToast(options)
+          else t.showToast(options)
+        },
+        () => showPlainMessage(o.title, options.duration),
+      )
     },
     hideKeyboard() {
       // The keyboard of a browser closes with the focus of its field.
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
     },
     hideToast() {
-      withToasts((t) => t.closeToast())
+      withToasts((t) => t.closeToast(), closePlainMessage)
     },
     showModal(o, answer) {
       // A dialog that cannot load counts as cancelled, so the page waiting for it goes on.
       withPart(
-        () => import('./dialogs'),
+        loadDialogs,
         (d) => d.showModal(o, answer),
         () => answer({ confirm: false, cancel: true, ...(o.editable ? { content: o.content ?? '' } : {}) }),
       )
     },
     showLoading(title) {
-      withToasts((t) => t.showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 }))
+      withToasts(
+        (t) => t.showLoadingToast({ message: title ?? '', forbidClick: true, duration: 0 }),
+        () => showPlainMessage(title ?? '', 0),
+      )
     },
     hideLoading() {
-      withToasts((t) => t.closeToast())
+      withToasts((t) => t.closeToast(), closePlainMessage)
     },
     showActionSheet(o, chosen) {
       openSheet({ title: '', items: { texts: o.itemList, pick: chosen } })

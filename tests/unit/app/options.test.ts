@@ -103,14 +103,21 @@ describe('get_peizhi', () => {
     expect(t.g.fields2).toEqual({ dj: [{ text: '甲级', value: 0 }] })
   })
 
-  it('the last answer to arrive wins', () => {
+  it('a call while the lists are on their way waits for that answer: one request, every caller served', () => {
     const t = loaded()
+    const sent = t.backend.requestsTo(CONFIG).length
     t.backend.answer(CONFIG, { ret: 1000, msg: '', data: { dj: ['first'] } }, { delay: 300, times: 1 })
-    t.backend.answer(CONFIG, { ret: 1000, msg: '', data: { dj: ['second'] } }, { delay: 100, times: 1 })
-    t.app.get_peizhi()
+    const seen: unknown[] = []
+    t.app.config_field((res) => seen.push(res.data))
     t.app.get_peizhi()
     t.advance(300)
+    expect(t.backend.requestsTo(CONFIG)).toHaveLength(sent + 1)
+    expect(seen).toEqual([{ dj: ['first'] }])
     expect(t.g.fields2).toEqual({ dj: [{ text: 'first', value: 0 }] })
+    // Once it has answered, the next call asks again.
+    t.app.get_peizhi()
+    t.flush()
+    expect(t.backend.requestsTo(CONFIG)).toHaveLength(sent + 2)
   })
 
   it('without a network nothing is sent and the lists stay', () => {

@@ -105,7 +105,7 @@ const def = definePage({
     this.dingweidizhi = g.dingweidizhi
     this.latitude = g.latitude
     this.longitude = g.longitude
-    app.get_peizhi()
+    app.ensure_peizhi()
     if (query.invite_uid) this.$shell.storage.set('invite_uid', query.invite_uid)
     this.get_list()
     this.get_home()

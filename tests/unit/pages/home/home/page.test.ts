@@ -36,18 +36,30 @@ function home(pages: Record<string, number[]> = { '0': [20, 20, 3], '3': [7], '1
 }
 
 describe('home tab load', () => {
-  it('a cold start asks for the option lists, page 1 of "推荐", the home data, then probes the login and the update', () => {
+  it('a cold start asks for the option lists once (the launch and the tab share it), page 1 of "推荐", the home data, then probes the login and the update', () => {
     const t = startSimulatedApp()
     t.flush()
     expect(t.backend.log.map((e) => e.path)).toEqual([
-      'api/houseLoupan/ConfigurationOptions', // the launch
-      'api/houseLoupan/ConfigurationOptions', // the home tab's load
+      'api/houseLoupan/ConfigurationOptions',
       LIST,
       'api/home/getHome',
       'api/home/isToken',
       'api/home/queryUpdate',
     ])
     expect(t.lastQuery(LIST)).toBe('__from=wxapp&uid=&token=&cate_id=0&page=1&key_text=')
+  })
+
+  it('a later home load asks for the option lists only while the app holds none', () => {
+    const CONFIG = 'api/houseLoupan/ConfigurationOptions'
+    const t = startSimulatedApp({ entry: null, before: ({ shell }) => void (shell.networkType = 'none') })
+    t.flush()
+    expect(t.backend.requestsTo(CONFIG)).toHaveLength(0)
+    t.shell.networkType = 'wifi'
+    t.relaunch(HOME)
+    expect(t.backend.requestsTo(CONFIG)).toHaveLength(1)
+    expect(t.g.fields2).not.toEqual({})
+    t.relaunch(HOME)
+    expect(t.backend.requestsTo(CONFIG)).toHaveLength(1)
   })
 
   it('shows the banners and each news item once, in reply order', () => {

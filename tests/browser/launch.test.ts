@@ -1,0 +1,99 @@
+// The launch over the network: the home tab's first requests leave before the
+// launch script has arrived and are not sent again, and the parts that load
+// later (the toasts among them) are fetched after the first screen, so that a
+// request without a network still says so.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium'
+import { appServer, openApp, PHONE } from './support'
+
+const LAUNCH_SCRIPT = /\/assets\/launch-[^/]*\.js$/
+const LISTINGS = 'api/houseLoupan/getHouseList'
+const HOME_CARD = '.velamo-page.is-current .home-card'
+
+let browser: Browser
+const contexts: BrowserContext[] = []
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+})
+afterAll(async () => {
+  for (const c of contexts) await c.close()
+  await browser?.close()
+})
+
+async function freshPage(): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' })
+  contexts.push(context)
+  return { page: await context.newPage(), context }
+}
+
+/** The later parts, fetched in the idle time after the first screen (the test build exposes the wait). */
+const laterParts = (page: Page) => page.evaluate(() => (window as unknown as { velamo: { laterParts: Promise<unknown> } }).velamo.laterParts)
+
+describe('the launch', () => {
+  it('sends the listing request once, before the launch script has finished arriving, and no request twice', async () => {
+    const server = await appServer()
+    const { page } = await freshPage()
+    const events: string[] = []
+    let listingSent!: () => void
+    const listing = new Promise<void>((done) => (listingSent = done))
+    const apiCalls: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (!url.pathname.startsWith('/api/')) return
+      apiCalls.push(url.pathname + url.search)
+      if (url.pathname === `/${LISTINGS}`) {
+        events.push('listings sent')
+        listingSent()
+      }
+    })
+    // The launch script is held until the listings have been asked for: without
+    // the page's own early request it would never arrive.
+    await page.route(LAUNCH_SCRIPT, async (route) => {
+      await listing
+      const response = await route.fetch()
+      events.push('launch script delivered')
+      await route.fulfill({ response })
+    })
+    const before = server.backend.requestsTo(LISTINGS).length
+    await page.goto(server.url)
+    await page.waitForSelector(HOME_CARD)
+    await laterParts(page)
+
+    expect(events).toEqual(['listings sent', 'launch script delivered'])
+    expect(server.backend.requestsTo(LISTINGS)).toHaveLength(before + 1)
+    expect(apiCalls.filter((c) => c.startsWith(`/${LISTINGS}?`))).toEqual([`/${LISTINGS}?__from=wxapp&uid=&token=&cate_id=0&page=1&key_text=`])
+    expect(apiCalls.filter((c) => c.includes('ConfigurationOptions'))).toHaveLength(1)
+    expect(apiCalls.length).toBeGreaterThan(3)
+    expect(new Set(apiCalls).size).toBe(apiCalls.length)
+  })
+
+  it.each([
+    ['the toasts fetched after the first screen', null, '.van-toast'],
+    ['our own message when the toasts cannot load', /\/assets\/toasts-[^/]*\.js$/, '.velamo-plain-message'],
+  ])('with the network gone after the launch, a request says "网络错误，请检查网络": %s', async (_, blocked, shownIn) => {
+    const server = await appServer()
+    const { page, context } = await freshPage()
+    if (blocked) await page.route(blocked, (route) => route.abort())
+    await page.goto(server.url)
+    await page.waitForSelector(HOME_CARD)
+    await laterParts(page)
+    await context.setOffline(true)
+    // "新房" has no rows yet: showing it asks the backend for its first page.
+    await page.locator('.home-flows [role=tab]', { hasText: '新房' }).click()
+    await expect.poll(() => page.locator(shownIn, { hasText: '网络错误，请检查网络' }).count()).toBe(1)
+    await context.setOffline(false)
+  })
+
+  it('opens the update dialog, whose code loads only then, when a forced update is published', async () => {
+    const server = await appServer()
+    server.backend.answer('api/home/queryUpdate', { ret: 1000, msg: '', data: { version: '9.9.9', isForceUpdate: 1, updateContent: ['更快的启动'] } }, { times: 1 })
+    const { page } = await openApp('')
+    const dialog = page.getByRole('dialog', { name: '发现新版本' })
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await dialog.innerText()).toContain('V9.9.9')
+    expect(await dialog.innerText()).toContain('1、更快的启动')
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => dialog.count()).toBe(0)
+  })
+})

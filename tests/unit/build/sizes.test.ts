@@ -1,0 +1,53 @@
+// The size budgets of the start-up, on a production build: what the page loads
+// before the home tab's first card (the launch script, the home tab's chunk and
+// their styles) and each route's own chunk, gzip. A change that makes one of them
+// too big fails here; the timings are the benchmark's (`npm run bench`).
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { build, type Rollup } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { BUDGETS, kb, launchFiles, routeChunks } from '../../../scripts/budgets'
+
+let dist: string
+let output: Rollup.RollupOutput['output']
+
+beforeAll(async () => {
+  dist = await mkdtemp(join(tmpdir(), 'velamo-sizes-'))
+  // The test runner's NODE_ENV (test) would make Vite build Vue's development code.
+  const nodeEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    const built = await build({ mode: 'production', logLevel: 'error', build: { outDir: dist, emptyOutDir: true } })
+    output = (Array.isArray(built) ? built[0] : (built as Rollup.RollupOutput)).output
+  } finally {
+    process.env.NODE_ENV = nodeEnv
+  }
+}, 180000)
+
+afterAll(async () => {
+  if (dist) await rm(dist, { recursive: true, force: true })
+})
+
+describe('the production build', () => {
+  it(`loads at most ${kb(BUDGETS.firstLoadJsCss)} of JS and CSS (gzip) before the first card`, () => {
+    const files = launchFiles(output)
+    const names = files.map((f) => f.file)
+    // The launch script and the home tab's own chunk, with their styles, are among them.
+    expect(names.filter((f) => /^assets\/launch-[^/]+\.js$/.test(f))).toHaveLength(1)
+    expect(names.filter((f) => /^assets\/pages~home~home-[^/]+\.(js|css)$/.test(f))).toHaveLength(2)
+    const total = files.reduce((n, f) => n + f.gzip, 0)
+    expect(total, `${kb(total)}: ${files.map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')}`).toBeLessThanOrEqual(BUDGETS.firstLoadJsCss)
+  })
+
+  it(`has no route chunk above ${kb(BUDGETS.routeChunk)} (gzip, JS and its CSS)`, () => {
+    const routes = routeChunks(output)
+    expect(routes.length).toBeGreaterThan(100)
+    const over = routes.filter((r) => r.total > BUDGETS.routeChunk).map((r) => `${r.route} ${kb(r.total)}`)
+    expect(over).toEqual([])
+  })
+
+  it('loads no font before the first card', () => {
+    expect(launchFiles(output).filter((f) => /\.(woff2?|ttf)$/.test(f.file))).toEqual([])
+  })
+})
