@@ -5,7 +5,7 @@
 // trace and the code pictures.
 import type { AddressRecord } from '../../../src/api/addresses'
 import type { CustomerOrderRow, MallFlowStep, MallOrder } from '../../../src/api/mall'
-import { reasonChoices } from '../../../src/components/mall/aftersales'
+import { reasonChoices } from '../../../src/api/afterSales'
 import { cents } from '../../../src/components/mall/price'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
