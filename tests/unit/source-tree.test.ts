@@ -84,7 +84,7 @@ function beyondContract(files: string[], read: (file: string) => string): string
 }
 
 /** Imports of an endpoint module by another endpoint module (the module list aside) or by a store. */
-export function routeImports(files: string[], read: (file: string) => string): string[] {
+function routeImports(files: string[], read: (file: string) => string): string[] {
   const inside = (file: string, dir: string) => file.startsWith(dir + sep)
   return relativeImports(files, read)
     .filter(({ file }) => (inside(file, ROUTES) && !file.startsWith(ROUTE_INDEX + '.')) || inside(file, STORES))
@@ -108,6 +108,11 @@ describe('the source tree', () => {
   it('the stand-ins import nothing of src/ but the contract', () => {
     expect(devFiles.length).toBeGreaterThan(0)
     expect(beyondContract(devFiles, read)).toEqual([])
+  })
+
+  it('no endpoint module of the backend imports another', () => {
+    expect(devFiles.some((f) => f.startsWith(ROUTES + sep))).toBe(true)
+    expect(routeImports(devFiles, read)).toEqual([])
   })
 })
 
