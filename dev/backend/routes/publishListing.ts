@@ -3,15 +3,15 @@
 // edit only by its publisher) and a stored listing read back for editing.
 import type { Backend, BackendRequest, HandlerContext } from '../core'
 import { buildingRooms, projectBuildings, projectFacts } from '../data/publishListing'
-import { PICTURE_GROUPS, PublishedListing, list, projectOf, publishListing, publishedStore, show, storedListing, projectChoices } from '../stores/listings'
+import { PICTURE_GROUPS, PublishedListing, textList, chosenProject, publishListing, publishedStore, showListing, storedListing, projectChoices } from '../stores/listings'
 import { acceptedSmsCode } from '../stores/accounts'
 
 /** A stored listing as the edit load reads it: positions as numbers, groups and schools as lists. */
 export function editRecord(l: PublishedListing, ctx: HandlerContext) {
   const f = l.fields
-  const project = projectOf(ctx.seed, f.house_loupan_id)
+  const project = chosenProject(ctx.seed, f.house_loupan_id)
   const [ti = '', hu = ''] = /^(\d+)梯(\d+)户$/.exec(f.jitijihu ?? '')?.slice(1) ?? []
-  const advisors = list(f.counselor_uid).map((uid) => {
+  const advisors = textList(f.counselor_uid).map((uid) => {
     const user = ctx.seed.users.find((u) => String(u.uid) === uid)
     return { uid: Number(uid), uname: user?.nickname ?? '', profile: user?.profile ?? '' }
   })
@@ -24,13 +24,13 @@ export function editRecord(l: PublishedListing, ctx: HandlerContext) {
     house_loupan_name: project ? project.name : f.house_loupan_id,
     viede_url: f.houseVideo,
     cover: f.houseVideoFm,
-    houseimg: list(f.houseImg),
-    ...Object.fromEntries(PICTURE_GROUPS.map((g) => [g, list(f[g])])),
-    youeryuan: list(f.youeryuan),
-    xiaoxue: list(f.xiaoxue),
-    gaozhong: list(f.gaozhong),
-    tese: list(f.tese),
-    peitaosheshi: list(f.peitaosheshi),
+    houseimg: textList(f.houseImg),
+    ...Object.fromEntries(PICTURE_GROUPS.map((g) => [g, textList(f[g])])),
+    youeryuan: textList(f.youeryuan),
+    xiaoxue: textList(f.xiaoxue),
+    gaozhong: textList(f.gaozhong),
+    tese: textList(f.tese),
+    peitaosheshi: textList(f.peitaosheshi),
     dongtai: f.zuixindongtai ? { content: f.zuixindongtai } : [],
     counselor: advisors,
     ti,
@@ -51,7 +51,7 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
     if (existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
     existing.fields = fields
     publishedStore(ctx.seed).listings.set(existing.id, existing)
-    show(existing, ctx.seed)
+    showListing(existing, ctx.seed)
     return ctx.ok({ house_id: existing.id }, '修改成功')
   }
   return ctx.ok({ house_id: publishListing(ctx.seed, user.uid, fields) }, '发布成功')
@@ -59,7 +59,7 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
 
 export function register(backend: Backend): void {
   backend.on('api/houseLoupan/getLoupanZidian', (req, ctx) => {
-    const project = projectOf(ctx.seed, req.query.id)
+    const project = chosenProject(ctx.seed, req.query.id)
     if (!project) return ctx.fail('未找到该楼盘的楼栋信息')
     return ctx.ok({ ...projectFacts(project), loupanall: projectBuildings(Number(project.id)) })
   })

@@ -12,7 +12,7 @@ import { PHONE } from '../seed'
 import { answerOf, nameOf, nowText, serviceStore } from '../stores/serviceOrders'
 import { membership, dropLapsedInvitations } from '../stores/staff'
 import { splitRegion } from '../stores/addresses'
-import { qrSvg } from '../stores/qr'
+import { qrSvg } from '../qr'
 
 type Side = 'customer' | 'manager' | 'worker'
 

@@ -12,7 +12,7 @@ import { createProjects } from '../data/home'
 import { projectChoice } from '../data/publish'
 
 /** The project of the chooser with this id (a project typed on the form has none). */
-export function projectOf(seed: Seed, id: unknown) {
+export function chosenProject(seed: Seed, id: unknown) {
   return projectChoices(seed).find((p) => String(p.id) === String(id))
 }
 
@@ -31,7 +31,7 @@ export const publishedStore = perSeed(() => ({ listings: new Map<number, Publish
 
 export const PICTURE_GROUPS = ['shineiImg', 'xiaoquImg', 'huxingImg', 'chanquanImg'] as const
 
-export function list(text: string | undefined): string[] {
+export function textList(text: string | undefined): string[] {
   return (text ?? '').split(',').filter((x) => x.trim() !== '')
 }
 
@@ -44,9 +44,9 @@ function layout(huxing: string): { shi: number; ting: number; wei: number } {
 /** The listing as the lists, the search and the details show it. */
 function listingOf(l: PublishedListing, seed: Seed, fabu_time: number, status: number): Listing {
   const f = l.fields
-  const project = projectOf(seed, f.house_loupan_id)
+  const project = chosenProject(seed, f.house_loupan_id)
   const [district = '', street = ''] = (f.jiedao ?? '').split('-')
-  const pictures = [f.houseImgFm, ...PICTURE_GROUPS.flatMap((g) => list(f[g]))].filter(Boolean)
+  const pictures = [f.houseImgFm, ...PICTURE_GROUPS.flatMap((g) => textList(f[g]))].filter(Boolean)
   const cate = ([1, 2, 3].includes(Number(f.cate)) ? Number(f.cate) : 3) as Listing['cate']
   return {
     id: l.id,
@@ -60,8 +60,8 @@ function listingOf(l: PublishedListing, seed: Seed, fabu_time: number, status: n
     cankao_zongjia: num(f.cankao_zongjia),
     cankao_danjia: num(f.cankao_danjia),
     yuezujin: num(f.yuezujin),
-    tese: list(f.tese),
-    ptss: list(f.peitaosheshi),
+    tese: textList(f.tese),
+    ptss: textList(f.peitaosheshi),
     is_ykj: num(f.is_ykj),
     jlfb: 0,
     tjjlfb: 0,
@@ -86,7 +86,7 @@ function listingOf(l: PublishedListing, seed: Seed, fabu_time: number, status: n
  * Puts the listing into the shared rows, newest first, or replaces its row after an edit.
  * It waits under review and goes live once it passes, unless `reviewed`.
  */
-export function show(l: PublishedListing, seed: Seed, reviewed = false): void {
+export function showListing(l: PublishedListing, seed: Seed, reviewed = false): void {
   const rows = listingStore(seed)
   const at = rows.findIndex((r) => r.id === l.id)
   const newest = Math.max(0, ...rows.map((r) => r.fabu_time))
@@ -141,7 +141,7 @@ export function publishListing(seed: Seed, uid: number, fields: Record<string, s
   const id = store.nextId++
   const listing = { id, uid, fields, publish_time: Math.floor(Date.now() / 1000) }
   store.listings.set(id, listing)
-  show(listing, seed, reviewed)
+  showListing(listing, seed, reviewed)
   return id
 }
 
