@@ -5,8 +5,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { AGENCY, AGENCY_PEOPLE } from '../../dev/backend/data/agency'
-import { agencyStore } from '../../dev/backend/routes/agency'
 import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
+import { agencyStore } from '../../dev/backend/stores/agencyOrders'
 
 const { manager: MANAGER, staff: STAFF } = AGENCY_PEOPLE
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

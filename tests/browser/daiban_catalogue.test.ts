@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { AGENCY, AGENCY_PEOPLE } from '../../dev/backend/data/agency'
-import { agencyServices } from '../../dev/backend/routes/agencyServices'
 import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
+import { agencyServices } from '../../dev/backend/stores/agencyServices'
 
 const current = (page: Page) => page.locator('.velamo-page.is-current')
 

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { merchantApplications } from '../../dev/backend/routes/settleIn'
-import { settleInStates } from '../../dev/backend/routes/user-center'
 import { appServer, loginStorage, openApp, titleText } from './support'
+import { settleInStates } from '../../dev/backend/stores/applications'
 
 const APPLICANT = 10003
 const AGENCY = 2

@@ -5,10 +5,10 @@
 import { describe, expect, it } from 'vitest'
 import { AGENCY_PEOPLE } from '../../dev/backend/data/agency'
 import { listingStore } from '../../dev/backend/data/listings'
-import { wantStore } from '../../dev/backend/routes/wants'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
 import { imServiceOf } from '../../dev/services'
 import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
+import { wantStore } from '../../dev/backend/stores/wants'
 
 const CUSTOMER = 10001
 

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { MALL_PEOPLE } from '../../dev/backend/data/mallOrders'
-import { orderStore } from '../../dev/backend/routes/mallOrders'
 import { currentRoute, openApp } from './support'
+import { orderStore } from '../../dev/backend/stores/mallOrders'
 
 const current = (page: Page) => page.locator('.velamo-page.is-current')
 const lastToast = (page: Page) => page.locator('.van-toast__text').last().innerText()

@@ -4,9 +4,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { listingStore } from '../../dev/backend/data/listings'
-import { orderBook, orderExtra } from '../../dev/backend/routes/orders'
-import { wantStore } from '../../dev/backend/routes/wants'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { orderBook, orderExtra } from '../../dev/backend/stores/viewingOrders'
+import { wantStore } from '../../dev/backend/stores/wants'
 
 const ADVISOR = 10001
 const ADVISOR_ROLE = {

@@ -3,10 +3,9 @@
 // its agency order; the customer notes an offline payment and reads it back.
 import { describe, expect, it } from 'vitest'
 import { listingStore } from '../../dev/backend/data/listings'
-import { orderBook } from '../../dev/backend/routes/orders'
-import { dealProgress } from '../../dev/backend/routes/chat'
-import { wantStore } from '../../dev/backend/routes/wants'
 import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
+import { orderBook, dealProgress } from '../../dev/backend/stores/viewingOrders'
+import { wantStore } from '../../dev/backend/stores/wants'
 
 const CUSTOMER = 10002
 const ADVISOR = 10001

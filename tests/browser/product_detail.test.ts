@@ -3,8 +3,8 @@
 // house coins switched on, WeChat Pay in its stand-in, and the paid order.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { serviceStore } from '../../dev/backend/routes/serviceOrders'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { serviceStore } from '../../dev/backend/stores/serviceOrders'
 
 const BUYER = 10004
 const COINS = 50

@@ -3,8 +3,8 @@
 // by its merchant under a comment.
 import { describe, expect, it } from 'vitest'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import { mallStore } from '../../dev/backend/routes/mall'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { mallStore } from '../../dev/backend/stores/mall'
 
 const CUSTOMER = 10001
 const MERCHANT = 10002

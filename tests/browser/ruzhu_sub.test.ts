@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { merchantApplications } from '../../dev/backend/routes/settleIn'
-import { settleInStates } from '../../dev/backend/routes/user-center'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { settleInStates } from '../../dev/backend/stores/applications'
 
 const APPLICANT = 10005
 const ROLE = 4

@@ -6,8 +6,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { MALL_PEOPLE } from '../../dev/backend/data/mallOrders'
-import { orderStore } from '../../dev/backend/routes/mallOrders'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { orderStore } from '../../dev/backend/stores/mallOrders'
 
 const CUSTOMER = 10001
 const ORDER = 8809

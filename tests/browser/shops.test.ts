@@ -4,8 +4,8 @@
 // its save.
 import { describe, expect, it } from 'vitest'
 import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { serviceGoodsStore } from '../../dev/backend/routes/serviceGoods'
-import { shopStore } from '../../dev/backend/routes/shops'
+import { serviceGoodsStore } from '../../dev/backend/stores/serviceGoods'
+import { shopStore } from '../../dev/backend/stores/shops'
 
 const CUSTOMER = 10001
 const MANAGER = 10003

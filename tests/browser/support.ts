@@ -9,11 +9,11 @@
 import { afterAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import type { Backend } from '../../dev/backend/core'
-import { acceptedSmsCode } from '../../dev/backend/routes/account'
 import type { Seed } from '../../dev/backend/seed'
 import { startServer, type VelamoServer } from '../../dev/backend/server'
 import { mountDevServices } from '../../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
+import { acceptedSmsCode } from '../../dev/backend/stores/accounts'
 
 export const PHONE = { width: 375, height: 667 }
 

@@ -1,7 +1,9 @@
 // The shape of the client's source tree: a page folder imports only its own
 // files and the shared parts (src/components, src/app, src/shell…), never another
 // page's files; and nothing under src/ imports the stand-ins in dev/, which must
-// never ship in the client.
+// never ship in the client. The stand-ins lean on the contract alone (no client
+// UI module), and the backend's endpoint modules share records through its
+// stores, never through each other.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -9,6 +11,16 @@ import { describe, expect, it } from 'vitest'
 const ROOT = resolve(__dirname, '../..')
 const SRC = join(ROOT, 'src')
 const DEV = join(ROOT, 'dev')
+const ROUTES = join(DEV, 'backend', 'routes')
+const ROUTE_INDEX = join(ROUTES, 'index')
+const STORES = join(DEV, 'backend', 'stores')
+
+/**
+ * What the stand-ins may import from src/: the endpoint contract, the shell's
+ * ports, the IM protocol and the money rules (the mall's price module until
+ * its rules join the money module).
+ */
+export const CONTRACT = ['api', 'shell/ports', 'shells/im/protocol', 'components/money', 'components/mall/price'].map((p) => join(SRC, p))
 
 /** Every module specifier of a source text: static, side-effect, re-export and dynamic imports. */
 export function specifiersOf(text: string): string[] {
@@ -63,8 +75,26 @@ function devImports(files: string[], read: (file: string) => string): string[] {
     .map((i) => i.label)
 }
 
+/** Imports from dev/ of anything in src/ outside the contract. */
+function beyondContract(files: string[], read: (file: string) => string): string[] {
+  return relativeImports(files, read)
+    .filter(({ target }) => target.startsWith(SRC + sep))
+    .filter(({ target }) => !CONTRACT.some((c) => target === c || target === c + '.ts' || target.startsWith(c + sep)))
+    .map((i) => i.label)
+}
+
+/** Imports of an endpoint module by another endpoint module (the module list aside) or by a store. */
+function routeImports(files: string[], read: (file: string) => string): string[] {
+  const inside = (file: string, dir: string) => file.startsWith(dir + sep)
+  return relativeImports(files, read)
+    .filter(({ file }) => (inside(file, ROUTES) && !file.startsWith(ROUTE_INDEX + '.')) || inside(file, STORES))
+    .filter(({ target }) => inside(target, ROUTES) && target.replace(/\.ts$/, '') !== ROUTE_INDEX)
+    .map((i) => i.label)
+}
+
 describe('the source tree', () => {
   const files = sourceFiles(SRC)
+  const devFiles = sourceFiles(DEV)
   const read = (file: string) => readFileSync(file, 'utf8')
 
   it('no page folder imports another page folder’s files', () => {
@@ -73,6 +103,16 @@ describe('the source tree', () => {
 
   it('nothing under src/ imports dev/', () => {
     expect(devImports(files, read)).toEqual([])
+  })
+
+  it('the stand-ins import nothing of src/ but the contract', () => {
+    expect(devFiles.length).toBeGreaterThan(0)
+    expect(beyondContract(devFiles, read)).toEqual([])
+  })
+
+  it('no endpoint module of the backend imports another', () => {
+    expect(devFiles.some((f) => f.startsWith(ROUTES + sep))).toBe(true)
+    expect(routeImports(devFiles, read)).toEqual([])
   })
 })
 
@@ -105,5 +145,33 @@ describe('the checks themselves', () => {
 
   it('flags an import of dev/', () => {
     expect(devImports(files, read)).toEqual(['src/pages-home/qiugou_list/view.vue -> ../../../dev/backend/core'])
+  })
+
+  // A small stand-in: the module list, endpoint modules reaching each other or a store, a store reaching back.
+  const back = (p: string) => join(DEV, 'backend', p)
+  const devTree: Record<string, string> = {
+    [back('routes/index.ts')]: "import * as a from './a'\nimport * as b from './b'",
+    [back('routes/a.ts')]: "import { num } from '../core'\nimport { listings } from '../stores/listings'\nimport type { MallOrder } from '../../../src/api'\nimport { x } from './b'",
+    [back('routes/b.ts')]: "import { ROUTE_MODULES } from '../routes/index'\nimport { y } from '../routes/a'\nimport { reasonChoices } from '../../../src/api/afterSales'\nimport { cents } from '../../../src/components/mall/price'",
+    [back('stores/listings.ts')]: "import { isLive } from '../routes/wants'\nimport { regionPieces } from '../../../src/components/picker-address/regions'",
+    [back('server.ts')]: "import { uploadReply } from './routes/upload'",
+    [join(DEV, 'im/ws.ts')]: "import type { Frame } from '../../src/shells/im/protocol'\nimport type { Shell } from '../../src/shell/ports'\nimport { api } from '../../src/app/api'",
+  }
+  const devFiles = Object.keys(devTree)
+  const readDev = (file: string) => devTree[file]
+
+  it('flags an endpoint module imported by another or by a store, whatever the path’s spelling', () => {
+    expect(routeImports(devFiles, readDev)).toEqual([
+      'dev/backend/routes/a.ts -> ./b',
+      'dev/backend/routes/b.ts -> ../routes/a',
+      'dev/backend/stores/listings.ts -> ../routes/wants',
+    ])
+  })
+
+  it('flags a stand-in import of src/ outside the contract', () => {
+    expect(beyondContract(devFiles, readDev)).toEqual([
+      'dev/backend/stores/listings.ts -> ../../../src/components/picker-address/regions',
+      'dev/im/ws.ts -> ../../src/app/api',
+    ])
   })
 })

@@ -5,8 +5,8 @@
 // payment note, an evaluation), agency orders (one about an estate without a
 // listing), and enough orders in one tab that the lists page.
 import type { DealFlowStep, AgencyHouseRecord, AgencyPartyName, ProofRecord, StatusHistoryEntry, ViewerRecord } from '../../../src/api'
-import type { CounselorOrder as OrderRow } from '../routes/wants'
 import type { Listing } from './listings'
+import { type CounselorOrder as OrderRow } from '../stores/wants'
 
 export const SEED_ADVISOR = { uid: 10001, supplier_id: 501 }
 export const SEED_CUSTOMER = 10002

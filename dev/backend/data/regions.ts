@@ -2,9 +2,9 @@
 // and districts, in the file's own shape ({data: [{name, city: [{name, area}]}]}).
 // Our own small selection; a deployment serves the full file.
 
-import type { RegionProvince } from '../../../src/components/picker-address/regions'
+import type { RegionProvince } from '../../../src/api/regions'
 
-export { REGION_FILE as REGION_FILE_PATH } from '../../../src/components/picker-address/regions'
+export { REGION_FILE as REGION_FILE_PATH } from '../../../src/api/regions'
 
 export const REGIONS: RegionProvince[] = [
   {

@@ -2,7 +2,7 @@
 // per kind, and the mall's shops, each with its profile as the shop forms write
 // it and what the backend adds (score, customer service, owner).
 import type { ShopConfig } from '../../../src/api'
-import { regionPieces } from '../../../src/components/picker-address/regions'
+import { regionPieces } from '../../../src/api/regions'
 import type { SeedShop } from './mall'
 import { SHOP_ID, SHOP_NAME } from './serviceOrders'
 

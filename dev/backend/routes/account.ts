@@ -2,22 +2,10 @@
 // registration by phone and password, and account deletion by SMS code.
 import { randomBytes, scryptSync } from 'node:crypto'
 import type { Backend, HandlerContext } from '../core'
-import { addUser, PHONE, SERVICE_UID_FLOOR, type Seed, type SeedUser } from '../seed'
+import { addUser, PHONE, SERVICE_UID_FLOOR, type SeedUser } from '../seed'
 import { setImProfile } from '../im'
 import { RESERVED_NICKNAME_REFUSAL, profileTextRefusal, reservedNickname } from '../../../src/api/account'
-
-/** The code the stand-in's SMS "sends"; the SMS module honours the same setting. */
-export function acceptedSmsCode(): string {
-  return process.env.VELAMO_STANDIN_SMS_CODE || '123456'
-}
-
-
-// Frozen coins: 258 at sign-up and 258 for each user one invited, until a deal unlocks them.
-const SIGN_UP_COINS = 258
-
-export function frozenCoins(seed: Seed, user: SeedUser): number {
-  return SIGN_UP_COINS * (1 + seed.users.filter((u) => u.invite_uid === user.uid).length)
-}
+import { acceptedSmsCode, frozenCoins } from '../stores/accounts'
 
 interface AccountExtra {
   /** Entries of the browsing history (the history itself lives with the listing pages). */
@@ -134,4 +122,3 @@ export function register(backend: Backend): void {
     return ctx.ok({ uid }, '注册成功')
   })
 }
-

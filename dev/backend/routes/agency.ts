@@ -4,29 +4,15 @@
 //
 // The viewer's place in the agency comes from the membership records here,
 // never from the `supplier_position` a request carries.
-import type { AgencyFlowStep, AgencyHouseReadBack, AgencyHouseWrite, AgencyOrderCard, AgencyOrderStage, AgencyParty } from '../../../src/api'
-import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext, type BackendRequest } from '../core'
-import {
-  AGENCY,
-  AGENCY_PEOPLE,
-  agencyRelations,
-  agencyUsers,
-  createAgencyData,
-  type AgencyData,
-  type AgencyOrderRow,
-  type StepRow,
-} from '../data/agency'
+import type { AgencyHouseReadBack, AgencyHouseWrite, AgencyOrderCard, AgencyOrderStage, AgencyParty } from '../../../src/api'
+import { num, pageOf, type Backend, type Envelope, type HandlerContext } from '../core'
+import { AGENCY, AGENCY_PEOPLE, agencyRelations, agencyUsers, type AgencyData, type AgencyOrderRow, type StepRow } from '../data/agency'
 import type { StoredRelation } from '../data/serviceOrders'
 import type { Seed } from '../seed'
-import { SERVICE_UID_FLOOR } from '../seed'
 import { invitationStore } from '../data/messages'
-import { serviceStore } from './serviceOrders'
 import { backendTime } from '../clock'
-
-export const agencyStore = perSeed((seed: Seed): AgencyData => createAgencyData(seed.staticUrl))
-
-/** Every merchant's members and invitees. */
-const relationsOf = (seed: Seed): StoredRelation[] => serviceStore(seed).relations
+import { Req, acceptedMember, agencyStore, mayReadRecords, relationsOf, stepOut } from '../stores/agencyOrders'
+import { serviceStore } from '../stores/serviceOrders'
 
 /** A fee or price: a number of at least 0 with at most two decimals. */
 export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
@@ -36,8 +22,6 @@ interface Viewer {
   member: StoredRelation
   manager: boolean
 }
-
-type Req = BackendRequest
 
 const now = () => backendTime(Date.now(), 16)
 
@@ -92,12 +76,6 @@ function isSigned(o: AgencyOrderRow): boolean {
   return signingStep(o)?.is_kais === 2
 }
 
-export function stepOut(seed: Seed, s: StepRow): AgencyFlowStep {
-  const person = seed.users.find((u) => u.uid === s.uid)
-  const avatar = person?.profile ?? ''
-  return { flow_id: s.flow_id, serve_name: s.serve_name, uid: s.uid, user_name: person?.name ?? '', user_img: avatar, img: avatar, shunxu: s.shunxu, is_kais: s.is_kais, is_accept: s.is_accept, wc_time: s.wc_time }
-}
-
 function companyName(data: AgencyData, o: AgencyOrderRow): string {
   return data.companies.find((c) => c.supplier_id === o.supplier_id)?.name ?? ''
 }
@@ -119,10 +97,6 @@ function stepFor(ctx: HandlerContext, v: Viewer, flowId: string | undefined): { 
     if (s) return sees(o, v) ? { o, s } : ctx.fail('流程不存在')
   }
   return ctx.fail('流程不存在')
-}
-
-function acceptedMember(seed: Seed, supplierId: number, uid: number): boolean {
-  return relationsOf(seed).some((m) => m.uid === uid && m.supplier_id === supplierId && m.is_consent === 1)
 }
 
 /** After a step finishes or the flow changes: the first unfinished step after signing runs once signing is done. */
@@ -164,15 +138,6 @@ function onStep(ctx: HandlerContext, req: Req, run: (v: Viewer, o: AgencyOrderRo
 }
 
 const MANAGERS_ONLY = '只有店长或客服可以操作'
-
-/**
- * Who may read an order's recorded house and parties: an accepted member of its
- * agency acting for it, the order's customer, and the viewing order's advisor.
- */
-export function mayReadRecords(seed: Seed, req: Req, uid: number, o: AgencyOrderRow): boolean {
-  if (uid === o.customer_uid || (o.advisor_uid > 0 && uid === o.advisor_uid)) return true
-  return num(req.query.supplier_id) === o.supplier_id && acceptedMember(seed, o.supplier_id, uid)
-}
 
 /** The lift and flat counts of a "2梯4户" text. */
 function stairCounts(text: string): { ti: number; hu: number } {

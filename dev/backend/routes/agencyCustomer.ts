@@ -5,8 +5,8 @@ import type { CounselorOrder, CustomerAgencyOrder } from '../../../src/api'
 import { num, pageOf, type Backend, type HandlerContext } from '../core'
 import type { AgencyOrderRow } from '../data/agency'
 import type { Seed } from '../seed'
-import { agencyStore, mayReadRecords, stepOut } from './agency'
 import { openPayment } from '../payments'
+import { agencyStore, mayReadRecords, stepOut } from '../stores/agencyOrders'
 
 /** 0 待确认 … 7 已关闭, as the customer reads the order. */
 export function customerStatus(o: AgencyOrderRow): number {

@@ -7,9 +7,9 @@ import { codes, num, pageOf, perSeed, type Backend, type BackendRequest, type En
 import type { AgencyServiceRow, AgencyShop } from '../data/agencyServices'
 import { CONFIG_OPTIONS } from '../data/options'
 import type { Seed } from '../seed'
-import { agencyServices, agencyShops } from './agencyServices'
-import { serviceStore } from './serviceOrders'
 import { underReview } from '../review'
+import { agencyServices, agencyShops } from '../stores/agencyServices'
+import { serviceStore } from '../stores/serviceOrders'
 
 /** A price as the backend takes it: at least 0, at most two decimals. */
 const PRICE = /^\d+(\.\d{1,2})?$/

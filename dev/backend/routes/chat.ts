@@ -3,13 +3,14 @@
 // the owner renames), the review progress of a deal's counselor order, the
 // word filter, phones shared only among the members of a chat, customer-service
 // tasks and reply phrases.
-import type { DealFlowStep, CommonPhrase } from '../../../src/api'
+import type { CommonPhrase } from '../../../src/api'
 import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
 import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
 import type { Seed } from '../seed'
-import { areFriends } from './contacts'
-import { wantStore } from './wants'
+import { SERVICE_UID, serviceTasks } from '../stores/serviceTasks'
+import { areFriends } from '../stores/contacts'
+import { wantStore } from '../stores/wants'
 
 export interface UserChatGroup {
   groupId: string
@@ -56,53 +57,6 @@ function asMember(
 function answer(ctx: HandlerContext, change: ImChange | null, done: string): Envelope {
   return change?.ok ? ctx.ok(null, done) : ctx.fail('操作失败，请稍后再试')
 }
-
-/** How far a counselor order has come: the audit of its viewing, its agency order and that order's steps. */
-export interface DealProgress {
-  is_audit: number
-  daiban_serve_id: number
-  flow: DealFlowStep[]
-}
-
-export const dealProgress = perSeed(() => new Map<number, DealProgress>())
-
-export function progressOf(seed: Seed, orderId: number): DealProgress {
-  const all = dealProgress(seed)
-  let p = all.get(orderId)
-  if (!p) all.set(orderId, (p = { is_audit: 0, daiban_serve_id: 0, flow: [] }))
-  return p
-}
-
-export interface ServiceTask {
-  id: number
-  groupId: string
-  link_id: string
-  uid: number
-  taken_by: number
-  /** What the task list shows of a call the seed holds; a new call shows its group's name. */
-  title?: string
-  img_url?: string
-  create_time?: string
-}
-
-/** Calls waiting in the seed, in groups of their own, so the task list has something to take. */
-function seedTasks(staticUrl: string): ServiceTask[] {
-  return ['瑞景新村三房 看房群', '海湾一号 购房咨询群', '思明区两房 租房群'].map((title, n) => ({
-    id: 7001 + n,
-    groupId: `KF${7001 + n}`,
-    link_id: String(8801 + n),
-    uid: 10001 + (n % 2),
-    taken_by: 0,
-    title,
-    img_url: n === 1 ? '' : `${staticUrl}house/${n + 1}.svg`,
-    create_time: `2026-12-2${7 - n} 1${n}:20`,
-  }))
-}
-
-export const serviceTasks = perSeed((seed: Seed) => ({ tasks: seedTasks(seed.staticUrl), nextId: 1 }))
-
-/** The customer-service account, the one that takes tasks. */
-export const SERVICE_UID = 100002
 
 export const phraseStore = perSeed(() => ({ byUser: new Map<number, CommonPhrase[]>(), nextId: 1 }))
 

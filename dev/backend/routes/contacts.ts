@@ -1,23 +1,8 @@
 // The backend's copy of the users' IM friendships: the requests waiting for
 // consent and the friendships made, written by the client after the IM service
 // confirmed each change; and the search for users to befriend.
-import { pageOf, perSeed, type Backend, type HandlerContext } from '../core'
-import type { Seed } from '../seed'
-
-interface FriendMirror {
-  /** "asker>asked" of the requests that wait. */
-  requests: Set<string>
-  /** "a|b" with a < b of the friendships. */
-  friends: Set<string>
-}
-
-export const friendStore = perSeed((): FriendMirror => ({ requests: new Set(), friends: new Set() }))
-
-const pair = (a: number, b: number) => (a < b ? `${a}|${b}` : `${b}|${a}`)
-
-export function areFriends(seed: Seed, a: number, b: number): boolean {
-  return friendStore(seed).friends.has(pair(a, b))
-}
+import { pageOf, type Backend, type HandlerContext } from '../core'
+import { areFriends, friendStore, pair } from '../stores/contacts'
 
 /** The friend named by `friend_uid`: another seed user, or null. */
 function other(ctx: HandlerContext, uid: number, text: string | undefined) {

@@ -2,49 +2,20 @@
 // and projects (homepage comments are the user center's). Comments are kept
 // per backend, so a posted comment or reply shows on the next load; posting
 // needs a login.
-import { pageOf, perSeed, type Backend, type Handler, type HandlerContext } from '../core'
-import { createProjects } from '../data/home'
-import {
-  listingAdvisors,
-  listingFacts,
-  listingPictures,
-  seedComments,
-  surroundings,
-  type StoredComment,
-} from '../data/houseDetails'
+import { pageOf, type Backend, type Handler } from '../core'
+import { listingAdvisors, listingFacts, listingPictures, surroundings } from '../data/houseDetails'
 import { REJECTED, UNDER_REVIEW } from '../data/advisor'
 import { listingCard, listingStore, type Listing } from '../data/listings'
 import { newsOf } from '../data/news'
 import { backendTime } from '../clock'
+import { CommentType, DETAILS_COMMENTS, answerRows, commentStore, commentsOf, listingOf } from '../stores/comments'
 
-/** Comments shown on a details page itself. */
-export const DETAILS_COMMENTS = 3
 const RECOMMENDED = 4
-const COMMENT_MAX = 200
+
 /** Favourite type of a listing. */
 const LISTING = 1
 
-type CommentType = 1 | 2
-
-/** The projects that exist, and every thing's comments ("1:1003" a listing, "2:201" a project). */
-const commentStore = perSeed((seed) => ({
-  projectIds: new Set(createProjects(seed.staticUrl, listingStore(seed)).map((p) => p.id)),
-  comments: new Map<string, StoredComment[]>(),
-  nextId: 9000001,
-}))
-
-/** The comments of one thing, seeded on first use. */
-export function commentsOf(ctx: HandlerContext, type: CommentType, id: number): StoredComment[] {
-  const { comments } = commentStore(ctx.seed)
-  const key = `${type}:${id}`
-  let list = comments.get(key)
-  if (!list) comments.set(key, (list = seedComments(id, ctx.seed.staticUrl, id * 1000)))
-  return list
-}
-
-function listingOf(ctx: HandlerContext, id: unknown): Listing | undefined {
-  return listingStore(ctx.seed).find((x) => String(x.id) === String(id))
-}
+const COMMENT_MAX = 200
 
 function positiveInt(text: string | undefined): number {
   const n = Number(text)
@@ -52,46 +23,6 @@ function positiveInt(text: string | undefined): number {
 }
 
 const now = () => backendTime(Date.now(), 16)
-
-/** The comment rows as answered: `is_louzhu` marks the owner of the thing. */
-export function answerRows(list: StoredComment[], ownerUid: number) {
-  return list.map((c) => ({ ...c, is_louzhu: c.uid === ownerUid ? 1 : 0 }))
-}
-
-const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
-  const l = listingOf(ctx, req.query.id)
-  if (!l) return ctx.fail('房源不存在或已下架')
-  const staticUrl = ctx.seed.staticUrl
-  const publisher = ctx.seed.users.find((u) => u.uid === l.uid)
-  const others = listingStore(ctx.seed).filter((x) => x.id !== l.id && x.status === 1)
-  const card = (x: Listing) => listingCard(x, ctx.isFavourite(req, LISTING, x.id))
-  return ctx.ok({
-    ...card(l),
-    ...listingFacts(l),
-    uid: l.uid,
-    supplier_id: publisher?.supplier.find((x) => x.supplier_cate_id === 1)?.supplier_id ?? 0,
-    is_on_sale: l.status === 1 ? 1 : 0,
-    is_delete: 0,
-    // Under review 0, refused 2, else passed.
-    is_audit: l.status === UNDER_REVIEW ? 0 : l.status === REJECTED ? 2 : 1,
-    share_img: '',
-    houseimg: listingPictures(l, staticUrl),
-    address: l.address,
-    address_x: l.address_x,
-    address_y: l.address_y,
-    house_loupan_id: l.cate === 3 ? l.loupan_id : 0,
-    house_loupan_name: l.loupan_name,
-    counselor: listingAdvisors(l, staticUrl),
-    dongtai: newsOf(ctx.seed, l),
-    reply_list: answerRows(commentsOf(ctx, 1, l.id).slice(0, DETAILS_COMMENTS), l.uid),
-    tuijian: {
-      leishi: others.filter((x) => x.cate === l.cate).slice(0, RECOMMENDED).map(card),
-      xiaoqu: others.filter((x) => x.loupan_id === l.loupan_id).slice(0, RECOMMENDED).map(card),
-    },
-    profile: publisher?.profile ?? '',
-    publish_name: publisher?.nickname ?? '',
-  })
-}
 
 function commentList(type: 1 | 2): Handler<'api/houseLoupan/getCommentList' | 'api/houseLoupan/getLoupanCommentList'> {
   return (req, ctx) => {
@@ -138,6 +69,41 @@ function postComment(type: CommentType): Handler<'api/houseLoupan/sendComment' |
     list.unshift({ id: s.nextId++, ...author, img: pictureList(q.img), reply_list: [] })
     return ctx.ok(text, '评论成功')
   }
+}
+
+const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
+  const l = listingOf(ctx, req.query.id)
+  if (!l) return ctx.fail('房源不存在或已下架')
+  const staticUrl = ctx.seed.staticUrl
+  const publisher = ctx.seed.users.find((u) => u.uid === l.uid)
+  const others = listingStore(ctx.seed).filter((x) => x.id !== l.id && x.status === 1)
+  const card = (x: Listing) => listingCard(x, ctx.isFavourite(req, LISTING, x.id))
+  return ctx.ok({
+    ...card(l),
+    ...listingFacts(l),
+    uid: l.uid,
+    supplier_id: publisher?.supplier.find((x) => x.supplier_cate_id === 1)?.supplier_id ?? 0,
+    is_on_sale: l.status === 1 ? 1 : 0,
+    is_delete: 0,
+    // Under review 0, refused 2, else passed.
+    is_audit: l.status === UNDER_REVIEW ? 0 : l.status === REJECTED ? 2 : 1,
+    share_img: '',
+    houseimg: listingPictures(l, staticUrl),
+    address: l.address,
+    address_x: l.address_x,
+    address_y: l.address_y,
+    house_loupan_id: l.cate === 3 ? l.loupan_id : 0,
+    house_loupan_name: l.loupan_name,
+    counselor: listingAdvisors(l, staticUrl),
+    dongtai: newsOf(ctx.seed, l),
+    reply_list: answerRows(commentsOf(ctx, 1, l.id).slice(0, DETAILS_COMMENTS), l.uid),
+    tuijian: {
+      leishi: others.filter((x) => x.cate === l.cate).slice(0, RECOMMENDED).map(card),
+      xiaoqu: others.filter((x) => x.loupan_id === l.loupan_id).slice(0, RECOMMENDED).map(card),
+    },
+    profile: publisher?.profile ?? '',
+    publish_name: publisher?.nickname ?? '',
+  })
 }
 
 export function register(backend: Backend): void {

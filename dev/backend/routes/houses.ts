@@ -5,8 +5,7 @@
 import type { HouseListKey } from '../../../src/api/houses'
 import { codes, distanceKm, num, pageOf, type Backend, type Handler } from '../core'
 import { DISTRICTS, listingCard, listingStore, type Listing } from '../data/listings'
-/** Favourite type of a listing. */
-export const LISTING = 1
+import { LISTING } from '../stores/listings'
 
 type Range = [number, number]
 
@@ -15,7 +14,6 @@ const TOTAL_WAN: Range[] = [[0, 200], [200, 300], [300, 400], [400, 500], [500, 
 const UNIT_WAN: Range[] = [[0, 2], [2, 3], [3, 4], [4, 5], [5, 6], [6, 7], [7, 8], [8, Infinity]]
 const RENT_YUAN: Range[] = [[0, 1000], [1000, 1500], [1500, 2000], [2000, 2500], [2500, 3000], [3000, 5000], [5000, Infinity]]
 const AREA_M2: Range[] = [[0, 50], [50, 70], [70, 90], [90, 110], [110, 130], [130, 150], [150, 200]]
-
 
 /** Whether `value` lies in one of the chosen buckets; no choice matches everything. */
 function inBuckets(value: number, chosen: number[], ranges: Range[], custom: number, typed: Range): boolean {

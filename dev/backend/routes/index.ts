@@ -11,6 +11,8 @@ import * as contacts from './contacts'
 import * as favourites from './favourites'
 import * as home from './home'
 import * as mall from './mall'
+import * as mallGoods from './mallGoods'
+import * as mallOrders from './mallOrders'
 import * as merchantShop from './merchantShop'
 import * as mallWork from './mallWork'
 import * as messages from './messages'
@@ -64,6 +66,8 @@ export const ROUTE_MODULES: RouteModule[] = [
   messages,
   serviceOrders,
   mall,
+  mallOrders,
+  mallGoods,
   mallWork,
   projects,
   agency,

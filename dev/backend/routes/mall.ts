@@ -2,43 +2,19 @@
 // goods comments by pages of 20, shop reviews by pages of 20 or the `pagesize`
 // asked, the merchant's answers (only from the goods' own merchant), the shop
 // page and the goods card of a chat.
-import type { GoodsComment, MallGoods } from '../../../src/api/mall'
-import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
-import { COMMENT_COUNTS, createComments, createMallGoods, createShops, REVIEW_COUNTS, type SeedMallGoods, type SeedShop } from '../data/mall'
-import type { Seed } from '../seed'
-import { advisorEvaluations } from './advisor'
-import { registerGoods } from './mallGoods'
-import { registerOrders } from './mallOrders'
-import { serviceShop, serviceShopPage } from './shops'
+import type { MallGoods } from '../../../src/api/mall'
+import { num, pageOf, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { type SeedMallGoods } from '../data/mall'
+import { findGoods, mallStore, shopOf } from '../stores/mall'
+import { advisorEvaluations } from '../stores/advisors'
+import { serviceShop, serviceShopPage } from '../stores/shops'
 
 /** Favourite type of mall goods. */
 const MALL_GOODS = 3
+
 /** The comments the goods record carries. */
 const PREVIEW_COMMENTS = 3
 const COMMENT_LIMIT = 500
-
-type StoredComment = GoodsComment & { goods_id: number }
-
-export const mallStore = perSeed((seed: Seed) => {
-  const goods = createMallGoods(seed.staticUrl)
-  let nextId = 70001
-  const comments: StoredComment[] = goods.flatMap((g) => {
-    const list = createComments(seed.staticUrl, g.goods_id, COMMENT_COUNTS[g.goods_id] ?? 0, nextId)
-    nextId += list.length
-    return list
-  })
-  const shops = createShops(seed.staticUrl)
-  const reviews = shops.flatMap((s) => createComments(seed.staticUrl, 0, REVIEW_COUNTS[s.supplier_id] ?? 0, 90001).map((r) => ({ ...r, supplier_id: s.supplier_id })))
-  return { goods, comments, shops, reviews }
-})
-
-export function findGoods(seed: Seed, id: unknown): SeedMallGoods | undefined {
-  return mallStore(seed).goods.find((g) => String(g.goods_id) === String(id))
-}
-
-export function shopOf(seed: Seed, supplierId: unknown): SeedShop | undefined {
-  return mallStore(seed).shops.find((s) => String(s.supplier_id) === String(supplierId))
-}
 
 function goodsRecord(req: BackendRequest, ctx: HandlerContext, g: SeedMallGoods): MallGoods {
   const viewer = ctx.user(req)
@@ -110,7 +86,4 @@ export function register(backend: Backend): void {
       .map((g) => ({ goods_id: g.goods_id, cover: g.fmimg, title: g.goods_name, shop_price: g.shop_price, juli: shop.juli }))
     return ctx.ok({ ...page, goodslist })
   })
-
-  registerOrders(backend)
-  registerGoods(backend)
 }

@@ -3,11 +3,11 @@
 // managers (a new or edited item goes under review). The shop profile is kept
 // with every merchant's, in the shops module.
 import type { GoodsParameter, GoodsSpecGroup, MallGoodsRow } from '../../../src/api/mall'
-import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { num, pageOf, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import type { SeedMallGoods, SeedShop } from '../data/mall'
-import { mallStore, shopOf } from './mall'
-import { isManager, shopProfile } from './shops'
 import { underReview } from '../review'
+import { mallStore, shopOf } from '../stores/mall'
+import { isManager, shopProfile } from '../stores/shops'
 
 const UNDER_REVIEW = 0
 const APPROVED = 1
@@ -64,7 +64,7 @@ function unpackParameters(text: string): GoodsParameter[] {
 
 const list = (text: string | undefined) => (text ?? '').split(',').filter((t) => t !== '')
 
-export function registerGoods(backend: Backend): void {
+export function register(backend: Backend): void {
   backend.on('api/daiban/getGoodsList', (req, ctx) => {
     const own = ownShop(req, ctx)
     if ('refusal' in own) return own.refusal

@@ -5,21 +5,16 @@
 // trace and the code pictures.
 import type { AddressRecord } from '../../../src/api/addresses'
 import type { CustomerOrderRow, MallFlowStep, MallOrder } from '../../../src/api/mall'
-import { reasonChoices } from '../../../src/components/mall/aftersales'
+import { reasonChoices } from '../../../src/api/afterSales'
 import { cents } from '../../../src/components/mall/price'
-import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
-import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
+import { num, pageOf, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { type StoredCase, type StoredOrder } from '../data/mallOrders'
 import type { Seed, SeedUser } from '../seed'
-import { addressStore, splitRegion } from './addresses'
-import { findGoods, shopOf } from './mall'
-import { serviceStore } from './serviceOrders'
 import { openPayment } from '../payments'
 import { backendTime } from '../clock'
-
-export const orderStore = perSeed((seed: Seed) => {
-  const orders = createOrders(seed.staticUrl)
-  return { orders, cases: createCases(seed.staticUrl, orders), nextOrder: 8901 }
-})
+import { MallMember, mallMember, orderStore } from '../stores/mallOrders'
+import { addressStore, splitRegion } from '../stores/addresses'
+import { findGoods, shopOf } from '../stores/mall'
 
 const yuan = (c: number) => c / 100
 
@@ -59,33 +54,6 @@ function ownOrder(req: BackendRequest, ctx: HandlerContext): { user: SeedUser; o
   return { user, order }
 }
 
-/** A logged-in member of the mall shop that the login query names, in the position it names. */
-export interface MallMember {
-  uid: number
-  supplier_id: number
-  manager: boolean
-}
-
-/**
- * `positionAsked`: the request's `supplier_position` is a position it asks
- * about (the staff list), which replaces the login's own in the query.
- */
-export function mallMember(req: BackendRequest, ctx: HandlerContext, positionAsked = false): MallMember | Envelope {
-  const user = ctx.user(req)
-  if (!user) return ctx.fail('请先登录', 4450)
-  const q = req.query
-  const member = serviceStore(ctx.seed).relations.find(
-    (r) =>
-      r.uid === user.uid &&
-      r.is_consent === 1 &&
-      r.supplier_cate_id === 3 &&
-      String(r.supplier_id) === String(q.supplier_id ?? '') &&
-      (positionAsked || String(r.supplier_position) === String(q.supplier_position ?? '')),
-  )
-  if (!member || !shopOf(ctx.seed, member.supplier_id)) return ctx.fail('您不是该商家的成员')
-  return { uid: user.uid, supplier_id: member.supplier_id, manager: member.supplier_position < 2 }
-}
-
 /** Whether the member may read the order: its shop's manager, or staff with a step on it or on one of its cases. */
 function memberSees(seed: Seed, m: MallMember, order: StoredOrder): boolean {
   if (order.supplier_id !== m.supplier_id) return false
@@ -110,21 +78,6 @@ function ownStep(req: BackendRequest, ctx: HandlerContext, steps: MallFlowStep[]
   if ('ret' in m || m.manager) return null
   const mine = steps.filter((s) => String(s.uid ?? '') === String(m.uid))
   return mine.find((s) => Number(s.is_accept) !== 4) ?? mine.at(-1) ?? null
-}
-
-/** A step of one of the member's shop's orders or cases, with where it belongs. */
-export function stepOwner(seed: Seed, m: MallMember, flowId: unknown): { step: MallFlowStep; order: StoredOrder; kase: StoredCase | null } | null {
-  const store = orderStore(seed)
-  for (const order of store.orders) {
-    if (order.supplier_id !== m.supplier_id) continue
-    const step = order.allflow.find((f) => String(f.flow_id) === String(flowId ?? ''))
-    if (step) return { step, order, kase: null }
-    for (const kase of store.cases.filter((c) => c.order_id === order.order_id)) {
-      const s = kase.allflow.find((f) => String(f.flow_id) === String(flowId ?? ''))
-      if (s) return { step: s, order, kase }
-    }
-  }
-  return null
 }
 
 const now = () => backendTime()
@@ -152,7 +105,7 @@ function stepOf(seed: Seed, uid: number, flowId: string | undefined) {
   return null
 }
 
-export function registerOrders(backend: Backend): void {
+export function register(backend: Backend): void {
   backend.on('api/shangpu/getUserMorendizhi', (req, ctx) => {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
@@ -423,6 +376,5 @@ export function registerOrders(backend: Backend): void {
     store.cases.splice(i, 1)
     return ctx.ok({})
   })
-
 
 }

@@ -8,9 +8,9 @@ import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow }
 import { cents } from '../../../src/components/mall/price'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { mallRelations, mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
-import { findGoods } from './mall'
-import { mallMember, orderStore, stepOwner, type MallMember } from './mallOrders'
-import { nowText, serviceStore } from './serviceOrders'
+import { findGoods } from '../stores/mall'
+import { mallMember, orderStore, stepOwner, type MallMember } from '../stores/mallOrders'
+import { nowText, serviceStore } from '../stores/serviceOrders'
 
 const isRefusal = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'ret' in v
 
@@ -35,6 +35,7 @@ const MANAGER_FILTERS: Record<number, (o: StoredOrder) => boolean> = {
   6: (o) => o.order_status === 7,
 }
 const CASES_FILTER = 7
+
 /** In a staff member's jobs, the order status that marks a case's step. */
 const CASE_JOB = 9
 

@@ -3,9 +3,9 @@
 // its own goods only; the mall's shops' goods stay with the mall module.
 import type { MallGoodsRow } from '../../../src/api/mall'
 import { num, PAGE_SIZE, type Backend, type BackendRequest, type HandlerContext } from '../core'
-import { managerOf } from './serviceMerchant'
-import { serviceGoodsStore, type StoredServiceGoods } from './serviceGoods'
-import { serviceShop } from './shops'
+import { managerOf } from '../stores/staff'
+import { serviceGoodsStore, type StoredServiceGoods } from '../stores/serviceGoods'
+import { serviceShop } from '../stores/shops'
 
 const APPROVED = 1
 

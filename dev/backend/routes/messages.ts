@@ -2,11 +2,10 @@
 // invitation's answer, what the user's items received, and the customer-service
 // tasks, which only the service account may list (the calls and their taking
 // live with the chat's endpoints).
-import { serviceStore } from './serviceOrders'
 import { num, pageOf, type Backend } from '../core'
 import { invitationStore, noticesOf, receivedComments, receivedFavourites } from '../data/messages'
-import { SERVICE_UID, serviceTasks } from './chat'
-import { answerInvitation, dropLapsedInvitations } from './serviceMerchant'
+import { SERVICE_UID, serviceTasks } from '../stores/serviceTasks'
+import { answerInvitation, dropLapsedInvitations } from '../stores/staff'
 
 export function register(backend: Backend): void {
   backend.on('api/user/getTongzhiTotals', (req, ctx) => {

@@ -4,67 +4,23 @@
 // payment and the offline payment note; inviting an advisor; the viewers and
 // the material of an order, changed only by its advisor.
 import type { DealFlowStep, CounselorListRow, CounselorOrder as OrderDetail, OrderHouseSummary, ProofRecord } from '../../../src/api'
-import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type Handler, type HandlerContext } from '../core'
+import { num, pageOf, type Backend, type BackendRequest, type Envelope, type Handler, type HandlerContext } from '../core'
 import { openPayment } from '../payments'
-import { blankExtra, CLOSED_STEP, createSeedOrders, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
+import { CLOSED_STEP, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
 import { ADVISORS, listingAdvisors } from '../data/houseDetails'
 import { listingStore } from '../data/listings'
 import { addGroupMembers, ensureGroup, setGroupFields } from '../im'
 import { PHONE, type Seed, type SeedUser } from '../seed'
-import { dealProgress, progressOf } from './chat'
-import { isLiveServiceId } from './agencyServices'
-import { findOrder } from './ownHouses'
-import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from './wants'
 import { backendTime } from '../clock'
+import { orderBook, orderExtra, progressOf, findOrder } from '../stores/viewingOrders'
+import { isLiveServiceId } from '../stores/agencyServices'
+import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from '../stores/wants'
 
 type Req = BackendRequest
-
-/** The extra fields of every order, the seeded orders put into the order table on first use. */
-export const orderBook = perSeed((seed: Seed) => {
-  const extras = new Map<number, OrderExtra>()
-  const store = wantStore(seed)
-  const listings = listingStore(seed)
-  let chatId = 2001
-  for (const o of createSeedOrders(listings, seed.staticUrl)) {
-    const { extra, is_audit, daiban_serve_id, flow, chat, ...columns } = o
-    store.orders.push({ ...columns, group_chat_id: '' })
-    dealProgress(seed).set(o.order_id, { is_audit, daiban_serve_id, flow })
-    extras.set(o.order_id, extra)
-    if (!chat) continue
-    const house = listings.find((l) => l.id === o.commodity_id)!
-    const owner = seed.users.find((u) => u.uid === house.uid)
-    const house_chat_id = chatId++
-    store.groups.push({
-      groupId: `HC${house_chat_id}`,
-      name: house.title,
-      house_chat_id,
-      commodity_id: o.commodity_id,
-      order_id: o.order_id,
-      supplier_id: o.supplier_id,
-      house_phone: owner?.uphone ?? '',
-      members: [...new Set([o.uid, SEED_ADVISOR.uid, house.uid])],
-    })
-  }
-  return extras
-})
-
-export function orderExtra(seed: Seed, orderId: number): OrderExtra {
-  const extras = orderBook(seed)
-  let x = extras.get(orderId)
-  if (!x) extras.set(orderId, (x = blankExtra(orderId)))
-  return x
-}
 
 function orderById(seed: Seed, id: unknown): CounselorOrder | undefined {
   orderBook(seed)
   return findOrder(seed, num(String(id ?? '')))
-}
-
-/** A change of house: the former one becomes the most recent earlier house, with a proof of its own to upload. */
-export function recordHouseChange(seed: Seed, orderId: number, formerId: number): void {
-  const x = orderExtra(seed, orderId)
-  x.previous.unshift(formerId)
-  if (!x.earlier.has(formerId)) x.earlier.set(formerId, { zcimg: [], zcwdimg: [], beizhu: '' })
 }
 
 function isAdvisorOf(user: SeedUser, order: CounselorOrder): boolean {

@@ -4,45 +4,21 @@
 // viewing order (only its customer or its advisor, while it is under way and
 // not audited, to a live listing), and the short listing made for an order.
 import type { OrderHouseSummary, OwnPostRow } from '../../../src/api'
-import { num, pageOf, perSeed, type Backend, type HandlerContext } from '../core'
+import { num, pageOf, type Backend, type HandlerContext } from '../core'
 import { listingStore, listingCard, type Listing } from '../data/listings'
-import { REJECTED, SEED_ORDERS, unreviewedWants } from '../data/ownHouses'
+import { REJECTED, unreviewedWants } from '../data/ownHouses'
 import { listingFlags } from '../data/user-center'
 import type { WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
-import { deleteListing, inRole, setListingSale } from './advisor'
-import { dealProgress } from './chat'
-import { recordHouseChange } from './orders'
-import { publishListing } from './publishListing'
-import { advisorBySupplier, wantStore, type CounselorOrder } from './wants'
-
-/** The seed's viewing orders, kept apart from the orders made while the stand-in runs. */
-const seededOrders = perSeed((): CounselorOrder[] =>
-  SEED_ORDERS.map((o) => ({ ...o, order_type: 1, order_status: 1, pay_status: 0, group_chat_id: '', create_time: 1798416000 })),
-)
-
-/** An order by its id: one made while the stand-in runs, or one of the seed. */
-export function findOrder(seed: Seed, orderId: number): CounselorOrder | undefined {
-  return wantStore(seed).orders.find((o) => o.order_id === orderId) ?? seededOrders(seed).find((o) => o.order_id === orderId)
-}
+import { findOrder, dealProgress, recordHouseChange } from '../stores/viewingOrders'
+import { isLiveListing, listingState, deleteListing, inRole, setListingSale, publishListing } from '../stores/listings'
+import { advisorBySupplier, wantStore, type CounselorOrder } from '../stores/wants'
 
 /** `ListingState` of a request: deleted ones have none. */
 function wantState(w: WantRequest): number {
   if (w.is_audit === REJECTED) return 4
   if (w.is_audit !== 1) return 3
   return w.is_on_sale === 1 ? 1 : 2
-}
-
-/** `ListingState` of a listing: its own review state (under review, rejected) first, then its flags and sale state. */
-export function listingState(l: Listing): number {
-  if (l.status === 3 || l.status === 4) return l.status
-  const f = listingFlags(l.id)
-  if (f.is_audit !== 1) return 3
-  return f.is_on_sale === 1 && l.status === 1 ? 1 : 2
-}
-
-export function isLiveListing(l: Listing | undefined): l is Listing {
-  return !!l && listingState(l) === 1
 }
 
 function wantRow(w: WantRequest): OwnPostRow {

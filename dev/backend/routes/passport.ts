@@ -5,8 +5,7 @@
 import { imAppId, imSecret, signUserSig, USER_SIG_EXPIRE_S } from '../../im/signer'
 import type { Backend, HandlerContext } from '../core'
 import { addUser, PHONE, type SeedUser } from '../seed'
-import { acceptedSmsCode } from './account'
-
+import { acceptedSmsCode } from '../stores/accounts'
 
 /** What the server prints at start, so a person can log in by SMS code. */
 export function passportNotice(): string {

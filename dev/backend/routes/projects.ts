@@ -7,7 +7,7 @@ import { pageOf, type Backend, type HandlerContext } from '../core'
 import { listingCard, listingStore } from '../data/listings'
 import { newsOf } from '../data/news'
 import { certificatePage, certificatePath, projectDetailsStore, projectOf, type ProjectDetailsSeed } from '../data/projects'
-import { answerRows, commentsOf, DETAILS_COMMENTS } from './houseDetails'
+import { answerRows, commentsOf, DETAILS_COMMENTS } from '../stores/comments'
 
 /** Favourite type of a project, and of a listing. */
 const PROJECT = 10

@@ -1,21 +1,18 @@
 // What the publishing pages ask: the user's right to publish new-house listings,
 // the project, school and advisor choosers, and the two recommendation lists of
 // the result page (want requests for a listing, listings for a want request).
-import { perSeed, type Backend, type BackendRequest } from '../core'
-import { createProjects } from '../data/home'
+import { type Backend, type BackendRequest } from '../core'
 import { listingCard, listingStore } from '../data/listings'
-import { createCounselors, createSchools, projectChoice } from '../data/publish'
-import { isLive, matches, wantStore } from './wants'
+import { createCounselors, createSchools } from '../data/publish'
 import type { WantRequest } from '../data/wants'
+import { projectChoices } from '../stores/listings'
+import { isLive, matches, wantStore } from '../stores/wants'
 
 /** How many rows a recommendation holds at most. */
 const RECOMMENDED = 10
 
 /** The listing types a want request's property type stands for (codes 1 to 12 onto 1 to 9). */
 const LISTING_TYPE_OF = [0, 1, 2, 3, 4, 5, 5, 6, 8, 8, 7, 9, 9]
-
-/** The home's projects, as the project chooser lists them. */
-export const projectChoices = perSeed((seed) => createProjects(seed.staticUrl, listingStore(seed)).map(projectChoice))
 
 function searchKey(req: BackendRequest): string {
   return (req.query.search_key ?? '').trim()

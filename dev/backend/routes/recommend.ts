@@ -5,8 +5,8 @@
 import { num, type Backend } from '../core'
 import { listingCard, listingStore, type Listing } from '../data/listings'
 import type { WantRequest } from '../data/wants'
-import { LISTING } from './houses'
-import { isLive, wantStore } from './wants'
+import { LISTING } from '../stores/listings'
+import { isLive, wantStore } from '../stores/wants'
 
 const RENT = 2
 const WANT_TO_RENT = 2

@@ -3,82 +3,25 @@
 // in the notices, lapsing after three days, removable by the manager), and the
 // customer's evaluations of an order's parties, which the shop's reviews list.
 import type { EvaluationParty, ServiceOrder, StaffCandidate } from '../../../src/api'
-import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { num, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { invitationStore } from '../data/messages'
-import { historyOrders, RATED_ORDER, seedEvaluations, shopReviews, type StoredEvaluation, type StoredRating } from '../data/serviceMerchant'
-import { SHOP_NAME, type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
+import { historyOrders, RATED_ORDER, shopReviews, type StoredRating } from '../data/serviceMerchant'
+import { SHOP_NAME, type StoredServiceOrder } from '../data/serviceOrders'
 import { PHONE, type Seed, type SeedUser } from '../seed'
 import { ADVISORS } from '../data/houseDetails'
-import { agencyStore } from './agency'
-import { mallStore } from './mall'
-import { orderStore } from './mallOrders'
-import { orderBook, orderExtra } from './orders'
-import { advisorBySupplier, wantStore } from './wants'
-import { answerOf, membership, nowText, serviceStore } from './serviceOrders'
+import { closeInvitation, dropLapsedInvitations, managerOf, membership } from '../stores/staff'
+import { agencyStore } from '../stores/agencyOrders'
+import { mallStore } from '../stores/mall'
+import { orderStore } from '../stores/mallOrders'
+import { orderBook, orderExtra } from '../stores/viewingOrders'
+import { advisorBySupplier, wantStore } from '../stores/wants'
+import { answerOf, nowText, serviceStore } from '../stores/serviceOrders'
+import { RatedOrder, addReview, evaluationStore, keepRatings } from '../stores/evaluations'
 
-export const INVITATION_DAYS = 3
-const INVITATION_MS = INVITATION_DAYS * 24 * 3600 * 1000
 /** The mall's member rows carry their kind. */
 const MALL_KIND = 3
 const COMMENT_LIMIT = 200
 const MAX_PAGE_SIZE = 50
-
-export const evaluationStore = perSeed((seed: Seed): Map<number, StoredEvaluation> => seedEvaluations(seed.staticUrl))
-
-/** Invitations left unanswered for three days are dropped, their notices closed. */
-export function dropLapsedInvitations(seed: Seed, now = Date.now()): void {
-  const store = serviceStore(seed)
-  const lapsed = store.relations.filter((r) => r.is_consent === 0 && r.invited_at !== undefined && now - r.invited_at > INVITATION_MS)
-  for (const r of lapsed) closeInvitation(seed, r)
-  store.relations = store.relations.filter((r) => !lapsed.includes(r))
-}
-
-function closeInvitation(seed: Seed, r: StoredRelation): void {
-  for (const i of invitationStore(seed)) if (i.uid === r.uid && i.supplier_id === r.supplier_id) i.is_yuedu = 1
-}
-
-/**
- * The invitee's answer to a merchant's invitation: agreeing makes the pending
- * membership a member's, refusing drops it. Answers the position agreed to;
- * an invitation from before the store (none pending) joins as staff (2).
- */
-export function answerInvitation(seed: Seed, uid: number, supplierId: number, agree: boolean): number {
-  const store = serviceStore(seed)
-  const pending = store.relations.find((r) => r.uid === uid && r.supplier_id === supplierId && r.is_consent === 0)
-  if (!agree) {
-    if (pending) store.relations.splice(store.relations.indexOf(pending), 1)
-    return 0
-  }
-  if (pending) {
-    pending.is_consent = 1
-    return pending.supplier_position
-  }
-  if (!store.relations.some((r) => r.uid === uid && r.supplier_id === supplierId)) store.relations.push({ uid, supplier_id: supplierId, supplier_position: 2, is_consent: 1 })
-  return 2
-}
-
-/** The accepted manager of the merchant the request names, or the refusal. */
-export function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: string | undefined) {
-  const user = ctx.user(req)
-  if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
-  const store = serviceStore(ctx.seed)
-  const member = store.relations.find((r) => r.uid === user.uid && r.supplier_id === num(supplierId) && r.is_consent === 1)
-  if (!member || member.supplier_position > 1) return { ok: false as const, refusal: ctx.fail('只有店长或客服可以操作') }
-  return { ok: true as const, user, member, store }
-}
-
-/**
- * An order its customer rates on the evaluation page: a service, viewing,
- * agency or mall order, each with the parties to rate.
- */
-interface RatedOrder {
-  order_id: number
-  parties: EvaluationParty[]
-  /** Completed, so it may be rated. */
-  completed: boolean
-  rated: boolean
-  markRated(): void
-}
 
 /** The customer's own order of `orderId`, of whichever kind it is; null when it is none of theirs. */
 function ratedOrderOf(seed: Seed, user: SeedUser, orderId: number): RatedOrder | null {
@@ -149,31 +92,6 @@ function commentProblem(comment: string): string {
 }
 
 const pictureList = (text: string) => text.split(',').map((u) => u.trim()).filter((u) => u !== '')
-
-/** A rating as one of the merchant's reviews. */
-function addReview(seed: Seed, rater: SeedUser, r: StoredRating): void {
-  const reviews = mallStore(seed).reviews
-  reviews.unshift({
-    id: Math.max(96000, ...reviews.map((x) => Number(x.id))) + 1,
-    uid: rater.uid,
-    goods_id: 0,
-    supplier_id: r.supplier_id,
-    tou_img: rater.profile,
-    nickname: rater.nickname,
-    create_time: r.create_time.slice(0, 16),
-    grade: r.grade,
-    comment: r.comment,
-    img: r.img.map((img_url) => ({ img_url })),
-    reply_list: [],
-  })
-}
-
-/** Keeps an order's ratings and adds them to the reviews of each rated merchant. */
-function store(seed: Seed, user: SeedUser, order: RatedOrder, items: StoredRating[]): void {
-  evaluationStore(seed).set(order.order_id, { uid: user.uid, items })
-  order.markRated()
-  for (const r of items) addReview(seed, user, r)
-}
 
 /** Whether an order may be rated now: the customer's, completed, and not rated before. */
 function unratedProblem(order: RatedOrder): string {
@@ -287,7 +205,7 @@ export function register(backend: Backend): void {
     if (problem) return ctx.fail(problem)
     const ratings = readBatch(req.query.str ?? '', order.parties)
     if (typeof ratings === 'string') return ctx.fail(ratings)
-    store(ctx.seed, user, order, ratings)
+    keepRatings(ctx.seed, user, order, ratings)
     return ctx.ok({}, '评价成功')
   })
 
@@ -300,7 +218,7 @@ export function register(backend: Backend): void {
     const problem = unratedProblem(order) || (isHalfStep(grade) ? '' : '请评分') || commentProblem(q.comment ?? '')
     if (problem) return ctx.fail(problem)
     const [party] = order.parties
-    store(ctx.seed, user, order, [{ supplier_id: num(String(party.supplier_id)), title: party.supplier_name || party.uname || '', grade, comment: (q.comment ?? '').trim(), img: pictureList(q.img_str ?? ''), create_time: nowText() }])
+    keepRatings(ctx.seed, user, order, [{ supplier_id: num(String(party.supplier_id)), title: party.supplier_name || party.uname || '', grade, comment: (q.comment ?? '').trim(), img: pictureList(q.img_str ?? ''), create_time: nowText() }])
     return ctx.ok({}, '评价成功')
   })
 

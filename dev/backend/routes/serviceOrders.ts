@@ -3,32 +3,18 @@
 // shop's manager assigns, cancels paid and agrees to refunds; the assigned
 // worker confirms, records the site and completes). Payments are prepared here
 // and marked paid when WeChat's notice arrives. Also the service-code picture.
-import type { Id, ServiceOrder, StaffRelation } from '../../../src/api'
-import { num, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import type { Id, StaffRelation } from '../../../src/api'
+import { num, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { handleNotice, openPayment } from '../payments'
-import { seedRelations, seedServiceOrders, SHOP_NAME, type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
-import type { Seed, SeedUser } from '../seed'
+import { type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
+import type { SeedUser } from '../seed'
 import { PHONE } from '../seed'
-import { splitRegion } from './addresses'
-import { dropLapsedInvitations } from './serviceMerchant'
-import { qrSvg } from './user-center'
-import { backendTime } from '../clock'
-
-export const serviceStore = perSeed((seed) => ({ orders: seedServiceOrders(seed.staticUrl), relations: seedRelations() }))
-
-/** "YYYY-MM-DD hh:mm:ss" of now, as the backend writes its times. */
-export function nowText(): string {
-  return backendTime()
-}
+import { answerOf, nameOf, nowText, serviceStore } from '../stores/serviceOrders'
+import { membership, dropLapsedInvitations } from '../stores/staff'
+import { splitRegion } from '../stores/addresses'
+import { qrSvg } from '../qr'
 
 type Side = 'customer' | 'manager' | 'worker'
-
-/** The accepted membership of the user in the shop that the request acts for, or null. */
-export function membership(req: BackendRequest, user: SeedUser, relations: StoredRelation[]): StoredRelation | null {
-  const shop = num(req.query.supplier_id)
-  if (shop <= 0) return null
-  return relations.find((r) => r.uid === user.uid && r.supplier_id === shop && r.is_consent === 1) ?? null
-}
 
 /** The sides from which the request's user may see the order. */
 function sidesOf(req: BackendRequest, user: SeedUser, order: StoredServiceOrder, relations: StoredRelation[]): Set<Side> {
@@ -40,16 +26,6 @@ function sidesOf(req: BackendRequest, user: SeedUser, order: StoredServiceOrder,
     else if (order.staff_id === user.uid) sides.add('worker')
   }
   return sides
-}
-
-function nameOf(seed: Seed, uid: number): SeedUser | undefined {
-  return seed.users.find((u) => u.uid === uid)
-}
-
-export function answerOf(seed: Seed, o: StoredServiceOrder): ServiceOrder {
-  const { record: _record, deleted: _deleted, supplier_id: _shop, ...shown } = o
-  const staff = nameOf(seed, o.staff_id)
-  return { ...shown, supplier_name: SHOP_NAME, staff_name: staff?.name ?? '', staff_phone: staff?.uphone ?? '' }
 }
 
 export function register(backend: Backend): void {

@@ -3,10 +3,11 @@
 import { MERCHANT_APPLICATION_KEYS } from '../../../src/api/settleIn'
 import { num, perSeed, type Backend } from '../core'
 import { createMerchantApplications, type StoredMerchantApplication } from '../data/settleIn'
-import { settleInStates } from './user-center'
+import { settleInStates } from '../stores/applications'
 
 const FIRST_MERCHANT_ROLE = 2
 const LAST_MERCHANT_ROLE = 8
+
 /** The category-free role: an agency names no business categories. */
 const AGENCY_ROLE = 2
 

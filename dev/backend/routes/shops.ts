@@ -4,37 +4,22 @@
 // shop profile, read back for anyone (the bank keys only for the shop's own
 // managers) and saved for review only by a manager of that shop.
 import type { GoodsRow, ShopConfig, ShopSearchHit } from '../../../src/api'
-import { distanceKm, num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { distanceKm, num, pageOf, type Backend, type BackendRequest } from '../core'
 import { MALL_SHOP_ID } from '../data/mall'
-import { mallShopProfile, seedShops, type StoredShop } from '../data/shops'
+import { type StoredShop } from '../data/shops'
 import type { Seed } from '../seed'
-import { GOODS_CATEGORIES, goodsListRows } from './home'
-import { mallStore } from './mall'
-import { serviceGoodsStore } from './serviceGoods'
-import { serviceStore } from './serviceOrders'
 import { underReview } from '../review'
-
-/** The one store of shop profiles: the service shops' and the mall's. */
-export const shopStore = perSeed((seed) => [...seedShops(seed.staticUrl), ...mallStore(seed).shops.map(mallShopProfile)])
+import { MALL_KIND, isManager, serviceShop, shopProfile } from '../stores/shops'
+import { GOODS_CATEGORIES, goodsListRows } from '../stores/goods'
+import { serviceGoodsStore } from '../stores/serviceGoods'
 
 const MARKET_KINDS = ['3', '4', '5', '7', '8']
-const MALL_KIND = 3
 const BANK_KEYS = ['skname', 'khh', 'skzh', 'skyhkzp'] as const
 const TEXT_KEYS = ['supplier_jc', 'dianpuVideo', 'dianpuVideoFm', 'supplier_logo', 'location', 'address', 'coverage', 'business_hours', 'start_hour', 'end_hour', 'introduce', ...BANK_KEYS] as const
 const NUMBER_KEYS = ['start_wday', 'end_wday', 'latitude', 'longitude'] as const
+
 /** What the store keeps beside the profile. */
 const STORE_ONLY = ['supplier_id', 'supplier_cate_id', 'district', 'street', 'grade', 'kefu', 'owner_uid', 'reason'] as const
-
-/** The profile of any merchant's shop. */
-export function shopProfile(seed: Seed, id: unknown): StoredShop | undefined {
-  return shopStore(seed).find((s) => s.supplier_id === num(String(id ?? '')))
-}
-
-/** A service merchant's shop (the mall's shops have their own pages). */
-export function serviceShop(seed: Seed, id: unknown): StoredShop | undefined {
-  const shop = shopProfile(seed, id)
-  return shop?.supplier_cate_id === MALL_KIND ? undefined : shop
-}
 
 /** A market goods row with what the filters read. */
 interface MarketGoods extends GoodsRow {
@@ -182,41 +167,4 @@ export function register(backend: Backend): void {
     })
     return ctx.ok(null, '提交成功')
   })
-}
-
-/**
- * A manager of the shop: a mall shop's owner, or an accepted member at position
- * 0 or 1 of that shop (a mall shop's rows carry its role, as the agency under
- * the same id has members too).
- */
-export function isManager(req: BackendRequest, ctx: HandlerContext, shop: StoredShop): boolean {
-  const user = ctx.user(req)
-  if (!user) return false
-  if (shop.owner_uid === user.uid) return true
-  const ofShop = (cate: number | undefined) => (shop.supplier_cate_id === MALL_KIND ? cate === MALL_KIND : cate === undefined || cate === shop.supplier_cate_id)
-  return serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shop.supplier_id && ofShop(r.supplier_cate_id) && r.is_consent === 1 && r.supplier_position < 2)
-}
-
-/** A service shop's public page, with its distance from the position sent. */
-export function serviceShopPage(shop: StoredShop, latitude: number, longitude: number) {
-  const km = latitude && longitude ? distanceKm(latitude, longitude, shop.latitude, shop.longitude) : null
-  return {
-    supplier_id: shop.supplier_id,
-    supplier_name: shop.supplier_name,
-    supplier_cate_id: shop.supplier_cate_id,
-    viede_url: shop.dianpuVideo,
-    fenmian: shop.fenmian,
-    tupian: [...shop.tupian],
-    grade: shop.grade,
-    business_hours: shop.business_hours,
-    phone: [...shop.phone],
-    location: shop.location,
-    address: shop.address,
-    juli: km === null ? '' : `${km.toFixed(1)}km`,
-    fenzhong: km === null ? '' : `${Math.max(1, Math.round(km * 3))}分钟`,
-    huodong: [...shop.huodong],
-    latitude: shop.latitude,
-    longitude: shop.longitude,
-    kefu: shop.kefu,
-  }
 }

@@ -4,8 +4,9 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { Backend, UploadAdmission, UploadForm, UploadReply } from '../core'
 import type { Seed } from '../seed'
-// The sign is the client's wire format.
 import type { UploadSign } from '../../../src/api/common'
+
+// The sign is the client's wire format.
 
 export type { UploadSign }
 

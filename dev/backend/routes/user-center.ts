@@ -6,27 +6,16 @@ import type { CommentRecord, FavouriteEntry, TeamMember } from '../../../src/api
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { createProjects } from '../data/home'
 import { listingStore } from '../data/listings'
-import {
-  createAdvisorApplications,
-  createComments,
-  createGoods,
-  createTeamMembers,
-  GOODS_TYPES,
-  LISTING,
-  PROJECT,
-  PROJECT_OFF_SALE,
-  SEED_FAVOURITES,
-  SEED_HISTORY,
-  SEED_SETTLE_IN,
-  listingFlags,
-  WANT,
-} from '../data/user-center'
+import { createComments, createGoods, createTeamMembers, GOODS_TYPES, LISTING, PROJECT, PROJECT_OFF_SALE, SEED_FAVOURITES, SEED_HISTORY, listingFlags, WANT } from '../data/user-center'
 import { favouriteKey, type Seed, type SeedUser } from '../seed'
-import { agencyServices } from './agencyServices'
-import { wantStore } from './wants'
-import { advisorHomepage } from './advisor'
+import { applications, settleInStates } from '../stores/applications'
+import { qrSvg } from '../qr'
+import { agencyServices } from '../stores/agencyServices'
+import { wantStore } from '../stores/wants'
+import { advisorHomepage } from '../stores/advisors'
 
 const TEXT_LIMIT = 200
+
 /** Favourite type of an agency service; the agencies' services stand beside the other goods. */
 const AGENCY_SERVICE = 2
 const SIGN_UP_REWARD = 258
@@ -50,13 +39,11 @@ const store = perSeed(
     qr: new Map(),
   }),
 )
-const goodsStore = perSeed((seed) => createGoods(seed.staticUrl))
-const projectStore = perSeed((seed) => createProjects(seed.staticUrl, listingStore(seed)))
-/** The advisor applications on file, by user. */
-export const applications = perSeed((seed) => createAdvisorApplications(seed.staticUrl))
 
-/** The states of the applications on file, by user and role; a filed application changes them. */
-export const settleInStates = perSeed(() => structuredClone(SEED_SETTLE_IN))
+const goodsStore = perSeed((seed) => createGoods(seed.staticUrl))
+
+const projectStore = perSeed((seed) => createProjects(seed.staticUrl, listingStore(seed)))
+
 const extraMembers = perSeed((seed) => createTeamMembers(seed.staticUrl))
 
 /** The row of one favourite or history entry, or null for an item the stand-in does not know. */
@@ -106,16 +93,6 @@ function teamOf(seed: Seed, uid: number): { user: SeedUser | null; members: (Tea
     ...invited.map((u) => ({ uid: u.uid, uname: u.name || u.nickname, profile: u.profile, reg_time: '2026-12-28 08:00', all_money: SIGN_UP_REWARD })),
   ]
   return { user: seed.users.find((u) => u.uid === uid) ?? null, members }
-}
-
-/** The invitation QR picture as SVG: the code's dark modules as one path. */
-export function qrSvg(text: string): string {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
-  const size = modules.size
-  let d = ''
-  for (let r = 0; r < size; r++) for (let c = 0; c < size; c++) if (modules.get(r, c)) d += `M${c + 4} ${r + 4}h1v1h-1z`
-  const box = size + 8
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box} ${box}" width="${box * 8}" height="${box * 8}" shape-rendering="crispEdges"><rect width="${box}" height="${box}" fill="#fff"/><path d="${d}" fill="#000"/></svg>`
 }
 
 export function register(backend: Backend): void {

@@ -3,8 +3,8 @@
 // Amounts are kept in fen (whole numbers), so totals add up exactly.
 import { num, pageOf, perSeed, type Backend } from '../core'
 import type { Seed } from '../seed'
-import { frozenCoins } from './account'
 import { backendMonthStart, backendTime } from '../clock'
+import { frozenCoins } from '../stores/accounts'
 
 export interface CoinMovement {
   uid: number

@@ -9,11 +9,11 @@ import { num, perSeed } from '../core'
 import { CONFIG_OPTIONS } from '../data/options'
 import { createAdvisors, REQUEST_TYPE_NAMES, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
-import { acceptedSmsCode } from './account'
-import { listingEditRecord } from './advisor'
-import { wantStore } from './wants'
 import { backendTime } from '../clock'
 import { underReview } from '../review'
+import { acceptedSmsCode } from '../stores/accounts'
+import { listingEditRecord } from '../stores/listings'
+import { wantStore } from '../stores/wants'
 
 const FIRST_ID = 9000001
 

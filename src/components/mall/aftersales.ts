@@ -7,11 +7,7 @@ import { shown } from '../listing/row'
 import { codeIs, codeOf, listOf } from './codes'
 import { doneStepRows, doneSteps, STEP_DONE } from './order'
 import { money } from './price'
-
-/** `AfterSalesKind`. */
-export const EXCHANGE = 1
-export const RETURN = 2
-export const REFUND_ONLY = 3
+import { EXCHANGE, REASON_TEXT, REFUND_ONLY, RETURN } from '../../api/afterSales'
 
 export const KIND_TITLE: Record<number, string> = { 1: '换货', 2: '退货', 3: '仅退款' }
 
@@ -21,24 +17,6 @@ export const CASE_FILTERS = [
   { value: 1, text: '处理中' },
   { value: 2, text: '已处理' },
 ] as const
-
-/** `AfterSalesReason` as the records and the form's reason row read it. */
-export const REASON_TEXT: Record<number, string> = {
-  0: '请选择申请原因',
-  1: '商品损坏',
-  2: '少发/错发',
-  3: '商品质量有问题',
-  4: '商家错发货',
-  5: '不喜欢/不想要',
-  6: '错拍/拍多了',
-  7: '未按预期时间发货',
-}
-
-/** The reasons the form's picker offers for a kind, with the picker's own text of code 2. */
-export function reasonChoices(kind: unknown): { code: number; text: string }[] {
-  const codes = codeIs(kind, REFUND_ONLY) ? [5, 6, 7] : [1, 2, 3, 4, 5, 6, 7]
-  return codes.map((code) => ({ code, text: code === 2 ? '少发/错发商品' : REASON_TEXT[code] }))
-}
 
 export function reasonText(code: unknown): string {
   return REASON_TEXT[codeOf(code)] ?? ''

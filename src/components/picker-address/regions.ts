@@ -9,22 +9,10 @@ import { MAP_CENTER } from '../../app/globalData'
 import type { Settings } from '../../settings'
 import type { PickedPlace, Shell } from '../../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../../shell/registry'
-
-/** The region file's path on the static host. */
-export const REGION_FILE = 'velamo/static/js/data1.js'
+import { REGION_FILE, regionPieces, type RegionCity, type RegionProvince } from '../../api/regions'
 
 /** What the user is told when the region file cannot be fetched or read. */
 export const REGION_FILE_FAILED = '省市区数据加载失败，暂时无法选择地区'
-
-export interface RegionCity {
-  name: string
-  area: string[]
-}
-
-export interface RegionProvince {
-  name: string
-  city: RegionCity[]
-}
 
 /** The payload of the picker's `change`: the chosen positions and names (province, city, district). */
 export interface RegionChange {
@@ -110,26 +98,6 @@ export class RegionPicker {
 export function regionText(province: unknown, city: unknown, district: unknown): string {
   const text = (v: unknown) => (v == null ? '' : String(v))
   return text(city) === '' ? `${text(province)}-${text(district)}` : `${text(province)}-${text(city)}-${text(district)}`
-}
-
-/** One part of an address: the shortest run followed by one of the region suffixes, with the suffix. */
-const REGION_PART = /.+?(?:省|市|自治区|自治州|县|区)/y
-
-/**
- * The region pieces at the start of an address, at most three, and the text
- * after them: "江苏省南京市鼓楼区中山路1号" gives the three pieces and "中山路1号".
- */
-export function regionPieces(address: string): { parts: string[]; rest: string } {
-  const parts: string[] = []
-  let end = 0
-  while (parts.length < 3) {
-    REGION_PART.lastIndex = end
-    const m = REGION_PART.exec(address)
-    if (!m) break
-    parts.push(m[0])
-    end = REGION_PART.lastIndex
-  }
-  return { parts, rest: address.slice(end) }
 }
 
 /**

@@ -5,7 +5,8 @@
 // from their values.
 import type { Id, MallFlowStep, MallGoodsLine, MallStaffEntry, QueryOf } from '../../api'
 import { shown } from '../../components/listing/row'
-import { EXCHANGE, holdsSeparator, packCaseSteps, RETURN, type CaseStepFields } from '../../components/mall/aftersales'
+import { holdsSeparator, packCaseSteps, type CaseStepFields } from '../../components/mall/aftersales'
+import { EXCHANGE, RETURN } from '../../api/afterSales'
 import { codeIs, codeOf, listFromQuery, listOf, recordFromQuery } from '../../components/mall/codes'
 import { OWN_STAFF, THIRD_PARTY } from '../../components/mall/order'
 import { sendArrangement, todayText } from '../../components/shangpu/arrange'

@@ -4,7 +4,8 @@
 // step, and the refund once paid. Read at load and after each own action.
 import type { Id, MallFlowStep } from '../../api'
 import { isOk } from '../../app/request'
-import { caseDoneRows, caseKeys, caseState, caseSteps, EXCHANGE, refundAmounts, readCase, REFUND_ONLY, RETURN, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
+import { caseDoneRows, caseKeys, caseState, caseSteps, refundAmounts, readCase, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
+import { EXCHANGE, REFUND_ONLY, RETURN } from '../../api/afterSales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { flowCodeImage, OWN_STAFF, STEP_ACCEPTED, STEP_ASSIGNED, THIRD_PARTY } from '../../components/mall/order'
 import { definePage } from '../../shell/page'

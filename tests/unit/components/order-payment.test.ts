@@ -4,14 +4,14 @@
 import { describe, expect, it } from 'vitest'
 import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
 import type { Envelope } from '../../../dev/backend/core'
-import { agencyStore } from '../../../dev/backend/routes/agency'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import { buildRoute } from '../../../src/shell/route'
 import type { PageInstance } from '../../../src/shell/page'
 import { customerControls } from '../../../src/components/daiban/customer'
 import { loggedIn, type SimApp } from '../../harness'
 import { seededOrder } from '../counselor-order-support'
 import { BOOKING, wechatNotice } from '../pages-gongyong/service-support'
+import { agencyStore } from '../../../dev/backend/stores/agencyOrders'
+import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
 
 type Page = PageInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 type Row = { order_id: number | string } & Record<string, unknown>

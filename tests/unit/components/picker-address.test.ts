@@ -4,12 +4,12 @@ import { REGIONS } from '../../../dev/backend/data/regions'
 import {
   cutPlace,
   parseRegionFile,
-  REGION_FILE,
   REGION_FILE_FAILED,
   RegionPicker,
   regionFromPlace,
   regionText,
 } from '../../../src/components/picker-address/regions'
+import { REGION_FILE } from '../../../src/api/regions'
 import { loggedIn, loggedOut } from '../../harness'
 
 const FILE = 'static/' + REGION_FILE

@@ -3,7 +3,7 @@
 // the 500-character description, and "站内搜索".
 import { describe, expect, it } from 'vitest'
 import { loggedIn, type SimApp } from '../../harness'
-import { wantStore } from '../../../dev/backend/routes/wants'
+import { wantStore } from '../../../dev/backend/stores/wants'
 
 const SERVICE_PAGE = '/pages-home/daiban_details'
 const FORM = '/pages-daiban/new_daiban_house'

@@ -7,10 +7,10 @@ import EvaluateView from '../../../src/pages-gongyong/evaluate/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import { CUSTOMER, ORDERS, SHOP } from './service-support'
 import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
-import { agencyStore } from '../../../dev/backend/routes/agency'
-import { orderStore } from '../../../dev/backend/routes/mallOrders'
-import { orderBook, orderExtra } from '../../../dev/backend/routes/orders'
-import { wantStore } from '../../../dev/backend/routes/wants'
+import { agencyStore } from '../../../dev/backend/stores/agencyOrders'
+import { orderStore } from '../../../dev/backend/stores/mallOrders'
+import { orderBook, orderExtra } from '../../../dev/backend/stores/viewingOrders'
+import { wantStore } from '../../../dev/backend/stores/wants'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

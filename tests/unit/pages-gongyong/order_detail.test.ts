@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, type SimApp } from '../../harness'
 import View from '../../../src/pages-gongyong/order_detail/view.vue'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import {
   answerOrder,
   CUSTOMER,
@@ -18,6 +17,7 @@ import {
   wechatNotice,
   type Side,
 } from './service-support'
+import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

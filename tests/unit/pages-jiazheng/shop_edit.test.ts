@@ -2,8 +2,8 @@
 // place cut joined by "-", its checks in order and the keys it sends.
 import { describe, expect, it } from 'vitest'
 import { loggedIn } from '../../harness'
-import { shopProfile } from '../../../dev/backend/routes/shops'
 import { shopRole } from '../pages-gongyong/service-support'
+import { shopProfile } from '../../../dev/backend/stores/shops'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

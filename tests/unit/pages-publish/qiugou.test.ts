@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import { NOT_LOADED } from '../../../src/components/want-form/form'
 import { REQUEST_FAILED } from '../../../src/app/request'
 import view from '../../../src/pages-publish/qiugou/view.vue'
@@ -17,6 +16,7 @@ import {
   send,
   type WantPage,
 } from '../want-form-support'
+import { wantStore } from '../../../dev/backend/stores/wants'
 
 const FORM = '/pages-publish/qiugou'
 const FROM_CHOOSER = '?fabu_type=3&cate=3&houseType=2'

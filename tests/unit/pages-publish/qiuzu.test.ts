@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-publish/qiuzu/view.vue'
 import { loggedIn, loggedOut, viewText } from '../../harness'
 import {
@@ -17,6 +16,7 @@ import {
   send,
   type WantPage,
 } from '../want-form-support'
+import { wantStore } from '../../../dev/backend/stores/wants'
 
 const FORM = '/pages-publish/qiuzu'
 const FROM_CHOOSER = '?fabu_type=2&cate=2&houseType=9'

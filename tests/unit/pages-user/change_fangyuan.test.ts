@@ -4,9 +4,9 @@
 // without the method, and the send guard.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import { dealProgress } from '../../../dev/backend/routes/chat'
 import ChangeView from '../../../src/pages-user/change_fangyuan/view.vue'
 import OrderView from '../../../src/pages-guwen/newhouse_order_details/view.vue'
+import { dealProgress } from '../../../dev/backend/stores/viewingOrders'
 
 const ORDER_PAGE = '/pages-guwen/newhouse_order_details'
 const ROUTE = '/pages-user/change_fangyuan'

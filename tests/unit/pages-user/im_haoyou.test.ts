@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { areFriends, friendStore } from '../../../dev/backend/routes/contacts'
 import { viewText } from '../../harness'
 import View from '../../../src/pages-user/im_haoyou/view.vue'
 import { ME, OTHER, imCall, twoUsers } from './contacts-support'
+import { areFriends, friendStore } from '../../../dev/backend/stores/contacts'
 
 const ROUTE = '/pages-user/im_haoyou'
 

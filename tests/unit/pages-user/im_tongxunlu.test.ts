@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { friendStore } from '../../../dev/backend/routes/contacts'
 import { loggedOut, viewText } from '../../harness'
 import View from '../../../src/pages-user/im_tongxunlu/view.vue'
 import { ME, OTHER, befriend, imCall, twoUsers } from './contacts-support'
+import { friendStore } from '../../../dev/backend/stores/contacts'
 
 const ROUTE = '/pages-user/im_tongxunlu'
 

@@ -2,10 +2,10 @@
 // their key order, one sequence per tap, the retry that makes no second order,
 // and what follows without a group.
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/xuanzheguwen/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import { customerApp } from '../counselor-order-support'
+import { wantStore } from '../../../dev/backend/stores/wants'
 
 const ROUTE = '/pages-user/xuanzheguwen'
 const ORDER = 'api/user/addCounselorOrder'

@@ -2,8 +2,6 @@
 // the heading of an order without a chat, and the list's two prices apart.
 import { describe, expect, it } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
-import { orderBook } from '../../../../dev/backend/routes/orders'
-import { wantStore } from '../../../../dev/backend/routes/wants'
 import customerNewView from '../../../../src/pages-user/newhouse_order_details/view.vue'
 import customerRsfView from '../../../../src/pages-user/rsf_order_details/view.vue'
 import advisorNewView from '../../../../src/pages-guwen/newhouse_order_details/view.vue'
@@ -11,6 +9,8 @@ import advisorRsfView from '../../../../src/pages-guwen/rsf_order_details/view.v
 import newListView from '../../../../src/pages-user/newhouse_order/view.vue'
 import { viewText, type SimApp } from '../../../harness'
 import { advisorApp, customerApp, openScripted } from '../../counselor-order-support'
+import { orderBook } from '../../../../dev/backend/stores/viewingOrders'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 /** A seeded order with a deal chat, about a house of kind `cate`. */
 function chatOrder(t: SimApp, cate: number): { order_id: number; title: string } {

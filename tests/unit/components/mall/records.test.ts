@@ -6,11 +6,11 @@ import {
   customerCaseBadge,
   damagedText,
   merchantCaseBadge,
-  reasonChoices,
   reasonText,
   refundAmounts,
   refundState,
 } from '../../../../src/components/mall/aftersales'
+import { reasonChoices } from '../../../../src/api/afterSales'
 import { codeIs, recordFromQuery } from '../../../../src/components/mall/codes'
 import { isOnSale, packCategory, packParameters, packSpec, type SpecFormGroup } from '../../../../src/components/mall/goods'
 import { cancelText, detailTitle, doneStepRows, flowCodeImage, installTitle, orderStateLabel, readScan, stateKey } from '../../../../src/components/mall/order'

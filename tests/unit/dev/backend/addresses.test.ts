@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { REGION_FILE_PATH, REGIONS } from '../../../../dev/backend/data/regions'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { addressStore, splitRegion } from '../../../../dev/backend/routes/addresses'
 import { createSeed } from '../../../../dev/backend/seed'
+import { addressStore, splitRegion } from '../../../../dev/backend/stores/addresses'
 
 const NEW = { id: '0', consignee: '王五', mobile: '13700000007', address: '望海路10号', district: '福建省-厦门市-思明区', checked: '0' }
 

@@ -3,9 +3,10 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { AGENCY, AGENCY_CUSTOMER, AGENCY_PEOPLE, OTHER_AGENCY, VIEWING_ADVISOR } from '../../../../dev/backend/data/agency'
-import { agencyStore, parseFlowList, parsePartyList } from '../../../../dev/backend/routes/agency'
+import { parseFlowList, parsePartyList } from '../../../../dev/backend/routes/agency'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
+import { agencyStore } from '../../../../dev/backend/stores/agencyOrders'
 
 const { manager, staff, staff2, invitee, otherManager } = AGENCY_PEOPLE
 

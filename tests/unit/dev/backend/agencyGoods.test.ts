@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { AGENCY, AGENCY_PEOPLE, OTHER_AGENCY } from '../../../../dev/backend/data/agency'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { agencyServices } from '../../../../dev/backend/routes/agencyServices'
 import { createSeed } from '../../../../dev/backend/seed'
+import { agencyServices } from '../../../../dev/backend/stores/agencyServices'
 
 const { manager: MANAGER, staff: STAFF, otherManager: OTHER_MANAGER } = AGENCY_PEOPLE
 /** The owner of the mall shop that shares the agency's supplier id. */

@@ -5,13 +5,13 @@
 // an agency order from a viewing order.
 import { describe, expect, it } from 'vitest'
 import { AGENCY, AGENCY_PEOPLE } from '../../../../dev/backend/data/agency'
-import { agencyStore } from '../../../../dev/backend/routes/agency'
-import { agencyServices } from '../../../../dev/backend/routes/agencyServices'
-import { dealProgress } from '../../../../dev/backend/routes/chat'
-import { wantStore } from '../../../../dev/backend/routes/wants'
 import { attachIm } from '../../../../dev/backend/im'
 import { ImService } from '../../../../dev/im/service'
 import { standIn } from './standin-support'
+import { agencyStore } from '../../../../dev/backend/stores/agencyOrders'
+import { agencyServices } from '../../../../dev/backend/stores/agencyServices'
+import { dealProgress } from '../../../../dev/backend/stores/viewingOrders'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 const POS = { latitude: '24.5', longitude: '118.1' }
 

@@ -4,11 +4,13 @@ import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { dealProgress, serviceTasks, userChatStore } from '../../../../dev/backend/routes/chat'
-import { friendStore } from '../../../../dev/backend/routes/contacts'
-import { wantStore } from '../../../../dev/backend/routes/wants'
+import { userChatStore } from '../../../../dev/backend/routes/chat'
 import { addUser, createSeed } from '../../../../dev/backend/seed'
 import { ImService } from '../../../../dev/im/service'
+import { dealProgress } from '../../../../dev/backend/stores/viewingOrders'
+import { serviceTasks } from '../../../../dev/backend/stores/serviceTasks'
+import { friendStore } from '../../../../dev/backend/stores/contacts'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 function world(withIm = true) {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

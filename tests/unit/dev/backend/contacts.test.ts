@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { areFriends } from '../../../../dev/backend/routes/contacts'
 import { createSeed } from '../../../../dev/backend/seed'
+import { areFriends } from '../../../../dev/backend/stores/contacts'
 
 function world() {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { findGoods } from '../../../../dev/backend/routes/mall'
 import { createSeed } from '../../../../dev/backend/seed'
+import { findGoods } from '../../../../dev/backend/stores/mall'
 
 const OWNER = 10002
 const SHOP = 801

@@ -4,9 +4,9 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { MALL_PEOPLE } from '../../../../dev/backend/data/mallOrders'
-import { orderStore } from '../../../../dev/backend/routes/mallOrders'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
+import { orderStore } from '../../../../dev/backend/stores/mallOrders'
 
 const { manager: MANAGER, delivery: DELIVERY, installer: INSTALLER } = MALL_PEOPLE
 const POSITION: Record<number, string> = { [MANAGER]: '1', [DELIVERY]: '6', [INSTALLER]: '4' }

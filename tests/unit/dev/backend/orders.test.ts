@@ -4,12 +4,12 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { orderBook, orderExtra, reviewOf } from '../../../../dev/backend/routes/orders'
-import { dealProgress } from '../../../../dev/backend/routes/chat'
-import { wantStore } from '../../../../dev/backend/routes/wants'
+import { reviewOf } from '../../../../dev/backend/routes/orders'
 import { listingStore } from '../../../../dev/backend/data/listings'
-import { agencyStore } from '../../../../dev/backend/routes/agency'
 import { addUser, createSeed } from '../../../../dev/backend/seed'
+import { orderBook, orderExtra, dealProgress } from '../../../../dev/backend/stores/viewingOrders'
+import { wantStore } from '../../../../dev/backend/stores/wants'
+import { agencyStore } from '../../../../dev/backend/stores/agencyOrders'
 
 const ADVISOR = 10001
 const CUSTOMER = 10002

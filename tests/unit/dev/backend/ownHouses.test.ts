@@ -3,10 +3,9 @@
 // from the right state, the change of an order's house only by its customer or
 // advisor, and the short listing.
 import { describe, expect, it } from 'vitest'
-import { dealProgress } from '../../../../dev/backend/routes/chat'
-import { findOrder } from '../../../../dev/backend/routes/ownHouses'
-import { wantStore } from '../../../../dev/backend/routes/wants'
 import { standIn } from './standin-support'
+import { dealProgress, findOrder } from '../../../../dev/backend/stores/viewingOrders'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 const LIST = 'api/user/getUserHouseList'
 type Row = { id: number; state: number; fabu_type: number; title: string }

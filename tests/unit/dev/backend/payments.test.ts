@@ -7,12 +7,12 @@ import { AGENCY_CUSTOMER } from '../../../../dev/backend/data/agency'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { refundsOf } from '../../../../dev/backend/payments'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { agencyStore } from '../../../../dev/backend/routes/agency'
-import { orderStore } from '../../../../dev/backend/routes/mallOrders'
-import { orderBook } from '../../../../dev/backend/routes/orders'
-import { serviceStore } from '../../../../dev/backend/routes/serviceOrders'
-import { wantStore } from '../../../../dev/backend/routes/wants'
 import { createSeed } from '../../../../dev/backend/seed'
+import { agencyStore } from '../../../../dev/backend/stores/agencyOrders'
+import { orderStore } from '../../../../dev/backend/stores/mallOrders'
+import { orderBook } from '../../../../dev/backend/stores/viewingOrders'
+import { serviceStore } from '../../../../dev/backend/stores/serviceOrders'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 type Query = Record<string, string | number>
 /** A request: who sends it (and for which shop), the path and its keys. */

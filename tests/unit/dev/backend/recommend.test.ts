@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { wantStore } from '../../../../dev/backend/routes/wants'
 import { createSeed } from '../../../../dev/backend/seed'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 function backend() {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { AGENCY_PEOPLE } from '../../../../dev/backend/data/agency'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
 import { createSeed } from '../../../../dev/backend/seed'
+import { acceptedSmsCode } from '../../../../dev/backend/stores/accounts'
 
 const START = Date.UTC(2026, 11, 28, 7, 0, 0)
 

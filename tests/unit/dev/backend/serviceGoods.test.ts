@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { serviceStore } from '../../../../dev/backend/routes/serviceOrders'
 import { createSeed } from '../../../../dev/backend/seed'
+import { serviceStore } from '../../../../dev/backend/stores/serviceOrders'
 
 function world() {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

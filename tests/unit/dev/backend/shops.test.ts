@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { Backend } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { serviceGoodsStore } from '../../../../dev/backend/routes/serviceGoods'
 import { createSeed } from '../../../../dev/backend/seed'
+import { serviceGoodsStore } from '../../../../dev/backend/stores/serviceGoods'
 
 function standIn() {
   const backend = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

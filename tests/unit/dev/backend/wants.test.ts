@@ -3,7 +3,7 @@ import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 import { FIRST_WANT_ID } from '../../../../dev/backend/data/wants'
-import { wantStore } from '../../../../dev/backend/routes/wants'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 function backend() {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
-import { wantStore } from '../../../../dev/backend/routes/wants'
 import { cardTitle, phoneCard, wantCard } from '../../../../src/components/tui-chat/message-elements/custom-message/cards'
 import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
 import type { ImCustomPayload } from '../../../../src/shell/ports'
 import { loggedIn, loggedOut, startSimulatedApp, type SimApp } from '../../../harness'
 import { DETAILS_PATH, cardFields } from '../../want-support'
 import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from './chat-support'
+import { wantStore } from '../../../../dev/backend/stores/wants'
 
 const HOUSE_PATH = 'api/houseLoupan/getDetails'
 

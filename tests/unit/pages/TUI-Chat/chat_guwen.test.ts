@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { friendStore } from '../../../../dev/backend/routes/contacts'
 import { viewText } from '../../../harness'
 import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
 import { ME, OTHER, imCall, twoUsers } from '../../pages-user/contacts-support'
+import { friendStore } from '../../../../dev/backend/stores/contacts'
 
 const ROUTE = '/pages/TUI-Chat/chat_guwen'
 

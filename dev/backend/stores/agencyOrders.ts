@@ -1,0 +1,33 @@
+// Agency orders: their rows and steps, and who may read their records.
+import type { AgencyFlowStep } from '../../../src/api'
+import { num, perSeed, type BackendRequest } from '../core'
+import { createAgencyData, type AgencyData, type AgencyOrderRow, type StepRow } from '../data/agency'
+import type { StoredRelation } from '../data/serviceOrders'
+import type { Seed } from '../seed'
+import { serviceStore } from './serviceOrders'
+
+export const agencyStore = perSeed((seed: Seed): AgencyData => createAgencyData(seed.staticUrl))
+
+/** Every merchant's members and invitees. */
+export const relationsOf = (seed: Seed): StoredRelation[] => serviceStore(seed).relations
+
+export type Req = BackendRequest
+
+export function stepOut(seed: Seed, s: StepRow): AgencyFlowStep {
+  const person = seed.users.find((u) => u.uid === s.uid)
+  const avatar = person?.profile ?? ''
+  return { flow_id: s.flow_id, serve_name: s.serve_name, uid: s.uid, user_name: person?.name ?? '', user_img: avatar, img: avatar, shunxu: s.shunxu, is_kais: s.is_kais, is_accept: s.is_accept, wc_time: s.wc_time }
+}
+
+export function acceptedMember(seed: Seed, supplierId: number, uid: number): boolean {
+  return relationsOf(seed).some((m) => m.uid === uid && m.supplier_id === supplierId && m.is_consent === 1)
+}
+
+/**
+ * Who may read an order's recorded house and parties: an accepted member of its
+ * agency acting for it, the order's customer, and the viewing order's advisor.
+ */
+export function mayReadRecords(seed: Seed, req: Req, uid: number, o: AgencyOrderRow): boolean {
+  if (uid === o.customer_uid || (o.advisor_uid > 0 && uid === o.advisor_uid)) return true
+  return num(req.query.supplier_id) === o.supplier_id && acceptedMember(seed, o.supplier_id, uid)
+}

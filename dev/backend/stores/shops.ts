@@ -1,0 +1,60 @@
+// Shops of the service merchants and the mall, with the manager's right and
+// the shop page.
+import { distanceKm, num, perSeed, type BackendRequest, type HandlerContext } from '../core'
+import { mallShopProfile, seedShops, type StoredShop } from '../data/shops'
+import type { Seed } from '../seed'
+import { mallStore } from './mall'
+import { serviceStore } from './serviceOrders'
+
+/** The one store of shop profiles: the service shops' and the mall's. */
+export const shopStore = perSeed((seed) => [...seedShops(seed.staticUrl), ...mallStore(seed).shops.map(mallShopProfile)])
+
+export const MALL_KIND = 3
+
+/** The profile of any merchant's shop. */
+export function shopProfile(seed: Seed, id: unknown): StoredShop | undefined {
+  return shopStore(seed).find((s) => s.supplier_id === num(String(id ?? '')))
+}
+
+/** A service merchant's shop (the mall's shops have their own pages). */
+export function serviceShop(seed: Seed, id: unknown): StoredShop | undefined {
+  const shop = shopProfile(seed, id)
+  return shop?.supplier_cate_id === MALL_KIND ? undefined : shop
+}
+
+/**
+ * A manager of the shop: a mall shop's owner, or an accepted member at position
+ * 0 or 1 of that shop (a mall shop's rows carry its role, as the agency under
+ * the same id has members too).
+ */
+export function isManager(req: BackendRequest, ctx: HandlerContext, shop: StoredShop): boolean {
+  const user = ctx.user(req)
+  if (!user) return false
+  if (shop.owner_uid === user.uid) return true
+  const ofShop = (cate: number | undefined) => (shop.supplier_cate_id === MALL_KIND ? cate === MALL_KIND : cate === undefined || cate === shop.supplier_cate_id)
+  return serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shop.supplier_id && ofShop(r.supplier_cate_id) && r.is_consent === 1 && r.supplier_position < 2)
+}
+
+/** A service shop's public page, with its distance from the position sent. */
+export function serviceShopPage(shop: StoredShop, latitude: number, longitude: number) {
+  const km = latitude && longitude ? distanceKm(latitude, longitude, shop.latitude, shop.longitude) : null
+  return {
+    supplier_id: shop.supplier_id,
+    supplier_name: shop.supplier_name,
+    supplier_cate_id: shop.supplier_cate_id,
+    viede_url: shop.dianpuVideo,
+    fenmian: shop.fenmian,
+    tupian: [...shop.tupian],
+    grade: shop.grade,
+    business_hours: shop.business_hours,
+    phone: [...shop.phone],
+    location: shop.location,
+    address: shop.address,
+    juli: km === null ? '' : `${km.toFixed(1)}km`,
+    fenzhong: km === null ? '' : `${Math.max(1, Math.round(km * 3))}分钟`,
+    huodong: [...shop.huodong],
+    latitude: shop.latitude,
+    longitude: shop.longitude,
+    kefu: shop.kefu,
+  }
+}
