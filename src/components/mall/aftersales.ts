@@ -6,7 +6,7 @@ import type { Query } from '../../shell/ports'
 import { shown } from '../listing/row'
 import { codeIs, codeOf, listOf } from './codes'
 import { doneStepRows, doneSteps, STEP_DONE } from './order'
-import { money } from './price'
+import { money } from '../money/money'
 
 /** `AfterSalesKind`. */
 export const EXCHANGE = 1

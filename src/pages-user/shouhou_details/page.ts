@@ -9,7 +9,7 @@ import { shown } from '../../components/listing/row'
 import { KIND_TITLE, REFUND_ONLY, reasonChoices, reasonText } from '../../components/mall/aftersales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { orderRecord } from '../../components/mall/order'
-import { typedCount } from '../../components/mall/price'
+import { typedCount } from '../../components/mall/quantity'
 import { BACK_AFTER_MS } from '../../components/shangpu/arrange'
 import { definePage } from '../../shell/page'
 
