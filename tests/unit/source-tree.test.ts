@@ -20,7 +20,7 @@ const STORES = join(DEV, 'backend', 'stores')
  * ports, the IM protocol and the money rules (the mall's price module until
  * its rules join the money module).
  */
-export const CONTRACT = ['api', 'shell/ports', 'shells/im/protocol', 'components/money', 'components/mall/price'].map((p) => join(SRC, p))
+export const CONTRACT = ['api', 'shell/ports', 'shells/im/protocol', 'components/money'].map((p) => join(SRC, p))
 
 /** Every module specifier of a source text: static, side-effect, re-export and dynamic imports. */
 export function specifiersOf(text: string): string[] {
@@ -152,7 +152,7 @@ describe('the checks themselves', () => {
   const devTree: Record<string, string> = {
     [back('routes/index.ts')]: "import * as a from './a'\nimport * as b from './b'",
     [back('routes/a.ts')]: "import { num } from '../core'\nimport { listings } from '../stores/listings'\nimport type { MallOrder } from '../../../src/api'\nimport { x } from './b'",
-    [back('routes/b.ts')]: "import { ROUTE_MODULES } from '../routes/index'\nimport { y } from '../routes/a'\nimport { reasonChoices } from '../../../src/api/afterSales'\nimport { cents } from '../../../src/components/mall/price'",
+    [back('routes/b.ts')]: "import { ROUTE_MODULES } from '../routes/index'\nimport { y } from '../routes/a'\nimport { reasonChoices } from '../../../src/api/afterSales'\nimport { cents } from '../../../src/components/money/money'",
     [back('stores/listings.ts')]: "import { isLive } from '../routes/wants'\nimport { regionPieces } from '../../../src/components/picker-address/regions'",
     [back('server.ts')]: "import { uploadReply } from './routes/upload'",
     [join(DEV, 'im/ws.ts')]: "import type { Frame } from '../../src/shells/im/protocol'\nimport type { Shell } from '../../src/shell/ports'\nimport { api } from '../../src/app/api'",

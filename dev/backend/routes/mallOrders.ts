@@ -6,7 +6,7 @@
 import type { AddressRecord } from '../../../src/api/addresses'
 import type { CustomerOrderRow, MallFlowStep, MallOrder } from '../../../src/api/mall'
 import { reasonChoices } from '../../../src/api/afterSales'
-import { cents } from '../../../src/components/mall/price'
+import { cents } from '../../../src/components/money/money'
 import { num, pageOf, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { type StoredCase, type StoredOrder } from '../data/mallOrders'
 import type { Seed, SeedUser } from '../seed'

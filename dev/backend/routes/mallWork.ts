@@ -5,7 +5,7 @@
 // merchant's cancel, arranging the steps of a case and its refund. Every call checks the shop
 // membership the login query names and that the record is that shop's.
 import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow } from '../../../src/api/mall'
-import { cents } from '../../../src/components/mall/price'
+import { cents } from '../../../src/components/money/money'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { mallRelations, mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { findGoods } from '../stores/mall'

@@ -6,7 +6,7 @@ import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import { APPROVED, UNDER_REVIEW } from '../settle-in/roles'
 import { sendWithLoading } from '../send/loading'
-import { sendSmsCode, smsCodeText } from '../sms-countdown/countdown'
+import { sendSmsCode, smsCodeText } from '../sms-code/countdown'
 
 export type AdvisorFormVariant = 'apply' | 'profile'
 

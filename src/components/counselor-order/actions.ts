@@ -7,7 +7,7 @@ import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
 import { isUnset } from '../../api/types'
-import { payAgencyOrder } from '../daiban/customer'
+import { payOrder as payWithWeChat } from '../payment/pay'
 import { isOrder, type CounselorOrder } from './record'
 
 export type OrderHost = Pick<PageContext<App>, '$app' | '$shell' | '$sending'>
@@ -73,7 +73,7 @@ export function sendOfflineNote(host: OrderHost, orderId: Id, text: string, answ
  * order. `paid` runs once WeChat reports the payment made.
  */
 export function payOrder(host: OrderHost, orderId: Id, paid: () => void): void {
-  host.$sending('pay', (done) => payAgencyOrder(host, orderId, done, { payDef: true, paid }))
+  host.$sending('pay', (done) => payWithWeChat(host, orderId, { done, paid }))
 }
 
 /** "查看备注": the note in a dialog whose two buttons only close it. */

@@ -1,10 +1,7 @@
 // The customer's side of an agency order: its status labels, the buttons each
-// status offers, the offline-payment note and the WeChat payment.
+// status offers and the offline-payment note.
 import type { CustomerAgencyOrder, Id } from '../../api'
 import type { App } from '../../app/app'
-import { isOk } from '../../app/request'
-import type { PageContext } from '../../shell/page'
-import { PAY_FIELDS_MISSING, paymentFields } from '../service-order/pay'
 
 export const CUSTOMER_STATUS_LABELS = ['待确认', '沟通陪看', '待代办', '代办中', '待付款', '已成交', '已完成', '已关闭']
 
@@ -39,47 +36,6 @@ export function sendOfflineNote(app: App, orderId: Id, note: string, sent: () =>
       app.tips(String(res?.msg ?? ''))
       done()
       sent()
-    },
-    done,
-  )
-}
-
-type PayHost = Pick<PageContext<App>, '$app' | '$shell'>
-
-export interface AgencyPayment {
-  /** Whether the request names the app payment (`pay_def` "app"). */
-  payDef: boolean
-  /** Runs once WeChat reports the payment made, so the page can read the order again. */
-  paid: () => void
-}
-
-/**
- * Pays an agency order (or a viewing order, which pays the same way) with
- * WeChat Pay: only an accepted answer with every payment field starts the
- * payment; a failed one is only logged.
- */
-export function payAgencyOrder(host: PayHost, orderId: Id, done: () => void, { payDef, paid }: AgencyPayment): void {
-  const app = host.$app
-  app.api(
-    'api/pay/goPay',
-    payDef ? { pay_type: 'wxpay', order_id: orderId, pay_def: 'app' } : { pay_type: 'wxpay', order_id: orderId },
-    (res) => {
-      const fields = isOk(res) ? paymentFields(res.data?.sdk_string) : null
-      if (!fields) {
-        done()
-        return app.tips(isOk(res) ? PAY_FIELDS_MISSING : String(res?.msg ?? ''))
-      }
-      host.$shell.wechat.pay(
-        fields,
-        () => {
-          done()
-          paid()
-        },
-        (err) => {
-          done()
-          console.log('payment not made', err.errMsg)
-        },
-      )
     },
     done,
   )

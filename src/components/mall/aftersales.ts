@@ -6,7 +6,7 @@ import type { Query } from '../../shell/ports'
 import { shown } from '../listing/row'
 import { codeIs, codeOf, listOf } from './codes'
 import { doneStepRows, doneSteps, STEP_DONE } from './order'
-import { money } from './price'
+import { money } from '../money/money'
 import { EXCHANGE, REASON_TEXT, REFUND_ONLY, RETURN } from '../../api/afterSales'
 
 export const KIND_TITLE: Record<number, string> = { 1: '换货', 2: '退货', 3: '仅退款' }

@@ -6,7 +6,7 @@ import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { codeIs } from './codes'
 import type { ShownSpecGroup } from './goods'
-import { cents, yuanOf } from './price'
+import { cents, yuanOf } from '../money/money'
 
 /** The picture style of the object storage that WeChat cards use. */
 export const CARD_STYLE = '!lunbo'

@@ -1,6 +1,13 @@
 // The quantity controls of the product page and the checkout: "-", "+" and a
 // typed number checked against the stock when the field loses focus.
-import { typedCount } from './price'
+
+/** A typed quantity: a number, or NaN for anything else, which counts as below 1. */
+export function typedCount(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : String(value ?? '').trim()
+  if (text === '') return NaN
+  const n = Number(text)
+  return Number.isFinite(n) ? n : NaN
+}
 
 export function stockToast(stock: number): string {
   return `当前库存${stock},不能超出库存`

@@ -80,11 +80,6 @@ export function chosenIds(s: Pick<SpecChoice, 'attr' | 'xzgg'>): string {
   return s.attr.map((g, i) => String(g.xiaji?.[s.xzgg[i]]?.goods_attr_id ?? '')).join(',')
 }
 
-/** Whole yuan, rounded up: the coins a price is worth on the price line. */
-export function coinsUp(v: unknown): number {
-  return Math.ceil(priceOf(v) ?? 0)
-}
-
 /** A text cut to 30 characters, as the chosen rows show it. */
 export function cut30(text: string): string {
   return [...text].slice(0, 30).join('')

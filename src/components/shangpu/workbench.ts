@@ -17,7 +17,7 @@ import { askCancelReason } from '../mall/orderActions'
 import { orderStateLabel, stateKey } from '../mall/order'
 import { Pager } from '../paging'
 import { serviceCodeRoute } from '../service-code/serviceCode'
-import { sendWithLoading } from '../service-order/loading'
+import { sendWithLoading } from '../send/loading'
 import { arrangeRoute, caseArrangeRoute, type ArrangeJob } from './routes'
 import { completeByScan, scanForJob, type ScanHost } from './scan'
 

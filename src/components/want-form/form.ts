@@ -9,7 +9,7 @@ import { addAdvisor, addSchool, advisorIds, mayAddAdvisor } from '../chooser/pic
 import { districtTree } from '../filters/place'
 import { resultRoute } from '../publish-result/route'
 import { times } from '../money/decimal'
-import { askCode } from '../sms-countdown/countdown'
+import { askCode } from '../sms-code/countdown'
 import {
   BUY_TABS,
   KINDS,

@@ -1,7 +1,7 @@
 // Account deletion: a warning, then confirmation by an SMS code sent to the
 // account's own phone.
 import { isOk } from '../../app/request'
-import { smsCodeText, startSmsCountdown } from '../../components/sms-countdown/countdown'
+import { smsCodeText, startSmsCountdown } from '../../components/sms-code/countdown'
 import { definePage } from '../../shell/page'
 
 export default definePage({

@@ -4,8 +4,8 @@
 import type { AddressRecord, Id } from '../../api'
 import { isOk } from '../../app/request'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
-import { checkoutTotal, coinsLeft } from '../../components/service-order/coins'
-import { coinsPaidRoute, payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
+import { checkoutTotal, coinsLeft } from '../../components/money/coins'
+import { payOrder, paySuccessRoute, SERVICE_PAY_TYPE } from '../../components/payment/pay'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -151,7 +151,7 @@ export default definePage({
             if (!(Number(this.need_pay_money) >= 0.01)) {
               done()
               app.tips('支付成功')
-              return this.$runtime.navigateTo(coinsPaidRoute(this.order_id, this.need_pay_money))
+              return this.$runtime.navigateTo(paySuccessRoute(this.order_id, SERVICE_PAY_TYPE, this.need_pay_money, true))
             }
             this.pay(done)
           },
@@ -161,11 +161,11 @@ export default definePage({
     },
 
     pay(done: () => void) {
-      payServiceOrder(this, this.order_id, () => this.paid(), done)
+      payOrder(this, this.order_id, { service: true, done, paid: () => this.paid() })
     },
 
     paid() {
-      this.$runtime.navigateTo(paySuccessRoute(this.order_id, this.need_pay_money))
+      this.$runtime.navigateTo(paySuccessRoute(this.order_id, SERVICE_PAY_TYPE, this.need_pay_money))
     },
   },
 })

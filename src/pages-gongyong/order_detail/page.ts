@@ -8,9 +8,9 @@ import type { Id, ServiceGoodsLine, ServiceFlowAction, ServiceOrder, StaffRelati
 import { isUnset } from '../../api/types'
 import type { SupplierRecord } from '../../api/account'
 import { isOk } from '../../app/request'
-import { sendWithLoading } from '../../components/service-order/loading'
+import { sendWithLoading } from '../../components/send/loading'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
-import { payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
+import { payOrder, paySuccessRoute, SERVICE_PAY_TYPE } from '../../components/payment/pay'
 import { NOT_A_SERVICE_CODE, parseServiceCode, serviceCodeImage, serviceCodeRoute } from '../../components/service-code/serviceCode'
 import { orderAddressRoute } from '../../components/address-book/address'
 import { definePage } from '../../shell/page'
@@ -512,7 +512,7 @@ export default definePage({
 
     pay() {
       const money = this.order?.need_pay_money
-      this.$sending('pay', (done) => payServiceOrder(this, this.order_id, () => this.go(paySuccessRoute(this.order_id, money)), done))
+      this.$sending('pay', (done) => payOrder(this, this.order_id, { service: true, done, paid: () => this.go(paySuccessRoute(this.order_id, SERVICE_PAY_TYPE, money)) }))
     },
 
     // ---- address and links

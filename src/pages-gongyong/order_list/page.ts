@@ -3,8 +3,8 @@
 // steps to the order page as an action code. The list loads again on every show.
 import type { Id, ServiceOrder } from '../../api'
 import { isOk } from '../../app/request'
-import { coinsUp } from '../../components/service-goods/choice'
-import { payServiceOrder, paySuccessRoute } from '../../components/service-order/pay'
+import { coinsUp } from '../../components/money/coins'
+import { payOrder, paySuccessRoute, SERVICE_PAY_TYPE } from '../../components/payment/pay'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
@@ -108,7 +108,7 @@ export default definePage({
     },
 
     pay(row: ServiceOrder) {
-      this.$sending('pay', (done) => payServiceOrder(this, row.order_id, () => this.$runtime.navigateTo(paySuccessRoute(row.order_id, row.need_pay_money)), done))
+      this.$sending('pay', (done) => payOrder(this, row.order_id, { service: true, done, paid: () => this.$runtime.navigateTo(paySuccessRoute(row.order_id, SERVICE_PAY_TYPE, row.need_pay_money)) }))
     },
   },
 })

@@ -1,7 +1,7 @@
 // The worker's record of the job on site: pictures and a remark, saved as one
 // work action; a saved record opens the order again with its new state.
 import { isOk } from '../../app/request'
-import { sendWithLoading } from '../../components/service-order/loading'
+import { sendWithLoading } from '../../components/send/loading'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

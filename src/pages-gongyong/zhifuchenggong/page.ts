@@ -1,6 +1,6 @@
 // After a payment: the amount paid, the way to the paid order and back to
 // shopping, for a service order (`type` 4) or a mall order (any other type).
-import { SERVICE_PAY_TYPE } from '../../components/service-order/pay'
+import { SERVICE_PAY_TYPE } from '../../components/payment/pay'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

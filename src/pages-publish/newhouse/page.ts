@@ -11,7 +11,7 @@ import { buildRoute } from '../../shell/route'
 import { appendOption, storedFields, storedPrices, type EditLists, type OptionEntry } from './edit'
 import { changeArea, changeTotal, changeUnitPrice, isEmptyField as isEmpty, layoutText } from '../../components/listing-fields/prices'
 import { districtMethods, noDistricts } from '../../components/listing-fields/district'
-import { askCode } from '../../components/sms-countdown/countdown'
+import { askCode } from '../../components/sms-code/countdown'
 import {
   CATES,
   HOUSE_TYPES,

@@ -5,7 +5,7 @@ import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { listOf } from '../../components/mall/codes'
 import { BACK_AFTER_MS } from '../../components/shangpu/arrange'
-import { sendWithLoading } from '../../components/service-order/loading'
+import { sendWithLoading } from '../../components/send/loading'
 import { definePage } from '../../shell/page'
 
 export default definePage({

@@ -2,24 +2,17 @@
 // the listening pages through `ordaddressParams` and goes back.
 import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
-import { pickRegionOnMap, RegionPicker, regionText, type RegionChange } from '../../components/picker-address/regions'
+import { addressFormMethods, addressFormState, addressRefusal } from '../../components/address-book/form'
+import { regionText } from '../../components/picker-address/regions'
 import { definePage } from '../../shell/page'
 
 export const ADDRESS_EVENT = 'ordaddressParams'
 export const BACK_AFTER_MS = 2000
-const TOAST_MS = 2000
 
 export default definePage({
   state: () => ({
+    ...addressFormState(),
     order_id: 0 as number | string,
-    name: '',
-    phone: '',
-    /** `RegionText`. */
-    dizhi: '',
-    xiangxidizhi: '',
-    region: new RegionPicker(),
-    /** Saved and leaving: the button sends nothing more. */
-    saved: false,
   }),
 
   onLoad(query) {
@@ -35,31 +28,12 @@ export default definePage({
   },
 
   methods: {
-    bindPickerChange(e: RegionChange) {
-      this.dizhi = e.data.join('-')
-    },
-
-    choose_location() {
-      pickRegionOnMap(this.$app, (cut) => {
-        this.dizhi = cut.region
-        this.xiangxidizhi = cut.detail
-      })
-    },
-
-    toast(title: string, icon: 'error' | 'success') {
-      this.$shell.ui.showToast({ title, icon, duration: TOAST_MS })
-    },
+    ...addressFormMethods,
 
     add_dongtai() {
       if (this.saved) return
-      // In this order; only the first that fails is told.
-      const checks: [boolean, string][] = [
-        [this.name === '', '用户名称不能为空'],
-        [this.phone === '', '用户电话不能为空'],
-        [this.xiangxidizhi === '', '详细地址不能为空'],
-        [this.dizhi === '', '省市区域不能为空'],
-      ]
-      const refusal = checks.find(([failed]) => failed)?.[1]
+      // Only the first that fails is told; a blank name or phone still goes out.
+      const refusal = addressRefusal(this, false)
       if (refusal) return this.toast(refusal, 'error')
       const sent = { order_id: this.order_id, consignee: this.name, mobile: this.phone, address: this.xiangxidizhi, district: this.dizhi }
       this.$sending('save', (done) =>

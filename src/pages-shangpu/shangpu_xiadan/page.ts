@@ -7,8 +7,8 @@ import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { coinRule, orderTotalCents, type MallCheckoutItem } from '../../components/mall/checkout'
 import { recordFromQuery } from '../../components/mall/codes'
-import { coinsOnly, goPay, paySuccessRoute } from '../../components/mall/pay'
-import { cents, yuanOf } from '../../components/mall/price'
+import { coinsOnly, mallPaidRoute, payMallOrder } from '../../components/mall/pay'
+import { cents, yuanOf } from '../../components/money/money'
 import { BELOW_ONE, countDown, countUp, readTyped, stockOf, stockToast } from '../../components/mall/quantity'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -180,14 +180,14 @@ export default definePage({
     finish(done: () => void) {
       if (coinsOnly(this.all_money)) {
         done()
-        this.$runtime.navigateTo(paySuccessRoute(this.order_id, this.all_money))
+        this.$runtime.navigateTo(mallPaidRoute(this.order_id, this.all_money))
         return
       }
       this.pay(done)
     },
 
     pay(done: () => void = () => {}) {
-      goPay(this, this.order_id, this.all_money, done)
+      payMallOrder(this, this.order_id, this.all_money, done)
     },
   },
 })

@@ -8,7 +8,7 @@ import { codeIs, codeOf } from '../../components/mall/codes'
 import { CASE_JOB, STEP_ACCEPTED, STEP_ASSIGNED, STEP_DONE } from '../../components/mall/order'
 import { completeByScan, scanForJob } from '../../components/shangpu/scan'
 import { serviceCodeRoute } from '../../components/service-code/serviceCode'
-import { sendWithLoading } from '../../components/service-order/loading'
+import { sendWithLoading } from '../../components/send/loading'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

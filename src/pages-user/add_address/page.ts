@@ -3,12 +3,11 @@
 // switch. A save goes back to the address list below, which loads again.
 import { isOk } from '../../app/request'
 import { ADDRESS_SAVED, addressRegion, type AddressRecord } from '../../components/address-book/address'
-import { RegionPicker, pickRegionOnMap, type RegionChange } from '../../components/picker-address/regions'
+import { addressFormMethods, addressFormState, addressRefusal } from '../../components/address-book/form'
 import { definePage } from '../../shell/page'
 
 const LIST_ROUTE = '/pages-user/shipping_address'
 const BACK_AFTER_MS = 1000
-const TOAST_MS = 2000
 
 /** The `item` of the route as a record, or null when it is no JSON record. */
 function parseItem(text: string): Partial<AddressRecord> | null {
@@ -24,17 +23,10 @@ const text = (v: unknown) => (v == null ? '' : String(v))
 
 export default definePage({
   state: () => ({
+    ...addressFormState(),
     address_id: 0 as number | string,
-    name: '',
-    phone: '',
-    /** `RegionText`, e.g. "福建省-厦门市-思明区". */
-    dizhi: '',
-    xiangxidizhi: '',
     is_moren: 0,
     type: '',
-    region: new RegionPicker(),
-    /** Saved and leaving: the button sends nothing more. */
-    saved: false,
   }),
 
   onLoad(query) {
@@ -57,21 +49,7 @@ export default definePage({
   },
 
   methods: {
-    bindPickerChange(e: RegionChange) {
-      this.dizhi = e.data.join('-')
-    },
-
-    /** Region and detail from a place picked on the map; an address the rule cannot cut keeps both as they were. */
-    choose_location() {
-      pickRegionOnMap(this.$app, (cut) => {
-        this.dizhi = cut.region
-        this.xiangxidizhi = cut.detail
-      })
-    },
-
-    toast(title: string, icon: 'error' | 'success') {
-      this.$shell.ui.showToast({ title, icon, duration: TOAST_MS })
-    },
+    ...addressFormMethods,
 
     set_moren(on: boolean) {
       this.is_moren = on ? 1 : 0
@@ -80,14 +58,8 @@ export default definePage({
     save_address() {
       const app = this.$app
       if (this.saved) return
-      // In this order; only the first that fails is told.
-      const checks: [boolean, string][] = [
-        [!this.name.trim(), '用户名称不能为空'],
-        [!this.phone.trim(), '用户电话不能为空'],
-        [!this.xiangxidizhi.trim(), '详细地址不能为空'],
-        [!this.dizhi, '省市区域不能为空'],
-      ]
-      const refusal = checks.find(([failed]) => failed)?.[1]
+      // Only the first that fails is told; a text of blanks counts as empty.
+      const refusal = addressRefusal(this, true)
       if (refusal) return this.toast(refusal, 'error')
       this.$sending('save', (done) =>
         app.api(

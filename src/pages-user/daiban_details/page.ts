@@ -4,7 +4,8 @@
 import type { AgencyFlowStep, CustomerAgencyDetails, Id, StaffRelation } from '../../api'
 import { isOk } from '../../app/request'
 import { cancelOrder, nameSigner } from '../../components/daiban/accept'
-import { payAgencyOrder, sendOfflineNote } from '../../components/daiban/customer'
+import { sendOfflineNote } from '../../components/daiban/customer'
+import { payOrder } from '../../components/payment/pay'
 import { recordOf } from '../../components/daiban/order'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -186,7 +187,7 @@ export default definePage({
 
     pay() {
       const order = this.order
-      if (order) this.$sending('pay', (done) => payAgencyOrder(this, order.order_id, done, { payDef: false, paid: () => this.get_order() }))
+      if (order) this.$sending('pay', (done) => payOrder(this, order.order_id, { done, payDef: false, paid: () => this.get_order() }))
     },
   },
 })

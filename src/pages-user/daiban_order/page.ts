@@ -2,7 +2,8 @@
 // the app, pay, read the note, evaluate, and open the order or its group chat.
 import type { CustomerAgencyOrder, Id } from '../../api'
 import { cancelOrderWith, showPayNote } from '../../components/daiban/accept'
-import { customerControls, customerStatusLabel, payAgencyOrder, sendOfflineNote } from '../../components/daiban/customer'
+import { customerControls, customerStatusLabel, sendOfflineNote } from '../../components/daiban/customer'
+import { payOrder } from '../../components/payment/pay'
 import { chatOf } from '../../components/daiban/order'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -104,7 +105,7 @@ export default definePage({
 
     /** A paid card changes status: page 1 again, so it is not offered for payment twice. */
     pay(o: CustomerAgencyOrder) {
-      this.$sending('pay', (done) => payAgencyOrder(this, o.order_id, done, { payDef: true, paid: () => this.$pager.reload() }))
+      this.$sending('pay', (done) => payOrder(this, o.order_id, { done, paid: () => this.$pager.reload() }))
     },
 
     show_note(o: CustomerAgencyOrder) {

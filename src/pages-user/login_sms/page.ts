@@ -4,7 +4,7 @@
 
 import { isOk } from '../../app/request'
 import { acceptLogin, storedInviter } from '../../components/login_tips/loginTips'
-import { smsCodeText, startSmsCountdown } from '../../components/sms-countdown/countdown'
+import { smsCodeText, startSmsCountdown } from '../../components/sms-code/countdown'
 import { definePage } from '../../shell/page'
 
 

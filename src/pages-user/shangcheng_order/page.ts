@@ -5,7 +5,7 @@ import { caseKindWord, CASE_FILTERS, customerCaseBadge, refundState } from '../.
 import { codeIs, codeOf, listOf } from '../../components/mall/codes'
 import { askCancelReason, completedButtons, orderAction } from '../../components/mall/orderActions'
 import { flowCodeImage, orderStateLabel, OWN_STAFF, STEP_ACCEPTED, stateKey, THIRD_PARTY } from '../../components/mall/order'
-import { goPay } from '../../components/mall/pay'
+import { payMallOrder } from '../../components/mall/pay'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -155,7 +155,7 @@ export default definePage({
 
     /** The list is read again from page 1 under the success page, so a paid row is not offered for payment on return. */
     pay(row: CustomerOrderRow) {
-      this.$sending('pay', (done) => goPay(this, row.order_id ?? 0, row.need_pay_money, done, () => this.$pager.reload()))
+      this.$sending('pay', (done) => payMallOrder(this, row.order_id ?? 0, row.need_pay_money, done, () => this.$pager.reload()))
     },
 
     cuifahuo(row: CustomerOrderRow) {

@@ -19,8 +19,8 @@ import {
   INSTALL_PENDING,
   OWN_STAFF,
 } from '../../components/mall/order'
-import { goPay } from '../../components/mall/pay'
-import { cents, money, yuanOf } from '../../components/mall/price'
+import { payMallOrder } from '../../components/mall/pay'
+import { cents, money, yuanOf } from '../../components/money/money'
 import { orderAddressRoute } from '../../components/address-book/address'
 import { orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
@@ -177,7 +177,7 @@ export default definePage({
     },
 
     pay() {
-      this.$sending('pay', (done) => goPay(this, this.order_id, this.order?.need_pay_money, done))
+      this.$sending('pay', (done) => payMallOrder(this, this.order_id, this.order?.need_pay_money, done))
     },
 
     cuifahuo() {

@@ -10,7 +10,7 @@ import { KIND_TITLE, reasonText } from '../../components/mall/aftersales'
 import { REFUND_ONLY, reasonChoices } from '../../api/afterSales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { orderRecord } from '../../components/mall/order'
-import { typedCount } from '../../components/mall/price'
+import { typedCount } from '../../components/mall/quantity'
 import { BACK_AFTER_MS } from '../../components/shangpu/arrange'
 import { definePage } from '../../shell/page'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkoutTotal, coinsLeft } from '../../../src/components/service-order/coins'
-import { paymentFields, paySuccessRoute } from '../../../src/components/service-order/pay'
+import { checkoutTotal, coinsLeft } from '../../../src/components/money/coins'
+import { paymentFields, paySuccessRoute } from '../../../src/components/payment/pay'
 import { parseRoute } from '../../../src/shell/route'
 
 describe('house coins at the service checkout', () => {
@@ -36,7 +36,7 @@ describe('the payment of a service order', () => {
   })
 
   it('leads a paid order to the success page of a service order', () => {
-    expect(parseRoute(paySuccessRoute(31, '70.50'))).toEqual({ path: '/pages-gongyong/zhifuchenggong', query: { order_id: '31', type: '4', all_money: '70.50' } })
-    expect(parseRoute(paySuccessRoute(31, undefined)).query.all_money).toBe('0')
+    expect(parseRoute(paySuccessRoute(31, 4, '70.50'))).toEqual({ path: '/pages-gongyong/zhifuchenggong', query: { order_id: '31', type: '4', all_money: '70.50' } })
+    expect(parseRoute(paySuccessRoute(31, 4, undefined)).query.all_money).toBe('0')
   })
 })

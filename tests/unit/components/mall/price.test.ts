@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { chosenPrice, coinRule, orderTotalCents } from '../../../../src/components/mall/checkout'
 import type { ShownSpecGroup } from '../../../../src/components/mall/goods'
-import { cents, coinsRounded, coinsUp, money, yuanOf } from '../../../../src/components/mall/price'
+import { cents, money, yuanOf } from '../../../../src/components/money/money'
+import { coinsRounded, coinsUp } from '../../../../src/components/money/coins'
 
 const group = (...prices: string[]): ShownSpecGroup => ({ attr_name: 'g', xiaji: prices.map((attr_price, i) => ({ goods_attr_id: i, attr_value: `v${i}`, attr_price, attr_img: '' })) })
 
