@@ -1,7 +1,7 @@
 // A stand-in of its own for a test, and a GET as a logged-in seed user (10001 or 10002) or as nobody.
-import { Backend, type Envelope } from '../../../../dev/backend/core'
-import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { createSeed } from '../../../../dev/backend/seed'
+import { Backend, type Envelope } from '../../dev/backend/core'
+import { ROUTE_MODULES } from '../../dev/backend/routes'
+import { createSeed } from '../../dev/backend/seed'
 
 export function standIn() {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))

@@ -10,8 +10,8 @@ import { buildRoute } from '../../../src/shell/route'
 import type { PageInstance } from '../../../src/shell/page'
 import { customerControls } from '../../../src/components/daiban/customer'
 import { loggedIn, type SimApp } from '../../harness'
-import { seededOrder } from '../counselor-order-support'
-import { BOOKING, wechatNotice } from '../pages-gongyong/service-support'
+import { seededOrder } from '../../support/counselor-order'
+import { BOOKING, wechatNotice } from '../../support/service'
 
 type Page = PageInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 type Row = { order_id: number | string } & Record<string, unknown>

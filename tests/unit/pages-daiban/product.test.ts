@@ -4,7 +4,7 @@ import { agencyServices } from '../../../dev/backend/routes/agencyServices'
 import type { MallGoodsRow } from '../../../src/api'
 import View from '../../../src/pages-daiban/product/view.vue'
 import { viewText } from '../../harness'
-import { answerModal, asAgency, MANAGER, STAFF } from './agency-support'
+import { answerModal, asAgency, MANAGER, STAFF } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/product'
 const LIST = 'api/daiban/getGoodsList'

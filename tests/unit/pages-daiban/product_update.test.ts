@@ -3,7 +3,7 @@ import { agencyServices } from '../../../dev/backend/routes/agencyServices'
 import { PRICE_REFUSED } from '../../../src/components/daiban/order'
 import { viewText, type SimApp } from '../../harness'
 import View from '../../../src/pages-daiban/product_update/view.vue'
-import { answerModal, asAgency, MANAGER, pickPhoto } from './agency-support'
+import { answerModal, asAgency, MANAGER, pickPhoto } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/product_update'
 const SAVE = 'api/daiban/newGoods'

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { merchantApplications } from '../../../dev/backend/routes/settleIn'
 import View from '../../../src/pages-daiban/ruzhu_sub/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import { pickPhoto } from './agency-support'
+import { pickPhoto } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/ruzhu_sub'
 const FILE = 'api/counselor/newCounselor'

@@ -3,7 +3,7 @@ import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import View from '../../../src/pages-daiban/staff/view.vue'
 import AddView from '../../../src/pages-daiban/staff_add/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from './agency-support'
+import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from '../../support/agency'
 
 const STAFF_PAGE = '/pages-daiban/staff'
 const ADD = '/pages-daiban/staff_add'

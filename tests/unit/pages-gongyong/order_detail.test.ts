@@ -17,7 +17,7 @@ import {
   WORKER,
   wechatNotice,
   type Side,
-} from './service-support'
+} from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
-import { DETAIL, detailRoute, ORDERS, sideApp } from './service-support'
+import { DETAIL, detailRoute, ORDERS, sideApp } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import StaffView from '../../../src/pages-gongyong/staff/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import { MANAGER, OTHER_WORKER, PENDING_STAFF, SHOP, shopRole } from './service-support'
+import { MANAGER, OTHER_WORKER, PENDING_STAFF, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import StaffAddView from '../../../src/pages-gongyong/staff_add/view.vue'
 import { loggedIn, viewText } from '../../harness'
-import { MANAGER, SHOP, shopRole } from './service-support'
+import { MANAGER, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../../dev/backend/routes/wants'
 import { factRows, withoutPictureRows, type HouseInfo } from '../../../src/components/house-details/facts'
 import type { SimApp } from '../../harness'
-import { DETAILS_PATH, VIEWER, detailsApp, listing } from './details-support'
+import { DETAILS_PATH, VIEWER, detailsApp, listing } from '../../support/details'
 
 const FAVOURITE_PATH = 'api/user/favorite'
 const ORDER_PATH = 'api/user/addCounselorOrder'

@@ -3,7 +3,7 @@ import { factIcons, listingRow, planLine, planPrice, planTabs, projectOf, projec
 import type { NewHouseProject } from '../../../src/api'
 import { BAD_ADDRESS } from '../../../src/components/web-address/address'
 import { staticArt } from '../../../dev/backend/static'
-import { AROUND_PATH, PROJECT, PROJECT_PATH, openProject, project, projectApp, projectText } from './project-support'
+import { AROUND_PATH, PROJECT, PROJECT_PATH, openProject, project, projectApp, projectText } from '../../support/project'
 
 const info = (fields: Record<string, unknown>) => projectOf(project(fields) as unknown as NewHouseProject)
 const plan = (shi: number) => ({ hxt: `http://pic.test/p${shi}.png`, shi, ting: 2, wei: 1, cankao_mianji: 89, cankao_zongjia: '260万' })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn } from '../../harness'
 import { shopProfile } from '../../../dev/backend/routes/shops'
-import { shopRole } from '../pages-gongyong/service-support'
+import { shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

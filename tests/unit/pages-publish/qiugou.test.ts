@@ -16,7 +16,7 @@ import {
   secondHand,
   send,
   type WantPage,
-} from '../want-form-support'
+} from '../../support/want-form'
 
 const FORM = '/pages-publish/qiugou'
 const FROM_CHOOSER = '?fabu_type=3&cate=3&houseType=2'

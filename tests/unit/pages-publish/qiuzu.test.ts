@@ -16,7 +16,7 @@ import {
   openWant,
   send,
   type WantPage,
-} from '../want-form-support'
+} from '../../support/want-form'
 
 const FORM = '/pages-publish/qiuzu'
 const FROM_CHOOSER = '?fabu_type=2&cate=2&houseType=9'

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { loggedIn, type SimApp } from '../../harness'
 import { buildRoute } from '../../../src/shell/route'
 import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
-import { detailRoute, ORDERS, sideApp } from '../pages-gongyong/service-support'
+import { detailRoute, ORDERS, sideApp } from '../../support/service'
 
 const ROUTE = '/pages-shangpu/setord_address'
 const ORDER = { consignee: '林小满', mobile: '13800000001', province: '福建省', city: '厦门市', district: '思明区', address: '莲前西路188号', order_id: 8803 }

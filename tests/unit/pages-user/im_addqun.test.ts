@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { friendStore } from '../../../dev/backend/routes/contacts'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import NamingView from '../../../src/pages-user/im_addqunsetname/view.vue'
-import { ME, OTHER, rowsReply, twoUsers } from './contacts-support'
+import { ME, OTHER, rowsReply, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_addqun'
 const FRIENDS = 'api/user/userFriendList'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { areFriends, friendStore } from '../../../dev/backend/routes/contacts'
 import { viewText } from '../../harness'
 import View from '../../../src/pages-user/im_haoyou/view.vue'
-import { ME, OTHER, imCall, twoUsers } from './contacts-support'
+import { ME, OTHER, imCall, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_haoyou'
 

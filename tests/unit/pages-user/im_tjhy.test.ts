@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { friendStore } from '../../../dev/backend/routes/contacts'
 import { loggedIn, viewText } from '../../harness'
 import View from '../../../src/pages-user/im_tjhy/view.vue'
-import { ME, OTHER, imCall, rowsReply, twoUsers } from './contacts-support'
+import { ME, OTHER, imCall, rowsReply, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_tjhy'
 const SEARCH = 'api/daiban/phoneUidSousuo'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { friendStore } from '../../../dev/backend/routes/contacts'
 import { loggedOut, viewText } from '../../harness'
 import View from '../../../src/pages-user/im_tongxunlu/view.vue'
-import { ME, OTHER, befriend, imCall, twoUsers } from './contacts-support'
+import { ME, OTHER, befriend, imCall, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_tongxunlu'
 

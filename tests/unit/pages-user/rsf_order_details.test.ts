@@ -5,7 +5,7 @@ import view from '../../../src/pages-user/rsf_order_details/view.vue'
 import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
 import { agencyStore } from '../../../dev/backend/routes/agency'
 import { loggedIn, viewText } from '../../harness'
-import { CANCEL_PATH, customerApp, DETAIL_PATH, openScripted, seededOrder } from '../counselor-order-support'
+import { CANCEL_PATH, customerApp, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-user/rsf_order_details'
 const OFFLINE = 'api/user/setddxxfkbz'

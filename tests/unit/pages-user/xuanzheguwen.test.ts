@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/xuanzheguwen/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import { customerApp } from '../counselor-order-support'
+import { customerApp } from '../../support/counselor-order'
 
 const ROUTE = '/pages-user/xuanzheguwen'
 const ORDER = 'api/user/addCounselorOrder'

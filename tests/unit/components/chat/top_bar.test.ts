@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { dealProgress } from '../../../../dev/backend/routes/chat'
-import { BUYER, OTHER, buyer, dealChat, sentCards, type Chat } from '../../pages/TUI-Chat/chat-support'
+import { BUYER, OTHER, buyer, dealChat, sentCards, type Chat } from '../../../support/chat'
 import type { SimApp } from '../../../harness'
 
 const labels = (page: Chat) => page.topBar.buttons(page.deal()).map((b: { label: string; dim: boolean }) => (b.dim ? `${b.label}(dim)` : b.label))

@@ -10,7 +10,7 @@ import advisorNewView from '../../../../src/pages-guwen/newhouse_order_details/v
 import advisorRsfView from '../../../../src/pages-guwen/rsf_order_details/view.vue'
 import newListView from '../../../../src/pages-user/newhouse_order/view.vue'
 import { viewText, type SimApp } from '../../../harness'
-import { advisorApp, customerApp, openScripted } from '../../counselor-order-support'
+import { advisorApp, customerApp, openScripted } from '../../../support/counselor-order'
 
 /** A seeded order with a deal chat, about a house of kind `cate`. */
 function chatOrder(t: SimApp, cate: number): { order_id: number; title: string } {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { phraseStore } from '../../../../dev/backend/routes/chat'
 import { BUILT_IN_PHRASES, PHRASES_CHANGED } from '../../../../src/components/tui-chat/message-private/common-words/words'
-import { BUYER, CHAT, OTHER, buyer, dealChat, type Chat } from '../../pages/TUI-Chat/chat-support'
+import { BUYER, CHAT, OTHER, buyer, dealChat, type Chat } from '../../../support/chat'
 import type { SimApp } from '../../../harness'
 
 const WORDS = 'api/user/getChangyongyuList'

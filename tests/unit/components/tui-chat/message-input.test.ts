@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { serviceTasks, userChatStore } from '../../../../dev/backend/routes/chat'
 import { BUILT_IN_PHRASES } from '../../../../src/components/tui-chat/message-private/common-words/words'
 import type { ImMessage } from '../../../../src/shell/ports'
-import { BUYER, CHAT, OTHER, buyer, dealChat, sent, shown, type Chat } from '../../pages/TUI-Chat/chat-support'
+import { BUYER, CHAT, OTHER, buyer, dealChat, sent, shown, type Chat } from '../../../support/chat'
 import type { SimApp } from '../../../harness'
 
 const FILTER = 'api/user/guoluWenzhi'

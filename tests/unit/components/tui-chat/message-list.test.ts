@@ -10,7 +10,7 @@ import MessageListView from '../../../../src/components/tui-chat/message-list/in
 import { audioLabel, readMark, tipText } from '../../../../src/components/tui-chat/message-elements/elements'
 import type { ImMessage } from '../../../../src/shell/ports'
 import { signUserSig } from '../../../../dev/im/signer'
-import { APP, SECRET, T0, imWorld, ticks, type TestClient } from '../../dev/im/im-support'
+import { APP, SECRET, T0, imWorld, ticks, type TestClient } from '../../../support/im'
 
 const sigOf = (userID: string) => signUserSig({ appId: APP, userID, secret: SECRET, nowMs: T0 })
 

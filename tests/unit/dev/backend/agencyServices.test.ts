@@ -11,7 +11,7 @@ import { dealProgress } from '../../../../dev/backend/routes/chat'
 import { wantStore } from '../../../../dev/backend/routes/wants'
 import { attachIm } from '../../../../dev/backend/im'
 import { ImService } from '../../../../dev/im/service'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 const POS = { latitude: '24.5', longitude: '118.1' }
 

@@ -2,7 +2,7 @@
 // customer's own actions only.
 import { describe, expect, it } from 'vitest'
 import { orderStore } from '../../../../dev/backend/routes/mallOrders'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 const ORDER = { goods_id: '301', address_id: '301', is_fangbi: '1', goods_attr_id: '30102,30104', goods_number: '2', zffs: '1', remarks: '' }
 

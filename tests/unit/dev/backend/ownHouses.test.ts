@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { dealProgress } from '../../../../dev/backend/routes/chat'
 import { findOrder } from '../../../../dev/backend/routes/ownHouses'
 import { wantStore } from '../../../../dev/backend/routes/wants'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 const LIST = 'api/user/getUserHouseList'
 type Row = { id: number; state: number; fabu_type: number; title: string }

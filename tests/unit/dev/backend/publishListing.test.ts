@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 afterEach(() => {
   vi.unstubAllEnvs()

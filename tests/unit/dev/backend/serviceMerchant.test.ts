@@ -11,7 +11,7 @@ import { mallStore } from '../../../../dev/backend/routes/mall'
 import { dropLapsedInvitations, evaluationStore, INVITATION_DAYS } from '../../../../dev/backend/routes/serviceMerchant'
 import { serviceStore } from '../../../../dev/backend/routes/serviceOrders'
 import { createSeed } from '../../../../dev/backend/seed'
-import { CUSTOMER, MANAGER, ORDERS, OTHER_WORKER, PENDING_STAFF, SHOP, WORKER } from '../../pages-gongyong/service-support'
+import { CUSTOMER, MANAGER, ORDERS, OTHER_WORKER, PENDING_STAFF, SHOP, WORKER } from '../../../support/service'
 
 const LIST = 'api/common/GetOrderList'
 

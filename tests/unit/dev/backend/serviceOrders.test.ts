@@ -3,7 +3,7 @@ import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { serviceStore } from '../../../../dev/backend/routes/serviceOrders'
 import { createSeed } from '../../../../dev/backend/seed'
-import { CUSTOMER, MANAGER, ORDERS, OTHER_WORKER, PENDING_STAFF, SHOP, WORKER } from '../../pages-gongyong/service-support'
+import { CUSTOMER, MANAGER, ORDERS, OTHER_WORKER, PENDING_STAFF, SHOP, WORKER } from '../../../support/service'
 
 type Who = 'customer' | 'manager' | 'worker' | 'other worker' | 'stranger'
 

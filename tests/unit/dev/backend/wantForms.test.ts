@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { acceptedSmsCode } from '../../../../dev/backend/routes/account'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 afterEach(() => {
   vi.unstubAllEnvs()

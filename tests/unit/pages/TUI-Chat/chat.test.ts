@@ -5,8 +5,8 @@ import { cardTitle, phoneCard, wantCard } from '../../../../src/components/tui-c
 import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
 import type { ImCustomPayload } from '../../../../src/shell/ports'
 import { loggedIn, loggedOut, startSimulatedApp, type SimApp } from '../../../harness'
-import { DETAILS_PATH, cardFields } from '../../want-support'
-import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from './chat-support'
+import { DETAILS_PATH, cardFields } from '../../../support/want'
+import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from '../../../support/chat'
 
 const HOUSE_PATH = 'api/houseLoupan/getDetails'
 

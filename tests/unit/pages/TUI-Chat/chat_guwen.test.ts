@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { friendStore } from '../../../../dev/backend/routes/contacts'
 import { viewText } from '../../../harness'
 import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
-import { ME, OTHER, imCall, twoUsers } from '../../pages-user/contacts-support'
+import { ME, OTHER, imCall, twoUsers } from '../../../support/contacts'
 
 const ROUTE = '/pages/TUI-Chat/chat_guwen'
 
