@@ -637,6 +637,6 @@ describe('service order page: the address and the links', () => {
     expect(stranger.toasts()).toContain('订单不存在')
     const page = seeded('customer', ORDERS.assigned).page
     expect(page.order.staff_name).toBe('林小满')
-    expect(DETAIL).toBe('/pages-gongyong/order_detail')
+    expect([stranger.routes().at(-1), stranger.page().order]).toEqual(['/pages-gongyong/order_detail', null])
   })
 })
