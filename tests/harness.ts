@@ -21,6 +21,9 @@ import { loadSettings } from '../src/settings'
 import { loadSimPage } from '../src/shells/sim/pages'
 import { SimShell, type SimShellOptions } from '../src/shells/sim/shell'
 
+// Tests read and script the stand-in through these, never through its own modules.
+export * from './support/standin'
+
 export const SIM_ORIGIN = 'http://backend.test'
 
 export interface SimOptions extends Omit<SimShellOptions, 'imService'> {

@@ -7,9 +7,8 @@ import { join } from 'node:path'
 import QRCode from 'qrcode'
 import { afterAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { serviceStore } from '../../dev/backend/routes/serviceOrders'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appReady, appServer, currentRoute, loginStorage, openApp, PHONE } from './support'
+import { appReady, appServer, currentRoute, loginStorage, openApp, PHONE, serviceStore } from './support'
 
 const CUSTOMER = 10002
 const WORKER = 10001

@@ -15,6 +15,9 @@ import { startServer, type VelamoServer } from '../../dev/backend/server'
 import { mountDevServices } from '../../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
 
+// Walks read and script the stand-in through these, never through its own modules.
+export * from '../support/standin'
+
 export const PHONE = { width: 375, height: 667 }
 
 export interface AppPage {

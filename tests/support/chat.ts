@@ -1,7 +1,6 @@
 // Fixtures of the chat tests: a logged-in buyer with the IM client ready, a
 // deal group with its fields and, when asked, a counselor order in the stand-in.
-import { dealProgress, type DealProgress } from '../../dev/backend/routes/chat'
-import { wantStore } from '../../dev/backend/routes/wants'
+import { dealProgress, type DealProgress, wantStore } from './standin'
 import type { ImMessage } from '../../src/shell/ports'
 import { loggedIn, type SimApp } from '../harness'
 

@@ -1,9 +1,6 @@
 // Shared fixture of the viewing-order tests: a client logged in as the seeded
 // advisor (role active) or customer, the seeded orders, and scripted details.
-import { listingStore } from '../../dev/backend/data/listings'
-import { orderBook, orderExtra } from '../../dev/backend/routes/orders'
-import { dealProgress } from '../../dev/backend/routes/chat'
-import { wantStore, type CounselorOrder as TableRow } from '../../dev/backend/routes/wants'
+import { listingStore, orderBook, orderExtra, dealProgress, wantStore, type CounselorOrder as TableRow } from './standin'
 import type { CounselorOrder } from '../../src/api'
 import { loggedIn, type SimApp, type SimOptions } from '../harness'
 

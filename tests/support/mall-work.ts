@@ -1,7 +1,6 @@
 // What the mall merchant's page tests share: a client logged in as one of the
 // shop's people with the mall role active, and the seeded orders and cases.
-import { MALL_PEOPLE } from '../../dev/backend/data/mallOrders'
-import { orderStore } from '../../dev/backend/routes/mallOrders'
+import { MALL_PEOPLE, orderStore } from './standin'
 import { loggedIn, type SimApp, type SimOptions } from '../harness'
 
 export const { manager: MANAGER, delivery: DELIVERY, installer: INSTALLER } = MALL_PEOPLE

@@ -1,6 +1,6 @@
 // Shared by the tests of the want forms and their edit pages: the endpoints,
 // the accepted code, and the keys every request ends with.
-import { acceptedSmsCode } from '../../dev/backend/routes/account'
+import { acceptedSmsCode } from './standin'
 import type { PageOf } from '../../src/shell/page'
 import type { wantFormPage } from '../../src/components/want-form/form'
 import { loggedIn, type SimApp } from '../harness'

@@ -2,14 +2,10 @@
 // so a paid order is not offered for payment twice; and the success page is
 // opened with its keys in the order of each finish.
 import { describe, expect, it } from 'vitest'
-import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
-import type { Envelope } from '../../../dev/backend/core'
-import { agencyStore } from '../../../dev/backend/routes/agency'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import { buildRoute } from '../../../src/shell/route'
 import type { PageInstance } from '../../../src/shell/page'
 import { customerControls } from '../../../src/components/daiban/customer'
-import { loggedIn, type SimApp } from '../../harness'
+import { loggedIn, type SimApp, AGENCY_CUSTOMER, type Envelope, agencyStore, serviceStore } from '../../harness'
 import { seededOrder } from '../../support/counselor-order'
 import { BOOKING, wechatNotice } from '../../support/service'
 

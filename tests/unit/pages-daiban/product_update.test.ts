@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agencyServices } from '../../../dev/backend/routes/agencyServices'
 import { PRICE_REFUSED } from '../../../src/components/daiban/order'
-import { viewText, type SimApp } from '../../harness'
+import { viewText, type SimApp, agencyServices } from '../../harness'
 import View from '../../../src/pages-daiban/product_update/view.vue'
 import { answerModal, asAgency, MANAGER, pickPhoto } from '../../support/agency'
 

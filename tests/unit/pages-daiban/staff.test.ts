@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import View from '../../../src/pages-daiban/staff/view.vue'
 import AddView from '../../../src/pages-daiban/staff_add/view.vue'
-import { viewText, type SimApp } from '../../harness'
+import { viewText, type SimApp, serviceStore } from '../../harness'
 import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from '../../support/agency'
 
 const STAFF_PAGE = '/pages-daiban/staff'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { viewText, type SimApp } from '../../harness'
+import { viewText, type SimApp, serviceStore } from '../../harness'
 import View from '../../../src/pages-gongyong/order_detail/view.vue'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import {
   answerOrder,
   CUSTOMER,

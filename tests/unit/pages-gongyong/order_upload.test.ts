@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
+import { serviceStore } from '../../harness'
 import { DETAIL, detailRoute, ORDERS, sideApp } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,8 +1,7 @@
 // The staff page: sections by role with their counts, pending notes, removal.
 import { describe, expect, it } from 'vitest'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import StaffView from '../../../src/pages-gongyong/staff/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, serviceStore } from '../../harness'
 import { MANAGER, OTHER_WORKER, PENDING_STAFF, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,9 +1,8 @@
 // The invitation page: its title by position, a search on every input of which
 // the newest answer shows, "确定" once a user is chosen, and a fresh staff page.
 import { describe, expect, it } from 'vitest'
-import { serviceStore } from '../../../dev/backend/routes/serviceOrders'
 import StaffAddView from '../../../src/pages-gongyong/staff_add/view.vue'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, viewText, serviceStore } from '../../harness'
 import { MANAGER, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

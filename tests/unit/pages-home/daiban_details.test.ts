@@ -2,10 +2,7 @@
 // length rule, preview mode, favourite, share, "我要代办" per order context,
 // and the order for a listing chosen in the house picker.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
-import { dealProgress } from '../../../dev/backend/routes/chat'
-import { agencyServices } from '../../../dev/backend/routes/agencyServices'
-import { wantStore } from '../../../dev/backend/routes/wants'
+import { loggedIn, loggedOut, viewText, type SimApp, dealProgress, agencyServices, wantStore } from '../../harness'
 import { LOGIN_FIRST, MESSAGES_TAB } from '../../../src/components/share/share'
 import { REQUEST_SENT } from '../../../src/pages-home/daiban_details/page'
 import { CLIP_ABOVE, escapedLength } from '../../../src/pages-home/daiban_details/record'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import { factRows, withoutPictureRows, type HouseInfo } from '../../../src/components/house-details/facts'
-import { tapView, type SimApp } from '../../harness'
+import { tapView, type SimApp, wantStore } from '../../harness'
 import { DETAILS_PATH, VIEWER, detailsApp, listing } from '../../support/details'
 
 const FAVOURITE_PATH = 'api/user/favorite'

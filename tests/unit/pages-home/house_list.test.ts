@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { favouriteKey } from '../../../dev/backend/seed'
+import { favouriteKey } from '../../harness'
 import { heartState } from '../../../src/components/favourite/heart'
 import type { ListingRow } from '../../../src/components/listing/row'
 import { MAP_CENTER } from '../../../src/app/globalData'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { factIcons, listingRow, planLine, planPrice, planTabs, projectOf, projectRow, salesFacts } from '../../../src/pages-home/loupan_details/facts'
 import type { NewHouseProject } from '../../../src/api'
 import { BAD_ADDRESS } from '../../../src/components/web-address/address'
-import { staticArt } from '../../../dev/backend/static'
+import { staticArt } from '../../harness'
 import { AROUND_PATH, PROJECT, PROJECT_PATH, openProject, project, projectApp, projectText } from '../../support/project'
 
 const info = (fields: Record<string, unknown>) => projectOf(project(fields) as unknown as NewHouseProject)

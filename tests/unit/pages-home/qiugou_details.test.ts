@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, loggedOut, type SimApp } from '../../harness'
-import { wantStore } from '../../../dev/backend/routes/wants'
+import { loggedIn, loggedOut, type SimApp, wantStore } from '../../harness'
 import { detailLines, detailTags } from '../../../src/pages-home/qiugou_details/facts'
 import { BUYER, CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH } from '../../support/want'
 

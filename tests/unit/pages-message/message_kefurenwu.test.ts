@@ -1,7 +1,6 @@
 // The customer-service tasks: paging by `p`, taking a task, and the empty list.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText } from '../../harness'
-import { serviceTasks } from '../../../dev/backend/routes/chat'
+import { loggedIn, viewText, serviceTasks } from '../../harness'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import groupAvatar from '../../../src/components/tui-conversation/gruopavatar.svg'

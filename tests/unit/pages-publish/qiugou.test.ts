@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import { NOT_LOADED } from '../../../src/components/want-form/form'
 import { REQUEST_FAILED } from '../../../src/app/request'
 import view from '../../../src/pages-publish/qiugou/view.vue'
-import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
+import { loggedIn, loggedOut, viewText, type SimApp, wantStore } from '../../harness'
 import {
   ANNOUNCE,
   CODE,

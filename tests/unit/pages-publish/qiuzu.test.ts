@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-publish/qiuzu/view.vue'
-import { loggedIn, loggedOut, viewText } from '../../harness'
+import { loggedIn, loggedOut, viewText, wantStore } from '../../harness'
 import {
   ANNOUNCE,
   CODE,

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { addressStore } from '../../../dev/backend/routes/addresses'
 import { REGION_FILE_FAILED } from '../../../src/components/picker-address/regions'
 import { buildRoute } from '../../../src/shell/route'
 import View from '../../../src/pages-user/add_address/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, addressStore } from '../../harness'
 
 const FORM = '/pages-user/add_address'
 const LIST = '/pages-user/shipping_address'

@@ -3,8 +3,7 @@
 // page reads its order again 2000 ms later and is shown; refusals, a page below
 // without the method, and the send guard.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { dealProgress } from '../../../dev/backend/routes/chat'
+import { loggedIn, viewText, type SimApp, dealProgress } from '../../harness'
 import ChangeView from '../../../src/pages-user/change_fangyuan/view.vue'
 import OrderView from '../../../src/pages-guwen/newhouse_order_details/view.vue'
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { friendStore } from '../../../dev/backend/routes/contacts'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, friendStore } from '../../harness'
 import NamingView from '../../../src/pages-user/im_addqunsetname/view.vue'
 import { ME, OTHER, rowsReply, twoUsers } from '../../support/contacts'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { userChatStore } from '../../../dev/backend/routes/chat'
+import { userChatStore } from '../../harness'
 import { buildRoute } from '../../../src/shell/route'
 import { ME, OTHER, twoUsers } from '../../support/contacts'
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { areFriends, friendStore } from '../../../dev/backend/routes/contacts'
-import { viewText } from '../../harness'
+import { viewText, areFriends, friendStore } from '../../harness'
 import View from '../../../src/pages-user/im_haoyou/view.vue'
 import { ME, OTHER, imCall, twoUsers } from '../../support/contacts'
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { friendStore } from '../../../dev/backend/routes/contacts'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, viewText, friendStore } from '../../harness'
 import View from '../../../src/pages-user/im_tjhy/view.vue'
 import { ME, OTHER, imCall, rowsReply, twoUsers } from '../../support/contacts'
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { friendStore } from '../../../dev/backend/routes/contacts'
-import { loggedOut, viewText } from '../../harness'
+import { loggedOut, viewText, friendStore } from '../../harness'
 import View from '../../../src/pages-user/im_tongxunlu/view.vue'
 import { ME, OTHER, befriend, imCall, twoUsers } from '../../support/contacts'
 

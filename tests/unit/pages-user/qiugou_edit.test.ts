@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/qiugou_edit/view.vue'
-import { loggedIn, loggedOut, viewText } from '../../harness'
+import { loggedIn, loggedOut, viewText, wantStore } from '../../harness'
 import { ANNOUNCE, CODE, FLOORS_START, NO_EXTRAS, USER, listingTail, openWant, secondHand, send, type WantPage } from '../../support/want-form'
 
 const PAGE = '/pages-user/qiugou_edit'

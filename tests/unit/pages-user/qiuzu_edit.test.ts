@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/qiuzu_edit/view.vue'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, viewText, wantStore } from '../../harness'
 import { ANNOUNCE, FLOORS_START, LETTING_START, NO_EXTRAS, RENTER, listingTail, openWant, secondHand, send } from '../../support/want-form'
 
 const PAGE = '/pages-user/qiuzu_edit'

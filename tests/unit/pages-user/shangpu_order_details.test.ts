@@ -1,8 +1,7 @@
 // The customer's mall order details: read on every show, the titles, the
 // status blocks, the money, the done steps, the bottom bar and its actions.
 import { describe, expect, it } from 'vitest'
-import { orderStore } from '../../../dev/backend/routes/mallOrders'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, orderStore } from '../../harness'
 import view from '../../../src/pages-user/shangpu_order_details/view.vue'
 
 const ROUTE = '/pages-user/shangpu_order_details'

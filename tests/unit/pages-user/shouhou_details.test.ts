@@ -4,9 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import { orderStore } from '../../../dev/backend/routes/mallOrders'
 import View from '../../../src/pages-user/shouhou_details/view.vue'
-import { loggedIn, type SimApp } from '../../harness'
+import { loggedIn, type SimApp, orderStore } from '../../harness'
 
 const ROUTE = '/pages-user/shouhou_details'
 const PATH = 'api/order/addShouhou'

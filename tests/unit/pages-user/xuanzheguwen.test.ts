@@ -2,9 +2,8 @@
 // their key order, one sequence per tap, the retry that makes no second order,
 // and what follows without a group.
 import { describe, expect, it } from 'vitest'
-import { wantStore } from '../../../dev/backend/routes/wants'
 import view from '../../../src/pages-user/xuanzheguwen/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, wantStore } from '../../harness'
 import { customerApp } from '../../support/counselor-order'
 
 const ROUTE = '/pages-user/xuanzheguwen'

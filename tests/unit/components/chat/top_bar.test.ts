@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { listingStore } from '../../../../dev/backend/data/listings'
-import { dealProgress } from '../../../../dev/backend/routes/chat'
 import { OTHER, buyer, dealChat, sent, sentCards, type Chat } from '../../../support/chat'
-import type { SimApp } from '../../../harness'
+import { type SimApp, listingStore, dealProgress } from '../../../harness'
 
 const labels = (page: Chat) => page.topBar.buttons(page.deal()).map((b: { label: string; dim: boolean }) => (b.dim ? `${b.label}(dim)` : b.label))
 

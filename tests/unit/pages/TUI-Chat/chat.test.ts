@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { listingStore } from '../../../../dev/backend/data/listings'
-import { wantStore } from '../../../../dev/backend/routes/wants'
 import { cardTitle, phoneCard, wantCard } from '../../../../src/components/tui-chat/message-elements/custom-message/cards'
 import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
 import type { ImCustomPayload } from '../../../../src/shell/ports'
-import { loggedIn, loggedOut, startSimulatedApp, type SimApp } from '../../../harness'
+import { loggedIn, loggedOut, startSimulatedApp, type SimApp, listingStore, wantStore } from '../../../harness'
 import { DETAILS_PATH, cardFields } from '../../../support/want'
 import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from '../../../support/chat'
 

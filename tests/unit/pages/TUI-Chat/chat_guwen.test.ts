@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { friendStore } from '../../../../dev/backend/routes/contacts'
-import { viewText } from '../../../harness'
+import { viewText, friendStore } from '../../../harness'
 import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
 import { ME, OTHER, imCall, twoUsers } from '../../../support/contacts'
 
