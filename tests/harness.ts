@@ -2,7 +2,10 @@
 // A test opens a route, acts on the page object, moves the clock and reads what
 // happened.
 
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { createSSRApp, type Component } from 'vue'
+import { parse } from 'vue/compiler-sfc'
 import { renderToString } from 'vue/server-renderer'
 import { Backend } from '../dev/backend/core'
 import { attachIm } from '../dev/backend/im'
@@ -17,6 +20,9 @@ import { PageRuntime, type PageRecord } from '../src/shell/runtime'
 import { loadSettings } from '../src/settings'
 import { loadSimPage } from '../src/shells/sim/pages'
 import { SimShell, type SimShellOptions } from '../src/shells/sim/shell'
+
+// Tests read and script the stand-in through these, never through its own modules.
+export * from './support/standin'
 
 export const SIM_ORIGIN = 'http://backend.test'
 
@@ -190,4 +196,38 @@ export async function viewText(view: Component, page: object, components: Record
     .replace(/&amp;/g, '&')
     .replace(/[ \t]+/g, ' ')
     .trim()
+}
+
+interface TemplateNode {
+  type: number
+  tag?: string
+  content?: string | { content: string }
+  children?: TemplateNode[]
+  props?: { type: number; name: string; arg?: { content: string }; exp?: { content: string } }[]
+}
+
+function staticText(node: TemplateNode): string {
+  if (node.type === 2) return String(node.content)
+  return (node.children ?? []).map(staticText).join('')
+}
+
+/**
+ * Taps the control of a view (a path from the repository root, e.g.
+ * "src/pages-user/staff/view.vue") whose fixed text is `text`: runs the click
+ * handler its template holds on `page`, so a test reads the route the view links to.
+ * The handler may name the page `page` or `p`.
+ */
+export function tapView(view: string, page: object, text: string): void {
+  const source = readFileSync(fileURLToPath(new URL('../' + view, import.meta.url)), 'utf8')
+  const root = parse(source, { filename: view }).descriptor.template?.ast as TemplateNode | undefined
+  if (!root) throw new Error(`${view} has no template`)
+  const handlers: string[] = []
+  const walk = (node: TemplateNode) => {
+    const click = node.props?.find((d) => d.type === 7 && d.name === 'on' && d.arg?.content === 'click')
+    if (click?.exp && staticText(node).trim() === text) handlers.push(click.exp.content)
+    node.children?.forEach(walk)
+  }
+  walk(root)
+  if (handlers.length !== 1) throw new Error(`${view} has ${handlers.length} controls reading "${text}"`)
+  new Function('page', 'p', handlers[0])(page, page)
 }

@@ -2,8 +2,7 @@
 // to a merchant role that the next requests speak for, the switch back, and the
 // logout from the settings page.
 import { describe, expect, it } from 'vitest'
-import type { LogEntry } from '../../dev/backend/core'
-import { currentRoute, openApp } from './support'
+import { currentRoute, openApp, type LogEntry } from './support'
 
 const keysOf = (entry: LogEntry | undefined) => Object.fromEntries(entry?.pairs ?? [])
 

@@ -3,12 +3,9 @@
 // card opens the house.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { listingStore } from '../../dev/backend/data/listings'
 import { BUILT_IN_PHRASES } from '../../src/components/tui-chat/message-private/common-words/words'
-import { imServiceOf } from '../../dev/services'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
-import { wantStore } from '../../dev/backend/stores/wants'
+import { appServer, currentRoute, loginStorage, navigate, openApp, listingStore, wantStore, imServiceOf } from './support'
 
 const A = 10001
 const B = 10002

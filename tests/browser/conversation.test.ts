@@ -1,8 +1,7 @@
 // The messages tab in a browser: a message from another user raises the tab's
 // badge and the row's count live, and reading it in the chat clears both.
 import { describe, expect, it } from 'vitest'
-import { imServiceOf } from '../../dev/services'
-import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, imServiceOf } from './support'
 
 const A = 10001
 const B = 10002

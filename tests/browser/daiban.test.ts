@@ -4,9 +4,7 @@
 // manager then sees the step done.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AGENCY, AGENCY_PEOPLE } from '../../dev/backend/data/agency'
-import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
-import { agencyStore } from '../../dev/backend/stores/agencyOrders'
+import { appServer, currentRoute, loginStorage, openApp, titleText, AGENCY, AGENCY_PEOPLE, agencyStore } from './support'
 
 const { manager: MANAGER, staff: STAFF } = AGENCY_PEOPLE
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

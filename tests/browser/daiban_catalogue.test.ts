@@ -3,9 +3,7 @@
 // a service off sale and on again, and saves the older shop editor with new hours.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AGENCY, AGENCY_PEOPLE } from '../../dev/backend/data/agency'
-import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
-import { agencyServices } from '../../dev/backend/stores/agencyServices'
+import { appServer, currentRoute, loginStorage, navigate, openApp, titleText, AGENCY, AGENCY_PEOPLE, agencyServices } from './support'
 
 const current = (page: Page) => page.locator('.velamo-page.is-current')
 

@@ -4,10 +4,7 @@
 // staff member, who agrees in the notice list, and the row becomes a member.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { AGENCY, AGENCY_CUSTOMER, AGENCY_PEOPLE } from '../../dev/backend/data/agency'
-import { invitationStore } from '../../dev/backend/data/messages'
-import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
-import { agencyStore } from '../../dev/backend/stores/agencyOrders'
+import { appServer, currentRoute, loginStorage, openApp, titleText, AGENCY, AGENCY_CUSTOMER, AGENCY_PEOPLE, invitationStore, agencyStore } from './support'
 
 const { manager: MANAGER } = AGENCY_PEOPLE
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

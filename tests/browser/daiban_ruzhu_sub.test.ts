@@ -2,9 +2,7 @@
 // uploads, the region picker's columns and the area pop-up, then the submit.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { merchantApplications } from '../../dev/backend/routes/settleIn'
-import { appServer, loginStorage, openApp, titleText } from './support'
-import { settleInStates } from '../../dev/backend/stores/applications'
+import { appServer, loginStorage, openApp, titleText, merchantApplications, settleInStates } from './support'
 
 const APPLICANT = 10003
 const AGENCY = 2

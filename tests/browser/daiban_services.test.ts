@@ -3,12 +3,8 @@
 // then the same service is ordered for one of the customer's listings through
 // "站内搜索" and the house picker, and that listing's card is in the new chat.
 import { describe, expect, it } from 'vitest'
-import { AGENCY_PEOPLE } from '../../dev/backend/data/agency'
-import { listingStore } from '../../dev/backend/data/listings'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import { imServiceOf } from '../../dev/services'
-import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
-import { wantStore } from '../../dev/backend/stores/wants'
+import { appServer, currentRoute, loginStorage, navigate, openApp, titleText, AGENCY_PEOPLE, listingStore, wantStore, imServiceOf } from './support'
 
 const CUSTOMER = 10001
 

@@ -2,8 +2,7 @@
 // a keyword search down to the hit page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import type { Backend } from '../../dev/backend/core'
-import { currentRoute, openApp, titleText } from './support'
+import { currentRoute, openApp, titleText, type Backend } from './support'
 
 const LIST = 'api/houseLoupan/getHouseList'
 

@@ -3,8 +3,7 @@
 // the listing's card.
 import { describe, expect, it } from 'vitest'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import { listingStore } from '../../dev/backend/data/listings'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { appServer, currentRoute, loginStorage, openApp, listingStore } from './support'
 
 const USER = 10002
 const LISTING = 1001

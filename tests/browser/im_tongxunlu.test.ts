@@ -3,8 +3,7 @@
 // remark in the group settings, and both find the group chat.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { imServiceOf } from '../../dev/services'
-import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, imServiceOf } from './support'
 
 const A = 10001
 const B = 10002

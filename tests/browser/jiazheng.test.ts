@@ -4,8 +4,7 @@
 // completed order and reading it on "我的评价".
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { serviceStore } from '../../dev/backend/stores/serviceOrders'
+import { appServer, currentRoute, loginStorage, openApp, serviceStore } from './support'
 
 const CUSTOMER = 10002
 const MANAGER = 10003

@@ -3,8 +3,7 @@
 // stand-in seeing the user online over its WebSocket; and a login the server
 // refuses at the HTTP level.
 import { describe, expect, it } from 'vitest'
-import { imServiceOf } from '../../dev/services'
-import { currentRoute, openApp } from './support'
+import { currentRoute, openApp, imServiceOf } from './support'
 
 describe('SMS login', () => {
   it('logs a fresh app in, lands on the home tab logged in, and the IM stand-in sees the user online', async () => {

@@ -2,8 +2,7 @@
 // timeline opens first; then its turning gallery, its floor-plan tabs, the certificate list and a
 // certificate's table, which opens outside the app (a browser tab of its own).
 import { describe, expect, it } from 'vitest'
-import { listingStore } from '../../dev/backend/data/listings'
-import { currentRoute, openApp } from './support'
+import { currentRoute, openApp, listingStore } from './support'
 
 /** A new house on the home tab's first page whose project has two certificates. */
 const LISTING = 1006

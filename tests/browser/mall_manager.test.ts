@@ -3,9 +3,7 @@
 // refused goods item read in a dialog on the catalogue.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MALL_PEOPLE } from '../../dev/backend/data/mallOrders'
-import { currentRoute, openApp } from './support'
-import { orderStore } from '../../dev/backend/stores/mallOrders'
+import { currentRoute, openApp, MALL_PEOPLE, orderStore } from './support'
 
 const current = (page: Page) => page.locator('.velamo-page.is-current')
 const lastToast = (page: Page) => page.locator('.van-toast__text').last().innerText()

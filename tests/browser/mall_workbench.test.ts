@@ -5,9 +5,7 @@
 // page shows.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MALL_PEOPLE } from '../../dev/backend/data/mallOrders'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { orderStore } from '../../dev/backend/stores/mallOrders'
+import { appServer, currentRoute, loginStorage, openApp, MALL_PEOPLE, orderStore } from './support'
 
 const { manager: MANAGER, delivery: DELIVERY } = MALL_PEOPLE
 const CUSTOMER = 10001

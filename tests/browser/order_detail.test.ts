@@ -4,8 +4,7 @@
 // code in the scanner stand-in, and the customer sees the order completed.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
-import { serviceStore } from '../../dev/backend/stores/serviceOrders'
+import { appServer, currentRoute, loginStorage, navigate, openApp, serviceStore } from './support'
 
 const CUSTOMER = 10002
 const MANAGER = 10003

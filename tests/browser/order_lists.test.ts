@@ -3,10 +3,7 @@
 // customer opens "二手房订单", notes an offline payment from a row waiting for
 // payment and reads the note back.
 import { describe, expect, it } from 'vitest'
-import { AGENCY_CUSTOMER } from '../../dev/backend/data/agency'
-import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
-import { orderBook } from '../../dev/backend/stores/viewingOrders'
-import { wantStore } from '../../dev/backend/stores/wants'
+import { appServer, currentRoute, loginStorage, openApp, titleText, orderBook, wantStore, AGENCY_CUSTOMER } from './support'
 
 const ADVISOR_ROLE = {
   current_shenfen: 1,

@@ -3,10 +3,7 @@
 // from the hub and submitted, after which the order reads "审核中".
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { listingStore } from '../../dev/backend/data/listings'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { orderBook, orderExtra } from '../../dev/backend/stores/viewingOrders'
-import { wantStore } from '../../dev/backend/stores/wants'
+import { appServer, currentRoute, loginStorage, openApp, listingStore, orderBook, orderExtra, wantStore } from './support'
 
 const ADVISOR = 10001
 const ADVISOR_ROLE = {

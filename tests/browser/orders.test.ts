@@ -2,10 +2,7 @@
 // listing into a deal chat; the advisor opens a second-hand order and asks for
 // its agency order; the customer notes an offline payment and reads it back.
 import { describe, expect, it } from 'vitest'
-import { listingStore } from '../../dev/backend/data/listings'
-import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
-import { orderBook, dealProgress } from '../../dev/backend/stores/viewingOrders'
-import { wantStore } from '../../dev/backend/stores/wants'
+import { appServer, currentRoute, loginStorage, openApp, titleText, listingStore, orderBook, dealProgress, wantStore } from './support'
 
 const CUSTOMER = 10002
 const ADVISOR = 10001

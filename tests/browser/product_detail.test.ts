@@ -3,8 +3,7 @@
 // house coins switched on, WeChat Pay in its stand-in, and the paid order.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { serviceStore } from '../../dev/backend/stores/serviceOrders'
+import { appServer, currentRoute, loginStorage, openApp, serviceStore } from './support'
 
 const BUYER = 10004
 const COINS = 50

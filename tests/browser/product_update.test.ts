@@ -3,7 +3,7 @@
 // is completed and saved.
 import { describe, expect, it } from 'vitest'
 import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
-import { MERCHANT, MERCHANT_UID } from '../unit/pages-shangpu/merchant-support'
+import { MERCHANT, MERCHANT_UID } from '../support/merchant'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 

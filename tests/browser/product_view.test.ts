@@ -3,8 +3,7 @@
 // by its merchant under a comment.
 import { describe, expect, it } from 'vitest'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { mallStore } from '../../dev/backend/stores/mall'
+import { appServer, currentRoute, loginStorage, openApp, mallStore } from './support'
 
 const CUSTOMER = 10001
 const MERCHANT = 10002

@@ -6,10 +6,8 @@ import { join } from 'node:path'
 import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type VelamoServer } from '../../dev/backend/server'
-import { mountDevServices } from '../../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appReady, PHONE } from './support'
+import { appReady, PHONE, startServer, type VelamoServer, mountDevServices } from './support'
 
 let dist: string
 let server: VelamoServer

@@ -2,8 +2,7 @@
 // again through the dialogs, then edited in its form, and the change seen in
 // its details.
 import { describe, expect, it } from 'vitest'
-import { appServer, currentRoute, loginStorage, navigate, openApp, submitWithCode, titleText } from './support'
-import { wantStore } from '../../dev/backend/stores/wants'
+import { appServer, currentRoute, loginStorage, navigate, openApp, submitWithCode, titleText, wantStore } from './support'
 
 const USER = 10001
 

@@ -3,9 +3,7 @@
 // with its areas and categories.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { merchantApplications } from '../../dev/backend/routes/settleIn'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { settleInStates } from '../../dev/backend/stores/applications'
+import { appServer, currentRoute, loginStorage, openApp, merchantApplications, settleInStates } from './support'
 
 const APPLICANT = 10005
 const ROLE = 4

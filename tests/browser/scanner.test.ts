@@ -8,8 +8,7 @@ import QRCode from 'qrcode'
 import { afterAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appReady, appServer, currentRoute, loginStorage, openApp, PHONE } from './support'
-import { serviceStore } from '../../dev/backend/stores/serviceOrders'
+import { appReady, appServer, currentRoute, loginStorage, openApp, PHONE, serviceStore } from './support'
 
 const CUSTOMER = 10002
 const WORKER = 10001
@@ -101,13 +100,18 @@ describe('the scanner', () => {
       await page.evaluate(() => {
         const w = window as any // eslint-disable-line @typescript-eslint/no-explicit-any
         w.seen = []
+        // The camera's picture may show for a moment only: the code is read within a frame or two.
+        w.cameraPlayed = false
+        document.addEventListener('playing', (e) => {
+          if ((e.target as HTMLElement).getAttribute('aria-label') === '相机画面') w.cameraPlayed = true
+        }, true)
         w.velamo.shell.scanner.scanCode(
           (text: string) => w.seen.push(['ok', text]),
           (err: unknown) => w.seen.push(['fail', err]),
         )
       })
-      await scanner(page).getByLabel('相机画面').waitFor()
-      await expect.poll(() => page.evaluate(() => (window as any).seen), { timeout: 10_000 }).toEqual([['ok', '4|2||8104']]) // eslint-disable-line @typescript-eslint/no-explicit-any
+      await expect.poll(() => page.evaluate(() => (window as any).seen)).toEqual([['ok', '4|2||8104']]) // eslint-disable-line @typescript-eslint/no-explicit-any
+      expect(await page.evaluate(() => (window as any).cameraPlayed)).toBe(true) // eslint-disable-line @typescript-eslint/no-explicit-any
       expect(await scanner(page).count()).toBe(0)
       expect(pageErrors).toEqual([])
     })

@@ -1,8 +1,7 @@
 // A mall order in Chromium: bought with coins and WeChat, found under "商城订单",
 // its address changed, a step's code shown, and another unpaid order cancelled.
 import { describe, expect, it } from 'vitest'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { orderStore } from '../../dev/backend/stores/mallOrders'
+import { appServer, currentRoute, loginStorage, openApp, orderStore } from './support'
 
 const CUSTOMER = 10001
 const go = (url: string) => (window as any).velamo.runtime.navigateTo(url) // eslint-disable-line @typescript-eslint/no-explicit-any

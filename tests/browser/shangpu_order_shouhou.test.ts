@@ -5,9 +5,7 @@
 // refund from the bottom panel, and both records show it.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { MALL_PEOPLE } from '../../dev/backend/data/mallOrders'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { orderStore } from '../../dev/backend/stores/mallOrders'
+import { appServer, currentRoute, loginStorage, openApp, MALL_PEOPLE, orderStore } from './support'
 
 const CUSTOMER = 10001
 const ORDER = 8809

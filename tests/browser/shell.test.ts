@@ -5,9 +5,7 @@ import { join } from 'node:path'
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PAGES, findPage } from '../../src/shell/registry'
-import { imAppId, imSecret, signUserSig } from '../../dev/im/signer'
-import { imServiceOf } from '../../dev/services'
-import { appServer, currentRoute, loginStorage, navigate, openApp, titleText } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, titleText, imAppId, imSecret, signUserSig, imServiceOf } from './support'
 
 const TABS = [
   { text: '首页', route: '/pages/home/home', title: null },

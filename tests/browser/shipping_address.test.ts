@@ -1,8 +1,7 @@
 // The address book in Chromium: add an address with the region picker, make it
 // the default, edit it and delete it.
 import { describe, expect, it } from 'vitest'
-import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
-import { addressStore } from '../../dev/backend/stores/addresses'
+import { appServer, currentRoute, loginStorage, openApp, titleText, addressStore } from './support'
 
 const UID = 10001
 

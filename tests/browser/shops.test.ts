@@ -3,9 +3,7 @@
 // page and a goods item; then the shop form's hours and place, its preview and
 // its save.
 import { describe, expect, it } from 'vitest'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
-import { serviceGoodsStore } from '../../dev/backend/stores/serviceGoods'
-import { shopStore } from '../../dev/backend/stores/shops'
+import { appServer, currentRoute, loginStorage, openApp, serviceGoodsStore, shopStore } from './support'
 
 const CUSTOMER = 10001
 const MANAGER = 10003

@@ -13,7 +13,10 @@ import type { Seed } from '../../dev/backend/seed'
 import { startServer, type VelamoServer } from '../../dev/backend/server'
 import { mountDevServices } from '../../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { acceptedSmsCode } from '../../dev/backend/stores/accounts'
+import { acceptedSmsCode } from '../support/standin'
+
+// Walks read and script the stand-in through these, never through its own modules.
+export * from '../support/standin'
 
 export const PHONE = { width: 375, height: 667 }
 

@@ -1,8 +1,7 @@
 // The house-coin ledger in Chromium: from the wallet into the ledger, and a
 // change of month in its month picker.
 import { describe, expect, it } from 'vitest'
-import { monthOf, walletStore } from '../../dev/backend/routes/wallet'
-import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
+import { appServer, currentRoute, loginStorage, openApp, titleText, monthOf, walletStore } from './support'
 
 const UID = 10001
 

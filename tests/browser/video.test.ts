@@ -2,8 +2,7 @@
 // double tap likes, a comment is posted from the pop-up, the video goes into a
 // chat as a card, and the "百科" tab leads to an article.
 import { describe, expect, it } from 'vitest'
-import { videoWorld } from '../../dev/backend/data/videos'
-import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, videoWorld } from './support'
 
 const USER = 10001
 

@@ -2,12 +2,9 @@
 // an advisor, and the deal group's chat, into which the request card is sent and
 // where the advisor, in a second window, finds it.
 import { describe, expect, it } from 'vitest'
-import { favouriteKey } from '../../dev/backend/seed'
-import { imServiceOf } from '../../dev/services'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
 import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
-import { appReady, appServer, currentRoute, loginStorage, openApp, titleText } from './support'
-import { wantStore } from '../../dev/backend/stores/wants'
+import { appReady, appServer, currentRoute, loginStorage, openApp, titleText, wantStore, favouriteKey, imServiceOf } from './support'
 
 const BUYER = 10002
 const ADVISOR = 10001

@@ -3,9 +3,7 @@
 // in the stand-in alike. Each line marked @ts-expect-error fails the type check
 // the day it compiles; those lines are only compiled, never run.
 import { describe, expect, it } from 'vitest'
-import { Backend } from '../../dev/backend/core'
-import { createSeed } from '../../dev/backend/seed'
-import { startSimulatedApp, type SimApp } from '../harness'
+import { startSimulatedApp, type SimApp, Backend, createSeed } from '../harness'
 
 describe('the backend contract', () => {
   it('types the client calls: path, keys and answer', () => {

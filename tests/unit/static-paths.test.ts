@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type VelamoServer } from '../../dev/backend/server'
+import { startServer, type VelamoServer } from '../harness'
 
 const SRC = join(__dirname, '../../src')
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startSimulatedApp, type SimOptions } from '../../harness'
-import { ImService } from '../../../dev/im/service'
+import { startSimulatedApp, type SimOptions, ImService } from '../../harness'
 import { chatKitMarkerKey, imLogin, IM_TOKEN_RECORD_MS, MESSAGES_TAB } from '../../../src/app/im'
 
 const LOGIN = '/pages-user/login'

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { startSimulatedApp } from '../../harness'
+import { startSimulatedApp, CONFIG_OPTIONS } from '../../harness'
 import { FIELDS2_TABLE } from '../../../src/app/options'
-import { CONFIG_OPTIONS } from '../../../dev/backend/data/options'
 
 const CONFIG = 'api/houseLoupan/ConfigurationOptions'
 const A_B = () => [

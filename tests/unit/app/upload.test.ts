@@ -1,10 +1,6 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { startSimulatedApp, SIM_ORIGIN } from '../../harness'
-import { Backend, type Answer, type UploadForm } from '../../../dev/backend/core'
-import { ROUTE_MODULES } from '../../../dev/backend/routes'
-import { createSeed } from '../../../dev/backend/seed'
-import { createUploadSign, OSS_ACCESS_ID, storeUpload, type UploadSign } from '../../../dev/backend/routes/upload'
+import { startSimulatedApp, SIM_ORIGIN, Backend, type Answer, type UploadForm, ROUTE_MODULES, createSeed, createUploadSign, OSS_ACCESS_ID, storeUpload, type UploadSign } from '../../harness'
 import type { PickedFile, PickedVideo } from '../../../src/shell/ports'
 import { UPLOAD_FAILED } from '../../../src/app/upload'
 

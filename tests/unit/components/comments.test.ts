@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { answersSomeone, type CommentReply } from '../../../src/components/comments/records'
 import { PictureStrip, ReplyThread, type ThreadInputs } from '../../../src/components/comments/thread'
-import { detailsApp, typeInDialog } from '../pages-home/details-support'
+import { detailsApp, typeInDialog } from '../../support/details'
 
 const reply = (n: number, reply_uid: number | string = 0): CommentReply => ({
   id: n,

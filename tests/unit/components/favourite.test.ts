@@ -1,7 +1,6 @@
 // The favourite rule of a list row's heart, through every list route that has one.
 import { describe, expect, it } from 'vitest'
-import { favouriteKey } from '../../../dev/backend/seed'
-import { startSimulatedApp, type SimApp } from '../../harness'
+import { startSimulatedApp, type SimApp, favouriteKey } from '../../harness'
 
 interface HeartRoute {
   name: string

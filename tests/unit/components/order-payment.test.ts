@@ -2,16 +2,12 @@
 // so a paid order is not offered for payment twice; and the success page is
 // opened with its keys in the order of each finish.
 import { describe, expect, it } from 'vitest'
-import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
-import type { Envelope } from '../../../dev/backend/core'
 import { buildRoute } from '../../../src/shell/route'
 import type { PageInstance } from '../../../src/shell/page'
 import { customerControls } from '../../../src/components/daiban/customer'
-import { loggedIn, type SimApp } from '../../harness'
-import { seededOrder } from '../counselor-order-support'
-import { BOOKING, wechatNotice } from '../pages-gongyong/service-support'
-import { agencyStore } from '../../../dev/backend/stores/agencyOrders'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { loggedIn, type SimApp, AGENCY_CUSTOMER, type Envelope, agencyStore, serviceStore } from '../../harness'
+import { seededOrder } from '../../support/counselor-order'
+import { BOOKING, wechatNotice } from '../../support/service'
 
 type Page = PageInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 type Row = { order_id: number | string } & Record<string, unknown>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { REGIONS } from '../../../dev/backend/data/regions'
 import {
   cutPlace,
   parseRegionFile,
@@ -10,7 +9,7 @@ import {
   regionText,
 } from '../../../src/components/picker-address/regions'
 import { REGION_FILE } from '../../../src/api/regions'
-import { loggedIn, loggedOut } from '../../harness'
+import { loggedIn, loggedOut, REGIONS } from '../../harness'
 
 const FILE = 'static/' + REGION_FILE
 

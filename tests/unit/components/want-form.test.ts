@@ -5,7 +5,7 @@ import qiuzuView from '../../../src/pages-publish/qiuzu/view.vue'
 import qiugouEditView from '../../../src/pages-user/qiugou_edit/view.vue'
 import qiuzuEditView from '../../../src/pages-user/qiuzu_edit/view.vue'
 import { viewText } from '../../harness'
-import { openWant } from '../want-form-support'
+import { openWant } from '../../support/want-form'
 
 describe('want forms opened with a kind and no type', () => {
   it.each([

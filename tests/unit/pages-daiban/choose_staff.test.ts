@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import View from '../../../src/pages-daiban/choose_staff/view.vue'
 import { viewText } from '../../harness'
-import { asAgency, MANAGER, STAFF, STAFF2 } from './agency-support'
+import { asAgency, MANAGER, STAFF, STAFF2 } from '../../support/agency'
 
 const MEMBERS = [MANAGER, STAFF, STAFF2]
 

@@ -3,7 +3,7 @@ import type { AgencyFlowStep, AgencyOrder } from '../../../src/api'
 import { canChangeSigner, canViewMaterial, FEE_REFUSED, footerRows, houseRecordRows, stepStateText, viewerOf } from '../../../src/components/daiban/order'
 import View from '../../../src/pages-daiban/daiban_details/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { answerModal, asAgency, MANAGER, orderRow, STAFF, STAFF2 } from './agency-support'
+import { answerModal, asAgency, MANAGER, orderRow, STAFF, STAFF2 } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/daiban_details'
 const DETAILS = 'api/daiban/getDaibanOrderxq'

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import View from '../../../src/pages-daiban/daibanxingxi_details/view.vue'
-import { loggedIn, viewText } from '../../harness'
-import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
-import { asAgency, MANAGER, orderRow, OTHER_MANAGER } from './agency-support'
+import { loggedIn, viewText, AGENCY_CUSTOMER } from '../../harness'
+import { asAgency, MANAGER, orderRow, OTHER_MANAGER } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/daibanxingxi_details'
 const READ = 'api/daiban/getDaibanfangchanxq'

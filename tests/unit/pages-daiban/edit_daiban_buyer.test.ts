@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import BuyerView from '../../../src/pages-daiban/edit_daiban_buyer/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { answerModal, asAgency, MANAGER, orderRow, pickPhoto } from './agency-support'
+import { answerModal, asAgency, MANAGER, orderRow, pickPhoto } from '../../support/agency'
 
 const BUYERS = '/pages-daiban/edit_daiban_buyer'
 const SAVE = 'api/daiban/addDaibanMemberServe'

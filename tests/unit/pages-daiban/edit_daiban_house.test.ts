@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { totalOf } from '../../../src/pages-daiban/edit_daiban_house/page'
 import View from '../../../src/pages-daiban/edit_daiban_house/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { asAgency, MANAGER, orderRow, pickPhoto } from './agency-support'
+import { asAgency, MANAGER, orderRow, pickPhoto } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/edit_daiban_house'
 const SAVE = 'api/daiban/upDaibanHouseServe'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import View from '../../../src/pages-daiban/edit_daiban_info/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { asAgency, MANAGER, orderRow } from './agency-support'
+import { asAgency, MANAGER, orderRow } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/edit_daiban_info'
 const DETAILS = '/pages-daiban/daiban_details'

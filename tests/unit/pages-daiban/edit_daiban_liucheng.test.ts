@@ -3,7 +3,7 @@ import View from '../../../src/pages-daiban/edit_daiban_liucheng/view.vue'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { type SimApp } from '../../harness'
-import { answerModal, asAgency, MANAGER, orderRow, STAFF, STAFF2 } from './agency-support'
+import { answerModal, asAgency, MANAGER, orderRow, STAFF, STAFF2 } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/edit_daiban_liucheng'
 const SEND = 'api/daiban/addDaibanServeFlow'

@@ -2,8 +2,7 @@
 // order and group chat with their keys, each failure and what its retry sends,
 // the 500-character description, and "站内搜索".
 import { describe, expect, it } from 'vitest'
-import { loggedIn, type SimApp } from '../../harness'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { loggedIn, type SimApp, wantStore } from '../../harness'
 
 const SERVICE_PAGE = '/pages-home/daiban_details'
 const FORM = '/pages-daiban/new_daiban_house'

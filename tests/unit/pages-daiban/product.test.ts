@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { AGENCY, OTHER_AGENCY } from '../../../dev/backend/data/agency'
 import type { MallGoodsRow } from '../../../src/api'
 import View from '../../../src/pages-daiban/product/view.vue'
-import { viewText } from '../../harness'
-import { answerModal, asAgency, MANAGER, STAFF } from './agency-support'
-import { agencyServices } from '../../../dev/backend/stores/agencyServices'
+import { viewText, AGENCY, OTHER_AGENCY, agencyServices } from '../../harness'
+import { answerModal, asAgency, MANAGER, STAFF } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/product'
 const LIST = 'api/daiban/getGoodsList'

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { PRICE_REFUSED } from '../../../src/components/daiban/order'
-import { viewText, type SimApp } from '../../harness'
+import { viewText, type SimApp, agencyServices } from '../../harness'
 import View from '../../../src/pages-daiban/product_update/view.vue'
-import { answerModal, asAgency, MANAGER, pickPhoto } from './agency-support'
-import { agencyServices } from '../../../dev/backend/stores/agencyServices'
+import { answerModal, asAgency, MANAGER, pickPhoto } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/product_update'
 const SAVE = 'api/daiban/newGoods'

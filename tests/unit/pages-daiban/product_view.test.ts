@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import View from '../../../src/pages-daiban/product_view/view.vue'
 import { viewText } from '../../harness'
-import { asAgency, MANAGER } from './agency-support'
+import { asAgency, MANAGER } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/product_view'
 const ITEM = { goodsVideo: 'http://v/a.mp4', goodsVideoFm: 'http://v/a.jpg', goodsImg: 'http://p/1.png,http://p/2.png', fwlx: 3, sxcl: '双方身份证原件,房产证原件', cpbq: '急速办', shop_price: '1999', seller_note: '一站式' }

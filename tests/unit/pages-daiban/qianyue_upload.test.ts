@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import ShowView from '../../../src/pages-daiban/show_qianyue_ziliao/view.vue'
 import UploadView from '../../../src/pages-daiban/qianyue_upload/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { asAgency, MANAGER, orderRow, pickPhoto, STAFF } from './agency-support'
+import { asAgency, MANAGER, orderRow, pickPhoto, STAFF } from '../../support/agency'
 
 const UPLOAD = '/pages-daiban/qianyue_upload'
 const SAVE = 'api/daiban/setDaibanServeFlowsczl'

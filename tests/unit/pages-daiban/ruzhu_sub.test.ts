@@ -1,10 +1,9 @@
 // The agency's older four-step settle-in form: titles per step, the step and
 // bank checks, the areas, the place, the read-back and the submit.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { merchantApplications } from '../../../dev/backend/routes/settleIn'
 import View from '../../../src/pages-daiban/ruzhu_sub/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { pickPhoto } from './agency-support'
+import { loggedIn, viewText, type SimApp, merchantApplications } from '../../harness'
+import { pickPhoto } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/ruzhu_sub'
 const FILE = 'api/counselor/newCounselor'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { REQUEST_FAILED } from '../../../src/app/request'
 import { DAY_TIMES as TIMES } from '../../../src/components/shop-form/hours'
 import { type SimApp } from '../../harness'
-import { asAgency, MANAGER, STAFF } from './agency-support'
+import { asAgency, MANAGER, STAFF } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/shop_edit'
 const SAVE = 'api/daiban/setShopConfig'

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import View from '../../../src/pages-daiban/staff/view.vue'
 import AddView from '../../../src/pages-daiban/staff_add/view.vue'
-import { viewText, type SimApp } from '../../harness'
-import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from './agency-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { viewText, type SimApp, serviceStore } from '../../harness'
+import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from '../../support/agency'
 
 const STAFF_PAGE = '/pages-daiban/staff'
 const ADD = '/pages-daiban/staff_add'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import AllView from '../../../src/pages-gongyong/all_evaluate/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import { CUSTOMER, SHOP } from './service-support'
+import { CUSTOMER, SHOP } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import CkView from '../../../src/pages-gongyong/ckevaluate/view.vue'
 import { loggedIn, viewText } from '../../harness'
-import { CUSTOMER, ORDERS } from './service-support'
+import { CUSTOMER, ORDERS } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -4,13 +4,8 @@
 import { describe, expect, it } from 'vitest'
 import { evaluationBatch, gradeLabel } from '../../../src/components/evaluation/batch'
 import EvaluateView from '../../../src/pages-gongyong/evaluate/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { CUSTOMER, ORDERS, SHOP } from './service-support'
-import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
-import { agencyStore } from '../../../dev/backend/stores/agencyOrders'
-import { orderStore } from '../../../dev/backend/stores/mallOrders'
-import { orderBook, orderExtra } from '../../../dev/backend/stores/viewingOrders'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { loggedIn, viewText, type SimApp, AGENCY_CUSTOMER, agencyStore, orderStore, orderBook, orderExtra, wantStore } from '../../harness'
+import { CUSTOMER, ORDERS, SHOP } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, serviceStore } from '../../harness'
 import View from '../../../src/pages-gongyong/order_comfirm/view.vue'
-import { BOOKING, wechatNotice } from './service-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { BOOKING, wechatNotice } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { viewText, type SimApp } from '../../harness'
+import { viewText, type SimApp, serviceStore } from '../../harness'
 import View from '../../../src/pages-gongyong/order_detail/view.vue'
 import {
   answerOrder,
@@ -16,8 +16,7 @@ import {
   WORKER,
   wechatNotice,
   type Side,
-} from './service-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+} from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -637,6 +636,6 @@ describe('service order page: the address and the links', () => {
     expect(stranger.toasts()).toContain('订单不存在')
     const page = seeded('customer', ORDERS.assigned).page
     expect(page.order.staff_name).toBe('林小满')
-    expect(DETAIL).toBe('/pages-gongyong/order_detail')
+    expect([stranger.routes().at(-1), stranger.page().order]).toEqual(['/pages-gongyong/order_detail', null])
   })
 })

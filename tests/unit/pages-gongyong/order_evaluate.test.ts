@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import OrderEvaluateView from '../../../src/pages-gongyong/order_evaluate/view.vue'
 import { loggedIn, viewText } from '../../harness'
-import { CUSTOMER, ORDERS } from './service-support'
+import { CUSTOMER, ORDERS } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { viewText, type SimApp } from '../../harness'
+import { viewText, type SimApp, serviceStore } from '../../harness'
 import View from '../../../src/pages-gongyong/order_list/view.vue'
-import { DETAIL, ORDERS, orderRecord, sideApp, wechatNotice } from './service-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { DETAIL, ORDERS, orderRecord, sideApp, wechatNotice } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DETAIL, detailRoute, ORDERS, sideApp } from './service-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { serviceStore } from '../../harness'
+import { DETAIL, detailRoute, ORDERS, sideApp } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

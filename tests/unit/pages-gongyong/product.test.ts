@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-gongyong/product/view.vue'
 import { loggedIn, viewText } from '../../harness'
-import { MANAGER, shopRole } from './service-support'
+import { MANAGER, shopRole } from '../../support/service'
 
 const ROUTE = '/pages-gongyong/product'
 const LIST = 'api/daiban/getGoodsList'

@@ -4,7 +4,7 @@
 // then a housekeeping item saved into the stand-in and read back.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, type SimApp } from '../../harness'
-import { MANAGER, shopRole } from './service-support'
+import { MANAGER, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

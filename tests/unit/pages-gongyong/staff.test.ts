@@ -1,9 +1,8 @@
 // The staff page: sections by role with their counts, pending notes, removal.
 import { describe, expect, it } from 'vitest'
 import StaffView from '../../../src/pages-gongyong/staff/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { MANAGER, OTHER_WORKER, PENDING_STAFF, SHOP, shopRole } from './service-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { loggedIn, viewText, type SimApp, serviceStore } from '../../harness'
+import { MANAGER, OTHER_WORKER, PENDING_STAFF, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -2,9 +2,8 @@
 // the newest answer shows, "确定" once a user is chosen, and a fresh staff page.
 import { describe, expect, it } from 'vitest'
 import StaffAddView from '../../../src/pages-gongyong/staff_add/view.vue'
-import { loggedIn, viewText } from '../../harness'
-import { MANAGER, SHOP, shopRole } from './service-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { loggedIn, viewText, serviceStore } from '../../harness'
+import { MANAGER, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn } from '../../harness'
-import { BANNER_COUNT, NEWS_COUNT } from '../../../dev/backend/data/videos'
+import { loggedIn, BANNER_COUNT, NEWS_COUNT } from '../../harness'
 
 const LIST = 'api/common/GetNewsList'
 

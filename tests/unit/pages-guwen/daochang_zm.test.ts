@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-guwen/daochang_zm/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { advisorApp, orderExtra, seededOrder } from '../counselor-order-support'
+import { advisorApp, orderExtra, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-guwen/daochang_zm'
 const SERVE = 'api/order/getCounselorServe'

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { newsText, NEWS_ACTIONS } from '../../../src/pages-guwen/dynamic_manage/page'
 import { SimSwipeRow } from '../../../src/shells/sim/controls'
-import { asAdvisor } from './advisor-support'
+import { asAdvisor } from '../../support/advisor'
 
 /** 1003 is a seeded listing of the advisor's with news items of its own. */
 const NEWS = '/pages-guwen/dynamic_manage?id=1003'

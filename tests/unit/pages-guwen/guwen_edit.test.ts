@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { USER_TAB, viewText } from '../../harness'
 import view from '../../../src/pages-guwen/guwen_edit/view.vue'
-import { asAdvisor } from './advisor-support'
+import { asAdvisor } from '../../support/advisor'
 
 describe('the profile form', () => {
   it('reads the record of the active role, never checks the state, and shows the profile texts', async () => {

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ListingRow } from '../../../src/api'
 import { loggedIn } from '../../harness'
-import { ADVISOR_SUPPLIER } from './advisor-support'
+import { ADVISOR_SUPPLIER } from '../../support/advisor'
 
 const FW = `/pages-guwen/guwen_house_fw?toviewuid=10002&supplier_id=${ADVISOR_SUPPLIER}`
 

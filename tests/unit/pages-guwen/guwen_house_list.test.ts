@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { OwnPostRow } from '../../../src/api'
 import { loggedIn } from '../../harness'
 import { ownActions, ownPrice, ownTitle, stateLabel } from '../../../src/pages-guwen/guwen_house_list/rows'
-import { asAdvisor } from './advisor-support'
+import { asAdvisor } from '../../support/advisor'
 
 const LIST = '/pages-guwen/guwen_house_list'
 const states = (rows: OwnPostRow[]) => [...new Set(rows.map((r) => Number(r.state)))].sort()

@@ -6,7 +6,7 @@ import type { ListingRow } from '../../../src/api'
 import { LOGIN_FIRST, MESSAGES_TAB, SHARE_IM, SHARE_TIMELINE, SHARE_WECHAT } from '../../../src/components/share/share'
 import { loggedIn, loggedOut, viewText } from '../../harness'
 import view from '../../../src/pages-guwen/guwen_index/view.vue'
-import { ADVISOR_SUPPLIER, asAdvisor } from './advisor-support'
+import { ADVISOR_SUPPLIER, asAdvisor } from '../../support/advisor'
 
 const VISIT = `/pages-guwen/guwen_index?pass_supplier_id=${ADVISOR_SUPPLIER}`
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
 import view from '../../../src/pages-guwen/house_status/view.vue'
-import { asAdvisor } from './advisor-support'
+import { asAdvisor } from '../../support/advisor'
 
 const reply = (state: number, reason: string[] = []) => ({ ret: 1000, msg: '', data: { state, reason, house: { id: 7003, cate: 3, house_type: 1 } } })
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-guwen/kanfangzhe/view.vue'
 import { viewText } from '../../harness'
-import { advisorApp, seededOrder } from '../counselor-order-support'
+import { advisorApp, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-guwen/kanfangzhe'
 const LIST = 'api/order/getCounselorClient'

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-guwen/newhouse_order_details/view.vue'
 import { viewText } from '../../harness'
-import { advisorApp, CANCEL_PATH, DETAIL_PATH, openScripted, seededOrder } from '../counselor-order-support'
+import { advisorApp, CANCEL_PATH, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-guwen/newhouse_order_details'
 const house = (cate: number) => ({ id: 1003, house_id: 1003, cover: 'c', house_type: 1, title: '新房', jishijiting: '3室', cankao_mianji: 100, cate, cankao_zongjia: 300, cankao_danjia: 30000 })

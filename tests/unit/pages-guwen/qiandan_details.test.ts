@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-guwen/qiandan_details/view.vue'
 import { viewText } from '../../harness'
-import { advisorApp } from '../counselor-order-support'
+import { advisorApp } from '../../support/counselor-order'
 
 const ROUTE = '/pages-guwen/qiandan_details'
 

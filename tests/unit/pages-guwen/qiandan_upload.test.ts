@@ -1,7 +1,7 @@
 // The signing material: its checks, the POST body with the loaded note, and
 // a deleted picture that returns when the page is opened anew.
 import { describe, expect, it } from 'vitest'
-import { advisorApp, seededOrder } from '../counselor-order-support'
+import { advisorApp, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-guwen/qiandan_upload'
 const SAVE = 'api/order/upCounselorServe'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import newhouseView from '../../../src/pages-guwen/newhouse_order/view.vue'
 import { viewText } from '../../harness'
-import { advisorApp, CANCEL_PATH } from '../counselor-order-support'
+import { advisorApp, CANCEL_PATH } from '../../support/counselor-order'
 
 const LIST = 'api/order/getCounselorOrder'
 

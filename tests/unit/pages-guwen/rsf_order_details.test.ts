@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-guwen/rsf_order_details/view.vue'
 import { viewText } from '../../harness'
-import { advisorApp, CANCEL_PATH, DETAIL_PATH, openScripted, seededOrder } from '../counselor-order-support'
+import { advisorApp, CANCEL_PATH, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-guwen/rsf_order_details'
 const DAIBAN = 'api/order/setDaibanOrder'

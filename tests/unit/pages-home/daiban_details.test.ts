@@ -2,14 +2,11 @@
 // length rule, preview mode, favourite, share, "我要代办" per order context,
 // and the order for a listing chosen in the house picker.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
+import { loggedIn, loggedOut, viewText, type SimApp, dealProgress, agencyServices, wantStore } from '../../harness'
 import { LOGIN_FIRST, MESSAGES_TAB } from '../../../src/components/share/share'
 import { REQUEST_SENT } from '../../../src/pages-home/daiban_details/page'
 import { CLIP_ABOVE, escapedLength } from '../../../src/pages-home/daiban_details/record'
 import DetailsView from '../../../src/pages-home/daiban_details/view.vue'
-import { dealProgress } from '../../../dev/backend/stores/viewingOrders'
-import { agencyServices } from '../../../dev/backend/stores/agencyServices'
-import { wantStore } from '../../../dev/backend/stores/wants'
 
 const ROUTE = '/pages-home/daiban_details'
 const DETAILS = 'api/daiban/getGoodsDetails'

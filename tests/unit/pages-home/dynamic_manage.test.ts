@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BUSY_NEWS_COUNT, BUSY_NEWS_LISTING } from '../../../dev/backend/data/news'
 import { newsText } from '../../../src/pages-home/dynamic_manage/page'
-import { loggedOut } from '../../harness'
+import { loggedOut, BUSY_NEWS_COUNT, BUSY_NEWS_LISTING } from '../../harness'
 
 const ROUTE = '/pages-home/dynamic_manage'
 const NEWS_PATH = 'api/houseLoupan/getHouseDongtai'

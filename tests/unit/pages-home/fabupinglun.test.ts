@@ -1,6 +1,6 @@
 // The two comment forms: the listing's and the project's.
 import { describe, expect, it } from 'vitest'
-import { DETAILS, DETAILS_PATH, detailsApp } from './details-support'
+import { DETAILS, DETAILS_PATH, detailsApp } from '../../support/details'
 
 const FORMS = [
   ['/pages-home/fabupinglun', 'api/houseLoupan/sendComment', 'house_id'],

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { factRows, withoutPictureRows, type HouseInfo } from '../../../src/components/house-details/facts'
-import type { SimApp } from '../../harness'
-import { DETAILS_PATH, VIEWER, detailsApp, listing } from './details-support'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { tapView, type SimApp, wantStore } from '../../harness'
+import { DETAILS_PATH, VIEWER, detailsApp, listing } from '../../support/details'
 
 const FAVOURITE_PATH = 'api/user/favorite'
 const ORDER_PATH = 'api/user/addCounselorOrder'
@@ -238,7 +237,7 @@ describe.each(ROUTES)('%s: actions', (route) => {
       ['post a comment', (p: Page) => p.go_post_comment(), '/pages-home/fabupinglun?id=7001&text=%E7%91%9E%E6%99%AF%E6%96%B0%E6%9D%91'],
       ['news of another publisher', (p: Page) => p.go_news(), '/pages-home/dynamic_manage?id=7001'],
       ['a user publisher', (p: Page) => p.ckyh(), '/pages-user/user_index?toviewuid=10001'],
-      ['the coin rules', (p: Page) => p.go('/pages-user/fbrules'), '/pages-user/fbrules'],
+      ['the coin rules', (p: Page) => tapView('src/components/house-details/DetailsView.vue', p, '查看规则'), '/pages-user/fbrules'],
     ])('%s', (_name, tap, url) => {
       const t = detailsApp()
       const page = open(t, listing({ house_loupan_id: 88 }))

@@ -1,6 +1,6 @@
 // The comment lists of a listing and of a project.
 import { describe, expect, it } from 'vitest'
-import { detailsApp, typeInDialog } from './details-support'
+import { detailsApp, typeInDialog } from '../../support/details'
 
 const LISTS = [
   ['/pages-home/house_pinglun', 'api/houseLoupan/getCommentList', 'api/houseLoupan/sendComment', 'house_id', 1, '/pages-home/fabupinglun'],

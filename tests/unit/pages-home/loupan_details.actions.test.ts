@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ImCustomPayload, ImMessage } from '../../../src/shell/ports'
 import { cardTitle } from '../../../src/components/tui-chat/message-elements/custom-message/cards'
-import { PROJECT, PROJECT_PATH, VIEWER, openProject, project, projectApp } from './project-support'
+import { PROJECT, PROJECT_PATH, VIEWER, openProject, project, projectApp } from '../../support/project'
 
 const FAVOURITE_PATH = 'api/user/favorite'
 const CHAT_PATH = 'api/houseLoupan/newHouseChat'

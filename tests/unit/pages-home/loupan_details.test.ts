@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { factIcons, listingRow, planLine, planPrice, planTabs, projectOf, projectRow, salesFacts } from '../../../src/pages-home/loupan_details/facts'
 import type { NewHouseProject } from '../../../src/api'
 import { BAD_ADDRESS } from '../../../src/components/web-address/address'
-import { staticArt } from '../../../dev/backend/static'
-import { AROUND_PATH, PROJECT, PROJECT_PATH, openProject, project, projectApp, projectText } from './project-support'
+import { staticArt } from '../../harness'
+import { AROUND_PATH, PROJECT, PROJECT_PATH, openProject, project, projectApp, projectText } from '../../support/project'
 
 const info = (fields: Record<string, unknown>) => projectOf(project(fields) as unknown as NewHouseProject)
 const plan = (shi: number) => ({ hxt: `http://pic.test/p${shi}.png`, shi, ting: 2, wei: 1, cankao_mianji: 89, cankao_zongjia: '260万' })

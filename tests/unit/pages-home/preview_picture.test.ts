@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildRoute } from '../../../src/shell/route'
-import { detailsApp } from './details-support'
+import { detailsApp } from '../../support/details'
 
 const ROUTE = '/pages-home/preview_picture'
 const img = (img_type: number | string, name: string) => ({ img_url: `http://pic.test/${name}.png`, img_type })

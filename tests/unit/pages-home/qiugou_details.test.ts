@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, loggedOut, type SimApp } from '../../harness'
+import { loggedIn, loggedOut, type SimApp, wantStore } from '../../harness'
 import { detailLines, detailTags } from '../../../src/pages-home/qiugou_details/facts'
-import { BUYER, CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH } from '../want-support'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { BUYER, CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH } from '../../support/want'
 
 const ROUTE = '/pages-home/qiugou_details'
 

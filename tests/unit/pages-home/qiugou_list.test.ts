@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, type SimApp } from '../../harness'
-import { BUYER, FAVOURITE_PATH, LIST_PATH } from '../want-support'
+import { BUYER, FAVOURITE_PATH, LIST_PATH } from '../../support/want'
 
 const LIST_ROUTE = '/pages-home/qiugou_list'
 

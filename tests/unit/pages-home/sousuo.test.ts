@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BackendRequest } from '../../../dev/backend/core'
-import { startSimulatedApp, type SimApp } from '../../harness'
+import { startSimulatedApp, type SimApp, type BackendRequest } from '../../harness'
 import { bareName, hitMainLine, type KeywordHit } from '../../../src/pages-home/sousuo/page'
 
 const SEARCH = '/pages-home/sousuo'

@@ -2,7 +2,7 @@
 // order it reads, and the cancel of only that order.
 import { describe, expect, it } from 'vitest'
 import OrderView from '../../../src/pages-jiazheng/jiazheng_order_details/view.vue'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, tapView, viewText } from '../../harness'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -49,7 +49,7 @@ describe('the display states', () => {
     page.choose_staff(2)
     page.close_staff()
     expect([page.show_staff, page.fuwurenyuan]).toEqual([false, 2])
-    page.go('/pages-shangpu/shangpu_order_send?pagetype=1')
+    tapView('src/pages-jiazheng/jiazheng_order_details/view.vue', page, '更改人员')
     t.flush()
     expect([t.current()!.route, t.current()!.query]).toEqual(['/pages-shangpu/shangpu_order_send', { pagetype: '1' }])
   })

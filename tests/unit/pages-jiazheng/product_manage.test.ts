@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import ProductManageView from '../../../src/pages-jiazheng/product_manage/view.vue'
 import { loggedIn, viewText } from '../../harness'
-import { shopRole } from '../pages-gongyong/service-support'
+import { shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

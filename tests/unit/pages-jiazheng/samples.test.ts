@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import ShopView from '../../../src/pages-jiazheng/shop_view/view.vue'
 import ProductPreviewView from '../../../src/pages-jiazheng/product_preview/view.vue'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, tapView, viewText } from '../../harness'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -34,10 +34,10 @@ describe('/pages-jiazheng/product_preview', () => {
 })
 
 describe('/pages-jiazheng/staff', () => {
-  it('both links open the agency staff invitation with no query', () => {
+  it.each(['+添加店长/客服', '+添加办事人员'])('"%s" opens the agency staff invitation with no query', (link) => {
     const t = loggedIn(10001, { entry: null })
     const page = t.open<Page>('/pages-jiazheng/staff')
-    page.go('/pages-daiban/staff_add')
+    tapView('src/pages-jiazheng/staff/view.vue', page, link)
     t.flush()
     expect([t.current()!.route, t.current()!.query]).toEqual(['/pages-daiban/staff_add', {}])
   })

@@ -1,9 +1,8 @@
 // The older shop editor: filled from the stored profile, its hours rules, the
 // place cut joined by "-", its checks in order and the keys it sends.
 import { describe, expect, it } from 'vitest'
-import { loggedIn } from '../../harness'
-import { shopRole } from '../pages-gongyong/service-support'
-import { shopProfile } from '../../../dev/backend/stores/shops'
+import { loggedIn, shopProfile } from '../../harness'
+import { shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

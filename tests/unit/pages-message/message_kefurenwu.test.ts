@@ -1,11 +1,10 @@
 // The customer-service tasks: paging by `p`, taking a task, and the empty list.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, viewText, serviceTasks } from '../../harness'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import groupAvatar from '../../../src/components/tui-conversation/gruopavatar.svg'
 import TasksView from '../../../src/pages-message/message_kefurenwu/view.vue'
-import { serviceTasks } from '../../../dev/backend/stores/serviceTasks'
 
 const ROUTE = '/pages-message/message_kefurenwu'
 const LIST = 'api/user/getKefurenwuList'

@@ -1,8 +1,7 @@
 // The notice list: paging by `p`, where each kind of notice leads, the order
 // rows, and the staff invitation's answer.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText } from '../../harness'
-import { invitationStore } from '../../../dev/backend/data/messages'
+import { loggedIn, viewText, invitationStore } from '../../harness'
 import type { SystemNotice } from '../../../src/api'
 import { noticeRoute, orderTitle } from '../../../src/pages-message/message_notify/page'
 import NotifyView from '../../../src/pages-message/message_notify/view.vue'

@@ -1,8 +1,7 @@
 // The project chooser: a search on every input, the typed-estate row while the
 // list is empty, and the `emitParams` answer followed by one step back.
 import { describe, expect, it } from 'vitest'
-import { loggedIn } from '../../harness'
-import { projectChoices } from '../../../dev/backend/stores/listings'
+import { loggedIn, projectChoices } from '../../harness'
 
 const CHOOSER = '/pages-publish/house_loupan'
 const LIST = 'api/houseLoupan/getList'

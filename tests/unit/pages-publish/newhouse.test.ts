@@ -3,12 +3,9 @@ import { LISTING_KEYS } from '../../../src/api/publishListing'
 import form, { floorOfRoom } from '../../../src/pages-publish/newhouse/page'
 import type { PageOf } from '../../../src/shell/page'
 import { visibleRows } from '../../../src/pages-publish/newhouse/rows'
-import { FACILITIES, FEATURE_TAGS } from '../../../dev/backend/data/listings'
 import view from '../../../src/pages-publish/newhouse/view.vue'
 import { REQUEST_FAILED } from '../../../src/app/request'
-import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
-import { acceptedSmsCode } from '../../../dev/backend/stores/accounts'
-import { projectChoices, publishedStore } from '../../../dev/backend/stores/listings'
+import { loggedIn, loggedOut, viewText, type SimApp, FACILITIES, FEATURE_TAGS, acceptedSmsCode, projectChoices, publishedStore } from '../../harness'
 
 afterEach(() => {
   vi.unstubAllEnvs()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NOT_LOADED } from '../../../src/components/want-form/form'
 import { REQUEST_FAILED } from '../../../src/app/request'
 import view from '../../../src/pages-publish/qiugou/view.vue'
-import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
+import { loggedIn, loggedOut, viewText, type SimApp, wantStore } from '../../harness'
 import {
   ANNOUNCE,
   CODE,
@@ -15,8 +15,7 @@ import {
   secondHand,
   send,
   type WantPage,
-} from '../want-form-support'
-import { wantStore } from '../../../dev/backend/stores/wants'
+} from '../../support/want-form'
 
 const FORM = '/pages-publish/qiugou'
 const FROM_CHOOSER = '?fabu_type=3&cate=3&houseType=2'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-publish/qiuzu/view.vue'
-import { loggedIn, loggedOut, viewText } from '../../harness'
+import { loggedIn, loggedOut, viewText, wantStore } from '../../harness'
 import {
   ANNOUNCE,
   CODE,
@@ -15,8 +15,7 @@ import {
   openWant,
   send,
   type WantPage,
-} from '../want-form-support'
-import { wantStore } from '../../../dev/backend/stores/wants'
+} from '../../support/want-form'
 
 const FORM = '/pages-publish/qiuzu'
 const FROM_CHOOSER = '?fabu_type=2&cate=2&houseType=9'

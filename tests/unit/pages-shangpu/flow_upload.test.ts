@@ -1,8 +1,8 @@
 // The on-site photos of a step: loaded, added, replaced in place, removed,
 // and saved as one comma list with the remark.
 import { describe, expect, it } from 'vitest'
-import { asMall, DELIVERY, storedOrder } from './mall-work-support'
-import { PHOTO } from '../pages-daiban/agency-support'
+import { asMall, DELIVERY, storedOrder } from '../../support/mall-work'
+import { PHOTO } from '../../support/agency'
 
 const ROUTE = '/pages-shangpu/flow_upload?order_id=8804&flow_id=88041'
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, USER_TAB, viewText, type SimApp } from '../../harness'
 import view from '../../../src/pages-shangpu/product/view.vue'
-import { MERCHANT } from './merchant-support'
+import { MERCHANT } from '../../support/merchant'
 
 const ROUTE = '/pages-shangpu/product'
 const LIST = 'api/daiban/getGoodsList'

@@ -6,7 +6,7 @@ import view from '../../../src/pages-shangpu/product_update/view.vue'
 import { buildRoute } from '../../../src/shell/route'
 import { ALREADY_CREATED } from '../../../src/pages-shangpu/product_update/page'
 import { cleanFieldText } from '../../../src/components/mall/goodsForm'
-import { MERCHANT } from './merchant-support'
+import { MERCHANT } from '../../support/merchant'
 
 const ROUTE = '/pages-shangpu/product_update'
 

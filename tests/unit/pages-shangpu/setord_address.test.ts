@@ -1,9 +1,8 @@
 // Changing the address of an order: prefill, checks, the request, the event and back.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, type SimApp } from '../../harness'
+import { loggedIn, type SimApp, serviceStore } from '../../harness'
 import { buildRoute } from '../../../src/shell/route'
-import { detailRoute, ORDERS, sideApp } from '../pages-gongyong/service-support'
-import { serviceStore } from '../../../dev/backend/stores/serviceOrders'
+import { detailRoute, ORDERS, sideApp } from '../../support/service'
 
 const ROUTE = '/pages-shangpu/setord_address'
 const ORDER = { consignee: '林小满', mobile: '13800000001', province: '福建省', city: '厦门市', district: '思明区', address: '莲前西路188号', order_id: 8803 }

@@ -8,7 +8,7 @@ import { buildRoute } from '../../../src/shell/route'
 import { viewText, type SimOptions } from '../../harness'
 import { SimSidePanel } from '../../../src/shells/sim/controls'
 import view from '../../../src/pages-shangpu/shangpu_order_send/view.vue'
-import { answerModal, asMall, DELIVERY, INSTALLER, MANAGER } from './mall-work-support'
+import { answerModal, asMall, DELIVERY, INSTALLER, MANAGER } from '../../support/mall-work'
 
 const PATH = 'api/shangpu/addShangpuServeFlow'
 const GOODS = { goods_name: '北欧实木餐桌', goods_price: 2680, goods_number: 1, goods_attr: '原木色/1.4米', goods_img: '' }

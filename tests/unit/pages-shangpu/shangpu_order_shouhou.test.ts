@@ -6,7 +6,7 @@ import type { MallFlowStep } from '../../../src/api'
 import type { CaseButton } from '../../../src/components/mall/aftersales'
 import view from '../../../src/pages-shangpu/shangpu_order_shouhou/view.vue'
 import { viewText, type SimApp } from '../../harness'
-import { asMall, MANAGER, storedCase, topQuery } from './mall-work-support'
+import { asMall, MANAGER, storedCase, topQuery } from '../../support/mall-work'
 
 const ROUTE = '/pages-shangpu/shangpu_order_shouhou'
 const REFUND = 'api/shangpu/setShouhouTuikuan'

@@ -9,7 +9,7 @@ import view from '../../../src/pages-shangpu/shangpu_order_weixiu/view.vue'
 import { SimSidePanel } from '../../../src/shells/sim/controls'
 import { buildRoute } from '../../../src/shell/route'
 import { viewText, type SimOptions } from '../../harness'
-import { answerModal, asMall, DELIVERY, MANAGER, storedCase } from './mall-work-support'
+import { answerModal, asMall, DELIVERY, MANAGER, storedCase } from '../../support/mall-work'
 
 const ROUTE = '/pages-shangpu/shangpu_order_weixiu'
 const PATH = 'api/shangpu/AddShangpuShouHouServeFlow'

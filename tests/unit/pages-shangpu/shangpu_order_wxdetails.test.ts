@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-shangpu/shangpu_order_wxdetails/view.vue'
 import { buildRoute } from '../../../src/shell/route'
 import { viewText } from '../../harness'
-import { asMall, MANAGER } from './mall-work-support'
+import { asMall, MANAGER } from '../../support/mall-work'
 
 function open(allflow?: string) {
   const t = asMall(MANAGER)

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
 import view from '../../../src/pages-shangpu/shangpu_yuangong_order_details/view.vue'
 import { jobTitle } from '../../../src/pages-shangpu/shangpu_yuangong_order_details/page'
-import { asMall, DELIVERY, storedCase, storedOrder, topQuery } from './mall-work-support'
+import { asMall, DELIVERY, storedCase, storedOrder, topQuery } from '../../support/mall-work'
 
 const ROUTE = '/pages-shangpu/shangpu_yuangong_order_details'
 

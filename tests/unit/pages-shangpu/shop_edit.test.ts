@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import view from '../../../src/pages-shangpu/shop_edit/view.vue'
 import { areasFromText, areasText, videoObjectName } from '../../../src/components/mall/shop'
-import { MERCHANT } from './merchant-support'
+import { MERCHANT } from '../../support/merchant'
 
 const ROUTE = '/pages-shangpu/shop_edit'
 

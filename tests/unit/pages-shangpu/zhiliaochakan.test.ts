@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
 import view from '../../../src/pages-shangpu/zhiliaochakan/view.vue'
 import { recordHeadings, remarkText } from '../../../src/pages-shangpu/zhiliaochakan/page'
-import { asMall, MANAGER, storedOrder } from './mall-work-support'
+import { asMall, MANAGER, storedOrder } from '../../support/mall-work'
 
 describe('the material record', () => {
   it.each([

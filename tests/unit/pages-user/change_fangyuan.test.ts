@@ -3,10 +3,9 @@
 // page reads its order again 2000 ms later and is shown; refusals, a page below
 // without the method, and the send guard.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, dealProgress } from '../../harness'
 import ChangeView from '../../../src/pages-user/change_fangyuan/view.vue'
 import OrderView from '../../../src/pages-guwen/newhouse_order_details/view.vue'
-import { dealProgress } from '../../../dev/backend/stores/viewingOrders'
 
 const ORDER_PAGE = '/pages-guwen/newhouse_order_details'
 const ROUTE = '/pages-user/change_fangyuan'

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
 import type { CustomerAgencyDetails } from '../../../src/api'
 import { olderFooter, olderStepTexts, progressTexts } from '../../../src/pages-user/daiban_details/page'
 import View from '../../../src/pages-user/daiban_details/view.vue'
-import { loggedIn, viewText } from '../../harness'
-import { answerModal, asAgency, MANAGER, orderRow, STAFF } from '../pages-daiban/agency-support'
+import { loggedIn, viewText, AGENCY_CUSTOMER } from '../../harness'
+import { answerModal, asAgency, MANAGER, orderRow, STAFF } from '../../support/agency'
 
 const ROUTE = '/pages-user/daiban_details'
 const d = (over: Partial<CustomerAgencyDetails>): CustomerAgencyDetails => ({ id: 1, order_id: 2, order_status: 2, is_qianyue: 0, flow: [], ...over })

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
 import type { CustomerAgencyOrder } from '../../../src/api'
 import { customerControls, customerStatusLabel } from '../../../src/components/daiban/customer'
 import View from '../../../src/pages-user/daiban_order/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { agencyStore } from '../../../dev/backend/stores/agencyOrders'
+import { loggedIn, viewText, type SimApp, AGENCY_CUSTOMER, agencyStore } from '../../harness'
 
 const ROUTE = '/pages-user/daiban_order'
 const LIST = 'api/user/getUserDaibanOrderList'

@@ -2,8 +2,7 @@
 // and history unwrapped, the fixed sample facts on every row, a tap opening the
 // listing.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText } from '../../harness'
-import { listingStore } from '../../../dev/backend/data/listings'
+import { loggedIn, viewText, listingStore } from '../../harness'
 import FangyuanView from '../../../src/pages-user/fangyuan/view.vue'
 
 const ROUTE = '/pages-user/fangyuan'

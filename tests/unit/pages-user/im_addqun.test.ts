@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, friendStore } from '../../harness'
 import NamingView from '../../../src/pages-user/im_addqunsetname/view.vue'
-import { ME, OTHER, rowsReply, twoUsers } from './contacts-support'
-import { friendStore } from '../../../dev/backend/stores/contacts'
+import { ME, OTHER, rowsReply, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_addqun'
 const FRIENDS = 'api/user/userFriendList'

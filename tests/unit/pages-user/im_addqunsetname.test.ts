@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { userChatStore } from '../../../dev/backend/routes/chat'
+import { userChatStore } from '../../harness'
 import { buildRoute } from '../../../src/shell/route'
-import { ME, OTHER, twoUsers } from './contacts-support'
+import { ME, OTHER, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_addqunsetname'
 const RECORD = 'api/User/newUserChat'

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { viewText } from '../../harness'
+import { viewText, areFriends, friendStore } from '../../harness'
 import View from '../../../src/pages-user/im_haoyou/view.vue'
-import { ME, OTHER, imCall, twoUsers } from './contacts-support'
-import { areFriends, friendStore } from '../../../dev/backend/stores/contacts'
+import { ME, OTHER, imCall, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_haoyou'
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, viewText, friendStore } from '../../harness'
 import View from '../../../src/pages-user/im_tjhy/view.vue'
-import { ME, OTHER, imCall, rowsReply, twoUsers } from './contacts-support'
-import { friendStore } from '../../../dev/backend/stores/contacts'
+import { ME, OTHER, imCall, rowsReply, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_tjhy'
 const SEARCH = 'api/daiban/phoneUidSousuo'

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { loggedOut, viewText } from '../../harness'
+import { loggedOut, viewText, friendStore } from '../../harness'
 import View from '../../../src/pages-user/im_tongxunlu/view.vue'
-import { ME, OTHER, befriend, imCall, twoUsers } from './contacts-support'
-import { friendStore } from '../../../dev/backend/stores/contacts'
+import { ME, OTHER, befriend, imCall, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_tongxunlu'
 

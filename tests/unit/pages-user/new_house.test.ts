@@ -3,8 +3,7 @@
 // and the map, and the chain of the listing and the change of house, whose
 // retry after a refused change sends only the change.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { listingStore } from '../../../dev/backend/data/listings'
+import { loggedIn, viewText, type SimApp, listingStore } from '../../harness'
 import { ORDER_LISTING_KEYS } from '../../../src/api/ownHouses'
 import FormView from '../../../src/pages-user/new_house/view.vue'
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-user/newhouse_order_details/view.vue'
 import { viewText } from '../../harness'
-import { customerApp, DETAIL_PATH, openScripted, seededOrder } from '../counselor-order-support'
+import { customerApp, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-user/newhouse_order_details'
 const BOUGHT = '恭喜您购得心意的房子,平台正在核对,谢谢支持！'

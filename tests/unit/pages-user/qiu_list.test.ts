@@ -2,10 +2,9 @@
 // state, the routes of a row, and delete, take down and put up with their
 // dialogs, their answers and the reload from page 1.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, wantStore } from '../../harness'
 import { wantFace } from '../../../src/pages-user/qiu_list/rows'
 import QiuListView from '../../../src/pages-user/qiu_list/view.vue'
-import { wantStore } from '../../../dev/backend/stores/wants'
 
 const ROUTE = '/pages-user/qiu_list'
 const LIST = 'api/user/getUserHouseList'

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-user/qiugou_edit/view.vue'
-import { loggedIn, loggedOut, viewText } from '../../harness'
-import { ANNOUNCE, CODE, FLOORS_START, NO_EXTRAS, USER, listingTail, openWant, secondHand, send, type WantPage } from '../want-form-support'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { loggedIn, loggedOut, viewText, wantStore } from '../../harness'
+import { ANNOUNCE, CODE, FLOORS_START, NO_EXTRAS, USER, listingTail, openWant, secondHand, send, type WantPage } from '../../support/want-form'
 
 const PAGE = '/pages-user/qiugou_edit'
 

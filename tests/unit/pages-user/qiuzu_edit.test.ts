@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-user/qiuzu_edit/view.vue'
-import { loggedIn, viewText } from '../../harness'
-import { ANNOUNCE, FLOORS_START, LETTING_START, NO_EXTRAS, RENTER, listingTail, openWant, secondHand, send } from '../want-form-support'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { loggedIn, viewText, wantStore } from '../../harness'
+import { ANNOUNCE, FLOORS_START, LETTING_START, NO_EXTRAS, RENTER, listingTail, openWant, secondHand, send } from '../../support/want-form'
 
 const PAGE = '/pages-user/qiuzu_edit'
 

@@ -1,7 +1,7 @@
 // The customer's viewing-order lists: titles, tabs, cancel, the offline note
 // with its reload, payment and the evaluation addresses of each list.
 import { describe, expect, it } from 'vitest'
-import { customerApp, CANCEL_PATH } from '../counselor-order-support'
+import { customerApp, CANCEL_PATH } from '../../support/counselor-order'
 
 const LIST = 'api/user/getUserHouseOrderList'
 const OFFLINE = 'api/user/setddxxfkbz'

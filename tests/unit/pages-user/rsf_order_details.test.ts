@@ -2,10 +2,8 @@
 // and payment, cancel, the offline payment sheet and WeChat Pay.
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-user/rsf_order_details/view.vue'
-import { AGENCY_CUSTOMER } from '../../../dev/backend/data/agency'
-import { loggedIn, viewText } from '../../harness'
-import { CANCEL_PATH, customerApp, DETAIL_PATH, openScripted, seededOrder } from '../counselor-order-support'
-import { agencyStore } from '../../../dev/backend/stores/agencyOrders'
+import { loggedIn, viewText, AGENCY_CUSTOMER, agencyStore } from '../../harness'
+import { CANCEL_PATH, customerApp, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 
 const ROUTE = '/pages-user/rsf_order_details'
 const OFFLINE = 'api/user/setddxxfkbz'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Envelope } from '../../../dev/backend/core'
-import { loggedIn, viewText } from '../../harness'
+import { loggedIn, viewText, type Envelope } from '../../harness'
 import ChooserView from '../../../src/pages-user/ruzhu_which/view.vue'
 
 const CHOOSER = '/pages-user/ruzhu_which'

@@ -1,9 +1,8 @@
 // The customer's mall order details: read on every show, the titles, the
 // status blocks, the money, the done steps, the bottom bar and its actions.
 import { describe, expect, it } from 'vitest'
-import { loggedIn, viewText, type SimApp } from '../../harness'
+import { loggedIn, viewText, type SimApp, orderStore } from '../../harness'
 import view from '../../../src/pages-user/shangpu_order_details/view.vue'
-import { orderStore } from '../../../dev/backend/stores/mallOrders'
 
 const ROUTE = '/pages-user/shangpu_order_details'
 

@@ -3,8 +3,7 @@
 // kept when an answer holds none.
 import { describe, expect, it } from 'vitest'
 import type { MallFlowStep } from '../../../src/api'
-import { loggedIn, type SimApp } from '../../harness'
-import { orderStore } from '../../../dev/backend/stores/mallOrders'
+import { loggedIn, type SimApp, orderStore } from '../../harness'
 
 const ROUTE = '/pages-user/shangpu_order_shouhou'
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseRoute } from '../../../src/shell/route'
 import View from '../../../src/pages-user/shipping_address/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { addressStore } from '../../../dev/backend/stores/addresses'
+import { loggedIn, viewText, type SimApp, addressStore } from '../../harness'
 
 const ROUTE = '/pages-user/shipping_address'
 const LIST = 'api/user/getAddressList'

@@ -1,11 +1,9 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
-import { listingStore } from '../../../dev/backend/data/listings'
 import { recommendedFace } from '../../../src/components/listing/recommended'
 import View from '../../../src/pages-user/tuijian/view.vue'
-import { loggedIn, viewText } from '../../harness'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { loggedIn, viewText, listingStore, wantStore } from '../../harness'
 
 const ROUTE = '/pages-user/tuijian'
 const FOR_LISTING = 'api/houseLoupan/getHouserTuijian'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phraseStore } from '../../../dev/backend/routes/chat'
-import { loggedIn } from '../../harness'
+import { loggedIn, phraseStore } from '../../harness'
 
 const EDITOR = '/pages-user/user_addchangyongyu'
 const SAVE = 'api/user/addChangyongyu'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phraseStore } from '../../../dev/backend/routes/chat'
-import { loggedIn } from '../../harness'
+import { loggedIn, phraseStore } from '../../harness'
 
 const LIST = '/pages-user/user_changyongyulist'
 const WORDS = 'api/user/getChangyongyuList'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
 import FeedbackView from '../../../src/pages-user/user_feedback/view.vue'
-import { addPicture } from './user-center-support'
+import { addPicture } from '../../support/user-center'
 
 const FEEDBACK = '/pages-user/user_feedback'
 

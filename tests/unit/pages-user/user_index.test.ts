@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, viewText } from '../../harness'
 import HomepageView from '../../../src/pages-user/user_index/view.vue'
-import { answerDialog } from './user-center-support'
+import { answerDialog } from '../../support/user-center'
 
 const HOMEPAGE = '/pages-user/user_index'
 const OWNER = 10001

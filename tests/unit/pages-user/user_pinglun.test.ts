@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
 import CommentsView from '../../../src/pages-user/user_pinglun/view.vue'
-import { answerDialog } from './user-center-support'
+import { answerDialog } from '../../support/user-center'
 
 const ROUTE = '/pages-user/user_pinglun?id=10001&text=林小满'
 

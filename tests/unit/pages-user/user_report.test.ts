@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, viewText } from '../../harness'
 import ReportView from '../../../src/pages-user/user_report/view.vue'
 import { maskPhone } from '../../../src/components/user-form/contact'
-import { addPicture } from './user-center-support'
-import { BUYER } from '../want-support'
+import { addPicture } from '../../support/user-center'
+import { BUYER } from '../../support/want'
 
 const ROUTE = '/pages-home/qiugou_details'
 

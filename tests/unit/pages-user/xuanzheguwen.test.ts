@@ -3,9 +3,8 @@
 // and what follows without a group.
 import { describe, expect, it } from 'vitest'
 import view from '../../../src/pages-user/xuanzheguwen/view.vue'
-import { loggedIn, viewText, type SimApp } from '../../harness'
-import { customerApp } from '../counselor-order-support'
-import { wantStore } from '../../../dev/backend/stores/wants'
+import { loggedIn, viewText, type SimApp, wantStore } from '../../harness'
+import { customerApp } from '../../support/counselor-order'
 
 const ROUTE = '/pages-user/xuanzheguwen'
 const ORDER = 'api/user/addCounselorOrder'

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { staticArt } from '../../../dev/backend/static'
 import { BAD_ADDRESS } from '../../../src/components/web-address/address'
 import { ICON_COUNT, presaleIcon } from '../../../src/pages-user/zhenghao/page'
-import { loggedOut } from '../../harness'
+import { loggedOut, staticArt } from '../../harness'
 
 const ROUTE = '/pages-user/zhenghao'
 const LIST_PATH = 'api/houseLoupan/getLoupanZhenghao'

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { listingStore } from '../../../../dev/backend/data/listings'
-import { BUYER, OTHER, buyer, dealChat, sentCards, type Chat } from '../../pages/TUI-Chat/chat-support'
-import type { SimApp } from '../../../harness'
-import { dealProgress } from '../../../../dev/backend/stores/viewingOrders'
+import { OTHER, buyer, dealChat, sent, sentCards, type Chat } from '../../../support/chat'
+import { type SimApp, listingStore, dealProgress } from '../../../harness'
 
 const labels = (page: Chat) => page.topBar.buttons(page.deal()).map((b: { label: string; dim: boolean }) => (b.dim ? `${b.label}(dim)` : b.label))
 
@@ -93,7 +91,8 @@ describe('deal-chat top bar', () => {
     again.tapTopBar('jhdh')
     await t.settle()
     expect(sentCards(t)).toEqual(['tel'])
-    expect(BUYER).toBe(10002)
+    // The card goes to the deal's group.
+    expect(sent(t).filter((m) => m.type === 'TIMCustomElem').map((m) => [m.conversationType, m.to])).toEqual([['GROUP', 'HC9']])
   })
 
   it('folds and unfolds, keeping its buttons', async () => {

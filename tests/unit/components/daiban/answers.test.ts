@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createDaibanMain, type WorkbenchHost } from '../../../../src/components/daiban/workbench'
 import type { PageInstance } from '../../../../src/shell/page'
 import { USER_TAB, type SimApp } from '../../../harness'
-import { answerModal, asAgency, MANAGER, STAFF } from '../../pages-daiban/agency-support'
+import { answerModal, asAgency, MANAGER, STAFF } from '../../../support/agency'
 
 type Page = PageInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

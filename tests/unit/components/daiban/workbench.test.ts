@@ -6,7 +6,7 @@ import DaibanMain from '../../../../src/components/daiban/DaibanMain.vue'
 import { cardControls, createDaibanMain, type WorkbenchHost } from '../../../../src/components/daiban/workbench'
 import MineView from '../../../../src/pages/user/index/view.vue'
 import { USER_TAB, viewText, type SimApp } from '../../../harness'
-import { answerModal, asAgency, MANAGER, orderRow, STAFF } from '../../pages-daiban/agency-support'
+import { answerModal, asAgency, MANAGER, orderRow, STAFF } from '../../../support/agency'
 
 const LIST = 'api/daiban/getDaibanddListkf2'
 

@@ -11,7 +11,7 @@ import { createJiazhengMain, rowButtons, rowLabel } from '../../../../src/compon
 import type { TabWorkbenchHost } from '../../../../src/components/workbench/host'
 import MineView from '../../../../src/pages/user/index/view.vue'
 import { loggedIn, USER_TAB, viewText, type SimApp } from '../../../harness'
-import { MANAGER, ORDERS, OTHER_WORKER, SHOP, WORKER } from '../../pages-gongyong/service-support'
+import { MANAGER, ORDERS, OTHER_WORKER, SHOP, WORKER } from '../../../support/service'
 
 const LIST = 'api/common/GetOrderList'
 

@@ -5,7 +5,7 @@ import type { MerchantOrderRow } from '../../../../src/api'
 import ShangpuMain from '../../../../src/components/shangpu/ShangpuMain.vue'
 import { createShangpuMain, managerButtons, staffJobLabel, type ShangpuHost } from '../../../../src/components/shangpu/workbench'
 import { USER_TAB, type SimApp } from '../../../harness'
-import { answerModal, asMall, DELIVERY, INSTALLER, MANAGER, mallRole, storedOrder, topQuery } from '../../pages-shangpu/mall-work-support'
+import { answerModal, asMall, DELIVERY, INSTALLER, MANAGER, mallRole, storedOrder, topQuery } from '../../../support/mall-work'
 
 const LIST = 'api/shangpu/getShangchengOrderList'
 

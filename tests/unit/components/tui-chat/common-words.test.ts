@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { phraseStore } from '../../../../dev/backend/routes/chat'
 import { BUILT_IN_PHRASES, PHRASES_CHANGED } from '../../../../src/components/tui-chat/message-private/common-words/words'
-import { BUYER, CHAT, OTHER, buyer, dealChat, type Chat } from '../../pages/TUI-Chat/chat-support'
-import type { SimApp } from '../../../harness'
+import { BUYER, CHAT, OTHER, buyer, dealChat, type Chat } from '../../../support/chat'
+import { type SimApp, phraseStore } from '../../../harness'
 
 const WORDS = 'api/user/getChangyongyuList'
 const phrases = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, comment: `常用语${from + i}` }))

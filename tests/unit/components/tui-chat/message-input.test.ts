@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { userChatStore } from '../../../../dev/backend/routes/chat'
 import { BUILT_IN_PHRASES } from '../../../../src/components/tui-chat/message-private/common-words/words'
 import type { ImMessage } from '../../../../src/shell/ports'
-import { BUYER, CHAT, OTHER, buyer, dealChat, sent, shown, type Chat } from '../../pages/TUI-Chat/chat-support'
-import type { SimApp } from '../../../harness'
-import { serviceTasks } from '../../../../dev/backend/stores/serviceTasks'
+import { BUYER, CHAT, OTHER, buyer, dealChat, sent, shown, type Chat } from '../../../support/chat'
+import { type SimApp, serviceTasks, userChatStore } from '../../../harness'
 
 const FILTER = 'api/user/guoluWenzhi'
 const texts = (t: SimApp) => sent(t).filter((m) => m.type === 'TIMTextElem').map((m) => (m.payload as { text: string }).text)

@@ -9,8 +9,8 @@ import { MessageList, INDICATOR_MS } from '../../../../src/components/tui-chat/m
 import MessageListView from '../../../../src/components/tui-chat/message-list/index.vue'
 import { audioLabel, readMark, tipText } from '../../../../src/components/tui-chat/message-elements/elements'
 import type { ImMessage } from '../../../../src/shell/ports'
-import { signUserSig } from '../../../../dev/im/signer'
-import { APP, SECRET, T0, imWorld, ticks, type TestClient } from '../../dev/im/im-support'
+import { signUserSig } from '../../../harness'
+import { APP, SECRET, T0, imWorld, ticks, type TestClient } from '../../../support/im'
 
 const sigOf = (userID: string) => signUserSig({ appId: APP, userID, secret: SECRET, nowMs: T0 })
 

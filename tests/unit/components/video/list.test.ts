@@ -53,6 +53,7 @@ describe('the web-view list', () => {
   it('players play their frames a second after mounting, stop on `onLeaveVideo` and play on `onComeVideo`', () => {
     const t = loggedIn(10001, { entry: null })
     const feed = feedOn(t, { cate_id: 101 })
+    expect(feed.players).toHaveLength(6)
     expect(feed.players.map((p) => p.frame.html !== '')).toEqual(feed.players.map(() => false))
     t.advance(1000)
     expect(feed.players.every((p) => p.frame.html.includes('video/feed/'))).toBe(true)

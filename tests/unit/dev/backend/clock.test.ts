@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backendTime } from '../../../../dev/backend/clock'
 import { createMovements, monthOf } from '../../../../dev/backend/routes/wallet'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 const machineZone = process.env.TZ
 

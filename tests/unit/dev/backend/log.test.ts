@@ -1,7 +1,7 @@
 // The request log of a long-running stand-in keeps the latest requests only.
 import { describe, expect, it } from 'vitest'
 import { LOG_LIMIT } from '../../../../dev/backend/core'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 describe('the request log', () => {
   it('keeps the latest 2,000 requests, and a mark taken before still finds what came after it', () => {

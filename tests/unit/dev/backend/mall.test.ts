@@ -1,7 +1,7 @@
 // The mall stand-in: goods for each viewer, the chat card, comments by pages,
 // the merchant's answers and the shop page.
 import { describe, expect, it } from 'vitest'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 describe('mall goods stand-in', () => {
   it('answers the goods with the viewer’s flags', () => {

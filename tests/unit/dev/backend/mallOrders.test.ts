@@ -1,7 +1,7 @@
 // The mall orders stand-in: placing, paying through WeChat's notice, and the
 // customer's own actions only.
 import { describe, expect, it } from 'vitest'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 import { orderStore } from '../../../../dev/backend/stores/mallOrders'
 
 const ORDER = { goods_id: '301', address_id: '301', is_fangbi: '1', goods_attr_id: '30102,30104', goods_number: '2', zffs: '1', remarks: '' }

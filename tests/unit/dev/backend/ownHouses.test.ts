@@ -3,7 +3,7 @@
 // from the right state, the change of an order's house only by its customer or
 // advisor, and the short listing.
 import { describe, expect, it } from 'vitest'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 import { dealProgress, findOrder } from '../../../../dev/backend/stores/viewingOrders'
 import { wantStore } from '../../../../dev/backend/stores/wants'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 import { acceptedSmsCode } from '../../../../dev/backend/stores/accounts'
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { reportStore } from '../../../../dev/backend/routes/reports'
 import { createSeed } from '../../../../dev/backend/seed'
-import { BUYER } from '../../want-support'
+import { BUYER } from '../../../support/want'
 
 const REPORT = 'api/user/addUserReport'
 const FORM = { link_id: '5001', report_type: '虚假房源,广告骚扰', report_text: '联系后发现是中介', phone: '13800000002', type: '11', img: '' }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
-import { CUSTOMER, MANAGER, ORDERS, OTHER_WORKER, PENDING_STAFF, SHOP, WORKER } from '../../pages-gongyong/service-support'
+import { CUSTOMER, MANAGER, ORDERS, OTHER_WORKER, PENDING_STAFF, SHOP, WORKER } from '../../../support/service'
 import { serviceStore } from '../../../../dev/backend/stores/serviceOrders'
 
 type Who = 'customer' | 'manager' | 'worker' | 'other worker' | 'stranger'

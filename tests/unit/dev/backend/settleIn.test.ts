@@ -1,7 +1,7 @@
 // The merchant applications of the stand-in: read back per role with their
 // lists, filed or changed only by their owner, and put under review.
 import { describe, expect, it } from 'vitest'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 const FILE = 'api/counselor/newCounselor'
 const READ = 'api/counselor/getCounselor'

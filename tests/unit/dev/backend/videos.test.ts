@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { FEED_BATCH, VIDEO_COUNT } from '../../../../dev/backend/data/videos'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 
 type Row = { id: number; src: string; like: boolean; like_n: number; sms_n: number; house_id: number }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { standIn } from './standin-support'
+import { standIn } from '../../../support/standin'
 import { acceptedSmsCode } from '../../../../dev/backend/stores/accounts'
 
 afterEach(() => {

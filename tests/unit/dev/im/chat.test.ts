@@ -10,7 +10,7 @@ import { createSeed } from '../../../../dev/backend/seed'
 import { GROUP_NOTICE } from '../../../../dev/im/service'
 import { IM_ERROR } from '../../../../src/shells/im/protocol'
 import { IM_SYSTEM_CONVERSATION, type ImMessage, type UploadRequest } from '../../../../src/shell/ports'
-import { failure, imWorld, ticks } from './im-support'
+import { failure, imWorld, ticks } from '../../../support/im'
 
 const texts = (list: ImMessage[]) => list.map((m) => (m.payload as { text: string }).text)
 

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { IM_ERROR } from '../../../../src/shells/im/protocol'
 import { IM_EVENT, IM_FRIEND_PENDING } from '../../../../src/shell/ports'
-import { failure, imWorld, ticks } from './im-support'
+import { failure, imWorld, ticks } from '../../../support/im'
 
 const request = { source: 'AddSource_Type_Web', remark: '', groupName: '', wording: '' }
 

@@ -5,7 +5,7 @@ import { createSeed } from '../../../../dev/backend/seed'
 import { IM_ERROR } from '../../../../src/shells/im/protocol'
 import { ImService } from '../../../../dev/im/service'
 import { addGroupMembers, attachIm, ensureGroup, renameGroup } from '../../../../dev/backend/im'
-import { APP, SECRET, failure, imWorld, ticks } from './im-support'
+import { APP, SECRET, failure, imWorld, ticks } from '../../../support/im'
 import { wantStore } from '../../../../dev/backend/stores/wants'
 
 const DEAL = { groupID: 'HC9001', name: '求购思明区学区房', members: ['10002', '10001', '20001'], customFields: { order_id: '880001', house_id: '5001', house_chat_id: '9001', house_phone: '13900000011' } }

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { listingStore } from '../../../../dev/backend/data/listings'
 import { cardTitle, phoneCard, wantCard } from '../../../../src/components/tui-chat/message-elements/custom-message/cards'
 import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
 import type { ImCustomPayload } from '../../../../src/shell/ports'
-import { loggedIn, loggedOut, startSimulatedApp, type SimApp } from '../../../harness'
-import { DETAILS_PATH, cardFields } from '../../want-support'
-import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from './chat-support'
-import { wantStore } from '../../../../dev/backend/stores/wants'
+import { loggedIn, loggedOut, startSimulatedApp, type SimApp, listingStore, wantStore } from '../../../harness'
+import { DETAILS_PATH, cardFields } from '../../../support/want'
+import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from '../../../support/chat'
 
 const HOUSE_PATH = 'api/houseLoupan/getDetails'
 

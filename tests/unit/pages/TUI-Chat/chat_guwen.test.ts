@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { viewText } from '../../../harness'
+import { viewText, friendStore } from '../../../harness'
 import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
-import { ME, OTHER, imCall, twoUsers } from '../../pages-user/contacts-support'
-import { friendStore } from '../../../../dev/backend/stores/contacts'
+import { ME, OTHER, imCall, twoUsers } from '../../../support/contacts'
 
 const ROUTE = '/pages/TUI-Chat/chat_guwen'
 

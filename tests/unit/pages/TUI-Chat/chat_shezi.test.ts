@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, type SimApp } from '../../../harness'
 import View from '../../../../src/pages/TUI-Chat/chat_shezi/view.vue'
-import { answerDialog } from '../../pages-user/user-center-support'
-import { ME, OTHER, twoUsers } from '../../pages-user/contacts-support'
+import { answerDialog } from '../../../support/user-center'
+import { ME, OTHER, twoUsers } from '../../../support/contacts'
 
 const ROUTE = '/pages/TUI-Chat/chat_shezi'
 const CHAT = '/pages/TUI-Chat/chat'

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loggedIn, loggedOut, type SimApp } from '../../../harness'
-import { videoWorld } from '../../../../dev/backend/data/videos'
+import { loggedIn, loggedOut, type SimApp, videoWorld } from '../../../harness'
 
 const TAB = '/pages/video/app_video'
 const SEND = 'api/SmallVideo/sendComment'

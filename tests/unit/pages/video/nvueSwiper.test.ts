@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { countText } from '../../../../src/components/video/records'
-import { feedOf, mark, openFeed, playerCalls, video } from './video-support'
+import { feedOf, mark, openFeed, playerCalls, video } from '../../../support/video'
 
 const ROUTE = '/pages/video/nvueSwiper'
 const FEED = 'api/smallVideo/getList2'

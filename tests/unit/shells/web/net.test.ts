@@ -1,8 +1,7 @@
 // The web shell's fetch-based HTTP, upload and download against the stand-in
 // server on a loopback port.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { UploadForm } from '../../../../dev/backend/core'
-import { startServer, type VelamoServer } from '../../../../dev/backend/server'
+import { type UploadForm, startServer, type VelamoServer } from '../../../harness'
 import type { HttpRequest, HttpResponse, ShellFailure, UploadResponse } from '../../../../src/shell/ports'
 import { FileRegistry } from '../../../../src/shells/web/files'
 import { createDownload, createHttp, createUpload } from '../../../../src/shells/web/net'

@@ -1,10 +1,9 @@
 // Shared by the IM stand-in tests: a service on a fixed clock and logged-in
 // clients of it that keep what they were told, frames travelling on the next tick.
-import { ImService } from '../../../../dev/im/service'
-import { signUserSig } from '../../../../dev/im/signer'
-import { ProtocolImClient } from '../../../../src/shells/im/client'
-import { inProcessTransport } from '../../../../src/shells/sim/im'
-import { IM_EVENT, type ImError, type ImMessage } from '../../../../src/shell/ports'
+import { ImService, signUserSig } from './standin'
+import { ProtocolImClient } from '../../src/shells/im/client'
+import { inProcessTransport } from '../../src/shells/sim/im'
+import { IM_EVENT, type ImError, type ImMessage } from '../../src/shell/ports'
 
 export const APP = 1400000001
 export const SECRET = 'test-secret'

@@ -1,10 +1,8 @@
 // Shared fixture of the viewing-order tests: a client logged in as the seeded
 // advisor (role active) or customer, the seeded orders, and scripted details.
-import { listingStore } from '../../dev/backend/data/listings'
+import { listingStore, orderBook, orderExtra, dealProgress, wantStore, type CounselorOrder as TableRow } from './standin'
 import type { CounselorOrder } from '../../src/api'
 import { loggedIn, type SimApp, type SimOptions } from '../harness'
-import { orderBook, orderExtra, dealProgress } from '../../dev/backend/stores/viewingOrders'
-import { wantStore, type CounselorOrder as TableRow } from '../../dev/backend/stores/wants'
 
 export const ADVISOR_UID = 10001
 export const CUSTOMER_UID = 10002

@@ -1,9 +1,8 @@
 // Fixtures of the chat tests: a logged-in buyer with the IM client ready, a
 // deal group with its fields and, when asked, a counselor order in the stand-in.
-import type { ImMessage } from '../../../../src/shell/ports'
-import { loggedIn, type SimApp } from '../../../harness'
-import { dealProgress, type DealProgress } from '../../../../dev/backend/stores/viewingOrders'
-import { wantStore } from '../../../../dev/backend/stores/wants'
+import { dealProgress, type DealProgress, wantStore } from './standin'
+import type { ImMessage } from '../../src/shell/ports'
+import { loggedIn, type SimApp } from '../harness'
 
 export const CHAT = '/pages/TUI-Chat/chat'
 export const BUYER = 10002

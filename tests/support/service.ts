@@ -1,6 +1,6 @@
 // Shared fixture of the service order tests: the customer, the housekeeping
 // shop's manager and workers as the stand-in seeds them, and an order record.
-import { loggedIn, type SimApp } from '../../harness'
+import { loggedIn, type SimApp } from '../harness'
 
 export const CUSTOMER = 10002
 export const MANAGER = 10003

@@ -1,6 +1,6 @@
 // What the user-center page tests share: a picture picked and uploaded, and a
 // show of the page beneath after a page on top went back.
-import type { SimApp } from '../../harness'
+import type { SimApp } from '../harness'
 
 const PHOTO = { path: '/storage/emulated/0/DCIM/IMG_0001.jpg', name: 'IMG_0001.jpg', size: 2048 }
 

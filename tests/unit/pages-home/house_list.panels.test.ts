@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { filterActivity, type HouseFilter } from '../../../../src/pages-home/house_list/filterQuery'
-import { featuredSections } from '../../../../src/pages-home/house_list/sections'
-import { LIST_PATH, houseListApp } from './support'
+import { filterActivity, type HouseFilter } from '../../../src/pages-home/house_list/filterQuery'
+import { featuredSections } from '../../../src/pages-home/house_list/sections'
+import { LIST_PATH, houseListApp } from '../../support/house-list'
 
 const ROUTE = '/pages-home/house_list'
 

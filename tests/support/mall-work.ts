@@ -1,8 +1,7 @@
 // What the mall merchant's page tests share: a client logged in as one of the
 // shop's people with the mall role active, and the seeded orders and cases.
-import { MALL_PEOPLE } from '../../../dev/backend/data/mallOrders'
-import { loggedIn, type SimApp, type SimOptions } from '../../harness'
-import { orderStore } from '../../../dev/backend/stores/mallOrders'
+import { MALL_PEOPLE, orderStore } from './standin'
+import { loggedIn, type SimApp, type SimOptions } from '../harness'
 
 export const { manager: MANAGER, delivery: DELIVERY, installer: INSTALLER } = MALL_PEOPLE
 const POSITIONS: Record<number, number> = { [MANAGER]: 1, [DELIVERY]: 6, [INSTALLER]: 4 }

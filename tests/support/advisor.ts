@@ -1,5 +1,5 @@
 // The seed advisor's login in the advisor role, for the advisor's pages.
-import { loggedIn, type SimApp, type SimOptions } from '../../harness'
+import { loggedIn, type SimApp, type SimOptions } from '../harness'
 
 export const ADVISOR_UID = 10001
 export const ADVISOR_SUPPLIER = 501

@@ -1,6 +1,6 @@
 // Shared fixture of the house list tests: a client with known option lists, and
 // rows and answers of the list request.
-import { startSimulatedApp, type SimApp } from '../../../harness'
+import { startSimulatedApp, type SimApp } from '../harness'
 
 export const LIST_PATH = 'api/houseLoupan/getHouseList'
 

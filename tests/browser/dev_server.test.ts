@@ -6,10 +6,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser } from 'playwright-core'
-import { startServer, type VelamoServer } from '../../dev/backend/server'
-import { mountDevServices } from '../../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { PHONE, appReady, currentRoute, loginStorage, navigate } from './support'
+import { PHONE, appReady, currentRoute, loginStorage, navigate, startServer, type VelamoServer, mountDevServices } from './support'
 
 let server: VelamoServer | undefined
 let browser: Browser | undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startSimulatedApp, type SimOptions } from '../../../harness'
+import { startSimulatedApp, type SimOptions } from '../../harness'
 
 const LOGIN = '/pages-user/login'
 const HOME = '/pages/home/home'

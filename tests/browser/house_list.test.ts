@@ -1,9 +1,7 @@
 // The rent list in Chromium: opened from the home tab's "租房" button, narrowed by
 // a district and a monthly rent, scrolled to its second page, a favourite marked.
 import { describe, expect, it } from 'vitest'
-import { createListings } from '../../dev/backend/data/listings'
-import { favouriteKey } from '../../dev/backend/seed'
-import { appServer, currentRoute, openApp, titleText } from './support'
+import { appServer, currentRoute, openApp, titleText, createListings, favouriteKey } from './support'
 
 const USER = 10002
 

@@ -2,8 +2,7 @@
 // plain user and as the advisor, favourites and history, a report on a user's
 // homepage, and the invitation page with the QR code the stand-in made.
 import { describe, expect, it } from 'vitest'
-import { reportStore } from '../../dev/backend/routes/reports'
-import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, reportStore } from './support'
 
 describe('user center', () => {
   it('shows the mine tab by role, favourites and history, files a report and shows the invitation code', async () => {

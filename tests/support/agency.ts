@@ -1,9 +1,8 @@
 // What the agency page tests share: a client logged in as one of the agency's
 // people with the agency role active, the seeded orders, and answers to the
 // shell's dialogs and pickers.
-import { AGENCY, AGENCY_PEOPLE, OTHER_AGENCY } from '../../../dev/backend/data/agency'
-import { loggedIn, type SimApp, type SimOptions } from '../../harness'
-import { agencyStore } from '../../../dev/backend/stores/agencyOrders'
+import { agencyStore, AGENCY, AGENCY_PEOPLE, OTHER_AGENCY } from './standin'
+import { loggedIn, type SimApp, type SimOptions } from '../harness'
 
 export const { manager: MANAGER, staff: STAFF, staff2: STAFF2, invitee: INVITEE, otherManager: OTHER_MANAGER } = AGENCY_PEOPLE
 

@@ -1,7 +1,7 @@
 // What the friend and group page tests share: two users on one IM service,
 // each with a client of their own, and the IM calls a client made.
-import { ImService } from '../../../dev/im/service'
-import { loggedIn, type SimApp } from '../../harness'
+import { ImService } from './standin'
+import { loggedIn, type SimApp } from '../harness'
 
 export const ME = 10001
 export const OTHER = 10002

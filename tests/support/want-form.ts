@@ -1,9 +1,9 @@
 // Shared by the tests of the want forms and their edit pages: the endpoints,
 // the accepted code, and the keys every request ends with.
+import { acceptedSmsCode } from './standin'
 import type { PageOf } from '../../src/shell/page'
 import type { wantFormPage } from '../../src/components/want-form/form'
 import { loggedIn, type SimApp } from '../harness'
-import { acceptedSmsCode } from '../../dev/backend/stores/accounts'
 
 export const ANNOUNCE = 'api/houseLoupan/announceNewQzqg'
 export const DETAILS = 'api/user/getUserHouseDetails'

@@ -1,8 +1,8 @@
 // Shared fixture of the project page tests: scripted project records, the page
 // opened on one, and stand-ins for the shell's view controls when a view is rendered.
 import { defineComponent, h } from 'vue'
-import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
-import ProjectView from '../../../src/pages-home/loupan_details/view.vue'
+import { loggedIn, loggedOut, viewText, type SimApp } from '../harness'
+import ProjectView from '../../src/pages-home/loupan_details/view.vue'
 
 export const PROJECT = '/pages-home/loupan_details'
 export const PROJECT_PATH = 'api/houseLoupan/getLoupanDetails'

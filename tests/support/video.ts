@@ -1,7 +1,7 @@
 // What the video page tests share: small feeds, a client opened on a video
 // route with its feed answered, and the player calls it made.
-import type { ShortVideo } from '../../../../src/api'
-import { loggedIn, loggedOut, type SimApp, type SimOptions } from '../../../harness'
+import type { ShortVideo } from '../../src/api'
+import { loggedIn, loggedOut, type SimApp, type SimOptions } from '../harness'
 
 export function video(n: number, extra: Partial<ShortVideo> = {}): ShortVideo {
   return {

@@ -1,6 +1,6 @@
 // Shared fixture of the listing-details and comment tests: a client logged in
 // as a seeded user (or not), scripted details records, the comment dialog.
-import { loggedIn, loggedOut, type SimApp, type SimOptions } from '../../harness'
+import { loggedIn, loggedOut, type SimApp, type SimOptions } from '../harness'
 
 export const DETAILS = '/pages-home/house_details'
 export const DETAILS_PATH = 'api/houseLoupan/getDetails'
