@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { favouriteKey } from '../../dev/backend/seed'
 import { imServiceOf } from '../../dev/services'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
+import type { ImCustomPayload, ImMessage } from '../../src/shell/im'
 import { appReady, appServer, currentRoute, loginStorage, openApp, titleText } from './support'
 import { wantStore } from '../../dev/backend/stores/wants'
 

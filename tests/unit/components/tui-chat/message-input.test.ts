@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userChatStore } from '../../../../dev/backend/routes/chat'
 import { BUILT_IN_PHRASES } from '../../../../src/components/tui-chat/message-private/common-words/words'
-import type { ImMessage } from '../../../../src/shell/ports'
+import type { ImMessage } from '../../../../src/shell/im'
 import { BUYER, CHAT, OTHER, buyer, dealChat, sent, shown, type Chat } from '../../pages/TUI-Chat/chat-support'
 import type { SimApp } from '../../../harness'
 import { serviceTasks } from '../../../../dev/backend/stores/serviceTasks'

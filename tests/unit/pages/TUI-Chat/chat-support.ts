@@ -1,6 +1,6 @@
 // Fixtures of the chat tests: a logged-in buyer with the IM client ready, a
 // deal group with its fields and, when asked, a counselor order in the stand-in.
-import type { ImMessage } from '../../../../src/shell/ports'
+import type { ImMessage } from '../../../../src/shell/im'
 import { loggedIn, type SimApp } from '../../../harness'
 import { dealProgress, type DealProgress } from '../../../../dev/backend/stores/viewingOrders'
 import { wantStore } from '../../../../dev/backend/stores/wants'
