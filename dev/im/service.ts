@@ -11,21 +11,7 @@
 // renaming) and what tests need (messages of any kind arriving) are methods
 // called in-process, never operations a client can ask for.
 
-import {
-  IM_EVENT,
-  IM_FRIEND_PENDING,
-  IM_SYSTEM_CONVERSATION,
-  type ImConversation,
-  type ImConversationKind,
-  type ImFriendApplication,
-  type ImGroup,
-  type ImGroupMember,
-  type ImKeyValue,
-  type ImMessage,
-  type ImMessageType,
-  type ImOfflinePushInfo,
-  type ImProfile,
-} from '../../src/shell/ports'
+import { IM_EVENT, IM_FRIEND_PENDING, IM_SYSTEM_CONVERSATION, type ImConversation, type ImConversationKind, type ImFriendApplication, type ImGroup, type ImGroupMember, type ImKeyValue, type ImMessage, type ImMessageType, type ImOfflinePushInfo, type ImProfile } from '../../src/shell/im'
 import {
   IM_ERROR,
   type ImConnection,

@@ -5,19 +5,6 @@
 import type { CounselorOrder } from './orders'
 import type { Id, Unread } from './types'
 
-/** One step of an agency order's flow, as a deal chat and the order pages show it. */
-export interface DealFlowStep {
-  serve_name?: string
-  user_name?: string
-  user_img?: string
-  /** 0 not started, 1 running, 2 finished. */
-  is_kais?: Id
-  /** 0 not yet accepted by the staff member, 1 accepted. */
-  is_accept?: Id
-  /** The finish time; empty while not done. */
-  wc_time?: string
-}
-
 /** The counselor order of a deal chat, as the chat reads it. */
 export type CounselorOrderDetail = CounselorOrder
 

@@ -79,7 +79,7 @@ export type DataOf<P extends EndpointPath> = Endpoints[P]['data']
 /** A path as a caller writes it: an endpoint, optionally with a leading "/" or a fixed query of its own. */
 export type PathWithQuery<P extends string> = P | `${P}?${string}` | `/${P}` | `/${P}?${string}`
 
-export type { ApiEnvelope, Id } from './types'
+export type { ApiEnvelope, DealFlowStep, GoodsSpecGroup, GoodsSpecValue, Id } from './types'
 export type * from './account'
 export type * from './chat'
 export type * from './contacts'

@@ -7,24 +7,9 @@ import { MERCHANT_APPLICATION_KEYS, type MerchantApplicationKey } from './settle
 import type { PaymentFields } from '../shell/ports'
 import type { AddressRecord } from './addresses'
 import type { AgencyShopConfigWrite } from './agency'
-import type { Id, NoKeys, Unread } from './types'
+import type { GoodsSpecGroup, GoodsSpecValue, Id, NoKeys, Unread } from './types'
 
 export type { PaymentFields }
-
-/** One value of a specification group; `attr_price` is the full price of a piece with it. */
-export interface GoodsSpecValue {
-  goods_attr_id: Id
-  attr_value: string
-  /** Yuan; empty text when the value has no price of its own. */
-  attr_price: string | number
-  /** Empty text when the value has no picture. */
-  attr_img: string
-}
-
-export interface GoodsSpecGroup {
-  attr_name: string
-  xiaji: GoodsSpecValue[]
-}
 
 export interface GoodsParameter {
   parameter_name: string

@@ -3,8 +3,7 @@
 // advisor, and the order's material (viewers, arrival proof and signing
 // material). Payment goes through `api/pay/goPay`, which the mall's contract holds.
 import type { AgencyHouseRecord, AgencyPartyName, StatusHistoryEntry } from './agency'
-import type { DealFlowStep } from './chat'
-import type { Id, Unread } from './types'
+import type { DealFlowStep, Id, Unread } from './types'
 
 /** A house inside an order: the current one, an earlier one, or a list row's. */
 export interface OrderHouseSummary {

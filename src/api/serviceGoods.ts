@@ -1,7 +1,6 @@
 // Buying a service: a merchant's goods item with its specifications, visit
 // slots and evaluations, and creating the order.
-import type { GoodsSpecGroup } from './mall'
-import type { Id } from './types'
+import type { GoodsSpecGroup, Id } from './types'
 
 /** A visit slot of a goods item; `out_time` is "hh:mm-hh:mm". */
 export interface VisitSlot {

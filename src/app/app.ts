@@ -2,7 +2,8 @@
 // functions every page shares. Pages reach it as `this.$app`.
 
 import type { PageRuntime } from '../shell/runtime'
-import type { CallingPort, ImClient, MonitorClient, Shell, ShellFailure } from '../shell/ports'
+import type { CallingPort, MonitorClient, Shell, ShellFailure } from '../shell/ports'
+import type { ImClient } from '../shell/im'
 import type { RouteText } from '../shell/registry'
 import type { Settings } from '../settings'
 import { createGlobalData, forgetMaterial, type GlobalData } from './globalData'
@@ -24,7 +25,7 @@ import {
 import type { BodyOf, DataOf, GetPath, PathWithQuery, PostPath, QueryOf } from '../api'
 import { createRequests, type ApiEnvelope, type ApiSuccess, type ApiFail } from './request'
 import { uploadImage, uploadVideo } from './upload'
-import { pagerFactory } from '../components/paging'
+import { pagerFactory } from './paging'
 
 // Pages see this App as `this.$app`.
 declare module '../shell/page' {

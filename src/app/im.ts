@@ -2,7 +2,8 @@
 // with its token record, the IM event handlers and offline push. The launch hook
 // calls these in its order; the login pages start `imLogin` themselves.
 
-import { IM_EVENT, type CallingPort, type ImClient, type ImError, type OfflinePushConfig, type Shell } from '../shell/ports'
+import { type CallingPort, type Shell } from '../shell/ports'
+import { IM_EVENT, type ImClient, type ImError, type OfflinePushConfig } from '../shell/im'
 import type { PageRuntime } from '../shell/runtime'
 import type { Settings } from '../settings'
 import type { GlobalData } from './globalData'

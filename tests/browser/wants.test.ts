@@ -3,7 +3,7 @@
 // where the advisor, in a second window, finds it.
 import { describe, expect, it } from 'vitest'
 import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
-import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
+import type { ImCustomPayload, ImMessage } from '../../src/shell/im'
 import { appReady, appServer, currentRoute, loginStorage, openApp, titleText, wantStore, favouriteKey, imServiceOf } from './support'
 
 const BUYER = 10002

@@ -1,7 +1,7 @@
 // Fixtures of the chat tests: a logged-in buyer with the IM client ready, a
 // deal group with its fields and, when asked, a counselor order in the stand-in.
 import { dealProgress, type DealProgress, wantStore } from './standin'
-import type { ImMessage } from '../../src/shell/ports'
+import type { ImMessage } from '../../src/shell/im'
 import { loggedIn, type SimApp } from '../harness'
 
 export const CHAT = '/pages/TUI-Chat/chat'

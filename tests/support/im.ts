@@ -3,7 +3,7 @@
 import { ImService, signUserSig } from './standin'
 import { ProtocolImClient } from '../../src/shells/im/client'
 import { inProcessTransport } from '../../src/shells/sim/im'
-import { IM_EVENT, type ImError, type ImMessage } from '../../src/shell/ports'
+import { IM_EVENT, type ImError, type ImMessage } from '../../src/shell/im'
 
 export const APP = 1400000001
 export const SECRET = 'test-secret'

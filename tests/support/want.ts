@@ -1,6 +1,6 @@
 // Shared by the want-request tests: the endpoints and the seeded buyer.
 import type { SimApp } from '../harness'
-import type { ImCustomPayload, ImMessage } from '../../src/shell/ports'
+import type { ImCustomPayload, ImMessage } from '../../src/shell/im'
 
 export const LIST_PATH = 'api/houseLoupan/getQiuzhuList'
 export const DETAILS_PATH = 'api/houseLoupan/getQzqgDetails'

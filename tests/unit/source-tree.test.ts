@@ -17,10 +17,10 @@ const STORES = join(DEV, 'backend', 'stores')
 
 /**
  * What the stand-ins may import from src/: the endpoint contract, the shell's
- * ports, the IM protocol and the money rules (the mall's price module until
+ * ports and IM types, the IM protocol and the money rules (the mall's price module until
  * its rules join the money module).
  */
-export const CONTRACT = ['api', 'shell/ports', 'shells/im/protocol', 'components/money'].map((p) => join(SRC, p))
+export const CONTRACT = ['api', 'shell/ports', 'shell/im', 'shells/im/protocol', 'components/money'].map((p) => join(SRC, p))
 
 /** Every module specifier of a source text: static, side-effect, re-export and dynamic imports. */
 export function specifiersOf(text: string): string[] {

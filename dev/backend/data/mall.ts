@@ -1,7 +1,7 @@
 // Seed data of the home-goods mall: two shops, their goods (with and without
 // specification groups and video, out of stock, off sale, under review,
 // refused), the goods comments and the shop reviews.
-import type { GoodsComment, GoodsSpecGroup, MallGoods, MallShopPage } from '../../../src/api/mall'
+import type { GoodsComment, GoodsSpecGroup, MallGoods, MallShopPage } from '../../../src/api'
 
 export interface SeedShop extends Omit<MallShopPage, 'goodslist'> {
   supplier_id: number

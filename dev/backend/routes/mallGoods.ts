@@ -2,7 +2,7 @@
 // changes, deletes and edits of the shop's own goods only, by its owner and
 // managers (a new or edited item goes under review). The shop profile is kept
 // with every merchant's, in the shops module.
-import type { GoodsParameter, GoodsSpecGroup, MallGoodsRow } from '../../../src/api/mall'
+import type { GoodsParameter, GoodsSpecGroup, MallGoodsRow } from '../../../src/api'
 import { num, pageOf, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import type { SeedMallGoods, SeedShop } from '../data/mall'
 import { underReview } from '../review'

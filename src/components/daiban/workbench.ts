@@ -7,7 +7,7 @@ import { isOk } from '../../app/request'
 import type { PageContext } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
-import { Pager } from '../paging'
+import { Pager } from '../../app/paging'
 import { acceptWithSigner, cancelOrder, showPayNote, stepAction, type AcceptedOrders } from './accept'
 import { chatOf, recordOf, stageLabel, viewerOf } from './order'
 

@@ -5,7 +5,7 @@ import { markRaw, reactive } from 'vue'
 import type { Id, ServiceOrder } from '../../api'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
-import { Pager } from '../paging'
+import { Pager } from '../../app/paging'
 import type { TabWorkbenchHost } from '../workbench/host'
 
 export interface WorkbenchTab {

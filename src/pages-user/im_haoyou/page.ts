@@ -2,7 +2,7 @@
 // marked seen; a received one is accepted here, in the IM service first.
 import { showMirrored } from '../../components/contacts/friends'
 import { definePage } from '../../shell/page'
-import type { ImFriendApplication } from '../../shell/ports'
+import type { ImFriendApplication } from '../../shell/im'
 
 /** The list is read again this long after an accept. */
 const RELOAD_MS = 2000

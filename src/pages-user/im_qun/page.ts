@@ -2,7 +2,7 @@
 // on every show; a group is quit here in the IM service alone.
 import { leaveGroup } from '../../components/contacts/friends'
 import { definePage } from '../../shell/page'
-import type { ImGroup } from '../../shell/ports'
+import type { ImGroup } from '../../shell/im'
 import { buildRoute } from '../../shell/route'
 
 export default definePage({

@@ -4,7 +4,7 @@
 import type { UserSearchRow } from '../../api'
 import { showMirrored } from '../../components/contacts/friends'
 import { definePage } from '../../shell/page'
-import { IM_FRIEND_PENDING } from '../../shell/ports'
+import { IM_FRIEND_PENDING } from '../../shell/im'
 
 export default definePage({
   state: () => ({

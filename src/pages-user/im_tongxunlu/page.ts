@@ -3,7 +3,7 @@
 import { imLogin } from '../../app/im'
 import { noUid, showMirrored } from '../../components/contacts/friends'
 import { definePage } from '../../shell/page'
-import type { ImProfile } from '../../shell/ports'
+import type { ImProfile } from '../../shell/im'
 import { buildRoute } from '../../shell/route'
 
 /** The IM reads wait this long after a show: the page does not wait for the IM client's ready event. */

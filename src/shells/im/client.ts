@@ -3,27 +3,8 @@
 // WebSocket in the browser). Nothing here is
 // secret: a login carries only the user id and the signature the backend made.
 
-import {
-  IM_EVENT,
-  type CallingPort,
-  type ImClient,
-  type ImConversation,
-  type ImConversationType,
-  type ImCustomPayload,
-  type ImError,
-  type ImEventHandler,
-  type ImFriendApplication,
-  type ImGroup,
-  type ImGroupMember,
-  type ImKeyValue,
-  type ImMediaFile,
-  type ImMessage,
-  type ImMessagePage,
-  type ImMessageType,
-  type ImPlugins,
-  type ImProfile,
-  type ImSendOptions,
-} from '../../shell/ports'
+import { type CallingPort } from '../../shell/ports'
+import { IM_EVENT, type ImClient, type ImConversation, type ImConversationType, type ImCustomPayload, type ImError, type ImEventHandler, type ImFriendApplication, type ImGroup, type ImGroupMember, type ImKeyValue, type ImMediaFile, type ImMessage, type ImMessagePage, type ImMessageType, type ImPlugins, type ImProfile, type ImSendOptions } from '../../shell/im'
 import { IM_ERROR, isEventFrame, type ImLoginArgs, type ImOpName, type ImOps, type ImTransport, type ImUploadSign } from './protocol'
 
 interface ImAddress {

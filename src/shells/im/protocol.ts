@@ -6,19 +6,8 @@
 // and a method on the client; the frames themselves never change. Both sides
 // are typed by `ImOps`, so an operation's arguments and answer are told once.
 
-import { IM_NETWORK_ERROR } from '../../shell/ports'
-import type {
-  ImConversation,
-  ImError,
-  ImFriendApplication,
-  ImGroup,
-  ImGroupMember,
-  ImKeyValue,
-  ImMessage,
-  ImMessagePage,
-  ImOfflinePushInfo,
-  ImProfile,
-} from '../../shell/ports'
+import { IM_NETWORK_ERROR } from '../../shell/im'
+import type { ImConversation, ImError, ImFriendApplication, ImGroup, ImGroupMember, ImKeyValue, ImMessage, ImMessagePage, ImOfflinePushInfo, ImProfile } from '../../shell/im'
 import type { UploadSign } from '../../api/common'
 
 export interface ImRequestFrame {

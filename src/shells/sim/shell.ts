@@ -1,33 +1,8 @@
 // The simulated shell for headless tests: a virtual clock, scripted answers, and
 // a record of everything the client did.
 
-import type {
-  AudioPlayer,
-  AudioRecorder,
-  DeviceInfo,
-  ImMessage,
-  ImPlugins,
-  ImSendOptions,
-  MonitorEvent,
-  ModalOptions,
-  ModalResult,
-  NetworkType,
-  OneKeyEvent,
-  PaymentFields,
-  PickedFile,
-  PickedPlace,
-  PickedVideo,
-  Position,
-  RecordedAudio,
-  ShareCard,
-  Shell,
-  ShellFailure,
-  TimerId,
-  ToastOptions,
-  UploadRequest,
-  UploadResponse,
-  WeChatPhoneGrant,
-} from '../../shell/ports'
+import type { AudioPlayer, AudioRecorder, DeviceInfo, MonitorEvent, ModalOptions, ModalResult, NetworkType, OneKeyEvent, PaymentFields, PickedFile, PickedPlace, PickedVideo, Position, RecordedAudio, ShareCard, Shell, ShellFailure, TimerId, ToastOptions, UploadRequest, UploadResponse, WeChatPhoneGrant } from '../../shell/ports'
+import type { ImMessage, ImPlugins, ImSendOptions } from '../../shell/im'
 import { ProtocolCalling, ProtocolImClient } from '../im/client'
 import type { ImEndpoint, ImTransport } from '../im/protocol'
 import { inProcessTransport, NO_IM_SERVICE } from './im'

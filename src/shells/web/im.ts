@@ -4,7 +4,7 @@
 // that drops is opened again after a pause that grows with each failed try,
 // as the cloud IM's own client does; the client then logs in again.
 
-import type { ImPort } from '../../shell/ports'
+import type { ImPort } from '../../shell/im'
 import { ProtocolImClient } from '../im/client'
 import { IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ImCustomPayload, ImMessage } from '../../../src/shell/ports'
+import type { ImCustomPayload, ImMessage } from '../../../src/shell/im'
 import { cardTitle } from '../../../src/components/tui-chat/message-elements/custom-message/cards'
 import { PROJECT, PROJECT_PATH, VIEWER, openProject, project, projectApp } from '../../support/project'
 

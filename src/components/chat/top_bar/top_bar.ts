@@ -4,7 +4,7 @@
 // come from the chat page, so its buttons follow what has arrived so far.
 import type { CounselorOrderDetail, ListingDetails } from '../../../api'
 import { isOk } from '../../../app/request'
-import type { ImMessage } from '../../../shell/ports'
+import type { ImMessage } from '../../../shell/im'
 import { buildRoute } from '../../../shell/route'
 import type { ChatHost } from '../../tui-chat/host'
 

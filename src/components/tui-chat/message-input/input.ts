@@ -6,7 +6,8 @@
 // carries the same offline push info and reaches the page before it is sent.
 import type { DealFlowStep, CounselorOrderDetail } from '../../../api'
 import { isOk } from '../../../app/request'
-import type { AudioRecorder, ImClient, ImConversation, ImMessage, RecordedAudio } from '../../../shell/ports'
+import type { AudioRecorder, RecordedAudio } from '../../../shell/ports'
+import type { ImClient, ImConversation, ImMessage } from '../../../shell/im'
 import type { Cancel } from '../../../shell/page'
 import { MAP_CENTER } from '../../../app/globalData'
 import { placeCard } from '../message-elements/custom-message/cards'

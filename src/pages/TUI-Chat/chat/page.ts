@@ -6,7 +6,7 @@
 import type { CounselorOrderDetail, QueryOf } from '../../../api'
 import { isOk, type ApiEnvelope } from '../../../app/request'
 import { definePage } from '../../../shell/page'
-import { IM_NETWORK_ERROR, IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/ports'
+import { IM_NETWORK_ERROR, IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/im'
 import { buildRoute } from '../../../shell/route'
 import { takeWayBack } from '../../../shell/wayBack'
 import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, claimHandOff, type HandOffKey, type HandOffOutcome } from '../../../components/chat-handoff/keys'

@@ -8,7 +8,7 @@ import { MessageInput } from '../../../components/tui-chat/message-input/input'
 import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '../../../components/tui-chat/message-actions'
 import { MessageList } from '../../../components/tui-chat/message-list/list'
 import { definePage } from '../../../shell/page'
-import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/ports'
+import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/im'
 import { takeWayBack } from '../../../shell/wayBack'
 import { isOk } from '../../../app/request'
 

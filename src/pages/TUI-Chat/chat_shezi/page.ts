@@ -5,7 +5,7 @@ import { isOk } from '../../../app/request'
 import { leaveGroup } from '../../../components/contacts/friends'
 import { groupRemark, peerOf } from '../../../components/tui-chat/conversation'
 import { definePage } from '../../../shell/page'
-import type { ImConversation, ImGroupMember } from '../../../shell/ports'
+import type { ImConversation, ImGroupMember } from '../../../shell/im'
 import { buildRoute } from '../../../shell/route'
 
 /** The members the grid shows, from the first. */

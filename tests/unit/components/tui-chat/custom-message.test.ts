@@ -29,7 +29,7 @@ import {
   phoneFace,
   priceLine,
 } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
-import type { ImCustomPayload, ImMessage } from '../../../../src/shell/ports'
+import type { ImCustomPayload, ImMessage } from '../../../../src/shell/im'
 
 const ext = (p: ImCustomPayload) => JSON.parse(p.extension) as Record<string, unknown>
 const keys = (p: ImCustomPayload) => Object.keys(ext(p))

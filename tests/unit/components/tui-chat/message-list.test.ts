@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { MessageList, INDICATOR_MS } from '../../../../src/components/tui-chat/message-list/list'
 import MessageListView from '../../../../src/components/tui-chat/message-list/index.vue'
 import { audioLabel, readMark, tipText } from '../../../../src/components/tui-chat/message-elements/elements'
-import type { ImMessage } from '../../../../src/shell/ports'
+import type { ImMessage } from '../../../../src/shell/im'
 import { signUserSig } from '../../../harness'
 import { APP, SECRET, T0, imWorld, ticks, type TestClient } from '../../../support/im'
 

@@ -1,7 +1,7 @@
 // What a conversation row shows, from the IM conversation alone.
 import { describe, expect, it } from 'vitest'
 import { conversationRow, taskEntry, timeText, unreadText } from '../../../../src/components/tui-conversation/row'
-import type { ImConversation, ImGroup } from '../../../../src/shell/ports'
+import type { ImConversation, ImGroup } from '../../../../src/shell/im'
 
 const STATIC = 'https://static.test/'
 const NOW = new Date(2026, 11, 28, 9, 30).getTime()

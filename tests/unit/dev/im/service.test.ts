@@ -8,7 +8,7 @@ import { IM_ERROR } from '../../../../src/shells/im/protocol'
 import { ImService } from '../../../../dev/im/service'
 import { checkUserSig, signUserSig, USER_SIG_EXPIRE_S } from '../../../../dev/im/signer'
 import { imUpgradeHandler } from '../../../../dev/im/ws'
-import { IM_EVENT, type ImError, type ImMessage } from '../../../../src/shell/ports'
+import { IM_EVENT, type ImError, type ImMessage } from '../../../../src/shell/im'
 import { reconnectPause, webSocketTransport } from '../../../../src/shells/web/im'
 
 const APP = 1400000001

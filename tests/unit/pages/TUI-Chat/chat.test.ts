@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cardTitle, phoneCard, wantCard } from '../../../../src/components/tui-chat/message-elements/custom-message/cards'
 import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
-import type { ImCustomPayload } from '../../../../src/shell/ports'
+import type { ImCustomPayload } from '../../../../src/shell/im'
 import { loggedIn, loggedOut, startSimulatedApp, type SimApp, listingStore, wantStore } from '../../../harness'
 import { DETAILS_PATH, cardFields } from '../../../support/want'
 import { BUYER, CHAT, OTHER, buyer, dealChat, sent, sentCards, shown, type Chat } from '../../../support/chat'

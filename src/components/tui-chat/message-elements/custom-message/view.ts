@@ -5,7 +5,7 @@
 // read as its card shows the fallback text, and every field is bounded for
 // drawing (texts cut, a few list rows, at most five stars, web pictures only),
 // so that no card costs more to draw than an ordinary message.
-import type { ImCustomPayload, ImMessage } from '../../../../shell/ports'
+import type { ImCustomPayload, ImMessage } from '../../../../shell/im'
 import type { Route, RouteText } from '../../../../shell/registry'
 import { buildRoute } from '../../../../shell/route'
 import { cutTitle } from '../../../listing/row'

@@ -4,7 +4,7 @@ import type { NoticeCounts } from '../../../../api'
 import { buildRoute } from '../../../../shell/route'
 import { definePage } from '../../../../shell/page'
 import type { Route } from '../../../../shell/registry'
-import { IM_EVENT, IM_SYSTEM_CONVERSATION, type ImConversation, type ImEventHandler } from '../../../../shell/ports'
+import { IM_EVENT, IM_SYSTEM_CONVERSATION, type ImConversation, type ImEventHandler } from '../../../../shell/im'
 import { conversationRow, SERVICE_ACCOUNT, taskEntry, type ConversationRow } from '../../../../components/tui-conversation/row'
 
 /** The messages tab's index in the tab bar. */

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../../../harness'
 import { MESSAGES_TAB } from '../../../../../src/app/im'
-import type { ImConversation } from '../../../../../src/shell/ports'
+import type { ImConversation } from '../../../../../src/shell/im'
 import { HEADER } from '../../../../../src/pages/TUI-Conversation/conversation/conversation/page'
 import TabView from '../../../../../src/pages/TUI-Conversation/conversation/conversation/view.vue'
 

@@ -7,7 +7,7 @@
 // to a search that has since been restarted is dropped, never appended.
 
 import { toRaw } from 'vue'
-import { isOk, type ApiEnvelope } from '../app/request'
+import { isOk, type ApiEnvelope } from './request'
 import type { ListPager, ListPosition, PagerFactory, PageInstance, PagingSpec } from '../shell/page'
 
 export const PAGE_SIZE = 20

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { startSimulatedApp, type SimApp } from '../../harness'
-import { PAGE_SIZE, Pager } from '../../../src/components/paging'
+import { PAGE_SIZE, Pager } from '../../../src/app/paging'
 import type { App } from '../../../src/app/app'
 import type { ApiEnvelope } from '../../../src/app/request'
 import { definePage } from '../../../src/shell/page'
