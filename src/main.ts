@@ -13,12 +13,8 @@ import { whenRequestsSettle } from './shells/web/net'
 import { loadWebPage, prefetchRouteTable } from './shells/web/pages'
 import { prefetchParts } from './shells/web/parts'
 import { startHashRouting } from './shells/web/routing'
+import { whenIdle } from './shells/web/idle'
 import { WebShell } from './shells/web/shell'
-
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 200)
-}
 
 const settings = loadSettings(import.meta.env, location.origin)
 const shell = new WebShell({ settings, consent: import.meta.env.VELAMO_CONSENT !== 'N' })
@@ -29,11 +25,10 @@ app.onLaunch()
 
 startHashRouting(runtime)
 
-// The views mount on the turn after the first page's onLoad, so that what it asked
-// the network for is already on its way while the first screen is laid out.
+// The views mount once the first page's onLoad has run: what it asked the network
+// for has left by then (fetch sends at once), and the home tab's early answers are in.
 const firstScreen = runtime
   .settled()
-  .then(() => new Promise((done) => setTimeout(done)))
   .then(() => {
     mountWebRoot(shell, runtime, '#app')
     return nextTick()

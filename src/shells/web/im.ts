@@ -18,7 +18,7 @@ export interface SocketOptions {
   pause?: (attempt: number) => number
 }
 
-/** One socket to the service at a time; frames sent before it opens wait for it. */
+/** One socket to the service at a time, opened by the first frame; frames sent before it opens wait for it. */
 export function webSocketTransport(url: string, options: SocketOptions = {}): ImTransport {
   const pause = options.pause ?? reconnectPause
   const queued: ImRequestFrame[] = []
@@ -62,10 +62,15 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
       setTimeout(connect, pause(attempt++))
     })
   }
-  connect()
+  // The socket opens with the first frame (a login): a launch without one opens none.
+  let started = false
 
   return {
     send: (frame) => {
+      if (!started) {
+        started = true
+        connect()
+      }
       if (socket?.readyState === Socket.OPEN) socket.send(JSON.stringify(frame))
       else if (socket?.readyState === Socket.CONNECTING) queued.push(frame)
       // Between two tries a call fails at once, as without a network.
