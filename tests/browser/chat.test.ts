@@ -3,8 +3,8 @@
 // card opens the house.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUILT_IN_PHRASES } from '../../src/components/tui-chat/message-private/common-words/words'
-import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
+import { BUILT_IN_PHRASES } from '../../src/components/chat/input/common-words/words'
+import { cardTitle } from '../../src/components/chat/cards/cards'
 import { appServer, currentRoute, loginStorage, navigate, openApp, listingStore, wantStore, imServiceOf } from './support'
 
 const A = 10001

@@ -3,7 +3,7 @@
 // then the same service is ordered for one of the customer's listings through
 // "站内搜索" and the house picker, and that listing's card is in the new chat.
 import { describe, expect, it } from 'vitest'
-import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
+import { cardTitle } from '../../src/components/chat/cards/cards'
 import { appServer, currentRoute, loginStorage, navigate, openApp, titleText, AGENCY_PEOPLE, listingStore, wantStore, imServiceOf } from './support'
 
 const CUSTOMER = 10001

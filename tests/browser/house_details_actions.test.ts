@@ -2,7 +2,7 @@
 // a favourite, and an advisor engaged, which lands in the deal group chat with
 // the listing's card.
 import { describe, expect, it } from 'vitest'
-import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
+import { cardTitle } from '../../src/components/chat/cards/cards'
 import { appServer, currentRoute, loginStorage, openApp, listingStore } from './support'
 
 const USER = 10002

@@ -2,7 +2,7 @@
 // counted up to the checkout, forwarded into a chat as its card, and answered
 // by its merchant under a comment.
 import { describe, expect, it } from 'vitest'
-import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
+import { cardTitle } from '../../src/components/chat/cards/cards'
 import { appServer, currentRoute, loginStorage, openApp, mallStore } from './support'
 
 const CUSTOMER = 10001

@@ -2,7 +2,7 @@
 // an advisor, and the deal group's chat, into which the request card is sent and
 // where the advisor, in a second window, finds it.
 import { describe, expect, it } from 'vitest'
-import { cardTitle } from '../../src/components/tui-chat/message-elements/custom-message/cards'
+import { cardTitle } from '../../src/components/chat/cards/cards'
 import type { ImCustomPayload, ImMessage } from '../../src/shell/im'
 import { appReady, appServer, currentRoute, loginStorage, openApp, titleText, wantStore, favouriteKey, imServiceOf } from './support'
 

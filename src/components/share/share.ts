@@ -4,7 +4,7 @@ import { isUnset } from '../../api/types'
 import type { App } from '../../app/app'
 import type { PageContext } from '../../shell/page'
 import type { PageShareCard, ShareCard } from '../../shell/ports'
-import { writeHandOff } from '../chat-handoff/keys'
+import { writeHandOff } from '../chat/handoff/keys'
 
 export const SHARE_IM = 1
 export const SHARE_WECHAT = 2

@@ -4,7 +4,7 @@
 // member of the step. The order is read again at every show.
 import type { AgencyFlowStep, AgencyOrder, Id, StaffRelation, StatusHistoryEntry } from '../../api'
 import { isOk } from '../../app/request'
-import { acceptWithSigner, cancelOrder, nameSigner, sendAction, showPayNote, stepAction, type AcceptedOrders } from '../../components/daiban/accept'
+import { acceptWithSigner, cancelOrder, nameSigner, sendAction, showPayNote, stepAction, type AcceptedOrders } from '../../components/agency/accept'
 import {
   canChangeSigner,
   canViewMaterial,
@@ -16,7 +16,7 @@ import {
   recordOf,
   stepOf,
   viewerOf,
-} from '../../components/daiban/order'
+} from '../../components/agency/order'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

@@ -3,8 +3,8 @@
 // number, so the customer's and the advisor's pages open it too.
 import type { AgencyHouseReading, AgencyHouseRecord, Id } from '../../api'
 import { isOk } from '../../app/request'
-import { recordOf } from '../../components/daiban/order'
-import { urlList } from '../../components/daiban/pictures'
+import { recordOf } from '../../components/agency/order'
+import { urlList } from '../../components/agency/pictures'
 import { definePage } from '../../shell/page'
 
 

@@ -1,9 +1,9 @@
 // One side of an agency order, buyers or sellers: its people with their name,
 // ID number and phone, its on-site photos and document pictures, saved together.
 import type { AgencyParty, Id } from '../../api'
-import { sendAction } from '../../components/daiban/accept'
-import { duplicateRefusal, loadSide, packParties, partyFieldRefusal, saveRefusal, sideName, sideOf, type Side } from '../../components/daiban/parties'
-import { addPicture, replacePicture } from '../../components/daiban/pictures'
+import { sendAction } from '../../components/agency/accept'
+import { duplicateRefusal, loadSide, packParties, partyFieldRefusal, saveRefusal, sideName, sideOf, type Side } from '../../components/agency/parties'
+import { addPicture, replacePicture } from '../../components/agency/pictures'
 import { definePage } from '../../shell/page'
 
 export type PictureArea = 'scimg' | 'scwdimg'

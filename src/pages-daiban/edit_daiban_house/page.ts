@@ -3,8 +3,8 @@
 // floors, lift, and lifts and flats per stair; read back and saved whole.
 import type { AgencyHouseReadBack, District, Id } from '../../api'
 import { fieldTexts } from '../../app/options'
-import { sendAction } from '../../components/daiban/accept'
-import { addPicture, replacePicture, urlList } from '../../components/daiban/pictures'
+import { sendAction } from '../../components/agency/accept'
+import { addPicture, replacePicture, urlList } from '../../components/agency/pictures'
 import { share2 } from '../../components/money/decimal'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'

@@ -3,7 +3,7 @@
 // back to the order.
 import type { AgencyOrder, Id } from '../../api'
 import { isOk } from '../../app/request'
-import { recordOf } from '../../components/daiban/order'
+import { recordOf } from '../../components/agency/order'
 import { definePage, type Cancel } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

@@ -3,9 +3,9 @@
 // and sends them as one packed text.
 import type { AgencyFlowStep, Id, StaffRelation } from '../../api'
 import { isUnset } from '../../api/types'
-import { sendAction } from '../../components/daiban/accept'
-import { SIGNING } from '../../components/daiban/order'
-import { STEP_NAMES } from '../../components/daiban/steps'
+import { sendAction } from '../../components/agency/accept'
+import { SIGNING } from '../../components/agency/order'
+import { STEP_NAMES } from '../../components/agency/steps'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

@@ -1,9 +1,9 @@
 // The older sellers form: the sellers of an order and their pictures, added and
 // removed but not edited; the page stays open after a save.
 import type { AgencyParty, Id } from '../../api'
-import { sendAction } from '../../components/daiban/accept'
-import { loadSide, packParties, partyFieldRefusal, saveRefusal } from '../../components/daiban/parties'
-import { addPicture } from '../../components/daiban/pictures'
+import { sendAction } from '../../components/agency/accept'
+import { loadSide, packParties, partyFieldRefusal, saveRefusal } from '../../components/agency/parties'
+import { addPicture } from '../../components/agency/pictures'
 import { definePage } from '../../shell/page'
 
 const SELLERS = 2

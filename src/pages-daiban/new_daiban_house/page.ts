@@ -7,7 +7,7 @@
 import type { ProjectListItem } from '../../api'
 import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
-import { orderThenGroup, type MadeOrder } from '../../components/agency-service/order'
+import { orderThenGroup, type MadeOrder } from '../../components/agency/service-order'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

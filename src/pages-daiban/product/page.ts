@@ -2,7 +2,7 @@
 // put on or off sale, delete (as the merchants' catalogues do), and publish a
 // new service.
 import type { Id, MallGoodsListData, MallGoodsRow } from '../../api'
-import { deleteGoods, switchSale } from '../../components/merchant-goods/catalogue'
+import { deleteGoods, switchSale } from '../../components/mall/merchant/goods/catalogue'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

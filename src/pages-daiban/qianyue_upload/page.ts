@@ -1,9 +1,9 @@
 // The material of one flow step: the staff member adds on-site photos and
 // document pictures and a note, and saves them all at once.
 import type { Id } from '../../api'
-import { sendAction } from '../../components/daiban/accept'
-import { emptyMaterial, loadMaterial } from '../../components/daiban/material'
-import { addPicture, replacePicture } from '../../components/daiban/pictures'
+import { sendAction } from '../../components/agency/accept'
+import { emptyMaterial, loadMaterial } from '../../components/agency/material'
+import { addPicture, replacePicture } from '../../components/agency/pictures'
 import { definePage } from '../../shell/page'
 
 export type PictureArea = 'zcimg' | 'zcwdimg'

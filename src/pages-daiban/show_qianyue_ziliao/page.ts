@@ -1,6 +1,6 @@
 // The material of one flow step, read-only.
 import type { Id } from '../../api'
-import { emptyMaterial, loadMaterial } from '../../components/daiban/material'
+import { emptyMaterial, loadMaterial } from '../../components/agency/material'
 import { definePage } from '../../shell/page'
 
 export default definePage({

@@ -2,7 +2,7 @@
 // invitations that wait for an answer, removal, and the way to invite more.
 import type { StaffRelation } from '../../api'
 import { isOk } from '../../app/request'
-import { sendAction } from '../../components/daiban/accept'
+import { sendAction } from '../../components/agency/accept'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

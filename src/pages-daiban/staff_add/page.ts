@@ -1,7 +1,7 @@
 // Inviting a user to the agency: found by their full phone number, chosen with
 // a tap, and invited at the position the staff page asked for.
 import type { Id, StaffCandidate } from '../../api'
-import { sendAction } from '../../components/daiban/accept'
+import { sendAction } from '../../components/agency/accept'
 import { chooserState, newestOnly, replyRows, searchHandlers } from '../../components/chooser/chooser'
 import { definePage } from '../../shell/page'
 

@@ -3,7 +3,7 @@
 // delete, or start a new one. Kinds above 4 carry no price and are consulted,
 // not sold; an agency (kind 2) names its tabs and opens its own service pages.
 import type { MallGoodsRow } from '../../api'
-import { catalogueMethods, cataloguePaging, catalogueState, type CatalogueTargets } from '../../components/merchant-goods/catalogue'
+import { catalogueMethods, cataloguePaging, catalogueState, type CatalogueTargets } from '../../components/mall/merchant/goods/catalogue'
 import { shown } from '../../components/listing/row'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'

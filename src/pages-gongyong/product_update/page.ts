@@ -27,7 +27,7 @@ import {
   type CategoryChoice,
   type SpecGroupForm,
 } from '../../components/mall/goodsForm'
-import { PUBLISHED, saveGoods } from '../../components/merchant-goods/save'
+import { PUBLISHED, saveGoods } from '../../components/mall/merchant/goods/save'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

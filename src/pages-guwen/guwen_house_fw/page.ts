@@ -1,7 +1,7 @@
 // Every house one advisor serves, by kind, with a keyword search and hearts.
 import type { ListingRow } from '../../api'
 import { toggleRowFavourite } from '../../components/favourite/favourite'
-import type { ServedKind } from '../../components/guwen/kinds'
+import type { ServedKind } from '../../components/advisor/kinds'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

@@ -5,7 +5,7 @@
 import type { EvaluationRecord, ListingRow, UserHomepage } from '../../api'
 import { isOk } from '../../app/request'
 import { toggleRowFavourite } from '../../components/favourite/favourite'
-import type { ServedKind } from '../../components/guwen/kinds'
+import type { ServedKind } from '../../components/advisor/kinds'
 import { forwardShare } from '../../components/share/share'
 import { definePage } from '../../shell/page'
 import type { PageShareCard } from '../../shell/ports'

@@ -7,7 +7,7 @@
 import type { Id } from '../../api'
 import { isUnset } from '../../api/types'
 import { askReply, localEcho, replyUnder, sendComment } from '../../components/comments/records'
-import { startDealChat } from '../../components/deal-chat/start'
+import { startDealChat } from '../../components/chat/deal/start'
 import { collectAfterAnswer } from '../../components/favourite/favourite'
 import { detailsRecord } from '../../components/house-details/record'
 import { askSurroundings, centreOn, defaultMap, DEFAULT_KEYWORD } from '../../components/house-details/surroundings'

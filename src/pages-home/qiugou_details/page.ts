@@ -5,10 +5,10 @@ import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
 import type { PageShareCard } from '../../shell/ports'
 import { buildRoute } from '../../shell/route'
-import { WANT_HANDOFF_KEY } from '../../components/chat-handoff/keys'
+import { WANT_HANDOFF_KEY } from '../../components/chat/handoff/keys'
 import { collectAfterAnswer } from '../../components/favourite/favourite'
 import { forwardShare } from '../../components/share/share'
-import { orderThenChat, startDealChat } from '../../components/deal-chat/start'
+import { orderThenChat, startDealChat } from '../../components/chat/deal/start'
 import { districtOf, isLive, type AdvisorEntry, type WantDetails } from './facts'
 
 /** Favourite and report type of a want request. */

@@ -4,7 +4,7 @@ import type { Id, MallFlowMaterial } from '../../api'
 import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
 import { listOf } from '../../components/mall/codes'
-import { BACK_AFTER_MS } from '../../components/shangpu/arrange'
+import { BACK_AFTER_MS } from '../../components/mall/merchant/arrange'
 import { sendWithLoading } from '../../components/send/loading'
 import { definePage } from '../../shell/page'
 

@@ -3,11 +3,11 @@
 // delete, or start a new one.
 import type { MallGoodsRow } from '../../api'
 import { shown } from '../../components/listing/row'
-import { catalogueMethods, cataloguePaging, catalogueState } from '../../components/merchant-goods/catalogue'
+import { catalogueMethods, cataloguePaging, catalogueState } from '../../components/mall/merchant/goods/catalogue'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
-export { COUNT_KEYS } from '../../components/merchant-goods/catalogue'
+export { COUNT_KEYS } from '../../components/mall/merchant/goods/catalogue'
 
 export default definePage({
   state: catalogueState,

@@ -24,11 +24,11 @@ import {
   type CategoryNode,
   type GoodsFormState,
 } from '../../components/mall/goodsForm'
-import { PUBLISHED, saveGoods } from '../../components/merchant-goods/save'
+import { PUBLISHED, saveGoods } from '../../components/mall/merchant/goods/save'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 
-export { ALREADY_CREATED } from '../../components/merchant-goods/save'
+export { ALREADY_CREATED } from '../../components/mall/merchant/goods/save'
 
 type PictureList = 'covers' | 'xiangqing'
 

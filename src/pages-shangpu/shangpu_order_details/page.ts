@@ -19,7 +19,7 @@ import {
   INSTALL_WAY,
 } from '../../components/mall/order'
 import { askCancelReason } from '../../components/mall/orderActions'
-import { arrangeRoute, type ArrangeJob } from '../../components/shangpu/routes'
+import { arrangeRoute, type ArrangeJob } from '../../components/mall/merchant/routes'
 import { orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'

@@ -6,7 +6,7 @@ import type { ExpressCompany, Id, MallFlowStep, MallGoodsLine, MallStaffEntry, Q
 import { shown } from '../../components/listing/row'
 import { codeIs, codeOf, listOf, recordFromQuery } from '../../components/mall/codes'
 import { EXPRESS, OWN_STAFF, THIRD_PARTY } from '../../components/mall/order'
-import { sendArrangement, todayText } from '../../components/shangpu/arrange'
+import { sendArrangement, todayText } from '../../components/mall/merchant/arrange'
 import { definePage } from '../../shell/page'
 
 type Step = QueryOf<'api/shangpu/addShangpuServeFlow'>

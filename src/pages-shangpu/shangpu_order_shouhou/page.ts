@@ -10,7 +10,7 @@ import { caseDoneRows, caseKeys, caseState, caseSteps, refundAmounts, readCase, 
 import { EXCHANGE, REFUND_ONLY, RETURN } from '../../api/afterSales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { OWN_STAFF, STEP_ASSIGNED } from '../../components/mall/order'
-import { caseArrangeRoute } from '../../components/shangpu/routes'
+import { caseArrangeRoute } from '../../components/mall/merchant/routes'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

@@ -9,7 +9,7 @@ import { holdsSeparator, packCaseSteps, type CaseStepFields } from '../../compon
 import { EXCHANGE, RETURN } from '../../api/afterSales'
 import { codeIs, codeOf, listFromQuery, listOf, recordFromQuery } from '../../components/mall/codes'
 import { OWN_STAFF, THIRD_PARTY } from '../../components/mall/order'
-import { sendArrangement, todayText } from '../../components/shangpu/arrange'
+import { sendArrangement, todayText } from '../../components/mall/merchant/arrange'
 import { definePage } from '../../shell/page'
 
 const PATH = 'api/shangpu/AddShangpuShouHouServeFlow'

@@ -3,10 +3,10 @@
 // Some rows show fixed sample values, as this page always did.
 import type { AgencyFlowStep, CustomerAgencyDetails, Id, StaffRelation } from '../../api'
 import { isOk } from '../../app/request'
-import { cancelOrder, nameSigner } from '../../components/daiban/accept'
-import { sendOfflineNote } from '../../components/daiban/customer'
+import { cancelOrder, nameSigner } from '../../components/agency/accept'
+import { sendOfflineNote } from '../../components/agency/customer'
 import { payOrder } from '../../components/payment/pay'
-import { recordOf } from '../../components/daiban/order'
+import { recordOf } from '../../components/agency/order'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

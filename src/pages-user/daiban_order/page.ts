@@ -1,10 +1,10 @@
 // The customer's agency orders by status: cancel, note a payment made outside
 // the app, pay, read the note, evaluate, and open the order or its group chat.
 import type { CustomerAgencyOrder, Id } from '../../api'
-import { cancelOrderWith, showPayNote } from '../../components/daiban/accept'
-import { customerControls, customerStatusLabel, sendOfflineNote } from '../../components/daiban/customer'
+import { cancelOrderWith, showPayNote } from '../../components/agency/accept'
+import { customerControls, customerStatusLabel, sendOfflineNote } from '../../components/agency/customer'
 import { payOrder } from '../../components/payment/pay'
-import { chatOf } from '../../components/daiban/order'
+import { chatOf } from '../../components/agency/order'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

@@ -2,7 +2,7 @@
 // name, with a selection kept in the order chosen across searches; it either
 // hands the choice to the naming page or, in invite mode, adds it to a group.
 import type { FriendListRow } from '../../api'
-import { closeOnYes, noUid, userList, type ChosenFriend } from '../../components/contacts/friends'
+import { closeOnYes, noUid, userList, type ChosenFriend } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 

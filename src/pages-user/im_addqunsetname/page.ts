@@ -1,7 +1,7 @@
 // The naming page: the chosen friends and the group's name. "完成" makes one
 // IM work group and then its backend record; a refused record is sent again
 // for the same IM group, never a second group.
-import { closeOnYes, userList, type ChosenFriend } from '../../components/contacts/friends'
+import { closeOnYes, userList, type ChosenFriend } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
 
 /** The query's JSON text as a list, or null when it is no list. */

@@ -1,6 +1,6 @@
 // New friends: the friend requests received and sent, read on every show and
 // marked seen; a received one is accepted here, in the IM service first.
-import { showMirrored } from '../../components/contacts/friends'
+import { showMirrored } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
 import type { ImFriendApplication } from '../../shell/im'
 

@@ -1,6 +1,6 @@
 // The user's group chats, as the IM service holds them (deal groups too), read
 // on every show; a group is quit here in the IM service alone.
-import { leaveGroup } from '../../components/contacts/friends'
+import { leaveGroup } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
 import type { ImGroup } from '../../shell/im'
 import { buildRoute } from '../../shell/route'

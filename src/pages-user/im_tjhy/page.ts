@@ -2,7 +2,7 @@
 // two-way friend request for any of them; the backend records a request that
 // waits for the other user.
 import type { UserSearchRow } from '../../api'
-import { showMirrored } from '../../components/contacts/friends'
+import { showMirrored } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
 import { IM_FRIEND_PENDING } from '../../shell/im'
 

@@ -1,7 +1,7 @@
 // The contacts page: the user's IM friends, the count of unread friend requests,
 // and the ways to the requests, the groups and the search for new friends.
 import { imLogin } from '../../app/im'
-import { noUid, showMirrored } from '../../components/contacts/friends'
+import { noUid, showMirrored } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
 import type { ImProfile } from '../../shell/im'
 import { buildRoute } from '../../shell/route'

@@ -11,7 +11,7 @@ import { REFUND_ONLY, reasonChoices } from '../../api/afterSales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { orderRecord } from '../../components/mall/order'
 import { typedCount } from '../../components/mall/quantity'
-import { BACK_AFTER_MS } from '../../components/shangpu/arrange'
+import { BACK_AFTER_MS } from '../../components/mall/merchant/arrange'
 import { definePage } from '../../shell/page'
 
 const ADDRESS_KEYS = ['consignee', 'mobile', 'province', 'city', 'district', 'address'] as const

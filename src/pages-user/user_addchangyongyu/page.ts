@@ -3,7 +3,7 @@
 // editor goes back.
 import { isOk } from '../../app/request'
 import { definePage } from '../../shell/page'
-import { PHRASES_CHANGED } from '../../components/tui-chat/message-private/common-words/words'
+import { PHRASES_CHANGED } from '../../components/chat/input/common-words/words'
 
 export const MAX_PHRASE = 200
 

@@ -2,7 +2,7 @@
 // on the user with their replies; share, forward into a chat, report, comment.
 import type { CommentRecord, CommentReply, UserHomepage } from '../../api'
 import { isOk } from '../../app/request'
-import { USER_HANDOFF_KEY } from '../../components/chat-handoff/keys'
+import { USER_HANDOFF_KEY } from '../../components/chat/handoff/keys'
 import { forwardShare, noUser } from '../../components/share/share'
 import { commentTarget, openReply, replyTarget, type ReplyTarget } from '../../components/user-comments/reply'
 import { definePage } from '../../shell/page'

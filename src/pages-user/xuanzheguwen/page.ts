@@ -5,7 +5,7 @@
 import type { AdvisorSearchRow, HouseAdvisorRow, Id } from '../../api'
 import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
-import { startDealChat } from '../../components/deal-chat/start'
+import { startDealChat } from '../../components/chat/deal/start'
 import { openRoute } from '../../components/counselor-order/links'
 import { definePage } from '../../shell/page'
 

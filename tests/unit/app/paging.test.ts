@@ -6,7 +6,7 @@ import { PAGE_SIZE, Pager } from '../../../src/app/paging'
 import type { App } from '../../../src/app/app'
 import type { ApiEnvelope } from '../../../src/app/request'
 import { definePage } from '../../../src/shell/page'
-import { createJiazhengMain, type JiazhengWorkbench } from '../../../src/components/jiazheng/workbench'
+import { createJiazhengMain, type JiazhengWorkbench } from '../../../src/components/housekeeping/workbench'
 import type { TabWorkbenchHost } from '../../../src/components/workbench/host'
 
 /** A pager over a plain list whose requests the test answers by hand. */

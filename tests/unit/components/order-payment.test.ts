@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildRoute } from '../../../src/shell/route'
 import type { PageInstance } from '../../../src/shell/page'
-import { customerControls } from '../../../src/components/daiban/customer'
+import { customerControls } from '../../../src/components/agency/customer'
 import { loggedIn, type SimApp, AGENCY_CUSTOMER, type Envelope, agencyStore, serviceStore } from '../../harness'
 import { seededOrder } from '../../support/counselor-order'
 import { BOOKING, wechatNotice } from '../../support/service'

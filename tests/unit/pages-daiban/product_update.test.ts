@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PRICE_REFUSED } from '../../../src/components/daiban/order'
+import { PRICE_REFUSED } from '../../../src/components/agency/order'
 import { viewText, type SimApp, agencyServices } from '../../harness'
 import View from '../../../src/pages-daiban/product_update/view.vue'
 import { answerModal, asAgency, MANAGER, pickPhoto } from '../../support/agency'

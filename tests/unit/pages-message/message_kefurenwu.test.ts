@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, serviceTasks } from '../../harness'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import groupAvatar from '../../../src/components/tui-conversation/gruopavatar.svg'
+import groupAvatar from '../../../src/components/chat/conversations/group-avatar.svg'
 import TasksView from '../../../src/pages-message/message_kefurenwu/view.vue'
 
 const ROUTE = '/pages-message/message_kefurenwu'

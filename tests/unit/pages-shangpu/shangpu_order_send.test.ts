@@ -3,7 +3,7 @@
 // order, the keys by job and way, the time pre-fill, and a refusal kept.
 import { describe, expect, it } from 'vitest'
 import type { MallFlowStep } from '../../../src/api'
-import { todayText } from '../../../src/components/shangpu/arrange'
+import { todayText } from '../../../src/components/mall/merchant/arrange'
 import { buildRoute } from '../../../src/shell/route'
 import { viewText, type SimOptions } from '../../harness'
 import { SimSidePanel } from '../../../src/shells/sim/controls'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CustomerAgencyOrder } from '../../../src/api'
-import { customerControls, customerStatusLabel } from '../../../src/components/daiban/customer'
+import { customerControls, customerStatusLabel } from '../../../src/components/agency/customer'
 import View from '../../../src/pages-user/daiban_order/view.vue'
 import { loggedIn, viewText, type SimApp, AGENCY_CUSTOMER, agencyStore } from '../../harness'
 

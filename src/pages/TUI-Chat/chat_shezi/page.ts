@@ -2,8 +2,8 @@
 // renaming (through the backend), the user's own remark for the group,
 // reporting, pinning and quitting (in the IM service).
 import { isOk } from '../../../app/request'
-import { leaveGroup } from '../../../components/contacts/friends'
-import { groupRemark, peerOf } from '../../../components/tui-chat/conversation'
+import { leaveGroup } from '../../../components/chat/contacts/friends'
+import { groupRemark, peerOf } from '../../../components/chat/conversations/conversation'
 import { definePage } from '../../../shell/page'
 import type { ImConversation, ImGroupMember } from '../../../shell/im'
 import { buildRoute } from '../../../shell/route'

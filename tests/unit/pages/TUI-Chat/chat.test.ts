@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cardTitle, phoneCard, wantCard } from '../../../../src/components/tui-chat/message-elements/custom-message/cards'
-import { cardTap, parseCustom } from '../../../../src/components/tui-chat/message-elements/custom-message/view'
+import { cardTitle, phoneCard, wantCard } from '../../../../src/components/chat/cards/cards'
+import { cardTap, parseCustom } from '../../../../src/components/chat/cards/view'
 import type { ImCustomPayload } from '../../../../src/shell/im'
 import { loggedIn, loggedOut, startSimulatedApp, type SimApp, listingStore, wantStore } from '../../../harness'
 import { DETAILS_PATH, cardFields } from '../../../support/want'

@@ -5,7 +5,7 @@ import { buildRoute } from '../../../../shell/route'
 import { definePage } from '../../../../shell/page'
 import type { Route } from '../../../../shell/registry'
 import { IM_EVENT, IM_SYSTEM_CONVERSATION, type ImConversation, type ImEventHandler } from '../../../../shell/im'
-import { conversationRow, SERVICE_ACCOUNT, taskEntry, type ConversationRow } from '../../../../components/tui-conversation/row'
+import { conversationRow, SERVICE_ACCOUNT, taskEntry, type ConversationRow } from '../../../../components/chat/conversations/row'
 
 /** The messages tab's index in the tab bar. */
 const TAB_INDEX = 3
