@@ -239,6 +239,8 @@ const atLaunch = launchReach()
 
 export default defineConfig({
   plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage(), earlyRequestBase()],
+  // `@/…` is `src/…`, as in tsconfig.json.
+  resolve: { alias: [{ find: /^@\//, replacement: join(ROOT, 'src') + '/' }] },
   envPrefix: CLIENT_ENV_PREFIXES,
   base: './',
   optimizeDeps: { include: ['vant', ...vantDeepImports()] },

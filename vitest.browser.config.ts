@@ -5,6 +5,8 @@
 import { defineConfig } from 'vitest/config'
 
 export default defineConfig({
+  // `@/…` is `src/…`, as in tsconfig.json.
+  resolve: { alias: [{ find: /^@\//, replacement: new URL('./src/', import.meta.url).pathname }] },
   test: {
     include: ['tests/browser/**/*.test.ts'],
     globalSetup: ['tests/browser/globalSetup.ts'],

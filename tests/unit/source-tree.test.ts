@@ -50,12 +50,19 @@ function sourceFiles(dir: string): string[] {
 
 const hasPageFile = (dir: string) => existsSync(join(dir, 'page.ts'))
 
-/** Each relative import of `files`, resolved, as "importer -> specifier" with the target path. */
+/** Where a specifier leads: a relative one from its file, an `@/…` one from src/; null for a package. */
+export function targetOf(file: string, spec: string): string | null {
+  if (spec.startsWith('@/')) return resolve(SRC, spec.slice(2))
+  return spec.startsWith('.') ? resolve(dirname(file), spec) : null
+}
+
+/** Each import of `files` within the repository, resolved, as "importer -> specifier" with the target path. */
 function relativeImports(files: string[], read: (file: string) => string) {
   return files.flatMap((file) =>
-    specifiersOf(read(file))
-      .filter((s) => s.startsWith('.'))
-      .map((spec) => ({ file, spec, target: resolve(dirname(file), spec), label: `${relative(ROOT, file)} -> ${spec}` })),
+    specifiersOf(read(file)).flatMap((spec) => {
+      const target = targetOf(file, spec)
+      return target ? [{ file, spec, target, label: `${relative(ROOT, file)} -> ${spec}` }] : []
+    }),
   )
 }
 
@@ -173,5 +180,24 @@ describe('the checks themselves', () => {
       'dev/backend/stores/listings.ts -> ../../../src/components/picker-address/regions',
       'dev/im/ws.ts -> ../../src/app/api',
     ])
+  })
+
+  // The same rules, the imports spelled with the `@/` alias for src/.
+  const aliased: Record<string, string> = {
+    [page('pages-home/house_list/page.ts')]: "import { x } from '@/pages-home/house_list/filterQuery'\nimport Bar from '@/pages-home/house_list/panels/Bar.vue'",
+    [page('pages-home/qiugou_list/page.ts')]: "import { districtTree } from '@/pages-home/house_list/filterQuery'\nimport Heart from '@/components/favourite/FavouriteHeart.vue'",
+    [page('pages-home/qiugou_list/view.vue')]: "const core = () => import('@/../dev/backend/core')",
+    [back('routes/a.ts')]: "import type { MallOrder } from '@/api'\nimport { cents } from '@/components/money/money'\nimport { regionPieces } from '@/components/picker-address/regions'",
+  }
+  const aliasedFiles = Object.keys(aliased)
+  const readAliased = (file: string) => aliased[file]
+  const aliasedHasPage = (dir: string) => aliasedFiles.includes(join(dir, 'page.ts'))
+
+  it.each([
+    ['another page’s files', () => crossPageImports(aliasedFiles, readAliased, aliasedHasPage), ['src/pages-home/qiugou_list/page.ts -> @/pages-home/house_list/filterQuery']],
+    ['dev/ from src/', () => devImports(aliasedFiles, readAliased), ['src/pages-home/qiugou_list/view.vue -> @/../dev/backend/core']],
+    ['src/ outside the contract from a stand-in', () => beyondContract([back('routes/a.ts')], readAliased), ['dev/backend/routes/a.ts -> @/components/picker-address/regions']],
+  ])('flags an import of %s written with the alias', (_what, check, expected) => {
+    expect(check()).toEqual(expected)
   })
 })

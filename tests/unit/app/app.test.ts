@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SIM_ORIGIN, startSimulatedApp } from '../../harness'
-import { App, MONITOR_LABEL } from '../../../src/app/app'
-import { PageRuntime } from '../../../src/shell/runtime'
-import { loadSettings } from '../../../src/settings'
-import { loadSimPage } from '../../../src/shells/sim/pages'
-import { SimShell } from '../../../src/shells/sim/shell'
-import type { RouteText } from '../../../src/shell/registry'
+import { App, MONITOR_LABEL } from '@/app/app'
+import { PageRuntime } from '@/shell/runtime'
+import { loadSettings } from '@/settings'
+import { loadSimPage } from '@/shells/sim/pages'
+import { SimShell } from '@/shells/sim/shell'
+import type { RouteText } from '@/shell/registry'
 
 // The IM side belongs to its own module; here only the order in which the
 // launch calls it is checked, with each call passed on to the real one.
 const calls: { step: string; uid: unknown; userProfile: string; role: unknown; onLaunchSent: boolean }[] = []
-vi.mock('../../../src/app/im', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../../../src/app/im')>()
+vi.mock('@/app/im', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/im')>()
   const wrap =
     <K extends keyof typeof real>(step: K) =>
     (app: App) => {

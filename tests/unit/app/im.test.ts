@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, type SimOptions, ImService } from '../../harness'
-import { chatKitMarkerKey, imLogin, IM_TOKEN_RECORD_MS, MESSAGES_TAB } from '../../../src/app/im'
+import { chatKitMarkerKey, imLogin, IM_TOKEN_RECORD_MS, MESSAGES_TAB } from '@/app/im'
 
 const LOGIN = '/pages-user/login'
 

@@ -2,7 +2,7 @@
 // "我的" tab's entries) ends with at most one login page on the stack.
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, type SimApp } from '../../harness'
-import { onKickedOut } from '../../../src/app/im'
+import { onKickedOut } from '@/app/im'
 
 const LOGIN = '/pages-user/login'
 const LOGIN_SMS = '/pages-user/login_sms'

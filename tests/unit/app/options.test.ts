@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, CONFIG_OPTIONS } from '../../harness'
-import { FIELDS2_TABLE } from '../../../src/app/options'
+import { FIELDS2_TABLE } from '@/app/options'
 
 const CONFIG = 'api/houseLoupan/ConfigurationOptions'
 const A_B = () => [

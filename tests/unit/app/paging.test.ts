@@ -2,12 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { startSimulatedApp, type SimApp } from '../../harness'
-import { PAGE_SIZE, Pager } from '../../../src/app/paging'
-import type { App } from '../../../src/app/app'
-import type { ApiEnvelope } from '../../../src/app/request'
-import { definePage } from '../../../src/shell/page'
-import { createJiazhengMain, type JiazhengWorkbench } from '../../../src/components/housekeeping/workbench'
-import type { TabWorkbenchHost } from '../../../src/components/workbench/host'
+import { PAGE_SIZE, Pager } from '@/app/paging'
+import type { App } from '@/app/app'
+import type { ApiEnvelope } from '@/app/request'
+import { definePage } from '@/shell/page'
+import { createJiazhengMain, type JiazhengWorkbench } from '@/components/housekeeping/workbench'
+import type { TabWorkbenchHost } from '@/components/workbench/host'
 
 /** A pager over a plain list whose requests the test answers by hand. */
 function pagerRig() {

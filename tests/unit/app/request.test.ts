@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startSimulatedApp, type SimApp, type SimOptions } from '../../harness'
-import type { GetPath, PathWithQuery } from '../../../src/api'
-import { isOk, REQUEST_FAILED, retIs } from '../../../src/app/request'
+import type { GetPath, PathWithQuery } from '@/api'
+import { isOk, REQUEST_FAILED, retIs } from '@/app/request'
 
 const MERCHANT = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
 const KNOWN_LOGIN = { uid: 10001, token: 'tk10001xa' }

@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startSimulatedApp, SIM_ORIGIN, Backend, type Answer, type UploadForm, ROUTE_MODULES, createSeed, createUploadSign, OSS_ACCESS_ID, storeUpload, type UploadSign } from '../../harness'
-import type { PickedFile, PickedVideo } from '../../../src/shell/ports'
-import { UPLOAD_FAILED } from '../../../src/app/upload'
+import type { PickedFile, PickedVideo } from '@/shell/ports'
+import { UPLOAD_FAILED } from '@/app/upload'
 
 const SIGN = 'api/common/getUploadSign'
 const PHOTO: PickedFile = { path: '/storage/emulated/0/DCIM/Camera.v2/IMG_20261228_101500.jpg', name: 'IMG_20261228_101500.jpg', size: 204800 }

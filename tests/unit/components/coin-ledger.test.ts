@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { formatDate, ledgerEntries, ledgerRowFace, monthText, reasonIcons, settlementLabel } from '../../../src/components/coin-ledger/ledger'
+import { formatDate, ledgerEntries, ledgerRowFace, monthText, reasonIcons, settlementLabel } from '@/components/coin-ledger/ledger'
 
 const MINE = 'velamo/static/mine/'
 const zone = process.env.TZ

@@ -1,8 +1,8 @@
 // The reply thread and the picture strip under a comment, outside any page.
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import { answersSomeone, type CommentReply } from '../../../src/components/comments/records'
-import { PictureStrip, ReplyThread, type ThreadInputs } from '../../../src/components/comments/thread'
+import { answersSomeone, type CommentReply } from '@/components/comments/records'
+import { PictureStrip, ReplyThread, type ThreadInputs } from '@/components/comments/thread'
 import { detailsApp, typeInDialog } from '../../support/details'
 
 const reply = (n: number, reply_uid: number | string = 0): CommentReply => ({

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { loggedOut, USER_TAB, viewText } from '../../harness'
-import { parseFixedText, plainText, type TextLine } from '../../../src/components/fixed-text/parse'
-import { FBRULES_TEXT, FBRULES_TITLE } from '../../../src/pages-user/fbrules/text'
-import FbrulesView from '../../../src/pages-user/fbrules/view.vue'
-import { XIEYI_TEXT } from '../../../src/pages-user/xieyi/text'
-import XieyiView from '../../../src/pages-user/xieyi/view.vue'
-import { YHFWXY_TEXT, YHFWXY_TITLE } from '../../../src/pages-user/yhfwxy/text'
-import YhfwxyView from '../../../src/pages-user/yhfwxy/view.vue'
-import { YINSI_EFFECTIVE, YINSI_TEXT, YINSI_UPDATED } from '../../../src/pages-user/yinsi/text'
-import YinsiView from '../../../src/pages-user/yinsi/view.vue'
+import { parseFixedText, plainText, type TextLine } from '@/components/fixed-text/parse'
+import { FBRULES_TEXT, FBRULES_TITLE } from '@/pages-user/fbrules/text'
+import FbrulesView from '@/pages-user/fbrules/view.vue'
+import { XIEYI_TEXT } from '@/pages-user/xieyi/text'
+import XieyiView from '@/pages-user/xieyi/view.vue'
+import { YHFWXY_TEXT, YHFWXY_TITLE } from '@/pages-user/yhfwxy/text'
+import YhfwxyView from '@/pages-user/yhfwxy/view.vue'
+import { YINSI_EFFECTIVE, YINSI_TEXT, YINSI_UPDATED } from '@/pages-user/yinsi/text'
+import YinsiView from '@/pages-user/yinsi/view.vue'
 
 const textOf = (line: TextLine) => (line.kind === 'blank' ? '' : line.runs.map((r) => r.text).join(''))
 const boldOf = (lines: TextLine[]) => lines.flatMap((l) => (l.kind === 'blank' ? [] : l.runs.filter((r) => r.bold).map((r) => r.text)))

@@ -2,7 +2,7 @@
 // area line, the prices by kind and the live rule; and the unwrapping of
 // favourite and history entries.
 import { describe, expect, it } from 'vitest'
-import { candidateFace, candidateRows } from '../../../src/components/house-pick/candidates'
+import { candidateFace, candidateRows } from '@/components/house-pick/candidates'
 
 const house = (over: Record<string, unknown> = {}) => ({
   id: 1, cover: 'c.svg', title: '瑞景新村三房', cate: 1, house_type: 4, jishijiting: '3室2厅', cankao_mianji: 89, cankao_zongjia: 2800000, cankao_danjia: 31460, yuezujin: 0,

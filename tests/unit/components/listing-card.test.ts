@@ -5,9 +5,9 @@ import { createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp } from '../../harness'
-import HomeView from '../../../src/pages/home/home/view.vue'
-import HouseListView from '../../../src/pages-home/house_list/view.vue'
-import HitsView from '../../../src/pages-home/sousuo_second_level/view.vue'
+import HomeView from '@/pages/home/home/view.vue'
+import HouseListView from '@/pages-home/house_list/view.vue'
+import HitsView from '@/pages-home/sousuo_second_level/view.vue'
 
 const listing = { id: 71, cover: '', cate: 3, title: '湖滨一里', house_type: 1, jishijiting: '2室1厅1卫', cankao_mianji: 80, tese: '近地铁,随时看房', jlfb: 0, is_collect: 0 }
 

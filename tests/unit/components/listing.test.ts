@@ -2,8 +2,8 @@
 // from them, for the home feed, the house list, the search hits and the want list.
 import { reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { heartState } from '../../../src/components/favourite/heart'
-import { growingListingCards, listingCards, listingFace, projectFace } from '../../../src/components/listing/face'
+import { heartState } from '@/components/favourite/heart'
+import { growingListingCards, listingCards, listingFace, projectFace } from '@/components/listing/face'
 import {
   areaLine,
   coinLine,
@@ -17,9 +17,9 @@ import {
   tagsOf,
   typeLabel,
   type ListingRow,
-} from '../../../src/components/listing/row'
-import { goodsPrice, gradeText } from '../../../src/components/listing/goods'
-import { wantFacts, wantPrice, wantRows } from '../../../src/components/listing/want'
+} from '@/components/listing/row'
+import { goodsPrice, gradeText } from '@/components/listing/goods'
+import { wantFacts, wantPrice, wantRows } from '@/components/listing/want'
 
 /** A second-hand row with its numbers; a case adds or overrides fields. */
 function row(over: Partial<Record<keyof ListingRow, unknown>> = {}): ListingRow {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cents, money, yuanText } from '../../../src/components/money/money'
-import { coinsRounded, coinsUp, coinsWhole } from '../../../src/components/money/coins'
+import { cents, money, yuanText } from '@/components/money/money'
+import { coinsRounded, coinsUp, coinsWhole } from '@/components/money/coins'
 
 describe('money with two decimals', () => {
   it.each<[unknown, string]>([

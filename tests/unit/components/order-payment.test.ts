@@ -2,9 +2,9 @@
 // so a paid order is not offered for payment twice; and the success page is
 // opened with its keys in the order of each finish.
 import { describe, expect, it } from 'vitest'
-import { buildRoute } from '../../../src/shell/route'
-import type { PageInstance } from '../../../src/shell/page'
-import { customerControls } from '../../../src/components/agency/customer'
+import { buildRoute } from '@/shell/route'
+import type { PageInstance } from '@/shell/page'
+import { customerControls } from '@/components/agency/customer'
 import { loggedIn, type SimApp, AGENCY_CUSTOMER, type Envelope, agencyStore, serviceStore } from '../../harness'
 import { seededOrder } from '../../support/counselor-order'
 import { BOOKING, wechatNotice } from '../../support/service'

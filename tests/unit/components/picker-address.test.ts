@@ -7,8 +7,8 @@ import {
   RegionPicker,
   regionFromPlace,
   regionText,
-} from '../../../src/components/picker-address/regions'
-import { REGION_FILE } from '../../../src/api/regions'
+} from '@/components/picker-address/regions'
+import { REGION_FILE } from '@/api/regions'
 import { loggedIn, loggedOut, REGIONS } from '../../harness'
 
 const FILE = 'static/' + REGION_FILE

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseServiceCode, serviceCodeImage, serviceCodeRoute, serviceCodeText } from '../../../src/components/service-code/serviceCode'
-import { parseRoute } from '../../../src/shell/route'
+import { parseServiceCode, serviceCodeImage, serviceCodeRoute, serviceCodeText } from '@/components/service-code/serviceCode'
+import { parseRoute } from '@/shell/route'
 
 describe('service code', () => {
   it('is the order kind, 2, an empty field and the order id', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chooseSpec, chosenIds, cut30, unchosenGroup, visitDays, type SpecChoice } from '../../../src/components/service-goods/choice'
-import { coinsUp } from '../../../src/components/money/coins'
+import { chooseSpec, chosenIds, cut30, unchosenGroup, visitDays, type SpecChoice } from '@/components/service-goods/choice'
+import { coinsUp } from '@/components/money/coins'
 
 /** Two groups over a base price of 100: prices per value, pictures on some. */
 function choice(prices: [(number | string)[], (number | string)[]] = [[80, 50, ''], [120, 60]]): SpecChoice {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { checkoutTotal, coinsLeft } from '../../../src/components/money/coins'
-import { paymentFields, paySuccessRoute } from '../../../src/components/payment/pay'
-import { parseRoute } from '../../../src/shell/route'
+import { checkoutTotal, coinsLeft } from '@/components/money/coins'
+import { paymentFields, paySuccessRoute } from '@/components/payment/pay'
+import { parseRoute } from '@/shell/route'
 
 describe('house coins at the service checkout', () => {
   it.each<[number | string, number | string, boolean, string, string]>([

@@ -3,7 +3,7 @@
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
-import SmsCodeField from '../../../src/components/sms-code/SmsCodeField.vue'
+import SmsCodeField from '@/components/sms-code/SmsCodeField.vue'
 
 async function render(props: Record<string, unknown>): Promise<string> {
   const html = await renderToString(createSSRApp({ render: () => h(SmsCodeField, { phone: '', code: '', ...props }) }))

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp, type Component } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import FeedCaption from '../../../src/components/video/FeedCaption.vue'
-import ListLeft from '../../../src/components/video/ListLeft.vue'
+import FeedCaption from '@/components/video/FeedCaption.vue'
+import ListLeft from '@/components/video/ListLeft.vue'
 
 async function captionLines(component: Component, video: Record<string, unknown>): Promise<string[]> {
   const html = await renderToString(createSSRApp(component, { video, app: {} }))

@@ -1,9 +1,9 @@
 // The want forms and their edit pages opened by a link that names the kind alone.
 import { describe, expect, it } from 'vitest'
-import qiugouView from '../../../src/pages-publish/qiugou/view.vue'
-import qiuzuView from '../../../src/pages-publish/qiuzu/view.vue'
-import qiugouEditView from '../../../src/pages-user/qiugou_edit/view.vue'
-import qiuzuEditView from '../../../src/pages-user/qiuzu_edit/view.vue'
+import qiugouView from '@/pages-publish/qiugou/view.vue'
+import qiuzuView from '@/pages-publish/qiuzu/view.vue'
+import qiugouEditView from '@/pages-user/qiugou_edit/view.vue'
+import qiuzuEditView from '@/pages-user/qiuzu_edit/view.vue'
 import { viewText } from '../../harness'
 import { openWant } from '../../support/want-form'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BAD_ADDRESS, openOutside, webAddress } from '../../../src/components/web-address/address'
+import { BAD_ADDRESS, openOutside, webAddress } from '@/components/web-address/address'
 import { loggedOut } from '../../harness'
 
 describe('web addresses from the backend', () => {

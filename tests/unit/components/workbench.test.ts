@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import WorkbenchHead from '../../../src/components/workbench/WorkbenchHead.vue'
-import WorkbenchTabs from '../../../src/components/workbench/WorkbenchTabs.vue'
+import WorkbenchHead from '@/components/workbench/WorkbenchHead.vue'
+import WorkbenchTabs from '@/components/workbench/WorkbenchTabs.vue'
 
 const render = (component: object, props: Record<string, unknown>) => renderToString(createSSRApp(component, props))
 const ENTRIES = [{ text: '店铺管理', icon: 'shop-o' }]

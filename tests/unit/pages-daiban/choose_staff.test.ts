@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import View from '../../../src/pages-daiban/choose_staff/view.vue'
+import View from '@/pages-daiban/choose_staff/view.vue'
 import { viewText } from '../../harness'
 import { asAgency, MANAGER, STAFF, STAFF2 } from '../../support/agency'
 

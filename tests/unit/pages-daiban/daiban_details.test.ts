@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { AgencyFlowStep, AgencyOrder } from '../../../src/api'
-import { canChangeSigner, canViewMaterial, FEE_REFUSED, footerRows, houseRecordRows, stepStateText, viewerOf } from '../../../src/components/agency/order'
-import View from '../../../src/pages-daiban/daiban_details/view.vue'
+import type { AgencyFlowStep, AgencyOrder } from '@/api'
+import { canChangeSigner, canViewMaterial, FEE_REFUSED, footerRows, houseRecordRows, stepStateText, viewerOf } from '@/components/agency/order'
+import View from '@/pages-daiban/daiban_details/view.vue'
 import { viewText, type SimApp } from '../../harness'
 import { answerModal, asAgency, MANAGER, orderRow, STAFF, STAFF2 } from '../../support/agency'
 

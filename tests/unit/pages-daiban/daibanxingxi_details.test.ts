@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import View from '../../../src/pages-daiban/daibanxingxi_details/view.vue'
+import View from '@/pages-daiban/daibanxingxi_details/view.vue'
 import { loggedIn, viewText, AGENCY_CUSTOMER } from '../../harness'
 import { asAgency, MANAGER, orderRow, OTHER_MANAGER } from '../../support/agency'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import BuyerView from '../../../src/pages-daiban/edit_daiban_buyer/view.vue'
+import BuyerView from '@/pages-daiban/edit_daiban_buyer/view.vue'
 import { viewText, type SimApp } from '../../harness'
 import { answerModal, asAgency, MANAGER, orderRow, pickPhoto } from '../../support/agency'
 

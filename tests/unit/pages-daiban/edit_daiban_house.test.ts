@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { totalOf } from '../../../src/pages-daiban/edit_daiban_house/page'
-import View from '../../../src/pages-daiban/edit_daiban_house/view.vue'
+import { totalOf } from '@/pages-daiban/edit_daiban_house/page'
+import View from '@/pages-daiban/edit_daiban_house/view.vue'
 import { viewText, type SimApp } from '../../harness'
 import { asAgency, MANAGER, orderRow, pickPhoto } from '../../support/agency'
 

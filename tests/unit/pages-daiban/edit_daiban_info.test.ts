@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import View from '../../../src/pages-daiban/edit_daiban_info/view.vue'
+import View from '@/pages-daiban/edit_daiban_info/view.vue'
 import { viewText, type SimApp } from '../../harness'
 import { asAgency, MANAGER, orderRow } from '../../support/agency'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import View from '../../../src/pages-daiban/edit_daiban_liucheng/view.vue'
+import View from '@/pages-daiban/edit_daiban_liucheng/view.vue'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { type SimApp } from '../../harness'

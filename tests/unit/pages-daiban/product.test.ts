@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { MallGoodsRow } from '../../../src/api'
-import View from '../../../src/pages-daiban/product/view.vue'
+import type { MallGoodsRow } from '@/api'
+import View from '@/pages-daiban/product/view.vue'
 import { viewText, AGENCY, OTHER_AGENCY, agencyServices } from '../../harness'
 import { answerModal, asAgency, MANAGER, STAFF } from '../../support/agency'
 

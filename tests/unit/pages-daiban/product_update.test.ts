@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { PRICE_REFUSED } from '../../../src/components/agency/order'
+import { PRICE_REFUSED } from '@/components/agency/order'
 import { viewText, type SimApp, agencyServices } from '../../harness'
-import View from '../../../src/pages-daiban/product_update/view.vue'
+import View from '@/pages-daiban/product_update/view.vue'
 import { answerModal, asAgency, MANAGER, pickPhoto } from '../../support/agency'
 
 const ROUTE = '/pages-daiban/product_update'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import View from '../../../src/pages-daiban/product_view/view.vue'
+import View from '@/pages-daiban/product_view/view.vue'
 import { viewText } from '../../harness'
 import { asAgency, MANAGER } from '../../support/agency'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import ShowView from '../../../src/pages-daiban/show_qianyue_ziliao/view.vue'
-import UploadView from '../../../src/pages-daiban/qianyue_upload/view.vue'
+import ShowView from '@/pages-daiban/show_qianyue_ziliao/view.vue'
+import UploadView from '@/pages-daiban/qianyue_upload/view.vue'
 import { viewText, type SimApp } from '../../harness'
 import { asAgency, MANAGER, orderRow, pickPhoto, STAFF } from '../../support/agency'
 

@@ -1,7 +1,7 @@
 // The agency's older four-step settle-in form: titles per step, the step and
 // bank checks, the areas, the place, the read-back and the submit.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import View from '../../../src/pages-daiban/ruzhu_sub/view.vue'
+import View from '@/pages-daiban/ruzhu_sub/view.vue'
 import { loggedIn, viewText, type SimApp, merchantApplications } from '../../harness'
 import { pickPhoto } from '../../support/agency'
 

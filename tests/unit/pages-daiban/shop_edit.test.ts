@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { REQUEST_FAILED } from '../../../src/app/request'
-import { DAY_TIMES as TIMES } from '../../../src/components/shop-form/hours'
+import { REQUEST_FAILED } from '@/app/request'
+import { DAY_TIMES as TIMES } from '@/components/shop-form/hours'
 import { type SimApp } from '../../harness'
 import { asAgency, MANAGER, STAFF } from '../../support/agency'
 

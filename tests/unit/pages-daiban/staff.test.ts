@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import View from '../../../src/pages-daiban/staff/view.vue'
-import AddView from '../../../src/pages-daiban/staff_add/view.vue'
+import View from '@/pages-daiban/staff/view.vue'
+import AddView from '@/pages-daiban/staff_add/view.vue'
 import { viewText, type SimApp, serviceStore } from '../../harness'
 import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from '../../support/agency'
 

@@ -1,6 +1,6 @@
 // A merchant's reviews: page after page, ending on a page of fewer than 8.
 import { describe, expect, it } from 'vitest'
-import AllView from '../../../src/pages-gongyong/all_evaluate/view.vue'
+import AllView from '@/pages-gongyong/all_evaluate/view.vue'
 import { loggedIn, viewText, type SimApp } from '../../harness'
 import { CUSTOMER, SHOP } from '../../support/service'
 

@@ -1,6 +1,6 @@
 // "我的评价": the rater and each rating, its title cut to 16 characters.
 import { describe, expect, it } from 'vitest'
-import CkView from '../../../src/pages-gongyong/ckevaluate/view.vue'
+import CkView from '@/pages-gongyong/ckevaluate/view.vue'
 import { loggedIn, viewText } from '../../harness'
 import { CUSTOMER, ORDERS } from '../../support/service'
 

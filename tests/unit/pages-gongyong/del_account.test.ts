@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HOME_TAB, loggedIn, LOGIN_KEYS, USER_TAB, viewText } from '../../harness'
-import DelView from '../../../src/pages-gongyong/del_account/view.vue'
+import DelView from '@/pages-gongyong/del_account/view.vue'
 
 const DEL = '/pages-gongyong/del_account'
 

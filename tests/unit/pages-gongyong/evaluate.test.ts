@@ -2,8 +2,8 @@
 // 200-character comment, pictures for shops, the checks in order, the packed
 // batch, and "我的评价" 2000 ms after a success.
 import { describe, expect, it } from 'vitest'
-import { evaluationBatch, gradeLabel } from '../../../src/components/evaluation/batch'
-import EvaluateView from '../../../src/pages-gongyong/evaluate/view.vue'
+import { evaluationBatch, gradeLabel } from '@/components/evaluation/batch'
+import EvaluateView from '@/pages-gongyong/evaluate/view.vue'
 import { loggedIn, viewText, type SimApp, AGENCY_CUSTOMER, agencyStore, orderStore, orderBook, orderExtra, wantStore } from '../../harness'
 import { CUSTOMER, ORDERS, SHOP } from '../../support/service'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
-import View from '../../../src/pages-gongyong/log_view/view.vue'
+import View from '@/pages-gongyong/log_view/view.vue'
 import { ORDERS, sideApp } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

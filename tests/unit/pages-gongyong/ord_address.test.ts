@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp, addressStore } from '../../harness'
-import View from '../../../src/pages-gongyong/ord_address/view.vue'
+import View from '@/pages-gongyong/ord_address/view.vue'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

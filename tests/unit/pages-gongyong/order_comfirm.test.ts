@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp, serviceStore } from '../../harness'
-import View from '../../../src/pages-gongyong/order_comfirm/view.vue'
+import View from '@/pages-gongyong/order_comfirm/view.vue'
 import { BOOKING, wechatNotice } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

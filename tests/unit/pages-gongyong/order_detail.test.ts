@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, type SimApp, serviceStore } from '../../harness'
-import View from '../../../src/pages-gongyong/order_detail/view.vue'
+import View from '@/pages-gongyong/order_detail/view.vue'
 import {
   answerOrder,
   CUSTOMER,

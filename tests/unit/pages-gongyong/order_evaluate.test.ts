@@ -1,7 +1,7 @@
 // The older single rating: the order shown, "请评分" and the empty comment
 // refused, one request with its keys, and "我的评价" 1500 ms after a success.
 import { describe, expect, it } from 'vitest'
-import OrderEvaluateView from '../../../src/pages-gongyong/order_evaluate/view.vue'
+import OrderEvaluateView from '@/pages-gongyong/order_evaluate/view.vue'
 import { loggedIn, viewText } from '../../harness'
 import { CUSTOMER, ORDERS } from '../../support/service'
 

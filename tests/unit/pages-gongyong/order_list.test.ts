@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, type SimApp, serviceStore } from '../../harness'
-import View from '../../../src/pages-gongyong/order_list/view.vue'
+import View from '@/pages-gongyong/order_list/view.vue'
 import { DETAIL, ORDERS, orderRecord, sideApp, wechatNotice } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -2,7 +2,7 @@
 // the stand-in, the texts by kind, the reason dialog, the targets it opens,
 // the confirmations and a sale change and a delete that reload from page 1.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-gongyong/product/view.vue'
+import view from '@/pages-gongyong/product/view.vue'
 import { loggedIn, viewText } from '../../harness'
 import { MANAGER, shopRole } from '../../support/service'
 

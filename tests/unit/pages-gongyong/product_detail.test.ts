@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
-import View from '../../../src/pages-gongyong/product_detail/view.vue'
+import View from '@/pages-gongyong/product_detail/view.vue'
 import { CUSTOMER, MANAGER, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -2,9 +2,9 @@
 // two lists' own pages, late answers, and the cards by kind.
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, viewText, type SimApp } from '../../harness'
-import { buildRoute } from '../../../src/shell/route'
-import View from '../../../src/pages-gongyong/product_list/view.vue'
-import { areaText, cardName, newspaperColumns } from '../../../src/pages-gongyong/product_list/page'
+import { buildRoute } from '@/shell/route'
+import View from '@/pages-gongyong/product_list/view.vue'
+import { areaText, cardName, newspaperColumns } from '@/pages-gongyong/product_list/page'
 
 const ok = (data: unknown) => ({ ret: 1000, msg: 'ok', data })
 const goods = (from: number, count: number, extra: Record<string, unknown> = {}) =>

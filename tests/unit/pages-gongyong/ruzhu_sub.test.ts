@@ -2,8 +2,8 @@
 // category and area pop-up, the stored application read back, the place pick
 // and the submit for review.
 import { describe, expect, it } from 'vitest'
-import { MAP_CENTER } from '../../../src/app/globalData'
-import RuzhuSubView from '../../../src/pages-gongyong/ruzhu_sub/view.vue'
+import { MAP_CENTER } from '@/app/globalData'
+import RuzhuSubView from '@/pages-gongyong/ruzhu_sub/view.vue'
 import { loggedIn, viewText } from '../../harness'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

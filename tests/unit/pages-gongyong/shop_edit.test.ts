@@ -2,7 +2,7 @@
 // phones, districts, the own video upload, the preview item and the save.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, type SimApp } from '../../harness'
-import { pickHours } from '../../../src/components/shop-form/hours'
+import { pickHours } from '@/components/shop-form/hours'
 
 const MANAGER = { storage: { supplier_id: 702, current_shenfen: 4, supplier_data: { supplier_id: 702, supplier_cate_id: 4, supplier_position: 1 } } }
 

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { loggedIn, loggedOut, viewText } from '../../harness'
-import { buildRoute } from '../../../src/shell/route'
-import View from '../../../src/pages-gongyong/shop_preview/view.vue'
-import ProfileView from '../../../src/pages-gongyong/profile_view/view.vue'
+import { buildRoute } from '@/shell/route'
+import View from '@/pages-gongyong/shop_preview/view.vue'
+import ProfileView from '@/pages-gongyong/profile_view/view.vue'
 
 const ok = (data: unknown) => ({ ret: 1000, msg: 'ok', data })
 const CONTROLS = { Slider: defineComponent({ props: ['autoplay', 'count'], setup: (p, { slots }) => () => h('div', { 'data-autoplay': p.autoplay }, slots.default?.()) }) }

@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
-import View from '../../../src/pages-gongyong/shop_view/view.vue'
-import { LOGIN_FIRST } from '../../../src/components/share/share'
-import { scoreText, shopCardName } from '../../../src/components/shop-page/shop'
+import View from '@/pages-gongyong/shop_view/view.vue'
+import { LOGIN_FIRST } from '@/components/share/share'
+import { scoreText, shopCardName } from '@/components/shop-page/shop'
 
 const ok = (data: unknown) => ({ ret: 1000, msg: 'ok', data })
 const SHOP = 702

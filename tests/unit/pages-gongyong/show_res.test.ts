@@ -1,8 +1,8 @@
 // The publish result page: the recommendation request for each kind of post,
 // its rows or its empty state, and the links it opens.
 import { describe, expect, it } from 'vitest'
-import { resultRoute } from '../../../src/components/publish-result/route'
-import { resultFace, resultWant } from '../../../src/pages-gongyong/show_res/card'
+import { resultRoute } from '@/components/publish-result/route'
+import { resultFace, resultWant } from '@/pages-gongyong/show_res/card'
 import { loggedIn } from '../../harness'
 
 const WANTS_FOR_LISTING = 'api/houseLoupan/getHouserTuijian'

@@ -1,6 +1,6 @@
 // The staff page: sections by role with their counts, pending notes, removal.
 import { describe, expect, it } from 'vitest'
-import StaffView from '../../../src/pages-gongyong/staff/view.vue'
+import StaffView from '@/pages-gongyong/staff/view.vue'
 import { loggedIn, viewText, type SimApp, serviceStore } from '../../harness'
 import { MANAGER, OTHER_WORKER, PENDING_STAFF, SHOP, shopRole } from '../../support/service'
 

@@ -1,7 +1,7 @@
 // The invitation page: its title by position, a search on every input of which
 // the newest answer shows, "确定" once a user is chosen, and a fresh staff page.
 import { describe, expect, it } from 'vitest'
-import StaffAddView from '../../../src/pages-gongyong/staff_add/view.vue'
+import StaffAddView from '@/pages-gongyong/staff_add/view.vue'
 import { loggedIn, viewText, serviceStore } from '../../harness'
 import { MANAGER, SHOP, shopRole } from '../../support/service'
 

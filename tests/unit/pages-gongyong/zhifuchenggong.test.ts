@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import View from '../../../src/pages-gongyong/zhifuchenggong/view.vue'
+import View from '@/pages-gongyong/zhifuchenggong/view.vue'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 

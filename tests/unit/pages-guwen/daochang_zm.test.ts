@@ -1,7 +1,7 @@
 // The arrival proof: the loaded blocks, pictures in and out, the checks in
 // their order, the POST body and what a failed post keeps.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-guwen/daochang_zm/view.vue'
+import view from '@/pages-guwen/daochang_zm/view.vue'
 import { viewText, type SimApp } from '../../harness'
 import { advisorApp, orderExtra, seededOrder } from '../../support/counselor-order'
 

@@ -1,8 +1,8 @@
 // A listing's news items: the text rules, paging, the add sheet, and the swipe
 // action that deletes.
 import { describe, expect, it } from 'vitest'
-import { newsText, NEWS_ACTIONS } from '../../../src/pages-guwen/dynamic_manage/page'
-import { SimSwipeRow } from '../../../src/shells/sim/controls'
+import { newsText, NEWS_ACTIONS } from '@/pages-guwen/dynamic_manage/page'
+import { SimSwipeRow } from '@/shells/sim/controls'
 import { asAdvisor } from '../../support/advisor'
 
 /** 1003 is a seeded listing of the advisor's with news items of its own. */

@@ -2,7 +2,7 @@
 // texts, and the change sent with its code.
 import { describe, expect, it } from 'vitest'
 import { USER_TAB, viewText } from '../../harness'
-import view from '../../../src/pages-guwen/guwen_edit/view.vue'
+import view from '@/pages-guwen/guwen_edit/view.vue'
 import { asAdvisor } from '../../support/advisor'
 
 describe('the profile form', () => {

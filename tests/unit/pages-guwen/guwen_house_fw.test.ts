@@ -1,7 +1,7 @@
 // The houses an advisor serves: by kind and keyword, an empty reply that keeps
 // paging open, a refusal's message, and replies no longer current dropped.
 import { describe, expect, it } from 'vitest'
-import type { ListingRow } from '../../../src/api'
+import type { ListingRow } from '@/api'
 import { loggedIn } from '../../harness'
 import { ADVISOR_SUPPLIER } from '../../support/advisor'
 

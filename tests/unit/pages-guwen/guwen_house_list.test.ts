@@ -1,9 +1,9 @@
 // The user's own listings: per state tab and role, the action row by state,
 // the confirmations with delete, put up and take down, and the card texts.
 import { describe, expect, it } from 'vitest'
-import type { OwnPostRow } from '../../../src/api'
+import type { OwnPostRow } from '@/api'
 import { loggedIn } from '../../harness'
-import { ownActions, ownPrice, ownTitle, stateLabel } from '../../../src/pages-guwen/guwen_house_list/rows'
+import { ownActions, ownPrice, ownTitle, stateLabel } from '@/pages-guwen/guwen_house_list/rows'
 import { asAdvisor } from '../../support/advisor'
 
 const LIST = '/pages-guwen/guwen_house_list'

@@ -2,10 +2,10 @@
 // the evaluations, six houses of a kind, report, the three shares and the
 // host's share card.
 import { describe, expect, it } from 'vitest'
-import type { ListingRow } from '../../../src/api'
-import { LOGIN_FIRST, MESSAGES_TAB, SHARE_IM, SHARE_TIMELINE, SHARE_WECHAT } from '../../../src/components/share/share'
+import type { ListingRow } from '@/api'
+import { LOGIN_FIRST, MESSAGES_TAB, SHARE_IM, SHARE_TIMELINE, SHARE_WECHAT } from '@/components/share/share'
 import { loggedIn, loggedOut, viewText } from '../../harness'
-import view from '../../../src/pages-guwen/guwen_index/view.vue'
+import view from '@/pages-guwen/guwen_index/view.vue'
 import { ADVISOR_SUPPLIER, asAdvisor } from '../../support/advisor'
 
 const VISIT = `/pages-guwen/guwen_index?pass_supplier_id=${ADVISOR_SUPPLIER}`

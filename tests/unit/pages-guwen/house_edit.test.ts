@@ -2,8 +2,8 @@
 // the two checks, the code, and the post's keys in their order.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import view from '../../../src/pages-guwen/house_edit/view.vue'
-import { ALL_OPTION_ROWS, storedOption } from '../../../src/pages-guwen/house_edit/rows'
+import view from '@/pages-guwen/house_edit/view.vue'
+import { ALL_OPTION_ROWS, storedOption } from '@/pages-guwen/house_edit/rows'
 
 /** 1003 is a seeded new house of 10001's; its one picture comes back as the only one. */
 const EDIT = '/pages-guwen/house_edit?id=1003'

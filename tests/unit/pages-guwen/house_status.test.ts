@@ -2,7 +2,7 @@
 // reasons of a rejection, and "立即修改" in place of the page.
 import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
-import view from '../../../src/pages-guwen/house_status/view.vue'
+import view from '@/pages-guwen/house_status/view.vue'
 import { asAdvisor } from '../../support/advisor'
 
 const reply = (state: number, reason: string[] = []) => ({ ret: 1000, msg: '', data: { state, reason, house: { id: 7003, cate: 3, house_type: 1 } } })

@@ -1,7 +1,7 @@
 // The viewers of an order: the cards, one dialog for adding and editing, the
 // delete confirm and the submission.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-guwen/kanfangzhe/view.vue'
+import view from '@/pages-guwen/kanfangzhe/view.vue'
 import { viewText } from '../../harness'
 import { advisorApp, seededOrder } from '../../support/counselor-order'
 

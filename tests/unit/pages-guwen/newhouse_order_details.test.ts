@@ -1,7 +1,7 @@
 // The advisor's new-house order: the state label, the footer by status and
 // kind, the reload on every show and one completion per tap.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-guwen/newhouse_order_details/view.vue'
+import view from '@/pages-guwen/newhouse_order_details/view.vue'
 import { viewText } from '../../harness'
 import { advisorApp, CANCEL_PATH, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 

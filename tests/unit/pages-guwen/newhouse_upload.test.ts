@@ -1,7 +1,7 @@
 // The upload hub: its marks on every show, the check before "提交", and the
 // success dialog's countdown, which stops when the page is left.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-guwen/newhouse_upload/view.vue'
+import view from '@/pages-guwen/newhouse_upload/view.vue'
 import { viewText } from '../../harness'
 import { advisorApp, seededOrder } from '../../support/counselor-order'
 

@@ -1,6 +1,6 @@
 // The read-only material view: every heading, the notes only where there are any.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-guwen/qiandan_details/view.vue'
+import view from '@/pages-guwen/qiandan_details/view.vue'
 import { viewText } from '../../harness'
 import { advisorApp } from '../../support/counselor-order'
 

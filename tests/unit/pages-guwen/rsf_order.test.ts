@@ -1,6 +1,6 @@
 // The advisor's viewing-order lists: titles, tabs, the rows and their actions.
 import { describe, expect, it } from 'vitest'
-import newhouseView from '../../../src/pages-guwen/newhouse_order/view.vue'
+import newhouseView from '@/pages-guwen/newhouse_order/view.vue'
 import { viewText } from '../../harness'
 import { advisorApp, CANCEL_PATH } from '../../support/counselor-order'
 

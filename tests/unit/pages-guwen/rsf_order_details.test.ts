@@ -1,7 +1,7 @@
 // The advisor's second-hand and rent order: the footer by status and kind, the
 // agency request and its gate, cancel and completion with their reloads.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-guwen/rsf_order_details/view.vue'
+import view from '@/pages-guwen/rsf_order_details/view.vue'
 import { viewText } from '../../harness'
 import { advisorApp, CANCEL_PATH, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 

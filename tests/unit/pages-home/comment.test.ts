@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, viewText } from '../../harness'
-import CommentView from '../../../src/pages-home/comment/view.vue'
+import CommentView from '@/pages-home/comment/view.vue'
 
 describe('the sample comment page', () => {
   it('loads nothing and shows three fixed samples, the last two with a score', async () => {

@@ -3,10 +3,10 @@
 // and the order for a listing chosen in the house picker.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, viewText, type SimApp, dealProgress, agencyServices, wantStore } from '../../harness'
-import { LOGIN_FIRST, MESSAGES_TAB } from '../../../src/components/share/share'
-import { REQUEST_SENT } from '../../../src/pages-home/daiban_details/page'
-import { CLIP_ABOVE, escapedLength } from '../../../src/pages-home/daiban_details/record'
-import DetailsView from '../../../src/pages-home/daiban_details/view.vue'
+import { LOGIN_FIRST, MESSAGES_TAB } from '@/components/share/share'
+import { REQUEST_SENT } from '@/pages-home/daiban_details/page'
+import { CLIP_ABOVE, escapedLength } from '@/pages-home/daiban_details/record'
+import DetailsView from '@/pages-home/daiban_details/view.vue'
 
 const ROUTE = '/pages-home/daiban_details'
 const DETAILS = 'api/daiban/getGoodsDetails'

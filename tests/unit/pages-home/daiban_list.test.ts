@@ -3,7 +3,7 @@
 // of 19 rows ending, a late search answer dropped, and paging after a search.
 import { describe, expect, it } from 'vitest'
 import { loggedOut, viewText, type SimApp } from '../../harness'
-import ListView from '../../../src/pages-home/daiban_list/view.vue'
+import ListView from '@/pages-home/daiban_list/view.vue'
 
 const ROUTE = '/pages-home/daiban_list'
 const PLAIN = 'api/home/getDaibanGoodsList'

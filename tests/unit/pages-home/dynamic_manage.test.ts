@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newsText } from '../../../src/pages-home/dynamic_manage/page'
+import { newsText } from '@/pages-home/dynamic_manage/page'
 import { loggedOut, BUSY_NEWS_COUNT, BUSY_NEWS_LISTING } from '../../harness'
 
 const ROUTE = '/pages-home/dynamic_manage'

@@ -68,7 +68,7 @@ describe('posting a comment', () => {
     ['200 characters', '房'.repeat(200), '200/200'],
     ['a character outside the basic plane counts two', '😀好', '3/200'],
   ])('the counter of %s', async (_name, text, want) => {
-    const { counterOf } = await import('../../../src/components/comments/post')
+    const { counterOf } = await import('@/components/comments/post')
     expect(counterOf(text)).toBe(want)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { factRows, withoutPictureRows, type HouseInfo } from '../../../src/components/house-details/facts'
+import { factRows, withoutPictureRows, type HouseInfo } from '@/components/house-details/facts'
 import { tapView, type SimApp, wantStore } from '../../harness'
 import { DETAILS_PATH, VIEWER, detailsApp, listing } from '../../support/details'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { SimSlider, simMapMarkers } from '../../../src/shells/sim/controls'
-import { coinStrip, factRows, priceRow, recommendFace, tagRow, type HouseInfo } from '../../../src/components/house-details/facts'
+import { SimSlider, simMapMarkers } from '@/shells/sim/controls'
+import { coinStrip, factRows, priceRow, recommendFace, tagRow, type HouseInfo } from '@/components/house-details/facts'
 import { AROUND_PATH, DETAILS, DETAILS_PATH, REPLY_PATH, detailsApp, listing, openDetails, typeInDialog } from '../../support/details'
 
 const img = (img_type: number, name: string) => ({ img_url: `http://pic.test/${name}.png`, img_type })

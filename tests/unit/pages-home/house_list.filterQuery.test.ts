@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { PROPERTY_TYPE_CHIPS } from '../../../src/components/filters/buckets'
-import { tenThousandfold } from '../../../src/components/filters/bounds'
-import { quyuText, streetChoices } from '../../../src/components/filters/place'
+import { PROPERTY_TYPE_CHIPS } from '@/components/filters/buckets'
+import { tenThousandfold } from '@/components/filters/bounds'
+import { quyuText, streetChoices } from '@/components/filters/place'
 import { LIST_PATH, houseListApp } from '../../support/house-list'
 
 /** Every key of a search with nothing chosen, in the order the backend reads them. */

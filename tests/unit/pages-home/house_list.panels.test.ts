@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { filterActivity, type HouseFilter } from '../../../src/pages-home/house_list/filterQuery'
-import { featuredSections } from '../../../src/pages-home/house_list/sections'
+import { filterActivity, type HouseFilter } from '@/pages-home/house_list/filterQuery'
+import { featuredSections } from '@/pages-home/house_list/sections'
 import { LIST_PATH, houseListApp } from '../../support/house-list'
 
 const ROUTE = '/pages-home/house_list'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { favouriteKey } from '../../harness'
-import { heartState } from '../../../src/components/favourite/heart'
-import type { ListingRow } from '../../../src/components/listing/row'
-import { MAP_CENTER } from '../../../src/app/globalData'
+import { heartState } from '@/components/favourite/heart'
+import type { ListingRow } from '@/components/listing/row'
+import { MAP_CENTER } from '@/app/globalData'
 import { LIST_PATH, houseListApp, listReply, rows } from '../../support/house-list'
 
 const ROUTE = '/pages-home/house_list'

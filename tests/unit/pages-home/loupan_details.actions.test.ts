@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ImCustomPayload, ImMessage } from '../../../src/shell/im'
-import { cardTitle } from '../../../src/components/chat/cards/cards'
+import type { ImCustomPayload, ImMessage } from '@/shell/im'
+import { cardTitle } from '@/components/chat/cards/cards'
 import { PROJECT, PROJECT_PATH, VIEWER, openProject, project, projectApp } from '../../support/project'
 
 const FAVOURITE_PATH = 'api/user/favorite'

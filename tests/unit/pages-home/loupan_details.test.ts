@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { factIcons, listingRow, planLine, planPrice, planTabs, projectOf, projectRow, salesFacts } from '../../../src/pages-home/loupan_details/facts'
-import type { NewHouseProject } from '../../../src/api'
-import { BAD_ADDRESS } from '../../../src/components/web-address/address'
+import { factIcons, listingRow, planLine, planPrice, planTabs, projectOf, projectRow, salesFacts } from '@/pages-home/loupan_details/facts'
+import type { NewHouseProject } from '@/api'
+import { BAD_ADDRESS } from '@/components/web-address/address'
 import { staticArt } from '../../harness'
 import { AROUND_PATH, PROJECT, PROJECT_PATH, openProject, project, projectApp, projectText } from '../../support/project'
 

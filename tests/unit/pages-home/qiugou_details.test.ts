@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, type SimApp, wantStore } from '../../harness'
-import { detailLines, detailTags } from '../../../src/pages-home/qiugou_details/facts'
+import { detailLines, detailTags } from '@/pages-home/qiugou_details/facts'
 import { BUYER, CHAT_PATH, DETAILS_PATH, FAVOURITE_PATH, ORDER_PATH } from '../../support/want'
 
 const ROUTE = '/pages-home/qiugou_details'
@@ -115,12 +115,12 @@ describe('want-request details: what it shows', () => {
     ['no list', null, []],
     ['text in place of a list', '王嘉怡', []],
   ])('the advisors of %s: only advisor records', async (_name, counselor, ids) => {
-    const { advisorsOf } = await import('../../../src/pages-home/qiugou_details/facts')
+    const { advisorsOf } = await import('@/pages-home/qiugou_details/facts')
     expect(advisorsOf({ counselor } as never).map((a) => a.supplier_id)).toEqual(ids)
   })
 
   it('an advisor without a score reads "暂无评分"', async () => {
-    const { scoreBadge } = await import('../../../src/pages-home/qiugou_details/facts')
+    const { scoreBadge } = await import('@/pages-home/qiugou_details/facts')
     expect(BUY.counselor.map((a) => scoreBadge(a.score))).toEqual(['5分', '暂无评分'])
   })
 })

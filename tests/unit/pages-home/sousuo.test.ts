@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, type SimApp, type BackendRequest } from '../../harness'
-import { bareName, hitMainLine, type KeywordHit } from '../../../src/pages-home/sousuo/page'
+import { bareName, hitMainLine, type KeywordHit } from '@/pages-home/sousuo/page'
 
 const SEARCH = '/pages-home/sousuo'
 const HITS = 'api/houseLoupan/getHouseKeywordList'

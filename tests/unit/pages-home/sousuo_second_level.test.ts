@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, type SimApp, type BackendRequest } from '../../harness'
-import type { ListingRow } from '../../../src/components/listing/row'
-import { buildRoute } from '../../../src/shell/route'
+import type { ListingRow } from '@/components/listing/row'
+import { buildRoute } from '@/shell/route'
 
 const HIT_PAGE = '/pages-home/sousuo_second_level'
 const LIST = 'api/houseLoupan/getLoupanOrhouse'

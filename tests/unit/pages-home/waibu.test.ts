@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BAD_ADDRESS } from '../../../src/components/web-address/address'
+import { BAD_ADDRESS } from '@/components/web-address/address'
 import { loggedOut } from '../../harness'
 
 const ROUTE = '/pages-home/waibu'

@@ -1,7 +1,7 @@
 // The older housekeeping order mock-up: its six display states, the viewing
 // order it reads, and the cancel of only that order.
 import { describe, expect, it } from 'vitest'
-import OrderView from '../../../src/pages-jiazheng/jiazheng_order_details/view.vue'
+import OrderView from '@/pages-jiazheng/jiazheng_order_details/view.vue'
 import { loggedIn, tapView, viewText } from '../../harness'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -1,7 +1,7 @@
 // The older sample catalogue: live tab counts, the filter each tab sends, the
 // paging by the rows received, and its one working control.
 import { describe, expect, it } from 'vitest'
-import ProductManageView from '../../../src/pages-jiazheng/product_manage/view.vue'
+import ProductManageView from '@/pages-jiazheng/product_manage/view.vue'
 import { loggedIn, viewText } from '../../harness'
 import { shopRole } from '../../support/service'
 

@@ -1,7 +1,7 @@
 // The older four-step agency settle-in form: the state check on every show,
 // the titles, each step's checks and the submit of the whole record.
 import { describe, expect, it } from 'vitest'
-import RuzhuSubView from '../../../src/pages-jiazheng/ruzhu_sub/view.vue'
+import RuzhuSubView from '@/pages-jiazheng/ruzhu_sub/view.vue'
 import { loggedIn, viewText } from '../../harness'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

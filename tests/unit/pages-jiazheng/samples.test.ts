@@ -1,8 +1,8 @@
 // The older sample screens: the shop page's fold, the staff page's links and
 // the user search that hands a user back as `guwenParams`.
 import { describe, expect, it } from 'vitest'
-import ShopView from '../../../src/pages-jiazheng/shop_view/view.vue'
-import ProductPreviewView from '../../../src/pages-jiazheng/product_preview/view.vue'
+import ShopView from '@/pages-jiazheng/shop_view/view.vue'
+import ProductPreviewView from '@/pages-jiazheng/product_preview/view.vue'
 import { loggedIn, tapView, viewText } from '../../harness'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

@@ -2,9 +2,9 @@
 // rows, and the staff invitation's answer.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, invitationStore } from '../../harness'
-import type { SystemNotice } from '../../../src/api'
-import { noticeRoute, orderTitle } from '../../../src/pages-message/message_notify/page'
-import NotifyView from '../../../src/pages-message/message_notify/view.vue'
+import type { SystemNotice } from '@/api'
+import { noticeRoute, orderTitle } from '@/pages-message/message_notify/page'
+import NotifyView from '@/pages-message/message_notify/view.vue'
 
 const ROUTE = '/pages-message/message_notify'
 const LIST = 'api/information/getNewsBulletin'

@@ -1,7 +1,7 @@
 // The notice detail: what it asks for, its title, and where its links may lead.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import DetailsView from '../../../src/pages-message/message_notify_details/view.vue'
+import DetailsView from '@/pages-message/message_notify_details/view.vue'
 
 const ROUTE = '/pages-message/message_notify_details'
 const DETAILS = 'api/Information/getNewsBulletinDetails'

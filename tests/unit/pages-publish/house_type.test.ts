@@ -1,7 +1,7 @@
 // The listing type chooser: its pages, the "新房" label and page by the user's
 // right, and the form route of every tile.
 import { describe, expect, it } from 'vitest'
-import { PROPERTY_TILES } from '../../../src/components/publish-types/tiles'
+import { PROPERTY_TILES } from '@/components/publish-types/tiles'
 import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/house_type'

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LISTING_KEYS } from '../../../src/api/publishListing'
-import form, { floorOfRoom } from '../../../src/pages-publish/newhouse/page'
-import type { PageOf } from '../../../src/shell/page'
-import { visibleRows } from '../../../src/pages-publish/newhouse/rows'
-import view from '../../../src/pages-publish/newhouse/view.vue'
-import { REQUEST_FAILED } from '../../../src/app/request'
+import { LISTING_KEYS } from '@/api/publishListing'
+import form, { floorOfRoom } from '@/pages-publish/newhouse/page'
+import type { PageOf } from '@/shell/page'
+import { visibleRows } from '@/pages-publish/newhouse/rows'
+import view from '@/pages-publish/newhouse/view.vue'
+import { REQUEST_FAILED } from '@/app/request'
 import { loggedIn, loggedOut, viewText, type SimApp, FACILITIES, FEATURE_TAGS, acceptedSmsCode, projectChoices, publishedStore } from '../../harness'
 
 afterEach(() => {

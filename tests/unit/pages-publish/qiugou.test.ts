@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { NOT_LOADED } from '../../../src/components/want-form/form'
-import { REQUEST_FAILED } from '../../../src/app/request'
-import view from '../../../src/pages-publish/qiugou/view.vue'
+import { NOT_LOADED } from '@/components/want-form/form'
+import { REQUEST_FAILED } from '@/app/request'
+import view from '@/pages-publish/qiugou/view.vue'
 import { loggedIn, loggedOut, viewText, type SimApp, wantStore } from '../../harness'
 import {
   ANNOUNCE,

@@ -1,6 +1,6 @@
 // The request type chooser: its two pages and the form route of every tile.
 import { describe, expect, it } from 'vitest'
-import { PROPERTY_TILES } from '../../../src/components/publish-types/tiles'
+import { PROPERTY_TILES } from '@/components/publish-types/tiles'
 import { loggedIn } from '../../harness'
 
 const CHOOSER = '/pages-publish/qiugou_type'

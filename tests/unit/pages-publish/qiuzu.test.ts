@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-publish/qiuzu/view.vue'
+import view from '@/pages-publish/qiuzu/view.vue'
 import { loggedIn, loggedOut, viewText, wantStore } from '../../harness'
 import {
   ANNOUNCE,

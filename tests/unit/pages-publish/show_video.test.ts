@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRoute } from '../../../src/shell/route'
+import { buildRoute } from '@/shell/route'
 import { startSimulatedApp } from '../../harness'
 
 describe('the video preview', () => {

@@ -4,8 +4,8 @@
 // leaves the form as it was.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import { LEGACY_LISTING_KEYS } from '../../../src/api/publishListing'
-import ZufangView from '../../../src/pages-publish/zufang/view.vue'
+import { LEGACY_LISTING_KEYS } from '@/api/publishListing'
+import ZufangView from '@/pages-publish/zufang/view.vue'
 
 const ROUTE = '/pages-publish/zufang'
 const ANNOUNCE = 'api/houseLoupan/announceNewHouse'

@@ -2,7 +2,7 @@
 // sale change and delete with their dialogs, and the reloads.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, USER_TAB, viewText, type SimApp } from '../../harness'
-import view from '../../../src/pages-shangpu/product/view.vue'
+import view from '@/pages-shangpu/product/view.vue'
 import { MERCHANT } from '../../support/merchant'
 
 const ROUTE = '/pages-shangpu/product'

@@ -2,10 +2,10 @@
 // request of a new and an edited item, the preview record and the edit mapping.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import view from '../../../src/pages-shangpu/product_update/view.vue'
-import { buildRoute } from '../../../src/shell/route'
-import { ALREADY_CREATED } from '../../../src/pages-shangpu/product_update/page'
-import { cleanFieldText } from '../../../src/components/mall/goodsForm'
+import view from '@/pages-shangpu/product_update/view.vue'
+import { buildRoute } from '@/shell/route'
+import { ALREADY_CREATED } from '@/pages-shangpu/product_update/page'
+import { cleanFieldText } from '@/components/mall/goodsForm'
 import { MERCHANT } from '../../support/merchant'
 
 const ROUTE = '/pages-shangpu/product_update'

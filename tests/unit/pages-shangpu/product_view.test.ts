@@ -2,10 +2,10 @@
 // and a quantity, buying, sharing, the heart and the merchant's reply.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../harness'
-import view from '../../../src/pages-shangpu/product_view/view.vue'
-import { buildRoute } from '../../../src/shell/route'
-import type { MallCheckoutItem } from '../../../src/components/mall/checkout'
-import { LOGIN_FIRST, MESSAGES_TAB } from '../../../src/components/share/share'
+import view from '@/pages-shangpu/product_view/view.vue'
+import { buildRoute } from '@/shell/route'
+import type { MallCheckoutItem } from '@/components/mall/checkout'
+import { LOGIN_FIRST, MESSAGES_TAB } from '@/components/share/share'
 
 const ROUTE = '/pages-shangpu/product_view'
 

@@ -2,8 +2,8 @@
 // titles and marks, the sheets and the place, and the submit.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import view from '../../../src/pages-shangpu/ruzhu_sub/view.vue'
-import { MALL_APPLICATION_KEYS } from '../../../src/api/mall'
+import view from '@/pages-shangpu/ruzhu_sub/view.vue'
+import { MALL_APPLICATION_KEYS } from '@/api/mall'
 
 const ROUTE = '/pages-shangpu/ruzhu_sub'
 const STATE = 'api/counselor/getCounselorState'

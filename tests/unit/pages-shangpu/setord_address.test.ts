@@ -1,7 +1,7 @@
 // Changing the address of an order: prefill, checks, the request, the event and back.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, type SimApp, serviceStore } from '../../harness'
-import { buildRoute } from '../../../src/shell/route'
+import { buildRoute } from '@/shell/route'
 import { detailRoute, ORDERS, sideApp } from '../../support/service'
 
 const ROUTE = '/pages-shangpu/setord_address'

@@ -3,7 +3,7 @@
 // and the cancel.
 import { describe, expect, it } from 'vitest'
 import { viewText, type SimApp } from '../../harness'
-import view from '../../../src/pages-shangpu/shangpu_order_details/view.vue'
+import view from '@/pages-shangpu/shangpu_order_details/view.vue'
 import { answerModal, asMall, MANAGER, storedOrder, topQuery } from '../../support/mall-work'
 
 const ROUTE = '/pages-shangpu/shangpu_order_details'

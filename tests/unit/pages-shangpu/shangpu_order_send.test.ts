@@ -2,12 +2,12 @@
 // from a step being changed (also when the lists come late), the checks in
 // order, the keys by job and way, the time pre-fill, and a refusal kept.
 import { describe, expect, it } from 'vitest'
-import type { MallFlowStep } from '../../../src/api'
-import { todayText } from '../../../src/components/mall/merchant/arrange'
-import { buildRoute } from '../../../src/shell/route'
+import type { MallFlowStep } from '@/api'
+import { todayText } from '@/components/mall/merchant/arrange'
+import { buildRoute } from '@/shell/route'
 import { viewText, type SimOptions } from '../../harness'
-import { SimSidePanel } from '../../../src/shells/sim/controls'
-import view from '../../../src/pages-shangpu/shangpu_order_send/view.vue'
+import { SimSidePanel } from '@/shells/sim/controls'
+import view from '@/pages-shangpu/shangpu_order_send/view.vue'
 import { answerModal, asMall, DELIVERY, INSTALLER, MANAGER } from '../../support/mall-work'
 
 const PATH = 'api/shangpu/addShangpuServeFlow'

@@ -2,9 +2,9 @@
 // foot bar per kind and status, the routes onward with their keys in order,
 // the chat and calls, and the refund panel that sends once and reads again.
 import { describe, expect, it } from 'vitest'
-import type { MallFlowStep } from '../../../src/api'
-import type { CaseButton } from '../../../src/components/mall/aftersales'
-import view from '../../../src/pages-shangpu/shangpu_order_shouhou/view.vue'
+import type { MallFlowStep } from '@/api'
+import type { CaseButton } from '@/components/mall/aftersales'
+import view from '@/pages-shangpu/shangpu_order_shouhou/view.vue'
 import { viewText, type SimApp } from '../../harness'
 import { asMall, MANAGER, storedCase, topQuery } from '../../support/mall-work'
 

@@ -4,10 +4,10 @@
 // refused, the time pre-fill, and sending once with success only after the
 // backend took it.
 import { describe, expect, it } from 'vitest'
-import type { MallFlowStep, MallStaffEntry } from '../../../src/api'
-import view from '../../../src/pages-shangpu/shangpu_order_weixiu/view.vue'
-import { SimSidePanel } from '../../../src/shells/sim/controls'
-import { buildRoute } from '../../../src/shell/route'
+import type { MallFlowStep, MallStaffEntry } from '@/api'
+import view from '@/pages-shangpu/shangpu_order_weixiu/view.vue'
+import { SimSidePanel } from '@/shells/sim/controls'
+import { buildRoute } from '@/shell/route'
 import { viewText, type SimOptions } from '../../harness'
 import { answerModal, asMall, DELIVERY, MANAGER, storedCase } from '../../support/mall-work'
 

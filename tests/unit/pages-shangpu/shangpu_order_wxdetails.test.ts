@@ -1,8 +1,8 @@
 // The record viewer of a case's steps: per step its heading, its photos with
 // the note for a third party's step, and the remark; nothing sent.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-shangpu/shangpu_order_wxdetails/view.vue'
-import { buildRoute } from '../../../src/shell/route'
+import view from '@/pages-shangpu/shangpu_order_wxdetails/view.vue'
+import { buildRoute } from '@/shell/route'
 import { viewText } from '../../harness'
 import { asMall, MANAGER } from '../../support/mall-work'
 

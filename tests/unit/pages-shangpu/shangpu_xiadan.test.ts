@@ -2,9 +2,9 @@
 // finishing on coins or paying through WeChat.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import { buildRoute } from '../../../src/shell/route'
-import type { MallCheckoutItem } from '../../../src/components/mall/checkout'
-import view from '../../../src/pages-shangpu/shangpu_xiadan/view.vue'
+import { buildRoute } from '@/shell/route'
+import type { MallCheckoutItem } from '@/components/mall/checkout'
+import view from '@/pages-shangpu/shangpu_xiadan/view.vue'
 
 const ROUTE = '/pages-shangpu/shangpu_xiadan'
 const item = (over: Partial<MallCheckoutItem> = {}): MallCheckoutItem => ({

@@ -2,8 +2,8 @@
 // footer by step, accepting, scanning to complete and the completion pop-up.
 import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
-import view from '../../../src/pages-shangpu/shangpu_yuangong_order_details/view.vue'
-import { jobTitle } from '../../../src/pages-shangpu/shangpu_yuangong_order_details/page'
+import view from '@/pages-shangpu/shangpu_yuangong_order_details/view.vue'
+import { jobTitle } from '@/pages-shangpu/shangpu_yuangong_order_details/page'
 import { asMall, DELIVERY, storedCase, storedOrder, topQuery } from '../../support/mall-work'
 
 const ROUTE = '/pages-shangpu/shangpu_yuangong_order_details'

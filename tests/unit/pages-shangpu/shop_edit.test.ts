@@ -2,8 +2,8 @@
 // the map, the checks, the saved record in its order, and the video's key.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import view from '../../../src/pages-shangpu/shop_edit/view.vue'
-import { areasFromText, areasText, videoObjectName } from '../../../src/components/mall/shop'
+import view from '@/pages-shangpu/shop_edit/view.vue'
+import { areasFromText, areasText, videoObjectName } from '@/components/mall/shop'
 import { MERCHANT } from '../../support/merchant'
 
 const ROUTE = '/pages-shangpu/shop_edit'

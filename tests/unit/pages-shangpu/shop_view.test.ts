@@ -1,7 +1,7 @@
 // The mall shop as customers see it.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import view from '../../../src/pages-shangpu/shop_view/view.vue'
+import view from '@/pages-shangpu/shop_view/view.vue'
 
 const ROUTE = '/pages-shangpu/shop_view'
 

@@ -2,7 +2,7 @@
 // looked up, only the newest answer shows, and a tap hands the person back.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import staffView from '../../../src/pages-shangpu/staff/view.vue'
+import staffView from '@/pages-shangpu/staff/view.vue'
 
 const SEARCH = 'api/guwen/getList'
 

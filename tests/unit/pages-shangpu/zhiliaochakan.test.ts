@@ -2,8 +2,8 @@
 // each step's headings, photos and remark.
 import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
-import view from '../../../src/pages-shangpu/zhiliaochakan/view.vue'
-import { recordHeadings, remarkText } from '../../../src/pages-shangpu/zhiliaochakan/page'
+import view from '@/pages-shangpu/zhiliaochakan/view.vue'
+import { recordHeadings, remarkText } from '@/pages-shangpu/zhiliaochakan/page'
 import { asMall, MANAGER, storedOrder } from '../../support/mall-work'
 
 describe('the material record', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { REGION_FILE_FAILED } from '../../../src/components/picker-address/regions'
-import { buildRoute } from '../../../src/shell/route'
-import View from '../../../src/pages-user/add_address/view.vue'
+import { REGION_FILE_FAILED } from '@/components/picker-address/regions'
+import { buildRoute } from '@/shell/route'
+import View from '@/pages-user/add_address/view.vue'
 import { loggedIn, viewText, type SimApp, addressStore } from '../../harness'
 
 const FORM = '/pages-user/add_address'

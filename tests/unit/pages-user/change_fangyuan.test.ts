@@ -4,8 +4,8 @@
 // without the method, and the send guard.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp, dealProgress } from '../../harness'
-import ChangeView from '../../../src/pages-user/change_fangyuan/view.vue'
-import OrderView from '../../../src/pages-guwen/newhouse_order_details/view.vue'
+import ChangeView from '@/pages-user/change_fangyuan/view.vue'
+import OrderView from '@/pages-guwen/newhouse_order_details/view.vue'
 
 const ORDER_PAGE = '/pages-guwen/newhouse_order_details'
 const ROUTE = '/pages-user/change_fangyuan'

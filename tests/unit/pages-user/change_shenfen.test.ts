@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, USER_TAB, viewText } from '../../harness'
-import ChangeView from '../../../src/pages-user/change_shenfen/view.vue'
+import ChangeView from '@/pages-user/change_shenfen/view.vue'
 
 const CHANGE = '/pages-user/change_shenfen'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }

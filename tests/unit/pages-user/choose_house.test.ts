@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import ChooseHouseView from '../../../src/pages-user/choose_house/view.vue'
+import ChooseHouseView from '@/pages-user/choose_house/view.vue'
 
 const ROUTE = '/pages-user/choose_house'
 const PATHS = { 1: 'api/user/getUserHouseList', 3: 'api/user/getUserFavorite', 2: 'api/user/getUserBrows' } as const

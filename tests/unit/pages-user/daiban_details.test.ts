@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { CustomerAgencyDetails } from '../../../src/api'
-import { olderFooter, olderStepTexts, progressTexts } from '../../../src/pages-user/daiban_details/page'
-import View from '../../../src/pages-user/daiban_details/view.vue'
+import type { CustomerAgencyDetails } from '@/api'
+import { olderFooter, olderStepTexts, progressTexts } from '@/pages-user/daiban_details/page'
+import View from '@/pages-user/daiban_details/view.vue'
 import { loggedIn, viewText, AGENCY_CUSTOMER } from '../../harness'
 import { answerModal, asAgency, MANAGER, orderRow, STAFF } from '../../support/agency'
 

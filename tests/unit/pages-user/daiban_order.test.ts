@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { CustomerAgencyOrder } from '../../../src/api'
-import { customerControls, customerStatusLabel } from '../../../src/components/agency/customer'
-import View from '../../../src/pages-user/daiban_order/view.vue'
+import type { CustomerAgencyOrder } from '@/api'
+import { customerControls, customerStatusLabel } from '@/components/agency/customer'
+import View from '@/pages-user/daiban_order/view.vue'
 import { loggedIn, viewText, type SimApp, AGENCY_CUSTOMER, agencyStore } from '../../harness'
 
 const ROUTE = '/pages-user/daiban_order'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedOut, USER_TAB } from '../../harness'
-import { CLUSTER_OPTIONS, SAMPLE_CENTER, clusterMarkers } from '../../../src/pages-user/daohang/page'
+import { CLUSTER_OPTIONS, SAMPLE_CENTER, clusterMarkers } from '@/pages-user/daohang/page'
 
 describe('map sample', () => {
   it('places four 50 by 50 markers around the fixed centre and the user on the map', () => {

@@ -3,7 +3,7 @@
 // listing.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, listingStore } from '../../harness'
-import FangyuanView from '../../../src/pages-user/fangyuan/view.vue'
+import FangyuanView from '@/pages-user/fangyuan/view.vue'
 
 const ROUTE = '/pages-user/fangyuan'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { loggedOut, USER_TAB, viewText } from '../../harness'
-import BindMobileView from '../../../src/pages-user/bind_mobile/view.vue'
-import ForgetView from '../../../src/pages-user/forgetpass/view.vue'
-import forgetDef from '../../../src/pages-user/forgetpass/page'
-import bindMobileDef from '../../../src/pages-user/bind_mobile/page'
+import BindMobileView from '@/pages-user/bind_mobile/view.vue'
+import ForgetView from '@/pages-user/forgetpass/view.vue'
+import forgetDef from '@/pages-user/forgetpass/page'
+import bindMobileDef from '@/pages-user/bind_mobile/page'
 
 describe('the forms without actions', () => {
   it.each([

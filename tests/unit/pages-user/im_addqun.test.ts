@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp, friendStore } from '../../harness'
-import NamingView from '../../../src/pages-user/im_addqunsetname/view.vue'
+import NamingView from '@/pages-user/im_addqunsetname/view.vue'
 import { ME, OTHER, rowsReply, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_addqun'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { userChatStore } from '../../harness'
-import { buildRoute } from '../../../src/shell/route'
+import { buildRoute } from '@/shell/route'
 import { ME, OTHER, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_addqunsetname'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, areFriends, friendStore } from '../../harness'
-import View from '../../../src/pages-user/im_haoyou/view.vue'
+import View from '@/pages-user/im_haoyou/view.vue'
 import { ME, OTHER, imCall, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_haoyou'

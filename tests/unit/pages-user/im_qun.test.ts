@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText } from '../../harness'
-import View from '../../../src/pages-user/im_qun/view.vue'
+import View from '@/pages-user/im_qun/view.vue'
 import { ME, OTHER, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_qun'

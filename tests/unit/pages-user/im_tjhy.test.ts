@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, friendStore } from '../../harness'
-import View from '../../../src/pages-user/im_tjhy/view.vue'
+import View from '@/pages-user/im_tjhy/view.vue'
 import { ME, OTHER, imCall, rowsReply, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_tjhy'

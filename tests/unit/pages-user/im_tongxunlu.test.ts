@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedOut, viewText, friendStore } from '../../harness'
-import View from '../../../src/pages-user/im_tongxunlu/view.vue'
+import View from '@/pages-user/im_tongxunlu/view.vue'
 import { ME, OTHER, befriend, imCall, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_tongxunlu'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import InviteView from '../../../src/pages-user/invite_qr/view.vue'
+import InviteView from '@/pages-user/invite_qr/view.vue'
 
 const ROUTE = '/pages-user/invite_qr'
 

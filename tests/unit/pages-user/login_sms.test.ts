@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startSimulatedApp, type SimOptions } from '../../harness'
-import type { PageOf } from '../../../src/shell/page'
-import type smsPageDef from '../../../src/pages-user/login_sms/page'
+import type { PageOf } from '@/shell/page'
+import type smsPageDef from '@/pages-user/login_sms/page'
 
 const SMS = '/pages-user/login_sms'
 const HOME = '/pages/home/home'

@@ -4,8 +4,8 @@
 // retry after a refused change sends only the change.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp, listingStore } from '../../harness'
-import { ORDER_LISTING_KEYS } from '../../../src/api/ownHouses'
-import FormView from '../../../src/pages-user/new_house/view.vue'
+import { ORDER_LISTING_KEYS } from '@/api/ownHouses'
+import FormView from '@/pages-user/new_house/view.vue'
 
 const FORM = '/pages-user/new_house'
 const NEW = 'api/houseLoupan/guwenNewHouse'

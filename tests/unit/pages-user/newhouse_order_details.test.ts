@@ -1,7 +1,7 @@
 // The customer's new-house order: the status text and lines, the title, the
 // footer of a completed order and where its links lead.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-user/newhouse_order_details/view.vue'
+import view from '@/pages-user/newhouse_order_details/view.vue'
 import { viewText } from '../../harness'
 import { customerApp, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 

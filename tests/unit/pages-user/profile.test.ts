@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, USER_TAB } from '../../harness'
-import { PROFILE_TEXT_LIMITS } from '../../../src/api/account'
-import { REQUEST_FAILED } from '../../../src/app/request'
+import { PROFILE_TEXT_LIMITS } from '@/api/account'
+import { REQUEST_FAILED } from '@/app/request'
 
 const PROFILE = '/pages-user/profile'
 const PHOTO = { path: '_doc/uniapp_temp/camera/avatar.jpg', name: 'avatar.jpg', size: 20480 }

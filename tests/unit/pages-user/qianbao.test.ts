@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import View from '../../../src/pages-user/qianbao/view.vue'
+import View from '@/pages-user/qianbao/view.vue'
 import { loggedIn, viewText } from '../../harness'
 
 describe('the mock wallet', () => {

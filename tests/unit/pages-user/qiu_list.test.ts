@@ -3,8 +3,8 @@
 // dialogs, their answers and the reload from page 1.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp, wantStore } from '../../harness'
-import { wantFace } from '../../../src/pages-user/qiu_list/rows'
-import QiuListView from '../../../src/pages-user/qiu_list/view.vue'
+import { wantFace } from '@/pages-user/qiu_list/rows'
+import QiuListView from '@/pages-user/qiu_list/view.vue'
 
 const ROUTE = '/pages-user/qiu_list'
 const LIST = 'api/user/getUserHouseList'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-user/qiugou_edit/view.vue'
+import view from '@/pages-user/qiugou_edit/view.vue'
 import { loggedIn, loggedOut, viewText, wantStore } from '../../harness'
 import { ANNOUNCE, CODE, FLOORS_START, NO_EXTRAS, USER, listingTail, openWant, secondHand, send, type WantPage } from '../../support/want-form'
 

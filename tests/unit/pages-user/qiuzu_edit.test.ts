@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-user/qiuzu_edit/view.vue'
+import view from '@/pages-user/qiuzu_edit/view.vue'
 import { loggedIn, viewText, wantStore } from '../../harness'
 import { ANNOUNCE, FLOORS_START, LETTING_START, NO_EXTRAS, RENTER, listingTail, openWant, secondHand, send } from '../../support/want-form'
 

@@ -1,7 +1,7 @@
 // The customer's second-hand and rent order: the footer rows by status, kind
 // and payment, cancel, the offline payment sheet and WeChat Pay.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-user/rsf_order_details/view.vue'
+import view from '@/pages-user/rsf_order_details/view.vue'
 import { loggedIn, viewText, AGENCY_CUSTOMER, agencyStore } from '../../harness'
 import { CANCEL_PATH, customerApp, DETAIL_PATH, openScripted, seededOrder } from '../../support/counselor-order'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import NoticeView from '../../../src/pages-user/ruzhu/view.vue'
+import NoticeView from '@/pages-user/ruzhu/view.vue'
 
 const state = (status: number) => ({ ret: 1000, msg: '', data: { status, reason: [] } })
 

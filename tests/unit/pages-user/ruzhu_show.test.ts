@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import ShowView from '../../../src/pages-user/ruzhu_show/view.vue'
+import ShowView from '@/pages-user/ruzhu_show/view.vue'
 
 const ROUTE = '/pages-user/ruzhu_show?type=1'
 

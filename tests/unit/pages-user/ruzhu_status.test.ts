@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type Envelope } from '../../harness'
-import StatusView from '../../../src/pages-user/ruzhu_status/view.vue'
-import { takeWayBack } from '../../../src/shell/wayBack'
+import StatusView from '@/pages-user/ruzhu_status/view.vue'
+import { takeWayBack } from '@/shell/wayBack'
 
 const ROUTE = '/pages-user/ruzhu_status'
 const REASONS = ['营业执照照片不清晰', '门店照片与经营地址不符']

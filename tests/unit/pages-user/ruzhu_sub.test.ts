@@ -2,7 +2,7 @@
 // back, the pickers and chips, the SMS counter and the submit with its countdown.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, HOME_TAB } from '../../harness'
-import view from '../../../src/pages-user/ruzhu_sub/view.vue'
+import view from '@/pages-user/ruzhu_sub/view.vue'
 
 const APPLY = '/pages-user/ruzhu_sub?type=1'
 /** 10002's advisor application was rejected; its record is on file. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type Envelope } from '../../harness'
-import ChooserView from '../../../src/pages-user/ruzhu_which/view.vue'
+import ChooserView from '@/pages-user/ruzhu_which/view.vue'
 
 const CHOOSER = '/pages-user/ruzhu_which'
 const HELD = [

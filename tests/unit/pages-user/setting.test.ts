@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, LOGIN_KEYS, USER_TAB, viewText } from '../../harness'
-import SettingView from '../../../src/pages-user/setting/view.vue'
-import MineView from '../../../src/pages/user/index/view.vue'
+import SettingView from '@/pages-user/setting/view.vue'
+import MineView from '@/pages/user/index/view.vue'
 
 const SETTING = '/pages-user/setting'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }

@@ -2,7 +2,7 @@
 // state, the after-sales footer, and the actions on a card.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp } from '../../harness'
-import view from '../../../src/pages-user/shangcheng_order/view.vue'
+import view from '@/pages-user/shangcheng_order/view.vue'
 
 const ROUTE = '/pages-user/shangcheng_order'
 const PAYMENT = { ret: 1000, msg: '', data: { sdk_string: { appid: 'wx1', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: 'wx9', timestamp: 1767000000, sign: 's' } } }

@@ -2,7 +2,7 @@
 // status blocks, the money, the done steps, the bottom bar and its actions.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText, type SimApp, orderStore } from '../../harness'
-import view from '../../../src/pages-user/shangpu_order_details/view.vue'
+import view from '@/pages-user/shangpu_order_details/view.vue'
 
 const ROUTE = '/pages-user/shangpu_order_details'
 

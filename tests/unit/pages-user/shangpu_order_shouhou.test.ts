@@ -2,7 +2,7 @@
 // status, codes before confirmations, confirming, withdrawing, and the record
 // kept when an answer holds none.
 import { describe, expect, it } from 'vitest'
-import type { MallFlowStep } from '../../../src/api'
+import type { MallFlowStep } from '@/api'
 import { loggedIn, type SimApp, orderStore } from '../../harness'
 
 const ROUTE = '/pages-user/shangpu_order_shouhou'

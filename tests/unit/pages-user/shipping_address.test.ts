@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { parseRoute } from '../../../src/shell/route'
-import View from '../../../src/pages-user/shipping_address/view.vue'
+import { parseRoute } from '@/shell/route'
+import View from '@/pages-user/shipping_address/view.vue'
 import { loggedIn, viewText, type SimApp, addressStore } from '../../harness'
 
 const ROUTE = '/pages-user/shipping_address'

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import View from '../../../src/pages-user/shouhou_details/view.vue'
+import View from '@/pages-user/shouhou_details/view.vue'
 import { loggedIn, type SimApp, orderStore } from '../../harness'
 
 const ROUTE = '/pages-user/shouhou_details'

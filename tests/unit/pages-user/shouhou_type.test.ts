@@ -1,9 +1,9 @@
 // The after-sales kind chooser: the goods from the query, two kinds leading
 // to the form, and no request of its own.
 import { describe, expect, it } from 'vitest'
-import { buildRoute } from '../../../src/shell/route'
+import { buildRoute } from '@/shell/route'
 import { loggedIn, viewText } from '../../harness'
-import view from '../../../src/pages-user/shouhou_type/view.vue'
+import view from '@/pages-user/shouhou_type/view.vue'
 
 const GOODS = { goods_name: '北欧实木餐桌', goods_attr: '原木色/1.4米', goods_img: 'http://x/g.png' }
 

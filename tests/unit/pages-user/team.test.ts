@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import TeamView from '../../../src/pages-user/team/view.vue'
+import TeamView from '@/pages-user/team/view.vue'
 
 describe('the team page', () => {
   it('asks for the user and the team with the own uid, counts the members and lists them in order', async () => {

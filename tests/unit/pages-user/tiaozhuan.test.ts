@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedOut, USER_TAB } from '../../harness'
-import { storedUrl } from '../../../src/pages-user/tiaozhuan/page'
+import { storedUrl } from '@/pages-user/tiaozhuan/page'
 
 describe('stored-URL web view', () => {
   const enc = (v: unknown) => encodeURIComponent(JSON.stringify(v))

@@ -1,8 +1,8 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
-import { recommendedFace } from '../../../src/components/listing/recommended'
-import View from '../../../src/pages-user/tuijian/view.vue'
+import { recommendedFace } from '@/components/listing/recommended'
+import View from '@/pages-user/tuijian/view.vue'
 import { loggedIn, viewText, listingStore, wantStore } from '../../harness'
 
 const ROUTE = '/pages-user/tuijian'

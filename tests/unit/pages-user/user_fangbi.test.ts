@@ -1,7 +1,7 @@
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { afterEach, describe, expect, it } from 'vitest'
-import View from '../../../src/pages-user/user_fangbi/view.vue'
+import View from '@/pages-user/user_fangbi/view.vue'
 import { loggedIn, viewText } from '../../harness'
 
 const ROUTE = '/pages-user/user_fangbi'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import View from '../../../src/pages-user/user_fangbi_mingxi/view.vue'
+import View from '@/pages-user/user_fangbi_mingxi/view.vue'
 import { loggedIn, viewText } from '../../harness'
 
 const ROUTE = '/pages-user/user_fangbi_mingxi'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import FeedbackView from '../../../src/pages-user/user_feedback/view.vue'
+import FeedbackView from '@/pages-user/user_feedback/view.vue'
 import { addPicture } from '../../support/user-center'
 
 const FEEDBACK = '/pages-user/user_feedback'

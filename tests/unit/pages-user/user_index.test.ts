@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, viewText } from '../../harness'
-import HomepageView from '../../../src/pages-user/user_index/view.vue'
+import HomepageView from '@/pages-user/user_index/view.vue'
 import { answerDialog } from '../../support/user-center'
 
 const HOMEPAGE = '/pages-user/user_index'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import CommentsView from '../../../src/pages-user/user_pinglun/view.vue'
+import CommentsView from '@/pages-user/user_pinglun/view.vue'
 import { answerDialog } from '../../support/user-center'
 
 const ROUTE = '/pages-user/user_pinglun?id=10001&text=林小满'

@@ -1,9 +1,9 @@
 // The comments and @ received: paging by `page`, the targets by comment type, the empty list.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import { commentTarget } from '../../../src/components/received/received'
-import type { InteractionNotice } from '../../../src/api'
-import PltzView from '../../../src/pages-user/user_pltz/view.vue'
+import { commentTarget } from '@/components/received/received'
+import type { InteractionNotice } from '@/api'
+import PltzView from '@/pages-user/user_pltz/view.vue'
 
 const ROUTE = '/pages-user/user_pltz'
 const LIST = 'api/user/getBeipinglunList'

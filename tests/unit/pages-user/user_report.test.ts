@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, viewText } from '../../harness'
-import ReportView from '../../../src/pages-user/user_report/view.vue'
-import { maskPhone } from '../../../src/components/user-form/contact'
+import ReportView from '@/pages-user/user_report/view.vue'
+import { maskPhone } from '@/components/user-form/contact'
 import { addPicture } from '../../support/user-center'
 import { BUYER } from '../../support/want'
 

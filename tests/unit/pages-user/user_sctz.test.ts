@@ -1,9 +1,9 @@
 // The likes and favourites received: paging by `page`, the targets by favourite type, the empty list.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import { favouriteTarget } from '../../../src/components/received/received'
-import type { InteractionNotice } from '../../../src/api'
-import SctzView from '../../../src/pages-user/user_sctz/view.vue'
+import { favouriteTarget } from '@/components/received/received'
+import type { InteractionNotice } from '@/api'
+import SctzView from '@/pages-user/user_sctz/view.vue'
 
 const ROUTE = '/pages-user/user_sctz'
 const LIST = 'api/user/getBieshouchangList'

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { loggedIn } from '../../harness'
-import { favouriteFace, TABS } from '../../../src/pages-user/user_shoucang/rows'
-import FavouritesView from '../../../src/pages-user/user_shoucang/view.vue'
+import { favouriteFace, TABS } from '@/pages-user/user_shoucang/rows'
+import FavouritesView from '@/pages-user/user_shoucang/view.vue'
 
 const ROUTE = '/pages-user/user_shoucang'
 

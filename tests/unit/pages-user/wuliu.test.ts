@@ -1,9 +1,9 @@
 // The logistics view of an express delivery.
 import { describe, expect, it } from 'vitest'
 import { loggedIn, viewText } from '../../harness'
-import { buildRoute } from '../../../src/shell/route'
-import view from '../../../src/pages-user/wuliu/view.vue'
-import { traceText } from '../../../src/pages-user/wuliu/page'
+import { buildRoute } from '@/shell/route'
+import view from '@/pages-user/wuliu/view.vue'
+import { traceText } from '@/pages-user/wuliu/page'
 
 const ROUTE = '/pages-user/wuliu'
 const TRACE = {

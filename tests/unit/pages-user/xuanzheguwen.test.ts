@@ -2,7 +2,7 @@
 // their key order, one sequence per tap, the retry that makes no second order,
 // and what follows without a group.
 import { describe, expect, it } from 'vitest'
-import view from '../../../src/pages-user/xuanzheguwen/view.vue'
+import view from '@/pages-user/xuanzheguwen/view.vue'
 import { loggedIn, viewText, type SimApp, wantStore } from '../../harness'
 import { customerApp } from '../../support/counselor-order'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BAD_ADDRESS } from '../../../src/components/web-address/address'
-import { ICON_COUNT, presaleIcon } from '../../../src/pages-user/zhenghao/page'
+import { BAD_ADDRESS } from '@/components/web-address/address'
+import { ICON_COUNT, presaleIcon } from '@/pages-user/zhenghao/page'
 import { loggedOut, staticArt } from '../../harness'
 
 const ROUTE = '/pages-user/zhenghao'

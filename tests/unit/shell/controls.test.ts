@@ -1,7 +1,7 @@
 // The rules the shells' view controls keep.
 import { describe, expect, it } from 'vitest'
-import { mapOffset, ReadMoreFold, SliderPosition, starFills, SwipeReveal } from '../../../src/shell/controls'
-import { SimReadMore, simStars } from '../../../src/shells/sim/controls'
+import { mapOffset, ReadMoreFold, SliderPosition, starFills, SwipeReveal } from '@/shell/controls'
+import { SimReadMore, simStars } from '@/shells/sim/controls'
 
 describe('the slider', () => {
   it('follows the page only when the page changes its value', () => {

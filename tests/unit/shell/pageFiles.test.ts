@@ -1,6 +1,6 @@
 // Which route folder a source file builds with: the bundle's chunk of that route.
 import { describe, expect, it } from 'vitest'
-import { routeDirOfFile } from '../../../src/shell/pageFiles'
+import { routeDirOfFile } from '@/shell/pageFiles'
 
 const ROUTE_DIRS = new Set(['src/pages/home/home', 'src/pages-user/login', 'src/pages-user/yinsi', 'src/pages-home/house_list'])
 const isRouteDir = (dir: string) => ROUTE_DIRS.has(dir)

@@ -1,7 +1,7 @@
 // Every registered route carries a short English gloss, and no gloss outlives its route.
 import { describe, expect, it } from 'vitest'
-import { PAGES } from '../../../src/shell/registry'
-import { ROUTE_GLOSSES } from '../../../src/shell/routeGlosses'
+import { PAGES } from '@/shell/registry'
+import { ROUTE_GLOSSES } from '@/shell/routeGlosses'
 
 const glosses: Record<string, string> = ROUTE_GLOSSES
 const routes = PAGES.map((p) => p.route)

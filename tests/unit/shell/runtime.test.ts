@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { isProxy } from 'vue'
 import { startSimulatedApp } from '../../harness'
-import { PAGES, TAB_ITEMS, findPage, outsideRoute, windowOf } from '../../../src/shell/registry'
-import { definePage } from '../../../src/shell/page'
-import { PageRuntime } from '../../../src/shell/runtime'
-import { App } from '../../../src/app/app'
-import { loadSettings } from '../../../src/settings'
-import { SimShell } from '../../../src/shells/sim/shell'
+import { PAGES, TAB_ITEMS, findPage, outsideRoute, windowOf } from '@/shell/registry'
+import { definePage } from '@/shell/page'
+import { PageRuntime } from '@/shell/runtime'
+import { App } from '@/app/app'
+import { loadSettings } from '@/settings'
+import { SimShell } from '@/shells/sim/shell'
 
 const HOME = '/pages/home/home' as const
 const USER = '/pages/user/index' as const

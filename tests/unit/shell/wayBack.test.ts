@@ -2,7 +2,7 @@
 // home control on a page opened alone that is not a tab page, nothing on a tab.
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, type SimApp } from '../../harness'
-import { takeWayBack, wayBack } from '../../../src/shell/wayBack'
+import { takeWayBack, wayBack } from '@/shell/wayBack'
 
 const HOME = '/pages/home/home'
 const SETTING = '/pages-user/setting'

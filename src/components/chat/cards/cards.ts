@@ -3,7 +3,7 @@
 // clients of the IM service read. Fields stand in the JSON text in the order
 // written here; a field whose source value is missing is left out.
 import { cutTitle } from '../../listing/row'
-import type { ImCustomPayload } from '../../../shell/im'
+import type { ImCustomPayload } from '@/shell/im'
 
 /** The cards the app sends, and the ones other clients send that it only shows. */
 export const SENT_CARD_TYPES = ['house', 'qzg_house', 'video', 'product_view', 'user_index', 'loupan', 'shop', 'good', 'guwen', 'tel', 'dingwei'] as const

@@ -5,9 +5,9 @@
 // read as its card shows the fallback text, and every field is bounded for
 // drawing (texts cut, a few list rows, at most five stars, web pictures only),
 // so that no card costs more to draw than an ordinary message.
-import type { ImCustomPayload, ImMessage } from '../../../shell/im'
-import type { Route, RouteText } from '../../../shell/registry'
-import { buildRoute } from '../../../shell/route'
+import type { ImCustomPayload, ImMessage } from '@/shell/im'
+import type { Route, RouteText } from '@/shell/registry'
+import { buildRoute } from '@/shell/route'
 import { cutTitle } from '../../listing/row'
 import { SENT_CARD_TYPES, SHOWN_CARD_TYPES, TEL, cardTitle, houseAddress, type CardType, wideAddress } from './cards'
 

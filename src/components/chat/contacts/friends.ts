@@ -1,7 +1,7 @@
 // What the friend and group pages share: the backend's answer to a friend
 // record or a group change, quitting a group, and the "no login" test of a uid.
-import { isOk, type ApiEnvelope } from '../../../app/request'
-import type { PageContext } from '../../../shell/page'
+import { isOk, type ApiEnvelope } from '@/app/request'
+import type { PageContext } from '@/shell/page'
 
 /** Shows the friend record's toast once the backend accepted it, its message otherwise. */
 export function showMirrored(app: { success(t: string): void; tips(t: string): void }, res: ApiEnvelope<unknown>, toast: string): void {

@@ -1,5 +1,5 @@
 // How a conversation id names its peer, and the title of a conversation.
-import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImConversationType } from '../../../shell/im'
+import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImConversationType } from '@/shell/im'
 
 export interface ConversationPeer {
   type: ImConversationType

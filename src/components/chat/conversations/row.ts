@@ -1,6 +1,6 @@
 // What one row of the conversation list shows: name, picture, unread mark, the
 // start of the last message, its time and the row's tint.
-import { IM_SYSTEM_CONVERSATION, type ImConversation } from '../../../shell/im'
+import { IM_SYSTEM_CONVERSATION, type ImConversation } from '@/shell/im'
 import { groupRemark } from './conversation'
 
 /** The customer-service account's user id. */

@@ -1,12 +1,12 @@
 // The group chat about a commodity (a listing or a want request): asked for
 // after an order or for a plain consultation, then opened on the chat page
 // with the hand-off query that makes it send the commodity's card.
-import type { Id, QueryOf } from '../../../api'
-import { isUnset } from '../../../api/types'
-import type { App } from '../../../app/app'
-import { isOk } from '../../../app/request'
-import type { PageContext } from '../../../shell/page'
-import { buildRoute } from '../../../shell/route'
+import type { Id, QueryOf } from '@/api'
+import { isUnset } from '@/api/types'
+import type { App } from '@/app/app'
+import { isOk } from '@/app/request'
+import type { PageContext } from '@/shell/page'
+import { buildRoute } from '@/shell/route'
 
 export type DealChatHost = Pick<PageContext<App>, '$app' | '$shell' | '$runtime'>
 

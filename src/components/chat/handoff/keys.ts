@@ -3,7 +3,7 @@
 // item's card and removes the key once the card has gone out or its record
 // was refused. A card that could not go out for want of a connection waits
 // for the chat it was meant for, never for another one.
-import type { StoragePort } from '../../../shell/ports'
+import type { StoragePort } from '@/shell/ports'
 
 /** A want request's id. */
 export const WANT_HANDOFF_KEY = 'qzg_house_id'

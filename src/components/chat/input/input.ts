@@ -4,12 +4,12 @@
 // the platform's service accounts, the peer's phone bar, the "@Velamo客服"
 // task, and the two panels. Every message it sends, the place card aside,
 // carries the same offline push info and reaches the page before it is sent.
-import type { DealFlowStep, CounselorOrderDetail } from '../../../api'
-import { isOk } from '../../../app/request'
-import type { AudioRecorder, RecordedAudio } from '../../../shell/ports'
-import type { ImClient, ImConversation, ImMessage } from '../../../shell/im'
-import type { Cancel } from '../../../shell/page'
-import { MAP_CENTER } from '../../../app/globalData'
+import type { DealFlowStep, CounselorOrderDetail } from '@/api'
+import { isOk } from '@/app/request'
+import type { AudioRecorder, RecordedAudio } from '@/shell/ports'
+import type { ImClient, ImConversation, ImMessage } from '@/shell/im'
+import type { Cancel } from '@/shell/page'
+import { MAP_CENTER } from '@/app/globalData'
 import { placeCard } from '../cards/cards'
 import type { ConversationPeer } from '../conversations/conversation'
 import { isBlank, type ChatHost } from '../host'

@@ -1,6 +1,6 @@
 // The offline push info every message of the chat input carries: the same
 // fixed texts for every message and sender.
-import type { ImOfflinePushInfo } from '../../../shell/im'
+import type { ImOfflinePushInfo } from '@/shell/im'
 
 export function chatPushInfo(channels: Record<string, Record<string, string> | undefined>): ImOfflinePushInfo {
   return {

@@ -2,8 +2,8 @@
 // a number dialled or copied, a picture previewed, a file opened, a voice
 // played, and a video played in the page's overlay through the global
 // `videoPlayerHandler` event, which every chat page hears.
-import type { AudioPlayer } from '../../../shell/ports'
-import type { ImMessage } from '../../../shell/im'
+import type { AudioPlayer } from '@/shell/ports'
+import type { ImMessage } from '@/shell/im'
 import type { MessageAction } from './elements/elements'
 import type { ChatHost } from '../host'
 

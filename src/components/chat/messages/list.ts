@@ -3,8 +3,8 @@
 // sends and the ones that arrive while it is shown. Every message shows once,
 // by its id, whichever way it came. The host keeps an instance in its
 // reactive state and calls it through that state, so the list's changes show.
-import type { PageTimers } from '../../../shell/page'
-import { IM_EVENT, type ImClient, type ImEventHandler, type ImMessage } from '../../../shell/im'
+import type { PageTimers } from '@/shell/page'
+import { IM_EVENT, type ImClient, type ImEventHandler, type ImMessage } from '@/shell/im'
 
 /** Messages per page read. */
 export const PAGE_SIZE = 15

@@ -2,10 +2,10 @@
 // order once the viewing is done, ask to swap phone numbers, push another
 // listing. It reads the deal's listing itself; the group fields and the order
 // come from the chat page, so its buttons follow what has arrived so far.
-import type { CounselorOrderDetail, ListingDetails } from '../../../api'
-import { isOk } from '../../../app/request'
-import type { ImMessage } from '../../../shell/im'
-import { buildRoute } from '../../../shell/route'
+import type { CounselorOrderDetail, ListingDetails } from '@/api'
+import { isOk } from '@/app/request'
+import type { ImMessage } from '@/shell/im'
+import { buildRoute } from '@/shell/route'
 import type { ChatHost } from '../host'
 
 export type TopBarKey = 'peikan' | 'daiban' | 'jhdh' | 'tuisong'

@@ -1,9 +1,9 @@
 // What the two arranging pages share: today's date for the time rows, and the
 // send that shows its success only after the backend took it, goes back 2000 ms
 // later, and on a refusal keeps the page and its form.
-import type { GetPath, QueryOf } from '../../../api'
-import { isOk } from '../../../app/request'
-import type { PageContext } from '../../../shell/page'
+import type { GetPath, QueryOf } from '@/api'
+import { isOk } from '@/app/request'
+import type { PageContext } from '@/shell/page'
 
 export const BACK_AFTER_MS = 2000
 

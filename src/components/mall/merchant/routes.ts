@@ -1,8 +1,8 @@
 // The arranging page as the workbench and the order details open it: a new
 // delivery or installation, or a change of the current step.
-import type { Id, MallFlowStep, MallGoodsLine } from '../../../api'
-import type { RouteText } from '../../../shell/registry'
-import { buildRoute } from '../../../shell/route'
+import type { Id, MallFlowStep, MallGoodsLine } from '@/api'
+import type { RouteText } from '@/shell/registry'
+import { buildRoute } from '@/shell/route'
 
 /** 1 delivery, 2 installation. */
 export type ArrangeJob = 1 | 2

@@ -2,10 +2,10 @@
 // page: a housekeeping service code opens that order instead, the job's own
 // completion code completes the step (one request per scan), a code of another
 // job is refused, anything else does nothing.
-import type { Id } from '../../../api'
-import { isOk, retIs } from '../../../app/request'
-import type { PageContext } from '../../../shell/page'
-import { buildRoute } from '../../../shell/route'
+import type { Id } from '@/api'
+import { isOk, retIs } from '@/app/request'
+import type { PageContext } from '@/shell/page'
+import { buildRoute } from '@/shell/route'
 import { readScan, SCAN_WRONG } from '../order'
 
 export type ScanHost = Pick<PageContext, '$app' | '$shell' | '$runtime' | '$sending' | '$timers'>

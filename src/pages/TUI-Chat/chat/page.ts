@@ -3,14 +3,14 @@
 // input. It is also where cards are sent from: named by the route, handed over
 // in storage by a forwarding page, chosen in the house picker, and the phone
 // exchange's requests and answers.
-import type { CounselorOrderDetail, QueryOf } from '../../../api'
-import { isOk, type ApiEnvelope } from '../../../app/request'
-import { definePage } from '../../../shell/page'
-import { IM_NETWORK_ERROR, IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '../../../shell/im'
-import { buildRoute } from '../../../shell/route'
-import { takeWayBack } from '../../../shell/wayBack'
-import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, claimHandOff, type HandOffKey, type HandOffOutcome } from '../../../components/chat/handoff/keys'
-import { TopBar, type DealState } from '../../../components/chat/top-bar/top-bar'
+import type { CounselorOrderDetail, QueryOf } from '@/api'
+import { isOk, type ApiEnvelope } from '@/app/request'
+import { definePage } from '@/shell/page'
+import { IM_NETWORK_ERROR, IM_SYSTEM_CONVERSATION, type ImError, type ImConversation, type ImCustomPayload, type ImMessage } from '@/shell/im'
+import { buildRoute } from '@/shell/route'
+import { takeWayBack } from '@/shell/wayBack'
+import { HANDOFF_KEYS, RECORD_HANDOFF_KEYS, claimHandOff, type HandOffKey, type HandOffOutcome } from '@/components/chat/handoff/keys'
+import { TopBar, type DealState } from '@/components/chat/top-bar/top-bar'
 import {
   advisorCard,
   houseCard,
@@ -22,13 +22,13 @@ import {
   userCard,
   videoCard,
   wantCard,
-} from '../../../components/chat/cards/cards'
-import type { MessageAction } from '../../../components/chat/messages/elements/elements'
-import { MessageInput } from '../../../components/chat/input/input'
-import { MessageList } from '../../../components/chat/messages/list'
-import { conversationName, peerOf, type ConversationPeer } from '../../../components/chat/conversations/conversation'
-import { fieldMap, isBlank } from '../../../components/chat/host'
-import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '../../../components/chat/messages/actions'
+} from '@/components/chat/cards/cards'
+import type { MessageAction } from '@/components/chat/messages/elements/elements'
+import { MessageInput } from '@/components/chat/input/input'
+import { MessageList } from '@/components/chat/messages/list'
+import { conversationName, peerOf, type ConversationPeer } from '@/components/chat/conversations/conversation'
+import { fieldMap, isBlank } from '@/components/chat/host'
+import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '@/components/chat/messages/actions'
 
 /** Told how a card fared: gone out, refused for good, or held up by the connection. */
 type Settled = (outcome: HandOffOutcome) => void

@@ -1,16 +1,16 @@
 // The plainer advisor chat page: one conversation under its own bar, the
 // group profile block of a group conversation, a row of fixed deal labels,
 // the message list and a text input. It sends no cards and reads no hand-off.
-import { leaveGroup } from '../../../components/chat/contacts/friends'
-import { conversationName, peerOf, type ConversationPeer } from '../../../components/chat/conversations/conversation'
-import type { MessageAction } from '../../../components/chat/messages/elements/elements'
-import { MessageInput } from '../../../components/chat/input/input'
-import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '../../../components/chat/messages/actions'
-import { MessageList } from '../../../components/chat/messages/list'
-import { definePage } from '../../../shell/page'
-import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '../../../shell/im'
-import { takeWayBack } from '../../../shell/wayBack'
-import { isOk } from '../../../app/request'
+import { leaveGroup } from '@/components/chat/contacts/friends'
+import { conversationName, peerOf, type ConversationPeer } from '@/components/chat/conversations/conversation'
+import type { MessageAction } from '@/components/chat/messages/elements/elements'
+import { MessageInput } from '@/components/chat/input/input'
+import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '@/components/chat/messages/actions'
+import { MessageList } from '@/components/chat/messages/list'
+import { definePage } from '@/shell/page'
+import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '@/shell/im'
+import { takeWayBack } from '@/shell/wayBack'
+import { isOk } from '@/app/request'
 
 /** The members the folded-open block shows before "更多". */
 const FIRST_MEMBERS = 3

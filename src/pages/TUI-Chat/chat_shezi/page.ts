@@ -1,12 +1,12 @@
 // Group settings of one group conversation: its members, inviting friends,
 // renaming (through the backend), the user's own remark for the group,
 // reporting, pinning and quitting (in the IM service).
-import { isOk } from '../../../app/request'
-import { leaveGroup } from '../../../components/chat/contacts/friends'
-import { groupRemark, peerOf } from '../../../components/chat/conversations/conversation'
-import { definePage } from '../../../shell/page'
-import type { ImConversation, ImGroupMember } from '../../../shell/im'
-import { buildRoute } from '../../../shell/route'
+import { isOk } from '@/app/request'
+import { leaveGroup } from '@/components/chat/contacts/friends'
+import { groupRemark, peerOf } from '@/components/chat/conversations/conversation'
+import { definePage } from '@/shell/page'
+import type { ImConversation, ImGroupMember } from '@/shell/im'
+import { buildRoute } from '@/shell/route'
 
 /** The members the grid shows, from the first. */
 const MEMBER_COUNT = 50

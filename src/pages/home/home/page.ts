@@ -3,14 +3,14 @@
 // show it probes the login and checks for an update; a load without a network
 // shows a notice and polls until a network comes back.
 
-import type { Banner, NewsItem } from '../../../api/home'
-import { MAP_CENTER } from '../../../app/globalData'
-import { isOk } from '../../../app/request'
-import { definePage, type Cancel } from '../../../shell/page'
-import type { PickedPlace } from '../../../shell/ports'
-import { isTabRoute, outsideRoute, type RouteText } from '../../../shell/registry'
-import { buildRoute, parseRoute } from '../../../shell/route'
-import type { ListingRow } from '../../../components/listing/row'
+import type { Banner, NewsItem } from '@/api/home'
+import { MAP_CENTER } from '@/app/globalData'
+import { isOk } from '@/app/request'
+import { definePage, type Cancel } from '@/shell/page'
+import type { PickedPlace } from '@/shell/ports'
+import { isTabRoute, outsideRoute, type RouteText } from '@/shell/registry'
+import { buildRoute, parseRoute } from '@/shell/route'
+import type { ListingRow } from '@/components/listing/row'
 import { updateMethods, updateState } from './update'
 
 export type { Banner, NewsItem }

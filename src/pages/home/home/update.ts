@@ -2,10 +2,10 @@
 // forced one whose text differs from ours is offered in a dialog, downloaded and
 // installed on Android, or opened in the store elsewhere.
 
-import type { AppUpdateInfo } from '../../../api/home'
-import { isOk } from '../../../app/request'
-import type { PageContext } from '../../../shell/page'
-import { NETWORK_TIMEOUT_MS } from '../../../shell/registry'
+import type { AppUpdateInfo } from '@/api/home'
+import { isOk } from '@/app/request'
+import type { PageContext } from '@/shell/page'
+import { NETWORK_TIMEOUT_MS } from '@/shell/registry'
 
 export type { AppUpdateInfo }
 

@@ -1,9 +1,9 @@
 // The publish tab: five kinds of post, each leading to its type chooser. It
 // refreshes the option lists on load and the user's right to publish new-house
 // listings on every show; without that right "新房" opens a notice instead.
-import { isOk } from '../../../app/request'
-import { lacksNewHouseRight } from '../../../components/publish-types/tiles'
-import { definePage, type Cancel } from '../../../shell/page'
+import { isOk } from '@/app/request'
+import { lacksNewHouseRight } from '@/components/publish-types/tiles'
+import { definePage, type Cancel } from '@/shell/page'
 
 /** Seconds the no-right notice stays open. */
 const NOTICE_SECONDS = 5

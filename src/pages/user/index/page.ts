@@ -4,13 +4,13 @@
 // the scanner of a merchant's codes, and the write-back of avatar, name and
 // coins for the other pages.
 import { toRaw } from 'vue'
-import type { NewTeamNotice, SupplierRecord } from '../../../api'
-import { isUnset } from '../../../api/types'
-import { isOk } from '../../../app/request'
-import { parseFlowCode } from '../../../components/mall/order'
-import { NOT_A_SERVICE_CODE, parseServiceCode, serviceCodeRoute } from '../../../components/service-code/serviceCode'
-import { definePage } from '../../../shell/page'
-import type { RouteText } from '../../../shell/registry'
+import type { NewTeamNotice, SupplierRecord } from '@/api'
+import { isUnset } from '@/api/types'
+import { isOk } from '@/app/request'
+import { parseFlowCode } from '@/components/mall/order'
+import { NOT_A_SERVICE_CODE, parseServiceCode, serviceCodeRoute } from '@/components/service-code/serviceCode'
+import { definePage } from '@/shell/page'
+import type { RouteText } from '@/shell/registry'
 
 /** Routes the tab opens without a login. */
 const OPEN_WITHOUT_LOGIN: RouteText[] = ['/pages-user/login', '/pages-user/setting']

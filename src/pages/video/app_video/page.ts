@@ -2,13 +2,13 @@
 // at most (the current video and its neighbours); the next one is started muted
 // and rewound ahead of time so that a swipe starts it without waiting.
 import { markRaw } from 'vue'
-import type { Id } from '../../../api'
-import { COMMENT_HANDLERS, CommentBox } from '../../../components/video/comments'
-import { ownRequest, viewerPairs } from '../../../components/video/direct'
-import { FEED_ACTIONS, LIKE, toggleMark } from '../../../components/video/marks'
-import { isOn, timeText, type ShortVideo } from '../../../components/video/records'
-import { shareVideo } from '../../../components/video/share'
-import { definePage, type Cancel } from '../../../shell/page'
+import type { Id } from '@/api'
+import { COMMENT_HANDLERS, CommentBox } from '@/components/video/comments'
+import { ownRequest, viewerPairs } from '@/components/video/direct'
+import { FEED_ACTIONS, LIKE, toggleMark } from '@/components/video/marks'
+import { isOn, timeText, type ShortVideo } from '@/components/video/records'
+import { shareVideo } from '@/components/video/share'
+import { definePage, type Cancel } from '@/shell/page'
 
 /** What the user and the feed last did with a video. */
 export type PlayState = 'play' | 'pause' | 'continue' | 'stop'

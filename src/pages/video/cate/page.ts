@@ -1,6 +1,6 @@
 // The grid of video categories; a tile opens the web-view feed of its category.
-import { definePage } from '../../../shell/page'
-import { buildRoute } from '../../../shell/route'
+import { definePage } from '@/shell/page'
+import { buildRoute } from '@/shell/route'
 
 /** The tiles in their order with their `cate_id`; "推荐" and "新房" open the same category. */
 export const VIDEO_TILES = [

@@ -1,9 +1,9 @@
 // The route a shared video opens by (`/pages/video/index?vid=`): it hands the
 // video to the "看点" tab and switches there. While it shows, the tab bar is dark
 // and the web-view players hear that video is in front.
-import type { Id } from '../../../api'
-import { definePage } from '../../../shell/page'
-import { TAB_BAR_COLORS } from '../../../shell/registry'
+import type { Id } from '@/api'
+import { definePage } from '@/shell/page'
+import { TAB_BAR_COLORS } from '@/shell/registry'
 
 export const DARK_TAB_BAR = { color: '#cccccc', selectedColor: '#eee', backgroundColor: '#333', borderStyle: 'white' }
 

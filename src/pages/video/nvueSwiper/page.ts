@@ -2,13 +2,13 @@
 // share as the "看点" tab, its own timings, a poster until a video runs, a mute
 // button, and no progress strip or double-tap like.
 import { markRaw } from 'vue'
-import type { Id } from '../../../api'
-import { isOk } from '../../../app/request'
-import { COMMENT_HANDLERS, CommentBox } from '../../../components/video/comments'
-import { FEED_ACTIONS } from '../../../components/video/marks'
-import { asCount, type ShortVideo } from '../../../components/video/records'
-import { shareVideo } from '../../../components/video/share'
-import { definePage } from '../../../shell/page'
+import type { Id } from '@/api'
+import { isOk } from '@/app/request'
+import { COMMENT_HANDLERS, CommentBox } from '@/components/video/comments'
+import { FEED_ACTIONS } from '@/components/video/marks'
+import { asCount, type ShortVideo } from '@/components/video/records'
+import { shareVideo } from '@/components/video/share'
+import { definePage } from '@/shell/page'
 
 export type SwiperVideo = ShortVideo & {
   state?: 'play' | 'pause' | 'continue'

@@ -1,5 +1,5 @@
 // The web-view feed of one category; the list does the loading and playing.
-import { definePage } from '../../../shell/page'
+import { definePage } from '@/shell/page'
 
 export default definePage({
   state: () => ({ cate_id: '0' }),

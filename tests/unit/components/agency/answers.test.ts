@@ -1,8 +1,8 @@
 // What each agency page toasts when its cancel or its signer is answered: the
 // details pages show the answer's own text, the workbench its fixed success text.
 import { describe, expect, it } from 'vitest'
-import { createDaibanMain, type WorkbenchHost } from '../../../../src/components/agency/workbench'
-import type { PageInstance } from '../../../../src/shell/page'
+import { createDaibanMain, type WorkbenchHost } from '@/components/agency/workbench'
+import type { PageInstance } from '@/shell/page'
 import { USER_TAB, type SimApp } from '../../../harness'
 import { answerModal, asAgency, MANAGER, STAFF } from '../../../support/agency'
 

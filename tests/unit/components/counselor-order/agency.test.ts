@@ -1,7 +1,7 @@
 // The agency part of an order: the property rows of each side and the state
 // texts of an agency step, each by its own condition.
 import { describe, expect, it } from 'vitest'
-import { propertyRows, stepFace } from '../../../../src/components/counselor-order/agency'
+import { propertyRows, stepFace } from '@/components/counselor-order/agency'
 
 const record = { house_loupan_name: '瑞景', cankao_danjia: 30000, cankao_mianji: 90, cankao_zongjia: 270, suozailouceng: 5, zonglouceng: 18, dianti: '1', ti: 2, hu: 4, huxing: '3室', address: '思明', yuezujin: 3000 }
 const rows = (cate: number, side: 'advisor' | 'customer') => propertyRows({ ...record, cate }, side).map((r) => `${r.label} ${r.value}`)

@@ -1,11 +1,11 @@
 // The viewing-order pages' "联系人信息": the reader's contact in the deal chat,
 // the heading of an order without a chat, and the list's two prices apart.
 import { describe, expect, it } from 'vitest'
-import customerNewView from '../../../../src/pages-user/newhouse_order_details/view.vue'
-import customerRsfView from '../../../../src/pages-user/rsf_order_details/view.vue'
-import advisorNewView from '../../../../src/pages-guwen/newhouse_order_details/view.vue'
-import advisorRsfView from '../../../../src/pages-guwen/rsf_order_details/view.vue'
-import newListView from '../../../../src/pages-user/newhouse_order/view.vue'
+import customerNewView from '@/pages-user/newhouse_order_details/view.vue'
+import customerRsfView from '@/pages-user/rsf_order_details/view.vue'
+import advisorNewView from '@/pages-guwen/newhouse_order_details/view.vue'
+import advisorRsfView from '@/pages-guwen/rsf_order_details/view.vue'
+import newListView from '@/pages-user/newhouse_order/view.vue'
 import { viewText, type SimApp, listingStore, orderBook, wantStore } from '../../../harness'
 import { advisorApp, customerApp, openScripted } from '../../../support/counselor-order'
 

@@ -1,6 +1,6 @@
 // The row actions of the four viewing-order lists, status by status.
 import { describe, expect, it } from 'vitest'
-import { rowLines, type OrderListKind } from '../../../../src/components/counselor-order/list'
+import { rowLines, type OrderListKind } from '@/components/counselor-order/list'
 
 const lines = (kind: OrderListKind, row: Record<string, unknown>) =>
   rowLines(kind, { order_id: 1, ...row }).map((l) => [l.total, l.actions.map((x) => (x.act ? x.text : `(${x.text})`)).join(' ')].filter(Boolean).join(' '))

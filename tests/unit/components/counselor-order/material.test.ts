@@ -1,6 +1,6 @@
 // The packed texts of the arrival proof, the notes and the order of the checks.
 import { describe, expect, it } from 'vitest'
-import { cleanNote, packChanges, packNow, packUrls, proofBlock, proofProblem } from '../../../../src/components/counselor-order/material'
+import { cleanNote, packChanges, packNow, packUrls, proofBlock, proofProblem } from '@/components/counselor-order/material'
 
 const block = (id: number | string, zcimg: string[], zcwdimg: string[], beizhu = '') => ({ ...proofBlock({ id, zcimg, zcwdimg, beizhu }) })
 

@@ -14,7 +14,7 @@ import {
   newestStatusText,
   orderState,
   statusLabel,
-} from '../../../../src/components/counselor-order/record'
+} from '@/components/counselor-order/record'
 
 describe('status labels, titles and tabs', () => {
   it.each([0, '0'])('code %j reads the same on every page', (code) => {

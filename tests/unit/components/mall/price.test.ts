@@ -1,10 +1,10 @@
 // The mall's money: whole cents, two decimals, coins as whole numbers, and the
 // price of a piece for a choice of values.
 import { describe, expect, it } from 'vitest'
-import { chosenPrice, coinRule, orderTotalCents } from '../../../../src/components/mall/checkout'
-import type { ShownSpecGroup } from '../../../../src/components/mall/goods'
-import { cents, money, yuanOf } from '../../../../src/components/money/money'
-import { coinsRounded, coinsUp } from '../../../../src/components/money/coins'
+import { chosenPrice, coinRule, orderTotalCents } from '@/components/mall/checkout'
+import type { ShownSpecGroup } from '@/components/mall/goods'
+import { cents, money, yuanOf } from '@/components/money/money'
+import { coinsRounded, coinsUp } from '@/components/money/coins'
 
 const group = (...prices: string[]): ShownSpecGroup => ({ attr_name: 'g', xiaji: prices.map((attr_price, i) => ({ goods_attr_id: i, attr_value: `v${i}`, attr_price, attr_img: '' })) })
 

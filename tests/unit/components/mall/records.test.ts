@@ -9,13 +9,13 @@ import {
   reasonText,
   refundAmounts,
   refundState,
-} from '../../../../src/components/mall/aftersales'
-import { reasonChoices } from '../../../../src/api/afterSales'
-import { codeIs, recordFromQuery } from '../../../../src/components/mall/codes'
-import { isOnSale, packCategory, packParameters, packSpec, type SpecFormGroup } from '../../../../src/components/mall/goods'
-import { cancelText, detailTitle, doneStepRows, flowCodeImage, installTitle, orderStateLabel, readScan, stateKey } from '../../../../src/components/mall/order'
-import type { MallFlowStep, MallOrder } from '../../../../src/api'
-import { orderInfoRows } from '../../../../src/components/mall/orderDetails'
+} from '@/components/mall/aftersales'
+import { reasonChoices } from '@/api/afterSales'
+import { codeIs, recordFromQuery } from '@/components/mall/codes'
+import { isOnSale, packCategory, packParameters, packSpec, type SpecFormGroup } from '@/components/mall/goods'
+import { cancelText, detailTitle, doneStepRows, flowCodeImage, installTitle, orderStateLabel, readScan, stateKey } from '@/components/mall/order'
+import type { MallFlowStep, MallOrder } from '@/api'
+import { orderInfoRows } from '@/components/mall/orderDetails'
 
 const value = (attr_value: string, attr_price: string | number = '', attr_img = '') => ({ attr_img, attr_value, attr_price })
 

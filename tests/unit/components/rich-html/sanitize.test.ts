@@ -1,6 +1,6 @@
 // The parts of the sanitiser that need no DOM; the filtering itself is tested in Chromium.
 import { describe, expect, it } from 'vitest'
-import { colourOnly, sanitizeHtml, stripTags } from '../../../../src/components/rich-html/sanitize'
+import { colourOnly, sanitizeHtml, stripTags } from '@/components/rich-html/sanitize'
 
 describe('highlight styles', () => {
   it.each([

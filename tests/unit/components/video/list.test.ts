@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn, loggedOut, type SimApp } from '../../../harness'
-import { EMPTY_CATEGORY, frameSnippet, LOGIN_TO_LIKE, TOO_FAST, WebFeed } from '../../../../src/components/video/list'
-import { tagsOf } from '../../../../src/components/video/records'
+import { EMPTY_CATEGORY, frameSnippet, LOGIN_TO_LIKE, TOO_FAST, WebFeed } from '@/components/video/list'
+import { tagsOf } from '@/components/video/records'
 
 const LIST = 'api/smallVideo/getList'
 const LIKE = 'api/smallVideo/Like'

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { loggedIn } from '../../../harness'
-import { posterOf, snapshotAt, shareContent } from '../../../../src/components/video/records'
-import VideoHeader from '../../../../src/components/video/VideoHeader.vue'
-import { openNews, openSearch } from '../../../../src/components/video/header'
+import { posterOf, snapshotAt, shareContent } from '@/components/video/records'
+import VideoHeader from '@/components/video/VideoHeader.vue'
+import { openNews, openSearch } from '@/components/video/header'
 
 describe('the storage service\'s pictures of a video', () => {
   it.each([

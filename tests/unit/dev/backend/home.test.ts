@@ -5,8 +5,8 @@ import { highlight } from '../../../../dev/backend/routes/home'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 import { staticArt } from '../../../../dev/backend/static'
-import { findPage } from '../../../../src/shell/registry'
-import { parseRoute } from '../../../../src/shell/route'
+import { findPage } from '@/shell/registry'
+import { parseRoute } from '@/shell/route'
 
 function get(path: string, query: Record<string, string | number> = {}) {
   const backend = new Backend(ROUTE_MODULES, createSeed('http://standin.test'))

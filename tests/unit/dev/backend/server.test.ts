@@ -8,7 +8,7 @@ import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket, { WebSocketServer } from 'ws'
 import type { UploadForm } from '../../../../dev/backend/core'
-import type { EndpointPath } from '../../../../src/api'
+import type { EndpointPath } from '@/api'
 import { parseMultipart } from '../../../../dev/backend/multipart'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
 

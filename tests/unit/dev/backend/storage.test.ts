@@ -5,10 +5,10 @@
 import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
-import type { UploadSign } from '../../../../src/api/common'
-import { FileRegistry } from '../../../../src/shells/web/files'
-import { createUpload } from '../../../../src/shells/web/net'
-import type { ShellFailure, UploadResponse } from '../../../../src/shell/ports'
+import type { UploadSign } from '@/api/common'
+import { FileRegistry } from '@/shells/web/files'
+import { createUpload } from '@/shells/web/net'
+import type { ShellFailure, UploadResponse } from '@/shell/ports'
 
 const MB = 1024 * 1024
 const BOUNDARY = 'velamoTestBoundary'

@@ -8,9 +8,9 @@ import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 import { GROUP_NOTICE } from '../../../../dev/im/service'
-import { IM_ERROR } from '../../../../src/shells/im/protocol'
-import { type UploadRequest } from '../../../../src/shell/ports'
-import { IM_SYSTEM_CONVERSATION, type ImMessage } from '../../../../src/shell/im'
+import { IM_ERROR } from '@/shells/im/protocol'
+import { type UploadRequest } from '@/shell/ports'
+import { IM_SYSTEM_CONVERSATION, type ImMessage } from '@/shell/im'
 import { failure, imWorld, ticks } from '../../../support/im'
 
 const texts = (list: ImMessage[]) => list.map((m) => (m.payload as { text: string }).text)

@@ -1,8 +1,8 @@
 // The IM stand-in's friends: two-way requests that wait for consent, their
 // list with direction and unread count, acceptance, and deletion on both sides.
 import { describe, expect, it } from 'vitest'
-import { IM_ERROR } from '../../../../src/shells/im/protocol'
-import { IM_EVENT, IM_FRIEND_PENDING } from '../../../../src/shell/im'
+import { IM_ERROR } from '@/shells/im/protocol'
+import { IM_EVENT, IM_FRIEND_PENDING } from '@/shell/im'
 import { failure, imWorld, ticks } from '../../../support/im'
 
 const request = { source: 'AddSource_Type_Web', remark: '', groupName: '', wording: '' }

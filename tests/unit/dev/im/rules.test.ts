@@ -6,8 +6,8 @@ import { Backend } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
-import { IM_ERROR } from '../../../../src/shells/im/protocol'
-import type { ImMessage } from '../../../../src/shell/im'
+import { IM_ERROR } from '@/shells/im/protocol'
+import type { ImMessage } from '@/shell/im'
 import { failure, imWorld } from '../../../support/im'
 
 const texts = (list: ImMessage[]) => list.map((m) => (m.payload as { text: string }).text)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, friendStore } from '../../../harness'
-import View from '../../../../src/pages/TUI-Chat/chat_guwen/view.vue'
+import View from '@/pages/TUI-Chat/chat_guwen/view.vue'
 import { ME, OTHER, imCall, twoUsers } from '../../../support/contacts'
 
 const ROUTE = '/pages/TUI-Chat/chat_guwen'

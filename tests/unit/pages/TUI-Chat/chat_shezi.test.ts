@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, type SimApp } from '../../../harness'
-import View from '../../../../src/pages/TUI-Chat/chat_shezi/view.vue'
+import View from '@/pages/TUI-Chat/chat_shezi/view.vue'
 import { answerDialog } from '../../../support/user-center'
 import { ME, OTHER, twoUsers } from '../../../support/contacts'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp, type SimApp, type BackendRequest } from '../../../harness'
-import { areaHeight, MAIN_BUTTONS, SERVICE_TILES } from '../../../../src/pages/home/home/page'
-import type { ListingRow } from '../../../../src/components/listing/row'
+import { areaHeight, MAIN_BUTTONS, SERVICE_TILES } from '@/pages/home/home/page'
+import type { ListingRow } from '@/components/listing/row'
 
 const HOME = '/pages/home/home'
 const LIST = 'api/houseLoupan/getHouseList'

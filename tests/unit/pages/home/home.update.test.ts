@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startSimulatedApp } from '../../../harness'
-import { offersUpdate } from '../../../../src/pages/home/home/update'
+import { offersUpdate } from '@/pages/home/home/update'
 
 const HOME = '/pages/home/home'
 const UPDATE = 'api/home/queryUpdate'

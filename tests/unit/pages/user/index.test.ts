@@ -3,8 +3,8 @@ import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { type SimApp, addUser } from '../../../harness'
 import { loggedIn, loggedOut, USER_TAB, viewText } from '../../../harness'
-import MineView from '../../../../src/pages/user/index/view.vue'
-import { ADVISOR_SERVICES, USER_ORDERS } from '../../../../src/pages/user/index/page'
+import MineView from '@/pages/user/index/view.vue'
+import { ADVISOR_SERVICES, USER_ORDERS } from '@/pages/user/index/page'
 
 const SETTING = '/pages-user/setting'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }

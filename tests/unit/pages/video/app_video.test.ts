@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { viewText, type SimApp } from '../../../harness'
-import { timeText } from '../../../../src/components/video/records'
-import view from '../../../../src/pages/video/app_video/view.vue'
+import { timeText } from '@/components/video/records'
+import view from '@/pages/video/app_video/view.vue'
 import { feedOf, mark, openFeed, playerCalls, video } from '../../../support/video'
 
 const TAB = '/pages/video/app_video'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn } from '../../../harness'
-import { VIDEO_TILES } from '../../../../src/pages/video/cate/page'
+import { VIDEO_TILES } from '@/pages/video/cate/page'
 
 describe('the category grid and its feed page', () => {
   it('shows the ten tiles in their order with their codes', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { loggedIn } from '../../../harness'
-import { DARK_TAB_BAR } from '../../../../src/pages/video/index/page'
-import { TAB_BAR_COLORS } from '../../../../src/shell/registry'
+import { DARK_TAB_BAR } from '@/pages/video/index/page'
+import { TAB_BAR_COLORS } from '@/shell/registry'
 
 describe('the shared-video route', () => {
   it.each([

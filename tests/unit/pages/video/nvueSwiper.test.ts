@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countText } from '../../../../src/components/video/records'
+import { countText } from '@/components/video/records'
 import { feedOf, mark, openFeed, playerCalls, video } from '../../../support/video'
 
 const ROUTE = '/pages/video/nvueSwiper'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startSimulatedApp } from '../../../harness'
-import { SimStorage } from '../../../../src/shells/sim/shell'
-import { VirtualClock } from '../../../../src/shells/sim/clock'
-import { buildRoute, parseRoute } from '../../../../src/shell/route'
+import { SimStorage } from '@/shells/sim/shell'
+import { VirtualClock } from '@/shells/sim/clock'
+import { buildRoute, parseRoute } from '@/shell/route'
 
 describe('storage', () => {
   it('reads a key that holds nothing, or a value that cannot be read back, as empty text', () => {

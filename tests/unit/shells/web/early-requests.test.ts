@@ -4,10 +4,10 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
-import { buildApiUrl } from '../../../../src/app/request'
-import type { GlobalData } from '../../../../src/app/globalData'
-import type { HttpResponse, ShellFailure } from '../../../../src/shell/ports'
-import { createHttp } from '../../../../src/shells/web/net'
+import { buildApiUrl } from '@/app/request'
+import type { GlobalData } from '@/app/globalData'
+import type { HttpResponse, ShellFailure } from '@/shell/ports'
+import { createHttp } from '@/shells/web/net'
 
 const BASE = 'https://api.example.com/'
 const HTML = readFileSync(new URL('../../../../index.html', import.meta.url), 'utf8')

@@ -2,9 +2,9 @@
 // server on a loopback port.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type UploadForm, startServer, type VelamoServer } from '../../../harness'
-import type { HttpRequest, HttpResponse, ShellFailure, UploadResponse } from '../../../../src/shell/ports'
-import { FileRegistry } from '../../../../src/shells/web/files'
-import { createDownload, createHttp, createUpload } from '../../../../src/shells/web/net'
+import type { HttpRequest, HttpResponse, ShellFailure, UploadResponse } from '@/shell/ports'
+import { FileRegistry } from '@/shells/web/files'
+import { createDownload, createHttp, createUpload } from '@/shells/web/net'
 
 let server: VelamoServer
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createPicker } from '../../../../src/shells/web/pickers'
-import { closeSheet, openSheets } from '../../../../src/shells/web/sheets'
+import { createPicker } from '@/shells/web/pickers'
+import { closeSheet, openSheets } from '@/shells/web/sheets'
 
 const picker = createPicker()
 

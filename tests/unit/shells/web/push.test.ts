@@ -1,9 +1,9 @@
 // The web shell's offline-push stand-in: chat messages that arrive while the
 // window is hidden come back as a notification sheet when it is shown again.
 import { afterEach, describe, expect, it } from 'vitest'
-import { IM_EVENT, type ImClient, type ImEventHandler, type ImPort } from '../../../../src/shell/im'
-import { createPush, type WindowVisibility } from '../../../../src/shells/web/push'
-import { closeSheet, openSheets, runAction } from '../../../../src/shells/web/sheets'
+import { IM_EVENT, type ImClient, type ImEventHandler, type ImPort } from '@/shell/im'
+import { createPush, type WindowVisibility } from '@/shells/web/push'
+import { closeSheet, openSheets, runAction } from '@/shells/web/sheets'
 
 function fakeWindow() {
   let hidden = false

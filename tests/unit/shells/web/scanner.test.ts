@@ -1,8 +1,8 @@
 import QRCode from 'qrcode'
 import { afterEach, describe, expect, it } from 'vitest'
-import { readQr, type Pixels } from '../../../../src/shells/web/scanner/decode'
-import { openScannerSheet } from '../../../../src/shells/web/scanner/scanSheet'
-import { closeSheet, dismissSheet, openSheets, runAction } from '../../../../src/shells/web/sheets'
+import { readQr, type Pixels } from '@/shells/web/scanner/decode'
+import { openScannerSheet } from '@/shells/web/scanner/scanSheet'
+import { closeSheet, dismissSheet, openSheets, runAction } from '@/shells/web/sheets'
 
 const SERVICE_CODE = '4|2||8105'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { WebStorage, type TextStore } from '../../../../src/shells/web/storage'
+import { WebStorage, type TextStore } from '@/shells/web/storage'
 
 function memoryStore(): TextStore & { data: Map<string, string> } {
   const data = new Map<string, string>()

@@ -4,8 +4,8 @@
 // follow the shared paging rule: a page shorter than a full one, an empty one
 // included, ends the list.
 import { markRaw } from 'vue'
-import type { CommonPhrase, MemberPhone } from '../../../../api'
-import { Pager } from '../../../../app/paging'
+import type { CommonPhrase, MemberPhone } from '@/api'
+import { Pager } from '@/app/paging'
 import type { ChatHost } from '../../host'
 
 export const BUILT_IN_PHRASES = ['您好，请问这套房子的朝向是哪里呢', '请问小区物业水平怎么样', '请问小区有哪所学校', '请问小区的物业水平怎么样']

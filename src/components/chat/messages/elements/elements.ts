@@ -1,7 +1,7 @@
 // What the message elements show of a message, apart from the cards: which
 // element draws it, a voice's length, a tip's line, a text's pieces. Shared by
 // the element views and their tests.
-import type { ImMessage, ImMessageType, ImPayloads } from '../../../../shell/im'
+import type { ImMessage, ImMessageType, ImPayloads } from '@/shell/im'
 import type { CardTap } from '../../cards/view'
 
 export type ElementKind = 'text' | 'tip' | 'video' | 'audio' | 'file' | 'custom' | 'image' | 'system' | 'face'

@@ -4,13 +4,13 @@
 // putting on and off sale and deleting, each waiting for its answer and
 // starting the list again from page 1, and why a review failed (the agency's
 // catalogue, with tabs of its own, shares the sale change and the delete).
-import type { Id, MallGoodsListData, MallGoodsRow } from '../../../../api'
-import { isOk } from '../../../../app/request'
-import type { ListReply, PageContext } from '../../../../shell/page'
-import type { RouteText } from '../../../../shell/registry'
-import { shown } from '../../../listing/row'
+import type { Id, MallGoodsListData, MallGoodsRow } from '@/api'
+import { isOk } from '@/app/request'
+import type { ListReply, PageContext } from '@/shell/page'
+import type { RouteText } from '@/shell/registry'
+import { shown } from '@/components/listing/row'
 import { GOODS_TABS } from '../../goods'
-import { sendWithLoading } from '../../../send/loading'
+import { sendWithLoading } from '@/components/send/loading'
 
 /** The count key of each tab, in the tabs' order. */
 export const COUNT_KEYS = ['yishangjia', 'weishangjia', 'shenhezhong', 'shenheshibai'] as const

@@ -1,11 +1,11 @@
 // The goods forms' send for review: once per new item (a second send would
 // create a second one), behind the loading indicator, the refusal's message
 // shown and the form kept.
-import type { Id, MallGoodsWrite, ServiceGoodsWrite } from '../../../../api'
-import { isOk } from '../../../../app/request'
-import type { PageContext } from '../../../../shell/page'
-import { shown } from '../../../listing/row'
-import { sendWithLoading } from '../../../send/loading'
+import type { Id, MallGoodsWrite, ServiceGoodsWrite } from '@/api'
+import { isOk } from '@/app/request'
+import type { PageContext } from '@/shell/page'
+import { shown } from '@/components/listing/row'
+import { sendWithLoading } from '@/components/send/loading'
 
 export const PUBLISHED = '发布成功'
 export const ALREADY_CREATED = '该商品已提交审核，请勿重复提交'

@@ -1,11 +1,11 @@
 // The messages tab: the four header entries with their counts, the task entry
 // of the customer-service account, the IM conversations, and the tab's badge.
-import type { NoticeCounts } from '../../../../api'
-import { buildRoute } from '../../../../shell/route'
-import { definePage } from '../../../../shell/page'
-import type { Route } from '../../../../shell/registry'
-import { IM_EVENT, IM_SYSTEM_CONVERSATION, type ImConversation, type ImEventHandler } from '../../../../shell/im'
-import { conversationRow, SERVICE_ACCOUNT, taskEntry, type ConversationRow } from '../../../../components/chat/conversations/row'
+import type { NoticeCounts } from '@/api'
+import { buildRoute } from '@/shell/route'
+import { definePage } from '@/shell/page'
+import type { Route } from '@/shell/registry'
+import { IM_EVENT, IM_SYSTEM_CONVERSATION, type ImConversation, type ImEventHandler } from '@/shell/im'
+import { conversationRow, SERVICE_ACCOUNT, taskEntry, type ConversationRow } from '@/components/chat/conversations/row'
 
 /** The messages tab's index in the tab bar. */
 const TAB_INDEX = 3

@@ -18,8 +18,8 @@ import {
   userCard,
   videoCard,
   wantCard,
-} from '../../../../../src/components/chat/cards/cards'
-import CustomMessage from '../../../../../src/components/chat/cards/index.vue'
+} from '@/components/chat/cards/cards'
+import CustomMessage from '@/components/chat/cards/index.vue'
 import {
   FALLBACK_TEXT,
   callClock,
@@ -28,8 +28,8 @@ import {
   phoneAnswer,
   phoneFace,
   priceLine,
-} from '../../../../../src/components/chat/cards/view'
-import type { ImCustomPayload, ImMessage } from '../../../../../src/shell/im'
+} from '@/components/chat/cards/view'
+import type { ImCustomPayload, ImMessage } from '@/shell/im'
 
 const ext = (p: ImCustomPayload) => JSON.parse(p.extension) as Record<string, unknown>
 const keys = (p: ImCustomPayload) => Object.keys(ext(p))

@@ -1,7 +1,7 @@
 // What a conversation row shows, from the IM conversation alone.
 import { describe, expect, it } from 'vitest'
-import { conversationRow, taskEntry, timeText, unreadText } from '../../../../../src/components/chat/conversations/row'
-import type { ImConversation, ImGroup } from '../../../../../src/shell/im'
+import { conversationRow, taskEntry, timeText, unreadText } from '@/components/chat/conversations/row'
+import type { ImConversation, ImGroup } from '@/shell/im'
 
 const STATIC = 'https://static.test/'
 const NOW = new Date(2026, 11, 28, 9, 30).getTime()

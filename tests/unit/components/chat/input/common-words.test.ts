@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUILT_IN_PHRASES, PHRASES_CHANGED } from '../../../../../src/components/chat/input/common-words/words'
+import { BUILT_IN_PHRASES, PHRASES_CHANGED } from '@/components/chat/input/common-words/words'
 import { BUYER, CHAT, OTHER, buyer, dealChat, type Chat } from '../../../../support/chat'
 import { type SimApp, phraseStore } from '../../../../harness'
 

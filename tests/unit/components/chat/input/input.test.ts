@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { BUILT_IN_PHRASES } from '../../../../../src/components/chat/input/common-words/words'
-import type { ImMessage } from '../../../../../src/shell/im'
+import { BUILT_IN_PHRASES } from '@/components/chat/input/common-words/words'
+import type { ImMessage } from '@/shell/im'
 import { BUYER, CHAT, OTHER, buyer, dealChat, sent, shown, type Chat } from '../../../../support/chat'
 import { type SimApp, serviceTasks, userChatStore } from '../../../../harness'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import type { MerchantOrderRow } from '../../../../../src/api'
-import MerchantMain from '../../../../../src/components/mall/merchant/MerchantMain.vue'
-import { createShangpuMain, managerButtons, staffJobLabel, type ShangpuHost } from '../../../../../src/components/mall/merchant/workbench'
+import type { MerchantOrderRow } from '@/api'
+import MerchantMain from '@/components/mall/merchant/MerchantMain.vue'
+import { createShangpuMain, managerButtons, staffJobLabel, type ShangpuHost } from '@/components/mall/merchant/workbench'
 import { USER_TAB, type SimApp } from '../../../../harness'
 import { answerModal, asMall, DELIVERY, INSTALLER, MANAGER, mallRole, storedOrder, topQuery } from '../../../../support/mall-work'
 

@@ -2,10 +2,10 @@
 // service changes them, and the service account's task entry.
 import { describe, expect, it, vi } from 'vitest'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../../../harness'
-import { MESSAGES_TAB } from '../../../../../src/app/im'
-import type { ImConversation } from '../../../../../src/shell/im'
-import { HEADER } from '../../../../../src/pages/TUI-Conversation/conversation/conversation/page'
-import TabView from '../../../../../src/pages/TUI-Conversation/conversation/conversation/view.vue'
+import { MESSAGES_TAB } from '@/app/im'
+import type { ImConversation } from '@/shell/im'
+import { HEADER } from '@/pages/TUI-Conversation/conversation/conversation/page'
+import TabView from '@/pages/TUI-Conversation/conversation/conversation/view.vue'
 
 const ME = 10001
 const PEER = 10002
