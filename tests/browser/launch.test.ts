@@ -68,6 +68,39 @@ describe('the launch', () => {
     expect(new Set(apiCalls).size).toBe(apiCalls.length)
   })
 
+  it('draws the home tab with its listings in its first frame, the first screen\'s cards first and the rest after it', async () => {
+    const server = await appServer()
+    const { page } = await freshPage()
+    // The cards each frame starts with, from the first frame that has the home tab in it.
+    await page.addInitScript(() => {
+      const frames: number[] = []
+      Object.assign(window, { homeFrames: frames })
+      const count = () => {
+        if (document.querySelector('.home')) frames.push(document.querySelectorAll('.home-card').length)
+        if (frames.length < 30) requestAnimationFrame(count)
+      }
+      requestAnimationFrame(count)
+    })
+    // The launch script is held until the listings have arrived, as on a slow phone network.
+    let listingsIn!: () => void
+    const listings = new Promise<void>((done) => (listingsIn = done))
+    page.on('requestfinished', (r) => {
+      if (new URL(r.url()).pathname === `/${LISTINGS}`) listingsIn()
+    })
+    await page.route(LAUNCH_SCRIPT, async (route) => {
+      await listings
+      await route.fulfill({ response: await route.fetch() })
+    })
+    // A phone's slower CPU, under which a frame falls due while the views mount.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(server.url)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { homeFrames: number[] }).homeFrames.length)).toBeGreaterThan(5)
+    const frames = await page.evaluate(() => (window as unknown as { homeFrames: number[] }).homeFrames)
+    expect(frames[0]).toBe(4)
+    expect(frames.at(-1)).toBe(20)
+  })
+
   it.each([
     ['the toasts fetched after the first screen', null, '.van-toast'],
     ['our own message when the toasts cannot load', /\/assets\/toasts-[^/]*\.js$/, '.velamo-plain-message'],

@@ -126,10 +126,12 @@ export function createHttp(): HttpPort {
 
 export function createNetwork(online: () => boolean): NetworkPort {
   return {
-    // The answer comes on a later turn, as the phone shell's does.
+    // The answer comes after the call has returned, as the phone shell's does, but
+    // before the next frame: a launch's requests then take their early answers in
+    // the same turn, and the first screen is drawn with them, not empty first.
     getNetworkType(answer) {
       const type = online() ? 'wifi' : 'none'
-      setTimeout(() => answer(type), 0)
+      queueMicrotask(() => answer(type))
     },
   }
 }
