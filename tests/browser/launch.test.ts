@@ -118,6 +118,23 @@ describe('the launch', () => {
     await context.setOffline(false)
   })
 
+  it('says so when a stand-in sheet\'s code cannot load, and loads it on the next tap once it can', async () => {
+    const server = await appServer()
+    const { page } = await freshPage()
+    const standins = /\/assets\/standins-[^/]*\.js$/
+    await page.route(standins, (route) => route.abort())
+    await page.goto(server.url)
+    await page.waitForSelector(HOME_CARD)
+    await laterParts(page)
+    await page.locator('.velamo-page.is-current .home-place').click()
+    await expect.poll(() => page.locator('.van-toast', { hasText: '加载失败，请检查网络后重试' }).count()).toBe(1)
+    expect(await page.getByText('选择位置（模拟）').count()).toBe(0)
+
+    await page.unroute(standins)
+    await page.locator('.velamo-page.is-current .home-place').click()
+    await expect.poll(() => page.getByText('选择位置（模拟）').count()).toBe(1)
+  })
+
   it('opens the update dialog, whose code loads only then, when a forced update is published', async () => {
     const server = await appServer()
     server.backend.answer('api/home/queryUpdate', { ret: 1000, msg: '', data: { version: '9.9.9', isForceUpdate: 1, updateContent: ['更快的启动'] } }, { times: 1 })

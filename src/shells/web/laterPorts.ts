@@ -1,0 +1,145 @@
+// The ports whose code no first screen needs: the stand-in sheets of the vendor
+// services, the file pickers, the recorder and the players. Their code is a
+// later part (fetched when idle after the first screen, or at first use); until
+// it has arrived each call waits for it, in the order the calls were made.
+
+import type {
+  AudioPlayer,
+  AudioPort,
+  AudioRecorder,
+  CallingPort,
+  InstallerPort,
+  LocationPort,
+  MediaPort,
+  OneKeyLoginPort,
+  ScannerPort,
+  ShellFailure,
+  VideoController,
+  VideoPort,
+  WeChatPort,
+} from '../../shell/ports'
+import type { FileRegistry } from './files'
+import { part, withPart } from './parts'
+
+const loadStandins = part(() => import('./standins'))
+const loadMedia = part(() => import('./media'))
+
+/** Loads the ports' code ahead of its first use. */
+export function prefetchLaterPorts(): Promise<unknown> {
+  return Promise.allSettled([loadStandins(), loadMedia()])
+}
+
+type Method = (...args: never[]) => void
+
+/**
+ * What tells a call's caller that the port's code did not arrive (after the
+ * message saying so): each method's own failure callback, or null for a method
+ * that has none.
+ */
+type Fallbacks<T> = { [K in keyof T]: T[K] extends Method ? ((...args: Parameters<T[K]>) => void) | null : never }
+
+const notLoaded = (kind: string): ShellFailure => ({ errMsg: `${kind}:fail not loaded` })
+
+/** A port made by `make` once its code has loaded; every method returns nothing, so each call can wait. */
+export function laterPort<T extends object>(make: () => Promise<T>, fallbacks: Fallbacks<T>): T {
+  const ready = part(make)
+  const port: Record<string, Method> = {}
+  for (const [name, fallback] of Object.entries(fallbacks) as [string, ((...args: unknown[]) => void) | null][]) {
+    port[name] = (...args: unknown[]) =>
+      withPart(
+        ready,
+        (p) => (p as Record<string, (...a: unknown[]) => void>)[name](...args),
+        () => fallback?.(...args),
+      )
+  }
+  return port as unknown as T
+}
+
+export function laterInstaller(): InstallerPort {
+  return laterPort(() => loadStandins().then((m) => m.createInstaller()), {
+    install: (_path, _done, fail) => fail(notLoaded('install')),
+    restart: null,
+    openStore: null,
+  })
+}
+
+export function laterLocation(): LocationPort {
+  return laterPort(() => loadStandins().then((m) => m.createLocation()), {
+    getLocation: (_success, fail) => fail(notLoaded('getLocation')),
+    chooseLocation: (_center, _success, fail) => fail(notLoaded('chooseLocation')),
+    openLocation: null,
+  })
+}
+
+export function laterScanner(): ScannerPort {
+  return laterPort(() => loadStandins().then((m) => m.createScanner()), {
+    scanCode: (_success, fail) => fail(notLoaded('scanCode')),
+  })
+}
+
+export function laterWeChat(...args: Parameters<typeof import('./standins').createWeChat>): WeChatPort {
+  return laterPort(() => loadStandins().then((m) => m.createWeChat(...args)), {
+    pay: (_fields, _success, fail) => fail(notLoaded('requestPayment')),
+    share: (_card, _success, fail) => fail(notLoaded('share')),
+    getPhoneNumber: (_success, fail) => fail(notLoaded('getPhoneNumber')),
+    getUserProfile: (_success, fail) => fail(notLoaded('getUserProfile')),
+  })
+}
+
+export function laterOneKey(): OneKeyLoginPort {
+  // The plugin's own code for "not available": the login page then offers the other ways.
+  const unavailable = { code: '600011', msg: '一键登录不可用' }
+  return laterPort(() => loadStandins().then((m) => m.createOneKey()), {
+    setAuthKey: null,
+    prepare: (_timeout, answer) => answer(unavailable),
+    login: (_options, listener) => listener(unavailable),
+    setChecked: null,
+    closeSheet: null,
+  })
+}
+
+export function laterCalling(): CallingPort {
+  return laterPort(() => loadStandins().then((m) => m.createCalling()), { init: null, login: null, logout: null, call: null })
+}
+
+export function laterMedia(files: FileRegistry): MediaPort {
+  return laterPort(() => loadMedia().then((m) => m.createMedia(files)), {
+    chooseImage: (_o, _success, fail) => fail(notLoaded('chooseImage')),
+    chooseVideo: (_o, _success, fail) => fail(notLoaded('chooseVideo')),
+    previewImage: null,
+  })
+}
+
+// A recorder's or a player's error handler is set before it starts; when the code
+// does not arrive, the failed calls come back in their order, so the handler is
+// known by the time the start or the play fails.
+export function laterAudio(files: FileRegistry): AudioPort {
+  const audio = () => loadMedia().then((m) => m.createAudio(files))
+  return {
+    recorder: (): AudioRecorder => {
+      let failed: (err: ShellFailure) => void = () => {}
+      return laterPort(() => audio().then((a) => a.recorder()), {
+        start: () => failed(notLoaded('startRecord')),
+        stop: null,
+        onStop: null,
+        onError: (handler) => (failed = handler),
+      })
+    },
+    player: (): AudioPlayer => {
+      let failed: () => void = () => {}
+      return laterPort(() => audio().then((a) => a.player()), {
+        play: () => failed(),
+        stop: null,
+        onEnded: null,
+        onError: (handler) => (failed = handler),
+      })
+    },
+  }
+}
+
+export function laterVideo(): VideoPort {
+  return {
+    controller: (id): VideoController =>
+      laterPort(() => loadMedia().then((m) => m.createVideo().controller(id)), { play: null, pause: null, seek: null, setMuted: null }),
+  }
+}
