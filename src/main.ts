@@ -11,6 +11,7 @@ import { PageRuntime } from './shell/runtime'
 import { mountWebRoot } from './shells/web/mount'
 import { whenRequestsSettle } from './shells/web/net'
 import { loadWebPage, prefetchRouteTable } from './shells/web/pages'
+import { openLaterPorts, prefetchLaterPorts } from './shells/web/laterPorts'
 import { prefetchParts } from './shells/web/parts'
 import { startHashRouting } from './shells/web/routing'
 import { whenIdle } from './shells/web/idle'
@@ -33,13 +34,16 @@ const firstScreen = runtime
     mountWebRoot(shell, runtime, '#app')
     return nextTick()
   })
-  .then(() => document.getElementById('splash')?.remove())
+  .then(() => {
+    document.getElementById('splash')?.remove()
+    openLaterPorts()
+  })
 
 // Once the first screen's answers are in and drawn, the idle time fetches what
-// later taps need: the other routes' table and the shell's later parts.
+// later taps need: the other routes' table, the shell's later parts and ports.
 const laterParts = firstScreen
   .then(() => new Promise<void>((done) => whenRequestsSettle(() => whenIdle(done))))
-  .then(() => Promise.allSettled([prefetchRouteTable(), prefetchParts()]))
+  .then(() => Promise.allSettled([prefetchRouteTable(), prefetchParts(), prefetchLaterPorts()]))
 
 // For the browser tests and a look from the console; a production build has no such global.
 if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') Object.assign(window, { velamo: { app, runtime, shell, laterParts } })

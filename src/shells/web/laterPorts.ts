@@ -21,8 +21,19 @@ import type {
 import type { FileRegistry } from './files'
 import { part, withPart } from './parts'
 
-const loadStandins = part(() => import('./standins'))
-const loadMedia = part(() => import('./media'))
+// The launch itself calls some of them (the position, the calling plugin's
+// start): those calls wait until the first screen is drawn, so that their code
+// takes nothing from it.
+let firstScreenDrawn!: () => void
+const drawn = new Promise<void>((done) => (firstScreenDrawn = done))
+
+const loadStandins = part(() => drawn.then(() => import('./standins')))
+const loadMedia = part(() => drawn.then(() => import('./media')))
+
+/** From now on a port's first call fetches its code. */
+export function openLaterPorts(): void {
+  firstScreenDrawn()
+}
 
 /** Loads the ports' code ahead of its first use. */
 export function prefetchLaterPorts(): Promise<unknown> {
