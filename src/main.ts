@@ -36,7 +36,8 @@ const firstScreen = runtime
   })
   .then(() => {
     document.getElementById('splash')?.remove()
-    openLaterPorts()
+    // Once the first screen is painted, the later ports may fetch their code.
+    requestAnimationFrame(() => setTimeout(openLaterPorts))
   })
 
 // Once the first screen's answers are in and drawn, the idle time fetches what
