@@ -98,7 +98,8 @@ export function laterWeChat(...args: Parameters<typeof import('./standins').crea
 }
 
 export function laterOneKey(): OneKeyLoginPort {
-  // The plugin's own code for "not available": the login page then offers the other ways.
+  // A token result that is not a success (the "600…" results): the login page
+  // closes its loading indicator, and the other ways to log in stay open.
   const unavailable = { code: '600011', msg: '一键登录不可用' }
   return laterPort(() => loadStandins().then((m) => m.createOneKey()), {
     setAuthKey: null,
