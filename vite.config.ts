@@ -220,6 +220,36 @@ function preloadEntryPage(): Plugin {
   }
 }
 
+// The launch's scripts (the entry, the entry page and what they import) are
+// compiled whole while they stream in, off the main thread. Without the hint
+// each function is compiled on the main thread at its first call, and most of
+// them are called before the first screen is drawn. Chunks loaded later keep
+// compiling lazily.
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad'
+function compileHintAtLaunch(): Plugin {
+  return {
+    name: 'velamo:compile-hint-at-launch',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own code at the head of a chunk (the preload list): the hint must come first.
+      order: 'post',
+      handler(_options, bundle) {
+        const launch = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = bundle[file]
+          if (!chunk || chunk.type !== 'chunk' || launch.has(file)) return
+          launch.add(file)
+          chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`
+          chunk.imports.forEach(visit)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.moduleIds.some((m) => ENTRY_PAGE_FILES.includes(m)))) visit(chunk.fileName)
+        }
+      },
+    },
+  }
+}
+
 // index.html starts the first requests itself: it needs the backend's base URL.
 function earlyRequestBase(): Plugin {
   let baseUrl = ''
@@ -238,7 +268,7 @@ function earlyRequestBase(): Plugin {
 const atLaunch = launchReach()
 
 export default defineConfig({
-  plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage(), earlyRequestBase()],
+  plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage(), earlyRequestBase(), compileHintAtLaunch()],
   // `@/…` is `src/…`, as in tsconfig.json.
   resolve: { alias: [{ find: /^@\//, replacement: join(ROOT, 'src') + '/' }] },
   envPrefix: CLIENT_ENV_PREFIXES,

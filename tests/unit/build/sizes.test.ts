@@ -47,6 +47,17 @@ describe('the production build', () => {
     expect(over).toEqual([])
   })
 
+  it('has the launch scripts compiled as they stream in, and only those', () => {
+    // The browser takes the hint only from a script's first line.
+    const hinted = (code: string) => code.startsWith('//# allFunctionsCalledOnLoad\n')
+    const launch = new Set(launchFiles(output).map((f) => f.file).filter((f) => f.endsWith('.js')))
+    const chunks = output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
+    expect(chunks.filter((c) => launch.has(c.fileName) && !hinted(c.code)).map((c) => c.fileName)).toEqual([])
+    // Compiling a route's code before it opens would only cost memory.
+    expect(chunks.filter((c) => !launch.has(c.fileName) && hinted(c.code)).map((c) => c.fileName)).toEqual([])
+    expect(launch.size).toBeGreaterThanOrEqual(2)
+  })
+
   it('loads no font before the first card', () => {
     expect(launchFiles(output).filter((f) => /\.(woff2?|ttf)$/.test(f.file))).toEqual([])
   })
