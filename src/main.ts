@@ -1,8 +1,8 @@
 // The browser entry: the web shell, the page runtime, the App object, then the
 // route of the URL hash. The launch screen stays until that page has rendered.
 import { markRaw, nextTick } from 'vue'
-// Vant's base variables first, so that our own styles (and the theme) come after them.
-import 'vant/es/style/base.css'
+// Vant's base variables come with the first Vant part (each part's styles bring
+// them); the theme's overrides of them win whichever loads last.
 import './components/theme/tokens.css'
 import './shells/web/base.css'
 import { App } from './app/app'
