@@ -101,6 +101,30 @@ describe('the launch', () => {
     expect(frames.at(-1)).toBe(20)
   })
 
+  it("leaves Vant's styles to the first Vant part, and the theme's colours win over Vant's own", async () => {
+    const server = await appServer()
+    const { page } = await freshPage()
+    const vantColours = () => {
+      const style = getComputedStyle(document.documentElement)
+      return [style.getPropertyValue('--van-gray-1').trim(), style.getPropertyValue('--van-primary-color').trim()]
+    }
+    // What the root's Vant colours were when the first card showed.
+    await page.addInitScript(`(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.home-card')) return
+        observer.disconnect()
+        window.coloursAtFirstCard = (${vantColours.toString()})()
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })()`)
+    await page.goto(server.url)
+    await page.waitForSelector(HOME_CARD)
+    expect(await page.evaluate(() => (window as unknown as { coloursAtFirstCard: string[] }).coloursAtFirstCard)).toEqual(['', '#33c36d'])
+    // The later parts (the toasts among them) bring Vant's base styles after the theme's.
+    await laterParts(page)
+    expect(await page.evaluate(vantColours)).toEqual(['#f7f8fa', '#33c36d'])
+  })
+
   it.each([
     ['the toasts fetched after the first screen', null, '.van-toast'],
     ['our own message when the toasts cannot load', /\/assets\/toasts-[^/]*\.js$/, '.velamo-plain-message'],
