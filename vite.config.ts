@@ -222,9 +222,9 @@ function preloadEntryPage(): Plugin {
 
 // The launch's scripts (the entry, the entry page and what they import) are
 // compiled whole while they stream in, off the main thread. Without the hint
-// each function is compiled on the main thread at its first call, and most of
-// them are called before the first screen is drawn. Chunks loaded later keep
-// compiling lazily.
+// each function is compiled on the main thread at its first call, which on a
+// slow phone holds the first screen back. Chunks loaded later keep compiling
+// lazily.
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad'
 function compileHintAtLaunch(): Plugin {
   return {
@@ -232,6 +232,7 @@ function compileHintAtLaunch(): Plugin {
     apply: 'build',
     generateBundle: {
       // After the bundler's own code at the head of a chunk (the preload list): the hint must come first.
+      // The file names are hashed before this; the hint is a comment, so a copy without it runs the same.
       order: 'post',
       handler(_options, bundle) {
         const launch = new Set<string>()
@@ -240,6 +241,12 @@ function compileHintAtLaunch(): Plugin {
           if (!chunk || chunk.type !== 'chunk' || launch.has(file)) return
           launch.add(file)
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`
+          // A source map, when the build writes one, starts a line later too.
+          const map = bundle[file + '.map']
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings })
+          }
           chunk.imports.forEach(visit)
         }
         for (const chunk of Object.values(bundle)) {
