@@ -68,9 +68,13 @@ describe('the launch', () => {
     expect(new Set(apiCalls).size).toBe(apiCalls.length)
   })
 
-  it('draws the home tab with its listings in its first frame, the first screen\'s cards first and the rest after it', async () => {
+  it.each([
+    ['a phone whose screen shows one row of cards', PHONE, 2],
+    ['a taller phone, which shows part of the second row', { width: 390, height: 844 }, 4],
+  ])('draws the home tab with its listings in its first frame, the cards a screen shows first and the rest after it: %s', async (_, viewport, firstCards) => {
     const server = await appServer()
     const { page } = await freshPage()
+    await page.setViewportSize(viewport)
     // The cards each frame starts with, from the first frame that has the home tab in it.
     await page.addInitScript(() => {
       const frames: number[] = []
@@ -97,7 +101,7 @@ describe('the launch', () => {
     await page.goto(server.url)
     await expect.poll(() => page.evaluate(() => (window as unknown as { homeFrames: number[] }).homeFrames.length)).toBeGreaterThan(5)
     const frames = await page.evaluate(() => (window as unknown as { homeFrames: number[] }).homeFrames)
-    expect(frames[0]).toBe(4)
+    expect(frames[0]).toBe(firstCards)
     expect(frames.at(-1)).toBe(20)
   })
 
