@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, relative, sep } from 'node:path'
 import { defineConfig, type Plugin } from 'vitest/config'
+import type { Rollup } from 'vite'
 import type { ChunkingContext } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import { CLIENT_ENV_PREFIXES } from './src/settings.ts'
@@ -188,33 +189,39 @@ function launchChunk(reached: (id: string, ctx: ChunkingContext) => boolean): (i
   return (id, ctx) => (!ctx.getModuleInfo(id)?.isEntry && reached(id, ctx) ? 'launch' : null)
 }
 
+/** The chunks that `isStart` picks and every chunk they import statically, each once. */
+function staticImportClosure(bundle: Rollup.OutputBundle, isStart: (chunk: Rollup.OutputChunk) => boolean): Rollup.OutputChunk[] {
+  const reached = new Map<string, Rollup.OutputChunk>()
+  const visit = (file: string) => {
+    const chunk = bundle[file]
+    if (!chunk || chunk.type !== 'chunk' || reached.has(file)) return
+    reached.set(file, chunk)
+    chunk.imports.forEach(visit)
+  }
+  for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && isStart(chunk)) visit(chunk.fileName)
+  return [...reached.values()]
+}
+
+const holdsEntryPage = (chunk: Rollup.OutputChunk) => chunk.moduleIds.some((m) => ENTRY_PAGE_FILES.includes(m))
+
 // The entry page's chunks (and their styles) are fetched beside the entry
 // script instead of after it has run and routed.
 function preloadEntryPage(): Plugin {
-  const entryFiles = ENTRY_PAGE_FILES
   return {
     name: 'velamo:preload-entry-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return
-        const chunks = new Set<string>()
-        const css = new Set<string>()
-        const visit = (file: string) => {
-          const chunk = bundle[file]
-          if (!chunk || chunk.type !== 'chunk' || chunks.has(file) || chunk.isEntry) return
-          chunks.add(file)
-          for (const c of chunk.viteMetadata?.importedCss ?? []) css.add(c)
-          chunk.imports.forEach(visit)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.moduleIds.some((m) => entryFiles.includes(m))) visit(chunk.fileName)
-        }
+        if (!ctx.bundle) return
+        const chunks = staticImportClosure(ctx.bundle, holdsEntryPage)
+        const css = new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
         // What the page links already (the entry's own) is not asked for twice.
         const link = (rel: string) => (href: string) => ({ tag: 'link', attrs: { rel, crossorigin: true, href: './' + href }, injectTo: 'head' as const })
-        return [...[...css].filter((f) => !html.includes(f)).map(link('stylesheet')), ...[...chunks].filter((f) => !html.includes(f)).map(link('modulepreload'))]
+        return [
+          ...[...css].filter((f) => !html.includes(f)).map(link('stylesheet')),
+          ...chunks.map((c) => c.fileName).filter((f) => !html.includes(f)).map(link('modulepreload')),
+        ]
       },
     },
   }
@@ -235,22 +242,14 @@ function compileHintAtLaunch(): Plugin {
       // The file names are hashed before this; the hint is a comment, so a copy without it runs the same.
       order: 'post',
       handler(_options, bundle) {
-        const launch = new Set<string>()
-        const visit = (file: string) => {
-          const chunk = bundle[file]
-          if (!chunk || chunk.type !== 'chunk' || launch.has(file)) return
-          launch.add(file)
+        for (const chunk of staticImportClosure(bundle, (c) => c.isEntry || holdsEntryPage(c))) {
           chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`
           // A source map, when the build writes one, starts a line later too.
-          const map = bundle[file + '.map']
+          const map = bundle[chunk.fileName + '.map']
           if (map?.type === 'asset' && typeof map.source === 'string') {
             const json = JSON.parse(map.source) as { mappings: string }
             map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings })
           }
-          chunk.imports.forEach(visit)
-        }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && (chunk.isEntry || chunk.moduleIds.some((m) => ENTRY_PAGE_FILES.includes(m)))) visit(chunk.fileName)
         }
       },
     },
