@@ -1,6 +1,6 @@
 // The scanner in Chromium: a housekeeping worker completes an order from the
-// "我的" tab by choosing a screenshot of the customer's service code, and the
-// camera reads a code shown to it.
+// "我的" tab by choosing a screenshot of the customer's service code, a transparent
+// or dim picture reads as well, and the camera reads a code shown to it.
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,7 +8,7 @@ import QRCode from 'qrcode'
 import { afterAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appReady, appServer, currentRoute, loginStorage, openApp, PHONE, serviceStore } from './support'
+import { appReady, appServer, currentRoute, loginStorage, openApp, PHONE, serviceStore, settled } from './support'
 
 const CUSTOMER = 10002
 const WORKER = 10001
@@ -67,6 +67,8 @@ describe('the scanner', () => {
     await current(c).getByRole('button', { name: '服务码' }).click()
     const code = c.getByRole('img', { name: '服务码' })
     await expect.poll(() => code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    // The screenshot shows the pop-up as the customer sees it, not while it still fades in.
+    await settled(code)
     const codeScreen = await c.screenshot()
 
     // The worker scans on the "我的" tab: a screenshot without the code is told, the one with it completes the order.
@@ -83,6 +85,26 @@ describe('the scanner', () => {
     await expect.poll(() => w.locator('.van-toast__text').last().innerText()).toBe('服务已完成')
     expect(order().order_status).toBe(6)
     for (const p of [customer, worker]) expect(p.pageErrors).toEqual([])
+  })
+
+  it.each([
+    ['a code drawn dark on a transparent picture', { dark: '#000000ff', light: '#00000000' }],
+    ['a dim picture: grey modules on white', { dark: '#969696ff', light: '#ffffffff' }],
+  ])('reads %s chosen from the album', async (_, color) => {
+    const { page, pageErrors } = await openApp('#/pages/user/index')
+    await page.evaluate(() => {
+      const w = window as any // eslint-disable-line @typescript-eslint/no-explicit-any
+      w.seen = []
+      w.velamo.shell.scanner.scanCode(
+        (text: string) => w.seen.push(['ok', text]),
+        (err: unknown) => w.seen.push(['fail', err]),
+      )
+    })
+    await scanner(page).waitFor()
+    await choosePicture(page, 'code.png', await QRCode.toBuffer('4|2||8104', { errorCorrectionLevel: 'M', scale: 18, color }))
+    await expect.poll(() => page.evaluate(() => (window as any).seen)).toEqual([['ok', '4|2||8104']]) // eslint-disable-line @typescript-eslint/no-explicit-any
+    expect(await scanner(page).count()).toBe(0)
+    expect(pageErrors).toEqual([])
   })
 
   describe('with a camera that films a code', () => {

@@ -95,6 +95,25 @@ export async function appReady(page: Page): Promise<void> {
   await page.waitForSelector('.velamo-page.is-current', { state: 'visible' })
 }
 
+/**
+ * Waits until `target` shows as the user sees it once the screen has settled: fully opaque,
+ * with no fade, transition or animation of a set length still running anywhere on the page
+ * (a pop-up's fade-in and its overlay's). Endless ones, a spinner's, don't count.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.waitFor()
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1
+        for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity)
+        const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        return opacity === 1 && !moving
+      }),
+    )
+    .toBe(true)
+}
+
 /** The route of the page shown. */
 export function currentRoute(page: Page): Promise<string | null> {
   return page.locator('.velamo-page.is-current').getAttribute('data-route')
