@@ -68,6 +68,33 @@ describe('the launch', () => {
     expect(new Set(apiCalls).size).toBe(apiCalls.length)
   })
 
+  it('fetches the later ports\' code only after the first card is drawn', async () => {
+    const server = await appServer()
+    const { page } = await freshPage()
+    // The time of the frame that first draws a card.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.home-card')) return
+        observer.disconnect()
+        requestAnimationFrame(() => Object.assign(window, { firstCardFrameAt: performance.now() }))
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })
+    await page.goto(server.url)
+    await page.waitForSelector(HOME_CARD)
+    await laterParts(page)
+    const { frameAt, fetched } = await page.evaluate(() => ({
+      frameAt: (window as unknown as { firstCardFrameAt: number }).firstCardFrameAt,
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ file: /\/assets\/(standins|media)-[^/]*\.js$/.exec(e.name)?.[1], at: e.startTime }))
+        .filter((e) => e.file),
+    }))
+    // Imported by the launch itself, a port's code would be no chunk of its own.
+    expect(fetched.map((e) => e.file).sort()).toEqual(['media', 'standins'])
+    expect(fetched.filter((e) => e.at < frameAt)).toEqual([])
+  })
+
   it.each([
     ['a phone whose screen shows one row of cards', PHONE, 2],
     ['a taller phone, which shows part of the second row', { width: 390, height: 844 }, 4],
