@@ -51,7 +51,8 @@ export interface SliderChange {
 /**
  * The position of a slider: a swipe moves it by one within its slides, and
  * the page's `current` moves it only when the page's value changes (the page
- * may keep an older value while the user swipes on).
+ * may keep an older value while the user swipes on). Every move is reported,
+ * the page's own too, so what the page shows of the position follows the slider.
  */
 export class SliderPosition {
   index = 0
@@ -59,14 +60,14 @@ export class SliderPosition {
 
   constructor(private count: number) {}
 
-  /** The page's value, applied only when it differs from what it asked before. */
-  ask(current: number | undefined, count: number): boolean {
+  /** The page's value, applied only when it differs from what it asked before; the change to report, or null when the slider stayed. */
+  ask(current: number | undefined, count: number): SliderChange | null {
     this.count = count
-    const moved = current !== this.asked && current != null
+    const from = this.index
+    const asked = current !== this.asked && current != null
     this.asked = current
-    if (moved) this.index = this.clamp(current)
-    else this.index = this.clamp(this.index)
-    return moved
+    this.index = this.clamp(asked ? current : this.index)
+    return this.index === from ? null : { current: this.index }
   }
 
   /** A swipe of `step` slides; the change to report, or null when it went nowhere. */

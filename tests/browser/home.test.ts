@@ -1,5 +1,5 @@
-// The home tab with the stand-in's seed data, its listing tabs and paging, and
-// a keyword search down to the hit page.
+// The home tab with the stand-in's seed data, its listing tabs and paging, the
+// lists its buttons and tiles open, and a keyword search down to the hit page.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { currentRoute, openApp, titleText, type Backend } from './support'
@@ -60,6 +60,36 @@ describe('home tab', () => {
     await shownCards(page).first().locator('.listing-card-body').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_details')
     await expect.poll(() => page.locator('.velamo-page.is-current .title-row h1').count()).toBe(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  it('opens its list from each main button and each service tile', async () => {
+    const { page, pageErrors } = await openApp()
+    const home = page.locator('.velamo-page.is-current')
+    const controls = home.locator('.home-buttons a, .home-tiles a')
+    await expect.poll(() => controls.count()).toBe(10)
+    const opened: [string, string | null, unknown][] = []
+    for (let i = 0; i < 10; i++) {
+      const control = controls.nth(i)
+      const label = await control.innerText()
+      await control.click()
+      await expect.poll(() => currentRoute(page), { message: `${label} opened nothing` }).not.toBe('/pages/home/home')
+      opened.push([label, await currentRoute(page), await page.evaluate(() => (window as any).velamo.runtime.current.query)]) // eslint-disable-line @typescript-eslint/no-explicit-any
+      await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe('/pages/home/home')
+    }
+    expect(opened).toEqual([
+      ['新房', '/pages-home/house_list', { type: '3' }],
+      ['二手房', '/pages-home/house_list', { type: '1' }],
+      ['房产\n代办', '/pages-home/daiban_list', {}],
+      ['租房', '/pages-home/house_list', { type: '2' }],
+      ['求租求购', '/pages-home/qiugou_list', {}],
+      ['房币商城', '/pages-gongyong/product_list', { sp_type: '3' }],
+      ['家政服务', '/pages-gongyong/product_list', { sp_type: '4' }],
+      ['装修设计', '/pages-gongyong/product_list', { sp_type: '5' }],
+      ['评估咨询', '/pages-gongyong/product_list', { sp_type: '8' }],
+      ['公证委托', '/pages-gongyong/product_list', { sp_type: '7' }],
+    ])
     expect(pageErrors).toEqual([])
   })
 

@@ -84,4 +84,23 @@ describe('house details', () => {
 
     expect(pageErrors).toEqual([])
   })
+
+  it('a group label moves the gallery and its counter, on the details page and in the preview', async () => {
+    // Listing 1001: a video, then two pictures, two interior pictures, one of the community and one floor plan; the preview leads with the cover instead.
+    const { page, pageErrors } = await openApp('#/pages-home/house_details?id=1001', { storage: { is_fbtc: 0 } })
+    const shown = page.locator('.velamo-page.is-current')
+    /** The counter before and after a tap on `label`, the label marked and the slide shown. */
+    const tapGroup = async (label: string, counterAfter: string) => {
+      const counter = shown.locator('.gallery-counter')
+      await expect.poll(() => counter.innerText()).toBe('1/7')
+      await shown.locator('.gallery-group', { hasText: label }).click()
+      await expect.poll(() => counter.innerText()).toBe(counterAfter)
+      return [await shown.locator('.gallery-group.on').innerText(), await shown.locator('.slider').getAttribute('data-current')]
+    }
+    expect(await tapGroup('户型图', '7/7')).toEqual(['户型图', '6'])
+    await shown.locator('.slide[data-group="5"]').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-home/preview_picture')
+    expect(await tapGroup('室内图', '4/7')).toEqual(['室内图', '3'])
+    expect(pageErrors).toEqual([])
+  })
 })

@@ -30,6 +30,19 @@ async function freshPage(): Promise<{ page: Page; context: BrowserContext }> {
 /** The later parts, fetched in the idle time after the first screen (the test build exposes the wait). */
 const laterParts = (page: Page) => page.evaluate(() => (window as unknown as { velamo: { laterParts: Promise<unknown> } }).velamo.laterParts)
 
+/** Holds the launch script until the listings have arrived, so that the home tab's first frame has its cards. */
+async function holdLaunchUntilListings(page: Page): Promise<void> {
+  let listingsIn!: () => void
+  const listings = new Promise<void>((done) => (listingsIn = done))
+  page.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname === `/${LISTINGS}`) listingsIn()
+  })
+  await page.route(LAUNCH_SCRIPT, async (route) => {
+    await listings
+    await route.fulfill({ response: await route.fetch() })
+  })
+}
+
 describe('the launch', () => {
   it('sends the listing request once, before the launch script has finished arriving, and no request twice', async () => {
     const server = await appServer()
@@ -68,6 +81,35 @@ describe('the launch', () => {
     expect(new Set(apiCalls).size).toBe(apiCalls.length)
   })
 
+  it('fetches the later ports\' code only after the first card is drawn', async () => {
+    const server = await appServer()
+    const { page } = await freshPage()
+    // The time of the frame that first draws a card.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.home-card')) return
+        observer.disconnect()
+        requestAnimationFrame(() => Object.assign(window, { firstCardFrameAt: performance.now() }))
+      })
+      observer.observe(document, { childList: true, subtree: true })
+    })
+    await holdLaunchUntilListings(page)
+    await page.goto(server.url)
+    await page.waitForSelector(HOME_CARD)
+    await laterParts(page)
+    const { frameAt, fetched } = await page.evaluate(() => ({
+      frameAt: (window as unknown as { firstCardFrameAt: number }).firstCardFrameAt,
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ file: /\/assets\/(standins|media)-[^/]*\.js$/.exec(e.name)?.[1], at: e.startTime }))
+        .filter((e) => e.file),
+    }))
+    // Imported by the launch itself, a port's code would be no chunk of its own.
+    expect(fetched.map((e) => e.file).sort()).toEqual(['media', 'standins'])
+    expect(frameAt).toBeGreaterThan(0)
+    expect(fetched.filter((e) => e.at < frameAt)).toEqual([])
+  })
+
   it.each([
     ['a phone whose screen shows one row of cards', PHONE, 2],
     ['a taller phone, which shows part of the second row', { width: 390, height: 844 }, 4],
@@ -85,16 +127,8 @@ describe('the launch', () => {
       }
       requestAnimationFrame(count)
     })
-    // The launch script is held until the listings have arrived, as on a slow phone network.
-    let listingsIn!: () => void
-    const listings = new Promise<void>((done) => (listingsIn = done))
-    page.on('requestfinished', (r) => {
-      if (new URL(r.url()).pathname === `/${LISTINGS}`) listingsIn()
-    })
-    await page.route(LAUNCH_SCRIPT, async (route) => {
-      await listings
-      await route.fulfill({ response: await route.fetch() })
-    })
+    // As on a slow phone network.
+    await holdLaunchUntilListings(page)
     // A phone's slower CPU, under which a frame falls due while the views mount.
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })

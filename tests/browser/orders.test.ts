@@ -1,8 +1,9 @@
 // Viewing orders in Chromium: the customer invites an advisor from a new-house
 // listing into a deal chat; the advisor opens a second-hand order and asks for
-// its agency order; the customer notes an offline payment and reads it back.
+// its agency order and its earlier houses; the customer notes an offline payment
+// and reads it back.
 import { describe, expect, it } from 'vitest'
-import { appServer, currentRoute, loginStorage, openApp, titleText, listingStore, orderBook, dealProgress, wantStore } from './support'
+import { appServer, currentRoute, loginStorage, openApp, titleText, listingStore, orderBook, orderExtra, dealProgress, wantStore } from './support'
 
 const CUSTOMER = 10002
 const ADVISOR = 10001
@@ -49,6 +50,28 @@ describe('viewing orders', () => {
     await current.getByRole('button', { name: '签约代办' }).click()
     await page.getByText('已发送签约请求，请耐心等候/或联系对方').waitFor()
     expect(dealProgress(seed).get(order.order_id)?.daiban_serve_id).not.toBe(0)
+    expect(pageErrors).toEqual([])
+  })
+
+  it.each([
+    ['the advisor', '/pages-guwen/rsf_order_details', '原房源3'],
+    ['the customer', '/pages-user/rsf_order_details', '原房源'],
+  ])('%s opens the latest earlier house by a tap on its title, its text or its picture', async (side, route, badge) => {
+    const { seed, orders } = await seeded()
+    const order = orders.find((o) => orderExtra(seed, o.order_id).previous.length === 3)!
+    const latest = listingStore(seed).find((l) => l.id === orderExtra(seed, order.order_id).previous[0])!
+    const storage = side === 'the advisor' ? { ...loginStorage(seed, ADVISOR), ...ADVISOR_ROLE } : loginStorage(seed, order.uid)
+    const { page, pageErrors } = await openApp(`#${route}?order_id=${order.order_id}`, { storage })
+    const entry = page.locator('.velamo-page.is-current .oh', { hasText: badge })
+    await expect.poll(() => entry.locator('.oh-badge').innerText()).toBe(badge)
+    const parts = [entry.getByText(latest.title, { exact: true }), entry.locator('.oh-layout'), entry.locator('img')]
+    for (const part of parts) {
+      await part.click()
+      await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_details')
+      expect(await page.evaluate(() => (window as any).velamo.runtime.current.query)).toEqual({ id: String(latest.id) }) // eslint-disable-line @typescript-eslint/no-explicit-any
+      await page.goBack()
+      await expect.poll(() => currentRoute(page)).toBe(route)
+    }
     expect(pageErrors).toEqual([])
   })
 

@@ -8,6 +8,7 @@ import type { Id, ServiceGoodsLine, ServiceFlowAction, ServiceOrder, StaffRelati
 import { isUnset } from '../../api/types'
 import type { SupplierRecord } from '../../api/account'
 import { isOk } from '../../app/request'
+import { money } from '../../components/money/money'
 import { sendWithLoading } from '../../components/send/loading'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
 import { payOrder, paySuccessRoute, SERVICE_PAY_TYPE } from '../../components/payment/pay'
@@ -197,8 +198,8 @@ export default definePage({
       const o = this.order
       if (!o || !(this.manager() || this.customer())) return []
       return [
-        { label: '房币抵扣', value: '-￥' + text(o.shiyongfangbi) },
-        { label: this.customer() && this.ddstate === 4 ? '需付款' : '实付款', value: '￥' + text(o.need_pay_money) },
+        { label: '房币抵扣', value: '-￥' + money(o.shiyongfangbi) },
+        { label: this.customer() && this.ddstate === 4 ? '需付款' : '实付款', value: '￥' + money(o.need_pay_money) },
       ]
     },
 

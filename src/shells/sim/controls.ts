@@ -1,15 +1,20 @@
 // The view controls in headless runs: no pixels, the same rules as the web
 // controls, driven by a test as a user would drive them.
-import { defineComponent, h, type PropType } from 'vue'
+import { defineComponent, h, watch, type PropType } from 'vue'
 import { mapOffset, ReadMoreFold, SliderPosition, starFills, SwipeReveal, type MapViewProps, type SliderChange, type SwipeRowAction } from '../../shell/controls'
 
-/** A slider bound to what a view hands it: the slide count, the page's current slide, the change handler. */
+/**
+ * A slider bound to what a view hands it: the slide count, the page's current
+ * slide, the change handler. It starts where the page asks and, as the web
+ * slider does, reports each later move the page makes.
+ */
 export class SimSlider {
   private position: SliderPosition
 
   constructor(private readonly bound: { count: () => number; current: () => number; change: (e: SliderChange) => void }) {
     this.position = new SliderPosition(bound.count())
-    this.sync()
+    this.position.ask(bound.current(), bound.count())
+    watch([bound.current, bound.count], () => this.sync(), { flush: 'sync' })
   }
 
   /** The slide shown, after the page's latest value. */
@@ -26,7 +31,8 @@ export class SimSlider {
   }
 
   private sync(): void {
-    this.position.ask(this.bound.current(), this.bound.count())
+    const change = this.position.ask(this.bound.current(), this.bound.count())
+    if (change) this.bound.change(change)
   }
 }
 

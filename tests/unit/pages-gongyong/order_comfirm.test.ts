@@ -39,6 +39,13 @@ describe('service checkout', () => {
     expect(page.coins()).toBe('0')
   })
 
+  it('shows a whole price with two decimals, as the total', async () => {
+    const { page } = checkout({ ...DRAFT, shop_price: 168 })
+    const text = await viewText(View, page)
+    expect(text).toContain('4小时 / 1人 ￥168.00 预约上门时间')
+    expect(text).toContain('总计￥168.00')
+  })
+
   it('offers to add an address when there is no default, and refuses to submit without one', async () => {
     const { t, page } = checkout(DRAFT, (x) => x.backend.answer('api/shangpu/getUserMorendizhi', { ret: 1000, msg: 'ok', data: { address_id: 0 } }))
     expect(await viewText(View, page)).toContain('+新增收货地址')

@@ -163,6 +163,18 @@ describe('service order page: what each side sees', () => {
     expect(scripted('customer', { order_status: 3 }).page.address_editable()).toBe(false)
   })
 
+  // The stand-in, like the backend, sends whole amounts as numbers.
+  it.each<[string, Side, Record<string, unknown>, boolean, string[]]>([
+    ['the unpaid order', 'customer', { order_status: 4 }, false, ['￥168.00', '房币抵扣 -￥0.00', '需付款 ￥148.00']],
+    ['the refunded order', 'customer', { order_status: 9, flow_status: 6 }, false, ['￥168.00', '房币抵扣 -￥0.00', '实付款 ￥148.00', '退款成功 房币¥0.00,微信¥148.00']],
+    ['the refund sheet', 'manager', { order_status: 9, flow_status: 5 }, true, ['￥168.00', '房币抵扣 -￥0.00', '实付款 ￥148.00', '退回微信 ￥148.00', '退回房币 ￥0.00']],
+  ])('shows whole amounts with two decimals: %s', async (_name, side, fields, sheet, shown) => {
+    const { page } = scripted(side, { ...fields, order_amount: 168, shiyongfangbi: 0, need_pay_money: 148, tk_zfye: 148 })
+    page.show_refund = sheet
+    const text = await viewText(View, page)
+    expect(shown.filter((s) => !text.includes(s))).toEqual([])
+  })
+
   it.each([
     [1, '沟通陪看订单'],
     [2, '待服务订单'],

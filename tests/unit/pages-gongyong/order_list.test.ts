@@ -98,6 +98,14 @@ describe("the customer's service orders", () => {
     expect(await viewText(View, page)).toContain('房币￥100 需付款￥79.50')
   })
 
+  it('shows whole amounts with two decimals, beside the whole coins', async () => {
+    const { page } = list()
+    page.list = [orderRecord({ order_amount: 168, need_pay_money: 148, order_status: 4 })]
+    const text = await viewText(View, page)
+    expect(text).toContain('￥168.00')
+    expect(text).toContain('房币￥168 需付款￥148.00')
+  })
+
   it('cancels an unpaid order with the typed reason and loads again', () => {
     const { t, page } = list()
     const row = page.list.find((r: { order_id: number }) => r.order_id === ORDERS.unpaid)

@@ -27,7 +27,7 @@ describe('house details: the gallery', () => {
     expect(page.shows_bar()).toBe(bar)
   })
 
-  it('a swipe sets the group and the position; a group label moves the slider to its first slide', () => {
+  it('a swipe sets the group and the position; a group label moves the slider to its first slide, and the counter with it', () => {
     const t = detailsApp()
     const page = openDetails(t, listing({ houseimg: MIXED, viede_url: 'v.mp4' }))
     const slider = new SimSlider({ count: () => page.slides().length, current: () => page.slider_current(), change: (e) => page.transition(e) })
@@ -37,9 +37,9 @@ describe('house details: the gallery', () => {
     for (const step of [1, 1, 1]) slider.swipe(step)
     expect([slider.index, page.lbsz, page.lbdq]).toEqual([3, '3', 4])
     page.select_group('5')
-    expect(slider.index).toBe(5)
+    expect([page.lbsz, page.lbdq, slider.index]).toEqual(['5', 6, 5])
     page.select_group('2')
-    expect(slider.index).toBe(1)
+    expect([page.lbsz, page.lbdq, slider.index]).toEqual(['2', 2, 1])
     // Swiping on within a group keeps the slider where the finger left it.
     slider.swipe(1)
     expect([slider.index, page.lbsz, page.lbdq]).toEqual([2, '2', 3])

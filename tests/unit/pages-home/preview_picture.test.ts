@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { buildRoute } from '@/shell/route'
+import { SimSlider } from '@/shells/sim/controls'
 import { detailsApp } from '../../support/details'
 
 const ROUTE = '/pages-home/preview_picture'
@@ -29,6 +30,16 @@ describe('the picture preview', () => {
     expect(page.bar_labels().map((l: { label: string }) => l.label)).toEqual(['封面', '小区图'])
     page.transition({ current: 1 })
     expect([page.lbsz, page.lbdq]).toEqual(['4', 2])
+  })
+
+  it('a group label moves the slider to its first slide, and the counter with it', () => {
+    const { page } = open([img(1, 'c'), img(2, 'p1'), img(3, 'in1'), img(2, 'p2'), img(5, 'plan'), img(3, 'in2')])
+    const slider = new SimSlider({ count: () => page.slides().length, current: () => page.slider_current(), change: (e) => page.transition(e) })
+    expect([page.lbsz, page.lbdq, page.lbzs, slider.index]).toEqual(['1', 1, 6, 0])
+    page.select_group('3')
+    expect([page.lbsz, page.lbdq, slider.index]).toEqual(['3', 4, 3])
+    page.select_group('5')
+    expect([page.lbsz, page.lbdq, slider.index]).toEqual(['5', 6, 5])
   })
 
   it.each([

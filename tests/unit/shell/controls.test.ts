@@ -4,16 +4,20 @@ import { mapOffset, ReadMoreFold, SliderPosition, starFills, SwipeReveal } from 
 import { SimReadMore, simStars } from '@/shells/sim/controls'
 
 describe('the slider', () => {
-  it('follows the page only when the page changes its value', () => {
+  it('follows the page only when the page changes its value, and reports where the page moved it', () => {
     const s = new SliderPosition(5)
-    s.ask(1, 5)
+    expect(s.ask(1, 5)).toEqual({ current: 1 })
     expect(s.index).toBe(1)
     expect(s.swipe(1)).toEqual({ current: 2 })
     // The page still asks for 1: the slider stays where the user swiped.
-    expect(s.ask(1, 5)).toBe(false)
+    expect(s.ask(1, 5)).toBeNull()
     expect(s.index).toBe(2)
-    expect(s.ask(4, 5)).toBe(true)
+    expect(s.ask(4, 5)).toEqual({ current: 4 })
     expect(s.index).toBe(4)
+    // A new value for the slide already shown moves nothing.
+    s.swipe(-1)
+    expect(s.ask(3, 5)).toBeNull()
+    expect(s.index).toBe(3)
   })
 
   it('a swipe past either end goes nowhere and reports nothing', () => {
@@ -29,10 +33,10 @@ describe('the slider', () => {
     expect(new SliderPosition(1).turn()).toBeNull()
   })
 
-  it('fewer slides than the index keeps it on the last', () => {
+  it('fewer slides than the index keeps it on the last, and says so', () => {
     const s = new SliderPosition(5)
     s.ask(4, 5)
-    s.ask(4, 2)
+    expect(s.ask(4, 2)).toEqual({ current: 1 })
     expect(s.index).toBe(1)
   })
 })
