@@ -137,6 +137,7 @@ function receiveForm(req: IncomingMessage, boundary: string, admit: (fields: [st
     const chunks: Buffer[] = []
     let size = 0
     let limit = UPLOAD_BODY_LIMIT
+    let overLimit = TOO_LARGE
     let judged = false
     const stop = (refusal: UploadReply) => {
       chunks.length = 0
@@ -157,12 +158,13 @@ function receiveForm(req: IncomingMessage, boundary: string, admit: (fields: [st
         if (head?.file) {
           const admission = admit(head.fields.map((p) => [p.name, p.data.toString('utf8')]))
           if ('refusal' in admission) return stop(admission.refusal)
-          limit = Math.min(limit, head.file.start + admission.maxBytes + FORM_TAIL_LIMIT)
+          const fileLimit = head.file.start + admission.maxBytes + FORM_TAIL_LIMIT
+          if (fileLimit < limit) [limit, overLimit] = [fileLimit, admission.tooLarge ?? TOO_LARGE]
         } else if (head) limit = size + FORM_TAIL_LIMIT // closed without a file: the end tells
         judged = head !== null
-        if (declared > limit) return stop(TOO_LARGE)
+        if (declared > limit) return stop(overLimit)
       }
-      if (size > limit) stop(TOO_LARGE)
+      if (size > limit) stop(overLimit)
     }
     if (declared > limit) return stop(TOO_LARGE)
     req.on('data', onData)
