@@ -32,8 +32,7 @@ export function servedPaths(config: Pick<ResolvedConfig, 'root' | 'cacheDir'>): 
   const packages = [...appDependencies(root).map((name) => `node_modules/${name}/`), 'node_modules/vite/dist/client/']
   const deps = join(cacheDir, 'deps')
   const file = (path: string): boolean => {
-    const pre = inside(deps, path)
-    if (pre) return true
+    if (inside(deps, path)) return true
     const rel = inside(root, path)
     if (!rel) return false
     return rel.startsWith('src/') || (MODULE_FILE.test(rel) && packages.some((p) => rel.startsWith(p)))
