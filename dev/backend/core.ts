@@ -160,8 +160,12 @@ export interface UploadReply {
   body: string
 }
 
-/** The storage's word on a form's text parts, before its file is read: a refusal, or how many bytes the file may have. */
-export type UploadAdmission = { refusal: UploadReply } | { maxBytes: number; minBytes?: number }
+/**
+ * The storage's word on a form's text parts, before its file is read: a
+ * refusal, or how many bytes the file may have and the answer to one over that
+ * (EntityTooLarge unless told).
+ */
+export type UploadAdmission = { refusal: UploadReply } | { maxBytes: number; minBytes?: number; tooLarge?: UploadReply }
 
 /** The object-storage stand-in's form target. */
 export interface UploadTarget {

@@ -6,10 +6,11 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, isAbsolute, relative, resolve, sep } from 'node:path'
+import { extname, resolve, sep } from 'node:path'
 import type { Duplex } from 'node:stream'
-import type { Plugin, ViteDevServer } from 'vite'
+import type { ViteDevServer } from 'vite'
 import { Backend, type Answer, type UploadAdmission, type UploadReply } from './core'
+import { plainErrors, refusePrivateModules, servedPaths } from './devServing'
 import { boundaryOf, formHead, parseMultipart } from './multipart'
 import { ROUTE_MODULES } from './routes'
 import { TOO_LARGE } from './routes/upload'
@@ -69,35 +70,6 @@ const MIME: Record<string, string> = {
   '.webm': 'video/webm',
 }
 
-/** Folders of the project the dev server never serves: the stand-ins (whose code holds their rules and secrets) and the tests. */
-const PRIVATE_DIRS = ['dev', 'tests']
-
-function isPrivateFile(root: string, file: string): boolean {
-  const rel = relative(root, resolve(root, file))
-  return !rel.startsWith('..') && !isAbsolute(rel) && PRIVATE_DIRS.includes(rel.split(sep)[0])
-}
-
-/** Whether a dev-server path names a private file, root-relative or by Vite's "/@fs/" and "/@id/" names. */
-function namesPrivateFile(root: string, pathname: string): boolean {
-  const names = [pathname, pathname.replace(/^\/@(fs|id)\//, '/')]
-  return names.some((name) => isPrivateFile(root, '.' + name) || isPrivateFile(root, name))
-}
-
-/** Behind the path check: no module of a private folder is loaded for the browser, however it was named. */
-function refusePrivateModules(): Plugin {
-  let root = ''
-  return {
-    name: 'velamo:refuse-private-modules',
-    enforce: 'pre',
-    configResolved(config) {
-      root = config.root
-    },
-    load(id) {
-      if (isPrivateFile(root, id.replace(/[?#].*$/, ''))) throw new Error('not served')
-    },
-  }
-}
-
 class TooLarge extends Error {}
 
 /** Stops keeping a body: the rest is read and dropped, so the client gets the answer, not a reset connection. */
@@ -137,6 +109,7 @@ function receiveForm(req: IncomingMessage, boundary: string, admit: (fields: [st
     const chunks: Buffer[] = []
     let size = 0
     let limit = UPLOAD_BODY_LIMIT
+    let overLimit = TOO_LARGE
     let judged = false
     const stop = (refusal: UploadReply) => {
       chunks.length = 0
@@ -157,12 +130,13 @@ function receiveForm(req: IncomingMessage, boundary: string, admit: (fields: [st
         if (head?.file) {
           const admission = admit(head.fields.map((p) => [p.name, p.data.toString('utf8')]))
           if ('refusal' in admission) return stop(admission.refusal)
-          limit = Math.min(limit, head.file.start + admission.maxBytes + FORM_TAIL_LIMIT)
+          const fileLimit = head.file.start + admission.maxBytes + FORM_TAIL_LIMIT
+          if (fileLimit < limit) [limit, overLimit] = [fileLimit, admission.tooLarge ?? TOO_LARGE]
         } else if (head) limit = size + FORM_TAIL_LIMIT // closed without a file: the end tells
         judged = head !== null
-        if (declared > limit) return stop(TOO_LARGE)
+        if (declared > limit) return stop(overLimit)
       }
-      if (size > limit) stop(TOO_LARGE)
+      if (size > limit) stop(overLimit)
     }
     if (declared > limit) return stop(TOO_LARGE)
     req.on('data', onData)
@@ -195,6 +169,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   let backend!: Backend
   let origin = ''
   let vite: ViteDevServer | undefined
+  let servesDev: (pathname: string) => boolean = () => false
   let markReady!: () => void
   const ready = new Promise<void>((r) => (markReady = r))
 
@@ -316,8 +291,8 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
       return sendText(res, 404, `没有这张图片: ${pathname}`)
     }
     if (vite) {
-      if (namesPrivateFile(vite.config.root, pathname)) return sendText(res, 404, 'not found')
-      return void vite.middlewares(req, res, () => sendText(res, 404, 'not found'))
+      if (!servesDev(pathname)) return sendText(res, 404, 'not found')
+      return void vite.middlewares(req, plainErrors(res), () => sendText(res, 404, 'not found'))
     }
     if (options.dist) return builtFile(res, pathname)
     sendText(res, 404, '这里只有接口替身；要打开应用，请用开发模式或先构建 (npm run build)')
@@ -354,7 +329,9 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
   backend = new Backend(ROUTE_MODULES, createSeed(origin))
   if (options.dev) {
     const { createServer: createVite } = await import('vite')
-    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'spa', cacheDir: options.viteCacheDir, plugins: [refusePrivateModules()] })
+    // Routes live in the hash: a path that names no file is not the app's page.
+    vite = await createVite({ server: { middlewareMode: true, hmr: { server } }, appType: 'mpa', cacheDir: options.viteCacheDir, plugins: [refusePrivateModules()] })
+    servesDev = servedPaths(vite.config)
   }
   markReady()
 

@@ -62,7 +62,7 @@ describe('a fresh dev server', () => {
     const failed: string[] = []
     const outdated: string[] = []
     page.on('load', () => loads++)
-    page.on('response', (r) => r.status() >= 500 && failed.push(`${r.status()} ${r.url()}`))
+    page.on('response', (r) => r.status() >= 400 && failed.push(`${r.status()} ${r.url()}`))
     page.on('console', (m) => /Outdated Optimize Dep|Failed to fetch dynamically imported module/.test(m.text()) && outdated.push(m.text()))
     page.on('pageerror', (e) => outdated.push(String(e)))
 

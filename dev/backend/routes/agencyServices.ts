@@ -7,7 +7,7 @@
 import { distanceKm, num, pageOf, type Backend } from '../core'
 import { type AgencyServiceRow, type AgencyShop } from '../data/agencyServices'
 import type { Seed } from '../seed'
-import { HouseRecord, isLiveService, serviceOf, agencyServiceStore } from '../stores/agencyServices'
+import { HouseRecord, isLiveService, managersOf, serviceOf, agencyServiceStore } from '../stores/agencyServices'
 
 /** Favourite type of an agency service. */
 const AGENCY_SERVICE = 2
@@ -57,10 +57,12 @@ export function register(backend: Backend): void {
     )
   })
 
-  // Off-sale services are answered too: the page says so and leaves.
+  // Off-sale services are answered too: the page says so and leaves. One under
+  // review or refused is the agency managers' alone: anyone else is told it is gone.
   backend.on('api/daiban/getGoodsDetails', (req, ctx) => {
     const service = serviceOf(ctx.seed, req.query.goods_id)
-    if (!service) return ctx.fail('服务不存在')
+    const viewer = ctx.user(req)
+    if (!service || (service.status !== 1 && !(viewer && managersOf(ctx.seed, service.supplier_id).includes(viewer.uid)))) return ctx.fail('服务不存在')
     const shop = shopOf(ctx.seed, service.supplier_id)
     const tuijian = agencyServiceStore(ctx.seed)
       .services.filter((g) => g.supplier_id === service.supplier_id && g.goods_id !== service.goods_id && isLiveService(g))

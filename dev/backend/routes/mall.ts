@@ -7,7 +7,10 @@ import { num, pageOf, type Backend, type BackendRequest, type HandlerContext } f
 import { type SeedMallGoods } from '../data/mall'
 import { findGoods, mallStore, shopOf } from '../stores/mall'
 import { advisorEvaluations } from '../stores/advisors'
-import { serviceShop, serviceShopPage } from '../stores/shops'
+import { isManager, serviceShop, serviceShopPage, shopProfile } from '../stores/shops'
+
+/** The platform's review passed: the goods may be shown to anyone. */
+const APPROVED = 1
 
 /** Favourite type of mall goods. */
 const MALL_GOODS = 3
@@ -31,15 +34,23 @@ function goodsRecord(req: BackendRequest, ctx: HandlerContext, g: SeedMallGoods)
   }
 }
 
+/** The goods the request names, as the viewer may see them: goods under review or refused are their shop managers' alone. */
+function shownGoods(req: BackendRequest<'api/shangpu/getGoodsDetails' | 'api/common/getGoodsDetail'>, ctx: HandlerContext): SeedMallGoods | undefined {
+  const g = findGoods(ctx.seed, req.query.goods_id)
+  if (!g || g.status === APPROVED) return g
+  const shop = shopProfile(ctx.seed, g.supplier_id)
+  return shop && isManager(req, ctx, shop) ? g : undefined
+}
+
 export function register(backend: Backend): void {
   backend.on('api/shangpu/getGoodsDetails', (req, ctx) => {
-    const g = findGoods(ctx.seed, req.query.goods_id)
+    const g = shownGoods(req, ctx)
     if (!g) return ctx.fail('商品不存在')
     return ctx.ok(goodsRecord(req, ctx, g))
   })
 
   backend.on('api/common/getGoodsDetail', (req, ctx) => {
-    const g = findGoods(ctx.seed, req.query.goods_id)
+    const g = shownGoods(req, ctx)
     if (!g) return ctx.fail('商品不存在')
     return ctx.ok({ goods_name: g.goods_name, supplier_name: shopOf(ctx.seed, g.supplier_id)?.supplier_name ?? '', shop_price: g.shop_price, img: [g.fmimg, ...g.img] })
   })

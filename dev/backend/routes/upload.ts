@@ -13,7 +13,10 @@ export type { UploadSign }
 /** The public key id the signature is checked under. */
 export const OSS_ACCESS_ID = 'STANDIN0ACCESS0KEY'
 const SIGN_VALID_MS = 10 * 60 * 1000
-const MAX_BYTES = { img: 20 * 1024 * 1024, video: 50 * 1024 * 1024 }
+const MB = 1024 * 1024
+const MAX_BYTES = { img: 20 * MB, video: 50 * MB }
+/** The bytes each account may keep in the storage, its files together. */
+const ACCOUNT_QUOTA_BYTES = 200 * MB
 const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'm4v', '3gp', 'avi', 'webm'])
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -39,6 +42,8 @@ export function signPolicy(policy: string): string {
 }
 
 const fileDomain = (seed: Seed) => `${seed.origin}/oss/files/`
+/** The account a signed name was issued to: its file name starts with the uid. */
+const ownerOf = (signedName: string) => Number(/(?:^|\/)(\d+)_[^/]*$/.exec(signedName)?.[1] ?? 0)
 const coverKeyOf = (key: string) => key.replace(/\.[^./]*$/, '') + '_cover.svg'
 
 /** A fresh sign for one upload by `uid`. */
@@ -81,6 +86,23 @@ function refusal(code: string, message: string, status = 403): UploadReply {
 /** A file over the policy's size; the server's own body limit answers the same. */
 export const TOO_LARGE = refusal('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 413)
 
+/** A file over what is left of its account's quota. */
+const QUOTA_FULL = refusal('InsufficientStorageSpace', 'Insufficient storage space: the account\'s quota is used up.')
+
+/** What a storage has taken in: the bytes each account keeps, and the one key each used sign stored. */
+interface Ledger {
+  bytes: Map<number, number>
+  keys: Map<string, string>
+}
+
+const ledgers = new WeakMap<Backend, Ledger>()
+
+function ledgerOf(backend: Backend): Ledger {
+  let ledger = ledgers.get(backend)
+  if (!ledger) ledgers.set(backend, (ledger = { bytes: new Map(), keys: new Map() }))
+  return ledger
+}
+
 function sameText(a: string, b: string): boolean {
   const x = Buffer.from(a)
   const y = Buffer.from(b)
@@ -101,12 +123,20 @@ function storedType(ext: string, declared: string | undefined): string {
   return /^(image\/(?!svg)|video\/)[\w.+-]+$/.test(type) ? type : 'application/octet-stream'
 }
 
+/** An admitted form, with the signed name its policy issued. */
+type Judged = { refusal: UploadReply } | { minBytes: number; maxBytes: number; tooLarge: UploadReply; signedName: string }
+
 /**
  * The storage service's first look at a form post, at its text parts alone:
- * the signed policy, the key it names, and no object already stored there.
- * Admitted, the answer is the most bytes the file may have.
+ * the signed policy, the key it names, no object already stored there or under
+ * its sign, and room left in its account's quota. Admitted, the answer is the
+ * most bytes the file may have and the answer to one over them.
  */
 export function admitUpload(backend: Backend, fields: [string, string][], now = Date.now()): UploadAdmission {
+  return judge(backend, fields, now)
+}
+
+function judge(backend: Backend, fields: [string, string][], now: number): Judged {
   const f = new Map(fields)
   const key = f.get('key') ?? ''
   const policy = f.get('policy') ?? ''
@@ -131,21 +161,29 @@ export function admitUpload(backend: Backend, fields: [string, string][], now = 
   }
   let minBytes = 0
   let maxBytes = Infinity
+  let signedName = ''
   for (const cond of doc.conditions ?? []) {
     // The signed name, with at most the file's extension after it: a sign stores no other object.
-    if (cond[0] === 'starts-with' && cond[1] === '$key' && !namedBy(key, String(cond[2]))) {
-      return refuse('AccessDenied', `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${cond[2]}"]`)
+    if (cond[0] === 'starts-with' && cond[1] === '$key') {
+      signedName = String(cond[2])
+      if (!namedBy(key, signedName)) return refuse('AccessDenied', `Invalid according to Policy: Policy Condition failed: ["starts-with", "$key", "${signedName}"]`)
     }
     if (cond[0] === 'content-length-range') {
       minBytes = Math.max(minBytes, Number(cond[1]))
       maxBytes = Math.min(maxBytes, Number(cond[2]))
     }
   }
+  const ledger = ledgerOf(backend)
+  // A sign covers one key: once it has stored an object, the name under another extension is refused.
+  const used = ledger.keys.get(signedName)
+  if (used !== undefined && used !== key) return refuse('AccessDenied', `Invalid according to Policy: the policy has stored its one object, "${used}".`)
   // What is stored stays as it was: a later form never replaces it.
   if (backend.files.has(key) || backend.seededFiles.has(key)) {
     return refuse('FileAlreadyExists', 'The object you specified already exists and can not be overwritten.', 409)
   }
-  return { minBytes, maxBytes }
+  const room = ACCOUNT_QUOTA_BYTES - (ledger.bytes.get(ownerOf(signedName)) ?? 0)
+  if (room < Math.max(minBytes, 1)) return { refusal: QUOTA_FULL }
+  return room < maxBytes ? { minBytes, maxBytes: room, tooLarge: QUOTA_FULL, signedName } : { minBytes, maxBytes, tooLarge: TOO_LARGE, signedName }
 }
 
 function namedBy(key: string, prefix: string): boolean {
@@ -154,14 +192,18 @@ function namedBy(key: string, prefix: string): boolean {
 
 /** The storage service's side of a whole form post: check it, then keep the file. */
 export function storeUpload(backend: Backend, form: UploadForm, now = Date.now()): UploadReply {
-  const admission = admitUpload(backend, form.fields, now)
+  const admission = judge(backend, form.fields, now)
   if ('refusal' in admission) return admission.refusal
-  if (form.content.length > admission.maxBytes) return TOO_LARGE
-  if (form.content.length < (admission.minBytes ?? 0)) return refusal('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["content-length-range"]')
+  if (form.content.length > admission.maxBytes) return admission.tooLarge
+  if (form.content.length < admission.minBytes) return refusal('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["content-length-range"]')
   const f = new Map(form.fields)
   const key = f.get('key')!
   const ext = /\.([A-Za-z0-9]+)$/.exec(key)?.[1]?.toLowerCase() ?? ''
   backend.files.set(key, { content: form.content, contentType: storedType(ext, form.contentType) })
+  const ledger = ledgerOf(backend)
+  const owner = ownerOf(admission.signedName)
+  ledger.keys.set(admission.signedName, key)
+  ledger.bytes.set(owner, (ledger.bytes.get(owner) ?? 0) + form.content.length)
   // The real service renders a snapshot of a stored video; here a plain cover stands in.
   if (VIDEO_EXTENSIONS.has(ext)) backend.files.set(coverKeyOf(key), { content: VIDEO_COVER, contentType: 'image/svg+xml' })
   // As the real service: 200 and 204 answer empty, 201 with a short record, anything else 204.

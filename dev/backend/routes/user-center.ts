@@ -200,8 +200,11 @@ export function register(backend: Backend): void {
     if (!viewer) return ctx.fail('请先登录', 4450)
     const { user, members } = teamOf(ctx.seed, num(req.query.suid))
     if (!user) return ctx.fail('用户不存在')
+    const shown = { profile: user.profile, nickname: user.nickname }
+    // Anyone else sees what the user's homepage shows; the reward and the invitation picture are the user's own.
+    if (user.uid !== viewer.uid) return ctx.ok({ user: shown })
     const all_money = members.reduce((sum, m) => sum + Number(m.all_money ?? 0), 0)
-    return ctx.ok({ user: { profile: user.profile, nickname: user.nickname, all_money, invitation_code: store(ctx.seed).qr.get(user.uid) ?? '0' } })
+    return ctx.ok({ user: { ...shown, all_money, invitation_code: store(ctx.seed).qr.get(user.uid) ?? '0' } })
   })
 
   backend.on('api/user/GetTeamList', (req, ctx) => {

@@ -56,7 +56,7 @@ export function serviceOf(seed: Seed, goodsId: unknown): AgencyServiceRow | unde
 }
 
 /** The managers of an agency: its accepted members at position 0 or 1 (not those of a shop of another role under the same id). */
-function managersOf(seed: Seed, supplierId: number): number[] {
+export function managersOf(seed: Seed, supplierId: number): number[] {
   return serviceStore(seed)
     .relations.filter((m) => m.supplier_id === supplierId && (m.supplier_cate_id ?? 2) === 2 && m.is_consent === 1 && m.supplier_position < 2)
     .map((m) => m.uid)

@@ -310,6 +310,54 @@ describe('the stand-in storage', () => {
     expect(backend.files.size).toBe(0)
   })
 
+  const MB = 1024 * 1024
+  /** One buffer whose leading bytes every big file below is: the store keeps views of it, not copies. */
+  const BYTES = new Uint8Array(50 * MB + 1).fill(7)
+
+  /** Stores `size` bytes for `uid` under a fresh sign of `type`; answers the reply and the key. */
+  function put(backend: Backend, uid: number, type: 'img' | 'video', size: number) {
+    const sign = createUploadSign(backend.seed, uid, type, now)
+    const key = `${sign.dir}${sign.filename}.${type === 'img' ? 'jpg' : 'mp4'}`
+    return { reply: storeUpload(backend, formOf(sign, { key }, BYTES.subarray(0, size)), now), key }
+  }
+
+  /** The reply as a row reads it: its status and its error code, if any. */
+  const outcome = (reply: { status: number; body: string }) => ({ status: reply.status, code: /<Code>(\w+)<\/Code>/.exec(reply.body)?.[1] ?? '' })
+
+  it.each([
+    ['a picture of exactly the 20 MB its sign allows', 'img', 20 * MB, 200, ''],
+    ['a picture one byte over', 'img', 20 * MB + 1, 413, 'EntityTooLarge'],
+    ['a video of exactly the 50 MB its sign allows', 'video', 50 * MB, 200, ''],
+    ['a video one byte over', 'video', 50 * MB + 1, 413, 'EntityTooLarge'],
+    ['a picture of one byte', 'img', 1, 200, ''],
+    ['an empty picture', 'img', 0, 403, 'AccessDenied'],
+  ] as const)('%s', (_, type, size, status, code) => {
+    const backend = new Backend(ROUTE_MODULES, createSeed(SIM_ORIGIN))
+    const { reply, key } = put(backend, 10001, type, size)
+    expect({ ...outcome(reply), stored: backend.files.get(key)?.content.length ?? null }).toEqual({ status, code, stored: status === 200 ? size : null })
+  })
+
+  it('stores one object under a sign: the same name under another extension is refused', () => {
+    const { backend, sign } = setup()
+    const name = `${sign.dir}${sign.filename}`
+    const replies = ['jpg', 'png', 'gif', 'webp', 'heic'].map((ext) => outcome(storeUpload(backend, formOf(sign, { key: `${name}.${ext}` }), now)))
+    expect(replies).toEqual([{ status: 200, code: '' }, ...Array(4).fill({ status: 403, code: 'AccessDenied' })])
+    expect([...backend.files.keys()]).toEqual([`${name}.jpg`])
+  })
+
+  // Each account may keep 200 MB; what one keeps takes nothing from another's.
+  it.each([
+    ['fills the quota to the byte', 10001, 150 * MB, 'video', 50 * MB, 200, ''],
+    ['is refused one byte over the quota', 10001, 160 * MB, 'video', 40 * MB + 1, 403, 'InsufficientStorageSpace'],
+    ['is refused any byte once the quota is full', 10001, 200 * MB, 'img', 1, 403, 'InsufficientStorageSpace'],
+    ['is another account\'s own', 10002, 200 * MB, 'img', 20 * MB, 200, ''],
+  ] as const)('an upload that %s', (_, uid, kept, type, size, status, code) => {
+    const backend = new Backend(ROUTE_MODULES, createSeed(SIM_ORIGIN))
+    for (let left = kept; left > 0; left -= 50 * MB) expect(put(backend, 10001, 'video', Math.min(left, 50 * MB)).reply.status).toBe(200)
+    const { reply, key } = put(backend, uid, type, size)
+    expect({ ...outcome(reply), stored: backend.files.has(key) }).toEqual({ status, code, stored: status === 200 })
+  })
+
   it('is the target of the backend\'s form uploads', () => {
     const { backend, sign } = setup()
     const res = backend.upload(formOf(createUploadSign(backend.seed, 10001, 'img')))

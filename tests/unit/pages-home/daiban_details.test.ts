@@ -56,13 +56,18 @@ describe('agency service page: loading', () => {
     expect(t.routes()).toEqual(['/pages-user/qiu_list'])
   })
 
-  it('the off-sale seed services of the stand-in leave too; the page still shows what came', () => {
-    for (const s of agencyServices(loggedOut().backend.seed).filter((x) => x.status !== 1 || x.is_on_sale !== 1)) {
-      const t = loggedIn(USER, { entry: null })
-      const page = openService(t, `?id=${s.goods_id}`)
-      expect(t.lastToast()?.title).toBe('该商品已下架')
-      expect(page.title).toBe(s.title)
-    }
+  // 6114 is off sale, 6125 under review and 6126 refused; agency 801's manager is 9201.
+  it.each([
+    ['a customer', USER, 6114, '该商品已下架', true],
+    ['a customer', USER, 6125, '服务不存在', false],
+    ['a customer', USER, 6126, '服务不存在', false],
+    ["the agency's manager", 9201, 6125, '该商品已下架', true],
+    ["the agency's manager", 9201, 6126, '该商品已下架', true],
+  ])('the stand-in\'s seed service that is not live, to %s (%i), %i: "%s", the page filled %s', (_who, uid, id, toast, filled) => {
+    const t = loggedIn(uid, { entry: null })
+    const page = openService(t, `?id=${id}`)
+    expect(t.lastToast()?.title).toBe(toast)
+    expect(page.title).toBe(filled ? agencyServices(t.backend.seed).find((s) => s.goods_id === id)!.title : '')
   })
 
   it.each([

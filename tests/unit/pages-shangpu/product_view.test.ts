@@ -34,12 +34,14 @@ describe('loading', () => {
     expect(page.reply_list).toHaveLength(3)
   })
 
+  // 306 is under review in shop 801, whose owner is 10002.
   it.each([
-    ['a refused load', 99999, '商品不存在', false],
-    ['goods off sale', 9104, '该商品已下架', true],
-    ['goods under review', 306, '该商品已下架', true],
-  ])('%s: an error toast, the page filled or not, and back after 1000 ms', (_name, id, toast, filled) => {
-    const t = loggedIn(10001)
+    ['a refused load', 10001, 99999, '商品不存在', false],
+    ['goods off sale', 10001, 9104, '该商品已下架', true],
+    ['goods under review, to a customer', 10001, 306, '商品不存在', false],
+    ['goods under review, to its shop\'s owner', 10002, 306, '该商品已下架', true],
+  ])('%s: an error toast, the page filled or not, and back after 1000 ms', (_name, uid, id, toast, filled) => {
+    const t = loggedIn(uid)
     const page = openGoods(t, id)
     expect(t.lastToast()).toMatchObject({ title: toast, icon: 'error' })
     expect(page.goods_name !== '').toBe(filled)

@@ -120,3 +120,47 @@ describe('the stand-in review', () => {
     expect(c.state(get, 1002)).toBe('已通过')
   })
 })
+
+// Mall shop 801 (owner 10002 at position 0, manager 9301 at 1, delivery man 9302
+// at 6) and agency 801 (manager 9201 at 0, staff 9202 at 2) share an id: each
+// shop's own managers read what it has under review (306, 6125) or refused
+// (307, 6126); anyone else gets the answer of an item removed.
+describe('goods not yet approved', () => {
+  const VIEWERS: [string, number | null, number | null, boolean][] = [
+    // who, asking of the mall shop, of the agency, reads them
+    ['nobody logged in', null, null, false],
+    ['a stranger', 10001, 10001, false],
+    ['shop staff, no manager', 9302, 9202, false],
+    ["the other shop's manager under the same id", 9201, 9301, false],
+    ['the manager', 9301, 9201, true],
+    // The agency's one at position 0 is its manager 9201.
+    ['the owner', 10002, 9201, true],
+  ]
+  const ENDPOINTS: [string, number, 'mall' | 'agency', string | number, string][] = [
+    // path, id, whose, what a reader sees (its goods_id, or the chat card's name), the removed item's message
+    ['api/shangpu/getGoodsDetails', 306, 'mall', 306, '商品不存在'],
+    ['api/shangpu/getGoodsDetails', 307, 'mall', 307, '商品不存在'],
+    ['api/common/getGoodsDetail', 306, 'mall', '岩板茶几', '商品不存在'],
+    ['api/daiban/getGoodsDetails', 6125, 'agency', 6125, '服务不存在'],
+    ['api/daiban/getGoodsDetails', 6126, 'agency', 6126, '服务不存在'],
+  ]
+
+  it.each(ENDPOINTS.flatMap(([path, id, whose, shown, gone]) => VIEWERS.map(([who, mallUid, agencyUid, reads]) => [path, id, who, whose === 'mall' ? mallUid : agencyUid, reads ? shown : null, gone] as const)))(
+    '%s of %i, asked by %s',
+    (path, id, _who, uid, shown, gone) => {
+      const { get } = world()
+      const got = get(uid, path, { goods_id: id })
+      const data = got.data as { goods_id?: number; goods_name?: string }
+      const seen = { ret: got.ret, msg: got.msg, shown: got.ret === 1000 ? (path === 'api/common/getGoodsDetail' ? data.goods_name : data.goods_id) : data }
+      expect(seen).toEqual(shown === null ? { ret: 1001, msg: gone, shown: {} } : { ret: 1000, msg: 'ok', shown })
+    },
+  )
+
+  it.each([
+    ['api/shangpu/getGoodsDetails', 99999, '商品不存在'],
+    ['api/common/getGoodsDetail', 99999, '商品不存在'],
+    ['api/daiban/getGoodsDetails', 99999, '服务不存在'],
+  ])('%s answers a removed id %i as before', (path, id, msg) => {
+    expect(world().get(10001, path, { goods_id: id })).toEqual({ ret: 1001, msg, data: {} })
+  })
+})

@@ -1,6 +1,6 @@
-// The storage stand-in over real HTTP, as two users with their own signs: a
-// sign stores the one object it names and nothing replaces a stored object;
-// forms are judged while they stream, so a refused or over-size one is
+// The storage stand-in over real HTTP, as users with their own signs: a sign
+// stores the one object it names and nothing replaces a stored object; forms
+// are judged while they stream, so a refused, over-size or over-quota one is
 // answered before the rest of its body and leaves nothing behind.
 import { request } from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -130,6 +130,20 @@ describe('forms judged while they stream', () => {
     expect(got.text).toContain('<Code>EntityTooLarge</Code>')
     expect(got.sentMB).toBeLessThan(fileMB)
     expect(server.backend.files.has(key)).toBe(false)
+  })
+
+  it('a form over what is left of its account\'s 200 MB is refused as soon as its text parts are read, and keeps nothing', async () => {
+    const kept = new Uint8Array(50 * MB)
+    for (const size of [50, 50, 50, 30]) {
+      const sign = await signFor(10003, 'video')
+      const key = `${sign.dir}${sign.filename}.mp4`
+      expect(server.backend.upload({ url: sign.host, fields: fieldsOf(sign, key), fileName: 'v.mp4', content: kept.subarray(0, size * MB) }).status).toBe(200)
+    }
+    const sign = await signFor(10003, 'video')
+    const key = `${sign.dir}${sign.filename}.mp4`
+    const got = await stream(fieldsOf(sign, key), 30)
+    expect({ status: got.status, code: /<Code>(\w+)<\/Code>/.exec(got.text)?.[1], stored: server.backend.files.has(key) }).toEqual({ status: 403, code: 'InsufficientStorageSpace', stored: false })
+    expect(got.sentMB).toBeLessThan(30)
   })
 
   it('the web shell hands the 413 to the app as the storage\'s answer, not as a broken connection', async () => {

@@ -86,6 +86,17 @@ describe('user-center stand-in', () => {
     expect(standIn().get('api/counselor/getCounselorState', { supplier_cate_id: role }, uid).data).toEqual({ status, reason })
   })
 
+  // Anyone may look a user up as a homepage shows them; the reward and the invitation picture are the user's own.
+  it.each([
+    ['the user', 10001, 10001, { profile: 'http://backend.test/static/avatar/1.svg', nickname: '林小满', all_money: 774, invitation_code: 'http://backend.test/oss/files/qr/invite_10001.svg' }],
+    ['another user', 10002, 10001, { profile: 'http://backend.test/static/avatar/1.svg', nickname: '林小满' }],
+    ['the other way round', 10001, 10002, { profile: 'http://backend.test/static/avatar/2.svg', nickname: '陈屿' }],
+  ])('GetUserInfo asked by %s', (_, viewer, suid, user) => {
+    const { get } = standIn()
+    for (const uid of [10001, 10002]) expect(get('api/Wx/GetInviteQR', { uid }, uid).ret).toBe(1000)
+    expect(get('api/user/GetUserInfo', { suid }, viewer)).toEqual({ ret: 1000, msg: 'ok', data: { user } })
+  })
+
   it('counts the invited and the reward, and binds an inviter by the uid the invitation page shows', () => {
     const { b, get } = standIn()
     expect(get('api/user/GetUserInfo', { suid: 10001 }).data).toMatchObject({ user: { nickname: '林小满', all_money: 774, invitation_code: '0' } })
