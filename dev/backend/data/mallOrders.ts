@@ -3,7 +3,7 @@
 import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, MallGoodsLine } from '../../../src/api/mall'
 import type { SeedUser } from '../seed'
 import { MALL_OWNER_UID } from './mall'
-import type { StoredRelation } from './serviceOrders'
+import type { StoredRelation } from './staff'
 
 export interface StoredOrder extends MallOrder {
   order_id: number

@@ -7,10 +7,11 @@
 import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow } from '../../../src/api/mall'
 import { cents } from '../../../src/components/money/money'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
-import { mallRelations, mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
+import { mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { findGoods } from '../stores/mall'
 import { mallMember, orderStore, stepOwner, type MallMember } from '../stores/mallOrders'
-import { nowText, serviceStore } from '../stores/serviceOrders'
+import { nowText } from '../stores/serviceOrders'
+import { staffOf } from '../stores/staff'
 
 const isRefusal = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'ret' in v
 
@@ -79,7 +80,7 @@ function materialOf(s: MallFlowStep): MallFlowMaterial {
 
 /** A staff member of the member's shop, by uid. */
 function shopWorker(ctx: HandlerContext, m: MallMember, uid: unknown) {
-  return serviceStore(ctx.seed).relations.find((r) => r.uid === num(String(uid ?? '')) && r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position > 1)
+  return staffOf(ctx.seed).find((r) => r.uid === num(String(uid ?? '')) && r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position > 1)
 }
 
 /**
@@ -131,9 +132,8 @@ function stepFields(ctx: HandlerContext, m: MallMember, q: BackendRequest['query
 }
 
 export function register(backend: Backend): void {
-  // The shop's people are users like any other, and members of the shop in the one store of every merchant's staff.
+  // The shop's people are users like any other (their memberships are in the staff store).
   for (const u of mallUsers(backend.seed.staticUrl)) if (!backend.seed.users.some((x) => x.uid === u.uid)) backend.seed.users.push(u)
-  serviceStore(backend.seed).relations.push(...mallRelations())
 
   backend.on('api/shangpu/getShangchengOrderList', (req, ctx) => {
     const m = mallMember(req, ctx)
@@ -170,7 +170,7 @@ export function register(backend: Backend): void {
     const m = managerOf(req, ctx, true)
     if (isRefusal(m)) return m
     const position = num(req.query.supplier_position)
-    const staff = serviceStore(ctx.seed).relations.filter((r) => r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position === position)
+    const staff = staffOf(ctx.seed).filter((r) => r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position === position)
     return ctx.ok(
       staff.flatMap((r) => {
         const u = ctx.seed.users.find((x) => x.uid === r.uid)

@@ -10,6 +10,7 @@ import { underReview } from '../review'
 import { SOLD_KIND, StoredServiceGoods, seedItem, serviceGoodsStore } from '../stores/serviceGoods'
 import { addressStore } from '../stores/addresses'
 import { nowText, serviceStore } from '../stores/serviceOrders'
+import { staffOf } from '../stores/staff'
 
 const evaluations = perSeed(() => new Map<number, GoodsEvaluation[]>())
 
@@ -64,7 +65,7 @@ export function register(backend: Backend): void {
   const isShopManager = (req: BackendRequest, ctx: HandlerContext, user: SeedUser | null, shopId: number) =>
     !!user &&
     num(req.query.supplier_id) === shopId &&
-    serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
+    staffOf(ctx.seed).some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
 
   const otherDetail = backend.handlerOf('api/common/getGoodsDetail')
   backend.on('api/common/getGoodsDetail', (req, ctx) => {
