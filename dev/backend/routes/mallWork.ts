@@ -5,13 +5,13 @@
 // merchant's cancel, arranging the steps of a case and its refund. Every call checks the shop
 // membership the login query names and that the record is that shop's.
 import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow } from '../../../src/api/mall'
-import { cents } from '../../../src/components/money/money'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { findGoods } from '../stores/mall'
 import { mallMember, orderStore, stepOwner, type MallMember } from '../stores/mallOrders'
 import { nowText } from '../stores/serviceOrders'
 import { staffOf } from '../stores/staff'
+import { returnCoins } from '../stores/wallet'
 
 const isRefusal = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'ret' in v
 
@@ -66,12 +66,6 @@ function shopCase(ctx: HandlerContext, m: MallMember, q: BackendRequest['query']
   const order = shopOrder(ctx, m, q.order_id)
   const kase = order && orderStore(ctx.seed).cases.find((c) => c.order_id === order.order_id && String(c.shouhou_id) === String(q.shouhou_id ?? ''))
   return order && kase ? { kase, order } : null
-}
-
-/** Coins and stock go back when the merchant cancels a paid order. */
-function returnCoins(ctx: HandlerContext, uid: number, yuan: unknown): void {
-  const user = ctx.seed.users.find((u) => u.uid === uid)
-  if (user) user.fangbi = (cents(user.fangbi) + cents(yuan)) / 100
 }
 
 function materialOf(s: MallFlowStep): MallFlowMaterial {
@@ -308,7 +302,7 @@ export function register(backend: Backend): void {
     order.order_status = 7
     order.cancel_cause = req.query.cancel_cause ?? ''
     // The customer gets the coins back; the cash goes back through WeChat.
-    returnCoins(ctx, order.uid, order.shiyongfangbi)
+    returnCoins(ctx.seed, order.uid, 'mall', order.shiyongfangbi)
     const goods = findGoods(ctx.seed, order.goods.goods_id)
     if (goods) goods.goods_number += Number(order.goods.goods_number)
     return ctx.ok({}, '取消成功')
@@ -348,7 +342,7 @@ export function register(backend: Backend): void {
     if (!owed) return ctx.fail('当前状态不能退款')
     kase.is_tuikuan = 1
     kase.shouhou_status = 2
-    returnCoins(ctx, order.uid, kase.shiyongfangbi)
+    returnCoins(ctx.seed, order.uid, 'mall', kase.shiyongfangbi)
     return ctx.ok({}, '退款成功')
   })
 }

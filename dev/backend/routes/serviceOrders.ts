@@ -13,6 +13,7 @@ import { PHONE } from '../seed'
 import { answerOf, nameOf, nowText, serviceStore } from '../stores/serviceOrders'
 import { membership, dropLapsedInvitations, staffOf } from '../stores/staff'
 import { splitRegion } from '../stores/addresses'
+import { returnCoins } from '../stores/wallet'
 import { qrSvg } from '../qr'
 
 type Side = 'customer' | 'manager' | 'worker'
@@ -82,9 +83,11 @@ export function register(backend: Backend): void {
     const found = lookup(req, ctx, req.query.order_id)
     if (!found.ok) return found.refusal
     const { order, sides } = found
-    const mayCancel = (sides.has('customer') && order.order_status === 4) || (sides.has('manager') && order.order_status === 2)
+    const unpaid = sides.has('customer') && order.order_status === 4
+    const mayCancel = unpaid || (sides.has('manager') && order.order_status === 2)
     if (!mayCancel) return ctx.fail('当前订单不能取消')
     Object.assign(order, { order_status: 8, cancel_cause: (req.query.cancel_cause ?? '').trim() })
+    if (unpaid) returnCoins(ctx.seed, order.user_id, 'service', order.shiyongfangbi)
     return ctx.ok({}, '订单已取消')
   })
 
