@@ -86,7 +86,7 @@ export function createSeed(origin = 'http://localhost:8787'): Seed {
         invite_code: 'LXM001',
         supplier: [
           { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 },
-          { supplier_cate_id: 4, supplier_id: 702, supplier_position: 2, name: '家政服务', is_business: 1 },
+          { supplier_cate_id: 4, supplier_id: 702, supplier_position: 3, name: '家政服务', is_business: 1 },
         ],
       },
       {

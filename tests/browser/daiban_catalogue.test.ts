@@ -9,7 +9,7 @@ const current = (page: Page) => page.locator('.velamo-page.is-current')
 
 async function asManager(hash: string) {
   const seed = (await appServer()).backend.seed
-  const supplier_data = { supplier_cate_id: 2, supplier_id: AGENCY, supplier_position: 0, name: '鹭岛代办', is_business: 1 }
+  const supplier_data = { supplier_cate_id: 2, supplier_id: AGENCY, supplier_position: 1, name: '鹭岛代办', is_business: 1 }
   return openApp(hash, { storage: { ...loginStorage(seed, AGENCY_PEOPLE.manager), current_shenfen: 2, current_shenfen_name: '代办', supplier_id: AGENCY, supplier_data } })
 }
 

@@ -4,7 +4,7 @@
 // completed order and reading it on "我的评价".
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appServer, currentRoute, loginStorage, openApp, serviceStore } from './support'
+import { appServer, currentRoute, loginStorage, openApp, serviceStore, staffOf } from './support'
 
 const CUSTOMER = 10002
 const MANAGER = 10003
@@ -28,7 +28,7 @@ describe('the service merchant', () => {
     const server = await appServer()
     const seed = server.backend.seed
     // A second attempt starts from the seed's staff, without the invitation the first one sent.
-    const relations = serviceStore(seed).relations
+    const relations = staffOf(seed)
     relations.splice(0, relations.length, ...relations.filter((r) => !(r.uid === CUSTOMER && r.supplier_id === SHOP)))
     const { page: m } = await openApp('#/pages/user/index', { storage: { ...loginStorage(seed, MANAGER), ...shopRole } })
 
@@ -49,7 +49,7 @@ describe('the service merchant', () => {
 
     await current(m).getByText('员工管理').click()
     await expect.poll(() => currentRoute(m)).toBe('/pages-gongyong/staff')
-    await current(m).getByText('保洁人员 (2)').waitFor()
+    await current(m).getByText('保洁人员 (3)').waitFor()
     await current(m).getByText('+添加保洁人员').click()
     await expect.poll(() => currentRoute(m)).toBe('/pages-gongyong/staff_add')
     await current(m).getByLabel('手机号').fill('13800000002')
@@ -57,10 +57,10 @@ describe('the service merchant', () => {
     await current(m).getByRole('button', { name: '确定' }).click()
     await expect.poll(() => lastToast(m)).toBe('邀请已发送')
     await expect.poll(() => currentRoute(m), { timeout: 3000 }).toBe('/pages-gongyong/staff')
-    await current(m).getByText('保洁人员 (3)').waitFor()
+    await current(m).getByText('保洁人员 (4)').waitFor()
     const pending = current(m).locator('.sf-row', { hasText: '陈屿' })
     await expect.poll(() => pending.innerText()).toContain('等待对方确认')
-    expect(serviceStore(seed).relations).toContainEqual(expect.objectContaining({ uid: CUSTOMER, supplier_id: SHOP, supplier_position: 3, is_consent: 0 }))
+    expect(staffOf(seed)).toContainEqual(expect.objectContaining({ uid: CUSTOMER, supplier_id: SHOP, supplier_position: 3, is_consent: 0 }))
   })
 
   it('the customer rates the completed order and reads it on "我的评价"', async () => {

@@ -53,7 +53,7 @@ describe('service order', () => {
     await current(m).getByRole('button', { name: '更改人员' }).waitFor()
 
     // The worker confirms, records the site and scans the customer's code.
-    const worker = await openApp(`#/pages-gongyong/order_detail?order_id=${ORDER}`, { storage: { ...loginStorage(seed, WORKER), ...shopRole(2) } })
+    const worker = await openApp(`#/pages-gongyong/order_detail?order_id=${ORDER}`, { storage: { ...loginStorage(seed, WORKER), ...shopRole(3) } })
     const w = worker.page
     await current(w).getByRole('button', { name: '确认工作' }).click()
     await current(w).getByRole('button', { name: '上传现场图' }).click()

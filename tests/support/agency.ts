@@ -6,9 +6,9 @@ import { loggedIn, type SimApp, type SimOptions } from '../harness'
 
 export const { manager: MANAGER, staff: STAFF, staff2: STAFF2, invitee: INVITEE, otherManager: OTHER_MANAGER } = AGENCY_PEOPLE
 
-/** The agency role of a person: position 0 for the manager, 2 for staff. */
+/** The agency role of a person: position 1 for the managers, 2 for staff. */
 export function agencyRole(uid: number, supplier_id = uid === AGENCY_PEOPLE.otherManager ? OTHER_AGENCY : AGENCY) {
-  const position = uid === MANAGER || uid === OTHER_MANAGER ? 0 : 2
+  const position = uid === MANAGER || uid === OTHER_MANAGER ? 1 : 2
   const supplier_data = { supplier_cate_id: 2, supplier_id, supplier_position: position, name: '鹭岛代办', is_business: 1 }
   return { current_shenfen: 2, current_shenfen_name: '代办', supplier_id, supplier_data }
 }

@@ -43,7 +43,7 @@ export type Side = 'customer' | 'manager' | 'worker' | 'manager+customer'
 /** A client with nothing opened, acting from `side`. */
 export function sideApp(side: Side): SimApp {
   if (side === 'customer') return loggedIn(CUSTOMER, { entry: null })
-  if (side === 'worker') return loggedIn(WORKER, { entry: null, storage: shopRole(2) })
+  if (side === 'worker') return loggedIn(WORKER, { entry: null, storage: shopRole(3) })
   return loggedIn(MANAGER, { entry: null, storage: shopRole(1) })
 }
 

@@ -1,9 +1,12 @@
 // The advisor's side of the stand-in: listings of the seed users waiting, under
 // review or rejected (the others are the seed listings), the role each listing
-// was published in, review reasons, and the evaluations
-// the seed advisor received.
+// was published in, review reasons, the evaluations the seed advisor received,
+// and the advisors the listings and requests name, as users of their own.
 import type { EvaluationRecord } from '../../../src/api/mall'
+import type { SeedUser } from '../seed'
 import type { Listing } from './listings'
+import { ADVISOR_PHONES } from './publish'
+import { createAdvisors } from './wants'
 
 /** `ListingState`. */
 export const PUBLISHED = 1
@@ -51,4 +54,23 @@ export function createEvaluations(staticUrl: string): Map<number, EvaluationReco
 /** Whether the seed advisor serves a published listing: every fifth of them. */
 export function servedBySeedAdvisor(l: Listing): boolean {
   return l.id % 5 === 0
+}
+
+/** The advisors the seed's posts name who are no seed user yet, each holding the advisor role of their supplier id. */
+export function advisorUsers(staticUrl: string, users: SeedUser[]): SeedUser[] {
+  return createAdvisors(staticUrl)
+    .filter((a) => !users.some((u) => u.uid === a.uid))
+    .map((a) => ({
+      uid: a.uid,
+      uphone: ADVISOR_PHONES[a.uid] ?? '',
+      nickname: a.name,
+      name: a.name,
+      profile: a.profile,
+      jieshao: '',
+      is_fbxf: 0,
+      fangbi: 0,
+      invite_uid: 0,
+      invite_code: `GW${a.uid}`,
+      supplier: [{ supplier_cate_id: 1, supplier_id: a.supplier_id, supplier_position: 1, name: '社区顾问', is_business: 1 }],
+    }))
 }

@@ -3,7 +3,7 @@
 // every stage, with their steps, history, house record and parties.
 import type { AgencyChat, AgencyHouseCard, AgencyHouseRecord, AgencyHouseWrite, StatusHistoryEntry } from '../../../src/api'
 import type { SeedUser } from '../seed'
-import type { StoredRelation } from './serviceOrders'
+import type { StoredRelation } from './staff'
 
 export const AGENCY = 801
 export const OTHER_AGENCY = 802
@@ -109,7 +109,7 @@ export function agencyUsers(staticUrl: string): SeedUser[] {
   })
   const agency = (supplier_id: number, supplier_position: number, name: string) => [{ supplier_cate_id: 2, supplier_id, supplier_position, name, is_business: 1 }]
   return [
-    person(AGENCY_PEOPLE.manager, '13800000201', '周立', 5, agency(AGENCY, 0, '鹭岛代办')),
+    person(AGENCY_PEOPLE.manager, '13800000201', '周立', 5, agency(AGENCY, 1, '鹭岛代办')),
     person(AGENCY_PEOPLE.staff, '13800000202', '吴桐', 6, agency(AGENCY, 2, '鹭岛代办')),
     person(AGENCY_PEOPLE.staff2, '13800000203', '郑好', 7, agency(AGENCY, 2, '鹭岛代办')),
     person(AGENCY_PEOPLE.invitee, '13800000204', '何苗', 8, []),
@@ -117,11 +117,11 @@ export function agencyUsers(staticUrl: string): SeedUser[] {
   ]
 }
 
-/** The agencies' people as members (position 0 or 1 managers, 2 staff; `is_consent` 0 an invitee). */
+/** The agencies' people as members (position 1 managers, 2 staff, as the agency's staff page lists them; `is_consent` 0 an invitee). */
 export function agencyRelations(): StoredRelation[] {
   const { manager, staff, staff2, invitee, otherManager } = AGENCY_PEOPLE
   return [
-    { uid: manager, supplier_id: AGENCY, supplier_position: 0, is_consent: 1 },
+    { uid: manager, supplier_id: AGENCY, supplier_position: 1, is_consent: 1 },
     { uid: staff, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
     { uid: staff2, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
     { uid: invitee, supplier_id: AGENCY, supplier_position: 2, is_consent: 0 },
@@ -154,7 +154,7 @@ export function createAgencyData(staticUrl: string): AgencyData {
     jishijiting: '3室2厅2卫',
     cate: 1,
     cankao_mianji: 98.5,
-    cankao_zongjia: 320,
+    cankao_zongjia: 3200000,
     cankao_danjia: 32487,
     yuezujin: 0,
     house_loupan_name: '莲前花园',
@@ -165,7 +165,7 @@ export function createAgencyData(staticUrl: string): AgencyData {
     cankao_danjia: 32487,
     yuezujin: 0,
     cankao_mianji: 98.5,
-    cankao_zongjia: 320,
+    cankao_zongjia: 3200000,
     suozailouceng: 12,
     zonglouceng: 28,
     dianti: 1,

@@ -2,7 +2,7 @@
 // update record, and the new-house projects that the seed listings belong to.
 
 import type { Banner, NewsItem } from '../../../src/api/home'
-import { FACILITIES, FEATURE_TAGS, type Listing } from './listings'
+import { FACILITIES, FEATURE_TAGS, totalPrice, type Listing } from './listings'
 
 export type { Banner, NewsItem }
 
@@ -78,6 +78,8 @@ export function createProjects(staticUrl: string, listings: Listing[]): Project[
       const first = rows[0]
       const sale = rows.filter((l) => l.cate !== 2)
       const avg = (f: (l: Listing) => number) => (sale.length ? Math.round(sale.reduce((s, l) => s + f(l), 0) / sale.length) : 0)
+      const area = avg((l) => l.cankao_mianji)
+      const unit = avg((l) => l.cankao_danjia)
       return {
         id,
         name: first.loupan_name,
@@ -89,9 +91,10 @@ export function createProjects(staticUrl: string, listings: Listing[]): Project[
         introduce: `${first.loupan_name}位于${first.district}${first.street}，周边配套成熟，交通便利。`,
         kaifashang_name: DEVELOPERS[i % DEVELOPERS.length],
         peitaosheshi: FACILITIES.filter((_, k) => (k + i) % 2 === 0).join(','),
-        cankao_zongjia: Math.round(avg((l) => l.cankao_zongjia) / 10000) * 10000,
-        cankao_danjia: avg((l) => l.cankao_danjia),
-        cankao_mianji: avg((l) => l.cankao_mianji),
+        // The typical home's total, so that it is the area times the unit price shown beside it.
+        cankao_zongjia: totalPrice(area, unit),
+        cankao_danjia: unit,
+        cankao_mianji: area,
         address_x: first.address_x,
         address_y: first.address_y,
       }

@@ -66,6 +66,11 @@ function random(seed: number): () => number {
   }
 }
 
+/** A reference total in yuan: the area times the unit price, to the nearest 万 as totals are quoted. */
+export function totalPrice(area: number, unit: number): number {
+  return Math.round((area * unit) / 10000) * 10000
+}
+
 const CATE_NAMES = { 1: '二手房', 2: '出租', 3: '新房' } as const
 const TYPE_NAMES = ['', '住宅', '别墅', '写字楼', '商住房', '店面', '酒店', '厂房', '车库', '仓库']
 
@@ -85,7 +90,7 @@ export function createListings(staticUrl: string, count = 150): Listing[] {
     const wei = shi ? Math.max(1, Math.min(3, shi - 1)) : 1
     const mianji = Math.round((shi ? 35 + shi * 22 : 20 + rand() * 300) + rand() * 20)
     const danjia = Math.round((d.fullname === '思明区' ? 60000 : d.fullname === '湖里区' ? 50000 : 28000) * (0.7 + rand() * 0.6))
-    const zongjia = Math.round((mianji * danjia) / 10000) * 10000
+    const zongjia = totalPrice(mianji, danjia)
     const estateIndex = Math.floor(rand() * ESTATES.length)
     const estate = ESTATES[estateIndex]
     const tese = FEATURE_TAGS.filter(() => rand() < 0.25).slice(0, 3)

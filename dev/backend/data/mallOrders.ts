@@ -3,7 +3,7 @@
 import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, MallGoodsLine } from '../../../src/api/mall'
 import type { SeedUser } from '../seed'
 import { MALL_OWNER_UID } from './mall'
-import type { StoredRelation } from './serviceOrders'
+import type { StoredRelation } from './staff'
 
 export interface StoredOrder extends MallOrder {
   order_id: number
@@ -12,8 +12,6 @@ export interface StoredOrder extends MallOrder {
   supplier_id: number
   deleted: boolean
   trace: LogisticsTrace | null
-  /** House coins held by the order, returned when it is cancelled unpaid. */
-  coins_cents: number
 }
 
 export type StoredCase = AfterSalesCase & { shouhou_id: number; uid: number }
@@ -69,7 +67,6 @@ export function createOrders(staticUrl: string): StoredOrder[] {
     supplier_id: 801,
     deleted: false,
     trace: null,
-    coins_cents: 0,
     order_sn: `SC2026122${order_id}`,
     order_status,
     shipping_status,

@@ -20,6 +20,7 @@ export function unreviewedWants(wants: WantRequest[], uid: number): WantRequest[
       cate: 1,
       cate_str: '二手房',
       title: '求购集美区学区房两室，预算两百万',
+      cankao_mianji: '80',
       cankao_danjia: 25000,
       cankao_zongjia: 2000000,
       yuezujin: 0,

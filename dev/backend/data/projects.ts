@@ -9,7 +9,7 @@ import { perSeed } from '../core'
 import type { Seed } from '../seed'
 import { createProjects, type Project } from './home'
 import { ADVISORS } from './houseDetails'
-import { listingStore } from './listings'
+import { listingStore, totalPrice } from './listings'
 
 /** The seed user who publishes every project. */
 export const PROJECT_PUBLISHER = 10001
@@ -72,15 +72,19 @@ export function certificatePath(projectId: number, n: number): string {
   return `velamo/zhenghao/${projectId}-${n}.html`
 }
 
-function floorPlans(staticUrl: string, index: number): FloorPlan[][] {
-  const plans = (LAYOUTS[index % LAYOUTS.length] ?? []).map((shi, k) => ({
-    hxt: `${staticUrl}house/${((index + k) % 12) + 1}.svg`,
-    shi,
-    ting: shi > 1 ? 2 : 1,
-    wei: shi > 2 ? 2 : 1,
-    cankao_mianji: 40 + shi * 28 + k,
-    cankao_zongjia: `${120 + shi * 85 + k * 5}万`,
-  }))
+/** The project's plans, each priced at the project's unit price. */
+function floorPlans(staticUrl: string, index: number, unit: number): FloorPlan[][] {
+  const plans = (LAYOUTS[index % LAYOUTS.length] ?? []).map((shi, k) => {
+    const area = 40 + shi * 28 + k
+    return {
+      hxt: `${staticUrl}house/${((index + k) % 12) + 1}.svg`,
+      shi,
+      ting: shi > 1 ? 2 : 1,
+      wei: shi > 2 ? 2 : 1,
+      cankao_mianji: area,
+      cankao_zongjia: totalPrice(area, unit),
+    }
+  })
   return [plans, ...[1, 2, 3, 4, 5, 6].map((n) => plans.filter((p) => p.shi === n))]
 }
 
@@ -111,7 +115,7 @@ export function createProjectDetails(seed: Pick<Seed, 'staticUrl'>, projects: Pr
       kaipan_time: `2026-${String((i % 9) + 1).padStart(2, '0')}-18`,
       jiaofang_time: `2028-${String((i % 6) + 6).padStart(2, '0')}-30`,
       shiyongnianxian: 70,
-      huxinglist: floorPlans(staticUrl, i),
+      huxinglist: floorPlans(staticUrl, i, p.cankao_danjia),
       shoumailoudong: 2 + (i % 4),
       chushou_state: 1 + (i % 3),
       yushouzhenghao: certs.map((c) => c.yszh).join('，'),

@@ -44,7 +44,7 @@ export interface SeedCounselor {
   profile: string
 }
 
-const ADVISOR_PHONES: Record<number, string> = { 10001: '13800000001', 20101: '13900000101', 20102: '13900000102', 20103: '13900000103' }
+export const ADVISOR_PHONES: Record<number, string> = { 10001: '13800000001', 20101: '13900000101', 20102: '13900000102', 20103: '13900000103' }
 
 /** The advisors a post can be given, as the advisor chooser lists them. */
 export function createCounselors(staticUrl: string): SeedCounselor[] {

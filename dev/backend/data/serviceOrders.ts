@@ -1,22 +1,11 @@
-// Seed rows of the service orders: the housekeeping shop 702 with its staff, and
-// one order of customer 10002 in every status and flow the order pages act on.
+// Seed rows of the service orders of the housekeeping shop 702: one order of
+// customer 10002 in every status and flow the order pages act on.
 import type { AddressRecord } from '../../../src/api/addresses'
 import type { ServiceGoodsLine, ServiceWorkRecord } from '../../../src/api/serviceOrders'
 
 export const SHOP_ID = 702
 export const SHOP_NAME = '鹭岛家政服务'
 export const CUSTOMER_UID = 10002
-
-export interface StoredRelation {
-  uid: number
-  supplier_id: number
-  supplier_position: number
-  is_consent: 0 | 1
-  /** Set on the mall shop's rows only: the seed's supplier id 801 names the agency too. */
-  supplier_cate_id?: number
-  /** When an invitation was sent (ms); unanswered ones lapse after three days. */
-  invited_at?: number
-}
 
 /** The visit address sits on the order itself. */
 export interface StoredServiceOrder extends Pick<AddressRecord, 'consignee' | 'mobile' | 'province' | 'city' | 'district' | 'address'> {
@@ -47,15 +36,6 @@ export interface StoredServiceOrder extends Pick<AddressRecord, 'consignee' | 'm
   record: Required<ServiceWorkRecord>
   /** The customer deleted it. */
   deleted: boolean
-}
-
-export function seedRelations(): StoredRelation[] {
-  return [
-    { uid: 10003, supplier_id: SHOP_ID, supplier_position: 1, is_consent: 1 },
-    { uid: 10001, supplier_id: SHOP_ID, supplier_position: 2, is_consent: 1 },
-    { uid: 10004, supplier_id: SHOP_ID, supplier_position: 3, is_consent: 1 },
-    { uid: 10005, supplier_id: SHOP_ID, supplier_position: 3, is_consent: 0, invited_at: Date.now() },
-  ]
 }
 
 type Moves = Partial<StoredServiceOrder>

@@ -3,7 +3,7 @@
 // advisors attached to them. Made deterministically, so every run and every test
 // sees the same rows.
 
-import { DISTRICTS } from './listings'
+import { DISTRICTS, totalPrice } from './listings'
 import { CONFIG_OPTIONS } from './options'
 import { backendTime } from '../clock'
 
@@ -148,7 +148,7 @@ export function createWants(staticUrl: string, count = 64): WantRequest[] {
     const layout = shi ? `${shi}室${ting}厅` : REQUEST_TYPE_NAMES[code]
     const mianji = Math.round(shi ? 30 + shi * 25 + rand() * 20 : 20 + rand() * 200)
     const danjia = Math.round((d.fullname === '思明区' ? 55000 : d.fullname === '湖里区' ? 45000 : 26000) * (0.7 + rand() * 0.6) / 100) * 100
-    const zongjia = buy ? Math.round((mianji * danjia) / 100000) * 100000 : 0
+    const zongjia = buy ? totalPrice(mianji, danjia) : 0
     const cate = buy ? (rand() < 0.4 ? 3 : 1) : 2
     const zx = Math.floor(rand() * DECORATIONS.length)
     const fcxz = buy ? 1 + Math.floor(rand() * 2) : 0

@@ -7,6 +7,7 @@ import type { AdvisorApplicationQuery } from '../../../src/api/advisor'
 import type { AdvisorApplication } from '../../../src/api/user'
 import { ADVISOR_APPLICATION_KEYS } from '../../../src/api/advisor'
 import { num, type Backend, type BackendRequest, type HandlerContext } from '../core'
+import { advisorUsers } from '../data/advisor'
 import { listingCard } from '../data/listings'
 import { newsOf } from '../data/news'
 import { PHONE, type SeedUser } from '../seed'
@@ -35,6 +36,8 @@ function takeApplication(req: BackendRequest<'api/counselor/newCounselor' | 'api
 export function register(backend: Backend): void {
   // Made now, so that the public lists never show the unpublished rows as published.
   listingExtras(backend.seed)
+  // Every advisor a post names is a user with a homepage.
+  backend.seed.users.push(...advisorUsers(backend.seed.staticUrl, backend.seed.users))
 
   backend.on('api/counselor/newCounselor', (req, ctx) => {
     const user = ctx.user(req)

@@ -6,13 +6,13 @@
 // never from the `supplier_position` a request carries.
 import type { AgencyHouseReadBack, AgencyHouseWrite, AgencyOrderCard, AgencyOrderStage, AgencyParty } from '../../../src/api'
 import { num, pageOf, type Backend, type Envelope, type HandlerContext } from '../core'
-import { AGENCY, AGENCY_PEOPLE, agencyRelations, agencyUsers, type AgencyData, type AgencyOrderRow, type StepRow } from '../data/agency'
-import type { StoredRelation } from '../data/serviceOrders'
+import { AGENCY, AGENCY_PEOPLE, agencyUsers, type AgencyData, type AgencyOrderRow, type StepRow } from '../data/agency'
+import type { StoredRelation } from '../data/staff'
 import type { Seed } from '../seed'
 import { invitationStore } from '../data/messages'
 import { backendTime } from '../clock'
-import { Req, acceptedMember, agencyStore, mayReadRecords, relationsOf, stepOut } from '../stores/agencyOrders'
-import { serviceStore } from '../stores/serviceOrders'
+import { Req, acceptedMember, agencyStore, mayReadRecords, stepOut } from '../stores/agencyOrders'
+import { staffOf } from '../stores/staff'
 
 /** A fee or price: a number of at least 0 with at most two decimals. */
 export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
@@ -29,7 +29,7 @@ const now = () => backendTime(Date.now(), 16)
 function viewerOf(ctx: HandlerContext, req: Req, supplierId = req.query.supplier_id): Viewer | Envelope {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
-  const member = relationsOf(ctx.seed).find((m) => m.uid === user.uid && m.supplier_id === num(supplierId) && m.is_consent === 1)
+  const member = staffOf(ctx.seed).find((m) => m.uid === user.uid && m.supplier_id === num(supplierId) && m.is_consent === 1)
   if (!member) return ctx.fail('您不是该代办公司的成员')
   return { uid: user.uid, member, manager: member.supplier_position < 2 }
 }
@@ -217,10 +217,8 @@ export function parsePartyList(text: string): AgencyParty[] | null {
 const list = (text: string | undefined) => (text ?? '').split(',').filter((u) => u !== '')
 
 export function register(backend: Backend): void {
-  // The agency people are users of the platform like any other, and members of
-  // their agency in the one store of every merchant's staff.
+  // The agency people are users of the platform like any other (their memberships are in the staff store).
   for (const u of agencyUsers(backend.seed.staticUrl)) if (!backend.seed.users.some((x) => x.uid === u.uid)) backend.seed.users.push(u)
-  serviceStore(backend.seed).relations.push(...agencyRelations())
   inviteNotice(backend.seed, AGENCY_PEOPLE.invitee, AGENCY, '鹭岛代办')
 
   backend.on('api/daiban/getDaibanOrderxq', (req, ctx) =>
@@ -411,7 +409,7 @@ export function register(backend: Backend): void {
     const o = data.orders.find((x) => x.order_id === num(req.query.order_id))
     if (!o) return ctx.fail('订单不存在')
     const party = user.uid === o.customer_uid || (o.advisor_uid > 0 && user.uid === o.advisor_uid)
-    const member = relationsOf(ctx.seed).some((m) => m.uid === user.uid && m.supplier_id === o.supplier_id && m.is_consent === 1 && num(req.query.supplier_id) === o.supplier_id)
+    const member = staffOf(ctx.seed).some((m) => m.uid === user.uid && m.supplier_id === o.supplier_id && m.is_consent === 1 && num(req.query.supplier_id) === o.supplier_id)
     if (!party && !member) return ctx.fail('无权查看该订单')
     return ctx.ok({
       fangchan: o.fangchan ?? [],

@@ -14,6 +14,7 @@ import { openPayment } from '../payments'
 import { backendTime } from '../clock'
 import { MallMember, mallMember, orderStore } from '../stores/mallOrders'
 import { addressStore, splitRegion } from '../stores/addresses'
+import { returnCoins, takeCoins } from '../stores/wallet'
 import { findGoods, shopOf } from '../stores/mall'
 
 const yuan = (c: number) => c / 100
@@ -31,7 +32,7 @@ const FILTERS: Record<number, (o: StoredOrder) => boolean> = {
 const CASES_FILTER = 6
 
 function publicOrder(o: StoredOrder): MallOrder {
-  const { uid: _u, supplier_id: _s, deleted: _d, trace: _t, coins_cents: _c, ...order } = o
+  const { uid: _u, supplier_id: _s, deleted: _d, trace: _t, ...order } = o
   return order
 }
 
@@ -134,7 +135,7 @@ export function register(backend: Backend): void {
     const unit = Math.max(cents(goods.shop_price), ...chosen.map((v) => cents(v!.attr_price)))
     const fees = (goods.is_freight === 0 ? cents(goods.freight) : 0) + (goods.is_mounting_cost === 0 ? cents(goods.mounting_cost) : 0)
     const total = unit * count + fees
-    const coins = q.is_fangbi === '1' ? Math.min(cents(user.fangbi), total) : 0
+    const coins = q.is_fangbi === '1' ? takeCoins(ctx.seed, user, 'mall', total) : 0
     const store = orderStore(ctx.seed)
     const shop = shopOf(ctx.seed, goods.supplier_id)
     const order: StoredOrder = {
@@ -143,7 +144,6 @@ export function register(backend: Backend): void {
       supplier_id: goods.supplier_id,
       deleted: false,
       trace: null,
-      coins_cents: coins,
       order_sn: `SC${Date.now()}`,
       order_status: 4,
       shipping_status: 0,
@@ -182,7 +182,6 @@ export function register(backend: Backend): void {
       flow: null,
       allflow: [],
     }
-    user.fangbi = yuan(cents(user.fangbi) - coins)
     goods.goods_number -= count
     if (total - coins < 1) markPaid(order)
     store.orders.unshift(order)
@@ -231,8 +230,7 @@ export function register(backend: Backend): void {
     if (order.order_status !== 4) return ctx.fail('订单已支付，无法取消')
     order.order_status = 7
     order.cancel_cause = req.query.cancel_cause ?? ''
-    user.fangbi = yuan(cents(user.fangbi) + order.coins_cents)
-    order.coins_cents = 0
+    returnCoins(ctx.seed, user.uid, 'mall', order.shiyongfangbi)
     const goods = findGoods(ctx.seed, order.goods.goods_id)
     if (goods) goods.goods_number += Number(order.goods.goods_number)
     return ctx.ok({})

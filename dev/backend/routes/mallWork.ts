@@ -5,12 +5,13 @@
 // merchant's cancel, arranging the steps of a case and its refund. Every call checks the shop
 // membership the login query names and that the record is that shop's.
 import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow } from '../../../src/api/mall'
-import { cents } from '../../../src/components/money/money'
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
-import { mallRelations, mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
+import { mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { findGoods } from '../stores/mall'
 import { mallMember, orderStore, stepOwner, type MallMember } from '../stores/mallOrders'
-import { nowText, serviceStore } from '../stores/serviceOrders'
+import { nowText } from '../stores/serviceOrders'
+import { staffOf } from '../stores/staff'
+import { returnCoins } from '../stores/wallet'
 
 const isRefusal = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'ret' in v
 
@@ -67,19 +68,13 @@ function shopCase(ctx: HandlerContext, m: MallMember, q: BackendRequest['query']
   return order && kase ? { kase, order } : null
 }
 
-/** Coins and stock go back when the merchant cancels a paid order. */
-function returnCoins(ctx: HandlerContext, uid: number, yuan: unknown): void {
-  const user = ctx.seed.users.find((u) => u.uid === uid)
-  if (user) user.fangbi = (cents(user.fangbi) + cents(yuan)) / 100
-}
-
 function materialOf(s: MallFlowStep): MallFlowMaterial {
   return { flow_id: s.flow_id, fw_type: s.fw_type, img: s.img ?? [], beizhu: s.beizhu ?? '' }
 }
 
 /** A staff member of the member's shop, by uid. */
 function shopWorker(ctx: HandlerContext, m: MallMember, uid: unknown) {
-  return serviceStore(ctx.seed).relations.find((r) => r.uid === num(String(uid ?? '')) && r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position > 1)
+  return staffOf(ctx.seed).find((r) => r.uid === num(String(uid ?? '')) && r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position > 1)
 }
 
 /**
@@ -131,9 +126,8 @@ function stepFields(ctx: HandlerContext, m: MallMember, q: BackendRequest['query
 }
 
 export function register(backend: Backend): void {
-  // The shop's people are users like any other, and members of the shop in the one store of every merchant's staff.
+  // The shop's people are users like any other (their memberships are in the staff store).
   for (const u of mallUsers(backend.seed.staticUrl)) if (!backend.seed.users.some((x) => x.uid === u.uid)) backend.seed.users.push(u)
-  serviceStore(backend.seed).relations.push(...mallRelations())
 
   backend.on('api/shangpu/getShangchengOrderList', (req, ctx) => {
     const m = mallMember(req, ctx)
@@ -170,7 +164,7 @@ export function register(backend: Backend): void {
     const m = managerOf(req, ctx, true)
     if (isRefusal(m)) return m
     const position = num(req.query.supplier_position)
-    const staff = serviceStore(ctx.seed).relations.filter((r) => r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position === position)
+    const staff = staffOf(ctx.seed).filter((r) => r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position === position)
     return ctx.ok(
       staff.flatMap((r) => {
         const u = ctx.seed.users.find((x) => x.uid === r.uid)
@@ -308,7 +302,7 @@ export function register(backend: Backend): void {
     order.order_status = 7
     order.cancel_cause = req.query.cancel_cause ?? ''
     // The customer gets the coins back; the cash goes back through WeChat.
-    returnCoins(ctx, order.uid, order.shiyongfangbi)
+    returnCoins(ctx.seed, order.uid, 'mall', order.shiyongfangbi)
     const goods = findGoods(ctx.seed, order.goods.goods_id)
     if (goods) goods.goods_number += Number(order.goods.goods_number)
     return ctx.ok({}, '取消成功')
@@ -348,7 +342,7 @@ export function register(backend: Backend): void {
     if (!owed) return ctx.fail('当前状态不能退款')
     kase.is_tuikuan = 1
     kase.shouhou_status = 2
-    returnCoins(ctx, order.uid, kase.shiyongfangbi)
+    returnCoins(ctx.seed, order.uid, 'mall', kase.shiyongfangbi)
     return ctx.ok({}, '退款成功')
   })
 }

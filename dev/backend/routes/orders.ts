@@ -206,14 +206,13 @@ function proofOf(fields: string[]): Required<Omit<ProofRecord, 'id' | 'title'>> 
   return { zcimg: urls(fields[0]), zcwdimg: urls(fields[1]), beizhu: fields[2] ?? '' }
 }
 
-/** Every advisor the invitation can find: the users holding the role, then the listing advisors. */
+/** Every advisor the invitation can find: the users holding the role (the listings' advisors among them). */
 function allAdvisors(seed: Seed): { supplier_id: number; uid: number; name: string; profile: string; phone: string }[] {
   const own = seed.users.flatMap((u) =>
     u.supplier.filter((s) => s.supplier_cate_id === 1).map((s) => ({ supplier_id: s.supplier_id, uid: u.uid, name: u.nickname, profile: u.profile, phone: u.uphone })),
   )
   // An advisor is its supplier id: a colleague on the same id is not a second advisor.
-  const first = own.filter((a, i) => own.findIndex((b) => b.supplier_id === a.supplier_id) === i)
-  return [...first, ...ADVISORS.map((a, i) => ({ supplier_id: a.supplier_id, uid: a.uid, name: a.name, profile: `${seed.staticUrl}avatar/${i + 7}.svg`, phone: '' }))]
+  return own.filter((a, i) => own.findIndex((b) => b.supplier_id === a.supplier_id) === i)
 }
 
 /**

@@ -10,6 +10,8 @@ import { underReview } from '../review'
 import { SOLD_KIND, StoredServiceGoods, seedItem, serviceGoodsStore } from '../stores/serviceGoods'
 import { addressStore } from '../stores/addresses'
 import { nowText, serviceStore } from '../stores/serviceOrders'
+import { staffOf } from '../stores/staff'
+import { takeCoins } from '../stores/wallet'
 
 const evaluations = perSeed(() => new Map<number, GoodsEvaluation[]>())
 
@@ -64,7 +66,7 @@ export function register(backend: Backend): void {
   const isShopManager = (req: BackendRequest, ctx: HandlerContext, user: SeedUser | null, shopId: number) =>
     !!user &&
     num(req.query.supplier_id) === shopId &&
-    serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
+    staffOf(ctx.seed).some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
 
   const otherDetail = backend.handlerOf('api/common/getGoodsDetail')
   backend.on('api/common/getGoodsDetail', (req, ctx) => {
@@ -168,9 +170,8 @@ export function register(backend: Backend): void {
     const chosen = item.attr.map((g) => g.xiaji?.find((v) => ids.includes(String(v.goods_attr_id))))
     if (chosen.some((v) => !v) || ids.length !== item.attr.length) return ctx.fail('请选择商品规格')
     const priceCents = Math.max(toCents(item.price), ...chosen.map((v) => toCents(v?.attr_price)))
-    const coinCents = num(q.is_fangbi) === 1 ? Math.min(toCents(user.fangbi), priceCents) : 0
+    const coinCents = num(q.is_fangbi) === 1 ? takeCoins(ctx.seed, user, 'service', priceCents) : 0
     const needCents = priceCents - coinCents
-    user.fangbi = (toCents(user.fangbi) - coinCents) / 100
     const store = serviceStore(ctx.seed)
     const orderId = Math.max(...store.orders.map((o) => o.order_id)) + 1
     const paidByCoins = needCents < 1

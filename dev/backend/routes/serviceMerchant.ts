@@ -9,7 +9,7 @@ import { historyOrders, RATED_ORDER, shopReviews, type StoredRating } from '../d
 import { SHOP_NAME, type StoredServiceOrder } from '../data/serviceOrders'
 import { PHONE, type Seed, type SeedUser } from '../seed'
 import { ADVISORS } from '../data/houseDetails'
-import { closeInvitation, dropLapsedInvitations, managerOf, membership } from '../stores/staff'
+import { closeInvitation, dropLapsedInvitations, managerOf, membership, staffOf } from '../stores/staff'
 import { agencyStore } from '../stores/agencyOrders'
 import { mallStore } from '../stores/mall'
 import { orderStore } from '../stores/mallOrders'
@@ -126,7 +126,7 @@ export function register(backend: Backend): void {
       mine = (o) => o.user_id === user.uid && !o.deleted && (!kind || o.order_type === kind)
     } else {
       // The place in the shop is the membership's, never the position the request carries.
-      const member = membership(req, user, store.relations)
+      const member = membership(req, user, staffOf(ctx.seed))
       if (!member) return ctx.fail('您不是该店铺的成员')
       mine = (o) => o.supplier_id === member.supplier_id && (member.supplier_position < 2 || o.staff_id === user.uid)
     }

@@ -6,12 +6,14 @@
 import type { Id, StaffRelation } from '../../../src/api'
 import { num, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { handleNotice, openPayment } from '../payments'
-import { type StoredRelation, type StoredServiceOrder } from '../data/serviceOrders'
+import { type StoredServiceOrder } from '../data/serviceOrders'
+import { type StoredRelation } from '../data/staff'
 import type { SeedUser } from '../seed'
 import { PHONE } from '../seed'
 import { answerOf, nameOf, nowText, serviceStore } from '../stores/serviceOrders'
-import { membership, dropLapsedInvitations } from '../stores/staff'
+import { membership, dropLapsedInvitations, staffOf } from '../stores/staff'
 import { splitRegion } from '../stores/addresses'
+import { returnCoins } from '../stores/wallet'
 import { qrSvg } from '../qr'
 
 type Side = 'customer' | 'manager' | 'worker'
@@ -38,7 +40,7 @@ export function register(backend: Backend): void {
     if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
     const store = serviceStore(ctx.seed)
     const order = store.orders.find((o) => o.order_id === num(String(id ?? '')))
-    const sides = order ? sidesOf(req, user, order, store.relations) : new Set<Side>()
+    const sides = order ? sidesOf(req, user, order, staffOf(ctx.seed)) : new Set<Side>()
     if (!order || sides.size === 0) return { ok: false as const, refusal: ctx.fail('订单不存在') }
     return { ok: true as const, user, order, sides, store }
   }
@@ -81,9 +83,11 @@ export function register(backend: Backend): void {
     const found = lookup(req, ctx, req.query.order_id)
     if (!found.ok) return found.refusal
     const { order, sides } = found
-    const mayCancel = (sides.has('customer') && order.order_status === 4) || (sides.has('manager') && order.order_status === 2)
+    const unpaid = sides.has('customer') && order.order_status === 4
+    const mayCancel = unpaid || (sides.has('manager') && order.order_status === 2)
     if (!mayCancel) return ctx.fail('当前订单不能取消')
     Object.assign(order, { order_status: 8, cancel_cause: (req.query.cancel_cause ?? '').trim() })
+    if (unpaid) returnCoins(ctx.seed, order.user_id, 'service', order.shiyongfangbi)
     return ctx.ok({}, '订单已取消')
   })
 
@@ -141,11 +145,11 @@ export function register(backend: Backend): void {
   backend.on('api/common/addFlow', (req, ctx) => {
     const found = lookup(req, ctx, req.query.id)
     if (!found.ok) return found.refusal
-    const { order, sides, store } = found
+    const { order, sides } = found
     if (!sides.has('manager') || ![2, 3].includes(order.order_status)) return ctx.fail('当前订单不能安排人员')
     const change = num(req.query.fw_type) === 2
     if (change ? ![1, 2].includes(order.flow_status) : order.flow_status !== 0) return ctx.fail(change ? '当前订单还未安排人员' : '当前订单已安排人员')
-    const staff = store.relations.find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === order.supplier_id)
+    const staff = staffOf(ctx.seed).find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === order.supplier_id)
     if (!staff) return ctx.fail('该员工不存在')
     if (staff.is_consent !== 1) return ctx.fail('该员工尚未接受邀请')
     if (staff.uid === order.staff_id) return ctx.fail('未有更改员工')
@@ -157,13 +161,13 @@ export function register(backend: Backend): void {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     dropLapsedInvitations(ctx.seed)
-    const store = serviceStore(ctx.seed)
-    const member = membership(req, user, store.relations)
+    const staff = staffOf(ctx.seed)
+    const member = membership(req, user, staff)
     // Only the shop's own manager lists its staff, and only its own shop.
     const asked = req.query.supplier_id === undefined || req.query.supplier_id === '' ? member?.supplier_id : num(req.query.supplier_id)
     if (!member || member.supplier_position > 1 || asked !== member.supplier_id) return ctx.fail('无权查看该店铺的员工')
     const phone = (req.query.search_key ?? '').trim()
-    const rows: StaffRelation[] = store.relations
+    const rows: StaffRelation[] = staff
       .filter((r) => r.supplier_id === member.supplier_id && r.supplier_cate_id === member.supplier_cate_id && (num(req.query.is_consent) !== 1 || r.is_consent === 1))
       .map((r) => ({ r, u: nameOf(ctx.seed, r.uid) }))
       .filter(({ u }) => !phone || u?.uphone.includes(phone))

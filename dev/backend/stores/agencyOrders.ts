@@ -2,14 +2,10 @@
 import type { AgencyFlowStep } from '../../../src/api'
 import { num, perSeed, type BackendRequest } from '../core'
 import { createAgencyData, type AgencyData, type AgencyOrderRow, type StepRow } from '../data/agency'
-import type { StoredRelation } from '../data/serviceOrders'
 import type { Seed } from '../seed'
-import { serviceStore } from './serviceOrders'
+import { staffOf } from './staff'
 
 export const agencyStore = perSeed((seed: Seed): AgencyData => createAgencyData(seed.staticUrl))
-
-/** Every merchant's members and invitees. */
-export const relationsOf = (seed: Seed): StoredRelation[] => serviceStore(seed).relations
 
 export type Req = BackendRequest
 
@@ -20,7 +16,7 @@ export function stepOut(seed: Seed, s: StepRow): AgencyFlowStep {
 }
 
 export function acceptedMember(seed: Seed, supplierId: number, uid: number): boolean {
-  return relationsOf(seed).some((m) => m.uid === uid && m.supplier_id === supplierId && m.is_consent === 1)
+  return staffOf(seed).some((m) => m.uid === uid && m.supplier_id === supplierId && m.is_consent === 1)
 }
 
 /**

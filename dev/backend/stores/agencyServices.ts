@@ -9,7 +9,7 @@ import type { Seed } from '../seed'
 import { backendTime } from '../clock'
 import { agencyStore } from './agencyOrders'
 import { isLiveListing } from './listings'
-import { serviceStore } from './serviceOrders'
+import { staffOf } from './staff'
 import { wantStore, type DealGroup } from './wants'
 
 export interface HouseRecord {
@@ -57,8 +57,8 @@ export function serviceOf(seed: Seed, goodsId: unknown): AgencyServiceRow | unde
 
 /** The managers of an agency: its accepted members at position 0 or 1 (not those of a shop of another role under the same id). */
 export function managersOf(seed: Seed, supplierId: number): number[] {
-  return serviceStore(seed)
-    .relations.filter((m) => m.supplier_id === supplierId && (m.supplier_cate_id ?? 2) === 2 && m.is_consent === 1 && m.supplier_position < 2)
+  return staffOf(seed)
+    .filter((m) => m.supplier_id === supplierId && (m.supplier_cate_id ?? 2) === 2 && m.is_consent === 1 && m.supplier_position < 2)
     .map((m) => m.uid)
 }
 

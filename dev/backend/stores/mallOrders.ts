@@ -5,7 +5,7 @@ import { perSeed, type BackendRequest, type Envelope, type HandlerContext } from
 import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import type { Seed } from '../seed'
 import { shopOf } from './mall'
-import { serviceStore } from './serviceOrders'
+import { staffOf } from './staff'
 
 export const orderStore = perSeed((seed: Seed) => {
   const orders = createOrders(seed.staticUrl)
@@ -27,7 +27,7 @@ export function mallMember(req: BackendRequest, ctx: HandlerContext, positionAsk
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
   const q = req.query
-  const member = serviceStore(ctx.seed).relations.find(
+  const member = staffOf(ctx.seed).find(
     (r) =>
       r.uid === user.uid &&
       r.is_consent === 1 &&

@@ -1,12 +1,11 @@
-// Housekeeping service orders and the merchants' staff relations they are
-// served by.
+// Housekeeping service orders.
 import type { ServiceOrder } from '../../../src/api'
 import { perSeed } from '../core'
-import { seedRelations, seedServiceOrders, SHOP_NAME, type StoredServiceOrder } from '../data/serviceOrders'
+import { seedServiceOrders, SHOP_NAME, type StoredServiceOrder } from '../data/serviceOrders'
 import type { Seed, SeedUser } from '../seed'
 import { backendTime } from '../clock'
 
-export const serviceStore = perSeed((seed) => ({ orders: seedServiceOrders(seed.staticUrl), relations: seedRelations() }))
+export const serviceStore = perSeed((seed) => ({ orders: seedServiceOrders(seed.staticUrl) }))
 
 /** "YYYY-MM-DD hh:mm:ss" of now, as the backend writes its times. */
 export function nowText(): string {

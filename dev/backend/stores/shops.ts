@@ -4,7 +4,7 @@ import { distanceKm, num, perSeed, type BackendRequest, type HandlerContext } fr
 import { mallShopProfile, seedShops, type StoredShop } from '../data/shops'
 import type { Seed } from '../seed'
 import { mallStore } from './mall'
-import { serviceStore } from './serviceOrders'
+import { staffOf } from './staff'
 
 /** The one store of shop profiles: the service shops' and the mall's. */
 export const shopStore = perSeed((seed) => [...seedShops(seed.staticUrl), ...mallStore(seed).shops.map(mallShopProfile)])
@@ -32,7 +32,7 @@ export function isManager(req: BackendRequest, ctx: HandlerContext, shop: Stored
   if (!user) return false
   if (shop.owner_uid === user.uid) return true
   const ofShop = (cate: number | undefined) => (shop.supplier_cate_id === MALL_KIND ? cate === MALL_KIND : cate === undefined || cate === shop.supplier_cate_id)
-  return serviceStore(ctx.seed).relations.some((r) => r.uid === user.uid && r.supplier_id === shop.supplier_id && ofShop(r.supplier_cate_id) && r.is_consent === 1 && r.supplier_position < 2)
+  return staffOf(ctx.seed).some((r) => r.uid === user.uid && r.supplier_id === shop.supplier_id && ofShop(r.supplier_cate_id) && r.is_consent === 1 && r.supplier_position < 2)
 }
 
 /** A service shop's public page, with its distance from the position sent. */

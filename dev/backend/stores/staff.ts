@@ -1,10 +1,19 @@
 // Merchant staff: who works for which merchant, their invitations and the
-// manager's right over a merchant's records.
-import { num, type BackendRequest, type HandlerContext } from '../core'
-import { type StoredRelation } from '../data/serviceOrders'
-import type { Seed, SeedUser } from '../seed'
-import { serviceStore } from './serviceOrders'
+// manager's right over a merchant's records. One record of every merchant's
+// people: the pickers, the staff pages and the rights checks all read it.
+import { num, perSeed, type BackendRequest, type HandlerContext } from '../core'
+import { agencyRelations } from '../data/agency'
+import { mallRelations } from '../data/mallOrders'
 import { invitationStore } from '../data/messages'
+import { housekeepingStaff, type StoredRelation } from '../data/staff'
+import type { Seed, SeedUser } from '../seed'
+
+const staffStore = perSeed((): { relations: StoredRelation[] } => ({ relations: [...housekeepingStaff(), ...mallRelations(), ...agencyRelations()] }))
+
+/** Every merchant's members and invitees. */
+export function staffOf(seed: Seed): StoredRelation[] {
+  return staffStore(seed).relations
+}
 
 /** The accepted membership of the user in the shop that the request acts for, or null. */
 export function membership(req: BackendRequest, user: SeedUser, relations: StoredRelation[]): StoredRelation | null {
@@ -19,7 +28,7 @@ const INVITATION_MS = INVITATION_DAYS * 24 * 3600 * 1000
 
 /** Invitations left unanswered for three days are dropped, their notices closed. */
 export function dropLapsedInvitations(seed: Seed, now = Date.now()): void {
-  const store = serviceStore(seed)
+  const store = staffStore(seed)
   const lapsed = store.relations.filter((r) => r.is_consent === 0 && r.invited_at !== undefined && now - r.invited_at > INVITATION_MS)
   for (const r of lapsed) closeInvitation(seed, r)
   store.relations = store.relations.filter((r) => !lapsed.includes(r))
@@ -35,7 +44,7 @@ export function closeInvitation(seed: Seed, r: StoredRelation): void {
  * an invitation from before the store (none pending) joins as staff (2).
  */
 export function answerInvitation(seed: Seed, uid: number, supplierId: number, agree: boolean): number {
-  const store = serviceStore(seed)
+  const store = staffStore(seed)
   const pending = store.relations.find((r) => r.uid === uid && r.supplier_id === supplierId && r.is_consent === 0)
   if (!agree) {
     if (pending) store.relations.splice(store.relations.indexOf(pending), 1)
@@ -53,7 +62,7 @@ export function answerInvitation(seed: Seed, uid: number, supplierId: number, ag
 export function managerOf(req: BackendRequest, ctx: HandlerContext, supplierId: string | undefined) {
   const user = ctx.user(req)
   if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
-  const store = serviceStore(ctx.seed)
+  const store = staffStore(ctx.seed)
   const member = store.relations.find((r) => r.uid === user.uid && r.supplier_id === num(supplierId) && r.is_consent === 1)
   if (!member || member.supplier_position > 1) return { ok: false as const, refusal: ctx.fail('只有店长或客服可以操作') }
   return { ok: true as const, user, member, store }

@@ -78,7 +78,7 @@ describe('agency order details: the screen', () => {
     expect(text).toMatch(/3室2厅2卫\s+98\.5 m²/)
     expect(text).toContain('32487元/m²')
     expect(text).toContain('￥1999.00')
-    expect(text).toMatch(/楼盘名称 莲前花园.*单价 32487元\/m².*参考面积 98\.5m².*总价 320元.*所在楼层 12\/28层.*电梯 有.*几梯几户 2梯4户.*户型 3室2厅2卫1阳台/s)
+    expect(text).toMatch(/楼盘名称 莲前花园.*单价 32487元\/m².*参考面积 98\.5m².*总价 3200000元.*所在楼层 12\/28层.*电梯 有.*几梯几户 2梯4户.*户型 3室2厅2卫1阳台/s)
     expect(text).toMatch(/买方姓名 陈屿 买方电话 13800000002.*卖方姓名 黄海/s)
     expect(text).toMatch(/签约 吴桐 查看资料 已完成/)
     expect(text).toMatch(/银行抵押 郑好 服务中/)

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import View from '@/pages-daiban/staff/view.vue'
 import AddView from '@/pages-daiban/staff_add/view.vue'
-import { viewText, type SimApp, serviceStore } from '../../harness'
+import { viewText, type SimApp, staffOf } from '../../harness'
 import { answerModal, asAgency, INVITEE, MANAGER, OTHER_MANAGER } from '../../support/agency'
 
 const STAFF_PAGE = '/pages-daiban/staff'
 const ADD = '/pages-daiban/staff_add'
-const members = (t: SimApp) => serviceStore(t.backend.seed).relations
+const members = (t: SimApp) => staffOf(t.backend.seed)
 /** The agency's own row of a user: the mall shop under the same id keeps rows of its kind. */
 const agencyRow = (t: SimApp, uid: number) => members(t).find((r) => r.uid === uid && r.supplier_id === 801 && r.supplier_cate_id === undefined)
 
@@ -16,7 +16,7 @@ describe('the agency staff page', () => {
     const page = t.open(STAFF_PAGE)
     expect(t.backend.lastRequest('api/daiban/getStaffList')?.pairs).toContainEqual(['supplier_id', '801'])
     const text = await viewText(View, page)
-    expect(text).toMatch(/店长\/客服 \(0\) \+添加店长\/客服 办事人员 \(3\) 吴桐 13800000202 郑好 13800000203 何苗 13800000204 等待对方确认 3天内无确认自动删除 \+添加办事人员/)
+    expect(text).toMatch(/店长\/客服 \(1\) 周立 13800000201 \+添加店长\/客服 办事人员 \(3\) 吴桐 13800000202 郑好 13800000203 何苗 13800000204 等待对方确认 3天内无确认自动删除 \+添加办事人员/)
   })
 
   it('an agency without members shows both headings at 0; a pending manager has no delete, a pending staff member has', async () => {

@@ -1,7 +1,7 @@
 // The staff page: sections by role with their counts, pending notes, removal.
 import { describe, expect, it } from 'vitest'
 import StaffView from '@/pages-gongyong/staff/view.vue'
-import { loggedIn, viewText, type SimApp, serviceStore } from '../../harness'
+import { loggedIn, viewText, type SimApp, staffOf } from '../../harness'
 import { MANAGER, OTHER_WORKER, PENDING_STAFF, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -25,7 +25,7 @@ describe('the staff page', () => {
     const { t, page } = staffPage()
     expect(t.sentQuery(LIST)).toEqual({})
     expect(t.backend.requestsTo(LIST).at(-1)!.pairs).toContainEqual(['supplier_id', String(SHOP)])
-    expect(headings(page)).toEqual(['店长/客服 (1)', '保洁人员 (2)', '安装/维修人员 (0)', '搬运人员 (0)', '其他人员人员 (0)'])
+    expect(headings(page)).toEqual(['店长/客服 (1)', '保洁人员 (3)', '安装/维修人员 (0)', '搬运人员 (0)', '其他人员人员 (0)'])
   })
 
   it.each([
@@ -58,7 +58,7 @@ describe('the staff page', () => {
     expect(t.backend.requestsTo('api/daiban/delRelation')[0].pairs).toEqual(expect.arrayContaining([['staff_id', String(OTHER_WORKER)], ['supplier_id', String(SHOP)]]))
     expect(t.lastToast()).toMatchObject({ title: '操作成功', icon: 'success' })
     expect(t.backend.requestsTo(LIST)).toHaveLength(2)
-    expect(headings(page)[1]).toBe('保洁人员 (1)')
+    expect(headings(page)[1]).toBe('保洁人员 (2)')
   })
 
   it('a pending invitation is removed like a member', () => {
@@ -66,7 +66,7 @@ describe('the staff page', () => {
     page.del(PENDING_STAFF, SHOP)
     t.shell.script.answer('showModal', { confirm: true })
     t.flush()
-    expect(serviceStore(t.backend.seed).relations.some((r) => r.uid === PENDING_STAFF)).toBe(false)
+    expect(staffOf(t.backend.seed).some((r) => r.uid === PENDING_STAFF)).toBe(false)
     expect(page.list.map((r: { uid: number }) => r.uid)).not.toContain(PENDING_STAFF)
   })
 

@@ -2,7 +2,7 @@
 // the newest answer shows, "确定" once a user is chosen, and a fresh staff page.
 import { describe, expect, it } from 'vitest'
 import StaffAddView from '@/pages-gongyong/staff_add/view.vue'
-import { loggedIn, viewText, serviceStore } from '../../harness'
+import { loggedIn, viewText, staffOf } from '../../harness'
 import { MANAGER, SHOP, shopRole } from '../../support/service'
 
 type Page = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -65,7 +65,7 @@ describe('the invitation page', () => {
     expect(t.backend.requestsTo(INVITE)).toHaveLength(1)
     expect(t.backend.requestsTo(INVITE)[0].pairs).toEqual(expect.arrayContaining([['supplier_id', String(SHOP)], ['supplier_position', '3'], ['staff_id', '10002']]))
     expect(t.lastToast()).toMatchObject({ title: '邀请已发送', icon: 'success' })
-    expect(serviceStore(t.backend.seed).relations).toContainEqual(expect.objectContaining({ uid: 10002, supplier_id: SHOP, is_consent: 0 }))
+    expect(staffOf(t.backend.seed)).toContainEqual(expect.objectContaining({ uid: 10002, supplier_id: SHOP, is_consent: 0 }))
     page.queding()
     t.advance(999)
     expect(t.routes().at(-1)).toBe(ROUTE)

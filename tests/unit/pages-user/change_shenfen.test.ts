@@ -4,7 +4,7 @@ import ChangeView from '@/pages-user/change_shenfen/view.vue'
 
 const CHANGE = '/pages-user/change_shenfen'
 const ADVISOR = { supplier_cate_id: 1, supplier_id: 501, supplier_position: 1, name: '社区顾问', is_business: 1 }
-const HOUSEKEEPING = { supplier_cate_id: 4, supplier_id: 702, supplier_position: 2, name: '家政服务', is_business: 1 }
+const HOUSEKEEPING = { supplier_cate_id: 4, supplier_id: 702, supplier_position: 3, name: '家政服务', is_business: 1 }
 const AS_ADVISOR = { current_shenfen: 1, current_shenfen_name: '社区顾问', supplier_id: 501, supplier_data: ADVISOR }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -83,7 +83,7 @@ describe('role switching: a switch', () => {
     expect([s.get('current_shenfen'), s.get('current_shenfen_name'), s.get('supplier_id'), s.get('supplier_data')]).toEqual([4, '家政服务', 702, HOUSEKEEPING])
     expect(t.routes()).toEqual([USER_TAB])
     expect(t.runtime.navigations.at(-1)).toMatchObject({ kind: 'reLaunch', url: USER_TAB })
-    expect(t.lastQuery('api/user/getMaterial')).toBe(`__from=wxapp&uid=10001&token=${t.g.token}&supplier_id=702&supplier_position=2&supplier_cate_id=4`)
+    expect(t.lastQuery('api/user/getMaterial')).toBe(`__from=wxapp&uid=10001&token=${t.g.token}&supplier_id=702&supplier_position=3&supplier_cate_id=4`)
   })
 
   it('back to the plain user leaves no role in state, storage or the next request', () => {

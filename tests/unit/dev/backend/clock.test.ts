@@ -1,7 +1,8 @@
 // The stand-in writes its times in the backend's zone (UTC+8), whatever zone the machine runs in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { backendTime } from '../../../../dev/backend/clock'
-import { createMovements, monthOf } from '../../../../dev/backend/routes/wallet'
+import { createMovements } from '../../../../dev/backend/data/wallet'
+import { monthOf } from '../../../../dev/backend/routes/wallet'
 import { standIn } from '../../../support/standin'
 
 const machineZone = process.env.TZ

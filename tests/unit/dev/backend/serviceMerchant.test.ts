@@ -10,7 +10,7 @@ import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 import { CUSTOMER, MANAGER, ORDERS, OTHER_WORKER, PENDING_STAFF, SHOP, WORKER } from '../../../support/service'
 import { mallStore } from '../../../../dev/backend/stores/mall'
-import { dropLapsedInvitations, INVITATION_DAYS } from '../../../../dev/backend/stores/staff'
+import { dropLapsedInvitations, INVITATION_DAYS, staffOf } from '../../../../dev/backend/stores/staff'
 import { serviceStore } from '../../../../dev/backend/stores/serviceOrders'
 import { evaluationStore } from '../../../../dev/backend/stores/evaluations'
 
@@ -23,7 +23,7 @@ function world() {
     const q = new URLSearchParams({ ...login, ...Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])) })
     return b.handle('GET', `http://backend.test/${path}?${q}`)!.body as Envelope
   }
-  const relations = () => serviceStore(b.seed).relations
+  const relations = () => staffOf(b.seed)
   const order = (id: number) => serviceStore(b.seed).orders.find((o) => o.order_id === id)!
   return { b, get, relations, order }
 }

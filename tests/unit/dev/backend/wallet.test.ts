@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { createMovements, monthOf, walletStore, yuan } from '../../../../dev/backend/routes/wallet'
+import { createMovements } from '../../../../dev/backend/data/wallet'
+import { monthOf, yuan } from '../../../../dev/backend/routes/wallet'
+import { walletStore } from '../../../../dev/backend/stores/wallet'
 import { createSeed } from '../../../../dev/backend/seed'
 
 const PATH = 'api/user/incomeDetail'
