@@ -6,6 +6,9 @@
 // One service serves every client: in-process in headless tests, over a
 // WebSocket when the local backend stand-in runs it.
 //
+// What a client may send, how fast, and how much history is kept are bounded
+// as a real IM service bounds them (`limits.ts`).
+//
 // Each client operation is a handler in `ops`, typed by the protocol's `ImOps`.
 // What only a backend may do (deal groups with their fields, adding members,
 // renaming) and what tests need (messages of any kind arriving) are methods

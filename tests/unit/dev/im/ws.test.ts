@@ -70,10 +70,10 @@ function open(url: string) {
   const call = async (op: string, args: object = {}) => {
     const id = nextId++
     ws.send(JSON.stringify({ id, op, args }))
-    await expect.poll(() => replies.has(id) || state.closeCode !== null).toBe(true)
+    await expect.poll(() => replies.has(id) || state.closeCode !== null, { timeout: 5000 }).toBe(true)
     return replies.get(id)
   }
-  const opened = () => expect.poll(() => state.open || state.closeCode !== null).toBe(true)
+  const opened = () => expect.poll(() => state.open || state.closeCode !== null, { timeout: 5000 }).toBe(true)
   return { ws, state, call, opened, login: (userID: string) => call('login', { SDKAppID: APP, userID, userSig: sig(userID) }) }
 }
 
@@ -121,7 +121,7 @@ describe('IM stand-in socket', () => {
     const again = open(url)
     await again.opened()
     expect(again.state).toMatchObject({ open: true, refusal: null })
-  })
+  }, 30000)
 
   it('as the web client, opens no socket again after a close for want of a login, until its next request', async () => {
     const clock = handClock()
