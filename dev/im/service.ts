@@ -6,6 +6,9 @@
 // One service serves every client: in-process in headless tests, over a
 // WebSocket when the local backend stand-in runs it.
 //
+// What a client may send, how fast, and how much history is kept are bounded
+// as a real IM service bounds them (`limits.ts`).
+//
 // Each client operation is a handler in `ops`, typed by the protocol's `ImOps`.
 // What only a backend may do (deal groups with their fields, adding members,
 // renaming) and what tests need (messages of any kind arriving) are methods
@@ -26,6 +29,7 @@ import {
 } from '../../src/shells/im/protocol'
 import { checkUserSig, imAppId, imSecret, type SigCheck } from './signer'
 import { RESERVED_NICKNAME_REFUSAL, reservedNickname } from '../../src/api/account'
+import { HISTORY_MAX, MEMBER_FIELDS_MAX, MEMBER_PAGE_MAX, MESSAGE_MAX_BYTES, MESSAGE_PAGE_MAX, SEND_BURST, SEND_PER_SECOND, TEXT_MAX } from './limits'
 
 export interface ImServiceOptions {
   appId?: number
@@ -40,13 +44,6 @@ export const SERVICE_ACCOUNTS: Record<string, { nick: string; avatar: string }> 
   '100012': { nick: 'Velamo小助手', avatar: '' },
 }
 
-/** The largest text message, in bytes of UTF-8. */
-export const TEXT_MAX_BYTES = 12 * 1024
-
-/** The largest page of a conversation's history. */
-export const MESSAGE_PAGE_MAX = 15
-const MEMBER_PAGE_MAX = 100
-
 type Side = NonNullable<ImLoginArgs['plugin']>
 
 interface Session {
@@ -54,6 +51,12 @@ interface Session {
   side: Side
   /** Empty until a login is accepted. */
   userID: string
+}
+
+/** One client's connection, as its transport sees it. */
+export interface ImServiceConnection extends ImConnection {
+  /** Whether a login of this connection holds now. */
+  loggedIn(): boolean
 }
 
 /** A message as the service keeps it; each viewer sees its own conversation id. */
@@ -150,6 +153,19 @@ function text(value: unknown, name: string): string {
   return value
 }
 
+/** Refuses with `code` a text longer than `max` characters. */
+function bounded(value: string, max: number, code: number, what: string): string {
+  if ([...value].length > max) throw new ServiceError(code, `${what}不能超过${max}个字`)
+  return value
+}
+
+/** The bytes a message takes: its content, at-list and push info as JSON. */
+function messageBytes(...parts: unknown[]): number {
+  return parts.reduce<number>((sum, part) => sum + (part === undefined ? 0 : Buffer.byteLength(JSON.stringify(part))), 0)
+}
+
+const isPlatformAccount = (userID: string) => Object.hasOwn(SERVICE_ACCOUNTS, userID)
+
 const isText = (v: unknown) => typeof v === 'string'
 const isCount = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v >= 0
 
@@ -214,8 +230,10 @@ export class ImService implements ImEndpoint {
   private friendRequests: FriendRequest[] = []
   private readonly pushInfo = new Map<string, ImOfflinePushInfo | undefined>()
   private seq = 0
-  /** Every message id the service has stored: a second message under one is refused. */
+  /** Every message id the service keeps: a second message under one is refused. */
   private readonly messageIDs = new Set<string>()
+  /** userID → what the user may still send now, and when that was counted. */
+  private readonly allowance = new Map<string, { left: number; at: number }>()
   /** The name and picture of a user the app's backend knows, for users who set none here. */
   userDirectory: ((userID: string) => { nick: string; avatar: string } | undefined) | null = null
   /** Signs a storage form for a chat file of `userID`; the backend stand-in gives its own. */
@@ -227,12 +245,13 @@ export class ImService implements ImEndpoint {
     this.now = options.now ?? Date.now
   }
 
-  connect(peer: ImPeer): ImConnection {
+  connect(peer: ImPeer): ImServiceConnection {
     const session: Session = { peer, side: 'im', userID: '' }
     this.sessions.add(session)
     return {
       receive: (frame) => this.receive(session, frame),
       close: () => void this.sessions.delete(session),
+      loggedIn: () => session.userID !== '',
     }
   }
 
@@ -329,7 +348,9 @@ export class ImService implements ImEndpoint {
       payload: { operationType, text: noticeText },
     })
     stored.seq = ++this.seq
-    this.notices.set(userID, [...(this.notices.get(userID) ?? []), stored])
+    const notices = this.notices.get(userID) ?? []
+    this.notices.set(userID, notices)
+    this.append(notices, stored)
     this.touch(userID, IM_SYSTEM_CONVERSATION, IM_SYSTEM_CONVERSATION, stored, true)
     const view = this.view(stored, userID)
     this.toUser(userID, { event: IM_EVENT.MESSAGE_RECEIVED, data: [view] })
@@ -386,8 +407,10 @@ export class ImService implements ImEndpoint {
 
     updateMyProfile: (session, args) => {
       const old = this.profileOf(session.userID)
+      if (typeof args.nick === 'string') bounded(args.nick, TEXT_MAX.nick, IM_ERROR.PROFILE_TOO_LONG, '昵称')
+      if (typeof args.avatar === 'string') bounded(args.avatar, TEXT_MAX.avatar, IM_ERROR.PROFILE_TOO_LONG, '头像地址')
       // Only the platform's own accounts carry its name.
-      if (typeof args.nick === 'string' && !Object.hasOwn(SERVICE_ACCOUNTS, session.userID) && reservedNickname(args.nick)) {
+      if (typeof args.nick === 'string' && !isPlatformAccount(session.userID) && reservedNickname(args.nick)) {
         throw new ServiceError(IM_ERROR.NICK_RESERVED, RESERVED_NICKNAME_REFUSAL)
       }
       this.profiles.set(session.userID, {
@@ -404,14 +427,16 @@ export class ImService implements ImEndpoint {
     },
 
     sendMessage: (session, args) => {
+      this.spend(session.userID)
       const m = (args.message ?? {}) as Partial<ImMessage>
       const type = m.conversationType
       if (type !== 'C2C' && type !== 'GROUP') throw new ServiceError(IM_ERROR.BAD_REQUEST, '不支持的会话类型')
       const kind = m.type as ImMessageType
       if (!SENDABLE.has(kind)) throw new ServiceError(IM_ERROR.BAD_REQUEST, '不支持的消息类型')
       // The sender is the logged-in user, whatever the message claims.
-      const stored = this.stored(session.userID, { ID: text(m.ID, 'ID'), conversationType: type, to: text(m.to, 'to'), type: kind, payload: m.payload as Record<string, unknown> })
-      if (Array.isArray(m.atUserList)) stored.atUserList = m.atUserList.map(String)
+      const atUserList = Array.isArray(m.atUserList) ? m.atUserList.map(String) : undefined
+      const message = { ID: text(m.ID, 'ID'), conversationType: type, to: text(m.to, 'to'), type: kind, payload: m.payload as Record<string, unknown>, atUserList }
+      const stored = this.stored(session.userID, message, args.offlinePushInfo)
       const sent = type === 'GROUP' ? this.sendToGroup(stored) : this.sendToUser(stored)
       this.pushInfo.set(stored.ID, args.offlinePushInfo ? structuredClone(args.offlinePushInfo) : undefined)
       return sent
@@ -481,22 +506,27 @@ export class ImService implements ImEndpoint {
     },
 
     addFriend: (session, args) => {
+      this.spend(session.userID)
       const me = session.userID
       const to = text(args.to, 'to')
+      const wording = bounded(String(args.wording ?? ''), TEXT_MAX.wording, IM_ERROR.FRIEND_TEXT_TOO_LONG, '验证信息')
+      const remark = bounded(String(args.remark ?? ''), TEXT_MAX.friendName, IM_ERROR.FRIEND_TEXT_TOO_LONG, '备注')
+      const source = bounded(String(args.source ?? ''), TEXT_MAX.friendSource, IM_ERROR.FRIEND_TEXT_TOO_LONG, '来源')
+      bounded(String(args.groupName ?? ''), TEXT_MAX.friendName, IM_ERROR.FRIEND_TEXT_TOO_LONG, '分组名')
       if (to === me) throw new ServiceError(IM_ERROR.FRIEND_SELF, '不能添加自己为好友')
       if (this.friends.get(me)?.has(to)) return { code: 0 }
       // The other user asked first: the two are friends at once.
       if (this.friendRequests.some((r) => r.from === to && r.to === me)) {
-        this.befriend(me, to, String(args.remark ?? ''))
+        this.befriend(me, to, remark)
         return { code: 0 }
       }
       this.friendRequests = this.friendRequests.filter((r) => !(r.from === me && r.to === to))
       this.friendRequests.unshift({
         from: me,
         to,
-        source: String(args.source ?? ''),
-        wording: String(args.wording ?? ''),
-        remark: String(args.remark ?? ''),
+        source,
+        wording,
+        remark,
         time: Math.floor(this.now() / 1000),
         read: false,
       })
@@ -507,7 +537,7 @@ export class ImService implements ImEndpoint {
     acceptFriendApplication: (session, args) => {
       const from = text(args.userID, 'userID')
       if (!this.friendRequests.some((r) => r.from === from && r.to === session.userID)) throw new ServiceError(IM_ERROR.NO_APPLICATION, '好友申请不存在')
-      this.befriend(session.userID, from, String(args.remark ?? ''))
+      this.befriend(session.userID, from, bounded(String(args.remark ?? ''), TEXT_MAX.friendName, IM_ERROR.FRIEND_TEXT_TOO_LONG, '备注'))
       return {}
     },
 
@@ -524,11 +554,18 @@ export class ImService implements ImEndpoint {
     },
 
     createGroup: (session, args) => {
+      this.spend(session.userID)
       if (args.type !== 'Work') throw new ServiceError(IM_ERROR.BAD_REQUEST, '不支持的群组类型')
+      const name = bounded(String(args.name ?? ''), TEXT_MAX.groupName, IM_ERROR.GROUP_NAME_TOO_LONG, '群名称')
       const invited = Array.isArray(args.memberList) ? args.memberList.map((m) => String(m?.userID ?? '')) : []
       const members = [...new Set([session.userID, ...invited].filter((id) => id !== ''))]
+      // The platform's name and its accounts are its own: a user's group carries neither.
+      if (!isPlatformAccount(session.userID)) {
+        if (reservedNickname(name)) throw new ServiceError(IM_ERROR.GROUP_NAME_RESERVED, '群名称不可用')
+        if (members.some(isPlatformAccount)) throw new ServiceError(IM_ERROR.GROUP_MEMBER_RESERVED, '不能邀请平台账号入群')
+      }
       const groupID = `UG${(++this.seq).toString(36).toUpperCase()}`
-      this.makeGroup({ groupID, type: 'Work', name: String(args.name ?? ''), owner: session.userID, members, customFields: {} })
+      this.makeGroup({ groupID, type: 'Work', name, owner: session.userID, members, customFields: {} })
       return this.groupView(this.groupState(groupID), session.userID)
     },
 
@@ -550,6 +587,13 @@ export class ImService implements ImEndpoint {
         throw new ServiceError(IM_ERROR.BAD_REQUEST, '群成员自定义字段无效')
       }
       const self = group.members.find((m) => m.userID === session.userID)!
+      for (const f of fields) {
+        bounded(f.key, TEXT_MAX.memberFieldKey, IM_ERROR.MEMBER_FIELD_TOO_LONG, '自定义字段名')
+        bounded(f.value, TEXT_MAX.memberFieldValue, IM_ERROR.MEMBER_FIELD_TOO_LONG, '自定义字段')
+      }
+      if (new Set([...self.memberCustomField.keys(), ...fields.map((f) => f.key)]).size > MEMBER_FIELDS_MAX) {
+        throw new ServiceError(IM_ERROR.MEMBER_FIELD_TOO_LONG, `自定义字段不能超过${MEMBER_FIELDS_MAX}个`)
+      }
       for (const f of fields) self.memberCustomField.set(f.key, f.value)
       this.listChanged(session.userID)
       return this.groupView(group, session.userID)
@@ -568,13 +612,36 @@ export class ImService implements ImEndpoint {
 
   // ——— Messages ———
 
-  private stored(from: string, m: { ID: string; conversationType: ImConversationKind; to: string; type: ImMessageType; payload: Record<string, unknown> }): StoredMessage {
+  private stored(
+    from: string,
+    m: { ID: string; conversationType: ImConversationKind; to: string; type: ImMessageType; payload: Record<string, unknown>; atUserList?: string[] },
+    offlinePushInfo?: ImOfflinePushInfo,
+  ): StoredMessage {
     const payload = m.payload && typeof m.payload === 'object' ? structuredClone(m.payload) : {}
     if (!PAYLOAD_CHECKS[m.type]?.(payload)) throw new ServiceError(IM_ERROR.MESSAGE_REFUSED, '消息内容无效')
-    if (m.type === 'TIMTextElem' && Buffer.byteLength(String(payload.text)) > TEXT_MAX_BYTES) throw new ServiceError(IM_ERROR.MESSAGE_TOO_LONG, '消息长度超出限制')
+    if (messageBytes(payload, m.atUserList, offlinePushInfo) > MESSAGE_MAX_BYTES) throw new ServiceError(IM_ERROR.MESSAGE_TOO_LONG, '消息长度超出限制')
     if (this.messageIDs.has(m.ID)) throw new ServiceError(IM_ERROR.MESSAGE_ID_USED, '消息 ID 已存在')
-    this.messageIDs.add(m.ID)
-    return { ID: m.ID, conversationType: m.conversationType, from, to: m.to, type: m.type, payload, time: Math.floor(this.now() / 1000), status: 'success', seq: 0 }
+    const time = Math.floor(this.now() / 1000)
+    return { ID: m.ID, conversationType: m.conversationType, from, to: m.to, type: m.type, payload, ...(m.atUserList ? { atUserList: m.atUserList } : {}), time, status: 'success', seq: 0 }
+  }
+
+  /** Keeps a message at the end of a conversation's history; past the history's size the oldest go, ids and all. */
+  private append(history: StoredMessage[], message: StoredMessage): void {
+    this.messageIDs.add(message.ID)
+    history.push(message)
+    for (const gone of history.splice(0, Math.max(0, history.length - HISTORY_MAX))) {
+      this.messageIDs.delete(gone.ID)
+      this.pushInfo.delete(gone.ID)
+    }
+  }
+
+  /** Counts one more send of the user, refused past the burst until time has made room again. */
+  private spend(userID: string): void {
+    const now = this.now()
+    const was = this.allowance.get(userID) ?? { left: SEND_BURST, at: now }
+    const left = Math.min(SEND_BURST, was.left + ((now - was.at) / 1000) * SEND_PER_SECOND)
+    if (left < 1) throw new ServiceError(IM_ERROR.RATE_LIMITED, '发送过于频繁，请稍后再试')
+    this.allowance.set(userID, { left: left - 1, at: now })
   }
 
   private sendToUser(stored: StoredMessage): ImMessage {
@@ -582,7 +649,9 @@ export class ImService implements ImEndpoint {
     stored.seq = ++this.seq
     stored.isPeerRead = false
     const key = pairKey(from, to)
-    this.messages.set(key, [...(this.messages.get(key) ?? []), stored])
+    const history = this.messages.get(key) ?? []
+    this.messages.set(key, history)
+    this.append(history, stored)
     this.touch(from, 'C2C', to, stored, false)
     if (to !== from) this.touch(to, 'C2C', from, stored, true)
     this.toUser(to, { event: IM_EVENT.MESSAGE_RECEIVED, data: [this.view(stored, to)] })
@@ -599,7 +668,7 @@ export class ImService implements ImEndpoint {
     const tip = stored.type === 'TIMGroupTipElem'
     const group = tip ? this.groupState(stored.to) : this.memberGroup(stored.to, stored.from)
     stored.seq = ++this.seq
-    group.messages.push(stored)
+    this.append(group.messages, stored)
     for (const { userID } of group.members) {
       const other = tip || userID !== stored.from
       this.touch(userID, 'GROUP', group.groupID, stored, other && !tip)

@@ -1,13 +1,15 @@
 // The chat's endpoints: the group chats users make (their records, and the IM
 // changes only the backend makes for them: a member adds only friends, and only
-// the owner renames), the review progress of a deal's counselor order, the
+// the owner renames, to a name that does not pose as the platform), the review progress of a deal's counselor order, the
 // word filter, phones shared only among the members of a chat, customer-service
 // tasks and reply phrases.
 import type { CommonPhrase } from '../../../src/api'
 import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
 import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
-import type { Seed } from '../seed'
+import { SERVICE_UID_FLOOR, type Seed } from '../seed'
+import { TEXT_MAX } from '../../im/limits'
+import { reservedNickname } from '../../../src/api/account'
 import { SERVICE_UID, serviceTasks } from '../stores/serviceTasks'
 import { areFriends } from '../stores/contacts'
 import { wantStore } from '../stores/wants'
@@ -176,9 +178,13 @@ export function register(backend: Backend): void {
       req,
       req.query.groupID,
       '您不是该群成员',
-      () => (name.trim() === '' ? '群名称不能为空' : null),
+      () => (name.trim() === '' ? '群名称不能为空' : [...name].length > TEXT_MAX.groupName ? `群名称不能超过${TEXT_MAX.groupName}个字` : null),
       (_uid, groupId) => answer(ctx, renameGroup(ctx.backend, groupId, name), '设置成功'),
-      (uid, group) => (group.ownerID === String(uid) ? null : '只有群主可以修改群聊名称'),
+      (uid, group) => {
+        if (group.ownerID !== String(uid)) return '只有群主可以修改群聊名称'
+        // As with nicknames, only the platform's own accounts carry its name.
+        return uid < SERVICE_UID_FLOOR && reservedNickname(name) ? '群名称不可用' : null
+      },
     )
   })
 }

@@ -87,9 +87,29 @@ export const IM_ERROR = {
   NO_APPLICATION: 30614,
   MESSAGE_REFUSED: 20006,
   MESSAGE_ID_USED: 20010,
+  /** A whole message over the service's size. */
   MESSAGE_TOO_LONG: 80002,
+  /** A user sending (messages, groups, friend requests) faster than the service takes. */
+  RATE_LIMITED: 10023,
   NICK_RESERVED: 40001,
+  /** A nickname or avatar address over its length. */
+  PROFILE_TOO_LONG: 40601,
+  /** A friend request's wording, remark, friend group or source over its length. */
+  FRIEND_TEXT_TOO_LONG: 30003,
+  GROUP_NAME_TOO_LONG: 10033,
+  /** A group name that poses as the platform. */
+  GROUP_NAME_RESERVED: 10034,
+  /** A user's own group that would hold one of the platform's accounts. */
+  GROUP_MEMBER_RESERVED: 10035,
+  /** A member custom field over its length, or one field too many. */
+  MEMBER_FIELD_TOO_LONG: 10036,
   UPLOAD_FAILED: 7001,
+} as const
+
+/** Close codes of the service's socket, beside the standard ones (1009: a frame over the service's size). */
+export const IM_CLOSE = {
+  /** The socket stayed open without a login; a client opens a new one with its next request. */
+  LOGIN_TIMEOUT: 4001,
 } as const
 
 /** Arguments of the login operation (the IM client and the calling plugin). */

@@ -2,11 +2,12 @@
 // service at the configured address, over a WebSocket. Every client gets a
 // socket of its own, so two windows are two IM users that can chat. A socket
 // that drops is opened again after a pause that grows with each failed try,
-// as the cloud IM's own client does; the client then logs in again.
+// as the cloud IM's own client does; the client then logs in again. A socket
+// the service closed for want of a login opens again with the next request.
 
 import type { ImPort } from '../../shell/im'
 import { ProtocolImClient } from '../im/client'
-import { IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
+import { IM_CLOSE, IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 
 /** The pause before the n-th try (from 0) to open a dropped socket again: 1 s, doubling, at most 30 s. */
 export function reconnectPause(attempt: number): number {
@@ -52,13 +53,15 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
     })
     // A refused try ends in "close" too, which is where it is handled.
     s.addEventListener('error', () => {})
-    s.addEventListener('close', () => {
+    s.addEventListener('close', (e) => {
       if (socket !== s) return
       socket = null
       // The calls under way fail with the socket, those still queued among them.
       queued.length = 0
-      dropped = true
       closed()
+      // Closed for want of a login: there is none to make again, and the next request opens a socket.
+      if (e.code === IM_CLOSE.LOGIN_TIMEOUT) return void (started = false)
+      dropped = true
       setTimeout(connect, pause(attempt++))
     })
   }

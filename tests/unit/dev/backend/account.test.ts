@@ -36,6 +36,7 @@ describe('account stand-in', () => {
     ['an introduction over 200 characters', { profile: '', nickname: '', jieshao: '介'.repeat(201) }, '介绍不能超过200个字'],
     ['a nickname posing as the service', { profile: '', nickname: '小满客服', jieshao: '' }, '昵称不可用'],
     ['a nickname holding the app’s name', { profile: '', nickname: 'VELAMO 官方', jieshao: '' }, '昵称不可用'],
+    ['the service’s name with zero-width spaces', { profile: '', nickname: 'Vel\u200bamo客\u200b服', jieshao: '' }, '昵称不可用'],
   ])('refuses a profile with %s', (_, query, msg) => {
     const { get, user } = standIn()
     expect(get('api/user/saveProfile', query)).toMatchObject({ ret: 1001, msg })

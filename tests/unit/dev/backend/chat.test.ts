@@ -47,6 +47,8 @@ describe('group chats on the stand-in', () => {
     ['an empty name', 'api/user/setGroupName', { groupID: 'UG1', name: '  ' }, 10002, '群名称不能为空'],
     ['a member who is not the adder\'s friend', 'api/User/addChatMember', { Userlist: '10003,10004', groupId: 'UG1' }, 10002, '只能邀请您的好友'],
     ['a rename by a member who is not the owner', 'api/user/setGroupName', { groupID: 'UG1', name: 'x' }, 10001, '只有群主可以修改群聊名称'],
+    ['a name posing as the service', 'api/user/setGroupName', { groupID: 'UG1', name: 'Vel\u200bamo客服通知' }, 10002, '群名称不可用'],
+    ['a name over 30 characters', 'api/user/setGroupName', { groupID: 'UG1', name: '楼'.repeat(31) }, 10002, '群名称不能超过30个字'],
     ['a group its maker is not in', 'api/User/newUserChat', { Userlist: '10001', name: 'x', groupId: 'UG1' }, 'outsider', '群聊不存在'],
   ])('refuses %s and changes nothing', (_n, path, query, uid, msg) => {
     const w = world()

@@ -1,6 +1,7 @@
 // What the IM stand-in holds its clients to, as a real IM service would: names
-// that pose as the platform, groups seen by members only, one message per id,
-// the size of a text; and where its users' names and pictures come from.
+// that pose as the platform, groups seen by members only and made without the
+// platform's accounts, one message per id; and where its users' names and
+// pictures come from. Sizes and rates: limits.test.ts.
 import { describe, expect, it } from 'vitest'
 import { Backend } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
@@ -18,6 +19,7 @@ describe('IM stand-in: reserved nicknames', () => {
     ['"客服" alone', '10001', '金牌客服', IM_ERROR.NICK_RESERVED],
     ['the app’s name in any case and spacing', '10001', 'v e L A M O', IM_ERROR.NICK_RESERVED],
     ['the app’s name in full-width letters', '10001', 'Ｖｅｌａｍｏ', IM_ERROR.NICK_RESERVED],
+    ['the service’s name with zero-width spaces', '10001', 'Vel\u200bamo客\u200b服', IM_ERROR.NICK_RESERVED],
     ['an ordinary name', '10001', '林小满', null],
     ['the service account’s own name', '100002', 'Velamo客服', null],
   ])('%s: %s as %s', async (_n, userID, nick, code) => {
@@ -45,6 +47,24 @@ describe('IM stand-in: groups are for their members', () => {
   })
 })
 
+describe('IM stand-in: a user’s own groups', () => {
+  it.each([
+    ['the service’s name with a user and the service account', '10003', 'Velamo客服通知', ['10001', '10002', '100002'], 10034],
+    ['the service’s name spelt with zero-width spaces', '10003', 'Vel\u200bamo客\u200b服', ['10001'], 10034],
+    ['an ordinary name with the service account', '10003', '看房群', ['10001', '100002'], 10035],
+    ['an ordinary name with the assistant account', '10003', '看房群', ['10001', '100012'], 10035],
+    ['an ordinary name with users', '10003', '看房群', ['10001', '10002'], null],
+    ['the service’s name, made by the service account', '100002', 'Velamo客服通知', ['10001'], null],
+  ])('%s: as %s, %s with %j', async (_n, maker, name, members, code) => {
+    const w = imWorld()
+    const a = await w.login(maker)
+    const made = await failure(a.createGroup({ type: 'Work', name, memberList: members.map((userID) => ({ userID })) }))
+    expect(made?.code ?? null).toBe(code)
+    const member = await w.login('10001')
+    expect((await member.getGroupList()).map((g) => g.name)).toEqual(code ? [] : [name])
+  })
+})
+
 describe('IM stand-in: messages', () => {
   it('refuses a second message under an existing id, so paging from it still reaches the earlier history', async () => {
     const w = imWorld()
@@ -58,19 +78,6 @@ describe('IM stand-in: messages', () => {
     const older = await b.getMessageList({ conversationID: 'C2C10001', nextReqMessageID: first[2].ID, count: 15 })
     expect(texts(older.messageList)).toEqual(['一', '二'])
     expect(texts((await b.getMessageList({ conversationID: 'C2C10001' })).messageList)).toEqual(['一', '二', 'm1 的原文'])
-  })
-
-  it.each([
-    ['12 KB exactly', 'a'.repeat(12 * 1024), null],
-    ['one byte over 12 KB', 'a'.repeat(12 * 1024 + 1), IM_ERROR.MESSAGE_TOO_LONG],
-    ['4,097 Chinese characters (3 bytes each)', '中'.repeat(4097), IM_ERROR.MESSAGE_TOO_LONG],
-    ['1 MB', 'a'.repeat(1024 * 1024), IM_ERROR.MESSAGE_TOO_LONG],
-  ])('a text of %s', async (_n, text, code) => {
-    const w = imWorld()
-    const a = await w.login('10001')
-    const b = await w.login('10002')
-    expect((await failure(a.sendMessage(a.createTextMessage({ to: '10002', conversationType: 'C2C', text }))))?.code ?? null).toBe(code)
-    expect(b.received.length).toBe(code ? 0 : 1)
   })
 })
 
