@@ -16,6 +16,8 @@ export function reconnectPause(attempt: number): number {
 export interface SocketOptions {
   /** The pause before each try; the tries after an open count from 0 again. */
   pause?: (attempt: number) => number
+  /** Where the browser says it went offline (the window). */
+  network?: Pick<EventTarget, 'addEventListener'>
 }
 
 /** One socket to the service at a time, opened by the first frame; frames sent before it opens wait for it. */
@@ -52,16 +54,26 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
     })
     // A refused try ends in "close" too, which is where it is handled.
     s.addEventListener('error', () => {})
-    s.addEventListener('close', () => {
-      if (socket !== s) return
-      socket = null
-      // The calls under way fail with the socket, those still queued among them.
-      queued.length = 0
-      dropped = true
-      closed()
-      setTimeout(connect, pause(attempt++))
-    })
+    s.addEventListener('close', () => lost(s))
   }
+  const lost = (s: WebSocket) => {
+    if (socket !== s) return
+    socket = null
+    // The calls under way fail with the socket, those still queued among them.
+    queued.length = 0
+    dropped = true
+    closed()
+    setTimeout(connect, pause(attempt++))
+  }
+  // Offline, a browser may keep the socket open and hold its frames unanswered:
+  // it counts as dropped at once.
+  const network = options.network ?? (typeof globalThis.addEventListener === 'function' ? globalThis : null)
+  network?.addEventListener('offline', () => {
+    const s = socket
+    if (!s) return
+    lost(s)
+    s.close()
+  })
   // The socket opens with the first frame (a login): a launch without one opens none.
   let started = false
 
