@@ -158,7 +158,7 @@ export default definePage({
 
     /** Taps on messages act as on the chat page; a phone-exchange answer is not taken here. */
     on_message_action(a: MessageAction) {
-      onElementAction(this, a)
+      if (!onElementAction(this, a) && a.kind === 'resend') this.list?.resend(a.message)
     },
 
     videoPlayerHandler(e: unknown) {

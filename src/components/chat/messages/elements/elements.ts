@@ -62,6 +62,7 @@ export type MessageAction =
   | { kind: 'audio'; url: string }
   | { kind: 'image'; url: string }
   | { kind: 'download'; url: string }
+  | { kind: 'resend'; message: ImMessage }
 
 /** The read mark of an own one-to-one message. */
 export function readMark(m: ImMessage): string {
