@@ -3,6 +3,7 @@
 // the element views and their tests.
 import type { ImMessage, ImMessageType, ImPayloads } from '@/shell/im'
 import type { CardTap } from '../../cards/view'
+import { webPicture } from '../../picture'
 
 export type ElementKind = 'text' | 'tip' | 'video' | 'audio' | 'file' | 'custom' | 'image' | 'system' | 'face'
 
@@ -47,6 +48,11 @@ export type TextPiece = { kind: 'text'; text: string }
 export function textPieces(m: ImMessage): TextPiece[] {
   const text = shownText(payloadOf(m, 'TIMTextElem').text)
   return text ? [{ kind: 'text', text }] : []
+}
+
+/** A video message's cover: its thumbnail when that is a web address, else none. */
+export function videoCover(m: ImMessage | null): string {
+  return m ? webPicture(payloadOf(m, 'TIMVideoFileElem').thumbUrl) : ''
 }
 
 export const VIDEO_PLAY_PICTURE = 'velamo/static/public/video-play.png'
