@@ -2,7 +2,8 @@
 // service at the configured address, over a WebSocket. Every client gets a
 // socket of its own, so two windows are two IM users that can chat. A socket
 // that drops is opened again after a pause that grows with each failed try,
-// as the cloud IM's own client does; the client then logs in again.
+// as the cloud IM's own client does; the client then logs in again. A browser
+// that goes offline counts as a drop.
 
 import type { ImPort } from '../../shell/im'
 import { ProtocolImClient } from '../im/client'
