@@ -232,7 +232,10 @@ export interface ImClient {
   createVideoMessage(options: ImAddress & { file: ImMediaFile; onProgress?: (percent: number) => void }): ImMessage
   createAudioMessage(options: ImAddress & { file: ImMediaFile; onProgress?: (percent: number) => void }): ImMessage
   createCustomMessage(options: ImAddress & { payload: ImCustomPayload }): ImMessage
+  /** Fails at once without an accepted login (logged out, or the connection lost and not yet logged in again). */
   sendMessage(message: ImMessage, options?: ImSendOptions): Promise<ImMessage>
+  /** A failed message of this client sent again, as it was first sent. */
+  resendMessage(message: ImMessage): Promise<ImMessage>
   /** A page of up to `count` (default 15) messages before the cursor; the newest without one. */
   getMessageList(options: { conversationID: string; nextReqMessageID?: string; count?: number }): Promise<ImMessagePage>
 

@@ -191,3 +191,47 @@ describe('cards from another party, names from the backend, a dropped socket', (
     expect(b.pageErrors).toEqual([])
   })
 })
+
+describe('chat while the browser is offline', () => {
+  it('a picture ends "发送失败" and a text says it was not sent, kept in the field; back online the text goes with Enter, the picture with a tap on its mark', async () => {
+    const server = await appServer()
+    const seed = server.backend.seed
+    const im = imServiceOf(server)!
+    const b = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${A}`, { storage: loginStorage(seed, B) })
+    const a = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${B}`, { storage: loginStorage(seed, A) })
+    await expect.poll(() => im.onlineUsers().sort()).toEqual([String(A), String(B)])
+    const here = chat(a.page)
+    const ready = () => a.page.evaluate(() => (window as any).velamo.app.im.isReady() as boolean) // eslint-disable-line @typescript-eslint/no-explicit-any
+    const toast = (text: string) => a.page.locator('.van-toast', { hasText: text })
+
+    await a.context.setOffline(true)
+    const chooser = a.page.waitForEvent('filechooser')
+    await here.getByRole('button', { name: '更多' }).click()
+    await here.getByRole('button', { name: '发送图片' }).click()
+    await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PIXEL })
+    const mark = here.locator('.message-row.mine .message-state.failed')
+    await expect.poll(() => mark.allInnerTexts()).toEqual(['发送失败'])
+    await toast('消息发送失败').waitFor()
+
+    const field = here.getByPlaceholder('说点什么呢~')
+    await field.fill('断网时写的')
+    await field.press('Enter')
+    await toast('网络错误，请检查网络').waitFor()
+    expect(await field.inputValue()).toBe('断网时写的')
+
+    await a.context.setOffline(false)
+    await expect.poll(ready).toBe(true)
+    await field.press('Enter')
+    await chat(b.page).locator('.message-row:not(.mine)', { hasText: '断网时写的' }).waitFor()
+    expect(await field.inputValue()).toBe('')
+    await mark.click()
+    const picture = chat(b.page).locator('.message-row:not(.mine) img.image')
+    await picture.waitFor()
+    expect(await picture.getAttribute('src')).toMatch(/\/oss\/files\/.+\.png$/)
+    await expect.poll(() => mark.count()).toBe(0)
+    const mine = here.locator('.message-row.mine')
+    expect([await mine.filter({ hasText: '断网时写的' }).count(), await mine.locator('img.image').count()]).toEqual([1, 1])
+    expect(a.pageErrors).toEqual([])
+    expect(b.pageErrors).toEqual([])
+  })
+})

@@ -63,6 +63,8 @@ export class ProtocolImClient implements ImClient {
   private readonly caller: Caller
   private handlers = new Map<string, ImEventHandler[]>()
   private ready = false
+  /** Whether the service has accepted the login over the channel as it is now. */
+  private loggedIn = false
   private userID = ''
   /** The user of the login under way. */
   private loggingIn = ''
@@ -71,6 +73,8 @@ export class ProtocolImClient implements ImClient {
   private seq = 0
   private conversations: ImConversation[] = []
   private readonly pendingFiles = new Map<string, PendingFile>()
+  /** Messages whose send failed, with the options they went with, for `resendMessage`. */
+  private readonly failedSends = new Map<string, { message: ImMessage; options: ImSendOptions }>()
   /** Chat files go to object storage through it. */
   uploadPlugin: ImPlugins['upload']
 
@@ -83,6 +87,7 @@ export class ProtocolImClient implements ImClient {
       (name, data) => this.onEvent(name, data),
       () => {
         this.ready = false
+        this.loggedIn = false
         this.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
       },
       () => this.loginAgain(),
@@ -94,10 +99,13 @@ export class ProtocolImClient implements ImClient {
     this.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'connected' })
     const args = this.loginArgs
     if (!args) return
-    this.call('login', args).catch((err: ImError) => {
-      console.log('IM login again failed', err.code, err.message)
-      if (err.code !== IM_ERROR.NETWORK) this.loginArgs = null
-    })
+    this.call('login', args).then(
+      () => this.accepted(args),
+      (err: ImError) => {
+        console.log('IM login again failed', err.code, err.message)
+        if (err.code !== IM_ERROR.NETWORK) this.loginArgs = null
+      },
+    )
   }
 
   registerPlugin(plugins: ImPlugins): void {
@@ -114,6 +122,7 @@ export class ProtocolImClient implements ImClient {
     return this.call('login', args).then(
       () => {
         this.userID = args.userID
+        this.accepted(args)
       },
       (err: ImError) => {
         // Only a lost channel is worth another try once it is back.
@@ -123,12 +132,19 @@ export class ProtocolImClient implements ImClient {
     )
   }
 
+  /** The login asked for last was accepted: messages can go. */
+  private accepted(args: ImLoginArgs): void {
+    if (this.loginArgs === args) this.loggedIn = true
+  }
+
   logout(): Promise<void> {
     this.ready = false
+    this.loggedIn = false
     this.userID = ''
     this.loggingIn = ''
     this.loginArgs = null
     this.conversations = []
+    this.failedSends.clear()
     return this.call('logout', {}).then(() => undefined)
   }
 
@@ -170,22 +186,54 @@ export class ProtocolImClient implements ImClient {
     return this.message(o, 'TIMCustomElem', { ...o.payload })
   }
 
-  /** Uploads the message's file first, when it has one; a refusal marks the message failed. */
+  /**
+   * Uploads the message's file first, when it has one; a refusal marks the
+   * message failed. Without an accepted login (logged out, or the connection
+   * lost and not yet logged in again) it fails at once, as nothing would
+   * answer it.
+   */
   sendMessage(message: ImMessage, options: ImSendOptions = {}): Promise<ImMessage> {
+    message.status = 'unSend'
     const pending = this.pendingFiles.get(message.ID)
-    const ready = pending ? this.upload(message, pending) : Promise.resolve()
+    const down = this.notReady()
+    // An uploaded file is not uploaded again when the send is tried again.
+    const ready = down ? Promise.reject(down) : pending ? this.upload(message, pending).then(() => void this.pendingFiles.delete(message.ID)) : Promise.resolve()
     return ready
       .then(() => this.call('sendMessage', { message: { ...message, status: 'unSend' }, offlinePushInfo: options.offlinePushInfo }))
       .then(
         (sent) => {
-          this.pendingFiles.delete(message.ID)
+          this.failedSends.delete(message.ID)
           return Object.assign(message, sent)
         },
         (err: ImError) => {
           message.status = 'fail'
+          this.failedSends.set(message.ID, { message, options })
           throw err
         },
       )
+  }
+
+  /**
+   * Sends a failed message again under its own id, with the options and the
+   * file it first had. The service refusing the id as used means the first
+   * try reached it after all: the message counts as sent.
+   */
+  resendMessage(message: ImMessage): Promise<ImMessage> {
+    const failed = this.failedSends.get(message.ID)
+    if (!failed) return Promise.reject<ImMessage>({ code: IM_ERROR.BAD_REQUEST, message: '没有可重发的消息' })
+    return this.sendMessage(failed.message, failed.options).catch((err: ImError) => {
+      if (err?.code !== IM_ERROR.MESSAGE_ID_USED) throw err
+      this.failedSends.delete(message.ID)
+      failed.message.status = 'success'
+      return failed.message
+    })
+  }
+
+  /** Why nothing can be sent now, or null when the login stands. */
+  private notReady(): ImError | null {
+    if (this.loggedIn) return null
+    if (this.loginArgs) return { code: IM_ERROR.NETWORK, message: '网络连接已断开' }
+    return { code: IM_ERROR.NOT_LOGGED_IN, message: '尚未登录' }
   }
 
   getMessageList(o: { conversationID: string; nextReqMessageID?: string; count?: number }): Promise<ImMessagePage> {
@@ -334,10 +382,12 @@ export class ProtocolImClient implements ImClient {
     // The ready event can come before the login's answer has run its callbacks.
     if (name === IM_EVENT.SDK_READY) {
       this.ready = true
+      this.loggedIn = true
       this.userID = this.loggingIn
     }
     if (name === IM_EVENT.KICKED_OUT) {
       this.ready = false
+      this.loggedIn = false
       this.userID = ''
       this.loggingIn = ''
       this.loginArgs = null

@@ -56,6 +56,9 @@ export interface SimRecords {
   vibrations: number
 }
 
+/** How long a dropped IM channel stays down. */
+export const IM_REOPEN_MS = 1000
+
 const DEFAULT_DEVICE: DeviceInfo = { platform: 'android', model: 'SimPhone', screenWidth: 375, screenHeight: 667, statusBarHeight: 24 }
 
 export class SimStorage {
@@ -426,8 +429,13 @@ export class SimShell implements Shell {
     },
   }
 
+  /** A channel the service drops comes back a second later, as the phone's first try would. */
   private imTransport(): ImTransport {
-    return inProcessTransport(this.imService, (fn) => this.clock.setTimeout(fn, 0))
+    return inProcessTransport(
+      this.imService,
+      (fn) => this.clock.setTimeout(fn, 0),
+      (fn) => this.clock.setTimeout(fn, IM_REOPEN_MS),
+    )
   }
 
   private notificationTap: ((payload: unknown) => void) | null = null

@@ -2,8 +2,9 @@
 // service at the configured address, over a WebSocket. Every client gets a
 // socket of its own, so two windows are two IM users that can chat. A socket
 // that drops is opened again after a pause that grows with each failed try,
-// as the cloud IM's own client does; the client then logs in again. A socket
-// the service closed for want of a login opens again with the next request.
+// as the cloud IM's own client does; the client then logs in again. A browser
+// that goes offline counts as a drop. A socket the service closed for want of a
+// login opens again with the next request.
 
 import type { ImPort } from '../../shell/im'
 import { ProtocolImClient } from '../im/client'
@@ -17,6 +18,8 @@ export function reconnectPause(attempt: number): number {
 export interface SocketOptions {
   /** The pause before each try; the tries after an open count from 0 again. */
   pause?: (attempt: number) => number
+  /** Where the browser says it went offline (the window). */
+  network?: Pick<EventTarget, 'addEventListener'>
 }
 
 /** One socket to the service at a time, opened by the first frame; frames sent before it opens wait for it. */
@@ -53,18 +56,31 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
     })
     // A refused try ends in "close" too, which is where it is handled.
     s.addEventListener('error', () => {})
-    s.addEventListener('close', (e) => {
-      if (socket !== s) return
-      socket = null
-      // The calls under way fail with the socket, those still queued among them.
-      queued.length = 0
-      closed()
-      // Closed for want of a login: there is none to make again, and the next request opens a socket.
-      if (e.code === IM_CLOSE.LOGIN_TIMEOUT) return void (started = false)
-      dropped = true
-      setTimeout(connect, pause(attempt++))
-    })
+    s.addEventListener('close', (e) => lost(s, e.code))
   }
+  const lost = (s: WebSocket, code?: number) => {
+    if (socket !== s) return
+    socket = null
+    // The calls under way fail with the socket, those still queued among them.
+    queued.length = 0
+    // Closed for want of a login: there is none to make again, and the next request opens a socket.
+    if (code === IM_CLOSE.LOGIN_TIMEOUT) {
+      started = false
+      return closed()
+    }
+    dropped = true
+    closed()
+    setTimeout(connect, pause(attempt++))
+  }
+  // Offline, a browser may keep the socket open and hold its frames unanswered:
+  // it counts as dropped at once.
+  const network = options.network ?? (typeof globalThis.addEventListener === 'function' ? globalThis : null)
+  network?.addEventListener('offline', () => {
+    const s = socket
+    if (!s) return
+    lost(s)
+    s.close()
+  })
   // The socket opens with the first frame (a login): a launch without one opens none.
   let started = false
 

@@ -9,6 +9,7 @@ import type { ImCustomPayload, ImMessage } from '@/shell/im'
 import type { Route, RouteText } from '@/shell/registry'
 import { buildRoute } from '@/shell/route'
 import { cutTitle } from '../../listing/row'
+import { webPicture } from '../picture'
 import { SENT_CARD_TYPES, SHOWN_CARD_TYPES, TEL, cardTitle, houseAddress, type CardType, wideAddress } from './cards'
 
 export const FALLBACK_TEXT = '发送了一条消息给您'
@@ -187,11 +188,6 @@ function numberOrText(f: Fields, key: string): number | string {
 }
 
 const cutText = (text: string, max: number = CARD_LIMITS.text) => cutTitle(text, max)
-
-/** A picture is loaded only from a web address; anything else draws the card's blank picture. */
-export function webPicture(url: string): string {
-  return /^https?:\/\/[^\s]+$/i.test(url.trim()) ? url.trim() : ''
-}
 
 /** The view as drawn: titles and addresses cut as the cards cut them, other texts at a bound. */
 function bounded(v: CardView): CardView {

@@ -1,6 +1,7 @@
 // What one row of the conversation list shows: name, picture, unread mark, the
 // start of the last message, its time and the row's tint.
 import { IM_SYSTEM_CONVERSATION, type ImConversation } from '@/shell/im'
+import { webPicture } from '../picture'
 import { groupRemark } from './conversation'
 
 /** The customer-service account's user id. */
@@ -54,8 +55,8 @@ export function timeText(seconds: number | undefined, nowMs: number): string {
 export function conversationRow(c: ImConversation, nowMs: number, staticUrl: string): ConversationRow {
   let avatar = ''
   if (c.type === IM_SYSTEM_CONVERSATION) avatar = staticUrl + SYSTEM_AVATAR
-  else if (c.type === 'C2C') avatar = c.userProfile?.avatar || staticUrl + DEFAULT_CHAT_AVATAR
-  else avatar = c.groupProfile?.avatar ?? ''
+  else if (c.type === 'C2C') avatar = webPicture(c.userProfile?.avatar) || staticUrl + DEFAULT_CHAT_AVATAR
+  else avatar = webPicture(c.groupProfile?.avatar)
   const tint = c.lastMessage?.nick === SERVICE_NICK ? 'service' : c.isPinned ? 'pinned' : ''
   return {
     id: c.conversationID,

@@ -40,7 +40,7 @@ function playVoice(host: ChatHost, url: string): void {
   player.play(url)
 }
 
-/** Acts on every tap but a phone-exchange answer, which only the chat page sends (false: not handled here). */
+/** Acts on every tap but a phone-exchange answer and a resend, which the page that sends does (false: not handled here). */
 export function onElementAction(host: ChatHost, a: MessageAction): boolean {
   switch (a.kind) {
     case 'open':
@@ -67,6 +67,7 @@ export function onElementAction(host: ChatHost, a: MessageAction): boolean {
       host.$shell.webview.open(a.url)
       return true
     case 'jhdh':
+    case 'resend':
       return false
   }
 }

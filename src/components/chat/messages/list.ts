@@ -122,6 +122,22 @@ export class MessageList {
     )
   }
 
+  /**
+   * A failed message sent again from where it stands: it shows as sending,
+   * then sent or failed again. Null when there is no IM client to send it.
+   */
+  resend(message: ImMessage): Promise<ImMessage> | null {
+    const im = this.im()
+    if (!im || message.status !== 'fail') return null
+    const sending = im.resendMessage(message)
+    this.replace({ ...message, status: 'unSend' })
+    sending.then(
+      (sent) => this.replace(sent),
+      () => this.replace({ ...message, status: 'fail' }),
+    )
+    return sending
+  }
+
   /** Received messages of this conversation go at the end, in the order given. */
   received(data: unknown): void {
     if (!Array.isArray(data)) return

@@ -74,6 +74,8 @@ export default definePage({
     phone: '',
     videoPlay: false,
     videoMessage: null as ImMessage | null,
+    /** Hand-off cards the connection held up, by message id: what settles each once it is sent again. */
+    resentHandOffs: {} as Record<string, () => void>,
   }),
 
   methods: {
@@ -131,7 +133,11 @@ export default definePage({
       this.topBar?.tap(key, this.deal(), () => this.jhdh(0))
     },
 
-    /** Sends a card and shows it at once; the list shows it once, whenever its history is read. */
+    /**
+     * Sends a card and shows it at once; the list shows it once, whenever its
+     * history is read. A hand-off card held up by the connection and then sent
+     * again from the list is settled by that resend.
+     */
     sendCard(payload: ImCustomPayload, settled?: Settled) {
       const im = this.$app.im
       if (!im || !this.peer) return
@@ -143,7 +149,23 @@ export default definePage({
         (err: ImError) => {
           console.log('card send failed', err)
           this.$app.tips('消息发送失败')
-          settled?.(err?.code === IM_NETWORK_ERROR ? 'lost' : 'refused')
+          const lost = err?.code === IM_NETWORK_ERROR
+          settled?.(lost ? 'lost' : 'refused')
+          if (lost && settled) this.resentHandOffs[message.ID] = () => settled('sent')
+        },
+      )
+    },
+
+    /** A failed message sent again from its mark; failing again says so as the first time. */
+    resend(message: ImMessage) {
+      this.list?.resend(message)?.then(
+        () => {
+          this.resentHandOffs[message.ID]?.()
+          delete this.resentHandOffs[message.ID]
+        },
+        (err) => {
+          console.log('message resend failed', err)
+          this.$app.tips('消息发送失败')
         },
       )
     },
@@ -247,9 +269,11 @@ export default definePage({
       })
     },
 
-    /** What a tap on a message asks for; an answer to a phone exchange is sent from here. */
+    /** What a tap on a message asks for; an answer to a phone exchange and a resend are sent from here. */
     on_message_action(a: MessageAction) {
-      if (!onElementAction(this, a) && a.kind === 'jhdh') this.jhdh(a.agree, a.phone)
+      if (onElementAction(this, a)) return
+      if (a.kind === 'jhdh') this.jhdh(a.agree, a.phone)
+      if (a.kind === 'resend') this.resend(a.message)
     },
 
     videoPlayerHandler(e: unknown) {

@@ -7,6 +7,7 @@ import type { MessageAction } from '@/components/chat/messages/elements/elements
 import { MessageInput } from '@/components/chat/input/input'
 import { VIDEO_PLAYER_EVENT, onElementAction, overlayOf } from '@/components/chat/messages/actions'
 import { MessageList } from '@/components/chat/messages/list'
+import { webPicture } from '@/components/chat/picture'
 import { definePage } from '@/shell/page'
 import { IM_SYSTEM_CONVERSATION, type ImConversation, type ImGroup, type ImGroupMember, type ImMessage } from '@/shell/im'
 import { takeWayBack } from '@/shell/wayBack'
@@ -90,7 +91,7 @@ export default definePage({
     },
 
     avatarOf(m: ImGroupMember): string {
-      return m.avatar || this.$app.settings.staticUrl + 'velamo/static/chat/chat_avatar.png'
+      return webPicture(m.avatar) || this.$app.settings.staticUrl + 'velamo/static/chat/chat_avatar.png'
     },
 
     showMoreHandler() {
@@ -158,7 +159,7 @@ export default definePage({
 
     /** Taps on messages act as on the chat page; a phone-exchange answer is not taken here. */
     on_message_action(a: MessageAction) {
-      onElementAction(this, a)
+      if (!onElementAction(this, a) && a.kind === 'resend') this.list?.resend(a.message)
     },
 
     videoPlayerHandler(e: unknown) {

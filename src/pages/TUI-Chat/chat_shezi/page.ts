@@ -4,6 +4,7 @@
 import { isOk } from '@/app/request'
 import { leaveGroup } from '@/components/chat/contacts/friends'
 import { groupRemark, peerOf } from '@/components/chat/conversations/conversation'
+import { webPicture } from '@/components/chat/picture'
 import { definePage } from '@/shell/page'
 import type { ImConversation, ImGroupMember } from '@/shell/im'
 import { buildRoute } from '@/shell/route'
@@ -51,7 +52,7 @@ export default definePage({
     },
 
     avatarOf(m: ImGroupMember): string {
-      return m.avatar || this.$app.settings.staticUrl + 'velamo/static/chat/chat_avatar.png'
+      return webPicture(m.avatar) || this.$app.settings.staticUrl + 'velamo/static/chat/chat_avatar.png'
     },
 
     switchPicture(): string {

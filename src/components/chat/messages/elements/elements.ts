@@ -3,6 +3,7 @@
 // the element views and their tests.
 import type { ImMessage, ImMessageType, ImPayloads } from '@/shell/im'
 import type { CardTap } from '../../cards/view'
+import { webPicture } from '../../picture'
 
 export type ElementKind = 'text' | 'tip' | 'video' | 'audio' | 'file' | 'custom' | 'image' | 'system' | 'face'
 
@@ -49,6 +50,11 @@ export function textPieces(m: ImMessage): TextPiece[] {
   return text ? [{ kind: 'text', text }] : []
 }
 
+/** A video message's cover: its thumbnail when that is a web address, else none. */
+export function videoCover(m: ImMessage | null): string {
+  return m ? webPicture(payloadOf(m, 'TIMVideoFileElem').thumbUrl) : ''
+}
+
 export const VIDEO_PLAY_PICTURE = 'velamo/static/public/video-play.png'
 export const PHONE_EXCHANGE_PICTURE = 'velamo/static/inform/btn_chat_exphone.png'
 
@@ -62,6 +68,7 @@ export type MessageAction =
   | { kind: 'audio'; url: string }
   | { kind: 'image'; url: string }
   | { kind: 'download'; url: string }
+  | { kind: 'resend'; message: ImMessage }
 
 /** The read mark of an own one-to-one message. */
 export function readMark(m: ImMessage): string {

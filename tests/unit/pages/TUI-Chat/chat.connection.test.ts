@@ -1,0 +1,95 @@
+// The chat page while the IM connection is down: whatever is sent ends marked
+// "发送失败" with the toast, and a tap on the mark sends it again once the
+// connection is back. The in-process channel comes back a second after the
+// service drops it.
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import { describe, expect, it } from 'vitest'
+import MessageListView from '@/components/chat/messages/index.vue'
+import type { ImMessage } from '@/shell/im'
+import { BUYER, CHAT, OTHER, buyer, shown, type Chat } from '../../../support/chat'
+import type { SimApp } from '../../../harness'
+
+const state = (page: Chat) => shown(page).map((m: ImMessage) => [m.type, m.status])
+const tapMark = (page: Chat) => page.on_message_action({ kind: 'resend', message: shown(page)[0] })
+
+async function chatWhileDown(storage: Record<string, unknown> = {}): Promise<{ t: SimApp; page: Chat }> {
+  const t = await buyer(storage)
+  const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+  await t.settle()
+  // The IM client and the calling plugin each lose their channel.
+  expect(t.imService.dropUser(String(BUYER))).toBe(2)
+  await t.settle()
+  expect(t.app.im?.isReady()).toBe(false)
+  return { t, page }
+}
+
+/** Back a second later, logged in again. */
+async function backOnline(t: SimApp): Promise<void> {
+  t.advance(1000)
+  await t.settle()
+  expect(t.app.im?.isReady()).toBe(true)
+}
+
+describe('chat page: a send the connection cannot carry', () => {
+  it.each([
+    ['a typed text', (t: SimApp, page: Chat) => (page.input.setText('还在吗'), page.input.sendTextMessage()), 'TIMTextElem', { text: '还在吗' }],
+    [
+      'a picture',
+      (t: SimApp, page: Chat) => (t.shell.script.answer('chooseImage', [{ path: '_doc/room.png', name: 'room.png', size: 10 }]), page.input.sendImageMessage('album')),
+      'TIMImageElem',
+      { imageUrl: expect.stringMatching(/\/oss\/files\/.+\.png$/) },
+    ],
+    ['a phone-exchange request', (_t: SimApp, page: Chat) => page.jhdh(0), 'TIMCustomElem', { data: 'tel' }],
+  ])('%s ends marked "发送失败"; back online, a tap on the mark sends it, once', async (_n, send, type, payload) => {
+    const { t, page } = await chatWhileDown()
+    send(t, page)
+    await t.settle()
+    expect(state(page)).toEqual([[type, 'fail']])
+    expect(t.toasts()).toEqual(['消息发送失败'])
+    const html = await renderToString(createSSRApp(MessageListView, { list: page.list, ownUid: String(BUYER), staticUrl: 'http://s/' }))
+    expect(html).toMatch(/<button type="button" class="message-state failed" title="重发"[^>]*>(<i [^>]*van-icon-replay[\s\S]*?<\/i>) 发送失败 <\/button>/)
+
+    await backOnline(t)
+    tapMark(page)
+    expect(state(page)).toEqual([[type, 'unSend']])
+    // A second tap while it is on its way sends nothing more.
+    tapMark(page)
+    await t.settle()
+    expect(state(page)).toEqual([[type, 'success']])
+    expect(t.toasts()).toEqual(['消息发送失败'])
+    const again = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    expect(shown(again).map((m: ImMessage) => [m.ID, m.type, m.payload])).toEqual([[shown(page)[0].ID, type, expect.objectContaining(payload)]])
+  })
+
+  it('a resend that fails again says so and keeps the mark', async () => {
+    const { t, page } = await chatWhileDown()
+    page.input.setText('还在吗')
+    page.input.sendTextMessage()
+    await t.settle()
+    tapMark(page)
+    await t.settle()
+    expect(state(page)).toEqual([['TIMTextElem', 'fail']])
+    expect(t.toasts()).toEqual(['消息发送失败', '消息发送失败'])
+  })
+
+  it('a forwarded card the dropped connection held up, sent again from its mark, is not sent a second time by the next chat', async () => {
+    const t = await buyer({ shop: encodeURIComponent(JSON.stringify({ supplier_id: 702, supplier_name: '安心家政', address: '湖里区', fenmian: '' })) })
+    t.runtime.navigateTo(`${CHAT}?conversationID=C2C${OTHER}`)
+    t.imService.dropUser(String(BUYER))
+    await t.settle()
+    const page = t.page<Chat>()
+    expect(state(page)).toEqual([['TIMCustomElem', 'fail']])
+    expect(t.shell.storage.raw.has('shop')).toBe(true)
+
+    await backOnline(t)
+    tapMark(page)
+    await t.settle()
+    expect(state(page)).toEqual([['TIMCustomElem', 'success']])
+    expect(t.shell.storage.raw.has('shop')).toBe(false)
+    const next = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    expect(state(next)).toEqual([['TIMCustomElem', 'success']])
+  })
+})
