@@ -5,8 +5,12 @@
 // Only one page request runs at a time; the page number moves on only with a
 // successful reply, so a refused or failed request never skips a page; a reply
 // to a search that has since been restarted is dropped, never appended.
+//
+// A refused or failed page leaves the list in error: one message shows, and
+// nothing more is asked by itself (a list still in view would ask again at
+// once) until the user retries or the list starts again.
 
-import { toRaw } from 'vue'
+import { shallowReactive, toRaw } from 'vue'
 import { isOk, type ApiEnvelope } from './request'
 import type { ListPager, ListPosition, PagerFactory, PageInstance, PagingSpec } from '../shell/page'
 
@@ -38,17 +42,29 @@ export interface PagerOptions<T> {
 
 export class Pager<T = unknown> implements ListPager {
   private generation = 0
-  private busy = false
+  // Reactive, so that a view's loading mark and retry line follow them.
+  private readonly flags = shallowReactive({ busy: false, failed: false })
 
   constructor(private readonly o: PagerOptions<T>) {}
 
   get loading(): boolean {
-    return this.busy
+    return this.flags.busy
+  }
+
+  get error(): boolean {
+    return this.flags.failed
+  }
+
+  get empty(): boolean {
+    const s = this.o.state()
+    const rows = s[this.o.rowsKey]
+    return !(Array.isArray(rows) && rows.length) && (!s.more_data || this.flags.failed)
   }
 
   restart(): void {
     this.generation++
-    this.busy = false
+    this.flags.busy = false
+    this.flags.failed = false
     const s = this.o.state()
     s.pagenum = 1
     s.more_data = true
@@ -57,16 +73,17 @@ export class Pager<T = unknown> implements ListPager {
 
   next(): boolean {
     const s = this.o.state()
-    if (this.busy || !s.more_data) return false
-    this.busy = true
+    if (this.flags.busy || this.flags.failed || !s.more_data) return false
+    this.flags.busy = true
     const generation = this.generation
     const page = s.pagenum
     this.o.request(
       page,
       (res) => {
         if (generation !== this.generation) return
-        this.busy = false
+        this.flags.busy = false
         if (!isOk(res)) {
+          this.flags.failed = true
           this.o.app.tips(String(res?.msg ?? '加载失败，请稍后再试'))
           return
         }
@@ -81,11 +98,19 @@ export class Pager<T = unknown> implements ListPager {
         if (list.length < (this.o.fullPage ?? PAGE_SIZE) && !(this.o.emptyKeepsOpen && list.length === 0)) st.more_data = false
         this.o.loaded?.(res, list)
       },
+      // The request layer has told the user already.
       () => {
-        if (generation === this.generation) this.busy = false
+        if (generation !== this.generation) return
+        this.flags.busy = false
+        this.flags.failed = true
       },
     )
     return true
+  }
+
+  retry(): boolean {
+    this.flags.failed = false
+    return this.next()
   }
 
   reload(): void {
@@ -129,7 +154,14 @@ export function pagerFactory(app: PagerHost): PagerFactory {
       get loading() {
         return current().loading
       },
+      get error() {
+        return current().error
+      },
+      get empty() {
+        return current().empty
+      },
       next: () => current().next(),
+      retry: () => current().retry(),
       restart: () => current().restart(),
       reload: () => current().reload(),
     }

@@ -28,9 +28,15 @@ export interface PageTimers {
 export interface ListPager {
   /** True while a page request is under way. */
   readonly loading: boolean
-  /** Asks for the next page unless one is under way or the list has ended. */
+  /** True after a refused or failed page, until `retry` or `restart`; views show a retry line. */
+  readonly error: boolean
+  /** No rows, and none on the way by themselves: the list ended, or its first page failed. Views show their empty text. */
+  readonly empty: boolean
+  /** Asks for the next page unless one is under way, the last one failed, or the list has ended. */
   next(): boolean
-  /** Page 1 again with no rows; a reply still under way is dropped. */
+  /** The user asked again after a failed page: that page once more. */
+  retry(): boolean
+  /** Page 1 again with no rows and no error; a reply still under way is dropped. */
   restart(): void
   /** `restart` then the first page. */
   reload(): void

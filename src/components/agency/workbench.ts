@@ -59,8 +59,6 @@ export function createDaibanMain(host: WorkbenchHost) {
     now_cancel_order_id: 0 as Id,
     beizhutext: '',
     show_signers: false,
-    /** A page request is out (the view's end-of-list watch waits for it). */
-    loading: false,
     cate: 3 as const,
   })
   const accepted: AcceptedOrders = new Set()
@@ -70,22 +68,7 @@ export function createDaibanMain(host: WorkbenchHost) {
       app,
       state: () => state,
       rowsKey: 'list',
-      request: (page, answer, fail) => {
-        state.loading = true
-        const settled = () => (state.loading = pager.loading)
-        app.api(
-          'api/daiban/getDaibanddListkf2',
-          { cate: state.cate, type: state.status, page },
-          (res) => {
-            answer(res)
-            settled()
-          },
-          () => {
-            fail()
-            settled()
-          },
-        )
-      },
+      request: (page, answer, fail) => app.api('api/daiban/getDaibanddListkf2', { cate: state.cate, type: state.status, page }, answer, fail),
       rowsOf: (res) => res.data,
     }),
   )
@@ -93,6 +76,8 @@ export function createDaibanMain(host: WorkbenchHost) {
 
   const wb = Object.assign(state, {
     staff,
+    /** The view's list binds its loading mark and retry line to it. */
+    pager,
 
     get_list() {
       pager.next()

@@ -147,6 +147,7 @@ export const pickerMethods = {
 /** What the pickers' list draws from and calls on its page. */
 export type PickerView = PickerState & {
   staticUrl: string
+  readonly $pager: Pick<ListPager, 'error' | 'retry'>
   flow_change(tab: SourceTab): void
   input_change(text: string): void
   search(): void

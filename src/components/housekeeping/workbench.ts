@@ -108,6 +108,8 @@ export function createJiazhengMain(host: TabWorkbenchHost) {
 
   const wb = Object.assign(state, {
     worker,
+    /** The rows' empty text and retry line follow it. */
+    pager,
     tabs: Number(role) === TABBED_ROLE ? (worker ? WORKER_TABS : MANAGER_TABS) : [],
     entries: worker ? [] : managerEntries(role),
 

@@ -4,7 +4,7 @@
 import type { EvaluationRecord, GoodsRow } from '../../api'
 import type { ApiEnvelope } from '../../app/request'
 import type { App } from '../../app/app'
-import type { PageContext } from '../../shell/page'
+import type { ListPager, PageContext } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
 import { shown } from '../listing/row'
@@ -140,4 +140,6 @@ export interface ShopScreenPage extends ShopState {
   card_video(row: GoodsRow): string
   open_profile(): void
   consult(): void
+  /** The goods pages' pager: its retry line after a failed page. */
+  readonly $pager: Pick<ListPager, 'error' | 'retry'>
 }

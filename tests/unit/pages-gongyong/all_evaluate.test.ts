@@ -57,7 +57,7 @@ describe('the reviews list', () => {
     expect((await viewText(AllView, page)).trim()).toBe('暂无评价?')
   })
 
-  it('an answer without a list adds nothing, and the next bottom asks the page again', () => {
+  it('an answer without a list adds nothing and asks nothing more at the bottom; the retry line asks the page again', () => {
     const { t, page } = list((t) => {
       t.backend.answer(LIST, { ret: 1000, msg: '', data: reviews(8) }, { times: 1 })
       t.backend.answer(LIST, { ret: 1000, msg: '', data: { list: 'x' } }, { times: 1 })
@@ -67,6 +67,9 @@ describe('the reviews list', () => {
     expect([page.list.length, page.more_data]).toEqual([8, true])
     expect(t.lastToast()?.title).toBe('加载失败，请稍后再试')
     reach(t)
+    expect(t.backend.requestsTo(LIST).map((e) => new URLSearchParams(e.rawQuery).get('page'))).toEqual(['1', '2'])
+    page.$pager.retry()
+    t.flush()
     expect(t.backend.requestsTo(LIST).map((e) => new URLSearchParams(e.rawQuery).get('page'))).toEqual(['1', '2', '2'])
     expect(page.list).toHaveLength(10)
   })

@@ -154,7 +154,6 @@ export function createShangpuMain(host: ShangpuHost) {
     now_cancel_order_id: 0 as Id,
     show_refund: false,
     refund: { order_id: 0 as Id, shouhou_id: 0 as Id, need_pay_money: 0 as Id, shiyongfangbi: 0 as Id },
-    loading: false,
   })
   const pager = markRaw(
     new Pager<MerchantOrderRow>({
@@ -162,22 +161,7 @@ export function createShangpuMain(host: ShangpuHost) {
       state: () => state,
       rowsKey: 'list',
       rowsOf: (res) => res.data,
-      request: (page, answer, fail) => {
-        state.loading = true
-        const settled = () => (state.loading = pager.loading)
-        app.api(
-          'api/shangpu/getShangchengOrderList',
-          { status: state.status, page, shouhou_status: state.shouhou },
-          (res) => {
-            answer(res)
-            settled()
-          },
-          () => {
-            fail()
-            settled()
-          },
-        )
-      },
+      request: (page, answer, fail) => app.api('api/shangpu/getShangchengOrderList', { status: state.status, page, shouhou_status: state.shouhou }, answer, fail),
     }),
   )
   const go = (route: RouteText) => host.$runtime.navigateTo(route)
@@ -185,6 +169,8 @@ export function createShangpuMain(host: ShangpuHost) {
 
   const wb = Object.assign(state, {
     staff,
+    /** The view's list binds its loading mark and retry line to it. */
+    pager,
 
     get_list() {
       pager.next()

@@ -79,6 +79,30 @@ describe('the agency workbench: its list', () => {
   })
 })
 
+describe('the agency workbench: a refused list', () => {
+  // The board's view makes a board of its own; the walk in tests/browser/paging.test.ts shows what it binds.
+  it('shows one message, then the empty text and the retry line; it asks again only when the user does', () => {
+    const t = asAgency(MANAGER, { entry: USER_TAB })
+    t.backend.answer(LIST, { ret: 1001, msg: '系统繁忙', data: null }, { times: 2 })
+    const wb = createDaibanMain(t.page() as unknown as WorkbenchHost)
+    t.flush()
+    wb.onReachBottom()
+    wb.onReachBottom()
+    t.flush()
+    expect(t.backend.requestsTo(LIST)).toHaveLength(1)
+    expect(t.toasts()).toEqual(['系统繁忙'])
+    expect([wb.pager.empty, wb.pager.error, wb.pager.loading]).toEqual([true, true, false])
+
+    wb.pager.retry()
+    t.flush()
+    wb.flow_change(2)
+    t.flush()
+    expect(t.backend.requestsTo(LIST).map((r) => new URLSearchParams(r.rawQuery).get('type'))).toEqual(['1', '1', '2'])
+    expect(t.toasts()).toEqual(['系统繁忙', '系统繁忙'])
+    expect([wb.pager.error, ids(wb.list)]).toEqual([false, [3007, 3006, 3005, 3004, 3003]])
+  })
+})
+
 describe('the agency workbench: the cards', () => {
   const card = (over: Partial<AgencyOrderCard> = {}): AgencyOrderCard => ({ id: 1, order_sn: 'x', shop_price: '1', flow: { flow_id: 5, serve_name: '签约' }, ...over })
   it.each([

@@ -24,7 +24,7 @@ abstract class PanelList<T> {
   list: T[] = []
   pagenum = 1
   more_data = true
-  private pager: Pager<T> | null = null
+  private made: Pager<T> | null = null
 
   constructor(protected readonly host: () => ChatHost) {}
 
@@ -32,14 +32,19 @@ abstract class PanelList<T> {
 
   /** The pager, made through the reactive panel so that the rows it appends show. */
   protected paging(): Pager<T> {
-    this.pager ??= markRaw(new Pager<T>({
+    this.made ??= markRaw(new Pager<T>({
       app: this.host().$app,
       state: () => this as unknown as { pagenum: number; more_data: boolean } & Record<string, unknown>,
       rowsKey: 'list',
       rowsOf: (res) => res.data,
       request: (page, answer, fail) => this.request(page, answer, fail),
     }))
-    return this.pager
+    return this.made
+  }
+
+  /** The frame's retry line follows it. */
+  get pager(): Pager<T> {
+    return this.paging()
   }
 
   /** The list scrolled to its end: the next page, while more may follow. */

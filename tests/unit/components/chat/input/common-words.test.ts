@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import TUICommonWords from '@/components/chat/input/common-words/index.vue'
 import { BUILT_IN_PHRASES, PHRASES_CHANGED } from '@/components/chat/input/common-words/words'
 import { BUYER, CHAT, OTHER, buyer, dealChat, type Chat } from '../../../../support/chat'
 import { type SimApp, phraseStore } from '../../../../harness'
@@ -36,13 +39,23 @@ describe('common-words panel', () => {
     expect(panel.list).toHaveLength(BUILT_IN_PHRASES.length + total)
   })
 
-  it('a refused page shows the message and keeps what the list holds', async () => {
+  it('a refused page shows the message, keeps what the list holds, and is asked again only from the retry line', async () => {
     const t = await buyer()
     t.backend.answer(WORDS, { ret: 1001, msg: '加载失败' }, { times: 1 })
     const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
     await t.settle()
-    expect(t.lastToast()?.title).toBe('加载失败')
-    expect(page.input.commonWords.list).toHaveLength(4)
+    const panel = page.input.commonWords
+    panel.reachEnd()
+    panel.reachEnd()
+    await t.settle()
+    expect(t.toasts().filter((text) => text === '加载失败')).toEqual(['加载失败'])
+    expect(panel.list).toHaveLength(4)
+    expect(t.backend.requestsTo(WORDS)).toHaveLength(1)
+    const shown = await renderToString(createSSRApp(TUICommonWords, { panel, show: true }))
+    expect(shown).toContain('请求失败，点击重新加载')
+    panel.pager.retry()
+    await t.settle()
+    expect(t.backend.requestsTo(WORDS)).toHaveLength(2)
   })
 
   it('reloads from the built-in phrases and the fresh first page when the editor saved, each phrase once', async () => {

@@ -102,6 +102,48 @@ describe('the mall workbench: its board', () => {
   })
 })
 
+describe('the mall workbench: a refused board', () => {
+  // 9900 holds the mall role of shop 801 on paper only: the shop lists no such member.
+  const EVERY_ROLE = 9900
+
+  // The board's view makes a board of its own; the walk in tests/browser/paging.test.ts shows what it binds.
+  it('sends one request and shows one message, then the empty text and the retry line; it asks again only when the user does', () => {
+    const { t, wb } = bench(EVERY_ROLE)
+    wb.onReachBottom()
+    wb.onReachBottom()
+    t.flush()
+    expect(t.backend.requestsTo(LIST)).toHaveLength(1)
+    expect(t.toasts()).toEqual(['您不是该商家的成员'])
+    expect([wb.pager.empty, wb.pager.error, wb.pager.loading]).toEqual([true, true, false])
+
+    wb.pager.retry()
+    t.flush()
+    wb.flow_change(2)
+    t.flush()
+    expect(t.backend.requestsTo(LIST).map((r) => new URLSearchParams(r.rawQuery).get('status'))).toEqual(['1', '1', '2'])
+    expect(t.toasts()).toEqual(['您不是该商家的成员', '您不是该商家的成员', '您不是该商家的成员'])
+  })
+
+  it('a page that failed later keeps its rows, shows no empty text, and asks it again on a retry', () => {
+    const { t, wb } = bench(MANAGER)
+    t.backend.answer(LIST, { ret: 1000, msg: '', data: rows(20) }, { times: 1 })
+    wb.flow_change(2)
+    t.flush()
+    t.backend.answer(LIST, { status: 502, body: 'Bad Gateway' }, { times: 1 })
+    wb.onReachBottom()
+    t.flush()
+    wb.onReachBottom()
+    t.flush()
+    expect([wb.list.length, wb.pager.empty, wb.pager.error]).toEqual([20, false, true])
+    t.backend.answer(LIST, { ret: 1000, msg: '', data: rows(2, 21) }, { times: 1 })
+    wb.pager.retry()
+    t.flush()
+    expect(t.backend.requestsTo(LIST).map((r) => new URLSearchParams(r.rawQuery).get('page'))).toEqual(['1', '1', '2', '2'])
+    expect(ids(wb.list)).toEqual(ids(rows(22)))
+    expect([wb.more_data, wb.pager.error]).toEqual([false, false])
+  })
+})
+
 describe('the mall workbench: labels and buttons', () => {
   it.each([
     [0, [1, 2, 3, 9], ['待送货', '待安装', '待取货', '']],
