@@ -1,6 +1,7 @@
 // The want forms' endpoints: posting or editing a want request (login checked;
 // a code, when one is sent, must be the accepted one; a post without a code
-// must be an edit; an edit only by its publisher), and a stored request of the
+// must be an edit; the rows its form marks 必填 must be there; an edit only by
+// its publisher), and a stored request of the
 // user read back for editing. A post shows in the want lists and details at
 // once, as if reviewed.
 import type { WantEditRecord } from '../../../src/api/wantForms'
@@ -11,6 +12,7 @@ import { createAdvisors, REQUEST_TYPE_NAMES, type WantRequest } from '../data/wa
 import type { Seed } from '../seed'
 import { backendTime } from '../clock'
 import { underReview } from '../review'
+import { missingInWant } from '../required'
 import { acceptedSmsCode } from '../stores/accounts'
 import { listingEditRecord } from '../stores/listings'
 import { wantStore } from '../stores/wants'
@@ -154,10 +156,12 @@ function announce(req: BackendRequest<'api/houseLoupan/announceNewQzqg'>, ctx: H
   const fields = Object.fromEntries(req.pairs.filter(([k]) => !SESSION_KEYS.has(k) && k !== 'houseid' && k !== 'code'))
   const wants = wantStore(ctx.seed).wants
   const posted = postedWants(ctx.seed)
+  const at = editing ? wants.findIndex((w) => w.id === editing) : -1
+  if (editing && (at < 0 || wants[at].is_delete)) return ctx.fail('该求购信息不存在')
+  if (editing && wants[at].uid !== user.uid) return ctx.fail('只能修改自己发布的信息')
+  const missing = missingInWant(fields)
+  if (missing) return ctx.fail(missing)
   if (editing) {
-    const at = wants.findIndex((w) => w.id === editing)
-    if (at < 0 || wants[at].is_delete) return ctx.fail('该求购信息不存在')
-    if (wants[at].uid !== user.uid) return ctx.fail('只能修改自己发布的信息')
     posted.fields.set(editing, fields)
     wants.splice(at, 1, wantOf(editing, user.uid, fields, ctx.seed, wants[at].create_ts))
     review(ctx.seed, editing)

@@ -137,6 +137,8 @@ describe('the post', () => {
     expect(t.sentQuery('api/common/sendSms')).toEqual({ mobile: '13800000001' })
     expect([page.Qztime, page.Qztext]).toEqual(['60', 's后获取'])
     page.set_code('123456')
+    // The stand-in refuses this page's post for want of a street, a row the page lacks; its handling of a success is tested here.
+    t.backend.answer('api/houseLoupan/announceNewHouse', { ret: 1000, msg: '修改成功', data: { house_id: 1003 } }, { times: 1 })
     page.submit()
     page.submit()
     t.flush()

@@ -122,6 +122,8 @@ describe('legacy rent form', () => {
     const { t, page } = openForm('?cate=2&houseType=2')
     addPictures(t, 1)
     page.set('title', '整租两房')
+    // The stand-in refuses this form's post for want of a street and an owner, rows the form lacks; its handling of a success is tested here.
+    t.backend.answer(ANNOUNCE, { ret: 1000, msg: '发布成功', data: { house_id: 8000001 } }, { times: 2 })
     submitted(t, page)
     expect(t.lastToast()).toMatchObject({ title: '发布成功', icon: 'success' })
     expect(page.title).toBe('整租两房')
