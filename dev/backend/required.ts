@@ -5,8 +5,18 @@
 // is refused as well. A refusal names the first missing row by the form's label.
 import { num } from './core'
 
-/** The kind of a post: a listing by its `cate` (1 second-hand, 2 rent, 3 new) and property type, or a want request. */
-type Kind = { post: 'listing'; cate: number; type: number } | { post: 'want'; rent: boolean }
+/**
+ * The kind of a post: a listing of the listing form by its `cate` (1 second-hand,
+ * 2 rent, 3 new) and property type, a listing of the older rent form (the same
+ * rows for every kind), or a want request.
+ */
+type Kind = { post: 'listing'; cate: number; type: number } | { post: 'legacy' } | { post: 'want'; rent: boolean }
+
+/**
+ * Keys only the older rent form writes (the change page shares its `jiaofangTime`
+ * and `isykj`), so a listing that holds one came from that form and is held to its rows.
+ */
+const LEGACY_ONLY_KEYS = ['loupan_id', 'counselorUid', 'wuName', 'wuPhone', 'wuglf']
 
 interface RequiredRow {
   key: string
@@ -20,6 +30,7 @@ const HOMES = [1, 2, 4]
 const PRICED_BY_AREA = [3, 5, 6, 7, 9]
 
 const listing = (test: (cate: number, type: number) => boolean = () => true) => (k: Kind) => k.post === 'listing' && test(k.cate, k.type)
+const legacy = (k: Kind) => k.post === 'legacy'
 const want = (test: (rent: boolean) => boolean = () => true) => (k: Kind) => k.post === 'want' && test(k.rent)
 const named = (label: string) => () => label
 /** The label of a row that a new-house listing words otherwise. */
@@ -46,6 +57,21 @@ const REQUIRED: RequiredRow[] = [
   { key: 'publish_name', label: named('发布者'), when: listing((c) => c === 3) },
   { key: 'cq_name', label: named('产权人'), when: listing((c) => c !== 3) },
   { key: 'publish_phone', label: named('电话'), when: listing() },
+  // The older rent form: no street, owner, listing number or total price.
+  { key: 'houseImg', label: named('图片'), when: legacy },
+  { key: 'house_loupan_id', label: named('楼盘'), when: legacy },
+  { key: 'title', label: named('标题'), when: legacy },
+  { key: 'address', label: named('详细地址'), when: legacy },
+  { key: 'menpaihao', label: named('门牌号'), when: legacy },
+  { key: 'cankao_mianji', label: named('产权面积'), when: legacy },
+  { key: 'cankao_danjia', label: named('单价'), when: legacy },
+  { key: 'yuezujin', label: named('月租金'), when: legacy },
+  { key: 'suozailouceng', label: named('楼层'), when: legacy },
+  { key: 'zonglouceng', label: named('楼层'), when: legacy },
+  { key: 'dianti', label: named('电梯'), when: legacy },
+  { key: 'jitijihu', label: named('几梯几户'), when: legacy },
+  { key: 'fangchanxingzhi', label: named('房产性质'), when: legacy },
+  { key: 'publish_phone', label: named('电话'), when: legacy },
   // The want-to-buy and want-to-rent forms.
   { key: 'houseType', label: named('房源类型'), when: want() },
   { key: 'jiedao', label: named('街道'), when: want() },
@@ -64,9 +90,10 @@ function firstMissing(kind: Kind, fields: Record<string, string | undefined>): s
   return row ? `${row.label(kind)}不能为空` : null
 }
 
-/** The refusal of a listing that lacks a row its form marks 必填, or null. */
+/** The refusal of a listing that lacks a row the form that wrote it marks 必填, or null. */
 export function missingInListing(fields: Record<string, string | undefined>): string | null {
-  return firstMissing({ post: 'listing', cate: num(fields.cate), type: num(fields.houseType) }, fields)
+  const kind: Kind = LEGACY_ONLY_KEYS.some((k) => k in fields) ? { post: 'legacy' } : { post: 'listing', cate: num(fields.cate), type: num(fields.houseType) }
+  return firstMissing(kind, fields)
 }
 
 /** The refusal of a want request (`fabu_type` 2 to rent, else to buy) that lacks a row its form marks 必填, or null. */

@@ -20,6 +20,12 @@ const RECORD = {
   viede_url: 'http://v/a.mp4?k=1&s=2',
   cover: 'http://v/a.jpg',
   jishijiting: '3室2厅2卫1阳台',
+  cankao_mianji: '128',
+  cankao_danjia: '52000',
+  cankao_zongjia: '6656000',
+  suozailouceng: 12,
+  zonglouceng: 18,
+  jitijihu: '2梯4户',
   dianti: 0,
   shiyongnianxian: '70年',
   lutai: 9,
@@ -137,8 +143,6 @@ describe('the post', () => {
     expect(t.sentQuery('api/common/sendSms')).toEqual({ mobile: '13800000001' })
     expect([page.Qztime, page.Qztext]).toEqual(['60', 's后获取'])
     page.set_code('123456')
-    // The stand-in refuses this page's post for want of a street, a row the page lacks; its handling of a success is tested here.
-    t.backend.answer('api/houseLoupan/announceNewHouse', { ret: 1000, msg: '修改成功', data: { house_id: 1003 } }, { times: 1 })
     page.submit()
     page.submit()
     t.flush()
