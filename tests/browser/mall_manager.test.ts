@@ -1,6 +1,7 @@
 // The mall's manager from the start, in Chromium: an SMS login, the switch
-// to the shop, a delivery arranged from the workbench, and the reason of a
-// refused goods item read in a dialog on the catalogue.
+// to the shop, a delivery arranged from the workbench (which then lists the
+// order as shipped, not to send), and the reason of a refused goods item read
+// in a dialog on the catalogue.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { currentRoute, openApp, MALL_PEOPLE, orderStore } from './support'
@@ -48,6 +49,10 @@ describe("the mall's manager", () => {
     await expect.poll(() => lastToast(page)).toBe('发货成功')
     await expect.poll(() => currentRoute(page), { timeout: 6000 }).toBe('/pages/user/index')
     expect(order).toMatchObject({ shipping_status: 1, flow: { fw_way: 1, uid: MALL_PEOPLE.delivery, is_accept: 0 } })
+    // Back on "我的", the board has read "待发货" again: the order is not offered for a second delivery.
+    await expect.poll(() => row.count()).toBe(0)
+    await current(page).getByRole('tab', { name: '待收货' }).click()
+    await expect.poll(() => row.getByRole('button', { name: '更换配送' }).count()).toBe(1)
 
     // The catalogue's refused item: "查看原因" opens the reason, not the goods page.
     await current(page).getByText('产品管理').click()

@@ -1,5 +1,6 @@
-// The listing form in Chromium: a second-hand flat with two pictures published
-// from the publish tab through to the result page, then found in the
+// The listing form in Chromium: a second-hand flat with two pictures, first
+// refused for the rows marked 必填 still empty (the form keeps what was typed),
+// then completed and published through to the result page, found in the
 // second-hand list and opened.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
@@ -15,12 +16,24 @@ async function uploadPicture(page: Page, tile: Locator, name: string): Promise<v
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
+const lastToast = (page: Page) => page.locator('.van-toast__text').last().innerText()
+
+/** Opens a floor picker by `row` and picks `text` in its one column. */
+async function pickFloor(page: Page, row: Locator, text: string): Promise<void> {
+  await row.click()
+  const column = page.locator('.van-picker-column')
+  await expect.poll(() => column.count()).toBe(1)
+  await column.getByText(text, { exact: true }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect.poll(() => column.count()).toBe(0)
+}
+
 afterEach(() => {
   vi.unstubAllEnvs()
 })
 
 describe('the listing form', () => {
-  it('publishes a second-hand flat with two pictures, which the second-hand list then shows and opens', async () => {
+  it('refuses a second-hand flat without its marked rows, keeping what was typed, then publishes it with two pictures, which the second-hand list shows and opens', async () => {
     // Reviewed at once: the second-hand list is opened right after the result page.
     vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const server = await appServer()
@@ -54,7 +67,27 @@ describe('the listing form', () => {
     await uploadPicture(page, form.locator('.nh-pic-add', { hasText: '+添加小区图' }), 'estate.png')
     await expect.poll(() => form.locator('.nh-pic:not(.nh-pic-add)').count()).toBe(2)
 
+    // Sent with rows marked 必填 still empty: the backend's refusal names the first, and the form keeps what was typed.
     await submitWithCode(form, '提交发布', '请输入验证码(必填)')
+    await expect.poll(() => lastToast(page)).toBe('楼盘名称不能为空')
+    expect([await currentRoute(page), await form.getByPlaceholder('请输入房源标题').inputValue()]).toEqual(['/pages-publish/newhouse', TITLE])
+
+    // The rest of the marked rows: an estate typed in the chooser, the address, door, code, floors and owner.
+    await form.locator('.van-cell', { hasText: '楼盘名称' }).click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-publish/house_loupan')
+    await page.locator('.velamo-page.is-current input').fill('江头小区')
+    await page.locator('.velamo-page.is-current .name-row.typed').click()
+    await expect.poll(() => currentRoute(page)).toBe('/pages-publish/newhouse')
+    await expect.poll(() => form.locator('.van-cell', { hasText: '楼盘名称' }).innerText()).toContain('江头小区')
+    await form.getByPlaceholder('如:xxx路X号').fill('江头北路88号')
+    await form.getByPlaceholder('如：几零几室/单元').fill('3栋1201室')
+    await form.getByPlaceholder('如:00565553').fill('00565553')
+    await pickFloor(page, form.getByText('所在楼层'), '2层')
+    await expect.poll(() => form.locator('.van-cell', { hasText: '楼层' }).first().innerText()).toContain('2 >')
+    await pickFloor(page, form.getByText('总楼层'), '共3层')
+    await expect.poll(() => form.locator('.van-cell', { hasText: '楼层' }).first().innerText()).toContain('3 >')
+    await form.getByPlaceholder('请输入产权人').fill('陈屿')
+    await form.getByRole('button', { name: '提交发布' }).click()
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')
     expect(await titleText(page)).toBe('发布结果')

@@ -1,10 +1,12 @@
 // The listing form's endpoints: a project's record with its building units, a
-// unit's rooms, publishing or editing a listing (login and SMS code checked, an
-// edit only by its publisher) and a stored listing read back for editing.
+// unit's rooms, publishing or editing a listing (login, SMS code and the rows
+// its form marks 必填 checked, an edit only by its publisher and keeping what
+// it does not send) and a stored listing read back for editing.
 import type { Backend, BackendRequest, HandlerContext } from '../core'
 import { buildingRooms, projectBuildings, projectFacts } from '../data/publishListing'
 import { PICTURE_GROUPS, PublishedListing, textList, chosenProject, publishListing, publishedStore, showListing, storedListing, projectChoices } from '../stores/listings'
 import { acceptedSmsCode } from '../stores/accounts'
+import { missingInListing } from '../required'
 
 /** A stored listing as the edit load reads it: positions as numbers, groups and schools as lists. */
 export function editRecord(l: PublishedListing, ctx: HandlerContext) {
@@ -45,11 +47,15 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
   if (!q.code) return ctx.fail('请填写验证码')
   if (q.code !== acceptedSmsCode()) return ctx.fail('验证码错误或已过期')
   const { uid: _uid, token: _token, __from, supplier_id: _s, supplier_position: _p, ...fields } = q
-  if (q.houseid) {
-    const existing = storedListing(ctx.seed, Number(q.houseid))
-    if (!existing) return ctx.fail('房源不存在')
-    if (existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
-    existing.fields = fields
+  const existing = q.houseid ? storedListing(ctx.seed, Number(q.houseid)) : undefined
+  if (q.houseid && !existing) return ctx.fail('房源不存在')
+  if (existing && existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
+  // An edit changes the keys it sends (a blank one too) and keeps the rest; the listing it would leave is checked.
+  const stored = existing ? { ...existing.fields, ...fields } : fields
+  const missing = missingInListing(stored)
+  if (missing) return ctx.fail(missing)
+  if (existing) {
+    existing.fields = stored
     publishedStore(ctx.seed).listings.set(existing.id, existing)
     showListing(existing, ctx.seed)
     return ctx.ok({ house_id: existing.id }, '修改成功')

@@ -1,6 +1,7 @@
 // The want forms' endpoints: posting or editing a want request (login checked;
 // a code, when one is sent, must be the accepted one; a post without a code
-// must be an edit; an edit only by its publisher), and a stored request of the
+// must be an edit; the rows its form marks 必填 must be there; an edit only by
+// its publisher, keeping what it does not send), and a stored request of the
 // user read back for editing. A post shows in the want lists and details at
 // once, as if reviewed.
 import type { WantEditRecord } from '../../../src/api/wantForms'
@@ -11,6 +12,7 @@ import { createAdvisors, REQUEST_TYPE_NAMES, type WantRequest } from '../data/wa
 import type { Seed } from '../seed'
 import { backendTime } from '../clock'
 import { underReview } from '../review'
+import { missingInWant } from '../required'
 import { acceptedSmsCode } from '../stores/accounts'
 import { listingEditRecord } from '../stores/listings'
 import { wantStore } from '../stores/wants'
@@ -131,6 +133,13 @@ function seededRecord(w: WantRequest): WantEditRecord {
   }
 }
 
+/** A seeded request as the forms would have sent it, so that an edit keeps what it does not send. */
+function seededFields(w: WantRequest): Record<string, string> {
+  const { house_type, jishijiting, counselor, id: _id, sex: _sex, cankao_zongjia_ini: _ini, ...rest } = seededRecord(w)
+  const fields = { ...rest, houseType: house_type, huxing: jishijiting, counselor_uid: (counselor ?? []).map((a) => a.uid).join(','), publish_name: w.publish_name, publish_phone: w.publish_phone }
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v ?? '')]))
+}
+
 /** A posted request read back: what the form sent, under the keys the edit load reads. */
 function postedRecord(id: number, f: Record<string, string>, w: WantRequest | undefined): WantEditRecord {
   return {
@@ -154,12 +163,16 @@ function announce(req: BackendRequest<'api/houseLoupan/announceNewQzqg'>, ctx: H
   const fields = Object.fromEntries(req.pairs.filter(([k]) => !SESSION_KEYS.has(k) && k !== 'houseid' && k !== 'code'))
   const wants = wantStore(ctx.seed).wants
   const posted = postedWants(ctx.seed)
+  const at = editing ? wants.findIndex((w) => w.id === editing) : -1
+  if (editing && (at < 0 || wants[at].is_delete)) return ctx.fail('该求购信息不存在')
+  if (editing && wants[at].uid !== user.uid) return ctx.fail('只能修改自己发布的信息')
+  // An edit changes the keys it sends (a blank one too) and keeps the rest; the request it would leave is checked.
+  const stored = editing ? { ...(posted.fields.get(editing) ?? seededFields(wants[at])), ...fields } : fields
+  const missing = missingInWant(stored)
+  if (missing) return ctx.fail(missing)
   if (editing) {
-    const at = wants.findIndex((w) => w.id === editing)
-    if (at < 0 || wants[at].is_delete) return ctx.fail('该求购信息不存在')
-    if (wants[at].uid !== user.uid) return ctx.fail('只能修改自己发布的信息')
-    posted.fields.set(editing, fields)
-    wants.splice(at, 1, wantOf(editing, user.uid, fields, ctx.seed, wants[at].create_ts))
+    posted.fields.set(editing, stored)
+    wants.splice(at, 1, wantOf(editing, user.uid, stored, ctx.seed, wants[at].create_ts))
     review(ctx.seed, editing)
     return ctx.ok({ house_id: editing }, '修改成功')
   }

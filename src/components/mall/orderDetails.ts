@@ -27,6 +27,21 @@ export function orderFlow(order: MallOrder | null): MallFlowStep | null {
   return order?.flow ?? null
 }
 
+/** Where the installation of an order stands on a details page. */
+export type InstallStage = { arranged: false } | { arranged: true; step: MallFlowStep }
+
+/**
+ * Delivered and not yet arranged, or arranged with its step under way. Nothing
+ * before delivery, and nothing once no step is current: a finished
+ * installation leaves none, so there is no one to name or call.
+ */
+export function installStage(order: MallOrder | null): InstallStage | null {
+  if (!order || !codeIs(order.shipping_status, 2)) return null
+  if (codeIs(order.mounting_cost_status, 0)) return { arranged: false }
+  const step = orderFlow(order)
+  return codeIs(order.mounting_cost_status, 1) && step ? { arranged: true, step } : null
+}
+
 /** The order's state key; '' before a read. */
 export function orderStateKey(order: MallOrder | null): string {
   return order ? stateKey(order) : ''

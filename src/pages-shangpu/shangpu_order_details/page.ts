@@ -20,7 +20,7 @@ import {
 } from '../../components/mall/order'
 import { askCancelReason } from '../../components/mall/orderActions'
 import { arrangeRoute, type ArrangeJob } from '../../components/mall/merchant/routes'
-import { orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
+import { installStage, orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -85,18 +85,17 @@ export default definePage({
     },
 
     install_block(): StatusBlock | null {
-      const o = this.order
-      if (!o || !codeIs(o.shipping_status, 2)) return null
-      if (codeIs(o.mounting_cost_status, 0)) return { title: '待安装', who: '', line: INSTALL_PENDING.merchant, way: '', button: null }
-      if (!codeIs(o.mounting_cost_status, 1)) return null
-      const flow = this.flow()
-      const express = codeIs(flow?.fw_way, EXPRESS)
+      const stage = installStage(this.order)
+      if (!stage) return null
+      if (!stage.arranged) return { title: '待安装', who: '', line: INSTALL_PENDING.merchant, way: '', button: null }
+      const flow = stage.step
+      const express = codeIs(flow.fw_way, EXPRESS)
       return {
         title: installTitle(flow, 'merchant'),
-        who: shown(flow?.fw_name) + ' 将为您安装',
-        line: express ? '' : '预计上门 ' + shown(flow?.yjwc_time),
-        way: INSTALL_WAY[codeOf(flow?.fw_way)] ?? '',
-        button: express ? null : { text: '联系安装员', run: () => this.bodadianh(flow?.fw_phone) },
+        who: shown(flow.fw_name) + ' 将为您安装',
+        line: express ? '' : '预计上门 ' + shown(flow.yjwc_time),
+        way: INSTALL_WAY[codeOf(flow.fw_way)] ?? '',
+        button: express ? null : { text: '联系安装员', run: () => this.bodadianh(flow.fw_phone) },
       }
     },
 

@@ -22,7 +22,7 @@ import {
 import { payMallOrder } from '../../components/mall/pay'
 import { cents, money, yuanOf } from '../../components/money/money'
 import { orderAddressRoute } from '../../components/address-book/address'
-import { orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
+import { installStage, orderDetailsState, orderFlow, orderStateKey, readOrderDetails, traceRoute } from '../../components/mall/orderDetails'
 import { definePage } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
@@ -95,13 +95,10 @@ export default definePage({
     },
 
     install_block(): StatusBlock | null {
-      const o = this.order
-      if (!o || !codeIs(o.shipping_status, 2)) return null
-      if (codeIs(o.mounting_cost_status, 0)) return { title: '待安装', who: '', lines: [INSTALL_PENDING.customer], button: null }
-      if (!codeIs(o.mounting_cost_status, 1)) return null
-      // A finished installation leaves no current step: there is nothing under way to tell.
-      const flow = this.flow()
-      if (!flow) return null
+      const stage = installStage(this.order)
+      if (!stage) return null
+      if (!stage.arranged) return { title: '待安装', who: '', lines: [INSTALL_PENDING.customer], button: null }
+      const flow = stage.step
       const accepted = !awaitsWorker(flow)
       const shows = accepted && !codeIs(flow.fw_way, EXPRESS)
       return {

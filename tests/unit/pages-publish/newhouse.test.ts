@@ -34,6 +34,16 @@ function submit(t: SimApp, page: Form, code = CODE) {
 
 const newToasts = (t: SimApp, from: number) => t.toasts().slice(from)
 
+/** Fills, as a user completing the form would, each row marked 必填 that the test left empty. */
+function complete(page: Form) {
+  const rows: Record<string, string> = {
+    loupan_id: '206', loupan_name: '建发央著', title: '南北通透三房', jiedao: '湖里区-江头街道', loupan_address: '江头北路88号', menpaihao: '3栋1201室',
+    fangyuanbianma: '00565553', huxing: '3室2厅1卫1阳台', ckmj: '89', ckdj: '25843', ckzj: '2300000', szlc: '12', zlc: '18', cq: '陈屿',
+  }
+  const fields = page as unknown as Record<string, unknown>
+  for (const [key, value] of Object.entries(rows)) if (fields[key] === '') fields[key] = value
+}
+
 describe('listing form: the record sent', () => {
   it('sends every key in order with its start value for an untouched form', () => {
     const { t, page } = openForm()
@@ -83,6 +93,7 @@ describe('listing form: the record sent', () => {
     page.sms_code = CODE
     page.huxing = '3室2厅1卫1阳台'
     page.jiedao = '思明区-莲前街道'
+    complete(page)
     page.submit()
     page.submit()
     t.flush()
@@ -92,7 +103,7 @@ describe('listing form: the record sent', () => {
     expect(t.routes().slice(-2)).toEqual([FORM, '/pages-gongyong/show_res'])
     expect(t.current()?.query).toEqual({
       rtype: '4', cate: '1', house_type: '1', address_x: '0', address_y: '0', huxing: '3室2厅1卫1阳台', jiedao: '思明区-莲前街道',
-      house_loupan_id: '', house_id: String(id), fabu_type: '1',
+      house_loupan_id: '206', house_id: String(id), fabu_type: '1',
     })
     expect(t.shell.records.loading.visible).toBe(false)
   })
@@ -107,9 +118,20 @@ describe('listing form: the record sent', () => {
     expect(t.shell.records.loading.visible).toBe(false)
   })
 
+  it("shows the backend's refusal of an incomplete listing and keeps what was typed: project, owner and phone alone lack the title", () => {
+    const { t, page } = openForm('?cate=1&houseType=1')
+    Object.assign(page, { loupan_id: '206', loupan_name: '建发央著', cq: '陈屿' })
+    const from = t.toasts().length
+    submit(t, page)
+    expect(newToasts(t, from)).toEqual(['标题不能为空'])
+    expect([page.loupan_name, page.cq, page.publish_phone, page.sms_code, page.is_check, t.routes().at(-1)]).toEqual(['建发央著', '陈屿', '13800000002', CODE, true, FORM])
+    expect([publishedStore(t.backend.seed).listings.size, t.shell.records.loading.visible]).toEqual([0, false])
+  })
+
   it('ends a submit that fails at the HTTP level with a message, the indicator closed and the values kept; a new tap sends again', () => {
     const { t, page } = openForm()
     page.title = '南北通透三房'
+    complete(page)
     t.backend.answer(ANNOUNCE, { status: 500, body: 'oops' }, { times: 1 })
     submit(t, page)
     expect(t.lastToast()?.title).toBe(REQUEST_FAILED)
@@ -552,6 +574,7 @@ describe('listing form: project, building and room', () => {
     t.flush()
     expect(t.sentQuery('api/houseLoupan/getLoupanZidian')).toEqual({ id: name })
     expect(page.dizhixuanzhelist).toEqual([])
+    complete(page)
     submit(t, page)
     expect(t.sentQuery(ANNOUNCE)).toMatchObject({ house_loupan_id: name, address_x: '', address_y: '', kaifashang_name: '', kaifashang_phone: '' })
     expect(t.current()?.query).toMatchObject({ house_loupan_id: name, address_x: '', address_y: '', fabu_type: '1' })
@@ -810,6 +833,7 @@ describe('listing form: editing', () => {
     const { t, page } = openForm('?cate=1&houseType=1')
     page.title = '初版标题'
     page.jiedao = '湖里区-江头街道'
+    complete(page)
     submit(t, page)
     const id = t.current()!.query.house_id
     const edit = t.open<Form>(`${FORM}?cate=1&houseType=1&id=${id}`)

@@ -108,6 +108,7 @@ describe('want-to-buy form: the request sent', () => {
   it('opens the result page over the form, and one request for a double tap', () => {
     const { t, page } = openForm('?fabu_type=3&cate=3&houseType=2')
     fill(page)
+    page.jiedao = '湖里区-江头街道'
     page.flow_change('1')
     page.submit()
     page.submit()
@@ -116,6 +117,15 @@ describe('want-to-buy form: the request sent', () => {
     expect(t.routes().slice(-2)).toEqual([FORM, '/pages-gongyong/show_res'])
     expect(t.current()?.query).toEqual({ rtype: '3', cate: '1', house_type: '2' })
     expect(t.shell.records.loading.visible).toBe(false)
+  })
+
+  it("shows the backend's refusal of a request without a street, and keeps every value", () => {
+    const { t, page } = openForm()
+    fill(page)
+    const count = wantStore(t.backend.seed).wants.length
+    send(t, page)
+    expect(t.lastToast()?.title).toBe('街道不能为空')
+    expect([page.huxing, page.ckmj, page.ckzj, page.sms_code, t.routes().at(-1), wantStore(t.backend.seed).wants.length]).toEqual(['3室2厅1卫1阳台', '100', 2000000, CODE, FORM, count])
   })
 
   it('keeps every value after a refusal or a failed request, and says why', () => {

@@ -25,6 +25,14 @@ function addPictures(t: SimApp, n: number) {
   }
 }
 
+/** Fills, as a user completing the form would, every other row it marks 必填. */
+function complete(t: SimApp, page: ReturnType<SimApp['page']>) {
+  t.runtime.bus.emit('emitParams', { loupan: { id: 203, name: '海湾一号', address: '湖里区海湾路1号', developer_name: '海湾置业', developer_phone: '0592-1234567' } })
+  for (const [field, value] of [['menpaihao', '8栋1单元2203'], ['ckmj', '89'], ['ckdj', '50'], ['yzj', '4500'], ['publish_phone', '13800000001']]) page.set(field, value)
+  page.pick_tag('dianti', 1)
+  Object.assign(page, { szlc: '5', zlc: '7', jitijihu: '2梯4户' })
+}
+
 function submitted(t: SimApp, page: ReturnType<SimApp['page']>) {
   page.set('sms_code', CODE)
   page.submit()
@@ -122,6 +130,7 @@ describe('legacy rent form', () => {
     const { t, page } = openForm('?cate=2&houseType=2')
     addPictures(t, 1)
     page.set('title', '整租两房')
+    complete(t, page)
     submitted(t, page)
     expect(t.lastToast()).toMatchObject({ title: '发布成功', icon: 'success' })
     expect(page.title).toBe('整租两房')

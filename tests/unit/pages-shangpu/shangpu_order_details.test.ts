@@ -83,6 +83,29 @@ describe('the blocks', () => {
     expect(page.install_block()).toMatchObject(block)
   })
 
+  it.each([
+    ['completed, no current step', 6, null, null, ['安装中', '联系安装员', '将为您安装', '等待安装员确认']],
+    ['installing, no current step', 5, null, null, ['安装中', '联系安装员', '将为您安装']],
+    ['waiting for the installer', 5, { is_accept: 0 }, { title: '等待安装员确认', who: '陈师傅 将为您安装', line: '预计上门 2026-12-30', way: '商家自安装', button: '联系安装员' }, []],
+    ['installing', 5, { is_accept: 1 }, { title: '安装中', who: '陈师傅 将为您安装', line: '预计上门 2026-12-30', way: '商家自安装', button: '联系安装员' }, []],
+  ])('the installation box of an order %s (status %i, step %j)', async (_name, status, step, block, never) => {
+    const t = asMall(MANAGER)
+    const o = storedOrder(t, 8809)
+    Object.assign(o, { order_status: status, shipping_status: 2, mounting_cost_status: 1, flow: step && { ...o.flow!, ...step } })
+    const page = t.open(`${ROUTE}?order_id=8809`)
+    const b = page.install_block()
+    expect(b && { ...b, button: b.button?.text ?? null }).toEqual(block)
+    const text = await viewText(view, page)
+    for (const s of never) expect(text).not.toContain(s)
+  })
+
+  it('the seeded completed order 8811 shows no installation box and no call to an installer', async () => {
+    const { page } = open(8811)
+    expect(page.install_block()).toBe(null)
+    const text = await viewText(view, page)
+    expect([text.includes('安装中'), text.includes('联系安装员'), text.includes('查看记录')]).toEqual([false, false, true])
+  })
+
   it('a not yet accepted installer reads "等待安装员确认"', () => {
     const { t, page } = open(8809)
     storedOrder(t, 8809).flow!.is_accept = 0

@@ -102,7 +102,7 @@ describe('want-to-buy edit page', () => {
   it('loads a stored request with its schools but not its salutation, and each tap of "提交发布" updates it with "发布成功"', () => {
     const t = loggedIn(USER)
     const buy = t.open<WantPage>('/pages-publish/qiugou?fabu_type=3&cate=1&houseType=1')
-    Object.assign(buy, { is_tongyi: true, sms_code: CODE, huxing: '2室1厅1卫1阳台', sex: 2 })
+    Object.assign(buy, { is_tongyi: true, sms_code: CODE, huxing: '2室1厅1卫1阳台', sex: 2, jiedao: '湖里区-江头街道' })
     buy.change_price('ckmj', '80')
     buy.change_price('ckdj', '30000')
     send(t, buy)
@@ -111,6 +111,8 @@ describe('want-to-buy edit page', () => {
     const { page } = openWant(PAGE, `?id=${id}`, t)
     expect(t.current()?.title).toBe('我要买-二手房-别墅')
     expect([page.kindergarten, page.xiaoxue_name, page.zhongxue_name, page.sex, page.houseTypeName]).toEqual([['阳光幼儿园'], [], ['双十中学', '一中'], 1, '别墅'])
+    // The rows marked 必填 that the stored answer left empty.
+    Object.assign(page, { jiedao: '湖里区-江头街道', huxing: '2室1厅1卫1阳台', ckdj: '30000', ckzj: '2400000' })
     page.submit()
     page.submit()
     t.flush()

@@ -1,11 +1,14 @@
 // What the two arranging pages share: today's date for the time rows, and the
-// send that shows its success only after the backend took it, goes back 2000 ms
-// later, and on a refusal keeps the page and its form.
+// send that shows its success only after the backend took it, tells the
+// workbench, goes back 2000 ms later, and on a refusal keeps the page and its form.
 import type { GetPath, QueryOf } from '@/api'
 import { isOk } from '@/app/request'
 import type { PageContext } from '@/shell/page'
 
 export const BACK_AFTER_MS = 2000
+
+/** An arrangement was accepted: the order or case has moved on, so the workbench below reads its tab again. */
+export const ARRANGED_EVENT = 'mallArranged'
 
 /** Today as year, month and day joined by "-", without leading zeros (2025-3-5). */
 export function todayText(nowMs: number): string {
@@ -29,6 +32,7 @@ export function sendArrangement<P extends GetPath>(host: ArrangeHost & { arrange
         done()
         if (!isOk(res)) return host.$app.tips(res.msg)
         host.arranged = true
+        host.$runtime.bus.emit(ARRANGED_EVENT)
         host.$app.tips(successText)
         host.$timers.after(BACK_AFTER_MS, () => host.$runtime.navigateBack())
       },

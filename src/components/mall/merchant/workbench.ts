@@ -2,7 +2,8 @@
 // work the shop's orders and after-sales cases by tab; staff (above 1) their
 // own jobs by accept state: accept, on-site photos, and completion by scanning
 // the customer's code. It lives as long as the tab shows it; its sends use the
-// tab's guard and its timers stop with the tab.
+// tab's guard and its timers stop with the tab. What moves its rows on another
+// page (an arrangement) tells it, so it reads its tab again.
 import { markRaw, reactive } from 'vue'
 import type { Id, MerchantOrderRow } from '@/api'
 import { isOk } from '@/app/request'
@@ -18,10 +19,11 @@ import { orderStateLabel, stateKey } from '../order'
 import { Pager } from '@/app/paging'
 import { serviceCodeRoute } from '../../service-code/serviceCode'
 import { sendWithLoading } from '../../send/loading'
+import { ARRANGED_EVENT } from './arrange'
 import { arrangeRoute, caseArrangeRoute, type ArrangeJob } from './routes'
 import { completeByScan, scanForJob, type ScanHost } from './scan'
 
-export type ShangpuHost = ScanHost & Pick<PageContext, '$busy'>
+export type ShangpuHost = ScanHost & Pick<PageContext, '$busy' | '$on' | '$off'>
 
 /** The manager's tabs: the values sent as `status`. */
 export const MANAGER_TABS = [
@@ -166,6 +168,9 @@ export function createShangpuMain(host: ShangpuHost) {
   )
   const go = (route: RouteText) => host.$runtime.navigateTo(route)
   const toUserTab = () => host.$runtime.reLaunch('/pages/user/index')
+  /** The tab shown, from page 1: after a completion, a refund or an arrangement. */
+  const reload = () => pager.reload()
+  host.$on(ARRANGED_EVENT, reload)
 
   const wb = Object.assign(state, {
     staff,
@@ -189,6 +194,13 @@ export function createShangpuMain(host: ShangpuHost) {
 
     onReachBottom() {
       pager.next()
+    },
+
+    reload,
+
+    /** Stops hearing arrangements; the view calls it when the board goes. */
+    stop() {
+      host.$off(ARRANGED_EVENT, reload)
     },
 
     tabs() {
@@ -286,11 +298,11 @@ export function createShangpuMain(host: ShangpuHost) {
           (res) => {
             done()
             if (!isOk(res)) app.tips(res.msg)
-            pager.reload()
+            reload()
           },
           () => {
             done()
-            pager.reload()
+            reload()
           },
         ),
       )
@@ -349,7 +361,7 @@ export function createShangpuMain(host: ShangpuHost) {
     setwancheng(orderId: string, flowId: string) {
       completeByScan(host, orderId, flowId, () => {
         app.success('完成工作')
-        pager.reload()
+        reload()
       })
     },
   })

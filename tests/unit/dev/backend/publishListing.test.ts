@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { standIn } from '../../../support/standin'
-import { acceptedSmsCode } from '../../../../dev/backend/stores/accounts'
+import { LISTING_POST } from '../../../support/posts'
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -11,7 +11,7 @@ const ANNOUNCE = 'api/houseLoupan/announceNewHouse'
 
 function backend() {
   const { b, get } = standIn()
-  const listing = { houseType: '1', cate: '1', code: acceptedSmsCode(), title: '湖景两房', jiedao: '湖里区-江头街道', house_loupan_id: '206', huxing: '2室1厅1卫0阳台', cankao_zongjia: '2300000', shineiImg: 'http://x/1.jpg,http://x/2.jpg' }
+  const listing = { ...LISTING_POST, shineiImg: 'http://x/1.jpg,http://x/2.jpg' }
   return { b, get, listing }
 }
 

@@ -5,7 +5,7 @@ import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { AGENCY_PEOPLE } from '../../../../dev/backend/data/agency'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
-import { acceptedSmsCode } from '../../../../dev/backend/stores/accounts'
+import { LISTING_POST, WANT_POST } from '../../../support/posts'
 
 const START = Date.UTC(2026, 11, 28, 7, 0, 0)
 
@@ -31,8 +31,8 @@ function world() {
   return { b, get }
 }
 
-const LISTING = { houseType: '1', cate: '1', code: acceptedSmsCode(), title: '湖景两房', jiedao: '湖里区-江头街道', house_loupan_id: '206', huxing: '2室1厅1卫0阳台', cankao_zongjia: '2300000' }
-const WANT = { fabu_type: '2', cate: '2', houseType: '1', jiedao: '湖里区-江头街道', huxing: '1室1厅1卫0阳台', cankao_mianji: '45', yuezujin: '3500', zlfs: '1', code: acceptedSmsCode(), publish_name: '陈屿' }
+const LISTING = LISTING_POST
+const WANT = WANT_POST
 const MALL_ITEM = { supplier_id: 801, goods_id: 301, goods_name: '布艺沙发', shop_price: '1999', goods_number: '8', cat_id: '31,3102', attr: '颜色^,灰,', parameter: '材质,科技布', goodsImg: '', xqImg: '', cpbq: '', good_fuwu: '', is_freight: 0, is_mounting_cost: 0 }
 const SERVICE_ITEM = { supplier_id: 702, supplier_position: 1, goods_id: 403, goodsImgFm: 'f.png', goodsImg: 'a.png', cat_id: '41,4101', goods_name: '新保洁', shop_price: '99', attr: '时长^,2小时,99', good_fuwu: '', sm_list: '[{"sj":"08:00-10:00","ren":"2"}]', cpbq: '', xqImg: '' }
 const AGENCY_SERVICE = { supplier_id: 801, goods_id: 6101, goodsImgFm: 'c.png', goodsImg: 'a.png', fwlx: 3, fwlc: '签约', sxcl: '', cpbq: '', shop_price: '888', market_price: '999', seller_note: '' }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standIn } from '../../../support/standin'
-import { acceptedSmsCode } from '../../../../dev/backend/stores/accounts'
+import { WANT_POST } from '../../../support/posts'
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -11,8 +11,7 @@ const DETAILS = 'api/user/getUserHouseDetails'
 
 function backend() {
   const { b, get } = standIn()
-  const want = { fabu_type: '2', cate: '2', houseType: '1', jiedao: '湖里区-江头街道', huxing: '1室1厅1卫0阳台', cankao_mianji: '45', yuezujin: '3500', zlfs: '1', code: acceptedSmsCode(), publish_name: '陈屿' }
-  return { b, get, want }
+  return { b, get, want: WANT_POST }
 }
 
 describe('want forms stand-in', () => {
@@ -59,6 +58,7 @@ describe('want forms stand-in', () => {
   it('takes an edit of its own request without a code', () => {
     const { get, want } = backend()
     const { code: _code, ...edit } = want
-    expect(get(ANNOUNCE, { ...edit, fabu_type: '3', cate: '1', houseid: '5001' }, 10002)).toMatchObject({ ret: 1000, msg: '修改成功', data: { house_id: 5001 } })
+    const toBuy = { fabu_type: '3', cate: '1', cankao_danjia: '30000', cankao_zongjia: '1350000' }
+    expect(get(ANNOUNCE, { ...edit, ...toBuy, houseid: '5001' }, 10002)).toMatchObject({ ret: 1000, msg: '修改成功', data: { house_id: 5001 } })
   })
 })

@@ -276,6 +276,60 @@ describe('the mall workbench: actions', () => {
   })
 })
 
+describe('the mall workbench: after an arrangement', () => {
+  type Arranging = { peisongren: number; sdsj: string; anzhuangren: number; smsj: string; quhuoren: number; qhsj: string; queding(): void; quhuo(): void }
+  const TIME = '2026-12-30'
+  it.each([
+    ['a delivery', 1, 0, 8803, undefined, 'send', (p: Arranging) => ((p.peisongren = 0), (p.sdsj = TIME), p.queding())],
+    ['an installation', 3, 0, 8808, undefined, 'install', (p: Arranging) => ((p.anzhuangren = 0), (p.smsj = TIME), p.queding())],
+    ['a pick-up', 7, 0, 8812, 605, 'arrange_pickup', (p: Arranging) => ((p.quhuoren = 0), (p.qhsj = TIME), p.quhuo())],
+  ] as const)('once %s is accepted the board reads its tab again, so the row is not offered twice', (_name, tab, sub, id, kase, button, arrange) => {
+    const { t, wb } = bench(MANAGER)
+    wb.flow_change(tab)
+    wb.sh_change(sub)
+    t.flush()
+    expect(row(wb, id, kase)).toBeDefined()
+    const before = t.backend.requestsTo(LIST).length
+    wb.tap(row(wb, id, kase), button)
+    t.flush()
+    arrange(t.page() as unknown as Arranging)
+    answerModal(t, true)
+    t.advance(2000)
+    expect(t.current()?.route).toBe(USER_TAB)
+    expect(t.backend.requestsTo(LIST).length).toBe(before + 1)
+    expect(t.sentPairs(LIST)).toEqual([['status', String(tab)], ['page', '1'], ['shouhou_status', String(sub)]])
+    expect(wb.list.some((r) => Number(r.order_id) === id && (kase === undefined || Number(r.shouhou_id) === kase))).toBe(false)
+  })
+
+  it('a board that was removed (a change of role) no longer reads its tab', () => {
+    const { t, wb } = bench(MANAGER)
+    wb.stop()
+    const before = t.backend.requestsTo(LIST).length
+    wb.tap(row(wb, 8803), 'send')
+    t.flush()
+    const page = t.page() as unknown as Arranging
+    page.peisongren = 0
+    page.sdsj = TIME
+    page.queding()
+    answerModal(t, true)
+    expect([t.lastToast()?.title, t.backend.requestsTo(LIST).length]).toEqual(['发货成功', before])
+  })
+
+  it('a refused arrangement leaves the board as it was', () => {
+    const { t, wb } = bench(MANAGER)
+    const before = t.backend.requestsTo(LIST).length
+    wb.tap(row(wb, 8803), 'send')
+    t.flush()
+    t.backend.answer('api/shangpu/addShangpuServeFlow', { ret: 1001, msg: '订单状态已变更', data: {} }, { times: 1 })
+    const page = t.page() as unknown as Arranging
+    page.peisongren = 0
+    page.sdsj = TIME
+    page.queding()
+    answerModal(t, true)
+    expect([t.lastToast()?.title, t.backend.requestsTo(LIST).length, ids(wb.list)]).toEqual(['订单状态已变更', before, [8803]])
+  })
+})
+
 describe('the mall workbench: scanning', () => {
   function scanning(code: string | null, fail?: string) {
     const { t, wb } = bench(DELIVERY)
