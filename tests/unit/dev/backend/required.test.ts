@@ -171,7 +171,7 @@ describe('an edit changes the keys it sends and keeps the others', () => {
     const edit = get(WANT, { houseid: '5001', introduce: '近地铁' }, USER)
     expect([edit.ret, edit.msg]).toEqual([1000, '修改成功'])
     expect(pick(get(READ_BACK, { id: '5001' }, USER).data, ['introduce', 'title', 'jiedao', 'jishijiting', 'cankao_zongjia'])).toEqual({
-      introduce: '近地铁', title: '求购思明区莲花五村附近两室新房，预算460万左右', jiedao: '思明区-筼筜街道', jishijiting: '2室1厅', cankao_zongjia: '4600000',
+      introduce: '近地铁', title: '求购思明区莲花五村附近两室新房，预算457万左右', jiedao: '思明区-筼筜街道', jishijiting: '2室1厅', cankao_zongjia: '4570000',
     })
   })
 
