@@ -89,7 +89,7 @@ const PLACES: [string, (url: string) => Promise<string | null>, string | null][]
   ['a contact', async (url) => sourceIn(await draw(Avatar, { src: url }), 'class="ct-avatar"'), groupPicture],
   [
     'a member of the phones panel',
-    async (url) => sourceIn(await draw(PhonesPanel, { panel: { list: [{ profile: url, name: '王', phone: '13900000001' }], reachEnd() {} }, show: true, staticUrl: STATIC }), 'class="phone-avatar"'),
+    async (url) => sourceIn(await draw(PhonesPanel, { panel: { list: [{ profile: url, name: '王', phone: '13900000001' }], reachEnd() {}, pager: { error: false, retry() {} } }, show: true, staticUrl: STATIC }), 'class="phone-avatar"'),
     CHAT_AVATAR,
   ],
   [
