@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUILT_IN_PHRASES } from '../../src/components/chat/input/common-words/words'
 import { cardTitle } from '../../src/components/chat/cards/cards'
-import { appServer, currentRoute, loginStorage, navigate, openApp, listingStore, wantStore, imServiceOf } from './support'
+import { appServer, currentRoute, loginStorage, navigate, openApp, listingStore, wantStore, imServiceOf, recordToasts, toastsShown } from './support'
 
 const A = 10001
 const B = 10002
@@ -202,7 +202,7 @@ describe('chat while the browser is offline', () => {
     await expect.poll(() => im.onlineUsers().sort()).toEqual([String(A), String(B)])
     const here = chat(a.page)
     const ready = () => a.page.evaluate(() => (window as any).velamo.app.im.isReady() as boolean) // eslint-disable-line @typescript-eslint/no-explicit-any
-    const toast = (text: string) => a.page.locator('.van-toast', { hasText: text })
+    await recordToasts(a.page)
 
     await a.context.setOffline(true)
     const chooser = a.page.waitForEvent('filechooser')
@@ -211,12 +211,12 @@ describe('chat while the browser is offline', () => {
     await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PIXEL })
     const mark = here.locator('.message-row.mine .message-state.failed')
     await expect.poll(() => mark.allInnerTexts()).toEqual(['发送失败'])
-    await toast('消息发送失败').waitFor()
+    await expect.poll(() => toastsShown(a.page)).toEqual(['消息发送失败'])
 
     const field = here.getByPlaceholder('说点什么呢~')
     await field.fill('断网时写的')
     await field.press('Enter')
-    await toast('网络错误，请检查网络').waitFor()
+    await expect.poll(() => toastsShown(a.page)).toEqual(['消息发送失败', '网络错误，请检查网络'])
     expect(await field.inputValue()).toBe('断网时写的')
 
     await a.context.setOffline(false)

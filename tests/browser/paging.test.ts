@@ -4,33 +4,10 @@
 // only when the retry line is tapped, however long it stays in view.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appServer, currentRoute, loginStorage, openApp } from './support'
+import { appServer, currentRoute, loginStorage, openApp, recordToasts, toastsShown } from './support'
 
 const EVERY_ROLE = 9900
 const current = (page: Page) => page.locator('.velamo-page.is-current')
-
-/** Records the title of every toast the app shows from now on. */
-function countToasts(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { velamo: { shell: { ui: { showToast(o: { title: string }): void } } }; toastsShown: string[] }
-    const ui = w.velamo.shell.ui
-    const show = ui.showToast.bind(ui)
-    w.toastsShown = []
-    ui.showToast = (o) => {
-      w.toastsShown.push(o.title)
-      show(o)
-    }
-  })
-}
-
-const toastsShown = (page: Page) => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)
-
-/** The toast with `text` shows, and goes again. */
-async function toastShownAndGone(page: Page, text: string): Promise<void> {
-  const toast = page.locator('.van-toast', { hasText: text })
-  await toast.waitFor({ state: 'visible' })
-  await toast.waitFor({ state: 'hidden' })
-}
 
 /** Scrolls the tab to its end, as a finger would, and lets two frames pass for whatever the list does about it. */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -53,7 +30,7 @@ describe('a refused workbench', () => {
     const { page, pageErrors } = await openApp('#/pages/user/index', { storage: loginStorage(server.backend.seed, EVERY_ROLE) })
     await current(page).getByText('切换身份').click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-user/change_shenfen')
-    await countToasts(page)
+    await recordToasts(page)
     await current(page).getByText(role, { exact: true }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/user/index')
 
@@ -61,13 +38,13 @@ describe('a refused workbench', () => {
     await list.getByText('暂无订单...').waitFor()
     const retry = list.getByRole('button', { name: '请求失败，点击重新加载' })
     await retry.waitFor()
-    await toastShownAndGone(page, message)
+    await expect.poll(() => toastsShown(page)).toEqual([message])
     await scrollToEnd(page)
     expect(asked() - before).toBe(1)
     expect(await toastsShown(page)).toEqual([message])
 
     await retry.click()
-    await toastShownAndGone(page, message)
+    await expect.poll(() => toastsShown(page)).toEqual([message, message])
     await retry.waitFor()
     await scrollToEnd(page)
     expect(asked() - before).toBe(2)

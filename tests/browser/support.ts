@@ -114,6 +114,28 @@ export async function settled(target: Locator): Promise<void> {
     .toBe(true)
 }
 
+/**
+ * Records the title of every toast the app shows from now on, read by `toastsShown`. A toast
+ * lasts two seconds, which a busy machine can let pass before a walk looks for it.
+ */
+export function recordToasts(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { velamo: { shell: { ui: { showToast(o: { title: string }): void } } }; toastsShown: string[] }
+    const ui = w.velamo.shell.ui
+    const show = ui.showToast.bind(ui)
+    w.toastsShown = []
+    ui.showToast = (o) => {
+      w.toastsShown.push(o.title)
+      show(o)
+    }
+  })
+}
+
+/** The titles of the toasts shown since `recordToasts`, in order. */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)
+}
+
 /** The route of the page shown. */
 export function currentRoute(page: Page): Promise<string | null> {
   return page.locator('.velamo-page.is-current').getAttribute('data-route')
