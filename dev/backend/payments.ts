@@ -1,10 +1,13 @@
 // WeChat payments of every order kind (viewing, service, agency, mall): an
 // unpaid order keeps one open prepay, each prepay's notice is handled once, and
 // money that arrives for an order no longer due (cancelled, or paid another
-// way) is recorded as a refund and changes nothing else.
+// way) is recorded as a refund and changes nothing else. A paid order that is
+// refunded or cancelled gets its money back here, once.
 import type { PaymentOrderInfo } from '../../src/api'
+import { cents } from '../../src/components/money/money'
 import { perSeed } from './core'
 import type { Seed } from './seed'
+import { returnCoins, type CoinOrderKind } from './stores/wallet'
 
 /** An order's own side of its payment. */
 export interface PayableOrder {
@@ -22,10 +25,13 @@ interface Prepay {
   handled: boolean
 }
 
-/** Money of a notice that paid nothing: it goes back to the payer. */
+/** Money that goes back to the payer: a notice that paid nothing, or a paid order refunded. */
 export interface Refund {
+  /** The prepay the money came with; '' for an order paid before this ledger (the seed's). */
   prepayid: string
   order: string
+  /** The cash refunded, in yuan, where the ledger knows it (a paid order's refund). */
+  cash?: number
 }
 
 const ledger = perSeed(() => ({
@@ -33,6 +39,10 @@ const ledger = perSeed(() => ({
   /** The open prepay of each order, by order key. */
   open: new Map<string, string>(),
   refunds: [] as Refund[],
+  /** The prepay that paid each order, by order key. */
+  paidBy: new Map<string, string>(),
+  /** The keys of the paid orders given their money back. */
+  refundedOrders: new Set<string>(),
 }))
 
 const randomHex = () => globalThis.crypto.randomUUID().replace(/-/g, '')
@@ -72,6 +82,7 @@ export function handleNotice(seed: Seed, prepayid: string): NoticeOutcome {
   l.open.delete(prepay.order.key)
   if (prepay.order.due()) {
     prepay.order.pay()
+    l.paidBy.set(prepay.order.key, prepayid)
     return 'paid'
   }
   l.refunds.push({ prepayid, order: prepay.order.key })
@@ -81,4 +92,31 @@ export function handleNotice(seed: Seed, prepayid: string): NoticeOutcome {
 /** The refunds recorded so far, oldest first. */
 export function refundsOf(seed: Seed): readonly Refund[] {
   return ledger(seed).refunds
+}
+
+/** A paid order's money: its key, the cash paid through WeChat and the coins it spent (with whose they are). */
+export interface PaidMoney {
+  key: string
+  cash: unknown
+  coins?: { uid: number; kind: CoinOrderKind; yuan: unknown }
+}
+
+/**
+ * Gives a paid order's money back, once per order whatever the path (a refund,
+ * a cancel of the paid order): the coins to the customer's wallet, the cash
+ * recorded as refunded through WeChat. Answers false, moving nothing, when the
+ * order was refunded before.
+ */
+export function refundPaid(seed: Seed, paid: PaidMoney): boolean {
+  const l = ledger(seed)
+  if (l.refundedOrders.has(paid.key)) return false
+  l.refundedOrders.add(paid.key)
+  if (paid.coins) returnCoins(seed, paid.coins.uid, paid.coins.kind, paid.coins.yuan)
+  l.refunds.push({ prepayid: l.paidBy.get(paid.key) ?? '', order: paid.key, cash: cents(paid.cash) / 100 })
+  return true
+}
+
+/** Whether the order of `key` was given its money back. */
+export function wasRefunded(seed: Seed, key: string): boolean {
+  return ledger(seed).refundedOrders.has(key)
 }

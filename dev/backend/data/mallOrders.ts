@@ -122,7 +122,9 @@ export function createOrders(staticUrl: string): StoredOrder[] {
     { ...base(8811, 6, 2, 1), allflow: [delivered(8811), step(88112, 8811, 2, 1, 4, { ...staff, wc_time: '2026-12-23 11:00' })] },
     { ...base(8812, 6, 2, 1), is_pingjia: 1 },
     { ...base(8813, 7, 0, 0), pay_status: 0, pay_time: '', cancel_cause: '' },
+    // Refunded, so closed: before shipping by the refund-only case 604, after installation by the return 607.
     { ...base(8814, 7, 0, 0), cancel_cause: '买错尺寸了' },
+    { ...base(8815, 7, 2, 1), allflow: [step(88151, 8815, 1, 2, 4, { ...cityMan, wc_time: '2026-12-21 15:00' }), step(88152, 8815, 2, 2, 4, { ...cityMan, wc_time: '2026-12-22 11:00' })] },
   ]
 }
 
@@ -165,10 +167,10 @@ export function createCases(staticUrl: string, orders: StoredOrder[]): StoredCas
     kase(601, 8811, 1, 0),
     kase(602, 8811, 1, 1, 0, [step(60201, 8811, 3, 1, 1, staff), step(60202, 8811, 1, 2, 1, cityMan)]),
     kase(603, 8812, 2, 2, 0, [step(60301, 8812, 3, 1, 4, { ...staff, wc_time: '2026-12-25 10:00' })]),
-    kase(604, 8803, 3, 2, 1),
+    kase(604, 8814, 3, 2, 1),
     kase(605, 8812, 2, 0),
     kase(606, 8810, 2, 1, 0, [step(60601, 8810, 3, 2, 1, { ...cityMan, yjwc_time: '2026-12-30' })]),
-    kase(607, 8812, 2, 2, 1, [step(60701, 8812, 3, 1, 4, { ...staff, wc_time: '2026-12-25 16:00', img: [`${staticUrl}house/3.svg`], beizhu: '已取回，包装完好' })]),
+    kase(607, 8815, 2, 2, 1, [step(60701, 8815, 3, 1, 4, { ...staff, wc_time: '2026-12-25 16:00', img: [`${staticUrl}house/3.svg`], beizhu: '已取回，包装完好' })]),
     kase(608, 8811, 1, 2, 0, [step(60801, 8811, 3, 1, 4, { ...staff, wc_time: '2026-12-24 10:00', img: [`${staticUrl}house/4.svg`], beizhu: '旧桌已取回' }), step(60802, 8811, 1, 2, 4, { ...cityMan, wc_time: '2026-12-26 14:00' })]),
     // A refund-only case waits for the merchant; the backend's 7-day refund is the state of 604.
     kase(609, 8807, 3, 0),

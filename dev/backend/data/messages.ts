@@ -3,6 +3,7 @@
 import type { InteractionNotice, SystemNotice } from '../../../src/api'
 import { perSeed } from '../core'
 import type { Seed } from '../seed'
+import { sentNoticesOf } from '../stores/notices'
 
 /** A staff invitation from a merchant to one user; `is_yuedu` 1 once answered. */
 export interface StaffInvitation {
@@ -57,7 +58,7 @@ export function noticesOf(seed: Seed, uid: number): SystemNotice[] {
       link_id: i.supplier_id,
       is_yuedu: i.is_yuedu,
     }))
-  return [...invitations, ...baseNotices()]
+  return [...invitations, ...sentNoticesOf(seed, uid), ...baseNotices()]
 }
 
 /** Likes and favourites of the user's items: listings, services, goods, projects and requests. */

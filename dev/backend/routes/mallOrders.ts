@@ -12,7 +12,7 @@ import { type StoredCase, type StoredOrder } from '../data/mallOrders'
 import type { Seed, SeedUser } from '../seed'
 import { openPayment } from '../payments'
 import { backendTime } from '../clock'
-import { MallMember, mallMember, orderStore } from '../stores/mallOrders'
+import { goodsRefunded, MallMember, mallMember, orderStepDone, orderStore } from '../stores/mallOrders'
 import { addressStore, splitRegion } from '../stores/addresses'
 import { returnCoins, takeCoins } from '../stores/wallet'
 import { findGoods, shopOf } from '../stores/mall'
@@ -254,15 +254,7 @@ export function register(backend: Backend): void {
     if (Number(step.is_accept) === 4) return ctx.fail('已确认过了')
     step.is_accept = 4
     step.wc_time = now()
-    if (order) {
-      if (Number(step.fw_type) === 1) {
-        order.shipping_status = 2
-        order.flow = null
-      } else {
-        order.order_status = 6
-        order.flow = null
-      }
-    }
+    if (order) orderStepDone(ctx.seed, order, step)
     if (kase && kase.allflow.every((s) => Number(s.is_accept) === 4)) kase.shouhou_status = 2
     return ctx.ok({})
   })
@@ -321,6 +313,8 @@ export function register(backend: Backend): void {
     // A refund before receipt; an exchange or a return once delivered.
     const allowed = type === 3 ? order.order_status === 5 && Number(order.shipping_status) < 2 : (type === 1 || type === 2) && order.order_status === 5 && order.shipping_status === 2
     if (!allowed) return ctx.fail('当前订单不能申请该售后')
+    // Refunded goods are done with: no exchange, return or second refund.
+    if (goodsRefunded(ctx.seed, order)) return ctx.fail('该商品已退款')
     if (String(q.rec_id ?? '') !== String(order.goods.rec_id) || String(q.goods_id ?? '') !== String(order.goods.goods_id)) return ctx.fail('商品不存在')
     if (store.cases.some((c) => c.order_id === order.order_id && String(c.goods.rec_id) === String(order.goods.rec_id) && Number(c.shouhou_status) < 2)) return ctx.fail('该商品已有售后在处理')
     const count = num(q.count)

@@ -8,10 +8,9 @@ import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow }
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { findGoods } from '../stores/mall'
-import { mallMember, orderStore, stepOwner, type MallMember } from '../stores/mallOrders'
+import { goodsRefunded, mallMember, orderStepDone, orderStore, refundCase, refundMallOrder, stepOwner, type MallMember } from '../stores/mallOrders'
 import { nowText } from '../stores/serviceOrders'
 import { staffOf } from '../stores/staff'
-import { returnCoins } from '../stores/wallet'
 
 const isRefusal = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'ret' in v
 
@@ -240,13 +239,7 @@ export function register(backend: Backend): void {
     step.wc_time = nowText()
     if (kase) {
       if (kase.allflow.every((s) => Number(s.is_accept) === 4)) kase.shouhou_status = 2
-    } else if (Number(step.fw_type) === 1) {
-      order.shipping_status = 2
-      order.flow = null
-    } else {
-      order.order_status = 6
-      order.flow = null
-    }
+    } else orderStepDone(ctx.seed, order, step)
     return ctx.ok({}, '完成工作')
   })
 
@@ -299,10 +292,9 @@ export function register(backend: Backend): void {
     const order = shopOrder(ctx, m, req.query.order_id)
     if (!order) return ctx.fail('订单不存在')
     if (!(order.order_status === 5 && order.shipping_status === 0)) return ctx.fail('订单已发货，无法取消')
-    order.order_status = 7
-    order.cancel_cause = req.query.cancel_cause ?? ''
     // The customer gets the coins back; the cash goes back through WeChat.
-    returnCoins(ctx.seed, order.uid, 'mall', order.shiyongfangbi)
+    if (!refundMallOrder(ctx.seed, order)) return ctx.fail('已退款')
+    order.cancel_cause = req.query.cancel_cause ?? ''
     const goods = findGoods(ctx.seed, order.goods.goods_id)
     if (goods) goods.goods_number += Number(order.goods.goods_number)
     return ctx.ok({}, '取消成功')
@@ -320,6 +312,8 @@ export function register(backend: Backend): void {
     if (!kase) return ctx.fail('售后记录不存在')
     if (![1, 2].includes(Number(kase.type))) return ctx.fail('该售后无需安排取货')
     if (![0, 1].includes(Number(kase.shouhou_status))) return ctx.fail('售后已处理')
+    const order = store.orders.find((o) => o.order_id === kase.order_id)
+    if (order && goodsRefunded(ctx.seed, order)) return ctx.fail('该商品已退款')
     const way = num(q.fw_way)
     if (way !== 1 && way !== 2) return ctx.fail('配送方式有误')
     const steps = caseSteps(ctx, m, kase, way, q.text ?? '')
@@ -335,14 +329,7 @@ export function register(backend: Backend): void {
     if (isRefusal(m)) return m
     const found = shopCase(ctx, m, req.query)
     if (!found) return ctx.fail('售后记录不存在')
-    const { kase, order } = found
-    const type = Number(kase.type)
-    const owed = (type === 3 && kase.shouhou_status === 0) || (type === 2 && kase.shouhou_status === 2)
-    if (Number(kase.is_tuikuan) === 1) return ctx.fail('已退款')
-    if (!owed) return ctx.fail('当前状态不能退款')
-    kase.is_tuikuan = 1
-    kase.shouhou_status = 2
-    returnCoins(ctx.seed, order.uid, 'mall', kase.shiyongfangbi)
-    return ctx.ok({}, '退款成功')
+    const refusal = refundCase(ctx.seed, found.kase, found.order)
+    return refusal ? ctx.fail(refusal) : ctx.ok({}, '退款成功')
   })
 }

@@ -5,7 +5,7 @@
 // the material of an order, changed only by its advisor.
 import type { DealFlowStep, CounselorListRow, CounselorOrder as OrderDetail, OrderHouseSummary, ProofRecord } from '../../../src/api'
 import { num, pageOf, type Backend, type BackendRequest, type Envelope, type Handler, type HandlerContext } from '../core'
-import { openPayment } from '../payments'
+import { openPayment, refundPaid } from '../payments'
 import { CLOSED_STEP, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
 import { ADVISORS, listingAdvisors } from '../data/houseDetails'
 import { listingStore } from '../data/listings'
@@ -236,6 +236,8 @@ export function register(backend: Backend): void {
   sharedWithOthers(backend, 'api/order/CounselorOrderCancel', (req, ctx) =>
     withOrder(ctx, req, ['advisor', 'customer'], (order, x, side) => {
       if (!mayCancel(order, side)) return ctx.fail('当前状态不可取消订单')
+      // A paid order's money goes back (a viewing takes no coins).
+      if (order.pay_status === 2) refundPaid(ctx.seed, { key: `viewing:${order.order_id}`, cash: x.order_amount })
       moveTo(order, x, 7)
       const cause = String(req.query.cancel_cause ?? '').trim()
       x.ztlist[x.ztlist.length - 1] = { title: side === 'advisor' ? '顾问已取消订单' : '客户已取消订单', details: cause ? [cause] : '', statesrt: '已关闭' }

@@ -10,7 +10,7 @@ import { type StoredServiceOrder } from '../data/serviceOrders'
 import { type StoredRelation } from '../data/staff'
 import type { SeedUser } from '../seed'
 import { PHONE } from '../seed'
-import { answerOf, nameOf, nowText, serviceStore } from '../stores/serviceOrders'
+import { answerOf, finishServiceOrder, nameOf, nowText, refundServiceOrder, serviceStore } from '../stores/serviceOrders'
 import { membership, dropLapsedInvitations, staffOf } from '../stores/staff'
 import { splitRegion } from '../stores/addresses'
 import { returnCoins } from '../stores/wallet'
@@ -87,7 +87,9 @@ export function register(backend: Backend): void {
     const mayCancel = unpaid || (sides.has('manager') && order.order_status === 2)
     if (!mayCancel) return ctx.fail('当前订单不能取消')
     Object.assign(order, { order_status: 8, cancel_cause: (req.query.cancel_cause ?? '').trim() })
+    // Unpaid, the coins it held go back; paid, the coins and the cash.
     if (unpaid) returnCoins(ctx.seed, order.user_id, 'service', order.shiyongfangbi)
+    else refundServiceOrder(ctx.seed, order)
     return ctx.ok({}, '订单已取消')
   })
 
@@ -123,9 +125,7 @@ export function register(backend: Backend): void {
       case 5: {
         if (!sides.has('worker') || status !== 3) return ctx.fail('当前订单不能完成')
         if (flow !== 4) return ctx.fail('请先上传现场图')
-        Object.assign(order, { order_status: 6, confirm_time: nowText() })
-        const customer = nameOf(ctx.seed, order.user_id)
-        if (customer) customer.fangbi += order.jlfb
+        finishServiceOrder(ctx.seed, order)
         return ctx.ok({}, '服务已完成')
       }
       case 6:
@@ -136,6 +136,7 @@ export function register(backend: Backend): void {
       case 7:
         if (!sides.has('manager') || status !== 9 || flow !== 5) return ctx.fail('当前订单不能退款')
         order.flow_status = 6
+        refundServiceOrder(ctx.seed, order)
         return ctx.ok({}, '退款成功')
       default:
         return ctx.fail('操作类型不正确')

@@ -1,11 +1,15 @@
 // Mall orders, their after-sales cases and steps, and the member of a mall
-// shop a request speaks for.
+// shop a request speaks for. Also the money rules of an order: a refund, by
+// whatever path, gives the money back once and closes what it refunds; a
+// finished order grants its reward.
 import type { MallFlowStep } from '../../../src/api/mall'
 import { perSeed, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
+import { refundPaid, wasRefunded } from '../payments'
 import type { Seed } from '../seed'
 import { shopOf } from './mall'
 import { staffOf } from './staff'
+import { rewardFinished } from './wallet'
 
 export const orderStore = perSeed((seed: Seed) => {
   const orders = createOrders(seed.staticUrl)
@@ -52,4 +56,58 @@ export function stepOwner(seed: Seed, m: MallMember, flowId: unknown): { step: M
     }
   }
   return null
+}
+
+const CLOSED = 7
+const STEP_DONE = 4
+const orderKey = (o: StoredOrder) => `mall:${o.order_id}`
+
+/** Whether the order's goods were refunded: by one of its cases, or with the order itself (the shop's cancel of it paid). */
+export function goodsRefunded(seed: Seed, order: StoredOrder): boolean {
+  if (wasRefunded(seed, orderKey(order)) || (order.order_status === CLOSED && order.pay_status === 2)) return true
+  return orderStore(seed).cases.some((c) => c.order_id === order.order_id && Number(c.is_tuikuan) === 1)
+}
+
+/**
+ * Gives a paid order's money back (the amounts of the order, or of the case
+ * that refunds it) and closes the order: it leaves the boards and its steps
+ * not yet done leave the staff's jobs. Answers false, changing nothing, when
+ * the goods were refunded before.
+ */
+export function refundMallOrder(seed: Seed, order: StoredOrder, money: { shiyongfangbi: unknown; need_pay_money: unknown } = order): boolean {
+  if (goodsRefunded(seed, order)) return false
+  if (!refundPaid(seed, { key: orderKey(order), cash: money.need_pay_money, coins: { uid: order.uid, kind: 'mall', yuan: money.shiyongfangbi } })) return false
+  order.order_status = CLOSED
+  order.flow = null
+  order.allflow = order.allflow.filter((s) => Number(s.is_accept) === STEP_DONE)
+  return true
+}
+
+/** Why the case cannot be refunded now ('' when it can): a refund-only case still waiting, a return whose goods are back. */
+export function caseRefundRefusal(seed: Seed, kase: StoredCase, order: StoredOrder): string {
+  if (Number(kase.is_tuikuan) === 1 || goodsRefunded(seed, order)) return '已退款'
+  const type = Number(kase.type)
+  const owed = (type === 3 && kase.shouhou_status === 0) || (type === 2 && kase.shouhou_status === 2)
+  return owed ? '' : '当前状态不能退款'
+}
+
+/** Refunds a case that is owed its refund, once: the case is done and the order it refunds is closed. */
+export function refundCase(seed: Seed, kase: StoredCase, order: StoredOrder): string {
+  const refusal = caseRefundRefusal(seed, kase, order)
+  if (refusal) return refusal
+  if (!refundMallOrder(seed, order, kase)) return '已退款'
+  kase.is_tuikuan = 1
+  kase.shouhou_status = 2
+  return ''
+}
+
+/** One of the order's own steps is done: a delivery leaves the goods received; an installation finishes the order, which grants its reward. */
+export function orderStepDone(seed: Seed, order: StoredOrder, step: MallFlowStep): void {
+  order.flow = null
+  if (Number(step.fw_type) === 1) {
+    order.shipping_status = 2
+    return
+  }
+  order.order_status = 6
+  rewardFinished(seed, { kind: 'mall', order_id: order.order_id, order_sn: order.order_sn, uid: order.uid, jlfb: order.jlfb })
 }

@@ -1,25 +1,29 @@
-// House coins: each user's ledger of movements, and the coins an order takes
-// at checkout. One rule for every order kind that takes coins: an unpaid order
-// holds them, cancelling it gives them back, paying keeps them spent.
+// House coins: each user's ledger of movements, the coins an order takes at
+// checkout and the reward a finished order grants. One rule for every order
+// kind that takes coins: an unpaid order holds them, cancelling it gives them
+// back, paying keeps them spent; finishing an order grants its reward once.
 import { cents } from '../../../src/components/money/money'
 import { perSeed } from '../core'
 import { createMovements, type CoinMovement } from '../data/wallet'
 import type { Seed, SeedUser } from '../seed'
+import { COIN_AWARD_NOTICE, sendNotice } from './notices'
 
-export const walletStore = perSeed((_seed: Seed) => ({ movements: createMovements(Date.now()) }))
+export const walletStore = perSeed((_seed: Seed) => ({ movements: createMovements(Date.now()), rewarded: new Set<string>() }))
 
 /** The order kinds whose checkout takes coins. */
 export type CoinOrderKind = 'mall' | 'service'
 
-/** The ledger's reasons for the coins an order kind takes and gives back; null where the ledger has none (the coins move without a row). */
-const LEDGER_REASONS: Record<CoinOrderKind, { taken: string; returned: string } | null> = {
-  mall: { taken: '商城消费支出', returned: '商城消费退款' },
+type Way = 'taken' | 'returned' | 'rewarded'
+
+/** The ledger's reasons for the coins an order kind takes, gives back and grants; null where the ledger has none (the coins move without a row). */
+const LEDGER_REASONS: Record<CoinOrderKind, Record<Way, string> | null> = {
+  mall: { taken: '商城消费支出', returned: '商城消费退款', rewarded: '商城消费奖励' },
   service: null,
 }
 
 const HOUSE_COINS = 1
 
-function move(seed: Seed, user: SeedUser, kind: CoinOrderKind, fen: number, way: 'taken' | 'returned'): void {
+function move(seed: Seed, user: SeedUser, kind: CoinOrderKind, fen: number, way: Way): void {
   user.fangbi = (cents(user.fangbi) + (way === 'taken' ? -fen : fen)) / 100
   const reason = LEDGER_REASONS[kind]?.[way]
   if (!reason || fen <= 0) return
@@ -38,4 +42,25 @@ export function takeCoins(seed: Seed, user: SeedUser, kind: CoinOrderKind, total
 export function returnCoins(seed: Seed, uid: number, kind: CoinOrderKind, coins: unknown): void {
   const user = seed.users.find((u) => u.uid === uid)
   if (user) move(seed, user, kind, cents(coins), 'returned')
+}
+
+/** A finished order's reward: its kind, number and customer, and the coins it promised (`jlfb`). */
+export interface FinishedOrder {
+  kind: CoinOrderKind
+  order_id: number
+  order_sn: string
+  uid: number
+  jlfb: unknown
+}
+
+/** Grants a finished order's reward once, with its ledger row and a "房币奖励" notice. */
+export function rewardFinished(seed: Seed, order: FinishedOrder): void {
+  const key = `${order.kind}:${order.order_id}`
+  const store = walletStore(seed)
+  const user = seed.users.find((u) => u.uid === order.uid)
+  const fen = cents(order.jlfb)
+  if (!user || fen <= 0 || store.rewarded.has(key)) return
+  store.rewarded.add(key)
+  move(seed, user, order.kind, fen, 'rewarded')
+  sendNotice(seed, user.uid, COIN_AWARD_NOTICE, '房币到账', `<p>订单 ${order.order_sn} 已完成，获得 <b>${fen / 100}</b> 房币奖励。</p>`)
 }

@@ -49,9 +49,9 @@ describe('the foot bar by kind and status', () => {
     ['a return to arrange', 605, 8812, undefined, '退货', ['安排取货']],
     ['a return under way', 606, 8810, undefined, '退货', ['更换取货人员']],
     ['a return owed its refund', 603, 8812, undefined, '退货', ['立即退款']],
-    ['a refunded return', 607, 8812, undefined, '退货', ['已退款', '房币¥20.00,微信¥2770.00', '查看退货记录']],
+    ['a refunded return', 607, 8815, undefined, '退货', ['已退款', '房币¥20.00,微信¥2770.00', '查看退货记录']],
     ['a refund-only case waiting', 609, 8807, undefined, '仅退款', ['7天内无确认,系统将自动完成退款', '同意退款']],
-    ['a refund-only case refunded', 604, 8803, undefined, '仅退款', ['退款成功', '房币¥20.00,微信¥2770.00']],
+    ['a refund-only case refunded', 604, 8814, undefined, '仅退款', ['退款成功', '房币¥20.00,微信¥2770.00']],
     ['a refund-only case in progress', 609, 8807, (t: SimApp) => Object.assign(storedCase(t, 609), { shouhou_status: 1 }), '仅退款', []],
     ['a refund-only case handled, not refunded', 609, 8807, (t: SimApp) => Object.assign(storedCase(t, 609), { shouhou_status: 2 }), '仅退款', []],
     ['codes sent as texts', 605, 8812, (t: SimApp) => Object.assign(storedCase(t, 605), { type: '2', shouhou_status: '2', is_tuikuan: '0' }), '退货', ['立即退款']],
@@ -62,7 +62,7 @@ describe('the foot bar by kind and status', () => {
   })
 
   it('amounts show two decimals', async () => {
-    const { page } = open(607, 8812, (t) => Object.assign(storedCase(t, 607), { shiyongfangbi: '5.5', need_pay_money: 100 }))
+    const { page } = open(607, 8815, (t) => Object.assign(storedCase(t, 607), { shiyongfangbi: '5.5', need_pay_money: 100 }))
     expect(texts(page.bar())[1]).toBe('房币¥5.50,微信¥100.00')
   })
 })
@@ -170,7 +170,7 @@ describe('the routes onward', () => {
 
   it.each([
     ['查看换货记录', 608, 8811],
-    ['查看退货记录', 607, 8812],
+    ['查看退货记录', 607, 8815],
   ] as const)('"%s" hands the steps to the viewer as its only key', (button, id, order) => {
     const { t, page } = open(id, order)
     tap(page, button)

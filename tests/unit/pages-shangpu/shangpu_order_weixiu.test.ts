@@ -309,7 +309,7 @@ describe('sending', () => {
   })
 
   it('the repair mode ends in "维修人员不能为空" and sends nothing', async () => {
-    const { t, page } = open({ pagetype: 3, shouhou_id: 604, order_id: 8803 })
+    const { t, page } = open({ pagetype: 3, shouhou_id: 604, order_id: 8814 })
     expect(await viewText(view, page, { SidePanel: SimSidePanel })).toContain('确定安排换货')
     page.huanhuo()
     expect(t.shell.script.pending('showModal')).toEqual([expect.objectContaining({ title: '通知', content: '是否确定安排维修?' })])

@@ -46,7 +46,7 @@ describe('the list', () => {
     t.flush()
     page.flow_change(7)
     t.advance(500)
-    expect(page.list.map((r: { order_id: number }) => r.order_id)).toEqual([8813, 8814])
+    expect(page.list.map((r: { order_id: number }) => r.order_id)).toEqual([8813, 8814, 8815])
   })
 
   it('appends only lists of rows', () => {

@@ -28,7 +28,7 @@ describe('the record by kind and status', () => {
   it.each([
     ['a new exchange', 601, 8811, undefined, '换货', { title: '待换货', lines: ['正在努力为您安排取货员上门收件'] }, ['取消售后']],
     ['a processed return owed its refund', 603, 8812, undefined, '退货', { title: '等待商家退款', who: '', lines: ['正在尽快为您安排退款,请及时关注返还账户'] }, []],
-    ['a refunded refund-only case', 604, 8803, undefined, '仅退款', null, ['退款成功', '房币¥20.00,微信¥2770.00']],
+    ['a refunded refund-only case', 604, 8814, undefined, '仅退款', null, ['退款成功', '房币¥20.00,微信¥2770.00']],
     ['an exchange processed', 602, 8811, (t: SimApp) => Object.assign(kase(t, 602), { shouhou_status: 2 }), '换货', null, []],
   ] as const)('%s', (_name, id, order, change, title, header, bar) => {
     const { t, page } = open(id, order, change)

@@ -63,7 +63,7 @@ describe('the lists', () => {
     ['3', [8808]],
     ['4', [8809, 8810]],
     ['5', [8811, 8812]],
-    ['6', [8813, 8814]],
+    ['6', [8813, 8814, 8815]],
   ])("the manager's filter %s", (status, wanted) => {
     const { get } = world()
     expect(ids(get(MANAGER, 'api/shangpu/getShangchengOrderList', { status, page: '1', shouhou_status: '0' }))).toEqual(wanted)
@@ -180,7 +180,7 @@ describe("arranging a case's steps", () => {
     ['someone not of the shop', '605', '8812', '1', '3<a<b<c<10001', '请选择本店员工'],
     ['an express way', '605', '8812', '3', '3<a<b<c<d', '配送方式有误'],
     ['a refund-only case', '609', '8807', '2', '3<a<b<c<d', '该售后无需安排取货'],
-    ['a processed case', '607', '8812', '2', '3<a<b<c<d', '售后已处理'],
+    ['a processed case', '607', '8815', '2', '3<a<b<c<d', '售后已处理'],
     ['a case of another order', '605', '8811', '2', '3<a<b<c<d', '售后记录不存在'],
   ])('refuses %s and keeps the case', (_name, shouhou_id, order_id, fw_way, text, msg) => {
     const { b, get } = world()

@@ -10,6 +10,7 @@ import { addUser, createSeed } from '../../../../dev/backend/seed'
 import { orderBook, orderExtra, dealProgress } from '../../../../dev/backend/stores/viewingOrders'
 import { wantStore } from '../../../../dev/backend/stores/wants'
 import { agencyStore } from '../../../../dev/backend/stores/agencyOrders'
+import { refundsOf } from '../../../../dev/backend/payments'
 
 const ADVISOR = 10001
 const CUSTOMER = 10002
@@ -89,6 +90,17 @@ describe('the stand-in’s order moves', () => {
     const agency = (status: number) => w.find(1, status, (o) => o.order_type === 2)
     expect(w.get('api/order/CounselorOrderCancel', { order_id: agency(1), cancel_cause: '不需要了' }).ret).toBe(1000)
     expect(w.get('api/order/CounselorOrderCancel', { order_id: w.find(1, 5), cancel_cause: '' })).toMatchObject({ ret: 1001, msg: '当前状态不可取消订单' })
+  })
+
+  it("records the cash of a paid order its advisor cancels as refunded, once; an unpaid one's cancel refunds nothing", () => {
+    const w = world()
+    const unpaid = w.find(1, 3)
+    expect(w.get('api/order/CounselorOrderCancel', { order_id: unpaid, cancel_cause: '' }, ADVISOR).ret).toBe(1000)
+    const paid = w.find(1, 4)
+    expect(w.get('api/user/setddxxfkbz', { order_id: paid, yuanying: '已线下转账' }).ret).toBe(1000)
+    expect(w.get('api/order/CounselorOrderCancel', { order_id: paid, cancel_cause: '房源已售' }, ADVISOR).ret).toBe(1000)
+    expect(w.get('api/order/CounselorOrderCancel', { order_id: paid, cancel_cause: '' }, ADVISOR).ret).toBe(1001)
+    expect(refundsOf(w.b.seed).map(({ prepayid, order, cash }) => ({ prepayid, order, cash }))).toEqual([{ prepayid: '', order: `viewing:${paid}`, cash: 3000.5 }])
   })
 
   it('completes a new-house viewing only after its review has passed, and only for its advisor', () => {

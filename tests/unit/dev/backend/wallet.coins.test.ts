@@ -2,6 +2,7 @@
 // an unpaid order holds them, cancelling it gives them back, paying keeps them
 // spent, and an abandoned payment tried again holds them once.
 import { describe, expect, it } from 'vitest'
+import { refundsOf } from '../../../../dev/backend/payments'
 import { standIn, type Envelope } from '../../../support/standin'
 
 const CUSTOMER = 10001
@@ -54,7 +55,10 @@ function world(kind: Kind) {
     const w = wallet()
     return { balance: w.user_money, ledger: w.list.slice(0, w.list.length - before).map(({ reason, type, money, money_type }) => ({ reason, type, money, money_type })) }
   }
-  return { placed, pay, notice, cancel, coins, grant: (yuan: number) => (customer.fangbi += yuan) }
+  /** A GET as a member of the order's shop, in the position `role` names. */
+  const asShop = (path: string, role: Record<string, string>): Envelope =>
+    b.handle('GET', `http://backend.test/${path}?${new URLSearchParams({ ...role, token: b.seed.issueToken(Number(role.uid)), order_id: orderId, cancel_cause: '缺货' })}`)!.body as Envelope
+  return { b, orderId, placed, pay, notice, cancel, coins, asShop, grant: (yuan: number) => (customer.fangbi += yuan) }
 }
 
 const spent = { reason: '商城消费支出', type: 2, money: '128.50', money_type: 1 }
@@ -102,5 +106,25 @@ describe('house coins held by an unpaid order', () => {
     expect(second).toBe(first)
     expect(w.notice(second).ret).toBe(1000)
     expect(w.coins()).toEqual({ balance: '30.00', ledger })
+  })
+})
+
+describe('house coins of a paid order the shop cancels', () => {
+  it.each([
+    ['a service order', KINDS[0][1], { uid: '10003', supplier_id: '702', supplier_position: '1' }, 'api/common/GetOrderDetail', 'api/common/CancelOrder', 'service', []],
+    ['a mall order', KINDS[1][1], { uid: '9301', supplier_id: '801', supplier_position: '1' }, 'api/shangpu/getShangchengOrderxq', 'api/order/CounselorOrderCancel', 'mall', [returned, spent]],
+  ])('%s: the coins come back once and the cash paid through WeChat is recorded refunded', (_, kind, role, detailPath, path, key, ledger) => {
+    const w = world(kind)
+    const prepayid = w.pay()
+    expect(w.notice(prepayid).ret).toBe(1000)
+    // The cash the order says was paid, as its details show it.
+    const cash = Number((w.asShop(detailPath, role).data as { need_pay_money: number | string }).need_pay_money)
+    expect(cash).toBeGreaterThan(0)
+    expect(w.asShop(path, role).ret).toBe(1000)
+    expect(w.coins()).toEqual({ balance: '128.50', ledger })
+    expect(refundsOf(w.b.seed)).toEqual([{ prepayid, order: `${key}:${w.orderId}`, cash }])
+    // A second cancel moves nothing.
+    expect(w.asShop(path, role).ret).toBe(1001)
+    expect([w.coins().balance, refundsOf(w.b.seed).length]).toEqual(['128.50', 1])
   })
 })

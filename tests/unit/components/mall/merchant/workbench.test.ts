@@ -50,7 +50,7 @@ describe('the mall workbench: its board', () => {
   it.each([
     [1, [8803]],
     [3, [8808]],
-    [6, [8813, 8814]],
+    [6, [8813, 8814, 8815]],
   ])("tab %s lists the shop's orders of that filter", (tab, wanted) => {
     const { t, wb } = bench(MANAGER)
     wb.flow_change(tab)

@@ -1,0 +1,134 @@
+// Money that goes back: every refund and every cancel of a paid order gives
+// its coins back once and records its cash refund, whatever the order kind and
+// whatever the path; a refunded mall order is closed and its goods take no
+// further after-sales case.
+import { describe, expect, it } from 'vitest'
+import { Backend, type Envelope } from '../../../../dev/backend/core'
+import { MALL_PEOPLE } from '../../../../dev/backend/data/mallOrders'
+import { refundsOf } from '../../../../dev/backend/payments'
+import { ROUTE_MODULES } from '../../../../dev/backend/routes'
+import { createSeed } from '../../../../dev/backend/seed'
+import { orderStore } from '../../../../dev/backend/stores/mallOrders'
+
+const MALL_CUSTOMER = 10001
+const SERVICE_CUSTOMER = 10002
+const SERVICE_MANAGER = 10003
+const { manager: MALL_MANAGER, delivery: DELIVERY } = MALL_PEOPLE
+
+const ROLES: Record<number, Record<string, string>> = {
+  [MALL_MANAGER]: { supplier_id: '801', supplier_position: '1' },
+  [DELIVERY]: { supplier_id: '801', supplier_position: '6' },
+  [SERVICE_MANAGER]: { supplier_id: '702', supplier_position: '1' },
+}
+
+function world() {
+  const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
+  const get = (uid: number, path: string, fields: Record<string, string> = {}): Envelope => {
+    const q = new URLSearchParams({ __from: 'wxapp', uid: String(uid), token: b.seed.issueToken(uid), ...ROLES[uid], ...fields })
+    return b.handle('GET', `http://backend.test/${path}?${q}`)!.body as Envelope
+  }
+  const balance = (uid: number) => (get(uid, 'api/user/incomeDetail', { pagesize: '50' }).data as { user_money: string }).user_money
+  const ledger = () => (get(MALL_CUSTOMER, 'api/user/incomeDetail', { pagesize: '50' }).data as { list: { reason: string; money: string }[] }).list
+  const seeded = ledger().length
+  /** The coin ledger's rows written since the seed, newest first. */
+  const mallRows = () => ledger().slice(0, ledger().length - seeded).map((r) => `${r.reason} ${r.money}`)
+  const refunds = () => refundsOf(b.seed).map(({ prepayid, order, cash }) => ({ prepayid, order, cash }))
+  return { b, get, balance, mallRows, refunds }
+}
+
+type World = ReturnType<typeof world>
+
+/** The customer's view of a mall order, and the manager's board filters and the delivery man's job states that hold it. */
+function mallOrderSeen(w: World, orderId: number) {
+  const o = w.get(MALL_CUSTOMER, 'api/shangpu/getShangchengOrderxq', { order_id: String(orderId) }).data as { order_status: number; pay_status: number; flow: unknown }
+  const holds = (e: Envelope) => (e.data as { order_id: number }[]).some((r) => r.order_id === orderId)
+  const board = ['1', '2', '3', '4', '5', '6'].filter((status) => holds(w.get(MALL_MANAGER, 'api/shangpu/getShangchengOrderList', { status, page: '1', shouhou_status: '0' })))
+  const jobs = ['0', '1'].filter((status) => holds(w.get(DELIVERY, 'api/shangpu/getShangchengOrderList', { status, page: '1' })))
+  return { order_status: o.order_status, pay_status: o.pay_status, flow: o.flow, board, jobs }
+}
+
+const REFUND_ONLY = { type: '3', count: '1', zffs: '6', introduce: '', consignee: '林小满', mobile: '13800000001', address: '莲前西路188号', img: '' }
+/** The customer's application of `type` (1 exchange, 2 return, 3 refund only) for the order's one goods line. */
+function apply(w: World, orderId: number, type: string) {
+  const goods = orderStore(w.b.seed).orders.find((o) => o.order_id === orderId)!.goods
+  const reason = type === '3' ? '6' : '1'
+  return w.get(MALL_CUSTOMER, 'api/order/addShouhou', { ...REFUND_ONLY, order_id: String(orderId), type, zffs: reason, spzt: '1', rec_id: String(goods.rec_id), goods_id: String(goods.goods_id) })
+}
+
+describe('a mall order refunded', () => {
+  it.each([
+    ['the refund-only case 609', 8807, (w: World) => w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', { order_id: '8807', shouhou_id: '609' }), '退款成功', ['0']],
+    ['the return 603 once its goods are back', 8812, (w: World) => w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', { order_id: '8812', shouhou_id: '603' }), '退款成功', []],
+    ["the merchant's cancel of the paid order", 8803, (w: World) => w.get(MALL_MANAGER, 'api/order/CounselorOrderCancel', { order_id: '8803', cancel_cause: '缺货' }), '取消成功', []],
+  ])('by %s: closed, off the board and the jobs, its money back once', (_name, orderId, refund, msg, jobsBefore) => {
+    const w = world()
+    expect(mallOrderSeen(w, orderId).jobs).toEqual(jobsBefore)
+    expect(refund(w)).toMatchObject({ ret: 1000, msg })
+    expect(mallOrderSeen(w, orderId)).toEqual({ order_status: 7, pay_status: 2, flow: null, board: ['6'], jobs: [] })
+    expect([w.balance(MALL_CUSTOMER), w.mallRows()]).toEqual(['148.50', ['商城消费退款 20.00']])
+    expect(w.refunds()).toEqual([{ prepayid: '', order: `mall:${orderId}`, cash: 2770 }])
+
+    // No second refund by any path, and no new case of any kind.
+    expect(w.get(MALL_MANAGER, 'api/order/CounselorOrderCancel', { order_id: String(orderId), cancel_cause: '' }).ret).toBe(1001)
+    expect(['1', '2', '3'].map((type) => apply(w, orderId, type).ret)).toEqual([1001, 1001, 1001])
+    expect(refund(w).ret).toBe(1001)
+    expect([w.balance(MALL_CUSTOMER), w.mallRows(), w.refunds().length]).toEqual(['148.50', ['商城消费退款 20.00'], 1])
+  })
+
+  it('a second open case of refunded goods is neither arranged nor refunded', () => {
+    const w = world()
+    expect(w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', { order_id: '8812', shouhou_id: '603' }).ret).toBe(1000)
+    // 605 is the other return of the same goods.
+    expect(w.get(MALL_MANAGER, 'api/shangpu/AddShangpuShouHouServeFlow', { order_id: '8812', shouhou_id: '605', fw_way: '2', text: '3<李<139<2027-1-2<达达' })).toMatchObject({ ret: 1001, msg: '该商品已退款' })
+    Object.assign(orderStore(w.b.seed).cases.find((c) => c.shouhou_id === 605)!, { shouhou_status: 2 })
+    expect(w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', { order_id: '8812', shouhou_id: '605' })).toMatchObject({ ret: 1001, msg: '已退款' })
+    expect([w.balance(MALL_CUSTOMER), w.mallRows()]).toEqual(['148.50', ['商城消费退款 20.00']])
+  })
+
+  it('a return of delivered goods, picked up and refunded, takes no exchange, return or refund after', () => {
+    const w = world()
+    expect(apply(w, 8808, '2')).toMatchObject({ ret: 1000, msg: '已提交申请' })
+    const kase = orderStore(w.b.seed).cases.find((c) => c.order_id === 8808)!
+    const caseQuery = { order_id: '8808', shouhou_id: String(kase.shouhou_id) }
+    expect(w.get(MALL_MANAGER, 'api/shangpu/AddShangpuShouHouServeFlow', { ...caseQuery, fw_way: '2', text: '3<李司机<13900000021<2027-1-2<货拉拉' }).ret).toBe(1000)
+    expect(w.get(MALL_CUSTOMER, 'api/shangpu/userWanchengServeFlow', { flow_id: String(kase.allflow[0].flow_id) }).ret).toBe(1000)
+    expect(w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', caseQuery)).toMatchObject({ ret: 1000, msg: '退款成功' })
+    expect(mallOrderSeen(w, 8808)).toEqual({ order_status: 7, pay_status: 2, flow: null, board: ['6'], jobs: [] })
+    expect(['1', '2', '3'].map((type) => apply(w, 8808, type).ret)).toEqual([1001, 1001, 1001])
+    expect([w.balance(MALL_CUSTOMER), w.mallRows(), w.refunds()]).toEqual(['148.50', ['商城消费退款 20.00'], [{ prepayid: '', order: 'mall:8808', cash: 2770 }]])
+  })
+
+  it('the seed keeps no refunded order open: every refunded case belongs to a closed order', () => {
+    const { b } = world()
+    const store = orderStore(b.seed)
+    const refunded = store.cases.filter((c) => c.is_tuikuan === 1)
+    expect(refunded.map((c) => c.shouhou_id)).toEqual([604, 607])
+    expect(refunded.map((c) => store.orders.find((o) => o.order_id === c.order_id)!).map((o) => [o.order_sn, o.order_status, o.pay_status, o.flow])).toEqual([
+      ['SC20261228814', 7, 2, null],
+      ['SC20261228815', 7, 2, null],
+    ])
+  })
+})
+
+describe('a paid service order refunded or cancelled by the shop', () => {
+  it.each([
+    [
+      'its refund agreed',
+      (w: World) => {
+        expect(w.get(SERVICE_CUSTOMER, 'api/common/editFlow', { order_id: '8102', wtype: '6', reason: '临时有事' }).ret).toBe(1000)
+        return w.get(SERVICE_MANAGER, 'api/common/editFlow', { order_id: '8102', wtype: '7', reason: '' })
+      },
+      '退款成功',
+    ],
+    ["the shop's cancel", (w: World) => w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '人手不足' }), '订单已取消'],
+  ])('by %s: its coins come back and its cash is recorded refunded, once', (_name, refund, msg) => {
+    const w = world()
+    expect(w.balance(SERVICE_CUSTOMER)).toBe('0.00')
+    expect(refund(w)).toMatchObject({ ret: 1000, msg })
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['20.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
+    // Neither path moves the money again.
+    expect(w.get(SERVICE_MANAGER, 'api/common/editFlow', { order_id: '8102', wtype: '7', reason: '' }).ret).toBe(1001)
+    expect(w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '' }).ret).toBe(1001)
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds().length]).toEqual(['20.00', 1])
+  })
+})
