@@ -28,7 +28,8 @@ import {
   type ImUploadSign,
 } from '../../src/shells/im/protocol'
 import { checkUserSig, imAppId, imSecret, type SigCheck } from './signer'
-import { RESERVED_NICKNAME_REFUSAL, reservedNickname } from '../../src/api/account'
+import { RESERVED_NICKNAME_REFUSAL } from '../../src/api/account'
+import { reservedNickname } from '../../src/api/reservedNames'
 import { HISTORY_MAX, MEMBER_FIELDS_MAX, MEMBER_PAGE_MAX, MESSAGE_MAX_BYTES, MESSAGE_PAGE_MAX, SEND_BURST, SEND_PER_SECOND, TEXT_MAX } from './limits'
 
 export interface ImServiceOptions {

@@ -66,20 +66,7 @@ export function profileTextRefusal(texts: { nickname: string; jieshao: string })
   return null
 }
 
-/** Words a user's nickname or group name may not hold, so that nobody poses as the platform or its service. */
-const RESERVED_NAME = /客服|velamo/
-
-/**
- * Whether a nickname or a group name poses as the platform ("昵称不可用"); the
- * platform's own accounts are exempt where they are set. The name is compared
- * as it shows: without invisible format characters (zero-width spaces and
- * joiners…) and spaces, full-width letters as plain ones, in any case.
- */
-export function reservedNickname(name: string): boolean {
-  const shown = name.replace(/\p{Cf}/gu, '').normalize('NFKC').toLowerCase().replace(/\s+/g, '')
-  return RESERVED_NAME.test(shown)
-}
-
+/** The refusal of a nickname that poses as the platform (`reservedNickname`, in ./reservedNames). */
 export const RESERVED_NICKNAME_REFUSAL = '昵称不可用'
 
 export interface AccountEndpoints {

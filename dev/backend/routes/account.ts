@@ -4,7 +4,8 @@ import { randomBytes, scryptSync } from 'node:crypto'
 import type { Backend, HandlerContext } from '../core'
 import { addUser, PHONE, SERVICE_UID_FLOOR, type SeedUser } from '../seed'
 import { setImProfile } from '../im'
-import { RESERVED_NICKNAME_REFUSAL, profileTextRefusal, reservedNickname } from '../../../src/api/account'
+import { RESERVED_NICKNAME_REFUSAL, profileTextRefusal } from '../../../src/api/account'
+import { reservedNickname } from '../../../src/api/reservedNames'
 import { acceptedSmsCode, frozenCoins } from '../stores/accounts'
 
 interface AccountExtra {

@@ -9,7 +9,7 @@ import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext 
 import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
 import { SERVICE_UID_FLOOR, type Seed } from '../seed'
 import { TEXT_MAX } from '../../im/limits'
-import { reservedNickname } from '../../../src/api/account'
+import { reservedNickname } from '../../../src/api/reservedNames'
 import { SERVICE_UID, serviceTasks } from '../stores/serviceTasks'
 import { areFriends } from '../stores/contacts'
 import { wantStore } from '../stores/wants'

@@ -37,6 +37,8 @@ describe('account stand-in', () => {
     ['a nickname posing as the service', { profile: '', nickname: '小满客服', jieshao: '' }, '昵称不可用'],
     ['a nickname holding the app’s name', { profile: '', nickname: 'VELAMO 官方', jieshao: '' }, '昵称不可用'],
     ['the service’s name with zero-width spaces', { profile: '', nickname: 'Vel\u200bamo客\u200b服', jieshao: '' }, '昵称不可用'],
+    ['the app’s name with a Cyrillic "е"', { profile: '', nickname: 'V\u0435lamo', jieshao: '' }, '昵称不可用'],
+    ['"官方" in the nickname', { profile: '', nickname: '官方小助手', jieshao: '' }, '昵称不可用'],
   ])('refuses a profile with %s', (_, query, msg) => {
     const { get, user } = standIn()
     expect(get('api/user/saveProfile', query)).toMatchObject({ ret: 1001, msg })
