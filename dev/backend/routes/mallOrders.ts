@@ -12,7 +12,7 @@ import { type StoredCase, type StoredOrder } from '../data/mallOrders'
 import type { Seed, SeedUser } from '../seed'
 import { openPayment } from '../payments'
 import { backendTime } from '../clock'
-import { goodsRefunded, MallMember, mallMember, orderStepDone, orderStore } from '../stores/mallOrders'
+import { cancelRefusal, goodsRefunded, MallMember, mallMember, orderStepDone, orderStore } from '../stores/mallOrders'
 import { addressStore, splitRegion } from '../stores/addresses'
 import { returnCoins, takeCoins } from '../stores/wallet'
 import { findGoods, shopOf } from '../stores/mall'
@@ -227,7 +227,7 @@ export function register(backend: Backend): void {
     const own = ownOrder(req, ctx)
     if ('refusal' in own) return own.refusal
     const { user, order } = own
-    if (order.order_status !== 4) return ctx.fail('订单已支付，无法取消')
+    if (order.order_status !== 4) return ctx.fail(cancelRefusal(order))
     order.order_status = 7
     order.cancel_cause = req.query.cancel_cause ?? ''
     returnCoins(ctx.seed, user.uid, 'mall', order.shiyongfangbi)

@@ -8,7 +8,7 @@ import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow }
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { findGoods } from '../stores/mall'
-import { goodsRefunded, mallMember, orderStepDone, orderStore, refundCase, refundMallOrder, stepOwner, type MallMember } from '../stores/mallOrders'
+import { cancelRefusal, goodsRefunded, mallMember, orderStepDone, orderStore, refundCase, refundMallOrder, stepOwner, type MallMember } from '../stores/mallOrders'
 import { nowText } from '../stores/serviceOrders'
 import { staffOf } from '../stores/staff'
 
@@ -291,7 +291,7 @@ export function register(backend: Backend): void {
     if (isRefusal(m)) return m
     const order = shopOrder(ctx, m, req.query.order_id)
     if (!order) return ctx.fail('订单不存在')
-    if (!(order.order_status === 5 && order.shipping_status === 0)) return ctx.fail('订单已发货，无法取消')
+    if (!(order.order_status === 5 && order.shipping_status === 0)) return ctx.fail(cancelRefusal(order))
     // The customer gets the coins back; the cash goes back through WeChat.
     if (!refundMallOrder(ctx.seed, order)) return ctx.fail('已退款')
     order.cancel_cause = req.query.cancel_cause ?? ''

@@ -16,6 +16,14 @@ export const orderStore = perSeed((seed: Seed) => {
   return { orders, cases: createCases(seed.staticUrl, orders), nextOrder: 8901 }
 })
 
+/** Why an order's state rules out a cancel, in the words of that state (asked only once a cancel is refused). */
+export function cancelRefusal(order: Pick<StoredOrder, 'order_status' | 'shipping_status'>): string {
+  if (order.order_status === 7) return '订单已取消'
+  if (order.order_status === 6) return '订单已完成，无法取消'
+  if (order.order_status === 4) return '订单未支付，无法取消'
+  return order.shipping_status === 0 ? '订单已支付，无法取消' : '订单已发货，无法取消'
+}
+
 /** A logged-in member of the mall shop that the login query names, in the position it names. */
 export interface MallMember {
   uid: number

@@ -186,6 +186,6 @@ describe('routes and actions', () => {
     expect(page.order.order_status).toBe(7)
     page.cancel_order()
     answerModal(t, true, '')
-    expect(t.lastToast()?.title).toBe('订单已发货，无法取消')
+    expect(t.lastToast()?.title).toBe('订单已取消')
   })
 })

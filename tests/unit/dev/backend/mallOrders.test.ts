@@ -62,6 +62,10 @@ describe("the customer's actions", () => {
 
   it.each([
     ['a paid order cannot be cancelled', 'api/shangpu/CounselorOrderCancel', { order_id: '8803', cancel_cause: '' }, '订单已支付，无法取消'],
+    ['a cancelled order is not cancelled again (SC20261228813)', 'api/shangpu/CounselorOrderCancel', { order_id: '8813', cancel_cause: '' }, '订单已取消'],
+    ['a cancelled paid order is not cancelled again', 'api/shangpu/CounselorOrderCancel', { order_id: '8814', cancel_cause: '' }, '订单已取消'],
+    ['a completed order cannot be cancelled', 'api/shangpu/CounselorOrderCancel', { order_id: '8811', cancel_cause: '' }, '订单已完成，无法取消'],
+    ['a shipped order cannot be cancelled', 'api/shangpu/CounselorOrderCancel', { order_id: '8804', cancel_cause: '' }, '订单已发货，无法取消'],
     ['an open order cannot be deleted', 'api/order/delOrder', { order_id: '8803' }, '只能删除已关闭的订单'],
     ['a shipped order keeps its address', 'api/shangpu/setOrderAddress', { order_id: '8804', consignee: 'x', mobile: '1', address: 'y', district: 'a-b' }, '订单已发货，无法修改地址'],
     ['own staff complete their steps by scanning', 'api/shangpu/userWanchengServeFlow', { flow_id: '88041' }, '请由工作人员扫码完成'],

@@ -205,6 +205,18 @@ describe("arranging a case's steps", () => {
 })
 
 describe("the manager's cancel and refund", () => {
+  it.each([
+    ['an unpaid order', '8801', '订单未支付，无法取消'],
+    ['a shipped order', '8804', '订单已发货，无法取消'],
+    ['a completed order', '8811', '订单已完成，无法取消'],
+    ['a cancelled order', '8813', '订单已取消'],
+  ])('refuses to cancel %s, naming its state', (_, order_id, msg) => {
+    const { get, order } = world()
+    const status = order(Number(order_id)).order_status
+    expect(get(MANAGER, 'api/order/CounselorOrderCancel', { order_id, cancel_cause: '' })).toMatchObject({ ret: 1001, msg })
+    expect(order(Number(order_id)).order_status).toBe(status)
+  })
+
   it('cancels a paid, unshipped order only, and returns the coins', () => {
     const { b, get, order } = world()
     expect(get(MANAGER, 'api/order/CounselorOrderCancel', { order_id: '8804', cancel_cause: '' })).toMatchObject({ msg: '订单已发货，无法取消' })
