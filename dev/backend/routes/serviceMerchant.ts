@@ -17,6 +17,7 @@ import { orderBook, orderExtra } from '../stores/viewingOrders'
 import { advisorBySupplier, wantStore } from '../stores/wants'
 import { answerOf, nowText, serviceStore } from '../stores/serviceOrders'
 import { RatedOrder, addReview, evaluationStore, keepRatings } from '../stores/evaluations'
+import { managesAShop } from '../stores/shops'
 
 /** The mall's member rows carry their kind. */
 const MALL_KIND = 3
@@ -138,7 +139,10 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/guwen/getList', (req, ctx) => {
-    if (!ctx.user(req)) return ctx.fail('请先登录', 4450)
+    const user = ctx.user(req)
+    if (!user) return ctx.fail('请先登录', 4450)
+    // The staff invitation's search: a number's real name goes only to those who invite.
+    if (!managesAShop(ctx.seed, user.uid)) return ctx.fail('只有店长或客服可以操作')
     // No directory: only the holder of the full number is found.
     const phone = (req.query.search_key ?? '').trim()
     if (!PHONE.test(phone)) return ctx.ok([])

@@ -35,6 +35,11 @@ export function isManager(req: BackendRequest, ctx: HandlerContext, shop: Stored
   return staffOf(ctx.seed).some((r) => r.uid === user.uid && r.supplier_id === shop.supplier_id && ofShop(r.supplier_cate_id) && r.is_consent === 1 && r.supplier_position < 2)
 }
 
+/** Whether the user manages any merchant's shop: owns one, or is an accepted member at position 0 or 1. */
+export function managesAShop(seed: Seed, uid: number): boolean {
+  return shopStore(seed).some((s) => s.owner_uid === uid) || staffOf(seed).some((r) => r.uid === uid && r.is_consent === 1 && r.supplier_position < 2)
+}
+
 /** A service shop's public page, with its distance from the position sent. */
 export function serviceShopPage(shop: StoredShop, latitude: number, longitude: number) {
   const km = latitude && longitude ? distanceKm(latitude, longitude, shop.latitude, shop.longitude) : null

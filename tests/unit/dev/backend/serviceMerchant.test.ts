@@ -80,6 +80,27 @@ describe('finding and inviting staff', () => {
     expect((res.data as { uid: number }[]).map((u) => u.uid)).toEqual(found)
   })
 
+  it.each([
+    ['a housekeeping shop\'s manager', MANAGER, 'found'],
+    ['an agency\'s manager', 9201, 'found'],
+    ['a mall shop\'s manager', 9301, 'found'],
+    ['a mall shop\'s owner, at position 0 of its staff', 10002, 'found'],
+    ['the owner of a mall shop with no staff record', 10001, 'found'],
+    ['a shop\'s worker', OTHER_WORKER, 'refused'],
+    ['an agency\'s staff member', 9202, 'refused'],
+    ['a user invited as a manager who has not agreed', PENDING_STAFF, 'refused'],
+    ['a user who holds every merchant role but works for no shop', 9900, 'refused'],
+  ])('guwen/getList answers the user behind a number only to a manager: %s', (_, uid, answer) => {
+    const w = world()
+    w.relations().push({ uid: PENDING_STAFF, supplier_id: 801, supplier_position: 1, is_consent: 0, invited_at: Date.now() })
+    const res = w.get(uid, 'api/guwen/getList', { search_key: '13800000004' })
+    expect(res).toEqual(
+      answer === 'found'
+        ? { ret: 1000, msg: expect.any(String), data: [{ uid: OTHER_WORKER, uname: expect.any(String), uname_true: expect.any(String), uphone: '13800000004', profile: expect.any(String) }] }
+        : { ret: 1001, msg: '只有店长或客服可以操作', data: {} },
+    )
+  })
+
   it('an invitation makes a pending member and a notice whose "同意" accepts it at the position invited', () => {
     const w = world()
     const invitee = 10002
