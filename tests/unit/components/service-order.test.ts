@@ -28,7 +28,10 @@ describe('the payment of a service order', () => {
 
   it.each([
     ['a missing field', { ...ALL, sign: undefined }],
+    ['a field left out', Object.fromEntries(Object.entries(ALL).filter(([k]) => k !== 'noncestr'))],
     ['an empty field', { ...ALL, prepayid: '' }],
+    ['a field sent as null', { ...ALL, sign: null }],
+    ['a field sent as an empty list', { ...ALL, package: [] }],
     ['no fields', undefined],
     ['text in their place', 'sdk' as never],
   ])('starts nothing for %s', (_name, info) => {

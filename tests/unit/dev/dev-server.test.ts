@@ -4,7 +4,9 @@
 // the machine.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { request } from 'node:http'
-import { mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { mkdir, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises'
+import { createServer as createVite } from 'vite'
+import { refusePrivateModules } from '../../../dev/backend/devServing'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startServer, type VelamoServer } from '../../../dev/backend/server'
@@ -107,5 +109,39 @@ describe('the dev server', () => {
     await writeFile(join(cacheDir, 'deps', '.env'), 'SECRET=1\n')
     const res = await get(`/@fs${cacheDir}/deps/.env?raw`)
     expect(res).toEqual({ status: 404, text: 'not found' })
+  })
+})
+
+// The path check lets every file under src/ through; a source file that is a
+// link into the stand-ins or the tests still loads nothing: Vite names it by
+// the file it links to, and the private folders' check refuses that.
+describe('the dev server\'s private folders', () => {
+  let project = ''
+  let vite: Awaited<ReturnType<typeof createVite>>
+  beforeAll(async () => {
+    project = await mkdtemp(join(tmpdir(), 'velamo-private-'))
+    for (const dir of ['src', 'dev', 'tests']) await mkdir(join(project, dir))
+    await writeFile(join(project, 'src', 'own.ts'), 'export const own = 1\n')
+    for (const dir of ['dev', 'tests']) {
+      await writeFile(join(project, dir, 'secret.ts'), `export const secret = '${dir} secret'\n`)
+      await symlink(join(project, dir, 'secret.ts'), join(project, 'src', `${dir}-link.ts`))
+    }
+    vite = await createVite({ root: project, configFile: false, logLevel: 'silent', cacheDir: join(project, '.vite'), server: { middlewareMode: true, hmr: false, ws: false }, plugins: [refusePrivateModules()] })
+  }, 60000)
+  afterAll(async () => {
+    await vite.close()
+    await rm(project, { recursive: true, force: true })
+  })
+
+  it.each([
+    ['/src/own.ts', 'served'],
+    ['/src/dev-link.ts', 'refused'],
+    ['/src/tests-link.ts', 'refused'],
+  ])('%s is %s', async (url, answer) => {
+    const loaded = await vite.transformRequest(url).then(
+      (r) => (r?.code.includes('secret') ? 'the secret' : 'served'),
+      (err: Error) => (err.message.includes('not served') ? 'refused' : err.message),
+    )
+    expect(loaded).toBe(answer)
   })
 })

@@ -132,6 +132,9 @@ const ADDRESSES: [string, string, 'it' | 'the fallback'][] = [
   ['data:', 'data:image/svg+xml,<svg onload="alert(1)"/>', 'the fallback'],
   ['a path of the app’s own', '../../oss/files/secret.png', 'the fallback'],
   ['an address without a scheme', '//img.example.com/a.png', 'the fallback'],
+  ['javascript: with a web address after it', 'javascript:alert(1)//http://img.example.com/a.png', 'the fallback'],
+  ['data: with a web address after it', 'data:text/html,https://img.example.com/a.png', 'the fallback'],
+  ['a path of the app’s own with a web address after it', '/oss/files/a.png?u=https://img.example.com/a.png', 'the fallback'],
   ['http', 'http://img.example.com/a.png', 'it'],
   ['https', 'https://img.example.com/a.png', 'it'],
 ]
