@@ -17,6 +17,8 @@ const MB = 1024 * 1024
 const MAX_BYTES = { img: 20 * MB, video: 50 * MB }
 /** The bytes each account may keep in the storage, its files together. */
 const ACCOUNT_QUOTA_BYTES = 200 * MB
+/** The bytes the storage keeps for all accounts together: it keeps them in memory, and any new number is a new account. */
+const STORAGE_TOTAL_BYTES = 400 * MB
 const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'm4v', '3gp', 'avi', 'webm'])
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -89,9 +91,13 @@ export const TOO_LARGE = refusal('EntityTooLarge', 'Your proposed upload exceeds
 /** A file over what is left of its account's quota. */
 const QUOTA_FULL = refusal('InsufficientStorageSpace', 'Insufficient storage space: the account\'s quota is used up.')
 
-/** What a storage has taken in: the bytes each account keeps, and the one key each used sign stored. */
+/** A file over what is left of the whole storage. */
+const STORAGE_FULL = refusal('InsufficientStorageSpace', 'Insufficient storage space: the storage is full.')
+
+/** What a storage has taken in: the bytes each account keeps and all of them together, and the one key each used sign stored. */
 interface Ledger {
   bytes: Map<number, number>
+  total: number
   keys: Map<string, string>
 }
 
@@ -99,8 +105,15 @@ const ledgers = new WeakMap<Backend, Ledger>()
 
 function ledgerOf(backend: Backend): Ledger {
   let ledger = ledgers.get(backend)
-  if (!ledger) ledgers.set(backend, (ledger = { bytes: new Map(), keys: new Map() }))
+  if (!ledger) ledgers.set(backend, (ledger = { bytes: new Map(), total: 0, keys: new Map() }))
   return ledger
+}
+
+/** The bytes an account may still store, and the refusal of one more: its own quota's or the whole storage's, whichever is nearer. */
+function roomOf(ledger: Ledger, owner: number): { room: number; full: UploadReply } {
+  const own = ACCOUNT_QUOTA_BYTES - (ledger.bytes.get(owner) ?? 0)
+  const all = STORAGE_TOTAL_BYTES - ledger.total
+  return own <= all ? { room: own, full: QUOTA_FULL } : { room: all, full: STORAGE_FULL }
 }
 
 function sameText(a: string, b: string): boolean {
@@ -129,7 +142,7 @@ type Judged = { refusal: UploadReply } | { minBytes: number; maxBytes: number; t
 /**
  * The storage service's first look at a form post, at its text parts alone:
  * the signed policy, the key it names, no object already stored there or under
- * its sign, and room left in its account's quota. Admitted, the answer is the
+ * its sign, and room left in its account's quota and in the whole storage. Admitted, the answer is the
  * most bytes the file may have and the answer to one over them.
  */
 export function admitUpload(backend: Backend, fields: [string, string][], now = Date.now()): UploadAdmission {
@@ -181,9 +194,9 @@ function judge(backend: Backend, fields: [string, string][], now: number): Judge
   if (backend.files.has(key) || backend.seededFiles.has(key)) {
     return refuse('FileAlreadyExists', 'The object you specified already exists and can not be overwritten.', 409)
   }
-  const room = ACCOUNT_QUOTA_BYTES - (ledger.bytes.get(ownerOf(signedName)) ?? 0)
-  if (room < Math.max(minBytes, 1)) return { refusal: QUOTA_FULL }
-  return room < maxBytes ? { minBytes, maxBytes: room, tooLarge: QUOTA_FULL, signedName } : { minBytes, maxBytes, tooLarge: TOO_LARGE, signedName }
+  const { room, full } = roomOf(ledger, ownerOf(signedName))
+  if (room < Math.max(minBytes, 1)) return { refusal: full }
+  return room < maxBytes ? { minBytes, maxBytes: room, tooLarge: full, signedName } : { minBytes, maxBytes, tooLarge: TOO_LARGE, signedName }
 }
 
 function namedBy(key: string, prefix: string): boolean {
@@ -204,6 +217,7 @@ export function storeUpload(backend: Backend, form: UploadForm, now = Date.now()
   const owner = ownerOf(admission.signedName)
   ledger.keys.set(admission.signedName, key)
   ledger.bytes.set(owner, (ledger.bytes.get(owner) ?? 0) + form.content.length)
+  ledger.total += form.content.length
   // The real service renders a snapshot of a stored video; here a plain cover stands in.
   if (VIDEO_EXTENSIONS.has(ext)) backend.files.set(coverKeyOf(key), { content: VIDEO_COVER, contentType: 'image/svg+xml' })
   // As the real service: 200 and 204 answer empty, 201 with a short record, anything else 204.

@@ -19,9 +19,9 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-async function signFor(uid: number, type: 'img' | 'video' = 'img'): Promise<UploadSign> {
-  const token = server.backend.seed.issueToken(uid)
-  const res = await fetch(`${server.origin}/api/common/getUploadSign?__from=wxapp&uid=${uid}&token=${token}&type=${type}`)
+async function signFor(uid: number, type: 'img' | 'video' = 'img', on = server): Promise<UploadSign> {
+  const token = on.backend.seed.issueToken(uid)
+  const res = await fetch(`${on.origin}/api/common/getUploadSign?__from=wxapp&uid=${uid}&token=${token}&type=${type}`)
   return ((await res.json()) as { data: UploadSign }).data
 }
 
@@ -55,14 +55,14 @@ async function served(key: string): Promise<number[]> {
  * file 1 MB at a time, `fileMB` in all, stopping as soon as an answer arrives.
  * `declared` sets a Content-Length (else the body goes chunked).
  */
-function stream(fields: [string, string][], fileMB: number, declared?: number): Promise<{ status: number; text: string; sentMB: number }> {
+function stream(fields: [string, string][], fileMB: number, declared?: number, on = server): Promise<{ status: number; text: string; sentMB: number }> {
   const head = Buffer.from(
     fields.map(([k, v]) => `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('') +
       `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
   )
   const tail = Buffer.from(`\r\n--${BOUNDARY}--\r\n`)
   const chunk = Buffer.alloc(MB, 7)
-  const { hostname, port } = new URL(server.origin)
+  const { hostname, port } = new URL(on.origin)
   return new Promise((done, fail) => {
     let sentMB = 0
     let answered = false
@@ -159,5 +159,32 @@ describe('forms judged while they stream', () => {
     )
     expect(got).toMatchObject({ statusCode: 413 })
     expect((got as UploadResponse).data).toContain('EntityTooLarge')
+  })
+})
+
+describe('the storage as a whole', () => {
+  let whole: VelamoServer
+  beforeAll(async () => {
+    whole = await startServer({ port: 0, publicHost: '127.0.0.1' })
+  })
+  afterAll(() => whole.close())
+
+  it('keeps at most 400 MB across accounts: past it a form of an account with room of its own is refused as soon as its text parts are read', async () => {
+    const kept = new Uint8Array(50 * MB)
+    for (const [uid, sizes] of [[10001, [50, 50, 50]], [10002, [50, 50, 50]], [10003, [50, 49]]] as const) {
+      for (const size of sizes) {
+        const sign = await signFor(uid, 'video', whole)
+        const key = `${sign.dir}${sign.filename}.mp4`
+        expect(whole.backend.upload({ url: sign.host, fields: fieldsOf(sign, key), fileName: 'v.mp4', content: kept.subarray(0, size * MB) }).status).toBe(200)
+      }
+    }
+    // 399 MB kept: a 1 MB file still fits, a second does not.
+    const fits = await signFor(10004, 'video', whole)
+    expect(await stream(fieldsOf(fits, `${fits.dir}${fits.filename}.mp4`), 1, undefined, whole)).toMatchObject({ status: 200, text: '' })
+    const sign = await signFor(10004, 'video', whole)
+    const key = `${sign.dir}${sign.filename}.mp4`
+    const got = await stream(fieldsOf(sign, key), 30, undefined, whole)
+    expect({ status: got.status, code: /<Code>(\w+)<\/Code>/.exec(got.text)?.[1], stored: whole.backend.files.has(key) }).toEqual({ status: 403, code: 'InsufficientStorageSpace', stored: false })
+    expect(got.sentMB).toBeLessThan(30)
   })
 })
