@@ -32,7 +32,25 @@ export interface ServerOptions {
   dev?: boolean
   /** Where Vite keeps its pre-bundled dependencies (default: its own, under node_modules). */
   viteCacheDir?: string
+  /** Shorter time-outs, for tests. */
+  timeouts?: Partial<ConnectionTimeouts>
 }
+
+/**
+ * How long the server holds a connection that does not move: one that has not
+ * sent all its headers, a body that sends nothing, a whole request (long
+ * enough for the largest upload, 60 MB, at under 1 Mbit/s), and a kept-alive
+ * connection between requests. Upgraded sockets (the IM service, Vite's
+ * reload socket) are their services' own and keep none of these.
+ */
+export interface ConnectionTimeouts {
+  headersMs: number
+  bodyIdleMs: number
+  requestMs: number
+  keepAliveMs: number
+}
+
+const TIMEOUTS: ConnectionTimeouts = { headersMs: 20_000, bodyIdleMs: 30_000, requestMs: 10 * 60_000, keepAliveMs: 5_000 }
 
 export interface VelamoServer {
   /** The app's address, ending in "/". */
@@ -71,6 +89,32 @@ const MIME: Record<string, string> = {
 }
 
 class TooLarge extends Error {}
+
+class Stalled extends Error {}
+
+/**
+ * Lets go of a request whose body sends nothing for `idleMs`: it is answered
+ * 408 where nothing was answered yet, and its connection closed, which drops
+ * what it had sent. A body still coming, however slowly, is held.
+ */
+function letGoOfStalledBody(req: IncomingMessage, res: ServerResponse, idleMs: number): void {
+  if (req.complete) return
+  const socket = req.socket
+  const timer = setTimeout(() => {
+    stop()
+    if (req.complete) return
+    if (!res.headersSent) send(res, 408, 'the request body stopped', 'text/plain; charset=utf-8', { connection: 'close' })
+    req.destroy(new Stalled())
+  }, idleMs)
+  const moved = () => timer.refresh()
+  const stop = () => {
+    clearTimeout(timer)
+    socket.off('data', moved)
+  }
+  socket.on('data', moved)
+  req.once('end', stop)
+  socket.once('close', stop)
+}
 
 /** Stops keeping a body: the rest is read and dropped, so the client gets the answer, not a reset connection. */
 function dropRest(req: IncomingMessage, listener: (chunk: Buffer) => void): void {
@@ -298,13 +342,25 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     sendText(res, 404, '这里只有接口替身；要打开应用，请用开发模式或先构建 (npm run build)')
   }
 
-  const server = createServer((req, res) => {
-    route(req, res).catch((err) => {
-      if (res.headersSent) return void res.destroy()
-      console.error('stand-in server:', err)
-      sendText(res, 500, 'stand-in error')
-    })
-  })
+  const timeouts = { ...TIMEOUTS, ...options.timeouts }
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      // Node checks the header and request time-outs on this beat (30 s unless set).
+      connectionsCheckingInterval: Math.min(1000, timeouts.headersMs / 4),
+    },
+    (req, res) => {
+      letGoOfStalledBody(req, res, timeouts.bodyIdleMs)
+      route(req, res).catch((err) => {
+        // A connection let go of, or answered already: nothing more to say.
+        if (res.headersSent || req.destroyed) return void res.destroy()
+        console.error('stand-in server:', err)
+        sendText(res, 500, 'stand-in error')
+      })
+    },
+  )
 
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname

@@ -5,6 +5,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { request } from 'node:http'
+import { connect } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket, { WebSocketServer } from 'ws'
 import type { UploadForm } from '../../../../dev/backend/core'
@@ -227,6 +228,99 @@ describe('WebSocket upgrades', () => {
     ws.close()
     const refused = new WebSocket(server.origin.replace('http', 'ws') + '/elsewhere')
     await expect(new Promise((done, fail) => (refused.on('open', done), refused.on('error', fail)))).rejects.toThrow()
+    wss.close()
+  })
+})
+
+describe('connections that stall', { timeout: 20000 }, () => {
+  const SHORT = { headersMs: 400, bodyIdleMs: 800, requestMs: 4000, keepAliveMs: 300 }
+  let quick: VelamoServer
+  beforeAll(async () => {
+    quick = await startServer({ port: 0, publicHost: '127.0.0.1', timeouts: SHORT })
+  })
+  afterAll(() => quick.close())
+
+  /**
+   * A raw connection that sends `parts`, each `gapMs` after the last, and
+   * answers what came back once the server closes it (`held` when it is still
+   * open `untilMs` after the last part).
+   */
+  function probe(parts: string[], gapMs = 0, untilMs = 6000): Promise<{ answer: string; closed: boolean }> {
+    const { hostname, port } = new URL(quick.origin)
+    return new Promise((done) => {
+      const socket = connect(Number(port), hostname)
+      let got = ''
+      let guard: ReturnType<typeof setTimeout> | undefined
+      socket.on('data', (b: Buffer) => (got += b.toString()))
+      socket.on('error', () => {})
+      socket.on('close', () => {
+        clearTimeout(guard)
+        done({ answer: got.split('\r\n')[0], closed: true })
+      })
+      const next = (i: number) => {
+        if (socket.destroyed) return
+        if (i === parts.length) {
+          guard = setTimeout(() => {
+            done({ answer: got.split('\r\n')[0], closed: false })
+            socket.destroy()
+          }, untilMs)
+          return
+        }
+        socket.write(parts[i])
+        setTimeout(() => next(i + 1), gapMs)
+      }
+      socket.on('connect', () => next(0))
+    })
+  }
+
+  const FORM = 'multipart/form-data; boundary=b'
+
+  it('keeps the time-outs it is built for by default', () => {
+    expect([server.server.headersTimeout, server.server.requestTimeout, server.server.keepAliveTimeout]).toEqual([20000, 600000, 5000])
+  })
+
+  it.each([
+    ['a connection that sends nothing', [], 'HTTP/1.1 408 Request Timeout'],
+    ['headers that stop halfway', ['GET /api/home/isToken HTTP/1.1\r\nHost: x\r\n'], 'HTTP/1.1 408 Request Timeout'],
+    ['an API body that stops', ['POST /api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":'], 'HTTP/1.1 408 Request Timeout'],
+    ['an upload form that stops', [`POST /oss/upload HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: 100000\r\n\r\n--b\r\nContent-Disposition: form-data; name="key"\r\n\r\nk`], 'HTTP/1.1 408 Request Timeout'],
+  ])('lets go of %s', async (_, parts, answer) => {
+    expect(await probe(parts)).toEqual({ answer, closed: true })
+  })
+
+  it('holds a body that keeps coming, slowly, past the idle time, and answers it', async () => {
+    quick.backend.answer('api/test/trickle', (req) => ({ ret: 1000, msg: 'ok', data: req.body }), { times: 1 })
+    const body = '{"a":12345}'
+    const head = `POST /api/test/trickle HTTP/1.1\r\nHost: x\r\nConnection: close\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`
+    // 11 bytes, one each 300 ms: 3.3 s in all, four times the idle time.
+    expect(await probe([head, ...body], 300)).toEqual({ answer: 'HTTP/1.1 200 OK', closed: true })
+  })
+
+  it('bounds a whole request, however it trickles', async () => {
+    const head = 'POST /api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n'
+    expect(await probe([head, ...'x'.repeat(30)], 300)).toEqual({ answer: 'HTTP/1.1 408 Request Timeout', closed: true })
+  })
+
+  it('holds a whole request while its answer is on its way, then closes the kept-alive connection left idle', async () => {
+    quick.backend.answer('api/test/held', { ret: 1000, msg: 'late', data: {} }, { delay: 2000, times: 1 })
+    expect(await probe(['GET /api/test/held HTTP/1.1\r\nHost: x\r\n\r\n'])).toEqual({ answer: 'HTTP/1.1 200 OK', closed: true })
+  })
+
+  it('keeps an upgraded socket past every time-out', async () => {
+    const wss = new WebSocketServer({ noServer: true })
+    wss.on('connection', (ws) => ws.on('message', (m) => ws.send(`echo ${m}`)))
+    quick.attachUpgrade('/echo', (req, socket, head) => wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req)))
+    const ws = new WebSocket(quick.origin.replace('http', 'ws') + '/echo')
+    await new Promise((done, fail) => (ws.on('open', done), ws.on('error', fail)))
+    // Idle longer than the whole-request bound and every other.
+    await new Promise((r) => setTimeout(r, SHORT.requestMs + 1000))
+    const reply = await new Promise<string>((done, fail) => {
+      ws.on('message', (m) => done(String(m)))
+      ws.on('close', () => fail(new Error('closed')))
+      ws.send('still here')
+    })
+    expect(reply).toBe('echo still here')
+    ws.close()
     wss.close()
   })
 })
