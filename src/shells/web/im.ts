@@ -13,7 +13,7 @@ import { ProtocolImClient } from '../im/client'
 import { IM_CLOSE, IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 
 /** A frame of the service's as the socket carried it: an answer or an event, or null when it is neither. */
-export function readFrame(text: string): ImServerFrame | null {
+function readServerFrame(text: string): ImServerFrame | null {
   let frame: unknown
   try {
     frame = JSON.parse(text)
@@ -68,7 +68,7 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
     })
     s.addEventListener('message', (e) => {
       if (socket !== s) return
-      const frame = readFrame(String(e.data))
+      const frame = readServerFrame(String(e.data))
       if (!frame) {
         console.error(`IM: a frame of ${String(e.data).length} characters could not be read; the socket is dropped`)
         return drop(s)
