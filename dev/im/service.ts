@@ -235,6 +235,8 @@ export class ImService implements ImEndpoint {
   private readonly messageIDs = new Set<string>()
   /** userID → what the user may still send now, and when that was counted. */
   private readonly allowance = new Map<string, { left: number; at: number }>()
+  /** "userID op" of the answers `loseNextAnswer` drops. */
+  private readonly lostAnswers = new Set<string>()
   /** The name and picture of a user the app's backend knows, for users who set none here. */
   userDirectory: ((userID: string) => { nick: string; avatar: string } | undefined) | null = null
   /** Signs a storage form for a chat file of `userID`; the backend stand-in gives its own. */
@@ -327,6 +329,15 @@ export class ImService implements ImEndpoint {
     return cut.length
   }
 
+  /**
+   * The next answer to `op` of this user is lost on its way back: the service
+   * does what was asked, the client never hears of it (for tests of an answer
+   * that never comes).
+   */
+  loseNextAnswer(userID: string, op: ImOpName): void {
+    this.lostAnswers.add(`${userID} ${op}`)
+  }
+
   /** The offline push info a sent message carried (undefined when it carried none). */
   pushInfoOf(messageID: string): ImOfflinePushInfo | undefined {
     return structuredClone(this.pushInfo.get(messageID))
@@ -370,6 +381,7 @@ export class ImService implements ImEndpoint {
       if (name !== 'login' && name !== 'logout' && !session.userID) throw new ServiceError(IM_ERROR.NOT_LOGGED_IN, '尚未登录')
       const args = frame.args && typeof frame.args === 'object' ? frame.args : {}
       const data = op(session, args)
+      if (this.lostAnswers.delete(`${session.userID} ${name}`)) return
       session.peer.deliver({ id, ok: true, data })
       if (name === 'login' && session.side === 'im') session.peer.deliver({ event: IM_EVENT.SDK_READY })
     } catch (err) {

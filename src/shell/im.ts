@@ -194,7 +194,7 @@ export interface ImFriendApplication extends ImProfile {
 
 /** The answer of a friend request that waits for the other user's consent. */
 export const IM_FRIEND_PENDING = 30539
-/** The code an IM call fails with when the connection to the service is gone. */
+/** The code an IM call fails with when the connection to the service is gone, or its answer did not come in time. */
 export const IM_NETWORK_ERROR = 2800
 
 /** A file for a picture, video or voice message. */

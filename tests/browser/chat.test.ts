@@ -1,6 +1,7 @@
 // Two windows, two users, one IM stand-in: a text, a picture and a house card
 // go across, the unread count and the read mark follow live, and a tap on the
-// card opens the house.
+// card opens the house. A send over a lost connection, or whose answer never
+// comes, ends "发送失败" and goes with a tap on the mark.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { BUILT_IN_PHRASES } from '../../src/components/chat/input/common-words/words'
@@ -14,6 +15,17 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 
 const unread = (page: Page) => page.evaluate(() => (window as any).velamo.app.im.getTotalUnreadMessageCount() as number) // eslint-disable-line @typescript-eslint/no-explicit-any
 const chat = (page: Page) => page.locator('.velamo-page.is-current')
+
+/** A and B, each in the chat with the other, both online. */
+async function eachInTheOthersChat() {
+  const server = await appServer()
+  const seed = server.backend.seed
+  const im = imServiceOf(server)!
+  const b = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${A}`, { storage: loginStorage(seed, B) })
+  const a = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${B}`, { storage: loginStorage(seed, A) })
+  await expect.poll(() => im.onlineUsers().sort()).toEqual([String(A), String(B)])
+  return { im, a, b }
+}
 
 describe('chat between two windows', () => {
   it('exchanges a text, a picture and a house card; the unread count and the read mark follow live', async () => {
@@ -194,12 +206,7 @@ describe('cards from another party, names from the backend, a dropped socket', (
 
 describe('chat while the browser is offline', () => {
   it('a picture ends "发送失败" and a text says it was not sent, kept in the field; back online the text goes with Enter, the picture with a tap on its mark', async () => {
-    const server = await appServer()
-    const seed = server.backend.seed
-    const im = imServiceOf(server)!
-    const b = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${A}`, { storage: loginStorage(seed, B) })
-    const a = await openApp(`#/pages/TUI-Chat/chat?conversationID=C2C${B}`, { storage: loginStorage(seed, A) })
-    await expect.poll(() => im.onlineUsers().sort()).toEqual([String(A), String(B)])
+    const { a, b } = await eachInTheOthersChat()
     const here = chat(a.page)
     const ready = () => a.page.evaluate(() => (window as any).velamo.app.im.isReady() as boolean) // eslint-disable-line @typescript-eslint/no-explicit-any
     await recordToasts(a.page)
@@ -231,6 +238,38 @@ describe('chat while the browser is offline', () => {
     await expect.poll(() => mark.count()).toBe(0)
     const mine = here.locator('.message-row.mine')
     expect([await mine.filter({ hasText: '断网时写的' }).count(), await mine.locator('img.image').count()]).toEqual([1, 1])
+    expect(a.pageErrors).toEqual([])
+    expect(b.pageErrors).toEqual([])
+  })
+})
+
+describe('chat when the IM answer never comes', () => {
+  it('a sent text ends "发送失败" once its answer is overdue; a tap on the mark sends it, and the other side has it once', async () => {
+    const { im, a, b } = await eachInTheOthersChat()
+    const here = chat(a.page)
+    await recordToasts(a.page)
+    // A's timers run on a clock the walk moves on, so the wait for the answer is not waited out.
+    await a.page.clock.install()
+
+    im.loseNextAnswer(String(A), 'sendMessage')
+    const field = here.getByPlaceholder('说点什么呢~')
+    await field.fill('等不到回答')
+    await here.getByRole('button', { name: '发送', exact: true }).click()
+    const mine = here.locator('.message-row.mine', { hasText: '等不到回答' })
+    const theirs = chat(b.page).locator('.message-row:not(.mine)', { hasText: '等不到回答' })
+    // The service took it, only its answer is lost; the send is under way, its wait begun.
+    await theirs.waitFor()
+    await mine.waitFor()
+    expect(await field.inputValue()).toBe('')
+    const mark = mine.locator('.message-state.failed')
+    expect(await mark.count()).toBe(0)
+
+    await a.page.clock.fastForward(20000)
+    await expect.poll(() => mark.allInnerTexts()).toEqual(['发送失败'])
+    await expect.poll(() => toastsShown(a.page)).toEqual(['消息发送失败'])
+    await mark.click()
+    await expect.poll(() => mark.count()).toBe(0)
+    expect([await mine.count(), await theirs.count()]).toEqual([1, 1])
     expect(a.pageErrors).toEqual([])
     expect(b.pageErrors).toEqual([])
   })

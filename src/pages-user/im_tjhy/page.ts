@@ -1,6 +1,7 @@
 // Add a friend: users found by phone number or user id, page by page, and a
 // two-way friend request for any of them; the backend records a request that
-// waits for the other user.
+// waits for the other user. A request the IM service refuses, or does not
+// answer in time, says so.
 import type { UserSearchRow } from '../../api'
 import { showMirrored } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
@@ -51,7 +52,10 @@ export default definePage({
               done,
             )
           },
-          () => done(),
+          () => {
+            done()
+            this.$app.tips('添加失败，请稍后再试')
+          },
         ),
       )
     },

@@ -3,7 +3,7 @@
 // WebSocket in the browser). Nothing here is
 // secret: a login carries only the user id and the signature the backend made.
 
-import { type CallingPort } from '../../shell/ports'
+import { type CallingPort, type TimerId, type TimerPort } from '../../shell/ports'
 import { IM_EVENT, type ImClient, type ImConversation, type ImConversationType, type ImCustomPayload, type ImError, type ImEventHandler, type ImFriendApplication, type ImGroup, type ImGroupMember, type ImKeyValue, type ImMediaFile, type ImMessage, type ImMessagePage, type ImMessageType, type ImPlugins, type ImProfile, type ImSendOptions } from '../../shell/im'
 import { IM_ERROR, isEventFrame, type ImLoginArgs, type ImOpName, type ImOps, type ImTransport, type ImUploadSign } from './protocol'
 
@@ -14,13 +14,36 @@ interface ImAddress {
 
 export type { ImTransport } from './protocol'
 
-/** Requests by id over one transport; a lost channel fails what is under way. */
+/** The timers an IM client waits for answers with: the shell's. */
+export type ImTimers = Pick<TimerPort, 'setTimeout' | 'clearTimeout'>
+
+/** The global timers, looked up at each use (the browser's are the web shell's). */
+const GLOBAL_TIMERS: ImTimers = {
+  setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as TimerId,
+  clearTimeout: (id) => clearTimeout(id),
+}
+
+/** How long a call waits for its answer before it fails as if the connection were gone. */
+const ANSWER_TIMEOUT_MS = 20000
+
+interface Waiting {
+  resolve: (data: unknown) => void
+  reject: (err: ImError) => void
+  timer: TimerId
+}
+
+/**
+ * Requests by id over one transport. Every call ends: with its answer, failed
+ * with the channel when it is lost, or failed when no answer came in time. An
+ * answer to a call that has ended (one that came too late) is let be.
+ */
 class Caller {
   private nextId = 1
-  private waiting = new Map<number, { resolve: (data: unknown) => void; reject: (err: ImError) => void }>()
+  private waiting = new Map<number, Waiting>()
 
   constructor(
     private readonly transport: ImTransport,
+    private readonly timers: ImTimers,
     onEvent: (name: string, data: unknown) => void,
     onClosed: () => void = () => {},
     onReopened: () => void = () => {},
@@ -28,15 +51,13 @@ class Caller {
     transport.listen(
       (frame) => {
         if (isEventFrame(frame)) return onEvent(frame.event, frame.data)
-        const call = this.waiting.get(frame.id)
+        const call = this.end(frame.id)
         if (!call) return
-        this.waiting.delete(frame.id)
         if (frame.ok) call.resolve(frame.data)
         else call.reject(frame.error ?? { code: IM_ERROR.BAD_REQUEST, message: 'unknown error' })
       },
       () => {
-        for (const call of this.waiting.values()) call.reject({ code: IM_ERROR.NETWORK, message: '网络连接已断开' })
-        this.waiting.clear()
+        for (const id of [...this.waiting.keys()]) this.end(id)?.reject({ code: IM_ERROR.NETWORK, message: '网络连接已断开' })
         onClosed()
       },
       onReopened,
@@ -46,9 +67,19 @@ class Caller {
   call<T>(op: string, args?: unknown): Promise<T> {
     const id = this.nextId++
     return new Promise<T>((resolve, reject) => {
-      this.waiting.set(id, { resolve: resolve as (data: unknown) => void, reject })
+      const timer = this.timers.setTimeout(() => this.end(id)?.reject({ code: IM_ERROR.NETWORK, message: '请求超时' }), ANSWER_TIMEOUT_MS)
+      this.waiting.set(id, { resolve: resolve as (data: unknown) => void, reject, timer })
       this.transport.send({ id, op, args })
     })
+  }
+
+  /** Takes a call off the waiting list, its timer stopped; undefined when it has already ended. */
+  private end(id: number): Waiting | undefined {
+    const call = this.waiting.get(id)
+    if (!call) return undefined
+    this.waiting.delete(id)
+    this.timers.clearTimeout(call.timer)
+    return call
   }
 }
 
@@ -81,9 +112,11 @@ export class ProtocolImClient implements ImClient {
   constructor(
     transport: ImTransport,
     private readonly SDKAppID: number,
+    timers: ImTimers = GLOBAL_TIMERS,
   ) {
     this.caller = new Caller(
       transport,
+      timers,
       (name, data) => this.onEvent(name, data),
       () => {
         this.ready = false
@@ -429,8 +462,8 @@ export class ProtocolCalling implements CallingPort {
   private readonly caller: Caller
   private SDKAppID = 0
 
-  constructor(transport: ImTransport) {
-    this.caller = new Caller(transport, () => {})
+  constructor(transport: ImTransport, timers: ImTimers = GLOBAL_TIMERS) {
+    this.caller = new Caller(transport, timers, () => {})
   }
 
   init(sdkAppId: number): void {

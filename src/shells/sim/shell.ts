@@ -89,9 +89,10 @@ class SimImClient extends ProtocolImClient {
   constructor(
     transport: ImTransport,
     SDKAppID: number,
+    clock: VirtualClock,
     private readonly records: SimRecords,
   ) {
-    super(transport, SDKAppID)
+    super(transport, SDKAppID, clock)
   }
   override login(options: { userID: string; userSig: string }): Promise<void> {
     this.records.im.push({ call: 'login', args: options.userID })
@@ -118,9 +119,10 @@ class SimImClient extends ProtocolImClient {
 class SimCalling extends ProtocolCalling {
   constructor(
     transport: ImTransport,
+    clock: VirtualClock,
     private readonly records: SimRecords,
   ) {
-    super(transport)
+    super(transport, clock)
   }
   override init(id: number): void {
     this.records.calling.push({ call: 'init', args: id })
@@ -183,7 +185,7 @@ export class SimShell implements Shell {
     this.consentAccepted = options.consent ?? true
     this.deviceInfo = { ...DEFAULT_DEVICE, platform: options.platform ?? 'android', model: options.model ?? DEFAULT_DEVICE.model }
     this.imService = options.imService ?? NO_IM_SERVICE
-    this.calling = options.calling === false ? undefined : new SimCalling(this.imTransport(), this.records)
+    this.calling = options.calling === false ? undefined : new SimCalling(this.imTransport(), this.clock, this.records)
   }
 
   private ask<T>(kind: string, args: unknown, ok: (v: T) => void, fail?: (e: ShellFailure) => void): void {
@@ -425,7 +427,7 @@ export class SimShell implements Shell {
   readonly im: Shell['im'] = {
     create: (o) => {
       this.records.im.push({ call: 'create', args: o })
-      return new SimImClient(this.imTransport(), o.SDKAppID, this.records)
+      return new SimImClient(this.imTransport(), o.SDKAppID, this.clock, this.records)
     },
   }
 

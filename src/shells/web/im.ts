@@ -3,12 +3,28 @@
 // socket of its own, so two windows are two IM users that can chat. A socket
 // that drops is opened again after a pause that grows with each failed try,
 // as the cloud IM's own client does; the client then logs in again. A browser
-// that goes offline counts as a drop. A socket the service closed for want of a
-// login opens again with the next request.
+// that goes offline counts as a drop, and one that comes back online tries at
+// once. A frame that cannot be read counts as a broken connection: the socket
+// is dropped. A socket the service closed for want of a login opens again with
+// the next request.
 
 import type { ImPort } from '../../shell/im'
 import { ProtocolImClient } from '../im/client'
 import { IM_CLOSE, IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
+
+/** A frame of the service's as the socket carried it: an answer or an event, or null when it is neither. */
+function readServerFrame(text: string): ImServerFrame | null {
+  let frame: unknown
+  try {
+    frame = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) return null
+  const f = frame as Record<string, unknown>
+  if (typeof f.event === 'string') return frame as ImServerFrame
+  return typeof f.id === 'number' && typeof f.ok === 'boolean' ? (frame as ImServerFrame) : null
+}
 
 /** The pause before the n-th try (from 0) to open a dropped socket again: 1 s, doubling, at most 30 s. */
 export function reconnectPause(attempt: number): number {
@@ -16,9 +32,9 @@ export function reconnectPause(attempt: number): number {
 }
 
 export interface SocketOptions {
-  /** The pause before each try; the tries after an open count from 0 again. */
+  /** The pause before each try; the tries after a socket whose frames could be read count from 0 again. */
   pause?: (attempt: number) => number
-  /** Where the browser says it went offline (the window). */
+  /** Where the browser says it went offline or came back online (the window). */
   network?: Pick<EventTarget, 'addEventListener'>
 }
 
@@ -28,6 +44,8 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
   const queued: ImRequestFrame[] = []
   let socket: WebSocket | null = null
   let attempt = 0
+  /** The next try, while the transport waits for it. */
+  let retry: ReturnType<typeof setTimeout> | null = null
   let dropped = false
   let receive: (frame: ImServerFrame) => void = () => {}
   let closed: () => void = () => {}
@@ -37,10 +55,11 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
   const Socket = WebSocket
 
   const connect = () => {
+    retry = null
     const s = new Socket(url)
     socket = s
     s.addEventListener('open', () => {
-      attempt = 0
+      if (socket !== s) return
       for (const frame of queued.splice(0)) s.send(JSON.stringify(frame))
       if (dropped) {
         dropped = false
@@ -48,10 +67,18 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
       }
     })
     s.addEventListener('message', (e) => {
+      if (socket !== s) return
+      const frame = readServerFrame(String(e.data))
+      if (!frame) {
+        console.error(`IM: a frame of ${String(e.data).length} characters could not be read; the socket is dropped`)
+        return drop(s)
+      }
+      // The service speaks: a later drop starts the pauses from the first again.
+      attempt = 0
       try {
-        receive(JSON.parse(String(e.data)) as ImServerFrame)
+        receive(frame)
       } catch (err) {
-        console.error('IM: unreadable frame', err)
+        console.error('IM: a frame could not be handled', err)
       }
     })
     // A refused try ends in "close" too, which is where it is handled.
@@ -70,16 +97,29 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
     }
     dropped = true
     closed()
-    setTimeout(connect, pause(attempt++))
+    retry = setTimeout(connect, pause(attempt++))
+  }
+  /** Ends a socket from this side, as lost. */
+  const drop = (s: WebSocket) => {
+    lost(s)
+    s.close()
   }
   // Offline, a browser may keep the socket open and hold its frames unanswered:
   // it counts as dropped at once.
   const network = options.network ?? (typeof globalThis.addEventListener === 'function' ? globalThis : null)
   network?.addEventListener('offline', () => {
-    const s = socket
-    if (!s) return
-    lost(s)
-    s.close()
+    if (socket) drop(socket)
+  })
+  // Back online, the next try is made now rather than after its pause; a try
+  // still opening was most likely made offline, and a new one replaces it.
+  network?.addEventListener('online', () => {
+    if (!started || socket?.readyState === Socket.OPEN) return
+    if (retry) clearTimeout(retry)
+    const opening = socket
+    socket = null
+    opening?.close()
+    attempt = 0
+    connect()
   })
   // The socket opens with the first frame (a login): a launch without one opens none.
   let started = false

@@ -85,12 +85,33 @@ describe('add friend: the request', () => {
     expect((await imCall(me, (im) => im.getFriendList())).map((f) => f.userID)).toEqual([String(OTHER)])
   })
 
-  it('a refused IM request sends nothing, and a row without uid does nothing', async () => {
+  it('a refused IM request says so and sends nothing, and a row without uid does nothing', async () => {
     const { me } = await twoUsers()
     const page = me.open(ROUTE)
+    const before = me.toasts().length
     page.add_haoyou('')
     page.add_haoyou(ME)
     await me.settle()
     expect(me.backend.requestsTo('api/user/addFriend')).toHaveLength(0)
+    expect(me.toasts().slice(before)).toEqual(['添加失败，请稍后再试'])
+  })
+
+  it('an IM answer that never comes ends after 20 s with a message; the button sends again', async () => {
+    const { me, im } = await twoUsers()
+    const page = me.open(ROUTE)
+    const before = me.toasts().length
+    im.loseNextAnswer(String(ME), 'addFriend')
+    page.add_haoyou(OTHER)
+    await me.settle()
+    me.advance(19999)
+    await me.settle()
+    expect([page.$busy[`add${OTHER}`], me.toasts().slice(before)]).toEqual([true, []])
+    me.advance(1)
+    await me.settle()
+    expect([page.$busy[`add${OTHER}`], me.toasts().slice(before)]).toEqual([false, ['添加失败，请稍后再试']])
+    page.add_haoyou(OTHER)
+    await me.settle()
+    expect(me.sentPairs('api/user/addFriend')).toEqual([['friend_uid', String(OTHER)]])
+    expect(me.toasts().slice(before)).toEqual(['添加失败，请稍后再试', '等待好友确认'])
   })
 })

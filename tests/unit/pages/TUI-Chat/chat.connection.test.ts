@@ -1,7 +1,8 @@
-// The chat page while the IM connection is down: whatever is sent ends marked
-// "发送失败" with the toast, and a tap on the mark sends it again once the
-// connection is back. The in-process channel comes back a second after the
-// service drops it.
+// The chat page while the IM connection is down, or its answers do not come:
+// whatever is sent ends marked "发送失败" with the toast, and a tap on the mark
+// sends it again once the connection is back. The in-process channel comes back
+// a second after the service drops it; an answer that never comes fails its
+// send 20 s later.
 import { createSSRApp } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
@@ -91,5 +92,38 @@ describe('chat page: a send the connection cannot carry', () => {
     const next = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
     await t.settle()
     expect(state(next)).toEqual([['TIMCustomElem', 'success']])
+  })
+})
+
+describe('chat page: a send whose answer never comes', () => {
+  it.each([
+    ['a typed text whose answer is lost', 'sendMessage', (_t: SimApp, page: Chat) => (page.input.setText('还在吗'), page.input.sendTextMessage()), 'TIMTextElem', { text: '还在吗' }],
+    [
+      'a picture whose storage form never comes',
+      'getUploadSign',
+      (t: SimApp, page: Chat) => (t.shell.script.answer('chooseImage', [{ path: '_doc/room.png', name: 'room.png', size: 10 }]), page.input.sendImageMessage('album')),
+      'TIMImageElem',
+      { imageUrl: expect.stringMatching(/\/oss\/files\/.+\.png$/) },
+    ],
+  ] as const)('%s ends marked "发送失败" 20 s later; a tap on the mark sends it, once', async (_n, op, send, type, payload) => {
+    const t = await buyer()
+    const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    t.imService.loseNextAnswer(String(BUYER), op)
+    send(t, page)
+    await t.settle()
+    t.advance(19999)
+    await t.settle()
+    expect([state(page), t.toasts()]).toEqual([[[type, 'unSend']], []])
+    t.advance(1)
+    await t.settle()
+    expect([state(page), t.toasts(), page.input.inputText]).toEqual([[[type, 'fail']], ['消息发送失败'], ''])
+
+    tapMark(page)
+    await t.settle()
+    expect([state(page), t.toasts()]).toEqual([[[type, 'success']], ['消息发送失败']])
+    const again = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    expect(shown(again).map((m: ImMessage) => [m.ID, m.type, m.payload])).toEqual([[shown(page)[0].ID, type, expect.objectContaining(payload)]])
   })
 })

@@ -54,6 +54,11 @@ class FakeSocket {
     if (frame.op === 'login') this.answer({ event: 'sdkStateReady' })
   }
 
+  /** A frame as the socket hands it over, whatever its text. */
+  raw(data: string): void {
+    this.fire('message', { data })
+  }
+
   refuse(code: number): void {
     this.answer({ id: this.written.at(-1)!.id, ok: false, error: { code, message: 'refused' } })
   }
@@ -105,8 +110,9 @@ function client() {
   const network = new EventTarget()
   const im = new ProtocolImClient(webSocketTransport('ws://im.test/im', { network }), 1400000001)
   const offline = () => network.dispatchEvent(new Event('offline'))
+  const online = () => network.dispatchEvent(new Event('online'))
   const text = (t = '还在吗') => im.createTextMessage({ to: '10002', conversationType: 'C2C', text: t })
-  return { im, offline, text }
+  return { im, offline, online, text }
 }
 
 /** Logged in over the first socket, the ready event heard. */
@@ -119,6 +125,15 @@ async function loggedIn() {
   await ticks()
   expect(c.im.isReady()).toBe(true)
   return c
+}
+
+/** A text sent now over the socket goes: it is answered, the client ready. */
+async function expectSendGoes(c: ReturnType<typeof client>) {
+  const sent = watch(c.im.sendMessage(c.text()))
+  await ticks()
+  socket().accept()
+  await ticks()
+  expect([sent(), c.im.isReady()]).toEqual(['answered', true])
 }
 
 describe('web IM transport: a send the connection cannot carry', () => {
@@ -151,11 +166,88 @@ describe('web IM transport: a send the connection cannot carry', () => {
     expect(socket().written).toEqual([{ id: expect.any(Number), op: 'login', args: { SDKAppID: 1400000001, userID: '10001', userSig: 'sig-10001' } }])
     socket().accept()
     await ticks()
-    const sent = watch(c.im.sendMessage(c.text()))
+    await expectSendGoes(c)
+  })
+})
+
+describe('web IM transport: a frame it cannot read', () => {
+  it.each([
+    ['text that is not JSON', '{"id":'],
+    ['a number', '42'],
+    ['null', 'null'],
+    ['an object that is neither an answer nor an event', '{"hello":1}'],
+  ])('%s drops the socket: the calls under way fail, and it opens again and logs in', async (_n, data) => {
+    const c = await loggedIn()
+    const message = c.text()
+    const sent = watch(c.im.sendMessage(message))
     await ticks()
+    // An answer to no call under way (one that came too late) is read, and let be.
+    socket().answer({ id: 999, ok: true, data: {} })
+    expect(socket().readyState).toBe(FakeSocket.OPEN)
+    socket().raw(data)
+    await ticks()
+    expect([sent(), message.status, FakeSocket.made[0].readyState, c.im.isReady()]).toEqual([2800, 'fail', FakeSocket.CLOSED, false])
+    await later(1000)
+    expect(FakeSocket.made).toHaveLength(2)
+    socket().open()
+    expect(ops(socket())).toEqual(['login'])
     socket().accept()
     await ticks()
-    expect([sent(), c.im.isReady()]).toEqual(['answered', true])
+    expect(c.im.isReady()).toBe(true)
+  })
+
+  it('a service that sends nothing readable is tried again after a growing pause', async () => {
+    await loggedIn()
+    socket().raw('garbled')
+    await later(999)
+    expect(FakeSocket.made).toHaveLength(1)
+    await later(1)
+    socket().open()
+    socket().raw('garbled')
+    await later(1999)
+    expect(FakeSocket.made).toHaveLength(2)
+    await later(1)
+    expect(FakeSocket.made).toHaveLength(3)
+  })
+})
+
+describe('web IM transport: the browser back online', () => {
+  /** Offline for three refused tries: the next try would wait 8000 ms. */
+  async function offlineAWhile(c: ReturnType<typeof client>) {
+    c.offline()
+    for (const pause of [1000, 2000, 4000]) {
+      await later(pause)
+      socket().end()
+    }
+  }
+
+  it.each([
+    ['between two tries', offlineAWhile],
+    ['while a try made offline is still opening', async (c: ReturnType<typeof client>) => (await offlineAWhile(c), await later(8000))],
+  ])('%s: a socket opens at once, the login goes out again and a text goes; no other try follows', async (_n, before) => {
+    const c = await loggedIn()
+    await before(c)
+    const made = FakeSocket.made.length
+    const opening = socket()
+    c.online()
+    expect([FakeSocket.made.length, opening.readyState]).toEqual([made + 1, FakeSocket.CLOSED])
+    socket().open()
+    expect(ops(socket())).toEqual(['login'])
+    socket().accept()
+    await ticks()
+    await expectSendGoes(c)
+    await later(30000)
+    expect(FakeSocket.made).toHaveLength(made + 1)
+  })
+
+  it.each([
+    ['with the socket open', async () => (await loggedIn()).online, 1],
+    ['before anything was sent', async () => client().online, 0],
+  ])('%s it opens nothing', async (_n, make, sockets) => {
+    const online = await make()
+    online()
+    await later(30000)
+    expect(FakeSocket.made).toHaveLength(sockets)
   })
 })
 
@@ -168,7 +260,7 @@ describe('web IM transport: the pause before each try to open the socket again',
     return [before, FakeSocket.made.length]
   }
 
-  it('grows with each refused try, and after a try that opened starts again at 1000 ms', async () => {
+  it('grows with each refused try, and after a socket the service answered on starts again at 1000 ms', async () => {
     await loggedIn()
     socket().end()
     expect(await triesAround(1000)).toEqual([1, 2])
@@ -205,8 +297,9 @@ describe('web IM transport: the login once the socket is back', () => {
       await later(1000)
       socket().open()
       expect(ops(socket())).toEqual(['login'])
+      // Dropped before the service said anything: the second pause.
       socket().end()
-      await later(1000)
+      await later(2000)
       return c
     }, ['login'], true],
     ['a refused login is not made again', async () => {
