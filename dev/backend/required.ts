@@ -90,9 +90,14 @@ function firstMissing(kind: Kind, fields: Record<string, string | undefined>): s
   return row ? `${row.label(kind)}不能为空` : null
 }
 
+/** Whether the older rent form wrote this listing (its option keys then carry that form's own codes). */
+export function fromLegacyForm(fields: Record<string, string | undefined>): boolean {
+  return LEGACY_ONLY_KEYS.some((k) => k in fields)
+}
+
 /** The refusal of a listing that lacks a row the form that wrote it marks 必填, or null. */
 export function missingInListing(fields: Record<string, string | undefined>): string | null {
-  const kind: Kind = LEGACY_ONLY_KEYS.some((k) => k in fields) ? { post: 'legacy' } : { post: 'listing', cate: num(fields.cate), type: num(fields.houseType) }
+  const kind: Kind = fromLegacyForm(fields) ? { post: 'legacy' } : { post: 'listing', cate: num(fields.cate), type: num(fields.houseType) }
   return firstMissing(kind, fields)
 }
 

@@ -1,7 +1,7 @@
 // What the details of a seed listing hold beyond its card: pictures of every
 // group (some listings without a cover, some with a video), the facts of its
-// kind, advisors, news, the publisher, and the seed comments with replies.
-// Made from the listing's id, so every run shows the same.
+// kind, advisors, news, and the seed comments with replies. Made from the
+// listing's id, so every run shows the same.
 
 import type { Listing } from './listings'
 
@@ -48,8 +48,9 @@ const REMARKS = [
 ]
 const ANSWERS = ['可以的，随时联系我。', '我也看过，确实不错。', '价格可以当面聊。', '周末都可以看房。']
 
-const SCHOOLS = ['莲花小学', '瑞景小学', '湖里实验小学', '']
+const SCHOOLS = ['厦门实验小学', '演武小学', '湖里实验小学', '']
 const DEVELOPERS = ['建发房产', '联发集团', '万科地产', '']
+const OWNERS = ['陈屿', '林小满', '黄女士', '郑先生']
 
 /** A fixed time text "2026-12-DD HH:MM" going back from the seed day. */
 function seedTime(n: number): string {
@@ -96,75 +97,74 @@ export function seedComments(thingId: number, staticUrl: string, firstId: number
   return list
 }
 
-/** The pictures of a listing: a cover (not on every listing) and pictures of each group. */
-export function listingPictures(l: Listing, staticUrl: string): { img_url: string; img_type: number }[] {
-  const art = (k: number) => `${staticUrl}house/${((l.id + k) % 12) + 1}.svg`
-  const pictures: { img_url: string; img_type: number }[] = []
-  // Mixed on purpose: groups arrive interleaved, as a backend may send them.
-  pictures.push({ img_url: art(0), img_type: 2 })
-  pictures.push({ img_url: art(1), img_type: 3 })
-  if (l.id % 4 !== 3) pictures.push({ img_url: l.cover, img_type: 1 })
-  pictures.push({ img_url: art(2), img_type: 2 })
-  pictures.push({ img_url: art(3), img_type: 4 })
-  pictures.push({ img_url: art(4), img_type: 5 })
-  if (l.id % 2) pictures.push({ img_url: art(5), img_type: 3 })
-  return pictures
-}
+/** The form record of a seed listing beyond its card, as the listing form writes one. */
+export type ListingRecord = Record<string, string>
 
-/** The facts of a listing as the details answer prints them (option texts). */
-export function listingFacts(l: Listing) {
+/**
+ * The details of a seed listing as its publisher would have typed them on the
+ * listing form (option fields as positions in the served option lists): pictures
+ * of every group (some listings without a cover), the facts of its kind, the
+ * advisors. Made once with the seed row and kept on it.
+ */
+export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): ListingRecord {
   const n = l.id
-  const pick = <T>(list: T[]) => list[n % list.length]
+  const pick = <T>(list: T[]) => String(list[n % list.length])
+  const art = (k: number) => `${staticUrl}house/${((n + k) % 12) + 1}.svg`
   const home = [1, 2, 4].includes(l.house_type)
+  const byTag = (tag: string, position: number, otherwise: number[]) => (l.tese.includes(tag) ? String(position) : pick(otherwise))
   return {
-    shiyongnianxian: pick(['70年', '50年', '40年']),
-    suozailouceng: l.louceng,
-    zonglouceng: l.zonglouceng,
-    ti: home ? 2 : 0,
-    hu: home ? 4 : 0,
+    // A cover on most listings; an odd listing has a second interior picture.
+    houseImgFm: n % 4 !== 3 ? l.cover : '',
+    houseImg: [art(0), art(2)].join(','),
+    shineiImg: [art(1), ...(n % 2 ? [art(5)] : [])].join(','),
+    xiaoquImg: art(3),
+    huxingImg: art(4),
+    shiyongnianxian: l.cate === 2 ? '' : pick(['70年', '50年', '40年']),
     jitijihu: home ? '2梯4户' : '',
-    ketinigyangtai: pick(['有', '无']),
-    zhuwoyangtai: pick(['无', '有']),
-    fangchanxingzhi: pick(['商品房', '安置房', '房改房']),
-    fangchanyongtu: pick(['住宅', '商住', '商业']),
-    ranqiguandao: pick(['有', '无']),
-    fangwujiegou: pick(['钢混结构', '框架结构', '砖混结构']),
-    bieshufenlei: l.house_type === 2 ? pick(['独栋', '联排', '叠拼']) : '',
-    dianti: n % 3 ? 1 : 0,
-    huxinigjiegou: pick(['平层', '复式', '跃层']),
-    huayuan: pick(['无', '有']),
-    fangchanzhuangxiu: pick(['精装', '简装', '毛坯', '豪装']),
-    lutai: pick(['无', '有']),
-    chufangchuanghu: pick(['有', '无']),
-    jiingguan: pick(['园景', '海景', '街景']),
-    weishengjianchuanghu: pick(['有', '无']),
-    chewei: pick(['有', '无', '可租']),
-    xieziloudengji: l.house_type === 3 ? pick(['甲级', '乙级']) : '',
-    peitaosheshi: l.ptss.join(','),
-    jdxx: pick(SCHOOLS),
+    dianti: n % 3 ? '1' : '0',
+    ketinigyangtai: pick([0, 1]),
+    zhuwoyangtai: pick([1, 0]),
+    // 商品房, 安置房, 房改房.
+    fangchanxingzhi: pick([0, 3, 1]),
+    fangchanyongtu: String(l.house_type),
+    ranqiguandao: pick([0, 1]),
+    fangwujiegou: pick([0, 1, 2]),
+    bieshufenlei: l.house_type === 2 ? pick([0, 2, 3]) : '',
+    huxinigjiegou: pick([0, 1, 2]),
+    huayuan: pick([1, 0]),
+    // The decoration and the parking agree with the listing's own tags.
+    fangchanzhuangxiu: byTag('精装修', 2, [0, 1, 3]),
+    lutai: pick([1, 0]),
+    chufangchuanghu: pick([0, 1]),
+    jiingguan: byTag('景观房', 0, [3, 4, 2]),
+    weishengjianchuanghu: pick([0, 1]),
+    chewei: byTag('带车位', 0, [1, 2]),
+    xieziloudengji: l.house_type === 3 ? pick([0, 1]) : '',
+    xiaoxue: pick(SCHOOLS),
     jiaofang_time: l.cate === 3 ? '2027-06-30' : '',
     kaifashang_name: pick(DEVELOPERS),
-    esfczt: pick(['满五唯一', '满二', '不满二']),
-    esfcxz: pick(['自住', '空置', '出租中']),
-    esjj: pick(['全配', '部分', '无']),
-    esjd: pick(['全配', '部分', '无']),
-    jiancheng_time: l.cate === 3 ? '' : 2005 + (n % 18),
+    esfczt: l.cate === 1 ? pick([0, 3, 1]) : '',
+    esfcxz: l.cate === 3 ? '' : pick([0, 2, 1]),
+    esjj: l.cate === 3 ? '' : pick([0, 1, 2]),
+    esjd: l.cate === 3 ? '' : pick([0, 2, 4]),
+    jiancheng_time: l.cate === 3 ? '' : String(2005 + (n % 18)),
     wu_phone: n % 2 ? '0592-5550' + String(n).slice(-3) : '',
-    wu_glf: n % 2 ? 2.5 : 0,
+    wu_glf: n % 2 ? '2.5' : '',
     wu_name: n % 2 ? '鹭岛物业' : '',
     fangyuan_number: l.cate === 3 ? '' : `XM${n}`,
-    bianma: '',
-    fabujigou: '',
-    // On sale reads "在售"; some new houses wait for sale; "售馨" only off sale.
-    chushou_state: l.status !== 1 ? 3 : l.cate === 3 && n % 4 === 2 ? 2 : 1,
-    zlqx: l.cate === 2 ? pick(['长租', '短租']) : '',
-    fkfs: l.cate === 2 ? pick(['押一付三', '押一付一', '押二付三']) : '',
-    shoufukuan: l.cate === 2 ? 0 : n % 2 ? Math.round(l.cankao_zongjia * 0.3) : 0,
-    zengsongmianji: n % 5 === 1 ? 8 : 0,
+    menpaihao: l.cate === 3 ? '' : `${1 + (n % 9)}栋${1 + (n % 3)}单元${100 * (1 + (n % 20)) + 1 + (n % 4)}室`,
+    cq_name: l.cate === 3 ? '' : pick(OWNERS),
+    zlqx: l.cate === 2 ? pick([3, 0]) : '',
+    fkfs: l.cate === 2 ? pick([1, 0, 4]) : '',
+    shoufukuan: l.cate !== 2 && n % 2 ? String(Math.round(l.cankao_zongjia * 0.3)) : '',
+    zengsongmianji: n % 5 === 1 ? '8' : '',
     introduce:
       n % 2
         ? `${l.loupan_name}，${l.jishijiting}，南北通透，采光充足。小区环境安静，周边配套齐全，步行可达公交站和菜市场，适合自住。`
         : '业主诚心出售，看房方便。',
+    counselor_uid: ADVISORS.slice(0, 1 + (n % 2)).map((a) => a.uid).join(','),
+    // Some new houses wait for sale.
+    ...(l.cate === 3 && n % 4 === 2 ? { chushou_state: '2' } : {}),
   }
 }
 
@@ -175,10 +175,6 @@ export const ADVISORS = [
 
 /** The agency that takes every agency order on a listing. */
 export const AGENCY = { supplier_id: 801, uid: 20201, name: '安居代办' }
-
-export function listingAdvisors(l: Listing, staticUrl: string) {
-  return ADVISORS.slice(0, 1 + (l.id % 2)).map((a, i) => ({ ...a, profile: `${staticUrl}avatar/${i + 7}.svg` }))
-}
 
 export function listingNews(l: Listing) {
   if (l.id % 3 === 0) return []

@@ -5,6 +5,7 @@
 
 import type { District } from '../../../src/api/houses'
 import { perSeed } from '../core'
+import { seedDetails, type ListingRecord } from './houseDetails'
 
 
 export const DISTRICTS: Required<District>[] = [
@@ -55,6 +56,8 @@ export interface Listing {
   uid: number
   fabu_time: number
   status: number
+  /** Everything else its details show, as the listing form writes it (option fields as positions). */
+  details: ListingRecord
 }
 
 /** A small deterministic generator, so seed data is the same every run. */
@@ -95,7 +98,7 @@ export function createListings(staticUrl: string, count = 150): Listing[] {
     const estate = ESTATES[estateIndex]
     const tese = FEATURE_TAGS.filter(() => rand() < 0.25).slice(0, 3)
     const layout = shi ? `${shi}室${ting}厅${wei}卫` : TYPE_NAMES[house_type]
-    rows.push({
+    const row: Omit<Listing, 'details'> = {
       id,
       cate,
       title: `${estate} ${layout} ${cate === 2 ? '整租' : CATE_NAMES[cate]}`,
@@ -128,7 +131,8 @@ export function createListings(staticUrl: string, count = 150): Listing[] {
       uid: i % 2 ? 10002 : 10001,
       fabu_time: 1798416000 - i * 36000,
       status: 1,
-    })
+    }
+    rows.push({ ...row, details: seedDetails(row, staticUrl) })
   }
   return rows
 }

@@ -24,6 +24,11 @@ function busyNews(id: number): ListingNewsItem[] {
 
 const stores = perSeed(() => new Map<number, ListingNewsItem[]>())
 
+/** A listing published through a form starts with no news of the seed. */
+export function startNews(seed: Seed, id: number): void {
+  stores(seed).set(id, [])
+}
+
 /** The news of a listing, newest first, seeded on first use. */
 export function newsOf(seed: Seed, l: Listing): ListingNewsItem[] {
   const store = stores(seed)

@@ -3,7 +3,8 @@
 // per backend, so a posted comment or reply shows on the next load; posting
 // needs a login.
 import { pageOf, type Backend, type Handler } from '../core'
-import { listingAdvisors, listingFacts, listingPictures, surroundings } from '../data/houseDetails'
+import { surroundings } from '../data/houseDetails'
+import { listingDetails } from '../stores/listingDetails'
 import { REJECTED, UNDER_REVIEW } from '../data/advisor'
 import { listingCard, listingStore, type Listing } from '../data/listings'
 import { newsOf } from '../data/news'
@@ -74,13 +75,13 @@ function postComment(type: CommentType): Handler<'api/houseLoupan/sendComment' |
 const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
   const l = listingOf(ctx, req.query.id)
   if (!l) return ctx.fail('房源不存在或已下架')
-  const staticUrl = ctx.seed.staticUrl
   const publisher = ctx.seed.users.find((u) => u.uid === l.uid)
   const others = listingStore(ctx.seed).filter((x) => x.id !== l.id && x.status === 1)
   const card = (x: Listing) => listingCard(x, ctx.isFavourite(req, LISTING, x.id))
+  const { facts, houseimg, counselor } = listingDetails(ctx.seed, l)
   return ctx.ok({
     ...card(l),
-    ...listingFacts(l),
+    ...facts,
     uid: l.uid,
     supplier_id: publisher?.supplier.find((x) => x.supplier_cate_id === 1)?.supplier_id ?? 0,
     is_on_sale: l.status === 1 ? 1 : 0,
@@ -88,13 +89,13 @@ const details: Handler<'api/houseLoupan/getDetails'> = (req, ctx) => {
     // Under review 0, refused 2, else passed.
     is_audit: l.status === UNDER_REVIEW ? 0 : l.status === REJECTED ? 2 : 1,
     share_img: '',
-    houseimg: listingPictures(l, staticUrl),
+    houseimg,
     address: l.address,
     address_x: l.address_x,
     address_y: l.address_y,
     house_loupan_id: l.cate === 3 ? l.loupan_id : 0,
     house_loupan_name: l.loupan_name,
-    counselor: listingAdvisors(l, staticUrl),
+    counselor,
     dongtai: newsOf(ctx.seed, l),
     reply_list: answerRows(commentsOf(ctx, 1, l.id).slice(0, DETAILS_COMMENTS), l.uid),
     tuijian: {

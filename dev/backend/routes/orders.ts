@@ -7,7 +7,8 @@ import type { DealFlowStep, CounselorListRow, CounselorOrder as OrderDetail, Ord
 import { num, pageOf, type Backend, type BackendRequest, type Envelope, type Handler, type HandlerContext } from '../core'
 import { openPayment, refundPaid } from '../payments'
 import { CLOSED_STEP, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
-import { ADVISORS, listingAdvisors } from '../data/houseDetails'
+import { ADVISORS } from '../data/houseDetails'
+import { listingDetails } from '../stores/listingDetails'
 import { listingStore } from '../data/listings'
 import { addGroupMembers, ensureGroup, setGroupFields } from '../im'
 import { PHONE, type Seed, type SeedUser } from '../seed'
@@ -310,7 +311,7 @@ export function register(backend: Backend): void {
     const own = allAdvisors(ctx.seed).filter((a) => a.supplier_id === SEED_ADVISOR.supplier_id)
     const counselor = [
       ...own.map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid })),
-      ...(listing ? listingAdvisors(listing, ctx.seed.staticUrl).map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid })) : []),
+      ...(listing ? listingDetails(ctx.seed, listing).counselor.map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid })) : []),
     ]
     return ctx.ok({ counselor: counselor.filter((a) => a.uid !== user.uid) })
   })

@@ -4,7 +4,7 @@
 // it does not send) and a stored listing read back for editing.
 import type { Backend, BackendRequest, HandlerContext } from '../core'
 import { buildingRooms, projectBuildings, projectFacts } from '../data/publishListing'
-import { PICTURE_GROUPS, PublishedListing, textList, chosenProject, publishListing, publishedStore, showListing, storedListing, projectChoices } from '../stores/listings'
+import { PICTURE_GROUPS, PublishedListing, textList, chosenProject, editListing, latestNews, publishListing, storedListing, projectChoices } from '../stores/listings'
 import { acceptedSmsCode } from '../stores/accounts'
 import { missingInListing } from '../required'
 
@@ -33,7 +33,7 @@ export function editRecord(l: PublishedListing, ctx: HandlerContext) {
     gaozhong: textList(f.gaozhong),
     tese: textList(f.tese),
     peitaosheshi: textList(f.peitaosheshi),
-    dongtai: f.zuixindongtai ? { content: f.zuixindongtai } : [],
+    dongtai: latestNews(ctx.seed, l.id),
     counselor: advisors,
     ti,
     hu,
@@ -55,9 +55,7 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
   const missing = missingInListing(stored)
   if (missing) return ctx.fail(missing)
   if (existing) {
-    existing.fields = stored
-    publishedStore(ctx.seed).listings.set(existing.id, existing)
-    showListing(existing, ctx.seed)
+    editListing(ctx.seed, existing, stored)
     return ctx.ok({ house_id: existing.id }, '修改成功')
   }
   return ctx.ok({ house_id: publishListing(ctx.seed, user.uid, fields) }, '发布成功')

@@ -10,6 +10,8 @@ import { listingFlags } from '../data/user-center'
 import { type SeedUser } from '../seed'
 import { createProjects } from '../data/home'
 import { projectChoice } from '../data/publish'
+import { newsOf, startNews } from '../data/news'
+import { backendTime } from '../clock'
 
 /** The project of the chooser with this id (a project typed on the form has none). */
 export function chosenProject(seed: Seed, id: unknown) {
@@ -79,6 +81,7 @@ function listingOf(l: PublishedListing, seed: Seed, fabu_time: number, status: n
     uid: l.uid,
     fabu_time,
     status,
+    details: f,
   }
 }
 
@@ -100,9 +103,9 @@ export function showListing(l: PublishedListing, seed: Seed, reviewed = false): 
   })
 }
 
-/** A seed listing as the form would have sent it, so that its publisher can edit it too. */
-function fromSeed(l: Listing): PublishedListing {
-  const fields: Record<string, string> = {
+/** A seed listing as the form would have sent it, with the details it holds, so that its publisher can edit it too. */
+function fromSeed(l: Listing, publisher: SeedUser | undefined): PublishedListing {
+  const card: Record<string, string> = {
     houseType: String(l.house_type),
     cate: String(l.cate),
     title: l.title,
@@ -123,8 +126,10 @@ function fromSeed(l: Listing): PublishedListing {
     address_x: String(l.address_x),
     address_y: String(l.address_y),
     yuezujin: String(l.yuezujin),
+    publish_name: publisher?.nickname ?? '',
+    publish_phone: publisher?.uphone ?? '',
   }
-  return { id: l.id, uid: l.uid, fields, publish_time: l.fabu_time }
+  return { id: l.id, uid: l.uid, fields: { ...card, ...l.details }, publish_time: l.fabu_time }
 }
 
 /** A listing by its id: one published through the form, or a seed listing. */
@@ -132,7 +137,7 @@ export function storedListing(seed: Seed, id: number): PublishedListing | undefi
   const published = publishedStore(seed).listings.get(id)
   if (published) return published
   const row = listingStore(seed).find((l) => l.id === id)
-  return row ? fromSeed(row) : undefined
+  return row ? fromSeed(row, seed.users.find((u) => u.uid === row.uid)) : undefined
 }
 
 /** Keeps a new listing of `uid` with the fields as sent, under review unless `reviewed`; answers its id. */
@@ -142,7 +147,34 @@ export function publishListing(seed: Seed, uid: number, fields: Record<string, s
   const listing = { id, uid, fields, publish_time: Math.floor(Date.now() / 1000) }
   store.listings.set(id, listing)
   showListing(listing, seed, reviewed)
+  startNews(seed, id)
+  noteLatestNews(seed, id, fields.zuixindongtai)
   return id
+}
+
+/** Keeps an edit of a stored listing: the keys it sends replace the stored ones, the rest stay. */
+export function editListing(seed: Seed, listing: PublishedListing, fields: Record<string, string>): void {
+  listing.fields = fields
+  publishedStore(seed).listings.set(listing.id, listing)
+  showListing(listing, seed)
+  noteLatestNews(seed, listing.id, fields.zuixindongtai)
+}
+
+/** The latest news typed on the form heads the listing's news, unless it already does. */
+function noteLatestNews(seed: Seed, id: number, content: string | undefined): void {
+  const text = (content ?? '').trim()
+  const row = listingStore(seed).find((r) => r.id === id)
+  if (!row || !text) return
+  const items = newsOf(seed, row)
+  if (items[0]?.content === text) return
+  items.unshift({ dongtai_id: listingExtras(seed).nextNewsId(), content: text, create_time: backendTime(Date.now(), 16) })
+}
+
+/** The listing's latest news item, as the edit load gives it back. */
+export function latestNews(seed: Seed, id: number): { content: string } | [] {
+  const row = listingStore(seed).find((r) => r.id === id)
+  const latest = row ? newsOf(seed, row)[0] : undefined
+  return latest ? { content: latest.content ?? '' } : []
 }
 
 /** `ListingState` of a listing: its own review state (under review, rejected) first, then its flags and sale state. */
@@ -233,7 +265,9 @@ export function listingEditRecord(seed: Seed, uid: number, id: number): Record<s
     const user = seed.users.find((x) => String(x.uid) === u)
     return { uid: Number(u), uname: user?.nickname ?? '', profile: user?.profile ?? '' }
   })
-  const pictures = list(f.houseImg).length ? list(f.houseImg) : list(f.houseImgFm)
+  // The change page sends its first picture as the cover and again among all of them.
+  const cover = list(f.houseImgFm)
+  const pictures = [...cover, ...list(f.houseImg).filter((u) => !cover.includes(u))]
   return {
     ...f,
     id,

@@ -54,7 +54,7 @@ describe('the read-back', () => {
 
   it('reads a listing of the stand-in back, so a seeded listing can be changed', () => {
     const { page } = editing(null)
-    expect([page.title.length > 0, page.pictures.length]).toEqual([true, 1])
+    expect([page.title.length > 0, page.pictures.length]).toEqual([true, 2])
   })
 
   it.each(ALL_OPTION_ROWS.filter((r) => r.key).map((r) => [r.label, r] as const))('option row "%s" keeps a stored value it knows and falls back otherwise', (_l, row) => {

@@ -91,7 +91,7 @@ describe('the own listings', () => {
 
   it('reads a listing back for the change page only for its publisher', () => {
     const { ask } = standIn()
-    expect(ask('api/user/getUserHouseDetails', { id: 1003 }).data).toMatchObject({ id: 1003, houseimg: [{ img_url: expect.any(String) }] })
+    expect(ask('api/user/getUserHouseDetails', { id: 1003 }).data).toMatchObject({ id: 1003, houseimg: [{ img_url: expect.any(String) }, { img_url: expect.any(String) }] })
     expect(ask('api/user/getUserHouseDetails', { id: 1003 }, 10002)).toMatchObject({ ret: 1001 })
   })
 })

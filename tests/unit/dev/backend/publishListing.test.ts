@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { listingStore } from '../../../../dev/backend/data/listings'
 import { standIn } from '../../../support/standin'
-import { LISTING_POST } from '../../../support/posts'
+import { LEGACY_POST, LISTING_POST } from '../../../support/posts'
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -80,5 +80,85 @@ describe('listing form stand-in', () => {
     expect(get(ANNOUNCE, { ...listing, houseid: String(seedRow.id) }, 10001)).toMatchObject({ ret: 1001, msg: '只能修改自己发布的房源' })
     expect(get(ANNOUNCE, { ...listing, houseid: String(seedRow.id) }, 10002)).toMatchObject({ ret: 1000, data: { house_id: seedRow.id } })
     expect(listingStore(b.seed).filter((l) => l.id === seedRow.id).map((l) => l.title)).toEqual(['湖景两房'])
+  })
+})
+
+/** The facts of a details answer that a listing's own record decides. */
+const FACT_KEYS = [
+  'shiyongnianxian', 'suozailouceng', 'zonglouceng', 'jitijihu', 'ti', 'hu', 'dianti', 'ketinigyangtai', 'zhuwoyangtai', 'fangchanxingzhi',
+  'fangchanyongtu', 'esfczt', 'esfcxz', 'ranqiguandao', 'esjj', 'esjd', 'fangwujiegou', 'bieshufenlei', 'huayuan', 'huxinigjiegou', 'lutai',
+  'fangchanzhuangxiu', 'jiingguan', 'chufangchuanghu', 'chewei', 'xieziloudengji', 'weishengjianchuanghu', 'peitaosheshi', 'jdxx',
+  'jiancheng_time', 'wu_phone', 'wu_glf', 'wu_name', 'kaifashang_name', 'fangyuan_number', 'shoufukuan', 'zengsongmianji', 'introduce',
+] as const
+
+type Details = Record<string, unknown> & { houseimg: unknown[]; counselor: { uid: number; name: string }[]; dongtai: { content: string }[] }
+
+const factsOf = (d: Details) => Object.fromEntries(FACT_KEYS.map((k) => [k, d[k]]))
+
+describe('a listing reads back as its publisher saved it', () => {
+  it('shows the pictures, areas, lift, floors and facts given, and every row not given as not given', () => {
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
+    const { get } = backend()
+    const post = {
+      ...LISTING_POST,
+      houseImgFm: 'http://x/cover.jpg',
+      fangchanyongtu: '1',
+      dianti: '0',
+      zengsongmianji: '',
+      jitijihu: '2梯3户',
+      fangwujiegou: '1',
+      jiingguan: '2',
+      chewei: '2',
+      esfczt: '0',
+      kaifashang_name: '联发集团',
+      wu_name: '鹭江物业',
+      introduce: '业主自住，保养很好。',
+      zuixindongtai: '本周末可看房。',
+      tese: '满五唯一',
+      peitaosheshi: '地铁,公交',
+    }
+    const id = (get(ANNOUNCE, post, 10002).data as { house_id: number }).house_id
+    const d = get('api/houseLoupan/getDetails', { id: String(id) }, 10001).data as Details
+    expect(d.houseimg).toEqual([{ img_url: 'http://x/cover.jpg', img_type: 1 }])
+    expect({ cankao_mianji: d.cankao_mianji, tese: d.tese }).toEqual({ cankao_mianji: 89, tese: ['满五唯一'] })
+    expect(factsOf(d)).toEqual({
+      shiyongnianxian: '', suozailouceng: '12', zonglouceng: '18', jitijihu: '2梯3户', ti: '2', hu: '3', dianti: '0', ketinigyangtai: '',
+      zhuwoyangtai: '', fangchanxingzhi: '', fangchanyongtu: '住宅', esfczt: '无抵押', esfcxz: '', ranqiguandao: '', esjj: '', esjd: '',
+      fangwujiegou: '框架结构', bieshufenlei: '', huayuan: '', huxinigjiegou: '', lutai: '', fangchanzhuangxiu: '', jiingguan: '山景',
+      chufangchuanghu: '', chewei: '无车位', xieziloudengji: '', weishengjianchuanghu: '', peitaosheshi: '地铁,公交', jdxx: '',
+      jiancheng_time: '', wu_phone: '', wu_glf: '', wu_name: '鹭江物业', kaifashang_name: '联发集团', fangyuan_number: '00565553',
+      shoufukuan: '', zengsongmianji: '', introduce: '业主自住，保养很好。',
+    })
+    expect([d.counselor, d.dongtai.map((n) => n.content)]).toEqual([[], ['本周末可看房。']])
+  })
+
+  it('names the schools and advisors given, and the older rent form\'s codes by that form\'s own texts', () => {
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
+    const { get } = backend()
+    const withSchools = (get(ANNOUNCE, { ...LISTING_POST, xiaoxue: '演武小学', gaozhong: '双十中学', counselor_uid: '20102' }, 10002).data as { house_id: number }).house_id
+    const d = get('api/houseLoupan/getDetails', { id: String(withSchools) }).data as Details
+    expect([d.jdxx, d.counselor.map((a) => [a.uid, a.name])]).toEqual(['演武小学,双十中学', [[20102, '郑凯文']]])
+    const rent = { ...LEGACY_POST, houseImgFm: 'http://x/1.jpg', houseImg: 'http://x/1.jpg,http://x/2.jpg', jiingguan: '2', chewei: '2', fangchanzhuangxiu: '3', zlqx: '1', fkfs: '3', wuName: '鹭江物业' }
+    const rentId = (get(ANNOUNCE, rent, 10002).data as { house_id: number }).house_id
+    const r = get('api/houseLoupan/getDetails', { id: String(rentId) }).data as Details
+    expect(r.houseimg).toEqual([{ img_url: 'http://x/1.jpg', img_type: 1 }, { img_url: 'http://x/2.jpg', img_type: 2 }])
+    expect([r.jiingguan, r.chewei, r.fangchanzhuangxiu, r.zlqx, r.fkfs, r.wu_name, r.jitijihu, r.fangchanyongtu]).toEqual(['海景', '无', '毛坯', '长租', '年付', '鹭江物业', '2梯4户', ''])
+  })
+
+  it('keeps a seed listing\'s own details, held on its record, through its publisher\'s edit', () => {
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
+    const { b, get } = backend()
+    const seedRow = listingStore(b.seed).find((l) => l.uid === 10002 && l.cate === 1 && l.house_type === 1)!
+    const before = get('api/houseLoupan/getDetails', { id: String(seedRow.id) }).data as Details
+    const edit = get('api/houseLoupan/getHouseDetails', { id: String(seedRow.id) }).data as Record<string, unknown>
+    // What the details show is what the edit load reads back.
+    const groups = ['shineiImg', 'xiaoquImg', 'huxingImg'].map((g) => edit[g])
+    expect(groups.every((g) => Array.isArray(g) && g.length > 0)).toBe(true)
+    expect(before.houseimg.filter((p) => (p as { img_type: number }).img_type > 2).map((p) => (p as { img_url: string }).img_url)).toEqual(groups.flat())
+    // The change page sends its own keys only.
+    expect(get(ANNOUNCE, { code: LISTING_POST.code, houseid: String(seedRow.id), title: '降价急售' }, 10002)).toMatchObject({ ret: 1000 })
+    const after = get('api/houseLoupan/getDetails', { id: String(seedRow.id) }).data as Details
+    expect([after.title, after.houseimg, after.counselor, factsOf(after)]).toEqual(['降价急售', before.houseimg, before.counselor, factsOf(before)])
+    expect(before.counselor.length).toBeGreaterThan(0)
   })
 })
