@@ -1,7 +1,8 @@
-// The listing form in Chromium: a second-hand flat with two pictures, first
-// refused for the rows marked 必填 still empty (the form keeps what was typed),
-// then completed and published through to the result page, found in the
-// second-hand list and opened.
+// The listing form in Chromium: a second-hand flat with two pictures and no
+// lift, first refused for the rows marked 必填 still empty (the form keeps what
+// was typed), then completed and published through to the result page, found
+// in the second-hand list and opened: its details show exactly the pictures and
+// facts given.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { appServer, chooseDistrict, currentRoute, openApp, pickLayout, submitWithCode, titleText } from './support'
@@ -87,6 +88,9 @@ describe('the listing form', () => {
     await pickFloor(page, form.getByText('总楼层'), '共3层')
     await expect.poll(() => form.locator('.van-cell', { hasText: '楼层' }).first().innerText()).toContain('3 >')
     await form.getByPlaceholder('请输入产权人').fill('陈屿')
+    const lift = form.locator('.tag-row', { has: page.locator('.tag-label', { hasText: /^电梯$/ }) })
+    await lift.getByText('无', { exact: true }).click()
+    await expect.poll(() => lift.locator('.tag-chip.on').innerText()).toBe('无')
     await form.getByRole('button', { name: '提交发布' }).click()
 
     await expect.poll(() => currentRoute(page)).toBe('/pages-gongyong/show_res')
@@ -104,7 +108,22 @@ describe('the listing form', () => {
     await expect.poll(() => card.innerText()).toContain(TITLE)
     await card.click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-home/house_details')
-    await expect.poll(() => page.locator('.velamo-page.is-current').innerText()).toContain(TITLE)
+    const details = page.locator('.velamo-page.is-current')
+    await expect.poll(() => details.innerText()).toContain(TITLE)
+
+    // Exactly the two pictures given, in their groups; no gift area; the facts as chosen on the form, the rows not given empty.
+    const pictures = details.locator('.gallery .slide img')
+    await expect.poll(() => pictures.count()).toBe(2)
+    expect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([sent.get('shineiImg'), sent.get('xiaoquImg')])
+    expect(await details.locator('.prices .price').last().innerText()).toBe('89.5m²\n2室1厅1卫0阳台')
+    await details.getByText('展开全部信息').click()
+    const facts = await details.locator('.facts .fact').allInnerTexts()
+    expect(facts.map((f) => f.replace(/\s+/g, ''))).toEqual([
+      '使用年限：70年', '客厅阳台：有', '主卧阳台：有', '房产性质：商品房', '房产状态：无抵押', '燃气管道：未通燃气', '房产用途：住宅', '房产现状：自住',
+      '电梯：无', '家具：床', '家电：冰箱', '房屋结构：钢混结构', '花园：有', '户型结构：平层', '露台：有', '房产装修：毛坯', '景观：海景',
+      '厨房窗户：无窗', '车位：有租赁车位', '卫生间窗户：无窗', '配套设施：地铁,公交,学校', '房源编码：00565553',
+    ])
+    expect(await details.innerText()).not.toContain('赠送')
     expect(pageErrors).toEqual([])
   })
 })

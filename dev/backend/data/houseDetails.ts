@@ -124,8 +124,8 @@ export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): Lis
     dianti: n % 3 ? '1' : '0',
     ketinigyangtai: pick([0, 1]),
     zhuwoyangtai: pick([1, 0]),
-    // 商品房, 安置房, 房改房.
-    fangchanxingzhi: pick([0, 3, 1]),
+    // 商品房, 安置房, 经济适用房.
+    fangchanxingzhi: pick([0, 3, 2]),
     fangchanyongtu: String(l.house_type),
     ranqiguandao: pick([0, 1]),
     fangwujiegou: pick([0, 1, 2]),

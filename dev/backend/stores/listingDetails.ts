@@ -70,6 +70,14 @@ const PICTURE_TYPES: [key: string, img_type: number][] = [
 /** Keys the older rent form spells its own way. */
 const LEGACY_SPELLINGS: Record<string, string> = { jiaofang_time: 'jiaofangTime', counselor_uid: 'counselorUid', wu_name: 'wuName', wu_phone: 'wuPhone', wu_glf: 'wuglf' }
 
+/**
+ * The listing form sends 1 when no nature was taken from a building (it shows
+ * "商品房", the first nature, then), and a building's position otherwise.
+ */
+function propertyNature(code: string, byPosition: string): string {
+  return code === '1' ? String(CONFIG_OPTIONS.fcxzhi[0]) : byPosition
+}
+
 /** The details of a listing beyond its card, from its stored record. */
 export function listingDetails(seed: Seed, l: Listing) {
   const f = storedListing(seed, l.id)?.fields ?? {}
@@ -101,8 +109,8 @@ export function listingDetails(seed: Seed, l: Listing) {
       hu,
       dianti: text('dianti'),
       fangchanyongtu: pick(PROPERTY_USES, 'fangchanyongtu'),
-      // The older form sends a fixed 1 here, from no table.
-      fangchanxingzhi: legacy ? '' : options.fangchanxingzhi,
+      // The older rent form sends a fixed 1 from no table of its own.
+      fangchanxingzhi: legacy ? '' : propertyNature(text('fangchanxingzhi'), options.fangchanxingzhi),
       peitaosheshi: text('peitaosheshi'),
       jdxx: ['youeryuan', 'xiaoxue', 'gaozhong'].flatMap((key) => textList(text(key))).join(','),
       jiaofang_time: text('jiaofang_time'),

@@ -107,6 +107,7 @@ describe('a listing reads back as its publisher saved it', () => {
       zengsongmianji: '',
       jitijihu: '2梯3户',
       fangwujiegou: '1',
+      fangchanxingzhi: '1',
       jiingguan: '2',
       chewei: '2',
       esfczt: '0',
@@ -123,7 +124,7 @@ describe('a listing reads back as its publisher saved it', () => {
     expect({ cankao_mianji: d.cankao_mianji, tese: d.tese }).toEqual({ cankao_mianji: 89, tese: ['满五唯一'] })
     expect(factsOf(d)).toEqual({
       shiyongnianxian: '', suozailouceng: '12', zonglouceng: '18', jitijihu: '2梯3户', ti: '2', hu: '3', dianti: '0', ketinigyangtai: '',
-      zhuwoyangtai: '', fangchanxingzhi: '', fangchanyongtu: '住宅', esfczt: '无抵押', esfcxz: '', ranqiguandao: '', esjj: '', esjd: '',
+      zhuwoyangtai: '', fangchanxingzhi: '商品房', fangchanyongtu: '住宅', esfczt: '无抵押', esfcxz: '', ranqiguandao: '', esjj: '', esjd: '',
       fangwujiegou: '框架结构', bieshufenlei: '', huayuan: '', huxinigjiegou: '', lutai: '', fangchanzhuangxiu: '', jiingguan: '山景',
       chufangchuanghu: '', chewei: '无车位', xieziloudengji: '', weishengjianchuanghu: '', peitaosheshi: '地铁,公交', jdxx: '',
       jiancheng_time: '', wu_phone: '', wu_glf: '', wu_name: '鹭江物业', kaifashang_name: '联发集团', fangyuan_number: '00565553',
@@ -135,9 +136,9 @@ describe('a listing reads back as its publisher saved it', () => {
   it('names the schools and advisors given, and the older rent form\'s codes by that form\'s own texts', () => {
     vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
     const { get } = backend()
-    const withSchools = (get(ANNOUNCE, { ...LISTING_POST, xiaoxue: '演武小学', gaozhong: '双十中学', counselor_uid: '20102' }, 10002).data as { house_id: number }).house_id
+    const withSchools = (get(ANNOUNCE, { ...LISTING_POST, xiaoxue: '演武小学', gaozhong: '双十中学', counselor_uid: '20102', fangchanxingzhi: '3' }, 10002).data as { house_id: number }).house_id
     const d = get('api/houseLoupan/getDetails', { id: String(withSchools) }).data as Details
-    expect([d.jdxx, d.counselor.map((a) => [a.uid, a.name])]).toEqual(['演武小学,双十中学', [[20102, '郑凯文']]])
+    expect([d.jdxx, d.counselor.map((a) => [a.uid, a.name]), d.fangchanxingzhi]).toEqual(['演武小学,双十中学', [[20102, '郑凯文']], '安置房'])
     const rent = { ...LEGACY_POST, houseImgFm: 'http://x/1.jpg', houseImg: 'http://x/1.jpg,http://x/2.jpg', jiingguan: '2', chewei: '2', fangchanzhuangxiu: '3', zlqx: '1', fkfs: '3', wuName: '鹭江物业' }
     const rentId = (get(ANNOUNCE, rent, 10002).data as { house_id: number }).house_id
     const r = get('api/houseLoupan/getDetails', { id: String(rentId) }).data as Details
