@@ -101,10 +101,11 @@ export function seedComments(thingId: number, staticUrl: string, firstId: number
 export type ListingRecord = Record<string, string>
 
 /**
- * The details of a seed listing as its publisher would have typed them on the
- * listing form (option fields as positions in the served option lists): pictures
- * of every group (some listings without a cover), the facts of its kind, the
- * advisors. Made once with the seed row and kept on it.
+ * The details of a seed listing as its publisher would have saved them on the
+ * listing form, which sends every option field (as its position in the served
+ * option lists) whether its row shows or not: pictures of every group (some
+ * listings without a cover), the facts of its kind, the advisors. Made once
+ * with the seed row and kept on it.
  */
 export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): ListingRecord {
   const n = l.id
@@ -119,7 +120,7 @@ export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): Lis
     shineiImg: [art(1), ...(n % 2 ? [art(5)] : [])].join(','),
     xiaoquImg: art(3),
     huxingImg: art(4),
-    shiyongnianxian: l.cate === 2 ? '' : pick(['70年', '50年', '40年']),
+    shiyongnianxian: pick(['70年', '50年', '40年']),
     jitijihu: home ? '2梯4户' : '',
     dianti: n % 3 ? '1' : '0',
     ketinigyangtai: pick([0, 1]),
@@ -129,7 +130,7 @@ export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): Lis
     fangchanyongtu: String(l.house_type),
     ranqiguandao: pick([0, 1]),
     fangwujiegou: pick([0, 1, 2]),
-    bieshufenlei: l.house_type === 2 ? pick([0, 2, 3]) : '',
+    bieshufenlei: l.house_type === 2 ? pick([0, 2, 3]) : '0',
     huxinigjiegou: pick([0, 1, 2]),
     huayuan: pick([1, 0]),
     // The decoration and the parking agree with the listing's own tags.
@@ -139,14 +140,14 @@ export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): Lis
     jiingguan: byTag('景观房', 0, [3, 4, 2]),
     weishengjianchuanghu: pick([0, 1]),
     chewei: byTag('带车位', 0, [1, 2]),
-    xieziloudengji: l.house_type === 3 ? pick([0, 1]) : '',
+    xieziloudengji: l.house_type === 3 ? pick([0, 1]) : '0',
     xiaoxue: pick(SCHOOLS),
     jiaofang_time: l.cate === 3 ? '2027-06-30' : '',
     kaifashang_name: pick(DEVELOPERS),
-    esfczt: l.cate === 1 ? pick([0, 3, 1]) : '',
-    esfcxz: l.cate === 3 ? '' : pick([0, 2, 1]),
-    esjj: l.cate === 3 ? '' : pick([0, 1, 2]),
-    esjd: l.cate === 3 ? '' : pick([0, 2, 4]),
+    esfczt: l.cate === 1 ? pick([0, 3, 1]) : '0',
+    esfcxz: l.cate === 3 ? '0' : pick([0, 2, 1]),
+    esjj: l.cate === 3 ? '0' : pick([0, 1, 2]),
+    esjd: l.cate === 3 ? '0' : pick([0, 2, 4]),
     jiancheng_time: l.cate === 3 ? '' : String(2005 + (n % 18)),
     wu_phone: n % 2 ? '0592-5550' + String(n).slice(-3) : '',
     wu_glf: n % 2 ? '2.5' : '',
@@ -154,8 +155,9 @@ export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): Lis
     fangyuan_number: l.cate === 3 ? '' : `XM${n}`,
     menpaihao: l.cate === 3 ? '' : `${1 + (n % 9)}栋${1 + (n % 3)}单元${100 * (1 + (n % 20)) + 1 + (n % 4)}室`,
     cq_name: l.cate === 3 ? '' : pick(OWNERS),
-    zlqx: l.cate === 2 ? pick([3, 0]) : '',
-    fkfs: l.cate === 2 ? pick([1, 0, 4]) : '',
+    zlfs: l.cate === 2 ? pick([0, 1]) : '0',
+    zlqx: l.cate === 2 ? pick([3, 0]) : '0',
+    fkfs: l.cate === 2 ? pick([1, 0, 4]) : '0',
     shoufukuan: l.cate !== 2 && n % 2 ? String(Math.round(l.cankao_zongjia * 0.3)) : '',
     zengsongmianji: n % 5 === 1 ? '8' : '',
     introduce:

@@ -846,6 +846,23 @@ describe('listing form: editing', () => {
   })
 })
 
+describe('listing form: a seed listing edited', () => {
+  it('reads the details the listing holds into the form and sends them back: the details page shows the same pictures, advisors and facts after the edit', () => {
+    vi.stubEnv('VELAMO_STANDIN_REVIEW_S', '0')
+    const t = loggedIn(USER)
+    const read = () => t.backend.handle('GET', 'http://backend.test/api/houseLoupan/getDetails?id=1002')!.body as { data: Record<string, unknown> }
+    // The form writes the layout with its balconies ("3室2厅2卫0阳台").
+    const { title: _t, jishijiting: _j, reply_list: _r, tuijian: _u, is_collect: _c, ...before } = read().data
+    const edit = t.open<Form>(`${FORM}?cate=2&houseType=${before.house_type}&id=1002`)
+    t.flush()
+    expect([edit.shineiImg.length, edit.xiaoquImg.length, edit.huxingImg.length, edit.guwen_data.length]).toEqual([1, 1, 1, 1])
+    edit.title = '改后标题'
+    submit(t, edit)
+    const { title, jishijiting: _j2, reply_list: _r2, tuijian: _u2, is_collect: _c2, ...after } = read().data
+    expect([title, after]).toEqual(['改后标题', before])
+  })
+})
+
 describe('listing form: the screen', () => {
   it.each([
     ['a new-house residence', '', ['参考面积', '参考单价', '参考总价', '交房时间', '发布者 陈屿', '配套设施'], ['产权人', '月租金', '一口价/可议价']],
