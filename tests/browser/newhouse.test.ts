@@ -40,7 +40,8 @@ describe('the listing form', () => {
     const server = await appServer()
     const token = server.backend.seed.issueToken(USER)
     const { page, backend, pageErrors } = await openApp('', {
-      storage: { uid: USER, ftoken: token, fuser_info: { uid: USER, uphone: '13800000002', nickname: '陈屿' } },
+      // No coin pop-up over the details' controls at the end.
+      storage: { uid: USER, ftoken: token, fuser_info: { uid: USER, uphone: '13800000002', nickname: '陈屿' }, is_fbtc: 0 },
     })
     await page.locator('.tabbar .tab', { hasText: '发布' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/publish/index')

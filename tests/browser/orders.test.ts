@@ -26,7 +26,8 @@ describe('viewing orders', () => {
   it('the customer invites an advisor from a new-house listing and lands in the deal chat about that house', async () => {
     const { seed } = await seeded()
     const house = listingStore(seed).find((l) => l.cate === 3 && l.uid === ADVISOR)!
-    const { page, pageErrors } = await openApp(`#/pages-home/house_details?id=${house.id}`, { storage: loginStorage(seed, CUSTOMER) })
+    // The coin pop-up, offered a second after the details load, would cover the button on a slow machine.
+    const { page, pageErrors } = await openApp(`#/pages-home/house_details?id=${house.id}`, { storage: { ...loginStorage(seed, CUSTOMER), is_fbtc: 0 } })
     await page.getByRole('button', { name: '预约看房' }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages-user/xuanzheguwen')
     expect(await titleText(page)).toBe('邀请陪看服务人员')
