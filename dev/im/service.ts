@@ -74,6 +74,7 @@ export class ImService implements ImEndpoint {
       receive: (frame) => this.receive(session, frame),
       close: () => this.parts.sessions.close(session),
       loggedIn: () => session.userID !== '',
+      onLoginEnd: (listener) => void (session.loginEnded = listener),
     }
   }
 

@@ -13,12 +13,16 @@ export interface Session {
   side: Side
   /** Empty until a login is accepted. */
   userID: string
+  /** Told when a login of the session ends: its transport waits for a new one. */
+  loginEnded: () => void
 }
 
 /** One client's connection, as its transport sees it. */
 export interface ImServiceConnection extends ImConnection {
   /** Whether a login of this connection holds now. */
   loggedIn(): boolean
+  /** Calls `listener` each time a login of this connection ends: a logout, or a login elsewhere that kicks it out. */
+  onLoginEnd(listener: () => void): void
 }
 
 const SIG_ERRORS: Record<Exclude<SigCheck, 'ok'>, [number, string]> = {
@@ -38,7 +42,7 @@ export class Sessions {
   ) {}
 
   open(peer: ImPeer): Session {
-    const session: Session = { peer, side: 'im', userID: '' }
+    const session: Session = { peer, side: 'im', userID: '', loginEnded: () => {} }
     this.all.add(session)
     return session
   }
@@ -56,7 +60,7 @@ export class Sessions {
     session.side = args.plugin === 'calling' ? 'calling' : 'im'
     for (const other of this.all) {
       if (other === session || other.side !== session.side || other.userID !== userID) continue
-      other.userID = ''
+      this.endLogin(other)
       other.peer.deliver({ event: IM_EVENT.KICKED_OUT, data: { type: 'multipleAccount' } })
     }
     session.userID = userID
@@ -64,7 +68,12 @@ export class Sessions {
   }
 
   logout(session: Session): void {
+    if (session.userID) this.endLogin(session)
+  }
+
+  private endLogin(session: Session): void {
     session.userID = ''
+    session.loginEnded()
   }
 
   /** The users whose IM client is logged in right now. */

@@ -106,6 +106,26 @@ describe('IM stand-in socket', () => {
     expect([a.state.closeCode, await a.call('getMyProfile')]).toMatchObject([null, { ok: true }])
   })
 
+  it.each([
+    ['a logout', async (a: ReturnType<typeof open>) => void (await a.call('logout'))],
+    ['a login elsewhere that kicks it out', async (_a: ReturnType<typeof open>, url: string) => {
+      const b = open(url)
+      await b.opened()
+      await b.login('10001')
+    }],
+  ])('closes a socket left without a login by %s 5 s later', async (_what, endLogin) => {
+    const clock = handClock()
+    const { url } = await start({ after: clock.after })
+    const a = open(url)
+    await a.opened()
+    expect(await a.login('10001')).toMatchObject({ ok: true })
+    clock.runAll()
+    await endLogin(a, url)
+    expect(clock.timers.map((t) => t.ms)).toContain(5000)
+    clock.runAll()
+    await expect.poll(() => a.state.closeCode).toBe(4001)
+  })
+
   it('keeps 64 sockets from one address at a time, and takes another once one has closed', async () => {
     const { service, url } = await start()
     const first = open(url)
