@@ -1,5 +1,7 @@
-// The users of the IM stand-in: their names and pictures (what they set here,
-// or what the app's backend knows of them), and how fast each may send.
+// The users of the IM stand-in: which accounts it holds (the platform's, the
+// app's backend's, and any that logged in with a signature the backend made),
+// their names and pictures (what they set here, or what the backend knows of
+// them), and how fast each may send.
 import type { ImProfile } from '../../src/shell/im'
 import { IM_ERROR } from '../../src/shells/im/protocol'
 import { RESERVED_NICKNAME_REFUSAL } from '../../src/api/account'
@@ -21,10 +23,25 @@ export class Accounts {
   private readonly profiles = new Map<string, { nick: string; avatar: string }>(Object.entries(SERVICE_ACCOUNTS).map(([id, p]) => [id, { ...p }]))
   /** userID → what the user may still send now, and when that was counted. */
   private readonly allowance = new Map<string, { left: number; at: number }>()
-  /** The name and picture of a user the app's backend knows, for users who set none here. */
+  /** Accounts that logged in here: a signature is the backend's word that the account is one of its own. */
+  private readonly signedIn = new Set<string>()
+  /** The accounts the app's backend holds, with their names and pictures (for users who set none here). */
   directory: UserDirectory | null = null
 
   constructor(private readonly now: () => number) {}
+
+  admit(userID: string): void {
+    this.signedIn.add(userID)
+  }
+
+  known(userID: string): boolean {
+    return isPlatformAccount(userID) || this.signedIn.has(userID) || this.directory?.(userID) !== undefined
+  }
+
+  /** Refuses, as a service refuses an account never imported, when one of `userIDs` is no account here. */
+  requireKnown(userIDs: Iterable<string>): void {
+    for (const userID of userIDs) if (!this.known(userID)) throw new ServiceError(IM_ERROR.USER_NOT_FOUND, `用户 ${userID} 不存在`)
+  }
 
   /** Sets a user's name and picture, as the app's backend does after a profile save. */
   setProfile(userID: string, profile: { nick: string; avatar: string }): void {

@@ -26,6 +26,10 @@ export class Friends {
 
   constructor(private readonly im: ImParts) {}
 
+  areFriends(a: string, b: string): boolean {
+    return this.friends.get(a)?.has(b) ?? false
+  }
+
   remarkOf(owner: string, friend: string): string {
     return this.friends.get(owner)?.get(friend) ?? ''
   }
@@ -58,6 +62,7 @@ export class Friends {
     const source = bounded(String(args.source ?? ''), TEXT_MAX.friendSource, IM_ERROR.FRIEND_TEXT_TOO_LONG, '来源')
     bounded(String(args.groupName ?? ''), TEXT_MAX.friendName, IM_ERROR.FRIEND_TEXT_TOO_LONG, '分组名')
     if (to === me) throw new ServiceError(IM_ERROR.FRIEND_SELF, '不能添加自己为好友')
+    this.im.accounts.requireKnown([to])
     if (this.friends.get(me)?.has(to)) return { code: 0 }
     // The other user asked first: the two are friends at once.
     if (this.requests.some((r) => r.from === to && r.to === me)) {

@@ -7,7 +7,7 @@ import { IM_ERROR, type ImOps } from '../../src/shells/im/protocol'
 import { reservedNickname } from '../../src/api/reservedNames'
 import { isPlatformAccount } from './accounts'
 import { bounded, fieldList, ServiceError, text, type ImParts, type StoredMessage } from './core'
-import { MEMBER_FIELDS_MAX, MEMBER_PAGE_MAX, TEXT_MAX } from './limits'
+import { GROUP_MEMBERS_MAX, MEMBER_FIELDS_MAX, MEMBER_PAGE_MAX, TEXT_MAX } from './limits'
 
 /** A group as the backend asks for it. */
 export interface ImGroupSpec {
@@ -65,6 +65,7 @@ export class Groups {
     if (this.groups.has(groupID)) throw new ServiceError(IM_ERROR.GROUP_ID_USED, '群组 ID 已被使用')
     const members = [...new Set((spec.members ?? []).map(String).filter((id) => id !== ''))]
     if (!members.length) throw new ServiceError(IM_ERROR.BAD_REQUEST, '群成员不能为空')
+    this.fits(members)
     const customFields = Object.fromEntries(Object.entries(spec.customFields ?? {}).map(([k, v]) => [k, String(v ?? '')]))
     this.make({ groupID, type: 'Work', name: String(spec.name ?? ''), owner: members[0], members, customFields })
     return this.profile(groupID)!
@@ -75,6 +76,7 @@ export class Groups {
     const group = this.state(groupID)
     const known = new Set(group.members.map((m) => m.userID))
     const added = [...new Set(userIDs.map(String))].filter((id) => id !== '' && !known.has(id))
+    this.fits([...known, ...added])
     for (const userID of added) group.members.push({ userID, memberCustomField: new Map() })
     if (added.length) this.tip(group, added[0], GROUP_TIP.JOIN, `${added.map((id) => this.im.accounts.nickOf(id)).join('、')} 加入群组`)
     return this.profile(groupID)!
@@ -121,6 +123,10 @@ export class Groups {
       if (reservedNickname(name)) throw new ServiceError(IM_ERROR.GROUP_NAME_RESERVED, '群名称不可用')
       if (members.some(isPlatformAccount)) throw new ServiceError(IM_ERROR.GROUP_MEMBER_RESERVED, '不能邀请平台账号入群')
     }
+    // A user's own group is made among friends.
+    this.im.accounts.requireKnown(members)
+    if (members.some((id) => id !== owner && !this.im.friends.areFriends(owner, id))) throw new ServiceError(IM_ERROR.GROUP_MEMBER_NOT_FRIEND, '只能邀请您的好友入群')
+    this.fits(members)
     const groupID = `UG${this.im.seq.next().toString(36).toUpperCase()}`
     this.make({ groupID, type: 'Work', name, owner, members, customFields: {} })
     return this.view(this.state(groupID), owner)
@@ -206,6 +212,11 @@ export class Groups {
 
   private memberView(group: GroupState, m: MemberState): ImGroupMember {
     return { ...this.im.accounts.profileOf(m.userID), role: m.userID === group.ownerID ? 'Owner' : 'Member', memberCustomField: fieldList(m.memberCustomField) }
+  }
+
+  /** No more members than a work group takes. */
+  private fits(members: string[]): void {
+    if (members.length > GROUP_MEMBERS_MAX) throw new ServiceError(IM_ERROR.GROUP_FULL, `群成员不能超过${GROUP_MEMBERS_MAX}人`)
   }
 
   private make(g: { groupID: string; type: string; name: string; owner: string; members: string[]; customFields: Record<string, string> }): void {

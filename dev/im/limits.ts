@@ -29,6 +29,9 @@ export const HISTORY_MAX = 1000
 
 /** The largest page of a conversation's history. */
 export const MESSAGE_PAGE_MAX = 15
+/** The most members a work group holds, its owner among them. */
+export const GROUP_MEMBERS_MAX = 200
+
 /** The largest page of a group's members. */
 export const MEMBER_PAGE_MAX = 100
 

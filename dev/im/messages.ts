@@ -87,6 +87,7 @@ export class Messages {
     if (!SENDABLE.has(kind)) throw new ServiceError(IM_ERROR.BAD_REQUEST, '不支持的消息类型')
     const atUserList = Array.isArray(m.atUserList) ? m.atUserList.map(String) : undefined
     const message = { ID: text(m.ID, 'ID'), conversationType: type, to: text(m.to, 'to'), type: kind, payload: m.payload as Record<string, unknown>, atUserList }
+    if (type === 'C2C') this.im.accounts.requireKnown([message.to])
     const stored = this.stored(userID, message, args.offlinePushInfo)
     const sent = type === 'GROUP' ? this.toGroup(stored) : this.toUser(stored)
     this.pushInfo.set(stored.ID, args.offlinePushInfo ? structuredClone(args.offlinePushInfo) : undefined)

@@ -60,7 +60,7 @@ export class ImService implements ImEndpoint {
     this.parts = parts
   }
 
-  /** The name and picture of a user the app's backend knows, for users who set none here. */
+  /** The accounts the app's backend holds, with their names and pictures (for users who set none here). */
   get userDirectory(): UserDirectory | null {
     return this.parts.accounts.directory
   }
@@ -173,7 +173,11 @@ export class ImService implements ImEndpoint {
   }
 
   private readonly ops: { [K in ImOpName]: (session: Session, args: Partial<ImOps[K]['args']>) => ImOps[K]['result'] } = {
-    login: (session, args) => this.parts.sessions.login(session, args),
+    login: (session, args) => {
+      const done = this.parts.sessions.login(session, args)
+      this.parts.accounts.admit(done.userID)
+      return done
+    },
     logout: (session) => (this.parts.sessions.logout(session), {}),
 
     getMyProfile: (session) => this.parts.accounts.profileOf(session.userID),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userChatStore } from '../../harness'
 import { buildRoute } from '@/shell/route'
-import { ME, OTHER, twoUsers } from '../../support/contacts'
+import { befriend, ME, OTHER, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_addqunsetname'
 const RECORD = 'api/User/newUserChat'
@@ -13,7 +13,9 @@ const naming = (list: unknown = rows, xuanzhong: unknown = [String(OTHER)]) =>
   buildRoute(ROUTE, { list: typeof list === 'string' ? list : JSON.stringify(list), xuanzhong: typeof xuanzhong === 'string' ? xuanzhong : JSON.stringify(xuanzhong) })
 
 async function opened(route = naming()) {
-  const { me, im } = await twoUsers()
+  const { me, other, im } = await twoUsers()
+  // The chooser lists friends: the chosen one is a friend in the IM service too.
+  await befriend(me, other)
   me.open('/pages-user/im_qun')
   me.open('/pages-user/im_addqun')
   const page = me.open(route)

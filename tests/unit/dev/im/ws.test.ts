@@ -12,7 +12,7 @@ import { IM_EVENT, type ImError } from '@/shell/im'
 import { ImService } from '../../../../dev/im/service'
 import { signUserSig } from '../../../../dev/im/signer'
 import { imUpgradeHandler, type ImSocketOptions } from '../../../../dev/im/ws'
-import { APP, SECRET, T0 } from '../../../support/im'
+import { APP, holdTestAccounts, SECRET, T0 } from '../../../support/im'
 
 const KB = 1024
 
@@ -27,7 +27,7 @@ afterEach(() => {
 })
 
 async function start(options: ImSocketOptions = {}) {
-  const service = new ImService({ appId: APP, secret: SECRET, now: () => T0 })
+  const service = holdTestAccounts(new ImService({ appId: APP, secret: SECRET, now: () => T0 }))
   server = createServer()
   server.on('upgrade', imUpgradeHandler(service, options))
   await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve))
