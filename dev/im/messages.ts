@@ -4,7 +4,7 @@
 import { IM_EVENT, IM_SYSTEM_CONVERSATION, type ImConversationKind, type ImMessage, type ImMessageType, type ImOfflinePushInfo } from '../../src/shell/im'
 import { IM_ERROR, type ImOps } from '../../src/shells/im/protocol'
 import { messageView, pairKey, ServiceError, text, type ImParts, type StoredMessage } from './core'
-import { HISTORY_MAX, MESSAGE_MAX_BYTES, MESSAGE_PAGE_MAX } from './limits'
+import { HISTORY_MAX, HISTORY_TOTAL_BYTES, MESSAGE_MAX_BYTES, MESSAGE_PAGE_MAX } from './limits'
 
 /** What a test may make arrive, as if `from` had sent it. */
 export interface InjectedMessage {
@@ -72,8 +72,14 @@ export class Messages {
   /** userID → the notices of the user's system conversation. */
   private readonly notices = new Map<string, StoredMessage[]>()
   private readonly pushInfo = new Map<string, ImOfflinePushInfo | undefined>()
-  /** Every message id the service keeps: a second message under one is refused. */
-  private readonly ids = new Set<string>()
+  /** The bytes each message counted for when it came. */
+  private readonly sizes = new WeakMap<StoredMessage, number>()
+  /**
+   * Every message kept, by id, oldest first, with the history it is in and its
+   * bytes: a second message under one id is refused, and past the total the first go.
+   */
+  private readonly kept = new Map<string, { history: StoredMessage[]; bytes: number }>()
+  private keptBytes = 0
 
   constructor(private readonly im: ImParts) {}
 
@@ -162,20 +168,36 @@ export class Messages {
   ): StoredMessage {
     const payload = m.payload && typeof m.payload === 'object' ? structuredClone(m.payload) : {}
     if (!PAYLOAD_CHECKS[m.type]?.(payload)) throw new ServiceError(IM_ERROR.MESSAGE_REFUSED, '消息内容无效')
-    if (messageBytes(payload, m.atUserList, offlinePushInfo) > MESSAGE_MAX_BYTES) throw new ServiceError(IM_ERROR.MESSAGE_TOO_LONG, '消息长度超出限制')
-    if (this.ids.has(m.ID)) throw new ServiceError(IM_ERROR.MESSAGE_ID_USED, '消息 ID 已存在')
+    const bytes = messageBytes(payload, m.atUserList, offlinePushInfo)
+    if (bytes > MESSAGE_MAX_BYTES) throw new ServiceError(IM_ERROR.MESSAGE_TOO_LONG, '消息长度超出限制')
+    if (this.kept.has(m.ID)) throw new ServiceError(IM_ERROR.MESSAGE_ID_USED, '消息 ID 已存在')
     const time = Math.floor(this.im.now() / 1000)
-    return { ID: m.ID, conversationType: m.conversationType, from, to: m.to, type: m.type, payload, ...(m.atUserList ? { atUserList: m.atUserList } : {}), time, status: 'success', seq: 0 }
+    const stored: StoredMessage = { ID: m.ID, conversationType: m.conversationType, from, to: m.to, type: m.type, payload, ...(m.atUserList ? { atUserList: m.atUserList } : {}), time, status: 'success', seq: 0 }
+    this.sizes.set(stored, bytes)
+    return stored
   }
 
-  /** Keeps a message at the end of a conversation's history; past the history's size the oldest go, ids and all. */
+  /**
+   * Keeps a message at the end of a conversation's history. Past the history's
+   * size its oldest go, past the total of all histories the oldest of any: ids and all.
+   */
   private append(history: StoredMessage[], message: StoredMessage): void {
-    this.ids.add(message.ID)
+    const bytes = this.sizes.get(message) ?? 0
+    this.kept.set(message.ID, { history, bytes })
+    this.keptBytes += bytes
     history.push(message)
-    for (const gone of history.splice(0, Math.max(0, history.length - HISTORY_MAX))) {
-      this.ids.delete(gone.ID)
-      this.pushInfo.delete(gone.ID)
-    }
+    while (history.length > HISTORY_MAX) this.drop(history[0].ID)
+    while (this.keptBytes > HISTORY_TOTAL_BYTES) this.drop(this.kept.keys().next().value!)
+  }
+
+  /** Lets a kept message go (the oldest of its history, found at once: a history only grows at its end). */
+  private drop(ID: string): void {
+    const { history, bytes } = this.kept.get(ID)!
+    this.kept.delete(ID)
+    this.keptBytes -= bytes
+    this.pushInfo.delete(ID)
+    const at = history.findIndex((m) => m.ID === ID)
+    if (at >= 0) history.splice(at, 1)
   }
 
   private toUser(stored: StoredMessage): ImMessage {
