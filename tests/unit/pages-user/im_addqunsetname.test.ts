@@ -45,6 +45,16 @@ describe('naming page', () => {
     expect(me.page().list.map((g: { groupID: string }) => g.groupID)).toEqual([groupId])
   })
 
+  it('a group the IM service refuses (the chosen one is no friend there) shows a message, and records nothing', async () => {
+    const { me, im, page } = await opened(naming(rows, ['10003']))
+    page.name = '看房群'
+    page.add_qun()
+    await me.settle()
+    expect(me.lastToast()).toMatchObject({ title: '群聊创建失败，请稍后再试', icon: 'none' })
+    expect([groupsOf(im), me.backend.requestsTo(RECORD)]).toEqual([[], []])
+    expect(me.current()?.route).toBe(ROUTE)
+  })
+
   it('a record the backend refuses shows its message; the retry records the same IM group', async () => {
     const { me, im, page } = await opened()
     page.name = '看房群'
