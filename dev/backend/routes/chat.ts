@@ -7,7 +7,7 @@
 import type { CommonPhrase } from '../../../src/api'
 import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
-import { addGroupMembers, chatMembers, ensureGroup, renameGroup, type ImChange } from '../im'
+import { addGroupMembers, chatMembers, ensureGroup, imGroup, renameGroup, type ImChange } from '../im'
 import { SERVICE_UID_FLOOR } from '../seed'
 import { TEXT_MAX } from '../../im/limits'
 import { reservedNickname } from '../../../src/api/reservedNames'
@@ -42,7 +42,7 @@ function asMember(
   groupId: string | undefined,
   notMember: string,
   check: () => string | null,
-  act: (uid: number, groupId: string) => Envelope,
+  act: (uid: number, group: ImGroupProfile) => Envelope,
   may: (uid: number, group: ImGroupProfile) => string | null = () => null,
 ): Envelope {
   const user = ctx.user(req)
@@ -51,10 +51,10 @@ function asMember(
   if (refusal) return ctx.fail(refusal)
   if (!ctx.backend.im) return ctx.fail('群聊服务暂不可用')
   const id = String(groupId ?? '')
-  const group = ctx.backend.im.groupProfile(id)
+  const group = imGroup(ctx.backend, id)
   if (!group || !group.memberList.includes(String(user.uid))) return ctx.fail(notMember)
   const denied = may(user.uid, group)
-  return denied ? ctx.fail(denied) : act(user.uid, id)
+  return denied ? ctx.fail(denied) : act(user.uid, group)
 }
 
 function answer(ctx: HandlerContext, change: ImChange | null, done: string): Envelope {
@@ -164,9 +164,9 @@ export function register(backend: Backend): void {
       req.query.groupId,
       '群聊不存在',
       () => (members ? null : '群成员不能为空'),
-      (uid, groupId) => {
-        const held = ctx.backend.im!.groupProfile(groupId)!.memberList.map(Number)
-        userChatStore(ctx.seed).push({ groupId, name: String(req.query.name ?? ''), uid, members: held.filter((m) => m !== uid) })
+      (uid, group) => {
+        const held = group.memberList.map(Number).filter((m) => m !== uid)
+        userChatStore(ctx.seed).push({ groupId: group.groupID, name: String(req.query.name ?? ''), uid, members: held })
         return ctx.ok(null, '创建成功')
       },
       (_uid, group) => (members!.every((m) => group.memberList.includes(String(m))) ? null : '群成员与群聊不符'),
@@ -181,7 +181,7 @@ export function register(backend: Backend): void {
       req.query.groupId,
       '您不是该群成员',
       () => (members ? null : '请选择联系人'),
-      (_uid, groupId) => answer(ctx, addGroupMembers(ctx.backend, groupId, members!), '添加成功'),
+      (_uid, group) => answer(ctx, addGroupMembers(ctx.backend, group.groupID, members!), '添加成功'),
       (uid) => (members!.every((m) => areFriends(ctx.seed, uid, m)) ? null : '只能邀请您的好友'),
     )
   })
@@ -194,7 +194,7 @@ export function register(backend: Backend): void {
       req.query.groupID,
       '您不是该群成员',
       () => (name.trim() === '' ? '群名称不能为空' : [...name].length > TEXT_MAX.groupName ? `群名称不能超过${TEXT_MAX.groupName}个字` : null),
-      (_uid, groupId) => answer(ctx, renameGroup(ctx.backend, groupId, name), '设置成功'),
+      (_uid, group) => answer(ctx, renameGroup(ctx.backend, group.groupID, name), '设置成功'),
       (uid, group) => {
         if (group.ownerID !== String(uid)) return '只有群主可以修改群聊名称'
         // As with nicknames, only the platform's own accounts carry its name.
