@@ -30,6 +30,20 @@ export function setImProfile(backend: Backend, user: SeedUser): void {
   backend.im?.setUserProfile(String(user.uid), { nick: user.nickname || user.name, avatar: user.profile })
 }
 
+/** A group as the IM service holds it; undefined when there is no such group, or no IM service. */
+export function imGroup(backend: Backend, groupID: string): ImGroupProfile | undefined {
+  return backend.im?.groupProfile(groupID)
+}
+
+/**
+ * The uids a chat holds as the IM service holds it; without an IM service (some
+ * tests), the members the backend made it with.
+ */
+export function chatMembers(backend: Backend, groupID: string, madeWith: number[]): number[] {
+  if (!backend.im) return madeWith
+  return (imGroup(backend, groupID)?.memberList ?? []).map(Number)
+}
+
 /** What an IM change came to: the group as the service now has it, or why it was refused. */
 export type ImChange = { ok: true; group: ImGroupProfile } | { ok: false; error: unknown }
 

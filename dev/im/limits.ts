@@ -1,7 +1,7 @@
 // How much the IM stand-in takes from a client, as a real IM service bounds it:
 // the socket's frames, who may keep a socket open, a message's size, how fast
-// a user may send, how much history a conversation keeps, and the texts a
-// client sets. Refusals answer the protocol's codes (`IM_ERROR`).
+// a user may send, how much history a conversation and all of them keep, how
+// many members a group holds, and the texts a client sets. Refusals answer the protocol's codes (`IM_ERROR`).
 import { PROFILE_TEXT_LIMITS } from '../../src/api/account'
 
 /** The largest frame a socket takes, in bytes; a larger one closes the socket with 1009 ("message too big"). */
@@ -26,9 +26,18 @@ export const SEND_PER_SECOND = 10
 
 /** The messages a conversation keeps; past it, the oldest go. */
 export const HISTORY_MAX = 1000
+/**
+ * The bytes of history all conversations keep together (messages counted as
+ * `MESSAGE_MAX_BYTES` counts them); past it the oldest messages of any
+ * conversation go first, as a service's retention lets old history go.
+ */
+export const HISTORY_TOTAL_BYTES = 64 * 1024 * 1024
 
 /** The largest page of a conversation's history. */
 export const MESSAGE_PAGE_MAX = 15
+/** The most members a work group holds, its owner among them. */
+export const GROUP_MEMBERS_MAX = 200
+
 /** The largest page of a group's members. */
 export const MEMBER_PAGE_MAX = 100
 

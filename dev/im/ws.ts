@@ -1,7 +1,7 @@
 // The IM stand-in service on a WebSocket: the local backend stand-in hands the
 // upgrade requests of its `/im` path here, and every socket becomes one client
 // connection of the service. A socket takes frames up to the service's size,
-// must log in soon after it opens, and one address keeps only so many open.
+// must log in soon after it opens (and again soon after a login ends), and one address keeps only so many open.
 
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
@@ -33,9 +33,16 @@ export function imUpgradeHandler(service: ImService, options: ImSocketOptions = 
 
   wss.on('connection', (ws) => {
     const connection = service.connect({ deliver: (frame) => ws.send(JSON.stringify(frame)), drop: () => ws.terminate() })
-    const cancel = after(loginWaitMs, () => {
-      if (!connection.loggedIn()) ws.close(IM_CLOSE.LOGIN_TIMEOUT, 'login timeout')
-    })
+    // The wait runs from the open, and again from every end of a login.
+    let cancel = () => {}
+    const waitForLogin = () => {
+      cancel()
+      cancel = after(loginWaitMs, () => {
+        if (!connection.loggedIn()) ws.close(IM_CLOSE.LOGIN_TIMEOUT, 'login timeout')
+      })
+    }
+    waitForLogin()
+    connection.onLoginEnd(waitForLogin)
     ws.on('message', (raw) => {
       let frame: ImRequestFrame
       try {

@@ -18,7 +18,17 @@ export const failure = (p: Promise<unknown>) => p.then(() => null, (e: ImError) 
 
 export type TestClient = Awaited<ReturnType<ReturnType<typeof imWorld>['login']>>
 
+/**
+ * Gives a service with no backend the accounts a backend would hold: the tests'
+ * users, 10000 to 39999 (with no name or picture). Any other id is no account.
+ */
+export function holdTestAccounts(service: ImService): ImService {
+  service.userDirectory ??= (userID) => (/^[1-3]\d{4}$/.test(userID) ? { nick: '', avatar: '' } : undefined)
+  return service
+}
+
 export function imWorld(service = new ImService({ appId: APP, secret: SECRET, now: () => T0 })) {
+  holdTestAccounts(service)
   const login = async (userID: string, profile?: { nick: string; avatar?: string }) => {
     const c = new ProtocolImClient(inProcessTransport(service, (fn) => void setImmediate(fn)), APP)
     const received: ImMessage[] = []
@@ -29,7 +39,14 @@ export function imWorld(service = new ImService({ appId: APP, secret: SECRET, no
     for (const name of [IM_EVENT.CONVERSATION_LIST_UPDATED, IM_EVENT.FRIEND_APPLICATION_LIST_UPDATED]) c.on(name, (e) => events.push(e))
     await c.login({ userID, userSig: signUserSig({ appId: APP, userID, secret: SECRET, nowMs: T0 }) })
     if (profile) await c.updateMyProfile(profile)
-    return Object.assign(c, { received, readByPeer, events })
+    return Object.assign(c, { me: userID, received, readByPeer, events })
   }
-  return { service, login }
+  /** Makes `a` friends with each of `userIDs`: each asks on a client of its own, `a` accepts. */
+  const befriend = async (a: Awaited<ReturnType<typeof login>>, ...userIDs: string[]) => {
+    for (const userID of userIDs) {
+      await (await login(userID)).addFriend({ to: a.me, source: 'AddSource_Type_Web' })
+      await a.acceptFriendApplication({ userID })
+    }
+  }
+  return { service, login, befriend }
 }

@@ -1,13 +1,14 @@
-// The chat's endpoints: the group chats users make (their records, and the IM
-// changes only the backend makes for them: a member adds only friends, and only
-// the owner renames, to a name that does not pose as the platform), the review progress of a deal's counselor order, the
-// word filter, phones shared only among the members of a chat, customer-service
-// tasks and reply phrases.
+// The chat's endpoints: the group chats users make (their records, with the
+// members the IM group holds, and the IM changes only the backend makes for
+// them: a member adds only friends, and only the owner renames, to a name that
+// does not pose as the platform), the review progress of a deal's counselor
+// order, the word filter, phones shared only among the members of a chat as the
+// IM service holds it, customer-service tasks and reply phrases.
 import type { CommonPhrase } from '../../../src/api'
 import type { ImGroupProfile } from '../../im/service'
 import { num, pageOf, perSeed, type Backend, type Envelope, type HandlerContext } from '../core'
-import { addGroupMembers, ensureGroup, renameGroup, type ImChange } from '../im'
-import { SERVICE_UID_FLOOR, type Seed } from '../seed'
+import { addGroupMembers, chatMembers, ensureGroup, imGroup, renameGroup, type ImChange } from '../im'
+import { SERVICE_UID_FLOOR } from '../seed'
 import { TEXT_MAX } from '../../im/limits'
 import { reservedNickname } from '../../../src/api/reservedNames'
 import { SERVICE_UID, serviceTasks } from '../stores/serviceTasks'
@@ -41,7 +42,7 @@ function asMember(
   groupId: string | undefined,
   notMember: string,
   check: () => string | null,
-  act: (uid: number, groupId: string) => Envelope,
+  act: (uid: number, group: ImGroupProfile) => Envelope,
   may: (uid: number, group: ImGroupProfile) => string | null = () => null,
 ): Envelope {
   const user = ctx.user(req)
@@ -50,10 +51,10 @@ function asMember(
   if (refusal) return ctx.fail(refusal)
   if (!ctx.backend.im) return ctx.fail('群聊服务暂不可用')
   const id = String(groupId ?? '')
-  const group = ctx.backend.im.groupProfile(id)
+  const group = imGroup(ctx.backend, id)
   if (!group || !group.memberList.includes(String(user.uid))) return ctx.fail(notMember)
   const denied = may(user.uid, group)
-  return denied ? ctx.fail(denied) : act(user.uid, id)
+  return denied ? ctx.fail(denied) : act(user.uid, group)
 }
 
 function answer(ctx: HandlerContext, change: ImChange | null, done: string): Envelope {
@@ -67,9 +68,13 @@ const MAX_PHRASE = 200
 /** Words the filter masks in chat texts. */
 const MASKED_WORDS = ['微信', 'QQ', '加V']
 
-/** The deal groups and the groups users made, each as its members' uids. */
-function chatsOf(seed: Seed): number[][] {
-  return [...wantStore(seed).groups.map((g) => g.members), ...userChatStore(seed).map((g) => [g.uid, ...g.members])]
+/** The deal groups and the groups users made, each as the uids the IM service holds in it. */
+function chatsOf(backend: Backend): number[][] {
+  const { seed } = backend
+  return [
+    ...wantStore(seed).groups.map((g) => chatMembers(backend, g.groupId, g.members)),
+    ...userChatStore(seed).map((g) => chatMembers(backend, g.groupId, [g.uid, ...g.members])),
+  ]
 }
 
 export function register(backend: Backend): void {
@@ -86,7 +91,7 @@ export function register(backend: Backend): void {
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
     const other = ctx.seed.users.find((u) => u.uid === num(req.query.two_uid))
-    const shared = other && other.uid !== user.uid && chatsOf(ctx.seed).some((m) => m.includes(user.uid) && m.includes(other.uid))
+    const shared = other && other.uid !== user.uid && chatsOf(ctx.backend).some((m) => m.includes(user.uid) && m.includes(other.uid))
     return shared ? ctx.ok({ phone: other.uphone }) : ctx.fail('暂无权限查看')
   })
 
@@ -150,12 +155,22 @@ export function register(backend: Backend): void {
     return ctx.ok(null, '保存成功')
   })
 
+  // The record keeps the members the IM group holds; a list naming anyone else proves nothing and is refused.
   backend.on('api/User/newUserChat', (req, ctx) => {
     const members = uidList(req.query.Userlist)
-    return asMember(ctx, req, req.query.groupId, '群聊不存在', () => (members ? null : '群成员不能为空'), (uid, groupId) => {
-      userChatStore(ctx.seed).push({ groupId, name: String(req.query.name ?? ''), uid, members: members! })
-      return ctx.ok(null, '创建成功')
-    })
+    return asMember(
+      ctx,
+      req,
+      req.query.groupId,
+      '群聊不存在',
+      () => (members ? null : '群成员不能为空'),
+      (uid, group) => {
+        const held = group.memberList.map(Number).filter((m) => m !== uid)
+        userChatStore(ctx.seed).push({ groupId: group.groupID, name: String(req.query.name ?? ''), uid, members: held })
+        return ctx.ok(null, '创建成功')
+      },
+      (_uid, group) => (members!.every((m) => group.memberList.includes(String(m))) ? null : '群成员与群聊不符'),
+    )
   })
 
   backend.on('api/User/addChatMember', (req, ctx) => {
@@ -166,7 +181,7 @@ export function register(backend: Backend): void {
       req.query.groupId,
       '您不是该群成员',
       () => (members ? null : '请选择联系人'),
-      (_uid, groupId) => answer(ctx, addGroupMembers(ctx.backend, groupId, members!), '添加成功'),
+      (_uid, group) => answer(ctx, addGroupMembers(ctx.backend, group.groupID, members!), '添加成功'),
       (uid) => (members!.every((m) => areFriends(ctx.seed, uid, m)) ? null : '只能邀请您的好友'),
     )
   })
@@ -179,7 +194,7 @@ export function register(backend: Backend): void {
       req.query.groupID,
       '您不是该群成员',
       () => (name.trim() === '' ? '群名称不能为空' : [...name].length > TEXT_MAX.groupName ? `群名称不能超过${TEXT_MAX.groupName}个字` : null),
-      (_uid, groupId) => answer(ctx, renameGroup(ctx.backend, groupId, name), '设置成功'),
+      (_uid, group) => answer(ctx, renameGroup(ctx.backend, group.groupID, name), '设置成功'),
       (uid, group) => {
         if (group.ownerID !== String(uid)) return '只有群主可以修改群聊名称'
         // As with nicknames, only the platform's own accounts carry its name.

@@ -1,6 +1,7 @@
 // The naming page: the chosen friends and the group's name. "完成" makes one
 // IM work group and then its backend record; a refused record is sent again
-// for the same IM group, never a second group.
+// for the same IM group, never a second group; a group the IM service refuses
+// (it takes friends only) says so, and the tap may be made again.
 import { closeOnYes, userList, type ChosenFriend } from '../../components/chat/contacts/friends'
 import { definePage } from '../../shell/page'
 
@@ -64,7 +65,10 @@ export default definePage({
             this.made = { Userlist, name, groupId: group.groupID }
             this.record(done)
           },
-          () => done(),
+          () => {
+            done()
+            app.tips('群聊创建失败，请稍后再试')
+          },
         )
       })
     },

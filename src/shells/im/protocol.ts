@@ -103,6 +103,12 @@ export const IM_ERROR = {
   GROUP_MEMBER_RESERVED: 10035,
   /** A member custom field over its length, or one field too many. */
   MEMBER_FIELD_TOO_LONG: 10036,
+  /** A user's own group that would hold someone who is not the maker's friend. */
+  GROUP_MEMBER_NOT_FRIEND: 10038,
+  /** A group that would hold more members than a work group takes. */
+  GROUP_FULL: 10014,
+  /** A user id the service holds no account of. */
+  USER_NOT_FOUND: 70107,
   UPLOAD_FAILED: 7001,
 } as const
 

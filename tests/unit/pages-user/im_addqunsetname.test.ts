@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { userChatStore } from '../../harness'
 import { buildRoute } from '@/shell/route'
-import { ME, OTHER, twoUsers } from '../../support/contacts'
+import { befriend, ME, OTHER, twoUsers } from '../../support/contacts'
 
 const ROUTE = '/pages-user/im_addqunsetname'
 const RECORD = 'api/User/newUserChat'
@@ -13,7 +13,9 @@ const naming = (list: unknown = rows, xuanzhong: unknown = [String(OTHER)]) =>
   buildRoute(ROUTE, { list: typeof list === 'string' ? list : JSON.stringify(list), xuanzhong: typeof xuanzhong === 'string' ? xuanzhong : JSON.stringify(xuanzhong) })
 
 async function opened(route = naming()) {
-  const { me, im } = await twoUsers()
+  const { me, other, im } = await twoUsers()
+  // The chooser lists friends: the chosen one is a friend in the IM service too.
+  await befriend(me, other)
   me.open('/pages-user/im_qun')
   me.open('/pages-user/im_addqun')
   const page = me.open(route)
@@ -41,6 +43,16 @@ describe('naming page', () => {
     await me.settle()
     expect(me.routes()).toEqual(['/pages-user/im_qun'])
     expect(me.page().list.map((g: { groupID: string }) => g.groupID)).toEqual([groupId])
+  })
+
+  it('a group the IM service refuses (the chosen one is no friend there) shows a message, and records nothing', async () => {
+    const { me, im, page } = await opened(naming(rows, ['10003']))
+    page.name = '看房群'
+    page.add_qun()
+    await me.settle()
+    expect(me.lastToast()).toMatchObject({ title: '群聊创建失败，请稍后再试', icon: 'none' })
+    expect([groupsOf(im), me.backend.requestsTo(RECORD)]).toEqual([[], []])
+    expect(me.current()?.route).toBe(ROUTE)
   })
 
   it('a record the backend refuses shows its message; the retry records the same IM group', async () => {

@@ -27,10 +27,23 @@ function world(withIm = true) {
 }
 
 describe('group chats on the stand-in', () => {
-  it('records a new group of its member, with the members in the order chosen', () => {
+  it('records a new group of its member, with the members the IM group holds in their order', () => {
     const w = world()
-    expect(w.get('api/User/newUserChat', { Userlist: '10001,10003', name: '看房群', groupId: 'UG1' })).toMatchObject({ ret: 1000, msg: '创建成功' })
+    w.im.addGroupMembers('UG1', ['10003'])
+    expect(w.get('api/User/newUserChat', { Userlist: '10003', name: '看房群', groupId: 'UG1' })).toMatchObject({ ret: 1000, msg: '创建成功' })
     expect(userChatStore(w.b.seed)).toEqual([{ groupId: 'UG1', name: '看房群', uid: 10002, members: [10001, 10003] }])
+  })
+
+  it('gives no phone for a group recorded with a member list the IM group does not hold', () => {
+    const w = world()
+    w.im.createGroup({ groupID: 'UG7', name: '空群', members: [String(w.outsider)] })
+    const asOutsider = (path: string, query: Record<string, string>) => w.get(path, query, w.outsider)
+    expect(asOutsider('api/User/newUserChat', { Userlist: '10003', name: '空群', groupId: 'UG7' })).toMatchObject({ ret: 1001, msg: '群成员与群聊不符' })
+    expect(asOutsider('api/user/getChatUserPhone', { two_uid: '10003' })).toMatchObject({ ret: 1001, msg: '暂无权限查看' })
+    // Recorded with the members it holds (none beside its maker), the group shares no phone either.
+    expect(asOutsider('api/User/newUserChat', { Userlist: String(w.outsider), name: '空群', groupId: 'UG7' })).toMatchObject({ ret: 1000 })
+    expect(userChatStore(w.b.seed)).toEqual([{ groupId: 'UG7', name: '空群', uid: w.outsider, members: [] }])
+    expect(asOutsider('api/user/getChatUserPhone', { two_uid: '10003' })).toMatchObject({ ret: 1001, msg: '暂无权限查看' })
   })
 
   it('adds members after the others, and renames the group in the IM service', () => {
@@ -50,6 +63,7 @@ describe('group chats on the stand-in', () => {
     ['a name posing as the service', 'api/user/setGroupName', { groupID: 'UG1', name: 'Vel\u200bamo客服通知' }, 10002, '群名称不可用'],
     ['a name over 30 characters', 'api/user/setGroupName', { groupID: 'UG1', name: '楼'.repeat(31) }, 10002, '群名称不能超过30个字'],
     ['a group its maker is not in', 'api/User/newUserChat', { Userlist: '10001', name: 'x', groupId: 'UG1' }, 'outsider', '群聊不存在'],
+    ['a record naming a user the IM group does not hold', 'api/User/newUserChat', { Userlist: '10001,10003', name: 'x', groupId: 'UG1' }, 10002, '群成员与群聊不符'],
   ])('refuses %s and changes nothing', (_n, path, query, uid, msg) => {
     const w = world()
     expect(w.get(path, query, uid === 'outsider' ? w.outsider : Number(uid))).toMatchObject({ ret: 1001, msg })
@@ -72,6 +86,7 @@ describe('the deal chat on the stand-in', () => {
     const store = wantStore(w.b.seed)
     store.orders.push({ order_id: 880100, order_type: 1, order_status: 0, pay_status: 0, uid: 10002, supplier_id: 1, commodity_id: 1, group_chat_id: '', create_time: 0 })
     store.groups.push({ groupId: 'HC5', name: '看房群', house_chat_id: 3005, commodity_id: 1, order_id: 880100, supplier_id: 1, house_phone: '139', members: [10002, 10001] })
+    w.im.createGroup({ groupID: 'HC5', name: '看房群', members: ['10002', '10001'] })
     return w
   }
 

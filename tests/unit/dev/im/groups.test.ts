@@ -172,6 +172,7 @@ describe('IM stand-in: work groups of users', () => {
   it('creates a work group owned by its creator, with the chosen members in the order given', async () => {
     const w = imWorld()
     const a = await w.login('10001')
+    await w.befriend(a, '20003', '20001')
     const group = await a.createGroup({ type: 'Work', name: '看房群', memberList: [{ userID: '20003' }, { userID: '20001' }, { userID: '10001' }] })
     expect(group).toMatchObject({ type: 'Work', name: '看房群', ownerID: '10001', memberCount: 3, groupCustomField: [], selfInfo: { role: 'Owner', memberCustomField: [] } })
     expect((await a.getGroupMemberList({ groupID: group.groupID, count: 50, offset: 0 })).map((m) => [m.userID, m.role])).toEqual([

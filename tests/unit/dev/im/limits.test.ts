@@ -1,6 +1,6 @@
 // What the IM stand-in bounds, as a real IM service does: the size of a whole
 // message of any kind and of the texts a client sets, how fast one user sends,
-// and how much history a conversation keeps.
+// and how much history a conversation, and all of them together, keep.
 import { describe, expect, it } from 'vitest'
 import type { ImMessage } from '@/shell/im'
 import { ImService } from '../../../../dev/im/service'
@@ -69,8 +69,8 @@ describe('IM stand-in: the texts a client sets', () => {
     ['a friend request’s remark of 21 characters', (a: TestClient) => a.addFriend({ to: '10002', source: 'AddSource_Type_Web', remark: name(21) }), 30003],
     ['a friend request’s friend group of 21 characters', (a: TestClient) => a.addFriend({ to: '10002', source: 'AddSource_Type_Web', groupName: name(21) }), 30003],
     ['a friend request’s source of 33 characters', (a: TestClient) => a.addFriend({ to: '10002', source: 'AddSource_Type_' + 'x'.repeat(18) }), 30003],
-    ['a group name of 30 characters', (a: TestClient) => a.createGroup({ type: 'Work', name: name(30, '群'), memberList: [{ userID: '10002' }] }), null],
-    ['a group name of 31 characters', (a: TestClient) => a.createGroup({ type: 'Work', name: name(31, '群'), memberList: [{ userID: '10002' }] }), 10033],
+    ['a group name of 30 characters', (a: TestClient) => a.createGroup({ type: 'Work', name: name(30, '群'), memberList: [] }), null],
+    ['a group name of 31 characters', (a: TestClient) => a.createGroup({ type: 'Work', name: name(31, '群'), memberList: [] }), 10033],
   ])('%s', async (_case, act, expected) => {
     const w = imWorld()
     const a = await w.login('10001')
@@ -176,6 +176,24 @@ describe('IM stand-in: the history a conversation keeps', () => {
     const kept = texts(await everything(b, conversationID))
     expect([kept.length, kept[0], kept.at(-1)]).toEqual([1000, 'm6', 'm1005'])
     expect((await b.getConversationList()).find((c) => c.conversationID === conversationID)?.messageForShow).toBe('m1005')
+  })
+
+  it('keeps 64 MB of history across all conversations: past it the oldest messages of any go first', async () => {
+    const w = imWorld()
+    // {"text":"…"} of 12 KB exactly: 5,461 such messages fit in 64 MB.
+    const text = 'a'.repeat(12 * KB - 11)
+    const peers = ['10002', '10003', '10004', '10005', '10006', '10007']
+    for (const [c, to] of peers.entries()) {
+      for (let i = 1; i <= 1000; i++) w.service.inject({ from: '10001', to, conversationType: 'C2C', type: 'TIMTextElem', payload: { text }, ID: `c${c}-${i}` })
+    }
+    const ids = async (viewer: string) => (await everything(await w.login(viewer), 'C2C10001')).map((m) => m.ID)
+    const first = await ids('10002')
+    expect([first.length, first[0], first.at(-1)]).toEqual([461, 'c0-540', 'c0-1000'])
+    const last = await ids('10007')
+    expect([last.length, last[0], last.at(-1)]).toEqual([1000, 'c5-1', 'c5-1000'])
+    // A dropped message's id is free again.
+    const a = await w.login('10001')
+    expect(await code(a.sendMessage({ ...a.createTextMessage({ to: '10002', conversationType: 'C2C', text: '又一条' }), ID: 'c0-1' }))).toBe(null)
   })
 
   it('forgets the ids of the messages it let go, and keeps those it holds', async () => {

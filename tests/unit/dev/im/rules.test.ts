@@ -6,10 +6,11 @@ import { describe, expect, it } from 'vitest'
 import { Backend } from '../../../../dev/backend/core'
 import { attachIm } from '../../../../dev/backend/im'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
-import { createSeed } from '../../../../dev/backend/seed'
+import { addUser, createSeed } from '../../../../dev/backend/seed'
+import { ImService } from '../../../../dev/im/service'
 import { IM_ERROR } from '@/shells/im/protocol'
 import type { ImMessage } from '@/shell/im'
-import { failure, imWorld } from '../../../support/im'
+import { APP, failure, imWorld, SECRET, T0, type TestClient } from '../../../support/im'
 
 const texts = (list: ImMessage[]) => list.map((m) => (m.payload as { text: string }).text)
 
@@ -55,13 +56,64 @@ describe('IM stand-in: a user’s own groups', () => {
     ['an ordinary name with the assistant account', '10003', '看房群', ['10001', '100012'], 10035],
     ['an ordinary name with users', '10003', '看房群', ['10001', '10002'], null],
     ['the service’s name, made by the service account', '100002', 'Velamo客服通知', ['10001'], null],
+    ['an ordinary name with a user who is no friend', '10003', '看房群', ['10001', '10004'], IM_ERROR.GROUP_MEMBER_NOT_FRIEND],
+    ['an ordinary name with an id the service holds no account of', '10003', '看房群', ['10001', '40000'], IM_ERROR.USER_NOT_FOUND],
   ])('%s: as %s, %s with %j', async (_n, maker, name, members, code) => {
     const w = imWorld()
     const a = await w.login(maker)
+    await w.befriend(a, '10001', '10002')
     const made = await failure(a.createGroup({ type: 'Work', name, memberList: members.map((userID) => ({ userID })) }))
     expect(made?.code ?? null).toBe(code)
     const member = await w.login('10001')
     expect((await member.getGroupList()).map((g) => g.name)).toEqual(code ? [] : [name])
+  })
+})
+
+describe('IM stand-in: the size of a user’s own group', () => {
+  it('takes 199 friends beside its maker, and refuses one more', async () => {
+    const w = imWorld()
+    const a = await w.login('10001')
+    const friends = Array.from({ length: 200 }, (_, i) => String(20001 + i))
+    await w.befriend(a, ...friends)
+    const group = (n: number) => a.createGroup({ type: 'Work', name: '业主群', memberList: friends.slice(0, n).map((userID) => ({ userID })) })
+    expect((await failure(group(200)))?.code).toBe(IM_ERROR.GROUP_FULL)
+    expect((await group(199)).memberCount).toBe(200)
+    expect((await a.getGroupList()).map((g) => g.memberCount)).toEqual([200])
+  })
+
+  it('takes members from the backend up to 200 as well', () => {
+    const w = imWorld()
+    const members = Array.from({ length: 199 }, (_, i) => String(20001 + i))
+    w.service.createGroup({ groupID: 'HC1', name: '看房群', members: ['10001', ...members.slice(0, 198)] })
+    expect(() => w.service.addGroupMembers('HC1', members.slice(198).concat('10002'))).toThrow(expect.objectContaining({ code: IM_ERROR.GROUP_FULL }))
+    expect(w.service.addGroupMembers('HC1', members.slice(198)).memberList).toHaveLength(200)
+  })
+})
+
+describe('IM stand-in: accounts it holds', () => {
+  it.each([
+    ['a message', (a: TestClient, to: string) => a.sendMessage(a.createTextMessage({ to, conversationType: 'C2C', text: '您好' }))],
+    ['a friend request', (a: TestClient, to: string) => a.addFriend({ to, source: 'AddSource_Type_Web' })],
+  ])('refuses %s to an id it holds no account of, and takes it to one that logged in once', async (_n, send) => {
+    const w = imWorld()
+    const a = await w.login('10001')
+    expect((await failure(send(a, '40000')))?.code).toBe(IM_ERROR.USER_NOT_FOUND)
+    expect(await a.getConversationList()).toEqual([])
+    expect((await a.getFriendApplicationList()).friendApplicationList).toEqual([])
+    const b = await w.login('50001')
+    await b.logout()
+    expect(await failure(send(a, '50001'))).toBe(null)
+  })
+
+  it('holds the backend’s accounts: the seed’s, and one made after the service started', async () => {
+    const w = imWorld(new ImService({ appId: APP, secret: SECRET, now: () => T0 }))
+    const backend = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
+    attachIm(backend, w.service)
+    const a = await w.login('10001')
+    const send = (to: string) => failure(a.sendMessage(a.createTextMessage({ to, conversationType: 'C2C', text: '您好' })))
+    expect([await send('10003'), (await send('20104'))?.code]).toEqual([null, IM_ERROR.USER_NOT_FOUND])
+    expect(addUser(backend.seed, '13800000099', '新用户').uid).toBe(20104)
+    expect(await send('20104')).toBe(null)
   })
 })
 

@@ -12,7 +12,7 @@ import { IM_EVENT, type ImError } from '@/shell/im'
 import { ImService } from '../../../../dev/im/service'
 import { signUserSig } from '../../../../dev/im/signer'
 import { imUpgradeHandler, type ImSocketOptions } from '../../../../dev/im/ws'
-import { APP, SECRET, T0 } from '../../../support/im'
+import { APP, holdTestAccounts, SECRET, T0 } from '../../../support/im'
 
 const KB = 1024
 
@@ -27,7 +27,7 @@ afterEach(() => {
 })
 
 async function start(options: ImSocketOptions = {}) {
-  const service = new ImService({ appId: APP, secret: SECRET, now: () => T0 })
+  const service = holdTestAccounts(new ImService({ appId: APP, secret: SECRET, now: () => T0 }))
   server = createServer()
   server.on('upgrade', imUpgradeHandler(service, options))
   await new Promise<void>((resolve) => server!.listen(0, '127.0.0.1', resolve))
@@ -104,6 +104,26 @@ describe('IM stand-in socket', () => {
     clock.runAll()
     await expect.poll(() => b.state.closeCode).toBe(4001)
     expect([a.state.closeCode, await a.call('getMyProfile')]).toMatchObject([null, { ok: true }])
+  })
+
+  it.each([
+    ['a logout', async (a: ReturnType<typeof open>) => void (await a.call('logout'))],
+    ['a login elsewhere that kicks it out', async (_a: ReturnType<typeof open>, url: string) => {
+      const b = open(url)
+      await b.opened()
+      await b.login('10001')
+    }],
+  ])('closes a socket left without a login by %s 5 s later', async (_what, endLogin) => {
+    const clock = handClock()
+    const { url } = await start({ after: clock.after })
+    const a = open(url)
+    await a.opened()
+    expect(await a.login('10001')).toMatchObject({ ok: true })
+    clock.runAll()
+    await endLogin(a, url)
+    expect(clock.timers.map((t) => t.ms)).toContain(5000)
+    clock.runAll()
+    await expect.poll(() => a.state.closeCode).toBe(4001)
   })
 
   it('keeps 64 sockets from one address at a time, and takes another once one has closed', async () => {

@@ -7,14 +7,14 @@ import { ProtocolImClient } from '@/shells/im/client'
 import { inProcessTransport } from '@/shells/sim/im'
 import { VirtualClock } from '@/shells/sim/clock'
 import type { ImError, ImMessage } from '@/shell/im'
-import { APP, SECRET, T0, ticks } from '../../../support/im'
+import { APP, holdTestAccounts, SECRET, T0, ticks } from '../../../support/im'
 import { ImService, signUserSig } from '../../../support/standin'
 
 type Client = ProtocolImClient
 
 /** A service and clients on one virtual clock; frames take `lag` ms each way. */
 function world() {
-  const service = new ImService({ appId: APP, secret: SECRET, now: () => T0 })
+  const service = holdTestAccounts(new ImService({ appId: APP, secret: SECRET, now: () => T0 }))
   const clock = new VirtualClock(T0)
   const net = { lag: 0 }
   const client = () => new ProtocolImClient(inProcessTransport(service, (fn) => void clock.setTimeout(fn, net.lag)), APP, clock)
