@@ -18,37 +18,30 @@ interface Row {
   tap: (t: SimApp) => void
 }
 
+/** The page at `route` for `t`, filled with `fields`. */
+function at(t: SimApp, route: string, fields: Record<string, unknown> = {}): SimApp {
+  t.open(route)
+  Object.assign(t.page(), fields)
+  return t
+}
+
 const rows: Row[] = [
   {
     name: '"提交订单" on the mall checkout',
     path: 'api/order/addOrder',
-    open: () => {
-      const t = loggedIn(10001)
-      t.open(buildRoute('/pages-shangpu/shangpu_xiadan', { text: JSON.stringify(CHECKOUT) }))
-      return t
-    },
+    open: () => at(loggedIn(10001), buildRoute('/pages-shangpu/shangpu_xiadan', { text: JSON.stringify(CHECKOUT) })),
     tap: (t) => t.page().tijiao(),
   },
   {
     name: 'the after-sales "提交"',
     path: 'api/order/addShouhou',
-    open: () => {
-      const t = loggedIn(10001)
-      t.open('/pages-user/shouhou_details?order_id=8808&type=2')
-      Object.assign(t.page(), { count: 1, zffs: 1, spzt: 1 })
-      return t
-    },
+    open: () => at(loggedIn(10001), '/pages-user/shouhou_details?order_id=8808&type=2', { count: 1, zffs: 1, spzt: 1 }),
     tap: (t) => t.page().tijiao(),
   },
   {
     name: '"确定发货"',
     path: 'api/shangpu/addShangpuServeFlow',
-    open: () => {
-      const t = asMall(MANAGER)
-      t.open(buildRoute('/pages-shangpu/shangpu_order_send', { pagetype: 1, order_id: 8803, order_sn: 'SC1', goods: JSON.stringify(GOODS) }))
-      Object.assign(t.page(), { peisongren: 0, sdsj: '2027-1-2 10:00' })
-      return t
-    },
+    open: () => at(asMall(MANAGER), buildRoute('/pages-shangpu/shangpu_order_send', { pagetype: 1, order_id: 8803, order_sn: 'SC1', goods: JSON.stringify(GOODS) }), { peisongren: 0, sdsj: '2027-1-2 10:00' }),
     tap: (t) => {
       t.page().queding()
       answerModal(t, true)
@@ -57,31 +50,19 @@ const rows: Row[] = [
   {
     name: 'the favourite heart of a goods',
     path: 'api/user/favorite',
-    open: () => {
-      const t = loggedIn(10001)
-      t.open('/pages-shangpu/product_view?id=301')
-      return t
-    },
+    open: () => at(loggedIn(10001), '/pages-shangpu/product_view?id=301'),
     tap: (t) => t.page().collect(),
   },
   {
     name: 'the favourite heart of a service goods',
     path: 'api/user/favorite',
-    open: () => {
-      const t = loggedIn(10001)
-      t.open('/pages-gongyong/product_detail?goods_id=403')
-      return t
-    },
+    open: () => at(loggedIn(10001), '/pages-gongyong/product_detail?goods_id=403'),
     tap: (t) => t.page().collect(),
   },
   {
     name: 'the mall order cancel',
     path: 'api/shangpu/CounselorOrderCancel',
-    open: () => {
-      const t = loggedIn(10001)
-      t.open('/pages-user/shangcheng_order')
-      return t
-    },
+    open: () => at(loggedIn(10001), '/pages-user/shangcheng_order'),
     tap: (t) => {
       const page = t.page()
       page.cancel_order(page.list.find((r: { order_id: number }) => r.order_id === 8801))
