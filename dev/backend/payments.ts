@@ -17,6 +17,8 @@ export interface PayableOrder {
   due(): boolean
   /** Marks the order paid. */
   pay(): void
+  /** The cash the payment asks, in yuan: what WeChat's sheet shows. */
+  cash: unknown
 }
 
 interface Prepay {
@@ -64,6 +66,7 @@ export function openPayment(seed: Seed, order: PayableOrder): Required<PaymentOr
     prepayid,
     timestamp: String(Math.floor(Date.now() / 1000)),
     sign: 'local-' + prepayid.slice(-8),
+    total_fee: String(cents(order.cash)),
   }
   l.prepays.set(prepayid, { order, info, handled: false })
   l.open.set(order.key, prepayid)

@@ -84,6 +84,8 @@ export interface PaymentOrderInfo {
   prepayid?: string
   timestamp?: Id
   sign?: string
+  /** The cash the prepay asks, in fen. */
+  total_fee?: string
 }
 
 /** 1 the worker confirms, 3 on-site pictures, 5 completed after the scan, 6 refund asked, 7 refund agreed. */

@@ -272,6 +272,8 @@ export interface PaymentFields {
   prepayid: string
   timestamp: string | number
   sign: string
+  /** The cash the prepay asks, in fen, when the backend hands it along; the pay sheet shows it. */
+  total_fee?: string
 }
 
 export interface ShareCard {

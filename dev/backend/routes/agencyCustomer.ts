@@ -182,6 +182,7 @@ export function register(backend: Backend): void {
     if (customerStatus(o) !== 4) return ctx.fail('该订单无需付款')
     const sdk_string = openPayment(ctx.seed, {
       key: `agency:${o.order_id}`,
+      cash: o.shop_price,
       due: () => customerStatus(o) === 4,
       pay: () => (o.pay_status = 2),
     })

@@ -195,6 +195,7 @@ export function register(backend: Backend): void {
     if (order.order_status !== 4) return ctx.fail('订单无需支付')
     const sdk_string = openPayment(ctx.seed, {
       key: `mall:${order.order_id}`,
+      cash: order.need_pay_money,
       due: () => order.order_status === 4,
       pay: () => markPaid(order),
     })

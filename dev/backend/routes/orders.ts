@@ -292,6 +292,7 @@ export function register(backend: Backend): void {
       if (order.order_status !== 4 || order.pay_status === 2) return ctx.fail('该订单当前无需支付')
       const sdk_string = openPayment(ctx.seed, {
         key: `viewing:${order.order_id}`,
+        cash: x.order_amount,
         due: () => order.order_status === 4 && order.pay_status !== 2,
         pay: () => {
           order.pay_status = 2

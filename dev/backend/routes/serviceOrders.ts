@@ -59,6 +59,7 @@ export function register(backend: Backend): void {
     if (order.order_status !== 4) return ctx.fail('该订单无需付款')
     const sdk_string = openPayment(ctx.seed, {
       key: `service:${order.order_id}`,
+      cash: order.need_pay_money,
       due: () => order.order_status === 4,
       pay: () => Object.assign(order, { order_status: 2, flow_status: 0, pay_time: nowText(), pay_name: '微信' }),
     })

@@ -4,6 +4,8 @@
 import { toRaw } from 'vue'
 import type { App } from '../../app/app'
 import { isOk } from '../../app/request'
+import type { PageContext } from '../../shell/page'
+import { sendWithLoading } from '../send/loading'
 
 const sending = new WeakSet<object>()
 
@@ -45,34 +47,37 @@ export function toggleRowFavourite(app: App, row: FavouriteRow, type: number): v
 /**
  * The heart of a details page: flips only once the backend accepted the
  * toggle ("收藏成功" / "收藏取消"); a refusal shows its message and keeps it.
- * `done` runs on every outcome (the page's send guard). `title` is sent as the
+ * While the answer is out the loading indicator shows and further taps send
+ * nothing (the page's send guard "collect"). `title` is sent as the
  * favourite's title (the record's own by default).
  */
 export function collectAfterAnswer(
-  app: App,
+  page: Pick<PageContext<App>, '$app' | '$sending' | '$shell'>,
   record: Pick<FavouriteRow, 'title' | 'is_collect'>,
   linkId: number | string,
   type: number,
-  done: () => void,
   title: string | undefined = record.title,
 ): void {
-  app.api(
-    'api/user/favorite',
-    { link_id: linkId, title, type },
-    (res) => {
-      done()
-      if (!isOk(res)) {
-        app.tips(res?.msg)
-        return
-      }
-      if (String(record.is_collect) === '1') {
-        record.is_collect = 0
-        app.success('收藏取消')
-      } else {
-        record.is_collect = 1
-        app.success('收藏成功')
-      }
-    },
-    done,
+  const app = page.$app
+  sendWithLoading(page, 'collect', (done) =>
+    app.api(
+      'api/user/favorite',
+      { link_id: linkId, title, type },
+      (res) => {
+        done()
+        if (!isOk(res)) {
+          app.tips(res?.msg)
+          return
+        }
+        if (String(record.is_collect) === '1') {
+          record.is_collect = 0
+          app.success('收藏取消')
+        } else {
+          record.is_collect = 1
+          app.success('收藏成功')
+        }
+      },
+      done,
+    ),
   )
 }

@@ -317,7 +317,7 @@ export default definePage({
     // ---- favourite, consultation, orders
 
     collect() {
-      this.$sending('collect', (done) => collectAfterAnswer(this.$app, this.info, this.id, LISTING_TYPE, done))
+      collectAfterAnswer(this, this.info, this.id, LISTING_TYPE)
     },
 
     add_chat(order_id: Id = '', supplier_id: Id = '', two_uid: Id = '', done: () => void = () => {}) {

@@ -6,20 +6,22 @@ import { isOk, type ApiEnvelope } from '../../app/request'
 import type { PageContext } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
+import { sendWithLoading } from '../send/loading'
 import { codeIs } from './codes'
 
-/** The cancel dialog; `confirmed` gets the typed reason, empty allowed. */
-export function askCancelReason(app: App, confirmed: (reason: string) => void): void {
-  app.shell.ui.showModal({ title: '取消订单原因', placeholderText: '请填写取消订单的原因', editable: true, content: '' }, (r) => {
+/** The cancel dialog, opened with `typed` (a reason kept from a cancel that failed); `confirmed` gets the typed reason, empty allowed. */
+export function askCancelReason(app: App, confirmed: (reason: string) => void, typed = ''): void {
+  app.shell.ui.showModal({ title: '取消订单原因', placeholderText: '请填写取消订单的原因', editable: true, content: typed }, (r) => {
     if (r.confirm) confirmed(r.content ?? '')
   })
 }
 
-export type ActionHost = Pick<PageContext<App>, '$app' | '$sending'>
+export type ActionHost = Pick<PageContext<App>, '$app' | '$sending' | '$shell'>
 
 /**
  * One action on an order: sent unless the same action still waits for its
- * answer; `accepted` on `ret` 1000, else `refused` (the toast `msg` unless said otherwise).
+ * answer, under the loading indicator until the answer; `accepted` on `ret`
+ * 1000, else `refused` (the toast `msg` unless said otherwise).
  */
 export function orderAction<P extends GetPath>(
   host: ActionHost,
@@ -27,8 +29,8 @@ export function orderAction<P extends GetPath>(
   data: QueryOf<P>,
   accepted: (res: ApiEnvelope<DataOf<P>>) => void,
   refused: (res: ApiEnvelope<DataOf<P>>) => void = (res) => host.$app.tips(res.msg),
-): boolean {
-  return host.$sending(path, (done) =>
+): void {
+  sendWithLoading(host, path, (done) =>
     host.$app.api(
       path,
       data,

@@ -5,12 +5,11 @@ import type { Id } from '../../api'
 import type { App } from '../../app/app'
 import type { PageContext } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
-import { money } from '../money/money'
 import { MALL_PAY_SUCCESS, payOrder, paySuccessRoute } from '../payment/pay'
 
-/** The success page of a mall order, its amount with two decimals. */
+/** The success page of a mall order. */
 export function mallPaidRoute(orderId: Id, allMoney: unknown): RouteText {
-  return paySuccessRoute(orderId, MALL_PAY_SUCCESS, money(allMoney))
+  return paySuccessRoute(orderId, MALL_PAY_SUCCESS, allMoney)
 }
 
 /** An order left with less than 0.01 to pay needs no payment step. */

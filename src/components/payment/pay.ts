@@ -7,6 +7,7 @@ import { isOk, type ApiEnvelope } from '../../app/request'
 import type { PageContext } from '../../shell/page'
 import type { RouteText } from '../../shell/registry'
 import { buildRoute } from '../../shell/route'
+import { money } from '../money/money'
 
 export const BAD_PAYMENT = '支付信息有误，请稍后再试'
 
@@ -16,23 +17,31 @@ export const SERVICE_PAY_TYPE = 4
 
 const FIELDS = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'] as const
 
-/** The seven fields WeChat Pay needs, each present, with `timestamp` as text; null when one is missing. */
+/**
+ * The seven fields WeChat Pay needs, each present, with `timestamp` as text;
+ * null when one is missing. The amount in fen goes along when the backend sent
+ * one as a whole number, for the pay sheet to show.
+ */
 export function paymentFields(value: unknown): PaymentFields | null {
   if (!value || typeof value !== 'object') return null
   const info = value as Record<string, unknown>
   const values = FIELDS.map((k) => info[k])
   if (values.some((v) => v == null || String(v) === '')) return null
   const [appid, noncestr, pkg, partnerid, prepayid, timestamp, sign] = values.map(String)
-  return { appid, noncestr, package: pkg, partnerid, prepayid, timestamp, sign }
+  const fields: PaymentFields = { appid, noncestr, package: pkg, partnerid, prepayid, timestamp, sign }
+  const fee = String(info.total_fee ?? '')
+  if (/^\d+$/.test(fee)) fields.total_fee = fee
+  return fields
 }
 
 /**
- * The payment-success page of an order; `type` names its kind. Each finish
- * opens it with its keys in its own order: `moneyFirst` puts `all_money`
- * before `type`.
+ * The payment-success page of an order; `type` names its kind. `allMoney` is
+ * the cash paid, passed as every amount shows (two decimals), whichever page
+ * opens it. Each finish opens it with its keys in its own order: `moneyFirst`
+ * puts `all_money` before `type`.
  */
-export function paySuccessRoute(orderId: Id, type: number, allMoney: Id | undefined, moneyFirst = false): RouteText {
-  const all_money = allMoney ?? 0
+export function paySuccessRoute(orderId: Id, type: number, allMoney: unknown, moneyFirst = false): RouteText {
+  const all_money = money(allMoney ?? 0)
   return buildRoute('/pages-gongyong/zhifuchenggong', moneyFirst ? { order_id: orderId, all_money, type } : { order_id: orderId, type, all_money })
 }
 

@@ -5,6 +5,8 @@ import type { AddressRecord, Id } from '../../api'
 import { isOk } from '../../app/request'
 import { eventAddress, ORDER_ADDRESS_EVENT, visitAddressText } from '../../components/service-order/address'
 import { checkoutTotal, coinsLeft } from '../../components/money/coins'
+import { cents, money, yuanOf } from '../../components/money/money'
+import { readCoinBalance, refusedOnceOrdered } from '../../components/payment/checkout'
 import { payOrder, paySuccessRoute, SERVICE_PAY_TYPE } from '../../components/payment/pay'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -53,14 +55,19 @@ export default definePage({
     fangbi: 0 as number | string,
     beizhu: '',
     zffs: '1',
-    /** The order once created: a retry pays it instead of creating another. */
+    /** The order once created: a retry pays it instead of creating another, and the page shows its amounts. */
     order_id: 0 as Id,
+    /** The order's price and the cash it leaves to pay, as the backend made it. */
+    all_money: '' as Id,
     need_pay_money: '' as Id,
   }),
 
   onLoad(query) {
     const app = this.$app
     this.fangbi = app.globalData.fangbi ?? 0
+    readCoinBalance(this, (balance) => {
+      if (!this.ordered()) this.fangbi = balance
+    })
     if (query.item !== undefined) {
       const draft = parseDraft(query.item)
       if (draft) this.item = draft
@@ -76,7 +83,7 @@ export default definePage({
     /** A chosen or saved address; an order's changed address (with its `order_id`) is not for this page. */
     take_address(payload: unknown) {
       const a = eventAddress(payload)
-      if (!a || a.order_id != null) return
+      if (!a || a.order_id != null || this.ordered()) return
       this.address = {
         address_id: a.address_id ?? 0,
         consignee: str(a.consignee),
@@ -98,18 +105,32 @@ export default definePage({
     },
 
     edit_address() {
+      if (refusedOnceOrdered(this.$app, this.order_id)) return
       this.$runtime.navigateTo(buildRoute('/pages-gongyong/ord_address', { address_id: this.has_address() ? this.address.address_id : 0 }))
     },
 
     set_fangbi(on: boolean) {
+      if (refusedOnceOrdered(this.$app, this.order_id)) return
       this.is_fangbi = on ? 1 : 0
     },
 
+    /** Once the order is made its amounts stand: the switch, the address and the remark no longer change it. */
+    ordered(): boolean {
+      return Number(this.order_id) > 0
+    },
+
+    /** The coins the order took: its price less the cash it leaves. */
+    coins_spent(): number {
+      return Math.max(0, cents(this.all_money) - cents(this.need_pay_money))
+    },
+
     total(): string {
+      if (this.ordered()) return money(this.need_pay_money)
       return checkoutTotal(this.item.shop_price, this.fangbi, this.is_fangbi === 1)
     },
 
     coins(): string {
+      if (this.ordered()) return String(yuanOf(Math.max(0, cents(this.fangbi) - this.coins_spent())))
       return coinsLeft(this.item.shop_price, this.fangbi, this.is_fangbi === 1)
     },
 
@@ -147,6 +168,7 @@ export default definePage({
               return app.tips(String(res.msg ?? ''))
             }
             this.order_id = res.data.order_id ?? 0
+            this.all_money = res.data.all_money ?? item.shop_price
             this.need_pay_money = res.data.need_pay_money ?? 0
             if (!(Number(this.need_pay_money) >= 0.01)) {
               done()

@@ -7,6 +7,7 @@ import type { GoodsEvaluation, GoodsSpecGroup, ServiceGoodsDetail } from '../../
 import { isUnset } from '../../api/types'
 import { isOk } from '../../app/request'
 import { choiceFields, choiceMethods, commaList, parseRecord, chosenIds, slotRows, unchosenGroup, visitDays } from '../../components/service-goods/choice'
+import { collectAfterAnswer } from '../../components/favourite/favourite'
 import { forwardShare } from '../../components/share/share'
 import { definePage } from '../../shell/page'
 import type { PageShareCard } from '../../shell/ports'
@@ -256,25 +257,7 @@ export default definePage({
     // ---- favourite, report, share, links
 
     collect() {
-      const app = this.$app
-      this.$sending('collect', (done) =>
-        app.api(
-          'api/user/favorite',
-          { link_id: this.goods_id, title: this.goods_name, type: this.sp_type },
-          (res) => {
-            done()
-            if (!isOk(res)) return app.tips(String(res.msg ?? ''))
-            if (this.is_collect === 1) {
-              this.is_collect = 0
-              app.success('收藏取消')
-            } else {
-              this.is_collect = 1
-              app.success('收藏成功')
-            }
-          },
-          done,
-        ),
-      )
+      collectAfterAnswer(this, this, this.goods_id, this.sp_type, this.goods_name)
     },
 
     report() {

@@ -156,7 +156,7 @@ export default definePage({
           page.is_collect = v
         },
       }
-      this.$sending('collect', (done) => collectAfterAnswer(this.$app, record, this.goods_id, AGENCY_SERVICE, done))
+      collectAfterAnswer(this, record, this.goods_id, AGENCY_SERVICE)
     },
 
     share_path(): RouteText {

@@ -170,7 +170,7 @@ export default definePage({
     // ---- favourite, chats, maps
 
     collect() {
-      this.$sending('collect', (done) => collectAfterAnswer(this.$app, this.info, this.id, PROJECT_TYPE, done, shown(this.info.name)))
+      collectAfterAnswer(this, this.info, this.id, PROJECT_TYPE, shown(this.info.name))
     },
 
     /** The guard's `done` once the navigation an answer led to has been applied, so a tap meanwhile sends nothing. */

@@ -64,10 +64,9 @@ export default definePage({
     },
 
     collect() {
-      const app = this.$app
       const info = this.info
       if (!info) return
-      this.$sending('collect', (done) => collectAfterAnswer(app, info, this.id, WANT_TYPE, done))
+      collectAfterAnswer(this, info, this.id, WANT_TYPE)
     },
 
     report() {

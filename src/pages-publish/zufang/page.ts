@@ -8,12 +8,15 @@ import { MAP_CENTER } from '../../app/globalData'
 import { isOk } from '../../app/request'
 import { addAdvisor, advisorIds, type AdvisorEntry } from '../../components/chooser/picked'
 import { layoutText } from '../../components/listing-fields/prices'
+import { createOnce } from '../../components/send/once'
 import { askCode } from '../../components/sms-code/countdown'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
 import { FLOORS, KIND_LABELS, LAYOUT_COLUMNS, LIFTS_AND_HOMES, TAG_GROUPS, TYPE_LABELS, type TagKey } from './record'
 
 const SMS_CODE_LENGTH = 6
+
+export const ALREADY_PUBLISHED = '该房源已提交审核，请勿重复提交'
 
 function startTags(): Record<TagKey, number | ''> {
   return Object.fromEntries(Object.entries(TAG_GROUPS).map(([k, g]) => [k, g.start])) as Record<TagKey, number | ''>
@@ -29,6 +32,8 @@ export default definePage({
     title: '',
     address: '',
     menpaihao: '',
+    /** Set once the listing was posted: posting the same form again would list it twice. */
+    created: false,
     huxing: '',
     ckmj: '',
     ckdj: '',
@@ -216,24 +221,19 @@ export default definePage({
       if (!this.imgs.length) return this.$app.tips('请上传图片')
       if (this.sms_code === '') return this.$app.tips('请填写验证码')
       if (this.sms_code.length !== SMS_CODE_LENGTH) return this.$app.tips('请填写完整验证码')
-      const ui = this.$shell.ui
-      this.$sending('submit', (sent) => {
-        const done = () => {
-          sent()
-          ui.hideLoading()
-        }
-        ui.showLoading()
+      createOnce(this, ALREADY_PUBLISHED, (done, created) =>
         this.$app.api(
           '/api/houseLoupan/announceNewHouse',
           this.request(),
           (res) => {
             done()
             if (!isOk(res)) return this.$app.tips(res?.msg)
+            created()
             this.$app.success('发布成功')
           },
           done,
-        )
-      })
+        ),
+      )
     },
 
     kind_title(): string {

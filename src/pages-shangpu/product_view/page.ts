@@ -335,7 +335,7 @@ export default definePage({
     },
 
     collect() {
-      this.$sending('collect', (done) => collectAfterAnswer(this.$app, this.favourite_record(), this.goods_id, MALL_GOODS_TYPE, done))
+      collectAfterAnswer(this, this.favourite_record(), this.goods_id, MALL_GOODS_TYPE)
     },
 
     /** The heart's record: the goods name as its title, the page's own flag. */

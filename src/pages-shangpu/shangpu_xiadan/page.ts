@@ -9,6 +9,8 @@ import { coinRule, orderTotalCents, type MallCheckoutItem } from '../../componen
 import { recordFromQuery } from '../../components/mall/codes'
 import { coinsOnly, mallPaidRoute, payMallOrder } from '../../components/mall/pay'
 import { cents, yuanOf } from '../../components/money/money'
+import { readCoinBalance, refusedOnceOrdered } from '../../components/payment/checkout'
+import { loadingUntilAnswer } from '../../components/send/loading'
 import { BELOW_ONE, countDown, countUp, readTyped, stockOf, stockToast } from '../../components/mall/quantity'
 import { definePage } from '../../shell/page'
 import { buildRoute } from '../../shell/route'
@@ -52,6 +54,9 @@ export default definePage({
 
   onLoad(query) {
     this.fangbi = this.$app.globalData.fangbi
+    readCoinBalance(this, (balance) => {
+      if (!this.ordered()) this.fangbi = balance
+    })
     this.get_address()
     this.$on(ADDRESS_EVENT, (payload) => this.take_address(payload))
     const item = recordFromQuery<MallCheckoutItem>(query.text)
@@ -88,7 +93,7 @@ export default definePage({
     /** An address from the chooser; one without `address_id` (an order's changed address) is not one to order with. */
     take_address(payload: unknown) {
       const addr = (payload as { addr_arr?: Record<string, unknown> } | null)?.addr_arr
-      if (!addr || typeof addr !== 'object' || isUnset(addr.address_id)) return
+      if (!addr || typeof addr !== 'object' || isUnset(addr.address_id) || this.ordered()) return
       const next: CheckoutAddress = { address_id: 0 }
       for (const k of ADDRESS_FIELDS) if (k in addr) next[k] = addr[k] as never
       this.address = next
@@ -100,6 +105,7 @@ export default definePage({
     },
 
     go_address(id: number | string) {
+      if (refusedOnceOrdered(this.$app, this.order_id)) return
       this.$runtime.navigateTo(buildRoute('/pages-gongyong/ord_address', { address_id: id }))
     },
 
@@ -108,13 +114,16 @@ export default definePage({
       this.shop_price_all = yuanOf(orderTotalCents(this))
     },
 
-    /** What the bottom bar and the coin row show for the switch. */
+    /** What the bottom bar and the coin row show for the switch; once ordered, the order's own cash and the coins it left. */
     coins() {
-      return coinRule(orderTotalCents(this), this.fangbi, this.is_fangbi === 1)
+      const total = orderTotalCents(this)
+      if (!this.ordered()) return coinRule(total, this.fangbi, this.is_fangbi === 1)
+      const payCents = cents(this.all_money)
+      return { payCents, coinsKept: yuanOf(Math.max(0, cents(this.fangbi) - Math.max(0, total - payCents))) }
     },
 
     set_fangbi(on: boolean) {
-      if (this.ordered()) return
+      if (refusedOnceOrdered(this.$app, this.order_id)) return
       this.is_fangbi = on ? 1 : 0
     },
 
@@ -151,6 +160,8 @@ export default definePage({
           done()
           return this.$app.tips(NO_ADDRESS)
         }
+        // The indicator covers the order's creation; the payment shows its own sheet.
+        const hide = loadingUntilAnswer(this.$shell.ui)
         this.$app.api(
           'api/order/addOrder',
           {
@@ -163,6 +174,7 @@ export default definePage({
             remarks: this.remarks,
           },
           (res) => {
+            hide()
             if (!isOk(res) || !res.data || isUnset(res.data.order_id)) {
               done()
               return this.$app.tips(res.msg || ORDER_FAILED)
@@ -171,7 +183,10 @@ export default definePage({
             this.all_money = res.data.all_money ?? 0
             this.finish(done)
           },
-          done,
+          () => {
+            hide()
+            done()
+          },
         )
       })
     },

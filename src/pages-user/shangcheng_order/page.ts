@@ -39,6 +39,8 @@ export default definePage({
     more_data: true,
     list: [] as CustomerOrderRow[],
     now_cancel_order_id: 0 as Id,
+    /** The reason typed for an order whose cancel did not go through, offered again on its next cancel. */
+    kept_reason: { order_id: 0 as Id, text: '' },
     order_id: 0 as Id,
     flow_id: 0 as Id,
     show_code: false,
@@ -141,13 +143,17 @@ export default definePage({
 
     cancel_order(row: CustomerOrderRow) {
       this.now_cancel_order_id = row.order_id ?? 0
-      askCancelReason(this.$app, (reason) => this.save_cancel_order(reason))
+      const kept = String(this.kept_reason.order_id) === String(this.now_cancel_order_id) ? this.kept_reason.text : ''
+      askCancelReason(this.$app, (reason) => this.save_cancel_order(reason), kept)
     },
 
     save_cancel_order(reason: string) {
       if (codeOf(this.now_cancel_order_id) === 0 || this.now_cancel_order_id === '') return
+      // Kept until the cancel goes through: a refusal or a failure opens the dialog with it again.
+      this.kept_reason = { order_id: this.now_cancel_order_id, text: reason }
       orderAction(this, 'api/shangpu/CounselorOrderCancel', { order_id: this.now_cancel_order_id, cancel_cause: reason }, () => {
         this.now_cancel_order_id = 0
+        this.kept_reason = { order_id: 0, text: '' }
         this.$pager.reload()
         this.$app.tips('取消成功')
       })

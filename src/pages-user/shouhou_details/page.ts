@@ -12,6 +12,7 @@ import { codeIs, codeOf } from '../../components/mall/codes'
 import { orderRecord } from '../../components/mall/order'
 import { typedCount } from '../../components/mall/quantity'
 import { BACK_AFTER_MS } from '../../components/mall/merchant/arrange'
+import { sendWithLoading } from '../../components/send/loading'
 import { definePage } from '../../shell/page'
 
 const ADDRESS_KEYS = ['consignee', 'mobile', 'province', 'city', 'district', 'address'] as const
@@ -154,7 +155,7 @@ export default definePage({
         address: a.address,
         rec_id: this.goods.rec_id ?? '',
       }
-      this.$sending('apply', (done) =>
+      sendWithLoading(this, 'apply', (done) =>
         this.$app.api(
           'api/order/addShouhou',
           keys,

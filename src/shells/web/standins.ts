@@ -13,6 +13,7 @@ import type {
   ShellFailure,
   WeChatPort,
 } from '../../shell/ports'
+import { money } from '../../components/money/money'
 import { openSheet, type SheetHandle } from './sheets'
 import { showToast, withPart } from './parts'
 
@@ -145,6 +146,8 @@ export function createWeChat(sampleAvatar: string, paidNotice: (prepayid: string
       confirmSheet(
         {
           title: '微信支付（模拟）',
+          // WeChat's sheet shows what the prepay asks; a backend that hands no amount shows none.
+          headline: fields.total_fee ? `￥${money(Number(fields.total_fee) / 100)}` : undefined,
           lines: [
             `商户号：${fields.partnerid}`,
             `预支付单：${fields.prepayid}`,

@@ -26,6 +26,15 @@ describe('the payment of a service order', () => {
     expect(paymentFields(ALL)).toEqual({ ...ALL, timestamp: '1767000000' })
   })
 
+  it.each<[string, unknown, string | undefined]>([
+    ['whole fen', 17050, '17050'],
+    ['whole fen as text', '17050', '17050'],
+    ['yuan with decimals', '170.50', undefined],
+    ['nothing', undefined, undefined],
+  ])('hands the amount along for the pay sheet: %s', (_name, fee, shown) => {
+    expect(paymentFields({ ...ALL, total_fee: fee })?.total_fee).toBe(shown)
+  })
+
   it.each([
     ['a missing field', { ...ALL, sign: undefined }],
     ['a field left out', Object.fromEntries(Object.entries(ALL).filter(([k]) => k !== 'noncestr'))],
@@ -40,6 +49,7 @@ describe('the payment of a service order', () => {
 
   it('leads a paid order to the success page of a service order', () => {
     expect(parseRoute(paySuccessRoute(31, 4, '70.50'))).toEqual({ path: '/pages-gongyong/zhifuchenggong', query: { order_id: '31', type: '4', all_money: '70.50' } })
-    expect(parseRoute(paySuccessRoute(31, 4, undefined)).query.all_money).toBe('0')
+    expect(parseRoute(paySuccessRoute(31, 4, undefined)).query.all_money).toBe('0.00')
+    expect(parseRoute(paySuccessRoute(31, 4, 170.5)).query.all_money).toBe('170.50')
   })
 })

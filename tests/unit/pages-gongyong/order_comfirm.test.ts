@@ -166,3 +166,46 @@ describe('service checkout', () => {
     expect(t.toasts()).toContain('订单信息有误，请重新选择')
   })
 })
+
+describe('service checkout: the total is what the payment asks', () => {
+  it('reads the coin balance afresh when it opens: coins held by an unpaid order are not offered again', async () => {
+    // The "我的" tab stored 128.5 coins; an unpaid order holds them all since.
+    const { t, page } = checkout(DRAFT, (x) => (buyer(x).fangbi = 0))
+    expect(t.sentQuery('api/user/getMaterial')).toEqual({ supplier_cate_id: '0' })
+    page.set_fangbi(true)
+    const text = await viewText(View, page)
+    expect(text).toContain('0房币')
+    expect(text).toContain('总计￥299.00')
+    expect([t.g.fangbi, t.shell.storage.get('fangbi')]).toEqual([0, 0])
+  })
+
+  it('keeps the stored balance when the fresh one cannot be read', () => {
+    const { page } = checkout(DRAFT, (x) => x.backend.answer('api/user/getMaterial', { ret: 1001, msg: '系统繁忙' }))
+    expect(page.fangbi).toBe(128.5)
+  })
+
+  it('once the order exists, shows its amounts and says why the coins and the address no longer change it', async () => {
+    const { t, page } = checkout()
+    page.set_fangbi(true)
+    page.order_submit()
+    t.flush()
+    t.shell.script.refuse('wechatPay')
+    t.flush()
+    const made = newest(t)
+    page.set_fangbi(false)
+    expect([page.is_fangbi, t.lastToast()?.title]).toEqual([1, '订单已生成，如需修改请取消订单后重新下单'])
+    page.edit_address()
+    expect([t.routes(), t.lastToast()?.title]).toEqual([[ROUTE], '订单已生成，如需修改请取消订单后重新下单'])
+    t.runtime.bus.emit('ordaddressParams', { addr_arr: { address_id: 402, consignee: '林大山', mobile: '13900000011', province: '福建省', city: '泉州市', district: '丰泽区', address: '泉秀路66号' } })
+    expect(page.address.address_id).toBe(301)
+    const text = await viewText(View, page)
+    expect(text).toContain('总计￥170.50')
+    expect(text).toContain('0房币')
+    expect(text).toContain('订单已生成，如需修改请取消订单后重新下单')
+    page.order_submit()
+    t.flush()
+    const asked = t.shell.script.callsOf('wechatPay') as { total_fee?: string }[]
+    expect(asked.map((f) => f.total_fee)).toEqual(['17050', '17050'])
+    expect([made.need_pay_money, serviceStore(t.backend.seed).orders.at(-1)!.order_id]).toEqual([170.5, made.order_id])
+  })
+})

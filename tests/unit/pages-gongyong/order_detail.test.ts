@@ -562,13 +562,13 @@ describe('service order page: cancel, delete and pay', () => {
     expect(t.backend.requestsTo('api/common/goPay')).toHaveLength(1)
     expect(t.sentQuery('api/common/goPay')).toEqual({ pay_type: 'wxpay', order_id: String(ORDERS.unpaid), pay_def: 'app' })
     const fields = t.shell.script.pending('wechatPay')[0] as Record<string, unknown>
-    expect(Object.keys(fields).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'])
-    expect(typeof fields.timestamp).toBe('string')
+    expect(Object.keys(fields).sort()).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp', 'total_fee'])
+    expect([typeof fields.timestamp, fields.total_fee]).toEqual(['string', '16800'])
     wechatNotice(t)
     t.shell.script.answer('wechatPay', {})
     t.flush()
     expect(t.routes().at(-1)).toBe('/pages-gongyong/zhifuchenggong')
-    expect(t.current()?.query).toEqual({ order_id: String(ORDERS.unpaid), type: '4', all_money: '168' })
+    expect(t.current()?.query).toEqual({ order_id: String(ORDERS.unpaid), type: '4', all_money: '168.00' })
     expect(storedOrder(t, ORDERS.unpaid)).toMatchObject({ order_status: 2, flow_status: 0 })
   })
 

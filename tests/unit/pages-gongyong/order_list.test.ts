@@ -139,7 +139,7 @@ describe("the customer's service orders", () => {
     wechatNotice(t)
     t.shell.script.answer('wechatPay', {})
     t.flush()
-    expect([t.routes().at(-1), t.current()?.query]).toEqual(['/pages-gongyong/zhifuchenggong', { order_id: String(ORDERS.unpaid), type: '4', all_money: '168' }])
+    expect([t.routes().at(-1), t.current()?.query]).toEqual(['/pages-gongyong/zhifuchenggong', { order_id: String(ORDERS.unpaid), type: '4', all_money: '168.00' }])
     expect(serviceStore(t.backend.seed).orders.find((o) => o.order_id === ORDERS.unpaid)?.order_status).toBe(2)
   })
 

@@ -25,7 +25,8 @@ describe('payment success', () => {
 
   it.each([
     ['?type=4&order_id=31&all_money=0.00', '实付￥0.00'],
-    ['?type=4&order_id=31', '实付￥0'],
+    ['?type=4&order_id=31&all_money=170.5', '实付￥170.50'],
+    ['?type=4&order_id=31', '实付￥0.00'],
   ])('%s reads %s', async (query, shown) => {
     const t = loggedIn(10002, { entry: null })
     const text = await viewText(View, t.open(ROUTE + query))

@@ -126,7 +126,7 @@ describe('legacy rent form', () => {
     expect(page.Qztext).toBe('获取验证码')
   })
 
-  it('a success says "发布成功" and keeps every value; a second tap posts again; "别墅类型" only for a villa', async () => {
+  it('a success says "发布成功" and keeps every value; a second tap posts nothing and says why; "别墅类型" only for a villa', async () => {
     const { t, page } = openForm('?cate=2&houseType=2')
     addPictures(t, 1)
     page.set('title', '整租两房')
@@ -137,7 +137,7 @@ describe('legacy rent form', () => {
     expect(page.imgs).toHaveLength(1)
     page.submit()
     t.flush()
-    expect(t.backend.requestsTo(ANNOUNCE)).toHaveLength(2)
+    expect([t.backend.requestsTo(ANNOUNCE).length, t.lastToast()?.title]).toEqual([1, '该房源已提交审核，请勿重复提交'])
     expect(await viewText(ZufangView, page)).toContain('别墅类型')
     expect(await viewText(ZufangView, openForm().page)).not.toContain('别墅类型')
   })
@@ -153,5 +153,10 @@ describe('legacy rent form', () => {
     expect(t.backend.requestsTo(ANNOUNCE)).toHaveLength(1)
     expect(t.lastToast()?.title).toBe('系统繁忙')
     expect(t.shell.records.loading.visible).toBe(false)
+    // A refusal created nothing: the next tap posts.
+    t.backend.answer(ANNOUNCE, { ret: 1000, msg: '', data: null }, { times: 1 })
+    page.submit()
+    t.flush()
+    expect([t.backend.requestsTo(ANNOUNCE).length, t.lastToast()?.title]).toEqual([2, '发布成功'])
   })
 })

@@ -25,8 +25,10 @@ const item = (over: Partial<MallCheckoutItem> = {}): MallCheckoutItem => ({
   ...over,
 })
 
-function checkout(t: SimApp, over: Partial<MallCheckoutItem> = {}, fangbi: number | string = 50) {
+/** The checkout with `fangbi` coins stored by the "我的" tab and `held` on the backend (the same unless said). */
+function checkout(t: SimApp, over: Partial<MallCheckoutItem> = {}, fangbi: number | string = 50, held: number = Number(fangbi)) {
   t.g.fangbi = fangbi
+  t.backend.seed.users.find((u) => u.uid === Number(t.g.uid))!.fangbi = held
   return t.open(buildRoute(ROUTE, { text: JSON.stringify(item(over)) }))
 }
 
@@ -224,7 +226,7 @@ describe('submitting', () => {
     expect(t.backend.requestsTo('api/order/addOrder')).toHaveLength(1)
     expect(t.backend.requestsTo('api/pay/goPay')).toHaveLength(2)
     expect(t.sentQuery('api/pay/goPay').order_id).toBe(String(page.order_id))
-    expect(t.toasts().length).toBe(shown)
+    expect(t.toasts().slice(shown)).toEqual(['订单已生成，如需修改请取消订单后重新下单'])
   })
 
   it('a refused order or payment shows its message and opens nothing', () => {
@@ -252,5 +254,54 @@ describe('submitting', () => {
     // 3 × 2680 + freight 30 + installation 80 (the goods' own terms), less 128.5 coins.
     expect(page.all_money).toBe(8021.5)
     expect(user.fangbi).toBe(0)
+  })
+})
+
+describe('the total is what the payment asks', () => {
+  const PLACED = '订单已生成，如需修改请取消订单后重新下单'
+
+  it('reads the coin balance afresh when it opens', async () => {
+    const t = loggedIn(10001)
+    // The "我的" tab stored 50 coins; the backend holds none now.
+    const page = checkout(t, {}, 50, 0)
+    expect(t.sentQuery('api/user/getMaterial')).toEqual({ supplier_cate_id: '0' })
+    const text = await viewText(view, page)
+    expect(text).toContain('0房币')
+    expect(text).toContain('共计￥ 310.00')
+    expect([t.g.fangbi, t.shell.storage.get('fangbi')]).toEqual([0, 0])
+  })
+
+  it('once the order exists, shows its cash and says why the coins, the quantity and the address no longer change it', async () => {
+    const t = loggedIn(10001)
+    const page = checkout(t, {}, 50)
+    t.backend.answer('api/order/addOrder', order(9003, '260.00'), { times: 1 })
+    t.backend.answer('api/pay/goPay', PAYMENT)
+    page.tijiao()
+    t.flush()
+    t.shell.script.refuse('wechatPay')
+    t.flush()
+    page.set_fangbi(false)
+    expect([page.is_fangbi, t.lastToast()?.title]).toEqual([1, PLACED])
+    const routes = t.routes()
+    page.go_address(301)
+    expect([t.routes(), t.lastToast()?.title]).toEqual([routes, PLACED])
+    t.runtime.bus.emit('ordaddressParams', { addr_arr: { address_id: 302, consignee: '林大山', mobile: '13900000011', province: '福建省', city: '泉州市', district: '丰泽区', address: '泉秀路66号' } })
+    expect(page.address.address_id).toBe(301)
+    const text = await viewText(view, page)
+    expect(text).toContain('共计￥ 260.00')
+    expect(text).toContain('0房币')
+    expect(text).toContain(PLACED)
+  })
+
+  it('"提交订单" shows that the order is under way until its answer', () => {
+    const t = loggedIn(10001)
+    const page = checkout(t)
+    t.backend.answer('api/order/addOrder', order(9004, '260.00'), { times: 1, delay: 15000 })
+    t.backend.answer('api/pay/goPay', PAYMENT)
+    page.tijiao()
+    t.flush()
+    expect([t.shell.records.loading.visible, page.$busy.submit]).toEqual([true, true])
+    t.advance(15000)
+    expect([t.shell.records.loading.visible, t.shell.script.callsOf('wechatPay').length]).toEqual([false, 1])
   })
 })

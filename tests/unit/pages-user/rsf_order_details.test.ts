@@ -138,7 +138,7 @@ describe('customer second-hand order details: cancel, offline payment and WeChat
     expect(page.show_offline).toBe(false)
   })
 
-  it('"立即支付" sends the payment keys once and hands the seven fields to WeChat Pay', () => {
+  it('"立即支付" sends the payment keys once and hands the seven fields and the amount to WeChat Pay', () => {
     const t = customerApp()
     const id = seededOrder(t, (o) => o.cate === 2 && o.order_status === 4 && o.pay_status === 0)
     const page = t.open(`${ROUTE}?order_id=${id}`)
@@ -148,8 +148,8 @@ describe('customer second-hand order details: cancel, offline payment and WeChat
     expect(t.backend.requestsTo(PAY).length).toBe(1)
     expect(t.sentPairs(PAY)).toEqual([['pay_type', 'wxpay'], ['order_id', String(id)], ['pay_def', 'app']])
     const [fields] = t.shell.script.callsOf('wechatPay') as Record<string, unknown>[]
-    expect(Object.keys(fields)).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'])
-    expect(typeof fields.timestamp).toBe('string')
+    expect(Object.keys(fields)).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign', 'total_fee'])
+    expect([typeof fields.timestamp, fields.total_fee]).toEqual(['string', '80050'])
   })
 
   it.each([

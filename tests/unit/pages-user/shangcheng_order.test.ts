@@ -128,6 +128,29 @@ describe('the actions', () => {
     expect(page.badge(row(page, 8801))).toBe('已关闭')
   })
 
+  it('keeps the reason of a cancel that failed for the next open of that order, until a cancel goes through', () => {
+    const t = loggedIn(10001)
+    const page = open(t)
+    const reasonShown = () => t.shell.records.modals.at(-1)?.content
+    t.shell.networkType = 'none'
+    page.cancel_order(row(page, 8801))
+    t.shell.script.answer('showModal', { confirm: true, content: '地址填错了' })
+    t.flush()
+    expect(t.lastToast()?.title).toBe('网络错误，请检查网络')
+    page.cancel_order(row(page, 8802))
+    expect(reasonShown()).toBe('')
+    t.shell.script.answer('showModal', { confirm: false })
+    t.flush()
+    t.shell.networkType = 'wifi'
+    page.cancel_order(row(page, 8801))
+    expect(reasonShown()).toBe('地址填错了')
+    t.shell.script.answer('showModal', { confirm: true, content: '地址填错了，重新下单' })
+    t.flush()
+    expect([t.sentQuery('api/shangpu/CounselorOrderCancel'), t.lastToast()?.title]).toEqual([{ order_id: '8801', cancel_cause: '地址填错了，重新下单' }, '取消成功'])
+    page.cancel_order(row(page, 8802))
+    expect(reasonShown()).toBe('')
+  })
+
   it('does nothing on a confirm without an order', () => {
     const t = loggedIn(10001)
     open(t).save_cancel_order('x')

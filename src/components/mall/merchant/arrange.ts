@@ -4,6 +4,7 @@
 import type { GetPath, QueryOf } from '@/api'
 import { isOk } from '@/app/request'
 import type { PageContext } from '@/shell/page'
+import { sendWithLoading } from '@/components/send/loading'
 
 export const BACK_AFTER_MS = 2000
 
@@ -16,15 +17,15 @@ export function todayText(nowMs: number): string {
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
-export type ArrangeHost = Pick<PageContext, '$app' | '$runtime' | '$sending' | '$timers'>
+export type ArrangeHost = Pick<PageContext, '$app' | '$runtime' | '$sending' | '$shell' | '$timers'>
 
 /**
- * Sends the arrangement once: a second tap waits for the answer, and after a
- * success nothing more is sent before the page goes back.
+ * Sends the arrangement once, under the loading indicator: a second tap waits
+ * for the answer, and after a success nothing more is sent before the page goes back.
  */
 export function sendArrangement<P extends GetPath>(host: ArrangeHost & { arranged: boolean }, path: P, data: QueryOf<P>, successText: string): void {
   if (host.arranged) return
-  host.$sending(path, (done) =>
+  sendWithLoading(host, path, (done) =>
     host.$app.api(
       path,
       data,

@@ -132,8 +132,9 @@ describe('the stand-in’s order moves', () => {
     expect(w.get('api/order/getCounselorOrderxq', { order_id: id }).data).toMatchObject({ pay_status: 2, pay_note: '转账' })
     expect(w.get('api/pay/goPay', { pay_type: 'wxpay', order_id: id, pay_def: 'app' })).toMatchObject({ ret: 1001 })
     const other = w.find(2, 4)
-    const paid = w.get('api/pay/goPay', { pay_type: 'wxpay', order_id: other, pay_def: 'app' }).data as { sdk_string: { prepayid: string } }
-    expect(Object.keys(paid.sdk_string)).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign'])
+    const paid = w.get('api/pay/goPay', { pay_type: 'wxpay', order_id: other, pay_def: 'app' }).data as { sdk_string: { prepayid: string; total_fee: string } }
+    expect(Object.keys(paid.sdk_string)).toEqual(['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp', 'sign', 'total_fee'])
+    expect([paid.sdk_string.total_fee, w.get('api/order/getCounselorOrderxq', { order_id: other }).data]).toMatchObject(['80050', { order_amount: 800.5 }])
     expect(w.get('api/order/getCounselorOrderxq', { order_id: other }).data).toMatchObject({ order_status: 4, pay_status: 0 })
     expect(w.get('api/common/wxpayNotify', { prepayid: paid.sdk_string.prepayid })).toMatchObject({ ret: 1000 })
     expect(w.get('api/order/getCounselorOrderxq', { order_id: other }).data).toMatchObject({ order_status: 5, pay_status: 2 })
