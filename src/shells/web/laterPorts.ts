@@ -19,6 +19,7 @@ import type {
   WeChatPort,
 } from '../../shell/ports'
 import type { FileRegistry } from './files'
+import { laterIm, type LaterImPort } from './laterIm'
 import { part, withPart } from './parts'
 
 // The launch itself calls some of them (the position, the calling plugin's
@@ -33,6 +34,11 @@ const loadMedia = part(() => drawn.then(() => import('./media')))
 /** From now on a port's first call fetches its code. */
 export function openLaterPorts(): void {
   firstScreenDrawn()
+}
+
+/** The IM port for the service at `serviceUrl`; its clients' calls wait for the first screen as the ports' do. */
+export function laterWebIm(serviceUrl: string): LaterImPort {
+  return laterIm(() => import('./im').then((m) => m.createWebIm(serviceUrl)), () => drawn)
 }
 
 /** Loads the ports' code ahead of its first use. */
