@@ -1,5 +1,5 @@
 // The ports whose code no first screen needs: the stand-in sheets of the vendor
-// services, the file pickers, the recorder and the players. Their code is a
+// services, the pickers, the file pickers, the recorder and the players. Their code is a
 // later part (fetched when idle after the first screen, or at first use); until
 // it has arrived each call waits for it, in the order the calls were made.
 
@@ -12,6 +12,7 @@ import type {
   LocationPort,
   MediaPort,
   OneKeyLoginPort,
+  PickerPort,
   ScannerPort,
   ShellFailure,
   VideoController,
@@ -30,6 +31,7 @@ const drawn = new Promise<void>((done) => (firstScreenDrawn = done))
 
 const loadStandins = part(() => drawn.then(() => import('./standins')))
 const loadMedia = part(() => drawn.then(() => import('./media')))
+const loadPickers = part(() => drawn.then(() => import('./pickers')))
 
 /** From now on a port's first call fetches its code. */
 export function openLaterPorts(): void {
@@ -43,7 +45,7 @@ export function laterWebIm(serviceUrl: string): LaterImPort {
 
 /** Loads the ports' code ahead of its first use. */
 export function prefetchLaterPorts(): Promise<unknown> {
-  return Promise.allSettled([loadStandins(), loadMedia()])
+  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers()])
 }
 
 type Method = (...args: never[]) => void
@@ -114,6 +116,11 @@ export function laterOneKey(): OneKeyLoginPort {
     setChecked: null,
     closeSheet: null,
   })
+}
+
+// A picker that does not arrive is as one the user closed: nothing is chosen.
+export function laterPicker(): PickerPort {
+  return laterPort(() => loadPickers().then((m) => m.createPicker()), { pickOne: null, pickColumns: null, pickDate: null, pickYear: null, pickDateTime: null })
 }
 
 export function laterCalling(): CallingPort {
