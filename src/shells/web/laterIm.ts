@@ -67,7 +67,8 @@ export function laterIm(code: () => Promise<ImPort>, whenAsked: () => Promise<vo
     }
     return new Proxy({} as ImClient, {
       get(_, name) {
-        if (typeof name !== 'string' || name === 'then') return undefined
+        // Method names only: no thenable, and nothing Vue reads on an object (`__v_raw`, `__v_isRef`…).
+        if (typeof name !== 'string' || !/^[a-z]\w*$/.test(name) || name === 'then' || name === 'toJSON') return undefined
         if (sync[name]) return sync[name]
         // A message is made only on a page that is not the home tab, and those open once the code is in.
         if (/^create\w*Message$/.test(name)) {

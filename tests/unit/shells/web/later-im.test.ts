@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isReactive, isRef, reactive, toRaw } from 'vue'
 import { laterIm } from '@/shells/web/laterIm'
 import type { ImClient, ImPort } from '@/shell/im'
 
@@ -75,6 +76,16 @@ describe('the IM client whose code comes after the first screen', () => {
     expect(await second).toBe('getConversationList done')
     expect(tries()).toBe(2)
     expect(heard).toEqual(['on "onMessageReceived"', 'getConversationList ""'])
+  })
+
+  it('is no promise and nothing Vue unwraps, so it can be handed on and held as the client it is', async () => {
+    const { port } = arriving()
+    const client = port.create({ SDKAppID: 7 })
+    expect(await Promise.resolve(client)).toBe(client)
+    expect([isRef(client), isReactive(client), toRaw(client) === client]).toEqual([false, false, true])
+    const held = reactive({ client: null as ImClient | null })
+    held.client = client
+    expect(toRaw(held).client).toBe(client)
   })
 
   it('hands its clients their code when a page loads it, before any call of theirs', async () => {
