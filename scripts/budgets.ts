@@ -10,7 +10,7 @@ export const BUDGETS = {
   firstCardRatio: 2.0,
   /**
    * Everything fetched before the first card, JS and CSS, gzip bytes: what the
-   * launch needs today (61.0 KB) and about 3 KB more, so that it cannot grow
+   * launch needs today (about 61 KB) and about 3 KB more, so that it cannot grow
    * back unseen. Raise it only for what the first card itself needs.
    */
   firstLoadJsCss: 64 * 1024,
