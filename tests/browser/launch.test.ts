@@ -202,7 +202,7 @@ describe('the launch', () => {
 
   it.each([
     ['the toasts fetched after the first screen', null, '.van-toast'],
-    ['our own message when the toasts cannot load', /\/assets\/toasts-[^/]*\.js$/, '.velamo-plain-message'],
+    ['our own message when the toasts cannot load', /\/assets\/toasts-[^/]*\.js(\?.*)?$/, '.velamo-plain-message'],
   ])('with the network gone after the launch, a request says "网络错误，请检查网络": %s', async (_, blocked, shownIn) => {
     const server = await appServer()
     const { page, context } = await freshPage()
@@ -220,12 +220,18 @@ describe('the launch', () => {
   it('says so when a stand-in sheet\'s code cannot load, and loads it on the next tap once it can', async () => {
     const server = await appServer()
     const { page } = await freshPage()
-    const standins = /\/assets\/standins-[^/]*\.js$/
-    await page.route(standins, (route) => route.abort())
+    // Every ask for the chunk fails: the first, and the ones under a query of their own.
+    const standins = /\/assets\/standins-[^/]*\.js(\?.*)?$/
+    let refused = 0
+    await page.route(standins, (route) => ((refused += 1), route.abort()))
     await page.goto(server.url)
     await page.waitForSelector(HOME_CARD)
     await laterParts(page)
+    // The launch's own calls may still be asking: the tap's failure is the ask after them.
+    await expect.poll(() => page.locator('.van-toast', { hasText: '加载失败，请检查网络后重试' }).count()).toBe(1)
+    const before = refused
     await page.locator('.velamo-page.is-current .home-place').click()
+    await expect.poll(() => refused).toBeGreaterThan(before)
     await expect.poll(() => page.locator('.van-toast', { hasText: '加载失败，请检查网络后重试' }).count()).toBe(1)
     expect(await page.getByText('选择位置（模拟）').count()).toBe(0)
 

@@ -21,7 +21,7 @@ import type {
 } from '../../shell/ports'
 import type { FileRegistry } from './files'
 import { laterIm, type LaterImPort } from './laterIm'
-import { part, withPart } from './parts'
+import { part, reimportable, withPart } from './parts'
 
 // The launch itself calls some of them (the position, the calling plugin's
 // start): those calls wait until the first screen is drawn, so that their code
@@ -29,9 +29,13 @@ import { part, withPart } from './parts'
 let firstScreenDrawn!: () => void
 const drawn = new Promise<void>((done) => (firstScreenDrawn = done))
 
-const loadStandins = part(() => drawn.then(() => import('./standins')))
-const loadMedia = part(() => drawn.then(() => import('./media')))
-const loadPickers = part(() => drawn.then(() => import('./pickers')))
+const importStandins = reimportable(() => import('./standins'))
+const importMedia = reimportable(() => import('./media'))
+const importPickers = reimportable(() => import('./pickers'))
+const importIm = reimportable(() => import('./im'))
+const loadStandins = part(() => drawn.then(importStandins))
+const loadMedia = part(() => drawn.then(importMedia))
+const loadPickers = part(() => drawn.then(importPickers))
 
 /** From now on a port's first call fetches its code. */
 export function openLaterPorts(): void {
@@ -40,7 +44,7 @@ export function openLaterPorts(): void {
 
 /** The IM port for the service at `serviceUrl`; its clients' calls wait for the first screen as the ports' do. */
 export function laterWebIm(serviceUrl: string): LaterImPort {
-  return laterIm(() => import('./im').then((m) => m.createWebIm(serviceUrl)), () => drawn)
+  return laterIm(() => importIm().then((m) => m.createWebIm(serviceUrl)), () => drawn)
 }
 
 /** Loads the ports' code ahead of its first use. */

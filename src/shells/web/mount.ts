@@ -1,14 +1,14 @@
 // Mounts the web shell's root view over a runtime.
 import { createApp, type App as VueApp } from 'vue'
 import type { PageRuntime } from '../../shell/runtime'
-import { part } from './parts'
+import { part, reimportable } from './parts'
 import Root from './Root.vue'
 import type { WebShell } from './shell'
 
 // The view controls (<ReadMore>, <Slider>, <MapView>…) are registered by tag for
 // every view, but the home tab draws none: their registration comes after the
 // first screen, and before any other page shows (`controlsReady`).
-const loadControls = part(() => import('./controls'))
+const loadControls = part(reimportable(() => import('./controls')))
 let controls: typeof import('./controls') | null = null
 let root: VueApp | null = null
 
