@@ -1,6 +1,9 @@
 // The seed agrees with itself: every price total is its area times its unit
-// price, in yuan; each shop's pickers offer the people its staff page lists;
-// every advisor a listing, project or request names has a homepage.
+// price, in yuan; each goods has one price wherever it shows, its orders
+// included; each shop's pickers offer the people its staff page lists; every
+// advisor a listing, project or request names has a homepage that agrees with
+// what they show; a request's title agrees with its facts; a listing's tags
+// agree with its decoration.
 import { describe, expect, it } from 'vitest'
 import {
   agencyStore,
@@ -13,7 +16,9 @@ import {
   videoWorld,
   wantStore,
   listingExtras,
+  serviceStore,
   type Backend,
+  type Envelope,
   type SimApp,
 } from '../../../harness'
 
@@ -188,5 +193,86 @@ describe('seed advisors', () => {
       return [who, res.ret, (res.data as { name?: string }).name ?? res.msg]
     })
     expect(homepages).toEqual([...named].map(([, who]) => [who, 1000, who.replace(/ \(.*$/, '')]))
+  })
+})
+
+/** A GET on a stand-in as any seed user (`uid` 0: nobody), with the merchant keys a role's pages send. */
+function getAs(b: Backend, uid: number, path: string, fields: Record<string, string>): Envelope {
+  const login: Record<string, string> = uid ? { __from: 'wxapp', uid: String(uid), token: b.seed.issueToken(uid) } : {}
+  return b.handle('GET', `http://backend.test/${path}?${new URLSearchParams({ ...login, ...fields })}`)!.body as Envelope
+}
+
+describe('seed goods: one price per goods', () => {
+  type Row = { goods_id: number; goods_name: string; shop_price: number; grade: number }
+  const market = (b: Backend, kind: string, keys: Record<string, string> = {}) =>
+    getAs(b, 10001, 'api/Common/getGoodsList', { supplier_cate_id: kind, page: '1', ...keys }).data as Row[]
+
+  it('the mall market lists the approved goods on sale, each as its goods page shows it', () => {
+    const { b } = standIn()
+    const rows = market(b, '3')
+    expect(rows.map((r) => [r.goods_id, r.goods_name, r.shop_price])).toEqual([
+      [301, '北欧实木餐桌', 2680],
+      [302, '三人布艺沙发', 2599],
+      [303, '智能马桶盖', 199.9],
+      [304, '滚筒洗衣机10公斤', 3299],
+      [305, '吸顶灯客厅款', 159],
+      [9103, '北欧实木餐桌', 2680],
+    ])
+    const pages = rows.map((r) => getAs(b, 10001, 'api/shangpu/getGoodsDetails', { goods_id: String(r.goods_id) }).data as Row)
+    expect(rows.map((r) => [r.goods_id, r.goods_name, r.shop_price, r.grade])).toEqual(pages.map((g) => [g.goods_id, g.goods_name, g.shop_price, g.grade]))
+  })
+
+  it.each([
+    ['家具', '31', [301, 302, 9103]],
+    ['家电', '32', [303, 304]],
+    ['灯具', '33', [305]],
+  ])('the mall market tab %s lists the goods of its category', (_, cat, ids) => {
+    const { b } = standIn()
+    const rows = market(b, '3', { cat_id: cat })
+    const cats = rows.map((r) => (getAs(b, 10001, 'api/shangpu/getGoodsDetails', { goods_id: String(r.goods_id) }).data as { cat: number[] }).cat[0])
+    expect([rows.map((r) => r.goods_id), cats]).toEqual([ids, ids.map(() => Number(cat))])
+  })
+
+  it('the mall market sorts by the sales the goods store holds', () => {
+    const { b } = standIn()
+    expect(market(b, '3', { paixu: '4' }).map((r) => r.goods_id)[0]).toBe(301)
+    expect(market(b, '3', { paixu: '3' }).map((r) => r.goods_id)).toEqual([302, 303, 304, 305, 9103, 301])
+  })
+
+  it('each housekeeping goods has one price in the catalogue, the market and on its page', () => {
+    const { b } = standIn()
+    const catalogue = (getAs(b, 10003, 'api/daiban/getGoodsList', { supplier_id: '702', supplier_position: '1', status: '', is_onsale: '', pagenum: '1' }).data as { list: { goods_id: number; title: string; shop_price: number }[] }).list
+    const onMarket = new Map(market(b, '4').map((r) => [r.goods_id, r.shop_price]))
+    const priced = catalogue.map((c) => {
+      const page = getAs(b, 10001, 'api/common/getGoodsDetail', { goods_id: String(c.goods_id) }).data as Row
+      return [c.goods_id, c.title, c.shop_price, onMarket.get(c.goods_id) ?? 'not on the market', page.shop_price]
+    })
+    expect(priced).toEqual([
+      [401, '日常保洁3小时', 168, 168, 168],
+      [402, '新房开荒保洁', 2599, 2599, 2599],
+      [403, '油烟机深度清洗', 199, 199, 199],
+      [404, '同城搬家小面包车', 3299, 'not on the market', 3299],
+    ])
+  })
+
+  it('each seeded service order names a goods of its shop and its price for the values chosen', () => {
+    const { b } = standIn()
+    type Spec = { attr_value: string; attr_price: string | number }
+    const orders = serviceStore(b.seed).orders
+    expect(orders.length).toBeGreaterThan(0)
+    const pages = new Map<string, { goods_id: number; shop_price: number; attr: { xiaji: Spec[] }[] }>()
+    for (const id of [401, 402, 403, 404]) {
+      const g = getAs(b, 10001, 'api/common/getGoodsDetail', { goods_id: String(id) }).data as { goods_name: string; goods_id: number; shop_price: number; attr: { xiaji: Spec[] }[] }
+      pages.set(g.goods_name, g)
+    }
+    const off = orders.flatMap((o) => {
+      const g = pages.get(o.goods.goods_name)
+      if (!g) return [`${o.order_sn}: no goods named ${o.goods.goods_name}`]
+      const chosen = o.goods.goods_attr.split(' / ').map((v, i) => g.attr[i]?.xiaji.find((x) => x.attr_value === v))
+      if (chosen.length !== g.attr.length || chosen.some((v) => !v)) return [`${o.order_sn}: ${o.goods.goods_attr} is no choice of ${g.goods_id}`]
+      const price = Math.max(g.shop_price, ...chosen.map((v) => Number(v!.attr_price) || 0))
+      return o.order_amount === price ? [] : [`${o.order_sn}: ${o.order_amount} for ${o.goods.goods_name} at ${price}`]
+    })
+    expect(off).toEqual([])
   })
 })
