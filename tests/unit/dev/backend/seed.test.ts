@@ -194,6 +194,58 @@ describe('seed advisors', () => {
     })
     expect(homepages).toEqual([...named].map(([, who]) => [who, 1000, who.replace(/ \(.*$/, '')]))
   })
+
+  type Entry = { supplier_id: number; uid: number; name: string; profile: string; score: number; duration: string; region: string }
+  type Homepage = { name: string; touxiang: string; grade: number; cysj: string; sxxq: string[]; gross: number }
+
+  /** Every advisor entry the seed's details show, with where. */
+  function shownEntries(b: Backend, get: ReturnType<typeof standIn>['get']): [string, Entry][] {
+    const of = (where: string, data: unknown) => ((data as { counselor?: Entry[] }).counselor ?? []).map((e) => [where, e] as [string, Entry])
+    return [
+      ...listingStore(b.seed).flatMap((l) => of(`listing ${l.id}`, get('api/houseLoupan/getDetails', { id: String(l.id) }).data)),
+      ...projectChoices(b.seed).flatMap((p) => of(`project ${p.id}`, get('api/houseLoupan/getLoupanDetails', { id: String(p.id) }).data)),
+      ...wantStore(b.seed).wants.flatMap((w) => of(`request ${w.id}`, get('api/houseLoupan/getQzqgDetails', { id: String(w.id) }).data)),
+    ]
+  }
+
+  it('every advisor a listing, project or request shows is shown as the homepage shows that advisor', () => {
+    const { b, get } = standIn()
+    const entries = shownEntries(b, get)
+    expect(entries.length).toBeGreaterThan(0)
+    const homepages = new Map<number, Homepage>()
+    const homepage = (id: number) => homepages.get(id) ?? homepages.set(id, get('api/user/getMyHomepage', { toviewuid: '10002', page: '1', tosupplier_id: String(id) }, 10002).data as Homepage).get(id)!
+    const off = entries.flatMap(([where, e]) => {
+      const h = homepage(e.supplier_id)
+      const shown = [e.name, e.profile, e.score, e.duration]
+      const own = [h.name, h.touxiang, h.grade, h.cysj ? `从业${h.cysj}` : '']
+      return JSON.stringify(shown) === JSON.stringify(own) ? [] : [`${where}: ${JSON.stringify(shown)} but the homepage ${JSON.stringify(own)}`]
+    })
+    expect(off).toEqual([])
+  })
+
+  it('each advisor shows one district everywhere, and the homepage counts the houses that name the advisor', () => {
+    const { b, get } = standIn()
+    const entries = shownEntries(b, get)
+    const regions = new Map<number, Set<string>>()
+    for (const [, e] of entries) regions.set(e.supplier_id, (regions.get(e.supplier_id) ?? new Set()).add(e.region))
+    expect([...regions].map(([id, r]) => [id, [...r]]).sort()).toEqual([[501, ['思明区']], [601, ['湖里区']], [602, ['集美区']], [603, ['海沧区']]])
+    const published = new Set(listingStore(b.seed).filter((l) => l.status === 1).map((l) => `listing ${l.id}`))
+    const gross = [...regions.keys()].sort().map((id) => [
+      id,
+      (get('api/user/getMyHomepage', { toviewuid: '10002', page: '1', tosupplier_id: String(id) }, 10002).data as Homepage).gross,
+      entries.filter(([where, e]) => e.supplier_id === id && published.has(where)).length,
+    ])
+    expect(gross.every(([, shown, named]) => shown === named)).toBe(true)
+    expect(gross.map(([id, shown]) => [id, shown])).toEqual([[501, 30], [601, 150], [602, 60], [603, 0]])
+  })
+
+  it('王嘉怡 (601) reads the same on listing 1001 and on her homepage', () => {
+    const { get } = standIn()
+    const entry = (get('api/houseLoupan/getDetails', { id: '1001' }).data as { counselor: Entry[] }).counselor.find((e) => e.supplier_id === 601)
+    const h = get('api/user/getMyHomepage', { toviewuid: '10002', page: '1', tosupplier_id: '601' }, 10002).data as Homepage
+    expect([entry?.name, entry?.score, entry?.duration, entry?.region]).toEqual(['王嘉怡', 5, '从业5年', '湖里区'])
+    expect([h.name, h.grade, h.cysj, h.sxxq]).toEqual(['王嘉怡', 5, '5年', ['湖滨一里', '禾祥花园']])
+  })
 })
 
 /** A GET on a stand-in as any seed user (`uid` 0: nobody), with the merchant keys a role's pages send. */
