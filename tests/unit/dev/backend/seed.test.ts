@@ -328,3 +328,59 @@ describe('seed goods: one price per goods', () => {
     expect(off).toEqual([])
   })
 })
+
+describe('seed posts say one thing', () => {
+  const DISTRICT_NAMES = ['思明区', '湖里区', '集美区', '海沧区', '同安区', '翔安区']
+  const ROOM_COUNTS: Record<string, number> = { 一: 1, 两: 2, 二: 2, 三: 3, 四: 4, 五: 5, 六: 6 }
+  type Want = { id: number; title: string; jiedao: string; jishijiting: string; cankao_mianji: string }
+
+  /** What a request's title says against what its details show: the district, the rooms and an area fit for them. */
+  function contradictions(w: Want): string[] {
+    const off: string[] = []
+    // A request without a place shows none to contradict.
+    const district = w.jiedao.split('-')[0]
+    const named = DISTRICT_NAMES.filter((d) => w.title.includes(d))
+    if (district && named.some((d) => d !== district)) off.push(`${named.join(',')} but the place is ${w.jiedao}`)
+    const rooms = /([一两二三四五六])室/.exec(w.title)?.[1]
+    if (rooms) {
+      const n = ROOM_COUNTS[rooms]
+      if (!w.jishijiting.startsWith(`${n}室`)) off.push(`${rooms}室 but ${w.jishijiting}`)
+      if (Number(w.cankao_mianji) > 60 * (n + 1)) off.push(`${rooms}室 but ${w.cankao_mianji}㎡`)
+    }
+    return off.map((o) => `request ${w.id} "${w.title}": ${o}`)
+  }
+
+  it('the rule finds a title that names other rooms, another district or an area for more rooms', () => {
+    const row = { id: 1, title: '求租湖里区一室，近地铁', jiedao: '湖里区-江头街道', jishijiting: '1室1厅', cankao_mianji: '45' }
+    expect([
+      contradictions(row),
+      contradictions({ ...row, jishijiting: '4室2厅' }),
+      contradictions({ ...row, jiedao: '思明区-莲前街道' }),
+      contradictions({ ...row, cankao_mianji: '149' }),
+    ]).toEqual([
+      [],
+      ['request 1 "求租湖里区一室，近地铁": 一室 but 4室2厅'],
+      ['request 1 "求租湖里区一室，近地铁": 湖里区 but the place is 思明区-莲前街道'],
+      ['request 1 "求租湖里区一室，近地铁": 一室 but 149㎡'],
+    ])
+  })
+
+  it("every request's title agrees with its district, rooms and area", () => {
+    const { b, get } = standIn()
+    const wants = wantStore(b.seed).wants.map((w) => get('api/houseLoupan/getQzqgDetails', { id: String(w.id) }).data as Want)
+    expect(wants.map((w) => w.id)).toEqual(expect.arrayContaining([5901, 5902]))
+    expect(wants.flatMap(contradictions)).toEqual([])
+  })
+
+  it('no listing carries a decoration tag its decoration contradicts', () => {
+    const { b, get } = standIn()
+    const DECORATIONS = ['精装', '简装', '毛坯', '豪装']
+    const listings = listingStore(b.seed).map((l) => get('api/houseLoupan/getDetails', { id: String(l.id) }).data as { id: number; tese: string[]; fangchanzhuangxiu: string })
+    expect(listings.length).toBeGreaterThan(0)
+    const off = listings.flatMap((l) => {
+      const tagged = DECORATIONS.filter((d) => l.tese.some((t) => t.includes(d)))
+      return tagged.some((d) => d !== l.fangchanzhuangxiu) ? [`listing ${l.id}: ${l.tese.join(',')} but ${l.fangchanzhuangxiu}`] : []
+    })
+    expect(off).toEqual([])
+  })
+})
