@@ -16,6 +16,7 @@ import {
   videoWorld,
   wantStore,
   listingExtras,
+  orderStore,
   serviceStore,
   type Backend,
   type Envelope,
@@ -307,23 +308,44 @@ describe('seed goods: one price per goods', () => {
     ])
   })
 
-  it('each seeded service order names a goods of its shop and its price for the values chosen', () => {
+  type Spec = { attr_value: string; attr_price: string | number }
+  type GoodsPage = { goods_name: string; shop_price: number; jlfb: number; attr: { xiaji: Spec[] }[] }
+
+  /** What an order's goods line says against its goods page: the name, the values chosen and their price, the coins promised. */
+  function disagreements(sn: string, g: GoodsPage | undefined, line: { name: string; attr: string; price: number; jlfb: number }): string[] {
+    if (!g) return [`${sn}: no goods page`]
+    if (g.goods_name !== line.name) return [`${sn}: ${line.name} but the goods is ${g.goods_name}`]
+    const chosen = line.attr.split(/\s*\/\s*/).map((v, i) => g.attr[i]?.xiaji.find((x) => x.attr_value === v))
+    if (chosen.length !== g.attr.length || chosen.some((v) => !v)) return [`${sn}: ${line.attr} is no choice of ${g.goods_name}`]
+    const price = Math.max(g.shop_price, ...chosen.map((v) => Number(v!.attr_price) || 0))
+    const off = []
+    if (line.price !== price) off.push(`${sn}: ${line.price} for ${line.name} at ${price}`)
+    if (line.jlfb !== Number(g.jlfb)) off.push(`${sn}: ${line.jlfb} coins promised, the goods gives ${g.jlfb}`)
+    return off
+  }
+
+  it('each seeded service order names a goods of its shop, its price for the values chosen and its coins', () => {
     const { b } = standIn()
-    type Spec = { attr_value: string; attr_price: string | number }
     const orders = serviceStore(b.seed).orders
     expect(orders.length).toBeGreaterThan(0)
-    const pages = new Map<string, { goods_id: number; shop_price: number; attr: { xiaji: Spec[] }[] }>()
+    const pages = new Map<string, GoodsPage>()
     for (const id of [401, 402, 403, 404]) {
-      const g = getAs(b, 10001, 'api/common/getGoodsDetail', { goods_id: String(id) }).data as { goods_name: string; goods_id: number; shop_price: number; attr: { xiaji: Spec[] }[] }
+      const g = getAs(b, 10001, 'api/common/getGoodsDetail', { goods_id: String(id) }).data as GoodsPage
       pages.set(g.goods_name, g)
     }
+    const off = orders.flatMap((o) => disagreements(o.order_sn, pages.get(o.goods.goods_name), { name: o.goods.goods_name, attr: o.goods.goods_attr, price: o.order_amount, jlfb: o.jlfb }))
+    expect(off).toEqual([])
+  })
+
+  it('each seeded mall order names its goods with its price for the values chosen and its coins', () => {
+    const { b } = standIn()
+    const orders = orderStore(b.seed).orders
+    expect(orders.length).toBeGreaterThan(0)
     const off = orders.flatMap((o) => {
-      const g = pages.get(o.goods.goods_name)
-      if (!g) return [`${o.order_sn}: no goods named ${o.goods.goods_name}`]
-      const chosen = o.goods.goods_attr.split(' / ').map((v, i) => g.attr[i]?.xiaji.find((x) => x.attr_value === v))
-      if (chosen.length !== g.attr.length || chosen.some((v) => !v)) return [`${o.order_sn}: ${o.goods.goods_attr} is no choice of ${g.goods_id}`]
-      const price = Math.max(g.shop_price, ...chosen.map((v) => Number(v!.attr_price) || 0))
-      return o.order_amount === price ? [] : [`${o.order_sn}: ${o.order_amount} for ${o.goods.goods_name} at ${price}`]
+      const g = getAs(b, 10001, 'api/shangpu/getGoodsDetails', { goods_id: String(o.goods.goods_id) }).data as GoodsPage | undefined
+      const line = { name: o.goods.goods_name, attr: o.goods.goods_attr, price: Number(o.goods.goods_price), jlfb: Number(o.jlfb) }
+      const total = Number(o.goods.goods_price) * Number(o.goods.goods_number)
+      return [...disagreements(o.order_sn, g, line), ...(Number(o.order_amount) === total ? [] : [`${o.order_sn}: ${o.order_amount} for ${total} of goods`])]
     })
     expect(off).toEqual([])
   })
