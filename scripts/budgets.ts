@@ -8,8 +8,12 @@ import type { Rollup } from 'vite'
 export const BUDGETS = {
   /** Home tab first card, as a multiple of the static page's. */
   firstCardRatio: 2.0,
-  /** Everything fetched before the first card, JS and CSS, gzip bytes. */
-  firstLoadJsCss: 75 * 1024,
+  /**
+   * Everything fetched before the first card, JS and CSS, gzip bytes: what the
+   * launch needs today (about 61 KB) and about 3 KB more, so that it cannot grow
+   * back unseen. Raise it only for what the first card itself needs.
+   */
+  firstLoadJsCss: 64 * 1024,
   /** Fonts fetched before the first card, gzip bytes. */
   firstLoadFonts: 8 * 1024,
   /** Any one route's own chunk (JS and CSS), gzip bytes. */

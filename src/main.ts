@@ -8,9 +8,9 @@ import './shells/web/base.css'
 import { App } from './app/app'
 import { loadSettings } from './settings'
 import { PageRuntime } from './shell/runtime'
-import { mountWebRoot } from './shells/web/mount'
+import { controlsReady, mountWebRoot } from './shells/web/mount'
 import { whenRequestsSettle } from './shells/web/net'
-import { loadWebPage, prefetchRouteTable } from './shells/web/pages'
+import { prefetchRouteTable, webPageLoader } from './shells/web/pages'
 import { openLaterPorts, prefetchLaterPorts } from './shells/web/laterPorts'
 import { prefetchParts } from './shells/web/parts'
 import { startHashRouting } from './shells/web/routing'
@@ -19,7 +19,7 @@ import { WebShell } from './shells/web/shell'
 
 const settings = loadSettings(import.meta.env, location.origin)
 const shell = new WebShell({ settings, consent: import.meta.env.VELAMO_CONSENT !== 'N' })
-const runtime = markRaw(new PageRuntime(shell, loadWebPage))
+const runtime = markRaw(new PageRuntime(shell, webPageLoader(() => Promise.all([shell.imCode.load(), controlsReady()]))))
 const app = new App({ shell, runtime, settings })
 runtime.attachApp(app)
 app.onLaunch()
@@ -41,10 +41,10 @@ const firstScreen = runtime
   })
 
 // Once the first screen's answers are in and drawn, the idle time fetches what
-// later taps need: the other routes' table, the shell's later parts and ports.
+// later taps need: the other routes' table, the shell's later parts and ports, the IM client, the view controls.
 const laterParts = firstScreen
   .then(() => new Promise<void>((done) => whenRequestsSettle(() => whenIdle(done))))
-  .then(() => Promise.allSettled([prefetchRouteTable(), prefetchParts(), prefetchLaterPorts()]))
+  .then(() => Promise.allSettled([prefetchRouteTable(), prefetchParts(), prefetchLaterPorts(), shell.imCode.load(), controlsReady()]))
 
 // For the browser tests and a look from the console; a production build has no such global.
 if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') Object.assign(window, { velamo: { app, runtime, shell, laterParts } })

@@ -9,10 +9,16 @@ import { markRaw, reactive, shallowReactive } from 'vue'
 import { EventBus, type EventHandler } from './events'
 import type { Cancel, ListPager, PageContext, PageDefinition, PageInstance, PagerFactory, RegisteredApp } from './page'
 import type { PageShareCard, Query, Shell } from './ports'
-import { findPage, isTabRoute, type PageEntry, type Route, type RouteText } from './registry'
+import { isRoute, isTabRoute, type PageEntry, type Route, type RouteText } from './registry'
 import { parseRoute } from './route'
 
-export type PageLoader = (route: string) => PageDefinition | Promise<PageDefinition>
+/** A route's page code with its entry in the page table. */
+export interface LoadedPage {
+  def: PageDefinition
+  entry: PageEntry
+}
+
+export type PageLoader = (route: string) => LoadedPage | Promise<LoadedPage>
 
 export interface PageRecord {
   id: number
@@ -83,24 +89,22 @@ export class PageRuntime {
 
   navigateTo(url: RouteText): void {
     const { path, query } = parseRoute(url)
-    const entry = findPage(path)
-    if (!this.accept('navigateTo', url, !!entry && !entry.tab)) return
-    this.whenLoaded(path, (def) => {
+    if (!this.accept('navigateTo', url, isRoute(path) && !isTabRoute(path))) return
+    this.whenLoaded(path, (page) => {
       const below = this.current
       if (below) this.hide(below)
-      this.stack.push(this.create(entry!, query, def))
+      this.stack.push(this.create(page, query))
       this.enter(this.current!)
     })
   }
 
   redirectTo(url: RouteText): void {
     const { path, query } = parseRoute(url)
-    const entry = findPage(path)
-    if (!this.accept('redirectTo', url, !!entry && !entry.tab)) return
-    this.whenLoaded(path, (def) => {
+    if (!this.accept('redirectTo', url, isRoute(path) && !isTabRoute(path))) return
+    this.whenLoaded(path, (page) => {
       const top = this.stack.pop()
       if (top) this.unload(top)
-      this.stack.push(this.create(entry!, query, def))
+      this.stack.push(this.create(page, query))
       this.enter(this.current!)
     })
   }
@@ -122,12 +126,11 @@ export class PageRuntime {
 
   reLaunch(url: RouteText): void {
     const { path, query } = parseRoute(url)
-    const entry = findPage(path)
-    if (!this.accept('reLaunch', url, !!entry)) return
-    this.whenLoaded(path, (def) => {
+    if (!this.accept('reLaunch', url, isRoute(path))) return
+    this.whenLoaded(path, (page) => {
       this.closeAll()
-      const record = this.create(entry!, query, def)
-      if (entry!.tab) this.aliveTabs.set(path, record)
+      const record = this.create(page, query)
+      if (page.entry.tab) this.aliveTabs.set(path, record)
       this.stack.push(record)
       this.enter(record)
     })
@@ -137,7 +140,7 @@ export class PageRuntime {
     // A switch carries no query: anything after "?" is dropped.
     const { path } = parseRoute(url)
     if (!this.accept('switchTab', url, isTabRoute(path))) return
-    const apply = (def?: PageDefinition) => {
+    const apply = (page?: LoadedPage) => {
       const wasVisible = this.current
       while (this.stack.length && !this.stack[this.stack.length - 1].entry.tab) this.unload(this.stack.pop()!)
       // What is left is the tab page at the bottom, if any: a non-tab page
@@ -149,7 +152,7 @@ export class PageRuntime {
         this.stack.push(target)
         if (!target.visible) this.show(target)
       } else {
-        target = this.create(findPage(path)!, {}, def!)
+        target = this.create(page!, {})
         this.aliveTabs.set(path, target)
         this.stack.push(target)
         this.enter(target)
@@ -229,14 +232,14 @@ export class PageRuntime {
 
   // Page code may load lazily (a chunk per page directory in the browser); the
   // stack changes in the order the navigations were asked for.
-  private whenLoaded(path: string, apply: (def: PageDefinition) => void): void {
+  private whenLoaded(path: string, apply: (page: LoadedPage) => void): void {
     this.afterPending(() => this.loadThen(path, apply))
   }
 
-  private loadThen(path: string, apply: (def: PageDefinition) => void): void | Promise<void> {
-    const def = this.loadPage(path)
-    if (def instanceof Promise) return def.then(apply)
-    apply(def)
+  private loadThen(path: string, apply: (page: LoadedPage) => void): void | Promise<void> {
+    const page = this.loadPage(path)
+    if (page instanceof Promise) return page.then(apply)
+    apply(page)
   }
 
   private afterPending(step: NavigationStep): void {
@@ -271,7 +274,7 @@ export class PageRuntime {
     console.error('navigation failed', err)
   }
 
-  private create(entry: PageEntry, query: Query, def: PageDefinition): PageRecord {
+  private create({ entry, def }: LoadedPage, query: Query): PageRecord {
     const runtime = this
     // Reactive from the start: a title set from page code must reach the views.
     const record = shallowReactive({

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appServer, openApp, PHONE } from './support'
+import { appServer, imServiceOf, loginStorage, openApp, PHONE } from './support'
 
 const LAUNCH_SCRIPT = /\/assets\/launch-[^/]*\.js$/
 const LISTINGS = 'api/houseLoupan/getHouseList'
@@ -42,6 +42,30 @@ async function holdLaunchUntilListings(page: Page): Promise<void> {
     await route.fulfill({ response: await route.fetch() })
   })
 }
+
+/** Notes the time of the frame that first draws a card. */
+const noteFirstCardFrame = (page: Page) =>
+  page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.home-card')) return
+      observer.disconnect()
+      requestAnimationFrame(() => Object.assign(window, { firstCardFrameAt: performance.now() }))
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  })
+
+/** That frame's time, and the scripts fetched whose address `file` names (its first group), with the time each was asked for. */
+const scriptsFetched = (page: Page, file: RegExp) =>
+  page.evaluate(
+    (source) => ({
+      frameAt: (window as unknown as { firstCardFrameAt: number }).firstCardFrameAt,
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((e) => ({ file: new RegExp(source).exec(e.name)?.[1], at: e.startTime }))
+        .filter((e) => e.file),
+    }),
+    file.source,
+  )
 
 describe('the launch', () => {
   it('sends the listing request once, before the launch script has finished arriving, and no request twice', async () => {
@@ -84,30 +108,43 @@ describe('the launch', () => {
   it('fetches the later ports\' code only after the first card is drawn', async () => {
     const server = await appServer()
     const { page } = await freshPage()
-    // The time of the frame that first draws a card.
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('.home-card')) return
-        observer.disconnect()
-        requestAnimationFrame(() => Object.assign(window, { firstCardFrameAt: performance.now() }))
-      })
-      observer.observe(document, { childList: true, subtree: true })
-    })
+    await noteFirstCardFrame(page)
     await holdLaunchUntilListings(page)
     await page.goto(server.url)
     await page.waitForSelector(HOME_CARD)
     await laterParts(page)
-    const { frameAt, fetched } = await page.evaluate(() => ({
-      frameAt: (window as unknown as { firstCardFrameAt: number }).firstCardFrameAt,
-      fetched: performance
-        .getEntriesByType('resource')
-        .map((e) => ({ file: /\/assets\/(standins|media)-[^/]*\.js$/.exec(e.name)?.[1], at: e.startTime }))
-        .filter((e) => e.file),
-    }))
+    const { frameAt, fetched } = await scriptsFetched(page, /\/assets\/(standins|media)-[^/]*\.js$/)
     // Imported by the launch itself, a port's code would be no chunk of its own.
     expect(fetched.map((e) => e.file).sort()).toEqual(['media', 'standins'])
     expect(frameAt).toBeGreaterThan(0)
     expect(fetched.filter((e) => e.at < frameAt)).toEqual([])
+  })
+
+  it('fetches the IM client after the first card, and a message that arrives right after the launch reaches the messages tab', async () => {
+    const server = await appServer()
+    const im = imServiceOf(server)!
+    const [me, peer] = [10001, 10002]
+    const { page, context } = await freshPage()
+    const stored = loginStorage(server.backend.seed, me)
+    await context.addInitScript((values: Record<string, string>) => {
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v)
+    }, Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])))
+    await noteFirstCardFrame(page)
+    await holdLaunchUntilListings(page)
+    await page.goto(server.url)
+    await page.waitForSelector(HOME_CARD)
+    // The login goes out once the client's code is in.
+    await expect.poll(() => im.onlineUsers()).toContain(String(me))
+    im.inject({ from: String(peer), to: String(me), conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '刚启动就收到的消息' } })
+    const { frameAt, fetched } = await scriptsFetched(page, /\/assets\/(im)-[^/]*\.js$/)
+    expect(fetched.map((e) => e.file)).toEqual(['im'])
+    expect(frameAt).toBeGreaterThan(0)
+    expect(fetched.filter((e) => e.at < frameAt)).toEqual([])
+
+    await page.locator('[data-tab="3"]').click()
+    const row = page.locator(`.velamo-page.is-current [data-conversation="C2C${peer}"]`)
+    await expect.poll(() => row.locator('.conv-unread').innerText().catch(() => '')).toBe('1')
+    expect(await row.locator('.conv-text').innerText()).toBe('刚启动就收到的消息')
   })
 
   it.each([

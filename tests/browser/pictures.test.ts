@@ -3,7 +3,7 @@
 // source scan sees only the literal paths.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { PAGES } from '../../src/shell/registry'
+import { PAGES } from '../../src/shell/pageTable'
 import { appServer, currentRoute, loginStorage, navigate, openApp } from './support'
 
 const EVERY_ROLE_USER = 9900

@@ -4,7 +4,7 @@ import { mkdir, readdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PAGES, findPage } from '../../src/shell/registry'
+import { PAGES, findPage } from '../../src/shell/pageTable'
 import { appServer, currentRoute, loginStorage, navigate, openApp, titleText, imAppId, imSecret, signUserSig, imServiceOf } from './support'
 
 const TABS = [

@@ -1,5 +1,5 @@
 // The ports whose code no first screen needs: the stand-in sheets of the vendor
-// services, the file pickers, the recorder and the players. Their code is a
+// services, the pickers, the file pickers, the recorder and the players. Their code is a
 // later part (fetched when idle after the first screen, or at first use); until
 // it has arrived each call waits for it, in the order the calls were made.
 
@@ -12,6 +12,7 @@ import type {
   LocationPort,
   MediaPort,
   OneKeyLoginPort,
+  PickerPort,
   ScannerPort,
   ShellFailure,
   VideoController,
@@ -19,6 +20,7 @@ import type {
   WeChatPort,
 } from '../../shell/ports'
 import type { FileRegistry } from './files'
+import { laterIm, type LaterImPort } from './laterIm'
 import { part, withPart } from './parts'
 
 // The launch itself calls some of them (the position, the calling plugin's
@@ -29,15 +31,21 @@ const drawn = new Promise<void>((done) => (firstScreenDrawn = done))
 
 const loadStandins = part(() => drawn.then(() => import('./standins')))
 const loadMedia = part(() => drawn.then(() => import('./media')))
+const loadPickers = part(() => drawn.then(() => import('./pickers')))
 
 /** From now on a port's first call fetches its code. */
 export function openLaterPorts(): void {
   firstScreenDrawn()
 }
 
+/** The IM port for the service at `serviceUrl`; its clients' calls wait for the first screen as the ports' do. */
+export function laterWebIm(serviceUrl: string): LaterImPort {
+  return laterIm(() => import('./im').then((m) => m.createWebIm(serviceUrl)), () => drawn)
+}
+
 /** Loads the ports' code ahead of its first use. */
 export function prefetchLaterPorts(): Promise<unknown> {
-  return Promise.allSettled([loadStandins(), loadMedia()])
+  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers()])
 }
 
 type Method = (...args: never[]) => void
@@ -108,6 +116,11 @@ export function laterOneKey(): OneKeyLoginPort {
     setChecked: null,
     closeSheet: null,
   })
+}
+
+// A picker that does not arrive is as one the user closed: nothing is chosen.
+export function laterPicker(): PickerPort {
+  return laterPort(() => loadPickers().then((m) => m.createPicker()), { pickOne: null, pickColumns: null, pickDate: null, pickYear: null, pickDateTime: null })
 }
 
 export function laterCalling(): CallingPort {

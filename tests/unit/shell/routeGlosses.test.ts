@@ -1,6 +1,6 @@
 // Every registered route carries a short English gloss, and no gloss outlives its route.
 import { describe, expect, it } from 'vitest'
-import { PAGES } from '@/shell/registry'
+import { PAGES } from '@/shell/pageTable'
 import { ROUTE_GLOSSES } from '@/shell/routeGlosses'
 
 const glosses: Record<string, string> = ROUTE_GLOSSES

@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { isProxy } from 'vue'
 import { startSimulatedApp } from '../../harness'
-import { PAGES, TAB_ITEMS, findPage, outsideRoute, windowOf } from '@/shell/registry'
-import { definePage } from '@/shell/page'
-import { PageRuntime } from '@/shell/runtime'
+import { ROUTES, TAB_ITEMS, outsideRoute, windowOf } from '@/shell/registry'
+import { PAGES, findPage } from '@/shell/pageTable'
+import { definePage, type PageDefinition } from '@/shell/page'
+import { PageRuntime, type LoadedPage } from '@/shell/runtime'
 import { App } from '@/app/app'
 import { loadSettings } from '@/settings'
 import { SimShell } from '@/shells/sim/shell'
 
 const HOME = '/pages/home/home' as const
 const USER = '/pages/user/index' as const
+
+/** A page definition as the runtime's loader hands it over, with the route's entry. */
+const withEntry = (route: string, def: PageDefinition): LoadedPage => ({ def, entry: findPage(route)! })
 
 /**
  * A runtime whose pages record their lifecycle, to test the stack rules alone.
@@ -36,7 +40,8 @@ function lifecycleRuntime({ lazy = false, onLoad = {} as Record<string, (runtime
       },
     })
   const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
-  const load = lazy ? (route: string) => new Promise<ReturnType<typeof def>>((done) => setTimeout(() => done(def(route)), 1)) : def
+  const now = (route: string) => withEntry(route, def(route))
+  const load = lazy ? (route: string) => new Promise<LoadedPage>((done) => setTimeout(() => done(now(route)), 1)) : now
   const runtime = new PageRuntime(shell, load)
   runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
   runtime.reLaunch(HOME)
@@ -301,6 +306,11 @@ describe('page registry', () => {
     expect(PAGES[0].route).toBe(HOME)
   })
 
+  it('has an entry in the page table for each registered route, in their order', () => {
+    expect(ROUTES).toHaveLength(199)
+    expect(PAGES.map((p) => p.route)).toEqual(ROUTES)
+  })
+
   it('marks exactly the five tab routes as tabs, in the bar order', () => {
     expect(PAGES.filter((p) => p.tab).map((p) => p.route).sort()).toEqual(TAB_ITEMS.map((t) => t.route).sort())
     expect(TAB_ITEMS.map((t) => t.text)).toEqual(['首页', '看点', '发布', '消息', '我的'])
@@ -360,7 +370,7 @@ describe('what a page owns', () => {
   function ownerRuntime(def: ReturnType<typeof definePage>) {
     const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
     const plain = definePage({ state: () => ({}) })
-    const runtime = new PageRuntime(shell, (route) => (route === '/pages-user/setting' ? def : plain))
+    const runtime = new PageRuntime(shell, (route) => withEntry(route, route === '/pages-user/setting' ? def : plain))
     runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
     runtime.reLaunch(HOME)
     runtime.navigateTo('/pages-user/setting')
@@ -450,7 +460,7 @@ describe('layering of the shell', () => {
 describe('share cards of the page on top', () => {
   function shareRuntime(def: ReturnType<typeof definePage>) {
     const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
-    const runtime = new PageRuntime(shell, () => def)
+    const runtime = new PageRuntime(shell, (route) => withEntry(route, def))
     runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
     runtime.reLaunch(HOME)
     return { runtime, shell }

@@ -1,5 +1,5 @@
-// The web shell's view controls, registered by tag for every page view. Each
-// loads with the first view that draws it, so the start of the app carries none.
+// The web shell's view controls, registered by tag for every page view (after
+// the first screen: mount.ts). Each loads with the first view that draws it.
 import { defineComponent, h, markRaw, shallowRef, type Component, type App as VueApp } from 'vue'
 
 /** A control whose code loads on first use; until then it draws nothing. */

@@ -5,7 +5,7 @@ import { highlight } from '../../../../dev/backend/routes/home'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 import { staticArt } from '../../../../dev/backend/static'
-import { findPage } from '@/shell/registry'
+import { findPage } from '@/shell/pageTable'
 import { parseRoute } from '@/shell/route'
 
 function get(path: string, query: Record<string, string | number> = {}) {
