@@ -113,7 +113,7 @@ describe('chat from a want request', () => {
     const server = await appServer()
     const seed = server.backend.seed
     const want = wantStore(seed).wants.find((w) => w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== B && w.counselor.some((c) => c.uid !== B))!
-    const advisor = want.counselor.find((c) => c.uid !== B)!
+    const advisor = seed.users.find((u) => u.uid === want.counselor.find((c) => c.uid !== B)!.uid)!
     const { page, pageErrors } = await openApp(`#/pages-home/qiugou_details?id=${want.id}`, { storage: loginStorage(seed, B) })
     await page.getByRole('button', { name: '联系' + advisor.name }).click()
     await expect.poll(() => currentRoute(page)).toBe('/pages/TUI-Chat/chat')

@@ -17,7 +17,7 @@ describe('want requests', () => {
     const want = wantStore(seed).wants.find(
       (w) => w.fabu_type === 3 && w.is_audit === 1 && w.is_on_sale === 1 && w.uid !== BUYER && w.uid !== ADVISOR && w.counselor.some((c) => c.uid === ADVISOR),
     )!
-    const advisor = want.counselor.find((c) => c.uid === ADVISOR)!
+    const advisor = { ...want.counselor.find((c) => c.uid === ADVISOR)!, name: seed.users.find((u) => u.uid === ADVISOR)!.name }
 
     const { page, backend, pageErrors } = await openApp('#/pages-home/qiugou_list', { storage: loginStorage(seed, BUYER) })
     // Watch the IM socket from the app's start: reload once the login is stored.

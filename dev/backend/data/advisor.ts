@@ -35,8 +35,13 @@ export function unpublishedListing(template: Listing, id: number, uid: number, s
 /** The supplier id of the seed advisor, whose evaluations these are. */
 export const SEED_ADVISOR = 501
 
-/** The seed advisor's rating, 0 to 5 in halves. */
-export const SEED_ADVISOR_GRADE = 4.5
+/** The platform's side of each seed advisor: the rating (0 to 5 in halves, 0 not rated) and the district served; what advisors tell of themselves is their application on file. */
+export const ADVISOR_STANDING: Record<number, { grade: number; region: string }> = {
+  [SEED_ADVISOR]: { grade: 4.5, region: '思明区' },
+  601: { grade: 5, region: '湖里区' },
+  602: { grade: 0, region: '集美区' },
+  603: { grade: 4.5, region: '海沧区' },
+}
 
 export function createEvaluations(staticUrl: string): Map<number, EvaluationRecord[]> {
   return new Map([
@@ -49,11 +54,6 @@ export function createEvaluations(staticUrl: string): Map<number, EvaluationReco
       ],
     ],
   ])
-}
-
-/** Whether the seed advisor serves a published listing: every fifth of them. */
-export function servedBySeedAdvisor(l: Listing): boolean {
-  return l.id % 5 === 0
 }
 
 /** The advisors the seed's posts name who are no seed user yet, each holding the advisor role of their supplier id. */

@@ -97,6 +97,15 @@ export function seedComments(thingId: number, staticUrl: string, firstId: number
   return list
 }
 
+/**
+ * The advisors a seed listing names, by uid: 林小满 (10001, the seed advisor 501)
+ * on every fifth, 王嘉怡 (20101) on each, 郑凯文 (20102) on the other odd ones.
+ */
+function seedAdvisorUids(id: number): number[] {
+  if (id % 5 === 0) return [10001, 20101]
+  return id % 2 ? [20101, 20102] : [20101]
+}
+
 /** The form record of a seed listing beyond its card, as the listing form writes one. */
 export type ListingRecord = Record<string, string>
 
@@ -164,16 +173,11 @@ export function seedDetails(l: Omit<Listing, 'details'>, staticUrl: string): Lis
       n % 2
         ? `${l.loupan_name}，${l.jishijiting}，南北通透，采光充足。小区环境安静，周边配套齐全，步行可达公交站和菜市场，适合自住。`
         : '业主诚心出售，看房方便。',
-    counselor_uid: ADVISORS.slice(0, 1 + (n % 2)).map((a) => a.uid).join(','),
+    counselor_uid: seedAdvisorUids(n).join(','),
     // Some new houses wait for sale.
     ...(l.cate === 3 && n % 4 === 2 ? { chushou_state: '2' } : {}),
   }
 }
-
-export const ADVISORS = [
-  { supplier_id: 601, uid: 20101, name: '王嘉怡', score: 5, duration: '从业5年', region: '湖里区' },
-  { supplier_id: 602, uid: 20102, name: '郑凯文', score: 0, duration: '从业1年', region: '集美区' },
-]
 
 /** The agency that takes every agency order on a listing. */
 export const AGENCY = { supplier_id: 801, uid: 20201, name: '安居代办' }

@@ -148,15 +148,16 @@ export function createMallGoods(staticUrl: string): SeedMallGoods[] {
       is_freight: 0,
       attr: numbered(302, [{ attr_name: '颜色', xiaji: [{ goods_attr_id: 0, attr_value: '浅灰', attr_price: '', attr_img: '' }, { goods_attr_id: 0, attr_value: '雾蓝', attr_price: '2699', attr_img: '' }] }]),
       cpbq: ['科技布', '可拆洗'],
+      cat: [31, 3102],
     },
-    { ...base(303, '智能马桶盖', 199.9), cpbq: ['即热', '除臭'], grade: 0, goods_number: 5 },
-    { ...base(304, '滚筒洗衣机10公斤', 3299), goods_number: 0, attr: numbered(304, [{ attr_name: '颜色', xiaji: [{ goods_attr_id: 0, attr_value: '白色', attr_price: '', attr_img: '' }] }]) },
-    { ...base(305, '吸顶灯客厅款', 159), supplier_id: 802, mounting_cost: 30, is_mounting_cost: 0 },
+    { ...base(303, '智能马桶盖', 199.9), cpbq: ['即热', '除臭'], cat: [32], grade: 0, goods_number: 5 },
+    { ...base(304, '滚筒洗衣机10公斤', 3299), cat: [32, 3201], goods_number: 0, attr: numbered(304, [{ attr_name: '颜色', xiaji: [{ goods_attr_id: 0, attr_value: '白色', attr_price: '', attr_img: '' }] }]) },
+    { ...base(305, '吸顶灯客厅款', 159), cat: [33, 3301], supplier_id: 802, mounting_cost: 30, is_mounting_cost: 0 },
     { ...base(306, '岩板茶几', 1899), status: 0 },
     { ...base(307, '实木书架', 1299), status: 2, is_on_sale: 0, reason: '主图含有联系方式，请更换图片后重新提交' },
     // The mall goods that the seed favourites point at: the second is taken down.
     { ...base(9103, '北欧实木餐桌', 2680) },
-    { ...base(9104, '智能马桶盖', 1299), is_on_sale: 0 },
+    { ...base(9104, '智能马桶盖', 1299), cat: [32], is_on_sale: 0 },
   ]
 }
 

@@ -48,8 +48,8 @@ export function mallRelations(): StoredRelation[] {
   ]
 }
 
-function line(staticUrl: string, n: number, goods_name: string, price: number, count: number, attr: string): MallGoodsLine {
-  return { goods_id: 301, rec_id: 5000 + n, goods_img: `${staticUrl}house/${(n % 12) + 1}.svg`, goods_name, goods_price: price, order_price: price, goods_number: count, goods_attr: attr }
+function line(staticUrl: string, n: number, goods_id: number, goods_name: string, price: number, count: number, attr: string): MallGoodsLine {
+  return { goods_id, rec_id: 5000 + n, goods_img: `${staticUrl}house/${(n % 12) + 1}.svg`, goods_name, goods_price: price, order_price: price, goods_number: count, goods_attr: attr }
 }
 
 function step(flow_id: number, order_id: number, fw_type: number, fw_way: number, is_accept: number, extra: Partial<MallFlowStep> = {}): MallFlowStep {
@@ -83,7 +83,7 @@ export function createOrders(staticUrl: string): StoredOrder[] {
     supplier_name: '鹭岛家居馆',
     supplier_user: 10002,
     user_id: CUSTOMER_UID,
-    goods: line(staticUrl, order_id, '北欧实木餐桌', 2680, 1, '原木色/1.4米'),
+    goods: line(staticUrl, order_id, 301, '北欧实木餐桌', 2680, 1, '原木色/1.4米'),
     order_amount: 2680,
     shipping_fee: 30,
     mounting_cost: 80,
@@ -100,7 +100,7 @@ export function createOrders(staticUrl: string): StoredOrder[] {
   const withFlow = (o: StoredOrder, flow: MallFlowStep, done: MallFlowStep[] = []): StoredOrder => ({ ...o, flow, allflow: [...done, flow] })
   return [
     { ...base(8801, 4, 0, 0), shiyongfangbi: 0, need_pay_money: 2790, postscript: '请下午送货' },
-    { ...base(8802, 4, 0, 0), goods: line(staticUrl, 8802, '三人布艺沙发', 2599, 2, '浅灰'), order_amount: 5198, need_pay_money: 5208, shiyongfangbi: 20, shipping_fee: 30, mounting_cost: 0 },
+    { ...base(8802, 4, 0, 0), goods: line(staticUrl, 8802, 302, '三人布艺沙发', 2599, 2, '浅灰'), jlfb: 0, order_amount: 5198, need_pay_money: 5208, shiyongfangbi: 20, shipping_fee: 30, mounting_cost: 0 },
     base(8803, 5, 0, 0),
     withFlow(base(8804, 5, 1, 0), step(88041, 8804, 1, 1, 1, staff)),
     withFlow(base(8805, 5, 1, 0), step(88051, 8805, 1, 2, 1, cityMan)),

@@ -7,7 +7,17 @@ import type { WantRequest } from './wants'
 /** `is_audit` of a request the review turned down. */
 export const REJECTED = 2
 
-/** Two more requests of `uid`, made from its first want-to-rent: a want-to-buy waiting for review and a rejected want-to-rent. */
+function place(district: string, street: string): Pick<WantRequest, 'district' | 'street' | 'jiedao'> {
+  return { district, street, jiedao: `${district}-${street}` }
+}
+
+/** A home of `shi` rooms and `ting` living rooms. */
+function rooms(shi: number, ting: number): Pick<WantRequest, 'shi' | 'huxing' | 'jishijiting' | 'house_type_code' | 'house_type'> {
+  const layout = `${shi}室${ting}厅`
+  return { shi, huxing: layout, jishijiting: layout, house_type_code: 1, house_type: '住宅' }
+}
+
+/** Two more requests of `uid`, made from its first want-to-rent: a want-to-buy waiting for review and a rejected want-to-rent, each with the place, rooms and area its title names. */
 export function unreviewedWants(wants: WantRequest[], uid: number): WantRequest[] {
   const rent = wants.find((w) => w.uid === uid && w.fabu_type === 2)
   if (!rent) return []
@@ -20,6 +30,8 @@ export function unreviewedWants(wants: WantRequest[], uid: number): WantRequest[
       cate: 1,
       cate_str: '二手房',
       title: '求购集美区学区房两室，预算两百万',
+      ...place('集美区', '集美街道'),
+      ...rooms(2, 1),
       cankao_mianji: '80',
       cankao_danjia: 25000,
       cankao_zongjia: 2000000,
@@ -27,7 +39,7 @@ export function unreviewedWants(wants: WantRequest[], uid: number): WantRequest[
       zlfs_code: 0, zlqx_code: 0, fkfs_code: 0, zlfs: '', zlqx: '', fkfs: '', esfcxz_code: -1, esfcxz: '',
       is_audit: 0,
     },
-    { ...base, id: 5902, title: '求租湖里区一室，近地铁', is_audit: REJECTED },
+    { ...base, id: 5902, title: '求租湖里区一室，近地铁', ...place('湖里区', '江头街道'), ...rooms(1, 1), cankao_mianji: '45', yuezujin: 2800, is_audit: REJECTED },
   ]
 }
 

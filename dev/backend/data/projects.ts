@@ -8,7 +8,6 @@ import type { FloorPlan, PresaleCertificate } from '../../../src/api/projects'
 import { perSeed } from '../core'
 import type { Seed } from '../seed'
 import { createProjects, type Project } from './home'
-import { ADVISORS } from './houseDetails'
 import { listingStore, totalPrice } from './listings'
 
 /** The seed user who publishes every project. */
@@ -64,7 +63,8 @@ export interface ProjectDetailsSeed extends Omit<Project, 'address_x' | 'address
   zhandi_mianji: number
   jianzhu_mianji: number
   certificates: PresaleCertificate[]
-  advisors: typeof ADVISORS
+  /** The supplier ids of the advisors the project names. */
+  advisors: number[]
 }
 
 /** Where the stand-in serves a certificate's information table, under the static host. */
@@ -135,7 +135,7 @@ export function createProjectDetails(seed: Pick<Seed, 'staticUrl'>, projects: Pr
       zhandi_mianji: 42000 + i * 1500,
       jianzhu_mianji: 120000 + i * 4000,
       certificates: certs,
-      advisors: ADVISORS.slice(0, 1 + (i % 2)),
+      advisors: i % 2 ? [601, 602] : [601],
     }
   })
 }

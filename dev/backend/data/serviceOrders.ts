@@ -40,7 +40,7 @@ export interface StoredServiceOrder extends Pick<AddressRecord, 'consignee' | 'm
 
 type Moves = Partial<StoredServiceOrder>
 
-/** One order of the customer at shop 702; `moves` sets where it stands. */
+/** One order of the customer at shop 702, of goods 401 at its base choices (168 yuan); `moves` sets where it stands. */
 export function serviceOrder(staticUrl: string, order_id: number, moves: Moves = {}): StoredServiceOrder {
   return {
     order_id,
@@ -71,7 +71,7 @@ export function serviceOrder(staticUrl: string, order_id: number, moves: Moves =
     cancel_cause: '',
     postscript: '',
     is_pj: 0,
-    goods: { goods_img: `${staticUrl}icon/jiazheng.svg`, goods_name: '日常保洁 3小时', goods_attr: '3小时', sm_s_str: '2026-12-30 09:00-12:00' },
+    goods: { goods_img: `${staticUrl}icon/jiazheng.svg`, goods_name: '日常保洁3小时', goods_attr: '2小时 / 1人', sm_s_str: '2026-12-30 09:00-12:00' },
     record: { img: [], beizhu: '' },
     deleted: false,
     ...moves,

@@ -7,17 +7,16 @@ import { DISTRICTS, totalPrice } from './listings'
 import { CONFIG_OPTIONS } from './options'
 import { backendTime } from '../clock'
 
-/** `AdvisorEntry`: an advisor as requests carry it. */
+/** A seed advisor as a user: the supplier id of the role, the name and the avatar. */
 export interface Advisor {
   supplier_id: number
   uid: number
   profile: string
   name: string
-  /** 0: not rated yet. */
-  score: number
-  duration: string
-  region: string
 }
+
+/** An advisor a post names; what the post shows of them is read from their record. */
+export type AdvisorRef = Pick<Advisor, 'supplier_id' | 'uid'>
 
 export interface Publisher {
   uid: number
@@ -78,7 +77,7 @@ export interface WantRequest {
   esfcxz_code: number
   esfcxz: string
   introduce: string
-  counselor: Advisor[]
+  counselor: AdvisorRef[]
   /** Latitude and longitude of the wished place. */
   address_x: number
   address_y: number
@@ -108,10 +107,10 @@ function random(seed: number): () => number {
 
 export function createAdvisors(staticUrl: string): Advisor[] {
   return [
-    { supplier_id: 501, uid: 10001, profile: staticUrl + 'avatar/1.svg', name: '林小满', score: 4.8, duration: '从业3年', region: '思明区' },
-    { supplier_id: 601, uid: 20101, profile: staticUrl + 'avatar/3.svg', name: '王嘉怡', score: 5, duration: '从业5年', region: '湖里区' },
-    { supplier_id: 602, uid: 20102, profile: staticUrl + 'avatar/4.svg', name: '郑凯文', score: 0, duration: '从业1年', region: '集美区' },
-    { supplier_id: 603, uid: 20103, profile: staticUrl + 'avatar/5.svg', name: '黄思琪', score: 4.6, duration: '从业4年', region: '海沧区' },
+    { supplier_id: 501, uid: 10001, profile: staticUrl + 'avatar/1.svg', name: '林小满' },
+    { supplier_id: 601, uid: 20101, profile: staticUrl + 'avatar/3.svg', name: '王嘉怡' },
+    { supplier_id: 602, uid: 20102, profile: staticUrl + 'avatar/4.svg', name: '郑凯文' },
+    { supplier_id: 603, uid: 20103, profile: staticUrl + 'avatar/5.svg', name: '黄思琪' },
   ]
 }
 
@@ -162,7 +161,7 @@ export function createWants(staticUrl: string, count = 64): WantRequest[] {
     const title = buy
       ? `求购${d.fullname}${estate}附近${shiWord}${cate === 3 ? '新房' : '二手房'}，预算${Math.round(zongjia / 10000)}万左右`
       : `求租${d.fullname}${street}${shiWord}，${RENT_TERMS[zlqx]}`
-    const counselor = i % 5 === 4 ? [] : [advisors[(i + 1) % advisors.length], advisors[(i + 2) % advisors.length]].slice(0, i % 3 === 0 ? 1 : 2)
+    const counselor = (i % 5 === 4 ? [] : [advisors[(i + 1) % advisors.length], advisors[(i + 2) % advisors.length]].slice(0, i % 3 === 0 ? 1 : 2)).map(({ supplier_id, uid }) => ({ supplier_id, uid }))
     rows.push({
       id,
       uid: publisher.uid,

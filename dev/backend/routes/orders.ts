@@ -7,7 +7,6 @@ import type { DealFlowStep, CounselorListRow, CounselorOrder as OrderDetail, Ord
 import { num, pageOf, type Backend, type BackendRequest, type Envelope, type Handler, type HandlerContext } from '../core'
 import { openPayment, refundPaid } from '../payments'
 import { CLOSED_STEP, historyUpTo, SEED_ADVISOR, type OrderExtra } from '../data/orders'
-import { ADVISORS } from '../data/houseDetails'
 import { listingDetails } from '../stores/listingDetails'
 import { listingStore } from '../data/listings'
 import { addGroupMembers, ensureGroup, setGroupFields } from '../im'
@@ -16,6 +15,7 @@ import { backendTime } from '../clock'
 import { orderBook, orderExtra, progressOf, findOrder } from '../stores/viewingOrders'
 import { isLiveServiceId } from '../stores/agencyServices'
 import { advisorBySupplier, dealFields, wantStore, type CounselorOrder, type DealGroup } from '../stores/wants'
+import { advisorEntries } from '../stores/advisorRecords'
 
 type Req = BackendRequest
 
@@ -77,8 +77,7 @@ function currentHouse(seed: Seed, order: CounselorOrder, x: OrderExtra): OrderHo
 function contactOf(seed: Seed, order: CounselorOrder, side: Side): { name: string; avatar: string } {
   const uid = side === 'customer' ? advisorBySupplier(seed, order.supplier_id)?.uid : order.uid
   const user = seed.users.find((u) => u.uid === uid)
-  const listed = ADVISORS.find((a) => a.uid === uid)
-  return { name: user?.name || user?.nickname || listed?.name || '', avatar: user?.profile ?? '' }
+  return { name: user?.name || user?.nickname || '', avatar: user?.profile ?? '' }
 }
 
 /**
@@ -309,11 +308,9 @@ export function register(backend: Backend): void {
     if (!user) return ctx.fail('请先登录', 4450)
     const id = num(req.query.house_id)
     const listing = listingStore(ctx.seed).find((l) => l.id === id)
-    const own = allAdvisors(ctx.seed).filter((a) => a.supplier_id === SEED_ADVISOR.supplier_id)
-    const counselor = [
-      ...own.map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid })),
-      ...(listing ? listingDetails(ctx.seed, listing).counselor.map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid })) : []),
-    ]
+    const named = listing ? listingDetails(ctx.seed, listing).counselor.map((a) => Number(a.supplier_id)) : []
+    const ids = [...new Set([SEED_ADVISOR.supplier_id, ...named])]
+    const counselor = advisorEntries(ctx.seed, ids).map(({ supplier_id, profile, name, uid }) => ({ supplier_id, profile, name, uid }))
     return ctx.ok({ counselor: counselor.filter((a) => a.uid !== user.uid) })
   })
 

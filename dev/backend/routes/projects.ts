@@ -8,6 +8,7 @@ import { listingCard, listingStore } from '../data/listings'
 import { newsOf } from '../data/news'
 import { certificatePage, certificatePath, projectDetailsStore, projectOf, type ProjectDetailsSeed } from '../data/projects'
 import { answerRows, commentsOf, DETAILS_COMMENTS } from '../stores/comments'
+import { advisorEntries } from '../stores/advisorRecords'
 
 /** Favourite type of a project, and of a listing. */
 const PROJECT = 10
@@ -27,7 +28,7 @@ function details(p: ProjectDetailsSeed, ctx: HandlerContext, req: Parameters<Han
     profile: publisher?.profile ?? '',
     publish_name: publisher?.nickname ?? '',
     is_collect: ctx.isFavourite(req, PROJECT, p.id) ? 1 : 0,
-    counselor: advisors.map((a, i) => ({ ...a, profile: `${staticUrl}avatar/${i + 7}.svg` })),
+    counselor: advisorEntries(ctx.seed, advisors),
     reply_list: answerRows(commentsOf(ctx, 2, p.id).slice(0, DETAILS_COMMENTS), p.uid),
     zhenghaolist: certificates.map(({ loudong_link }) => ({ loudong_link })),
     tuijian: {

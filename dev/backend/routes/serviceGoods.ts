@@ -145,7 +145,7 @@ export function register(backend: Backend): void {
       reason: '',
     }
     if (existing) Object.assign(existing, fields)
-    else store.push({ ...seedItem(ctx.seed, role, { goods_id: goodsId, cover: '', goods_name: '', grade: 0, juli: '', shop_price: 0, cpbq: '' }, 0), ...fields, sales: 0, practical_sales: 0, grade: 0 })
+    else store.push({ ...seedItem(ctx.seed, role, { goods_id: goodsId, cover: '', goods_name: '', grade: 0, shop_price: 0, cpbq: '' }, 0), ...fields, sales: 0, practical_sales: 0, grade: 0 })
     underReview(ctx.seed, `service-goods:${shopId}:${goodsId}`, () => {
       const g = store.find((x) => x.goods_id === goodsId && x.supplier_id === shopId)
       if (g?.status === 0) g.status = 1

@@ -8,7 +8,6 @@ import { invitationStore } from '../data/messages'
 import { historyOrders, RATED_ORDER, shopReviews, type StoredRating } from '../data/serviceMerchant'
 import { SHOP_NAME, type StoredServiceOrder } from '../data/serviceOrders'
 import { PHONE, type Seed, type SeedUser } from '../seed'
-import { ADVISORS } from '../data/houseDetails'
 import { closeInvitation, dropLapsedInvitations, managerOf, membership, staffOf } from '../stores/staff'
 import { agencyStore } from '../stores/agencyOrders'
 import { mallStore } from '../stores/mall'
@@ -48,8 +47,7 @@ function ratedOrderOf(seed: Seed, user: SeedUser, orderId: number): RatedOrder |
     const x = orderExtra(seed, orderId)
     const advisorUid = advisorBySupplier(seed, viewing.supplier_id)?.uid
     const advisor = seed.users.find((u) => u.uid === advisorUid)
-    const listed = ADVISORS.find((a) => a.supplier_id === viewing.supplier_id)
-    const party = { supplier_id: viewing.supplier_id, supplier_cate_id: 1, uname: advisor?.name || listed?.name || '', profile: advisor?.profile ?? '' }
+    const party = { supplier_id: viewing.supplier_id, supplier_cate_id: 1, uname: advisor?.name || '', profile: advisor?.profile ?? '' }
     return { order_id: orderId, parties: [party], completed: viewing.order_status === 6, rated: x.is_pingjia === 1, markRated: () => (x.is_pingjia = 1) }
   }
   return null

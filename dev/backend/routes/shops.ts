@@ -5,12 +5,11 @@
 // managers) and saved for review only by a manager of that shop.
 import type { GoodsRow, ShopConfig, ShopSearchHit } from '../../../src/api'
 import { distanceKm, num, pageOf, type Backend, type BackendRequest } from '../core'
-import { MALL_SHOP_ID } from '../data/mall'
 import { type StoredShop } from '../data/shops'
 import type { Seed } from '../seed'
 import { underReview } from '../review'
 import { MALL_KIND, isManager, serviceShop, shopProfile } from '../stores/shops'
-import { GOODS_CATEGORIES, goodsListRows } from '../stores/goods'
+import { mallStore } from '../stores/mall'
 import { serviceGoodsStore } from '../stores/serviceGoods'
 
 const MARKET_KINDS = ['3', '4', '5', '7', '8']
@@ -29,35 +28,33 @@ interface MarketGoods extends GoodsRow {
   shop: StoredShop | undefined
 }
 
-/** The goods on the market: the mall's of its list, the service merchants' approved and on sale in the one service goods store. */
+/** What every goods record of the market holds under the same keys. */
+interface SharedGoods {
+  goods_id: number
+  fmimg?: string
+  goods_name?: string
+  grade?: unknown
+  viede_url?: string
+  supplier_id: number
+  practical_sales: unknown
+}
+
+const onMarket = (g: { status: number; is_on_sale: number }) => g.status === 1 && g.is_on_sale === 1
+
+function marketRow(g: SharedGoods, own: Pick<MarketGoods, 'shop_price' | 'cpbq' | 'cat_id' | 'shop'>): MarketGoods {
+  return { goods_id: g.goods_id, cover: g.fmimg ?? '', goods_name: g.goods_name ?? '', grade: Number(g.grade) || 0, juli: '', viede_url: g.viede_url ?? '', supplier_id: g.supplier_id, sales: Number(g.practical_sales) || 0, ...own }
+}
+
+/** The goods on the market, approved and on sale: the mall's in the mall store, the service merchants' in the one service goods store. */
 function marketGoods(seed: Seed, kind: string): MarketGoods[] {
   if (kind === String(MALL_KIND)) {
-    const cats = GOODS_CATEGORIES[kind] ?? []
-    return goodsListRows(seed.staticUrl, kind).map((row, i) => ({
-      ...row,
-      viede_url: i % 2 ? '' : `${seed.staticUrl}video/1.mp4`,
-      supplier_id: MALL_SHOP_ID,
-      cat_id: cats.length ? cats[i % cats.length].cat_id : 0,
-      sales: 100 + i * 37,
-      shop: undefined,
-    }))
+    return mallStore(seed)
+      .goods.filter(onMarket)
+      .map((g) => marketRow(g, { shop_price: g.shop_price, cpbq: (g.cpbq ?? []).join(','), cat_id: Number(g.cat?.[0]) || 0, shop: undefined }))
   }
   return serviceGoodsStore(seed)
-    .filter((g) => String(g.role) === kind && g.status === 1 && g.is_on_sale === 1)
-    .map((g) => ({
-      goods_id: g.goods_id,
-      cover: g.fmimg ?? '',
-      goods_name: g.goods_name ?? '',
-      grade: Number(g.grade) || 0,
-      juli: '',
-      shop_price: g.price,
-      cpbq: g.cpbq ?? '',
-      viede_url: g.viede_url ?? '',
-      supplier_id: g.supplier_id,
-      cat_id: Number((g.cat_list ?? '').split(',')[0]) || 0,
-      sales: g.practical_sales,
-      shop: serviceShop(seed, g.supplier_id),
-    }))
+    .filter((g) => String(g.role) === kind && onMarket(g))
+    .map((g) => marketRow(g, { shop_price: g.price, cpbq: g.cpbq ?? '', cat_id: Number((g.cat_list ?? '').split(',')[0]) || 0, shop: serviceShop(seed, g.supplier_id) }))
 }
 
 type MarketQuery = BackendRequest<'api/Common/getGoodsList2'>['query']

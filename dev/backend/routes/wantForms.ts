@@ -8,13 +8,14 @@ import type { WantEditRecord } from '../../../src/api/wantForms'
 import type { Backend, BackendRequest, HandlerContext } from '../core'
 import { num, perSeed } from '../core'
 import { CONFIG_OPTIONS } from '../data/options'
-import { createAdvisors, REQUEST_TYPE_NAMES, type WantRequest } from '../data/wants'
+import { REQUEST_TYPE_NAMES, type AdvisorRef, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 import { backendTime } from '../clock'
 import { underReview } from '../review'
 import { missingInWant } from '../required'
 import { acceptedSmsCode } from '../stores/accounts'
-import { listingEditRecord } from '../stores/listings'
+import { advisorIds, listingEditRecord, textList } from '../stores/listings'
+import { advisorEntries } from '../stores/advisorRecords'
 import { wantStore } from '../stores/wants'
 
 const FIRST_ID = 9000001
@@ -45,7 +46,6 @@ function wantOf(id: number, uid: number, f: Record<string, string>, seed: Seed, 
   const type = REQUEST_TYPE_NAMES[code] ?? ''
   const layout = f.huxing ?? ''
   const user = seed.users.find((u) => u.uid === uid)
-  const advisors = createAdvisors(seed.staticUrl)
   const place = f.jiedao || f.house_loupan_name || ''
   const zlfs = f.zlfs ?? ''
   const zlqx = f.zlqx ?? ''
@@ -94,17 +94,14 @@ function wantOf(id: number, uid: number, f: Record<string, string>, seed: Seed, 
     esfcxz_code: rent && f.esfcxz ? num(f.esfcxz) : -1,
     esfcxz: rent ? optionText('fcxz', f.esfcxz) : '',
     introduce: f.introduce ?? '',
-    counselor: (f.counselor_uid ?? '')
-      .split(',')
-      .map((uid) => advisors.find((a) => String(a.uid) === uid.trim()))
-      .filter((a): a is (typeof advisors)[number] => !!a),
+    counselor: textList(f.counselor_uid).flatMap((uid) => advisorIds(seed, [uid.trim()]).map((supplier_id) => ({ supplier_id, uid: Number(uid) }))),
     address_x: 0,
     address_y: 0,
   }
 }
 
 /** A seeded request as the edit load reads it, its codes as positions of the served lists. */
-function seededRecord(w: WantRequest): WantEditRecord {
+function seededRecord(seed: Seed, w: WantRequest): WantEditRecord {
   const position = (code: number) => (code > 0 ? code - 1 : 0)
   return {
     id: w.id,
@@ -128,27 +125,32 @@ function seededRecord(w: WantRequest): WantEditRecord {
     fkfs: position(w.fkfs_code),
     esfcxz: w.esfcxz_code < 0 ? '' : w.esfcxz_code,
     introduce: w.introduce,
-    counselor: w.counselor.map((a) => ({ uid: a.uid, uname: a.name, profile: a.profile })),
+    counselor: chooserRows(seed, w.counselor),
     sex: 1,
   }
 }
 
+/** The advisors a request names, as the advisor chooser lists them. */
+function chooserRows(seed: Seed, refs: AdvisorRef[]) {
+  return advisorEntries(seed, refs.map((a) => a.supplier_id)).map((a) => ({ uid: a.uid, uname: a.name ?? '', profile: a.profile ?? '' }))
+}
+
 /** A seeded request as the forms would have sent it, so that an edit keeps what it does not send. */
-function seededFields(w: WantRequest): Record<string, string> {
-  const { house_type, jishijiting, counselor, id: _id, sex: _sex, cankao_zongjia_ini: _ini, ...rest } = seededRecord(w)
+function seededFields(seed: Seed, w: WantRequest): Record<string, string> {
+  const { house_type, jishijiting, counselor, id: _id, sex: _sex, cankao_zongjia_ini: _ini, ...rest } = seededRecord(seed, w)
   const fields = { ...rest, houseType: house_type, huxing: jishijiting, counselor_uid: (counselor ?? []).map((a) => a.uid).join(','), publish_name: w.publish_name, publish_phone: w.publish_phone }
   return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v ?? '')]))
 }
 
 /** A posted request read back: what the form sent, under the keys the edit load reads. */
-function postedRecord(id: number, f: Record<string, string>, w: WantRequest | undefined): WantEditRecord {
+function postedRecord(seed: Seed, id: number, f: Record<string, string>, w: WantRequest | undefined): WantEditRecord {
   return {
     ...f,
     id,
     house_type: f.houseType,
     jishijiting: f.huxing,
     cankao_zongjia_ini: f.cankao_zongjia,
-    counselor: w?.counselor.map((a) => ({ uid: a.uid, uname: a.name, profile: a.profile })) ?? [],
+    counselor: chooserRows(seed, w?.counselor ?? []),
   }
 }
 
@@ -167,7 +169,7 @@ function announce(req: BackendRequest<'api/houseLoupan/announceNewQzqg'>, ctx: H
   if (editing && (at < 0 || wants[at].is_delete)) return ctx.fail('该求购信息不存在')
   if (editing && wants[at].uid !== user.uid) return ctx.fail('只能修改自己发布的信息')
   // An edit changes the keys it sends (a blank one too) and keeps the rest; the request it would leave is checked.
-  const stored = editing ? { ...(posted.fields.get(editing) ?? seededFields(wants[at])), ...fields } : fields
+  const stored = editing ? { ...(posted.fields.get(editing) ?? seededFields(ctx.seed, wants[at])), ...fields } : fields
   const missing = missingInWant(stored)
   if (missing) return ctx.fail(missing)
   if (editing) {
@@ -205,6 +207,6 @@ export function register(backend: Backend): void {
     if (listing) return ctx.ok(listing)
     if (!want || want.uid !== user.uid) return ctx.fail('该信息不存在或不属于你')
     const fields = postedWants(ctx.seed).fields.get(id)
-    return ctx.ok(fields ? postedRecord(id, fields, want) : seededRecord(want))
+    return ctx.ok(fields ? postedRecord(ctx.seed, id, fields, want) : seededRecord(ctx.seed, want))
   })
 }

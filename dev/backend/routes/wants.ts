@@ -9,6 +9,7 @@ import type { Seed } from '../seed'
 import { createGroup, ensureGroup } from '../im'
 import { CounselorOrder, DealGroup, advisorBySupplier, dealFields, isLive, matches, wantStore } from '../stores/wants'
 import { addServiceOrder, serviceOrderChat } from '../stores/agencyServices'
+import { advisorEntries } from '../stores/advisorRecords'
 
 /** Favourite and report type of a want request. */
 const WANT_TYPE = 11
@@ -30,9 +31,9 @@ function listRow(w: WantRequest, favourite: boolean) {
   return { id, title, tou_img: w.touxiang, fabu_type, jishijiting, cankao_mianji, cate_str, zlfs, zlqx, cankao_zongjia, yuezujin, is_collect: favourite ? 1 : 0 }
 }
 
-function detailsOf(w: WantRequest, favourite: boolean) {
-  const { house_type_code, create_ts, publish_phone, shi, zx, fcxz, zlfs_code, zlqx_code, fkfs_code, esfcxz_code, district, street, address_x, address_y, ...shown } = w
-  return { ...shown, cata: w.fabu_type === 2 ? '求租' : '求购', is_collect: favourite ? 1 : 0 }
+function detailsOf(seed: Seed, w: WantRequest, favourite: boolean) {
+  const { house_type_code, create_ts, publish_phone, shi, zx, fcxz, zlfs_code, zlqx_code, fkfs_code, esfcxz_code, district, street, address_x, address_y, counselor, ...shown } = w
+  return { ...shown, counselor: advisorEntries(seed, counselor.map((a) => a.supplier_id)), cata: w.fabu_type === 2 ? '求租' : '求购', is_collect: favourite ? 1 : 0 }
 }
 
 /** The publisher's phone and uid, and the title, of a commodity: a want request, a project or a listing. */
@@ -78,7 +79,7 @@ export function register(backend: Backend): void {
     const id = num(req.query.id)
     const want = wantStore(ctx.seed).wants.find((w) => w.id === id)
     if (!want) return ctx.fail('该求购信息不存在')
-    return ctx.ok(detailsOf(want, ctx.isFavourite(req, WANT_TYPE, want.id)))
+    return ctx.ok(detailsOf(ctx.seed, want, ctx.isFavourite(req, WANT_TYPE, want.id)))
   })
 
   backend.on('api/user/addCounselorOrder', (req, ctx) => {

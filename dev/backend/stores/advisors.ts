@@ -1,39 +1,23 @@
-// Advisors: their home page and the evaluations their merchants hold.
+// Advisors: their homepage, the houses they serve and the evaluations their merchants hold.
 import { num, PAGE_SIZE, perSeed, type BackendRequest, type HandlerContext } from '../core'
-import { createEvaluations, PUBLISHED, SEED_ADVISOR, SEED_ADVISOR_GRADE, servedBySeedAdvisor } from '../data/advisor'
+import { createEvaluations, PUBLISHED, SEED_ADVISOR } from '../data/advisor'
 import { listingStore, type Listing } from '../data/listings'
-import { type Seed, type SeedUser } from '../seed'
-import { ADVISOR_ROLE } from './listings'
-import { applications } from './applications'
+import { type Seed } from '../seed'
+import { advisorRecord } from './advisorRecords'
+import { listingDetails } from './listingDetails'
 
-/** The seed user who holds the advisor role of `supplierId`. */
-function advisorOf(seed: Seed, supplierId: number): SeedUser | undefined {
-  return seed.users.find((u) => u.supplier.some((s) => s.supplier_cate_id === ADVISOR_ROLE && s.supplier_id === supplierId))
-}
-
+/** The published listings that name the advisor. */
 export function servedBy(seed: Seed, supplierId: number): Listing[] {
-  if (supplierId !== SEED_ADVISOR) return []
-  return listingStore(seed).filter((l) => l.status === PUBLISHED && servedBySeedAdvisor(l))
+  return listingStore(seed).filter((l) => l.status === PUBLISHED && listingDetails(seed, l).counselor.some((a) => a.supplier_id === supplierId))
 }
 
-/** The advisor's record of the homepage: the application on file, the rating and the houses served. */
+/** The advisor's record of the homepage, with the number of houses served. */
 export function advisorHomepage(req: BackendRequest<'api/user/getMyHomepage'>, ctx: HandlerContext) {
   const supplierId = num(req.query.tosupplier_id)
-  const user = advisorOf(ctx.seed, supplierId)
-  if (!user) return ctx.fail('顾问不存在')
-  const a = applications(ctx.seed).get(user.uid) ?? {}
-  const text = (v: unknown) => (v == null ? '' : String(v))
-  return ctx.ok({
-    uid: user.uid,
-    supplier_id: supplierId,
-    name: text(a.name) || user.name,
-    touxiang: text(a.benrentouxiang) || user.profile,
-    grade: supplierId === SEED_ADVISOR ? SEED_ADVISOR_GRADE : 0,
-    cysj: text(a.cysj),
-    sxxq: text(a.sxxq).split(',').filter((x) => x !== ''),
-    grjj: text(a.grjj),
-    gross: servedBy(ctx.seed, supplierId).length,
-  })
+  const r = advisorRecord(ctx.seed, supplierId)
+  if (!r) return ctx.fail('顾问不存在')
+  const { uid, name, touxiang, grade, cysj, sxxq, grjj } = r
+  return ctx.ok({ uid, supplier_id: supplierId, name, touxiang, grade, cysj, sxxq, grjj, gross: servedBy(ctx.seed, supplierId).length })
 }
 
 /** The evaluations an advisor received, after the shops' own in the evaluation list. */

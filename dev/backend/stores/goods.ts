@@ -1,4 +1,4 @@
-// The goods categories and the goods rows the home page and the shops list.
+// The goods categories of every merchant kind, and the service merchants' seed goods.
 
 export const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string }[]> = {
   '3': [
@@ -23,26 +23,50 @@ export const GOODS_CATEGORIES: Record<string, { cat_id: number; cat_name: string
   '8': [{ cat_id: 81, cat_name: '房产评估' }],
 }
 
-/** The placeholder picture of each merchant kind's goods (our stand-in art). */
-const GOODS_ICONS: Record<string, string> = { '3': 'shangcheng', '4': 'jiazheng', '5': 'zhuangxiu', '7': 'gongzheng', '8': 'pinggu' }
+/** The placeholder picture of each service merchant kind's goods (our stand-in art). */
+const GOODS_ICONS: Record<string, string> = { '4': 'jiazheng', '5': 'zhuangxiu', '7': 'gongzheng', '8': 'pinggu' }
 
-const GOODS_NAMES: Record<string, string[]> = {
-  '3': ['北欧实木餐桌', '三人布艺沙发', '智能马桶盖', '滚筒洗衣机10公斤', '吸顶灯客厅款'],
-  '4': ['日常保洁3小时', '新房开荒保洁', '油烟机深度清洗', '同城搬家小面包车'],
-  '5': ['90㎡全屋设计方案', '厨卫局部翻新', '墙面刷新'],
-  '7': ['房屋买卖委托公证', '继承公证咨询'],
-  '8': ['二手房价值评估', '抵押评估报告'],
+/** A service merchant's seed goods: its own price and rating, as the catalogue, the market, the goods page and its orders read it. */
+export interface SeedServiceGoods {
+  goods_id: number
+  goods_name: string
+  /** Yuan: the price of the item with the first value of every specification group. */
+  shop_price: number
+  grade: number
+  cpbq: string
+  cover: string
 }
 
-/** The public goods rows of a merchant kind; the goods pages read the same items by their ids. */
-export function goodsListRows(staticUrl: string, role: string) {
-  return (GOODS_NAMES[role] ?? []).map((goods_name, i) => ({
-    goods_id: Number(role) * 100 + i + 1,
-    cover: `${staticUrl}icon/${GOODS_ICONS[role]}.svg`,
+const SERVICE_GOODS: Record<string, [number, string, number, number][]> = {
+  '4': [
+    [401, '日常保洁3小时', 168, 0],
+    [402, '新房开荒保洁', 2599, 4.8],
+    [403, '油烟机深度清洗', 199, 4.5],
+    [404, '同城搬家小面包车', 3299, 0],
+  ],
+  '5': [
+    [501, '90㎡全屋设计方案', 1299, 0],
+    [502, '厨卫局部翻新', 2599, 4.8],
+    [503, '墙面刷新', 199, 4.5],
+  ],
+  '7': [
+    [701, '房屋买卖委托公证', 1299, 0],
+    [702, '继承公证咨询', 2599, 4.8],
+  ],
+  '8': [
+    [801, '二手房价值评估', 1299, 0],
+    [802, '抵押评估报告', 2599, 4.8],
+  ],
+}
+
+/** The seed goods of a service merchant kind. */
+export function seedServiceGoods(staticUrl: string, role: string): SeedServiceGoods[] {
+  return (SERVICE_GOODS[role] ?? []).map(([goods_id, goods_name, shop_price, grade]) => ({
+    goods_id,
     goods_name,
-    grade: i % 3 === 0 ? 0 : 4.5 + (i % 2) * 0.3,
-    juli: `${(1.2 + i * 0.8).toFixed(1)}km`,
-    shop_price: [1299, 2599, 199, 3299, 159][i % 5],
+    shop_price,
+    grade,
     cpbq: '上门服务,准时达',
+    cover: `${staticUrl}icon/${GOODS_ICONS[role]}.svg`,
   }))
 }

@@ -3,11 +3,11 @@
 // their texts, the schools, the advisors and every other fact as typed. A key
 // the record lacks, or holds blank, shows as not given.
 import { CONFIG_OPTIONS } from '../data/options'
-import { createAdvisors } from '../data/wants'
 import type { Listing } from '../data/listings'
 import { fromLegacyForm } from '../required'
 import type { Seed } from '../seed'
-import { storedListing, textList } from './listings'
+import { advisorIds, storedListing, textList } from './listings'
+import { advisorEntries } from './advisorRecords'
 
 /** The served option list each option field of the listing form holds a position in. */
 const OPTION_LISTS: Record<string, string> = {
@@ -96,8 +96,7 @@ export function listingDetails(seed: Seed, l: Listing) {
     // The older form sends its first picture as the cover and again among all of them.
     ...PICTURE_TYPES.flatMap(([key, img_type]) => textList(f[key]).filter((u) => u !== cover).map((img_url) => ({ img_url, img_type }))),
   ]
-  const advisors = createAdvisors(seed.staticUrl)
-  const counselor = textList(text('counselor_uid')).flatMap((uid) => advisors.filter((a) => String(a.uid) === uid))
+  const counselor = advisorEntries(seed, advisorIds(seed, textList(text('counselor_uid'))))
   return {
     facts: {
       ...options,

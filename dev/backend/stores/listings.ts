@@ -85,6 +85,11 @@ function listingOf(l: PublishedListing, seed: Seed, fabu_time: number, status: n
   }
 }
 
+/** The supplier ids of the advisor roles these users hold. */
+export function advisorIds(seed: Seed, uids: string[]): number[] {
+  return uids.flatMap((uid) => seed.users.find((u) => String(u.uid) === uid)?.supplier.filter((s) => s.supplier_cate_id === ADVISOR_ROLE).map((s) => s.supplier_id) ?? [])
+}
+
 /**
  * Puts the listing into the shared rows, newest first, or replaces its row after an edit.
  * It waits under review and goes live once it passes, unless `reviewed`.

@@ -3,7 +3,7 @@ import type { ServiceGoodsDetail } from '../../../src/api'
 import { perSeed } from '../core'
 import { housekeepingSlots, housekeepingSpecs, OFF_SALE_GOODS, SHOPS } from '../data/serviceGoods'
 import type { Seed } from '../seed'
-import { GOODS_CATEGORIES, goodsListRows } from './goods'
+import { GOODS_CATEGORIES, seedServiceGoods, type SeedServiceGoods } from './goods'
 
 /** The only kind sold in the app; the others are consulted by phone. */
 export const SOLD_KIND = 4
@@ -12,8 +12,8 @@ export const SOLD_KIND = 4
 export type StoredServiceGoods = Required<Pick<ServiceGoodsDetail, 'attr' | 'sm_list'>> &
   ServiceGoodsDetail & { role: number; price: number; supplier_id: number; goods_id: number; status: number; is_on_sale: number; practical_sales: number; reason: string }
 
-/** The seed's item of a goods list row, of the kind's shop. */
-export function seedItem(seed: Seed, role: number, row: ReturnType<typeof goodsListRows>[number], index: number): StoredServiceGoods {
+/** The stored item of a seed goods, of the kind's shop. */
+export function seedItem(seed: Seed, role: number, row: SeedServiceGoods, index: number): StoredServiceGoods {
   const shop = SHOPS[role]
   const sold = role === SOLD_KIND
   const s = seed.staticUrl
@@ -52,5 +52,5 @@ export function seedItem(seed: Seed, role: number, row: ReturnType<typeof goodsL
 export const serviceGoodsStore = perSeed((seed) =>
   Object.keys(SHOPS)
     .map(Number)
-    .flatMap((role) => goodsListRows(seed.staticUrl, String(role)).map((row, i) => seedItem(seed, role, row, i))),
+    .flatMap((role) => seedServiceGoods(seed.staticUrl, String(role)).map((row, i) => seedItem(seed, role, row, i))),
 )

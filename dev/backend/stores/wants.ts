@@ -2,8 +2,8 @@
 // that chat about a request, a listing or an order.
 import type { WantListKey } from '../../../src/api/wants'
 import { codes, distanceKm, num, perSeed } from '../core'
-import { ADVISORS, AGENCY } from '../data/houseDetails'
-import { createWants, type Advisor, type WantRequest } from '../data/wants'
+import { AGENCY } from '../data/houseDetails'
+import { createWants, type AdvisorRef, type WantRequest } from '../data/wants'
 import type { Seed } from '../seed'
 
 export interface CounselorOrder {
@@ -119,9 +119,8 @@ export function dealFields(g: DealGroup): Record<string, string> {
 }
 
 /** The merchant of an order: an advisor of a want request or a listing, or the agency. */
-export function advisorBySupplier(seed: Seed, supplierId: number): Pick<Advisor, 'uid' | 'supplier_id'> | undefined {
-  const merchant = [...ADVISORS, AGENCY].find((a) => a.supplier_id === supplierId)
-  if (merchant) return merchant
+export function advisorBySupplier(seed: Seed, supplierId: number): AdvisorRef | undefined {
+  if (supplierId === AGENCY.supplier_id) return AGENCY
   // Users who hold the advisor role themselves.
   for (const u of seed.users) if (u.supplier.some((s) => s.supplier_cate_id === 1 && s.supplier_id === supplierId)) return { uid: u.uid, supplier_id: supplierId }
   for (const w of wantStore(seed).wants) {

@@ -19,7 +19,7 @@ function form(orderId: number = ORDERS.completed) {
 describe('the older rating form', () => {
   it('shows the shop and the goods of the order', async () => {
     const { page } = form()
-    expect(await viewText(OrderEvaluateView, page)).toMatch(/鹭岛家政服务 日常保洁 3小时 3小时 五星好评/)
+    expect(await viewText(OrderEvaluateView, page)).toMatch(/鹭岛家政服务 日常保洁3小时 2小时 \/ 1人 五星好评/)
   })
 
   it.each([

@@ -51,7 +51,7 @@ describe('inviting an advisor: the lists', () => {
     const page = invitePage(t, `commodity_id=${NEW_HOUSE}&groupID=HC1`)
     expect(t.sentPairs('api/guwen/getHouseGuwenList')).toEqual([['house_id', String(NEW_HOUSE)]])
     expect(t.sentPairs(SEARCH)).toEqual([['search_key', '']])
-    expect(page.list.map((r: Page) => r.supplier_id)).toEqual([501, 601, 602])
+    expect(page.list.map((r: Page) => r.supplier_id)).toEqual([501, 601])
     expect(page.chosen()).toBe(false)
     page.toggle_more()
     page.choose(501)

@@ -190,7 +190,7 @@ describe('the workbench on screen', () => {
     const { wb } = bench(MANAGER)
     const text = await renderRows(wb)
     expect(text).toContain(`订单编号：JZ2026122${ORDERS.paid} 待服务`)
-    expect(text).toMatch(/日常保洁 3小时 3小时 ￥168(\.00)? 取消订单 安排人员/)
+    expect(text).toMatch(/日常保洁3小时 2小时 \/ 1人 ￥168(\.00)? 取消订单 安排人员/)
   })
 
   it('a worker sees neither the card nor the entries', async () => {

@@ -164,7 +164,7 @@ describe('rating an order', () => {
   it('answers the parties of the order to its customer only', () => {
     const w = world()
     expect(w.get(CUSTOMER, 'api/user/GetSupplierData', { order_id: ORDERS.completed }).data).toEqual([
-      expect.objectContaining({ supplier_id: SHOP, supplier_cate_id: 4, supplier_name: '鹭岛家政服务', goods_title: '日常保洁 3小时' }),
+      expect.objectContaining({ supplier_id: SHOP, supplier_cate_id: 4, supplier_name: '鹭岛家政服务', goods_title: '日常保洁3小时' }),
     ])
     expect(w.get(MANAGER, 'api/user/GetSupplierData', { order_id: ORDERS.completed }, SHOP)).toMatchObject({ ret: 1001 })
   })
