@@ -1,5 +1,5 @@
 // The paging rule, on its own and through every list route of the client.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive, type Component } from 'vue'
 import { startSimulatedApp, viewText, type SimApp } from '../../harness'
 import { PAGE_SIZE, Pager } from '@/app/paging'
@@ -358,15 +358,20 @@ const box = defineComponent((_, { slots }) => () => h('div', slots.default?.()))
 const CONTROLS = { ReadMore: box, Slider: box, MapView: box, SwipeRow: box }
 const VIEWS = import.meta.glob<{ default: Component }>(['/src/pages/**/view.vue', '/src/pages-*/**/view.vue'])
 
+const viewOf = (l: ListRoute) => VIEWS[`/src${l.route.split('?')[0]}/view.vue`]()
+
 async function shownText(t: SimApp, l: ListRoute): Promise<string> {
   if (l.shown) return l.shown(t)
-  const view = await VIEWS[`/src${l.route.split('?')[0]}/view.vue`]()
-  return viewText(view.default, t.page(), CONTROLS)
+  return viewText((await viewOf(l)).default, t.page(), CONTROLS)
 }
 
 const pagerOf = (t: SimApp, l: ListRoute): ListPager => (l.pager ? l.pager(t) : t.page().$pager)
 
 describe.each(LIST_ROUTES)('paging through the $name', (l) => {
+  // A view's first import compiles it with all its parts, which on a busy machine
+  // can take longer than a case may: it is done before the cases, with room of its own.
+  beforeAll(async () => void (l.shown || (await viewOf(l))), 60_000)
+
   it('pages on reach-bottom in order, ends on a short page, and asks nothing more', () => {
     const t = openList(l, (t) => {
       t.backend.answer(l.path, reply(l.wrap(rowsFrom(1, 20))), { times: 1 })
