@@ -12,6 +12,7 @@ import type { Seed } from '../seed'
 import { invitationStore } from '../data/messages'
 import { backendTime } from '../clock'
 import { Req, acceptedMember, agencyStore, mayReadRecords, stepOut } from '../stores/agencyOrders'
+import { agencyOrderChat } from '../stores/agencyServices'
 import { staffOf } from '../stores/staff'
 
 /** A fee or price: a number of at least 0 with at most two decimals. */
@@ -241,7 +242,7 @@ export function register(backend: Backend): void {
         company_name: companyName(data, o),
         dbms: o.dbms,
         nowhouse: o.house,
-        chat: o.chat ?? [],
+        chat: agencyOrderChat(ctx, o),
         is_house: o.fangchan ? 1 : 0,
         is_purchaser: o.purchaser.length ? 1 : 0,
         is_seller: o.seller.length ? 1 : 0,
@@ -271,7 +272,7 @@ export function register(backend: Backend): void {
           company_name: companyName(data, o),
           shop_price: o.shop_price,
           create_time: o.add_time,
-          chat: o.chat ?? [],
+          chat: agencyOrderChat(ctx, o),
           group_chat_img: customer?.profile ?? '',
           group_chat_name: customer?.name ?? '',
           is_qianyue: isSigned(o) ? 1 : 0,

@@ -7,6 +7,7 @@ import type { AgencyOrderRow } from '../data/agency'
 import type { Seed } from '../seed'
 import { openPayment } from '../payments'
 import { agencyStore, mayReadRecords, stepOut } from '../stores/agencyOrders'
+import { agencyOrderChat } from '../stores/agencyServices'
 
 /** 0 待确认 … 7 已关闭, as the customer reads the order. */
 export function customerStatus(o: AgencyOrderRow): number {
@@ -53,7 +54,8 @@ function isAgencyOrder(seed: Seed, orderId: string | undefined): boolean {
 }
 
 /** An agency order as the customer's order page reads it: its house, the agency part, the history and the payment. */
-function detailOf(seed: Seed, o: AgencyOrderRow): CounselorOrder {
+function detailOf(ctx: HandlerContext, o: AgencyOrderRow): CounselorOrder {
+  const seed = ctx.seed
   return {
     order_id: o.order_id,
     order_sn: o.order_sn,
@@ -62,7 +64,7 @@ function detailOf(seed: Seed, o: AgencyOrderRow): CounselorOrder {
     order_status: customerStatus(o),
     nowhouse: { ...o.house, house_id: o.house.id },
     previoushouse: { house_id: 0 },
-    chat: o.chat ?? [],
+    chat: agencyOrderChat(ctx, o),
     ztlist: structuredClone(o.history),
     goods_img: o.goods_img,
     goods_title: o.goods_title,
@@ -103,7 +105,7 @@ export function register(backend: Backend): void {
       goods_title: o.goods_title,
       company_name: companyOf(ctx.seed, o),
       shop_price: o.shop_price,
-      chat: o.chat ?? [],
+      chat: agencyOrderChat(ctx, o),
       add_time: o.add_time,
       pay_note: o.pay_note,
       is_pingjia: o.is_pingjia,
@@ -147,7 +149,7 @@ export function register(backend: Backend): void {
     if (!user) return ctx.fail('请先登录', 4450)
     const o = agencyStore(ctx.seed).orders.find((x) => x.order_id === num(req.query.order_id))
     if (!o || !mayReadRecords(ctx.seed, req, user.uid, o)) return ctx.fail('订单不存在')
-    return ctx.ok(detailOf(ctx.seed, o))
+    return ctx.ok(detailOf(ctx, o))
   })
 
   const otherCancel = backend.handlerOf('api/order/CounselorOrderCancel')

@@ -1,5 +1,5 @@
 // The agency's services and shops, and the orders and chats opened on them.
-import type { AgencyHouseCard } from '../../../src/api'
+import type { AgencyChat, AgencyHouseCard } from '../../../src/api'
 import { num, perSeed, type Envelope, type HandlerContext, type BackendRequest } from '../core'
 import type { AgencyOrderRow } from '../data/agency'
 import { createAgencyServices, createAgencyShops, type AgencyServiceRow, type AgencyShop } from '../data/agencyServices'
@@ -168,4 +168,17 @@ export function serviceOrderChat(req: ChatReq, ctx: HandlerContext): Envelope | 
   const order = agencyStore(ctx.seed).orders.find((o) => o.order_id === made.order_id)
   if (order && !order.chat) order.chat = { groupId: group.groupId, group_chat_name: group.name, chat_img: service.fmimg }
   return ctx.ok({ groupId: group.groupId, house_chat_id: group.house_chat_id })
+}
+
+/**
+ * The deal chat an agency order names, as its lists and pages answer it. The IM
+ * group is made from the order's own chat record, with its customer and the
+ * agency's managers, when the service lacks it, so the chat it opens is there.
+ */
+export function agencyOrderChat(ctx: HandlerContext, o: AgencyOrderRow): AgencyChat | [] {
+  if (!o.chat) return []
+  const members = [...new Set([o.customer_uid, ...managersOf(ctx.seed, o.supplier_id)])].map(String)
+  const customFields = { order_id: String(o.order_id), house_id: o.house.id ? String(o.house.id) : '', house_chat_id: '', house_phone: '' }
+  ensureGroup(ctx.backend, { groupID: o.chat.groupId, name: o.chat.group_chat_name ?? o.goods_title, members, customFields })
+  return o.chat
 }

@@ -4,7 +4,7 @@
 // deal groups only for the customer with the agency's managers, and the start of
 // an agency order from a viewing order.
 import { describe, expect, it } from 'vitest'
-import { AGENCY, AGENCY_PEOPLE } from '../../../../dev/backend/data/agency'
+import { AGENCY, AGENCY_CUSTOMER, AGENCY_PEOPLE } from '../../../../dev/backend/data/agency'
 import { attachIm } from '../../../../dev/backend/im'
 import { ImService } from '../../../../dev/im/service'
 import { standIn } from '../../../support/standin'
@@ -113,5 +113,16 @@ describe('agency services: orders', () => {
     expect(get('api/order/setDaibanOrder', { order_id: '870002', goods_id: '6101' }, 10002).ret).toBe(1001)
     expect(get('api/order/setDaibanOrder', { order_id: '870001', goods_id: '6101' }, 10001).ret).toBe(1000)
     expect(get('api/order/setDaibanOrder', { order_id: '870001' }, 10002)).toMatchObject({ ret: 1001, msg: '该订单已发起代办' })
+  })
+})
+
+describe('agency orders: the deal chat a seeded order names', () => {
+  it('is an IM group with the order\'s name, its customer and the agency\'s managers once a list names it', () => {
+    const { get, im } = withIm()
+    const list = data(get('api/user/getUserDaibanOrderList', { cate: '1', page: '1' }, AGENCY_CUSTOMER)) as { order_sn: string; chat: { groupId: string } | [] }[]
+    const chat = list.find((o) => o.order_sn === 'DB20261223001')!.chat as { groupId: string }
+    const group = im.groupProfile(chat.groupId)
+    // 9201 (周立) is agency 801's one manager.
+    expect([group?.name, group?.memberList.map(Number).sort()]).toEqual(['莲前花园代办群', [AGENCY_CUSTOMER, 9201].sort()])
   })
 })
