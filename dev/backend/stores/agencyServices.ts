@@ -160,7 +160,7 @@ export function serviceOrderChat(req: ChatReq, ctx: HandlerContext): Envelope | 
     house_phone: '',
     members: [...new Set([user.uid, ...managersOf(ctx.seed, made.supplier_id)])],
   }
-  const fields = { order_id: String(group.order_id), house_id: group.commodity_id ? String(group.commodity_id) : '', house_chat_id: String(group.house_chat_id), house_phone: '' }
+  const fields = dealChatFields(group.order_id, group.commodity_id, group.house_chat_id)
   const spec = { groupID: group.groupId, name: group.name, members: group.members.map(String), customFields: fields }
   const im = found ? ensureGroup(ctx.backend, spec) : createGroup(ctx.backend, spec)
   if (im && !im.ok) return ctx.fail('群聊创建失败，请稍后再试')
@@ -168,6 +168,11 @@ export function serviceOrderChat(req: ChatReq, ctx: HandlerContext): Envelope | 
   const order = agencyStore(ctx.seed).orders.find((o) => o.order_id === made.order_id)
   if (order && !order.chat) order.chat = { groupId: group.groupId, group_chat_name: group.name, chat_img: service.fmimg }
   return ctx.ok({ groupId: group.groupId, house_chat_id: group.house_chat_id })
+}
+
+/** The custom fields of an agency order's deal chat; no house reads empty. */
+function dealChatFields(orderId: number | '', houseId: number | string, houseChatId: number | '') {
+  return { order_id: String(orderId), house_id: houseId ? String(houseId) : '', house_chat_id: String(houseChatId), house_phone: '' }
 }
 
 /**
@@ -178,7 +183,6 @@ export function serviceOrderChat(req: ChatReq, ctx: HandlerContext): Envelope | 
 export function agencyOrderChat(ctx: HandlerContext, o: AgencyOrderRow): AgencyChat | [] {
   if (!o.chat) return []
   const members = [...new Set([o.customer_uid, ...managersOf(ctx.seed, o.supplier_id)])].map(String)
-  const customFields = { order_id: String(o.order_id), house_id: o.house.id ? String(o.house.id) : '', house_chat_id: '', house_phone: '' }
-  ensureGroup(ctx.backend, { groupID: o.chat.groupId, name: o.chat.group_chat_name ?? o.goods_title, members, customFields })
+  ensureGroup(ctx.backend, { groupID: o.chat.groupId, name: o.chat.group_chat_name ?? o.goods_title, members, customFields: dealChatFields(o.order_id, o.house.id, '') })
   return o.chat
 }
