@@ -2,7 +2,7 @@
 // tile that lands on its form with the kind and the property type in the query.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appServer, currentRoute, openApp, titleText } from './support'
+import { appServer, currentRoute, openApp, settled, titleText } from './support'
 
 /** A finger drawn across the page from `from` to `to` (x, in pixels), as a swipe. */
 async function swipe(page: Page, from: number, to: number): Promise<void> {
@@ -49,15 +49,34 @@ describe('publishing', () => {
     const login = { uid: user.uid, ftoken: seed.issueToken(user.uid), fuser_info: { uid: user.uid, uphone: user.uphone, nickname: user.nickname, is_fbxf: 0 } }
     const { page } = await openApp('#/pages-publish/house_type?type=1', { storage: login })
     const shown = () => page.locator('.velamo-page.is-current .tc-tab.on').innerText()
+    const track = page.locator('.velamo-page.is-current .van-swipe__track')
+    // A finger put down while the swiper still settles the page it turned to is
+    // lost (its moves are dropped), so each swipe waits until that page is at rest:
+    // the swiper has moved there with its transition and nothing runs.
+    const atRest = async (x: number) => {
+      await expect.poll(() => track.getAttribute('style')).toMatch(new RegExp(`transition-duration: [1-9]\\d*ms;.*translateX\\(${x}px\\)`))
+      await settled(track)
+    }
     await expect.poll(shown).toBe('二手房')
+    await expect.poll(() => track.getAttribute('style')).toContain('translateX(-375px)')
+    await settled(track)
     await swipe(page, 300, 40)
     await expect.poll(shown).toBe('租房')
+    await atRest(-750)
     await swipe(page, 40, 330)
     await expect.poll(shown).toBe('二手房')
+    await atRest(-375)
+    const moves: string[] = []
+    await page.exposeFunction('trackMoved', (style: string) => moves.push(style))
+    await track.evaluate((el) => {
+      const report = (window as unknown as { trackMoved(style: string): void }).trackMoved
+      new MutationObserver(() => report(el.getAttribute('style') ?? '')).observe(el, { attributeFilter: ['style'] })
+    })
     await swipe(page, 40, 330)
-    // The view springs back to the second-hand page.
-    const track = page.locator('.velamo-page.is-current .van-swipe__track')
-    await expect.poll(() => track.getAttribute('style')).toContain('translateX(-375px)')
+    // The swipe reaches the new-house page, and the view springs back to the second-hand page.
+    await expect.poll(() => moves.some((m) => m.includes('translateX(0px)'))).toBe(true)
+    await expect.poll(() => moves.at(-1)).toContain('translateX(-375px)')
+    await atRest(-375)
     expect(await shown()).toBe('二手房')
   })
 })
