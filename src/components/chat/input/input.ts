@@ -39,6 +39,12 @@ export interface InputEvents {
   go_qunshezhi(): void
 }
 
+/** A text send: what goes through the filter, and the typed text it takes out of the field once it went. */
+interface OutgoingText {
+  text: string
+  typed: string
+}
+
 const STARTING_KEYS = (): FunctionKey[] => [
   { key: '1', name: '群成员' },
   { key: '0', name: '常用语' },
@@ -72,6 +78,8 @@ export class MessageInput {
   groupCustomField: Record<string, string> = {}
   order: CounselorOrderDetail = {}
   commonWords: CommonWords
+  /** The text sends tapped and not yet sent, in order; the first is with the word filter. */
+  outbox: OutgoingText[] = []
   memberPhones: MemberPhones | null = null
   private recorder: AudioRecorder | null = null
   private stopRecordTimer: Cancel | null = null
@@ -99,9 +107,14 @@ export class MessageInput {
     return SERVICE_CHATS.includes(this.conversationID)
   }
 
-  /** "发送" stands in place of "more" while there is text. */
+  /** "发送" stands in place of "more" while there is text, or a send waits for the filter. */
   get sendMessageBtn(): boolean {
-    return this.inputText !== ''
+    return this.inputText !== '' || this.waiting
+  }
+
+  /** Whether a text send waits for the word filter: "发送" shows that it is under way. */
+  get waiting(): boolean {
+    return this.outbox.length > 0
   }
 
   /** The extension panel's "成员电话": group chats of users acting in a merchant role. */
@@ -203,35 +216,54 @@ export class MessageInput {
 
   /**
    * Sends the typed text, or a phrase of the panel, through the word filter.
-   * The typed text stays in the field until the filter answers; a refused or
-   * failed filter sends nothing. "发送" and the field's blur both come here; the
-   * send guard lets only the first through.
+   * Sends go in the order tapped, one filter ask at a time; a tap while one is
+   * out waits its turn. Typed text stays in the field until its own send goes,
+   * so a tap or a blur finds only what was typed since as new, and sends
+   * nothing twice. A phrase replaces what was typed before it.
    */
   sendTextMessage(phrase?: string): void {
-    const text = phrase ?? this.inputText
+    const typed = this.typedSince()
+    const text = phrase ?? typed
     if (text.trim() === '') return
     if (phrase !== undefined) this.displayCommonWords = false
-    const h = this.host()
-    const app = h.$app
-    h.$sending('text', (done) =>
-      app.api(
-        'api/user/guoluWenzhi',
-        { str: text },
-        (res) => {
-          done()
-          const filtered = res?.data
-          if (!isOk(res) || typeof filtered !== 'string' || filtered === '') {
-            app.tips(String(res?.msg || '发送失败，请稍后再试'))
-            return
-          }
-          // A phrase replaces what was typed; typed text leaves the field as it goes out.
-          if (phrase !== undefined) this.inputText = ''
-          else if (this.inputText.startsWith(text)) this.inputText = this.inputText.slice(text.length)
-          const im = this.im()
-          if (im) this.$sendTIMMessage(im.createTextMessage({ to: this.peer.to, conversationType: this.peer.type, text: filtered }))
-        },
-        done,
-      ),
+    this.outbox.push({ text, typed })
+    if (this.outbox.length === 1) this.filterNext()
+  }
+
+  /** What the field holds beyond the texts still waiting to go. */
+  private typedSince(): string {
+    const held = this.outbox.map((o) => o.typed).join('')
+    return this.inputText.startsWith(held) ? this.inputText.slice(held.length) : this.inputText
+  }
+
+  /**
+   * Asks the filter for the first waiting text and sends what it answers. A
+   * refused or failed ask says why and stops the sends behind it, so nothing
+   * goes out of order; their typed text is still in the field to send again.
+   */
+  private filterNext(): void {
+    const next = this.outbox[0]
+    if (!next) return
+    const app = this.host().$app
+    const stop = () => void (this.outbox = [])
+    app.api(
+      'api/user/guoluWenzhi',
+      { str: next.text },
+      (res) => {
+        const filtered = res?.data
+        if (!isOk(res) || typeof filtered !== 'string' || filtered === '') {
+          stop()
+          app.tips(String(res?.msg || '发送失败，请稍后再试'))
+          return
+        }
+        this.outbox.shift()
+        if (this.inputText.startsWith(next.typed)) this.inputText = this.inputText.slice(next.typed.length)
+        const im = this.im()
+        if (im) this.$sendTIMMessage(im.createTextMessage({ to: this.peer.to, conversationType: this.peer.type, text: filtered }))
+        this.filterNext()
+      },
+      // The request layer has told the user already.
+      stop,
     )
   }
 

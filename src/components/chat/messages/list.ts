@@ -21,6 +21,8 @@ export class MessageList {
   /** Grows each time the list wants its view at the newest message. */
   scrollToEnd = 0
   conversationID = ''
+  /** The last page read failed or got no answer: the retry line shows, and nothing is asked by itself. */
+  error = false
   private reading = false
   /** Whether the newest page has been read once. */
   private firstRead = false
@@ -55,11 +57,17 @@ export class MessageList {
     this.stopIndicator = null
   }
 
-  /** Reads the next older page and puts it in front; a failed read changes nothing. */
+  /** Whether a page read is on its way. */
+  get loading(): boolean {
+    return this.reading
+  }
+
+  /** Reads the next older page and puts it in front; a failed read changes nothing but the error mark. */
   getMessageList(): Promise<void> {
     const im = this.im()
     if (this.isCompleted || this.reading || !im || !this.conversationID) return Promise.resolve()
     this.reading = true
+    this.error = false
     const first = this.nextReqMessageID === ''
     return im.getMessageList({ conversationID: this.conversationID, nextReqMessageID: this.nextReqMessageID, count: PAGE_SIZE }).then(
       (page) => {
@@ -73,15 +81,23 @@ export class MessageList {
       },
       (err) => {
         this.reading = false
+        this.error = true
         console.log('message page read failed', err)
       },
     )
   }
 
-  /** The newest page again: its messages not shown yet go at the end, in order. */
+  /**
+   * The newest page again: its messages not shown yet go at the end, in order.
+   * A first page that failed is read again, as the connection is back.
+   */
   catchUp(): void {
     const im = this.im()
-    if (!im || !this.firstRead) return
+    if (!im) return
+    if (!this.firstRead) {
+      if (this.error) void this.getMessageList()
+      return
+    }
     im.getMessageList({ conversationID: this.conversationID, nextReqMessageID: '', count: PAGE_SIZE }).then(
       (page) => {
         for (const m of page.messageList) if (!this.messageList.some((shown) => shown.ID === m.ID)) this.put(m)
@@ -103,6 +119,11 @@ export class MessageList {
       this.stopIndicator = null
       this.triggered = false
     })
+  }
+
+  /** The retry line's tap: the page that failed, asked again as a pull would. */
+  retry(): void {
+    this.refresh()
   }
 
   /** The indicator has been put away. */

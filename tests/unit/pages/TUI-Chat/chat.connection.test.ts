@@ -127,3 +127,60 @@ describe('chat page: a send whose answer never comes', () => {
     expect(shown(again).map((m: ImMessage) => [m.ID, m.type, m.payload])).toEqual([[shown(page)[0].ID, type, expect.objectContaining(payload)]])
   })
 })
+
+describe('chat page: a history read that gets no answer', () => {
+  const RETRY = '请求失败，点击重新加载'
+  const LOADING = '加载中...'
+  /** What the message list shows: its texts, and whether it loads or offers the retry line. */
+  async function listShows(page: Chat): Promise<[string[], boolean, boolean]> {
+    const html = await renderToString(createSSRApp(MessageListView, { list: page.list, ownUid: String(BUYER), staticUrl: 'http://s/' }))
+    const text = html.replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]+>/g, ' ')
+    return [shown(page).map((m: ImMessage) => (m.payload as { text: string }).text), text.includes(LOADING), text.includes(RETRY)]
+  }
+  const reads = (t: SimApp) => t.shell.records.im.filter((c) => c.call === 'getMessageList').length
+
+  async function chatWithHistory(): Promise<SimApp> {
+    const t = await buyer()
+    t.imService.inject({ from: String(OTHER), to: String(BUYER), conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '房子还在' } })
+    await t.settle()
+    return t
+  }
+
+  it('shows that it loads until the 20 s time-out, then the retry line; nothing is asked by itself, and a tap shows the history', async () => {
+    const t = await chatWithHistory()
+    t.imService.loseNextAnswer(String(BUYER), 'getMessageList')
+    const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    // Past the pull indicator's 2 s, the read still shows that it is on its way.
+    t.advance(19999)
+    await t.settle()
+    expect(await listShows(page)).toEqual([[], true, false])
+    t.advance(1)
+    await t.settle()
+    expect(await listShows(page)).toEqual([[], false, true])
+    const asked = reads(t)
+    t.advance(60000)
+    await t.settle()
+    expect(reads(t)).toBe(asked)
+
+    // The retry line's tap.
+    page.list.retry()
+    await t.settle()
+    expect(await listShows(page)).toEqual([['房子还在'], false, false])
+  })
+
+  it('a read the lost connection failed offers the retry line, and is read by itself once logged in again', async () => {
+    const t = await chatWithHistory()
+    t.imService.loseNextAnswer(String(BUYER), 'getMessageList')
+    const page = t.open<Chat>(`${CHAT}?conversationID=C2C${OTHER}`)
+    await t.settle()
+    t.advance(5000)
+    expect(await listShows(page)).toEqual([[], true, false])
+    t.imService.dropUser(String(BUYER))
+    await t.settle()
+    expect(await listShows(page)).toEqual([[], false, true])
+    await backOnline(t)
+    await t.settle()
+    expect(await listShows(page)).toEqual([['房子还在'], false, false])
+  })
+})

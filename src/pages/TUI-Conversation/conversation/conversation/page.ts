@@ -39,6 +39,10 @@ export default definePage({
     dragFrom: null as number | null,
     /** Whether this page listens to the IM client's list updates (until it unloads). */
     subscribed: false,
+    /** The conversation list's ask: on its way, failed (the retry line shows), and which ask counts. */
+    listLoading: false,
+    listFailed: false,
+    listAsk: 0,
   }),
 
   onLoad() {
@@ -93,10 +97,30 @@ export default definePage({
       })
     },
 
+    /**
+     * Asks the IM client for the list; only the latest ask counts. Until the
+     * login stands the list shows it loads, and the ready event asks. A failed
+     * ask (no answer within the client's time-out included) shows the retry line.
+     */
     getConversationList() {
-      this.$app.im?.getConversationList().then(
-        (list) => this.setList(list),
-        () => {},
+      const im = this.$app.im
+      if (!im) return
+      const ask = ++this.listAsk
+      this.listLoading = true
+      this.listFailed = false
+      if (!im.isReady()) return
+      im.getConversationList().then(
+        (list) => {
+          if (ask !== this.listAsk) return
+          this.listLoading = false
+          this.setList(list)
+        },
+        (err) => {
+          if (ask !== this.listAsk) return
+          console.log('conversation list failed', err)
+          this.listLoading = false
+          this.listFailed = true
+        },
       )
     },
 
@@ -107,8 +131,10 @@ export default definePage({
       )
     },
 
+    /** The whole list, pushed: it stands in for a failed ask. */
     onConversationListUpdated(list: ImConversation[]) {
       if (!Array.isArray(list)) return
+      this.listFailed = false
       this.setList(list)
     },
 

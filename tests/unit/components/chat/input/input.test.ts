@@ -1,4 +1,7 @@
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
 import { describe, expect, it } from 'vitest'
+import InputView from '@/components/chat/input/index.vue'
 import { BUILT_IN_PHRASES } from '@/components/chat/input/common-words/words'
 import type { ImMessage } from '@/shell/im'
 import { BUYER, CHAT, OTHER, buyer, dealChat, sent, shown, type Chat } from '../../../../support/chat'
@@ -86,6 +89,60 @@ describe('chat input: text through the word filter', () => {
       await ok.t.settle()
     }
     expect(ok.t.shell.records.monitor.filter((e) => e.name === 'sendMessage').map((e) => e.ext1)).toEqual(['sendMessage-success'])
+  })
+})
+
+describe('chat input: sends tapped while the word filter answers', () => {
+  /** The filter answering each text as it is, 400 ms later. */
+  const slowFilter = (t: SimApp) => t.backend.answer(FILTER, (req) => ({ ret: 1000, msg: '', data: String(req.query.str) }), { delay: 400 })
+  /** How "发送" shows: missing, ready, or waiting for the filter. */
+  async function sendButton(input: Chat['input']): Promise<string> {
+    const html = await renderToString(createSSRApp(InputView, { input, staticUrl: 'http://s/', hotline: '' }))
+    const button = /<button[^>]*class="send"[^>]*>/.exec(html)?.[0]
+    return !button ? 'missing' : button.includes('aria-busy="true"') ? 'waiting' : 'ready'
+  }
+  const filtered = (t: SimApp) => t.backend.requestsTo(FILTER).map((r) => Object.fromEntries(r.pairs).str)
+  const P1 = BUILT_IN_PHRASES[0]
+  const P2 = BUILT_IN_PHRASES[1]
+
+  it.each([
+    // The second tap and a blur after it: what was typed since the first tap goes, once.
+    ['two typed texts', (i: Chat['input']) => (i.setText('第一条'), i.sendTextMessage(), i.setText('第一条第二条'), i.sendTextMessage(), i.sendTextMessage()), ['第一条', '第二条'], ''],
+    ['two phrases', (i: Chat['input']) => (i.sendTextMessage(P1), i.sendTextMessage(P2)), [P1, P2], ''],
+    ['a phrase behind a typed text, more typed after it', (i: Chat['input']) => (i.setText('在吗'), i.sendTextMessage(), i.sendTextMessage(P1), i.setText('在吗还在')), ['在吗', P1], '还在'],
+  ])('%s: both go, in the order tapped, each once; "发送" shows that they wait', async (_n, taps, want, left) => {
+    const { t, page } = await oneToOne()
+    slowFilter(t)
+    const input = page.input
+    taps(input)
+    t.flush()
+    // One filter ask at a time.
+    expect([filtered(t), texts(t), await sendButton(input)]).toEqual([[want[0]], [], 'waiting'])
+    t.advance(400)
+    await t.settle()
+    expect([filtered(t), texts(t), await sendButton(input)]).toEqual([want, [want[0]], 'waiting'])
+    t.advance(400)
+    await t.settle()
+    expect([filtered(t), texts(t), input.inputText, await sendButton(input)]).toEqual([want, want, left, left ? 'ready' : 'missing'])
+    expect(shown(page).map((m: ImMessage) => [(m.payload as { text: string }).text, m.status])).toEqual(want.map((text) => [text, 'success']))
+  })
+
+  it('a refusal says why and stops the send behind it; the typed text stays, to go again as one', async () => {
+    const { t, page } = await oneToOne()
+    t.backend.answer(FILTER, { ret: 1001, msg: '内容含有敏感词' }, { times: 1, delay: 400 })
+    const input = page.input
+    input.setText('一')
+    input.sendTextMessage()
+    input.setText('一二')
+    input.sendTextMessage()
+    t.flush()
+    expect(await sendButton(input)).toBe('waiting')
+    t.advance(400)
+    await t.settle()
+    expect([filtered(t), sent(t), input.inputText, t.toasts(), await sendButton(input)]).toEqual([['一'], [], '一二', ['内容含有敏感词'], 'ready'])
+    input.sendTextMessage()
+    await t.settle()
+    expect([filtered(t), texts(t), input.inputText]).toEqual([['一', '一二'], ['一二'], ''])
   })
 })
 

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { loggedIn, loggedOut, viewText, type SimApp } from '../../../../harness'
 import { MESSAGES_TAB } from '@/app/im'
+import { ImService } from '../../../../../dev/im/service'
 import type { ImConversation } from '@/shell/im'
 import { HEADER } from '@/pages/TUI-Conversation/conversation/conversation/page'
 import TabView from '@/pages/TUI-Conversation/conversation/conversation/view.vue'
@@ -190,5 +191,59 @@ describe('messages tab: the customer-service account', () => {
     s.tab.get_tongzhi()
     s.t.flush()
     expect(s.tab.taskRow().unread).toBe('')
+  })
+})
+
+describe('messages tab: a list that gets no answer', () => {
+  const RETRY = '请求失败，点击重新加载'
+  const LOADING = '加载中...'
+  /** What the list part shows: its rows' texts, and whether it loads or offers the retry line. */
+  async function listShows(tab: Tab): Promise<[string[], boolean, boolean]> {
+    const text = await viewText(TabView, tab)
+    return [tab.rows().map((r: Tab) => r.text), text.includes(LOADING), text.includes(RETRY)]
+  }
+
+  it('shows that it loads until the 20 s time-out, then the retry line; nothing is asked by itself, and a tap loads it', async () => {
+    // A conversation from before the launch, and the launch's ask of the list lost.
+    const imService = new ImService()
+    imService.loseNextAnswer(String(ME), 'getConversationList')
+    const before = () => imService.inject({ from: String(PEER), to: String(ME), conversationType: 'C2C', type: 'TIMTextElem', payload: { text: '早上好' } })
+    const t = loggedIn(ME, { entry: MESSAGES_TAB, imService, before })
+    await t.settle()
+    const tab = t.page<Tab>()
+    expect(await listShows(tab)).toEqual([[], true, false])
+    t.advance(19999)
+    await t.settle()
+    expect(await listShows(tab)).toEqual([[], true, false])
+    t.advance(1)
+    await t.settle()
+    expect(await listShows(tab)).toEqual([[], false, true])
+    const asked = imCalls(t, 'getConversationList').length
+    t.advance(60000)
+    await t.settle()
+    expect(imCalls(t, 'getConversationList')).toHaveLength(asked)
+
+    // The retry line's tap.
+    tab.getConversationList()
+    expect(await listShows(tab)).toEqual([[], true, false])
+    await t.settle()
+    expect(await listShows(tab)).toEqual([['早上好'], false, false])
+  })
+
+  it('a refused list offers the retry line too; the next show asks again', async () => {
+    const { t, tab } = await onTab()
+    say(t, '下午好')
+    await t.settle()
+    const im = t.app.im!
+    const list = vi.spyOn(im, 'getConversationList').mockRejectedValueOnce({ code: 6014, message: '尚未登录' })
+    t.switchTab('/pages/home/home')
+    t.switchTab(MESSAGES_TAB)
+    await t.settle()
+    expect(await listShows(tab)).toEqual([['下午好'], false, true])
+    list.mockRestore()
+    t.switchTab('/pages/home/home')
+    t.switchTab(MESSAGES_TAB)
+    await t.settle()
+    expect(await listShows(tab)).toEqual([['下午好'], false, false])
   })
 })
