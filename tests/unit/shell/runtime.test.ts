@@ -251,13 +251,14 @@ describe('navigation while page code is still loading', () => {
 
 describe('a page whose code does not load', () => {
   const SETTING = '/pages-user/setting'
-  /** A lazy runtime on the home tab, its launch settled, whose `failing` routes' code does not arrive. */
-  async function failingRuntime(...failing: string[]) {
-    const made = lifecycleRuntime({ lazy: true, failing: new Set(failing) })
+  /** A lazy runtime on the home tab, its launch settled, whose `failing` routes' code does not arrive (until taken out of the set). */
+  async function failingRuntime(...routes: string[]) {
+    const failing = new Set(routes)
+    const made = lifecycleRuntime({ lazy: true, failing })
     await made.runtime.settled()
     made.events.length = 0
     made.asked.length = 0
-    return made
+    return { ...made, failing }
   }
   const shown = (runtime: PageRuntime) => {
     const top = runtime.current!
@@ -278,9 +279,7 @@ describe('a page whose code does not load', () => {
   })
 
   it('a reload puts the page in its place once its code arrives; before that it stays as it is', async () => {
-    const failing = new Set([SETTING])
-    const { runtime, routes, events, asked } = lifecycleRuntime({ lazy: true, failing })
-    await runtime.settled()
+    const { runtime, routes, events, asked, failing } = await failingRuntime(SETTING)
     runtime.navigateTo(`${SETTING}?from=home`)
     await runtime.settled()
     const stub = runtime.current!
@@ -316,9 +315,7 @@ describe('a page whose code does not load', () => {
   })
 
   it('a switch back to a tab whose code did not load asks for it again, and a reload of it replaces the tab', async () => {
-    const failing = new Set([USER])
-    const { runtime, routes, events } = lifecycleRuntime({ lazy: true, failing })
-    await runtime.settled()
+    const { runtime, routes, events, failing } = await failingRuntime(USER)
     runtime.switchTab(USER)
     await runtime.settled()
     const first = runtime.current!
