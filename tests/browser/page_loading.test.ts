@@ -6,6 +6,7 @@ import type { Page, Route } from 'playwright-core'
 import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
 
 const ROUTE_TABLE = /\/assets\/routeTable-[^/]*\.js(\?.*)?$/
+const LISTING_CHUNK = /\/assets\/pages-home~house_details-[^/]*\.js(\?.*)?$/
 const IM_CODE = /\/assets\/im-[^/]*\.js(\?.*)?$/
 const LISTING = '#/pages-home/house_details?id=1001'
 const RELOAD_LINE = '加载失败，请检查网络后重试'
@@ -50,12 +51,16 @@ const frame = async (page: Page) => ({
   hash: await page.evaluate(() => decodeURIComponent(location.hash)),
 })
 
+const tapLine = (_: Page, line: ReturnType<Page['locator']>) => line.click()
+const backOnline = async (page: Page) => (await page.context().setOffline(true), await page.context().setOffline(false))
+
 describe('a page whose code does not come', () => {
   it.each([
-    ['a tap on its line', (_: Page, line: ReturnType<Page['locator']>) => line.click()],
-    ['the browser back online', async (page: Page) => (await page.context().setOffline(true), await page.context().setOffline(false))],
-  ])('a link whose route table fails shows the page\'s frame with a line, and the page on %s once it can', async (_, reload) => {
-    const { page, line, refusal, pageErrors } = await openRefused(LISTING, ROUTE_TABLE)
+    ['route table', 'a tap on its line', ROUTE_TABLE, tapLine],
+    ['route table', 'the browser back online', ROUTE_TABLE, backOnline],
+    ['own chunk', 'a tap on its line', LISTING_CHUNK, tapLine],
+  ])("a link whose %s fails shows the page's frame with a line, and the page on %s once it can", async (_, __, refused, reload) => {
+    const { page, line, refusal, pageErrors } = await openRefused(LISTING, refused)
     expect(await frame(page)).toEqual({ title: 'Velamo', home: 1, hash: LISTING })
     await refusal.lift()
     await reload(page, line)
