@@ -3,13 +3,15 @@
 //
 // Navigation never reports failure to its caller: a refused navigation (a route
 // outside the registry, a push or replace of a tab route, a switch to a route
-// that is not a tab) leaves the stack as it was and shows nothing.
+// that is not a tab) leaves the stack as it was and shows nothing. A page whose
+// code does not load still takes its place, without its code (`withoutCode`),
+// so that what shows and the route agree; it loads again on `reload`.
 
-import { markRaw, reactive, shallowReactive } from 'vue'
+import { markRaw, reactive, shallowReactive, shallowRef } from 'vue'
 import { EventBus, type EventHandler } from './events'
 import type { Cancel, ListPager, PageContext, PageDefinition, PageInstance, PagerFactory, RegisteredApp } from './page'
 import type { PageShareCard, Query, Shell } from './ports'
-import { isRoute, isTabRoute, type PageEntry, type Route, type RouteText } from './registry'
+import { isRoute, isTabRoute, TAB_ITEMS, type PageEntry, type Route, type RouteText } from './registry'
 import { parseRoute } from './route'
 
 /** A route's page code with its entry in the page table. */
@@ -29,6 +31,17 @@ export interface PageRecord {
   title: string | undefined
   instance: PageInstance
   visible: boolean
+  /** Its page code did not load: the shell shows the frame alone, with a way to load it again. */
+  withoutCode: boolean
+}
+
+// What stands in for a page whose code did not load: no state, no hooks.
+const WITHOUT_CODE: PageDefinition = { state: () => ({}) }
+
+/** The frame of a route whose page table entry may not have loaded either: a tab's own name, else the app's. */
+function frameOf(route: string): LoadedPage {
+  const tab = TAB_ITEMS.find((t) => t.route === route)
+  return { def: WITHOUT_CODE, entry: { route, title: tab?.text, subsystem: 0, tab: !!tab } }
 }
 
 type NavigationStep = () => void | Promise<void>
@@ -58,6 +71,7 @@ export class PageRuntime {
   private draining = false
   /** The step waiting for page code, while there is one. */
   private pending: Promise<void> | null = null
+  private readonly awaited = shallowRef<string | null>(null)
   private app!: RegisteredApp
   private pagerFactory: PagerFactory | null = null
   private pageListeners = new WeakMap<PageInstance, [string, EventHandler][]>()
@@ -80,6 +94,11 @@ export class PageRuntime {
 
   get current(): PageRecord | undefined {
     return this.stack[this.stack.length - 1]
+  }
+
+  /** The route whose page code a navigation waits for, while one does. */
+  get loading(): string | null {
+    return this.awaited.value
   }
 
   /** Tab pages alive right now, created on first show. */
@@ -148,6 +167,12 @@ export class PageRuntime {
       const shownTab = this.stack.pop()
       if (shownTab && shownTab.route !== path && wasVisible === shownTab) this.hide(shownTab)
       let target = this.aliveTabs.get(path)
+      if (target?.withoutCode && page) {
+        // A tap on a tab whose code had not loaded asks for it again.
+        this.destroy(target)
+        this.aliveTabs.delete(path)
+        target = undefined
+      }
       if (target) {
         this.stack.push(target)
         if (!target.visible) this.show(target)
@@ -160,7 +185,30 @@ export class PageRuntime {
     }
     // Whether the tab is alive is known only once the navigations before this
     // one are applied: a relaunch still loading will close it.
-    this.afterPending(() => (this.aliveTabs.has(path) ? apply() : this.loadThen(path, apply)))
+    this.afterPending(() => (this.aliveTabs.get(path)?.withoutCode === false ? apply() : this.loadThen(path, apply)))
+  }
+
+  /**
+   * Loads the code of a page shown without it again, and puts the page in that
+   * record's place: in the stack and as its tab. A record that closed meanwhile,
+   * or has its code, is left alone; one whose code fails again stays as it is.
+   */
+  reload(record: PageRecord): void {
+    this.afterPending(() => {
+      const at = this.stack.indexOf(record)
+      const asTab = this.aliveTabs.get(record.route) === record
+      if (!record.withoutCode || (at < 0 && !asTab)) return
+      return this.loadThen(record.route, (page) => {
+        if (page.def === WITHOUT_CODE) return
+        const visible = record.visible
+        const fresh = this.create(page, record.query)
+        this.destroy(record)
+        if (at >= 0) this.stack.splice(at, 1, fresh)
+        if (asTab) this.aliveTabs.set(record.route, fresh)
+        this.call(fresh, 'onLoad')
+        if (visible) this.show(fresh)
+      })
+    })
   }
 
   /** The shell's reach-bottom event for the page on top. */
@@ -238,8 +286,14 @@ export class PageRuntime {
 
   private loadThen(path: string, apply: (page: LoadedPage) => void): void | Promise<void> {
     const page = this.loadPage(path)
-    if (page instanceof Promise) return page.then(apply)
-    apply(page)
+    if (!(page instanceof Promise)) return apply(page)
+    this.awaited.value = path
+    return page
+      .then(apply, (err) => {
+        this.failed(err)
+        apply(frameOf(path))
+      })
+      .finally(() => (this.awaited.value = null))
   }
 
   private afterPending(step: NavigationStep): void {
@@ -284,6 +338,7 @@ export class PageRuntime {
       entry,
       title: entry.title,
       visible: false,
+      withoutCode: def === WITHOUT_CODE,
     } as PageRecord)
     const own = (fn: () => void) => runtime.cleanupsOf(record.instance).push(fn)
     const timer = (set: 'setTimeout' | 'setInterval', clear: 'clearTimeout' | 'clearInterval', ms: number, fn: () => void): Cancel => {

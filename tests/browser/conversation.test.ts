@@ -66,7 +66,7 @@ describe('messages tab: lists that get no answer', () => {
     let socket!: Awaited<ReturnType<typeof refusingIm>>
     const { page, pageErrors } = await openApp('#/pages/TUI-Conversation/conversation/conversation', {
       storage: loginStorage(server.backend.seed, A),
-      beforeLoad: async (p) => {
+      beforeOpen: async (p) => {
         socket = await refusingIm(p)
         socket.refusing.add('getConversationList').add('getMessageList')
       },

@@ -19,7 +19,12 @@ const withEntry = (route: string, def: PageDefinition): LoadedPage => ({ def, en
  * A runtime whose pages record their lifecycle, to test the stack rules alone.
  * `lazy` loads page code a turn later, as the browser's page chunks do.
  */
-function lifecycleRuntime({ lazy = false, onLoad = {} as Record<string, (runtime: PageRuntime) => void> } = {}) {
+function lifecycleRuntime({
+  lazy = false,
+  onLoad = {} as Record<string, (runtime: PageRuntime) => void>,
+  /** Routes whose (lazy) code does not arrive, as a chunk refused by the network. */
+  failing = new Set<string>(),
+} = {}) {
   const events: string[] = []
   const def = (route: string) =>
     definePage({
@@ -41,12 +46,17 @@ function lifecycleRuntime({ lazy = false, onLoad = {} as Record<string, (runtime
     })
   const shell = new SimShell({ handle: () => ({ status: 200, body: { ret: 1000, msg: '', data: {} }, delay: 0 }) })
   const now = (route: string) => withEntry(route, def(route))
-  const load = lazy ? (route: string) => new Promise<LoadedPage>((done) => setTimeout(() => done(now(route)), 1)) : now
-  const runtime = new PageRuntime(shell, load)
+  const asked: string[] = []
+  const later = (route: string) =>
+    new Promise<LoadedPage>((done, fail) => {
+      asked.push(route)
+      setTimeout(() => (failing.has(route) ? fail(new Error(`no code for ${route}`)) : done(now(route))), 1)
+    })
+  const runtime = new PageRuntime(shell, lazy ? later : now)
   runtime.attachApp(new App({ shell, runtime, settings: loadSettings({}) }))
   runtime.reLaunch(HOME)
   const routes = () => runtime.stack.map((r) => r.route)
-  return { runtime, events, routes }
+  return { runtime, events, routes, asked }
 }
 
 describe('navigation rules', () => {
@@ -236,6 +246,115 @@ describe('navigation while page code is still loading', () => {
       `load ${USER}`,
       `show ${USER}`,
     ])
+  })
+})
+
+describe('a page whose code does not load', () => {
+  const SETTING = '/pages-user/setting'
+  /** A lazy runtime on the home tab, its launch settled, whose `failing` routes' code does not arrive (until taken out of the set). */
+  async function failingRuntime(...routes: string[]) {
+    const failing = new Set(routes)
+    const made = lifecycleRuntime({ lazy: true, failing })
+    await made.runtime.settled()
+    made.events.length = 0
+    made.asked.length = 0
+    return { ...made, failing }
+  }
+  const shown = (runtime: PageRuntime) => {
+    const top = runtime.current!
+    return { route: top.route, query: top.instance.$query, title: top.title, tab: !!top.entry.tab, withoutCode: top.withoutCode }
+  }
+
+  it.each([
+    ['a push', (r: PageRuntime) => r.navigateTo(`${SETTING}?from=home`), [HOME, SETTING], { route: SETTING, query: { from: 'home' }, title: undefined, tab: false, withoutCode: true }, [`hide ${HOME}`]],
+    ['a relaunch', (r: PageRuntime) => r.reLaunch(`${SETTING}?from=link`), [SETTING], { route: SETTING, query: { from: 'link' }, title: undefined, tab: false, withoutCode: true }, [`unload ${HOME}`]],
+    ['a switch to a tab, named as in the tab bar', (r: PageRuntime) => r.switchTab(USER), [USER], { route: USER, query: {}, title: '我的', tab: true, withoutCode: true }, [`hide ${HOME}`]],
+  ])('%s still takes its place, as its route without its code', async (_, go, stack, top, events) => {
+    const { runtime, routes, events: seen } = await failingRuntime(SETTING, USER)
+    go(runtime)
+    await runtime.settled()
+    expect(routes()).toEqual(stack)
+    expect(shown(runtime)).toEqual(top)
+    expect(seen).toEqual(events)
+  })
+
+  it('a reload puts the page in its place once its code arrives; before that it stays as it is', async () => {
+    const { runtime, routes, events, asked, failing } = await failingRuntime(SETTING)
+    runtime.navigateTo(`${SETTING}?from=home`)
+    await runtime.settled()
+    const stub = runtime.current!
+    events.length = 0
+    runtime.reload(stub)
+    await runtime.settled()
+    expect(runtime.current).toBe(stub)
+
+    failing.clear()
+    runtime.reload(stub)
+    await runtime.settled()
+    expect(routes()).toEqual([HOME, SETTING])
+    expect(shown(runtime)).toEqual({ route: SETTING, query: { from: 'home' }, title: '设置', tab: false, withoutCode: false })
+    expect(events).toEqual([`load ${SETTING}`, `show ${SETTING}`])
+    expect(runtime.current!.instance.q).toEqual({ from: 'home' })
+    // A second reload of the record replaced asks for nothing.
+    const loads = asked.length
+    runtime.reload(stub)
+    await runtime.settled()
+    expect(asked.length).toBe(loads)
+  })
+
+  it('a reload of a page closed meanwhile asks for nothing', async () => {
+    const { runtime, routes, asked } = await failingRuntime(SETTING)
+    runtime.navigateTo(SETTING)
+    await runtime.settled()
+    const stub = runtime.current!
+    runtime.navigateBack()
+    runtime.reload(stub)
+    await runtime.settled()
+    expect(routes()).toEqual([HOME])
+    expect(asked).toEqual([SETTING])
+  })
+
+  it('a switch back to a tab whose code did not load asks for it again, and a reload of it replaces the tab', async () => {
+    const { runtime, routes, events, failing } = await failingRuntime(USER)
+    runtime.switchTab(USER)
+    await runtime.settled()
+    const first = runtime.current!
+    runtime.switchTab(HOME)
+    failing.clear()
+    events.length = 0
+    runtime.switchTab(USER)
+    await runtime.settled()
+    expect(routes()).toEqual([USER])
+    expect(runtime.current).not.toBe(first)
+    expect(runtime.tabs.get(USER)).toBe(runtime.current)
+    expect(shown(runtime)).toEqual({ route: USER, query: {}, title: '我的', tab: true, withoutCode: false })
+    expect(events).toEqual([`hide ${HOME}`, `load ${USER}`, `show ${USER}`])
+
+    // The same by a reload, the tab shown.
+    failing.add(HOME)
+    runtime.reLaunch(HOME)
+    await runtime.settled()
+    const stub = runtime.current!
+    failing.clear()
+    events.length = 0
+    runtime.reload(stub)
+    await runtime.settled()
+    expect(runtime.tabs.get(HOME)).toBe(runtime.current)
+    expect(shown(runtime)).toEqual({ route: HOME, query: {}, title: undefined, tab: true, withoutCode: false })
+    expect(events).toEqual([`load ${HOME}`, `show ${HOME}`])
+  })
+
+  it('names the route whose code a navigation waits for, until it has come or failed', async () => {
+    const { runtime } = await failingRuntime(SETTING)
+    expect(runtime.loading).toBe(null)
+    runtime.navigateTo(SETTING)
+    expect(runtime.loading).toBe(SETTING)
+    await runtime.settled()
+    expect(runtime.loading).toBe(null)
+    runtime.switchTab(USER)
+    expect(runtime.loading).toBe(USER)
+    await runtime.settled()
+    expect(runtime.loading).toBe(null)
   })
 })
 
