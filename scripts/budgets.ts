@@ -2,8 +2,8 @@
 // without a browser: what index.html loads before the first card, and each
 // route's own chunk. The benchmark (scripts/bench.ts) measures the same on the
 // wire and adds the timings; the test command checks the sizes on every run.
-import { gzipSync } from 'node:zlib'
 import type { Rollup } from 'vite'
+import { compressSync } from './precompress'
 
 export const BUDGETS = {
   /** Home tab first card, as a multiple of the static page's. */
@@ -24,7 +24,9 @@ export const BUDGETS = {
 
 type Output = Rollup.OutputBundle | (Rollup.OutputChunk | Rollup.OutputAsset)[]
 
-export const gzipSize = (body: Uint8Array | string) => gzipSync(body, { level: 9 }).length
+/** Bytes as the build's compressed copies hold them. */
+export const gzipSize = (body: Uint8Array | string) => compressSync(Buffer.from(body), 'gzip').length
+export const brotliSize = (body: Uint8Array | string) => compressSync(Buffer.from(body), 'br').length
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
 const sourceOf = (item: Rollup.OutputChunk | Rollup.OutputAsset) => (item.type === 'chunk' ? item.code : item.source)
@@ -51,9 +53,9 @@ export function routeChunks(output: Output) {
 /**
  * The JS and CSS the page loads before any script has run: what index.html
  * names (the entry script, its stylesheets, the module preloads) and what those
- * scripts import statically, with their stylesheets. gzip, each file once.
+ * scripts import statically, with their stylesheets. Each file once, gzip and brotli.
  */
-export function launchFiles(output: Output): { file: string; gzip: number }[] {
+export function launchFiles(output: Output): { file: string; gzip: number; brotli: number }[] {
   const items = Object.values(output)
   const byName = new Map(items.map((i) => [i.fileName, i]))
   const html = byName.get('index.html')
@@ -68,5 +70,10 @@ export function launchFiles(output: Output): { file: string; gzip: number }[] {
     item.viteMetadata?.importedCss.forEach(visit)
   }
   for (const [, href] of String(html.source).matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) visit(href)
-  return [...files].map((file) => ({ file, gzip: gzipSize(sourceOf(byName.get(file)!)) })).sort((a, b) => b.gzip - a.gzip)
+  return [...files]
+    .map((file) => {
+      const source = sourceOf(byName.get(file)!)
+      return { file, gzip: gzipSize(source), brotli: brotliSize(source) }
+    })
+    .sort((a, b) => b.gzip - a.gzip)
 }

@@ -2,9 +2,10 @@
 // before the home tab's first card (the launch script, the home tab's chunk and
 // their styles) and each route's own chunk, gzip. A change that makes one of them
 // too big fails here; the timings are the benchmark's (`npm run bench`).
-import { mkdtemp, rm } from 'node:fs/promises'
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { BUDGETS, kb, launchFiles, routeChunks } from '../../../scripts/budgets'
@@ -38,6 +39,22 @@ describe('the production build', () => {
     expect(names.filter((f) => /^assets\/pages~home~home-[^/]+\.(js|css)$/.test(f))).toHaveLength(2)
     const total = files.reduce((n, f) => n + f.gzip, 0)
     expect(total, `${kb(total)}: ${files.map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')}`).toBeLessThanOrEqual(BUDGETS.firstLoadJsCss)
+  })
+
+  it('writes a brotli and a gzip copy beside each text file, and none beside the others', async () => {
+    const files = (await readdir(dist, { recursive: true })).sort()
+    const text = files.filter((f) => /\.(js|css|html|svg|json)$/.test(f))
+    expect(text.length).toBeGreaterThan(200)
+    const copyOf = async (file: string, decode: (b: Buffer) => Buffer) => (files.includes(file) ? decode(await readFile(join(dist, file))) : null)
+    const faults: string[] = []
+    for (const f of text) {
+      const body = await readFile(join(dist, f))
+      if (!(await copyOf(f + '.br', brotliDecompressSync))?.equals(body)) faults.push(f + '.br')
+      if (!(await copyOf(f + '.gz', gunzipSync))?.equals(body)) faults.push(f + '.gz')
+    }
+    expect(faults).toEqual([])
+    // Pictures and fonts are compressed already.
+    expect(files.filter((f) => /\.(br|gz)$/.test(f) && !text.includes(f.replace(/\.(br|gz)$/, '')))).toEqual([])
   })
 
   it(`has no route chunk above ${kb(BUDGETS.routeChunk)} (gzip, JS and its CSS)`, () => {
