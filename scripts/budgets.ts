@@ -6,15 +6,22 @@ import type { Rollup } from 'vite'
 import { compressSync } from './precompress'
 
 export const BUDGETS = {
-  /** Home tab first card, as a multiple of the static page's. */
+  /** Home tab first card, as a multiple of the static page's, both served as the build is (brotli): the line a noisy machine holds. */
   firstCardRatio: 2.0,
+  /** The same on a quiet machine: what the bench aims at, shown beside the line. */
+  firstCardRatioAim: 1.85,
   /**
    * Everything fetched before the first card, JS and CSS, gzip bytes: what the
    * launch needs today (about 61 KB) and about 3 KB more, so that it cannot grow
    * back unseen. Raise it only for what the first card itself needs.
    */
   firstLoadJsCss: 64 * 1024,
-  /** Fonts fetched before the first card, gzip bytes. */
+  /**
+   * The JS fetched before the first card as a host serves the build, brotli:
+   * what the launch needs today (about 51.5 KB) and about 2 KB more.
+   */
+  firstLoadJsBrotli: 53.5 * 1024,
+  /** Fonts fetched before the first card, bytes as sent (fonts are compressed already). */
   firstLoadFonts: 8 * 1024,
   /** Any one route's own chunk (JS and CSS), gzip bytes. */
   routeChunk: 40 * 1024,

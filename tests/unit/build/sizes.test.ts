@@ -1,7 +1,8 @@
 // The size budgets of the start-up, on a production build: what the page loads
 // before the home tab's first card (the launch script, the home tab's chunk and
-// their styles) and each route's own chunk, gzip. A change that makes one of them
-// too big fails here; the timings are the benchmark's (`npm run bench`).
+// their styles; gzip, and its JS as served, brotli) and each route's own chunk,
+// gzip. A change that makes one of them too big fails here; the timings are the
+// benchmark's (`npm run bench`). The build's compressed copies are checked too.
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -39,6 +40,12 @@ describe('the production build', () => {
     expect(names.filter((f) => /^assets\/pages~home~home-[^/]+\.(js|css)$/.test(f))).toHaveLength(2)
     const total = files.reduce((n, f) => n + f.gzip, 0)
     expect(total, `${kb(total)}: ${files.map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')}`).toBeLessThanOrEqual(BUDGETS.firstLoadJsCss)
+  })
+
+  it(`loads at most ${kb(BUDGETS.firstLoadJsBrotli)} of JS (brotli, as served) before the first card`, () => {
+    const js = launchFiles(output).filter((f) => f.file.endsWith('.js'))
+    const total = js.reduce((n, f) => n + f.brotli, 0)
+    expect(total, `${kb(total)}: ${js.map((f) => `${f.file} ${kb(f.brotli)}`).join(', ')}`).toBeLessThanOrEqual(BUDGETS.firstLoadJsBrotli)
   })
 
   it('writes a brotli and a gzip copy beside each text file, and none beside the others', async () => {
