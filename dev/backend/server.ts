@@ -109,9 +109,11 @@ function letGoOfStalledBody(req: IncomingMessage, res: ServerResponse, idleMs: n
     req.destroy(new Stalled())
   }, idleMs)
   const moved = () => timer.refresh()
+  // A kept-alive connection carries many requests: each takes its listeners with it.
   const stop = () => {
     clearTimeout(timer)
     socket.off('data', moved)
+    socket.off('close', stop)
   }
   socket.on('data', moved)
   req.once('end', stop)

@@ -5,8 +5,8 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { request, type IncomingHttpHeaders } from 'node:http'
-import { connect } from 'node:net'
+import { Agent, request, type IncomingHttpHeaders } from 'node:http'
+import { connect, type Socket } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket, { WebSocketServer } from 'ws'
 import type { UploadForm } from '../../../../dev/backend/core'
@@ -358,6 +358,30 @@ describe('connections that stall', { timeout: 20000 }, () => {
   it('holds a whole request while its answer is on its way, then closes the kept-alive connection left idle', async () => {
     quick.backend.answer('api/test/held', { ret: 1000, msg: 'late', data: {} }, { delay: 2000, times: 1 })
     expect(await probe(['GET /api/test/held HTTP/1.1\r\nHost: x\r\n\r\n'])).toEqual({ answer: 'HTTP/1.1 200 OK', closed: true })
+  })
+
+  // With the default time-outs: the short keep-alive above tells clients not to keep the connection.
+  it('adds nothing to a kept-alive connection per request it answers', async () => {
+    const sockets: Socket[] = []
+    const onConnection = (c: Socket) => sockets.push(c)
+    server.server.on('connection', onConnection)
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const ask = (method: 'GET' | 'POST') =>
+      new Promise<void>((done, fail) => {
+        const req = request(server.origin + '/api/home/isToken', { agent, method, headers: { 'content-type': 'application/json' } }, (res) => res.resume().on('end', done))
+        req.on('error', fail)
+        req.end(method === 'POST' ? '{}' : undefined)
+      })
+    const closeListeners = async (method: 'GET' | 'POST', times: number) => {
+      for (let i = 0; i < times; i++) await ask(method)
+      return sockets.map((c) => c.listenerCount('close'))
+    }
+    try {
+      expect([await closeListeners('GET', 1), await closeListeners('GET', 12), await closeListeners('POST', 12)]).toEqual([[1], [1], [1]])
+    } finally {
+      agent.destroy()
+      server.server.off('connection', onConnection)
+    }
   })
 
   it('keeps an upgraded socket past every time-out', async () => {
