@@ -343,7 +343,7 @@ async function main() {
     const cardFigure = (c: { ratio: number; appMs: number; staticMs: number }) => `${c.ratio.toFixed(2)}× (${c.appMs.toFixed(0)} / ${c.staticMs.toFixed(0)} ms)`
     const checks = [
       {
-        budget: 'first card vs static page (brotli)',
+        budget: 'first card vs static page (brotli host)',
         value: cardFigure(card.brotli),
         limit: `≤ ${BUDGETS.firstCardRatio}× (aim ≤ ${BUDGETS.firstCardRatioAim}×, quiet machine)`,
         pass: card.brotli.ratio <= BUDGETS.firstCardRatio,
