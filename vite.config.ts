@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import { CLIENT_ENV_PREFIXES } from './src/settings.ts'
 import { ENTRY_PAGE } from './src/shell/registry.ts'
 import { pageDirOf, routeDirOfFile } from './src/shell/pageFiles.ts'
+import { precompressBuild } from './scripts/precompress.ts'
 
 const ROOT = import.meta.dirname
 const VANT_ES = join(ROOT, 'node_modules/vant/es')
@@ -274,7 +275,7 @@ function earlyRequestBase(): Plugin {
 const atLaunch = launchReach()
 
 export default defineConfig({
-  plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage(), earlyRequestBase(), compileHintAtLaunch()],
+  plugins: [vue(), vantPerComponent(), vantIconFontFile(), preloadEntryPage(), earlyRequestBase(), compileHintAtLaunch(), precompressBuild()],
   // `@/…` is `src/…`, as in tsconfig.json.
   resolve: { alias: [{ find: /^@\//, replacement: join(ROOT, 'src') + '/' }] },
   envPrefix: CLIENT_ENV_PREFIXES,

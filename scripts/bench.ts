@@ -1,9 +1,12 @@
 // The start-up and bundle benchmark: `npm run bench`. Builds the app, serves it
-// and the backend stand-in on this machine (behind a gzip front, as a real host
-// would), and in the system Chromium measures
+// and the backend stand-in on this machine behind a front, as a real host would
+// (the build's brotli copies; and, for comparison, a host with only gzip), and
+// in the system Chromium measures
 //   - the home tab's first listing card on a fresh load under phone throttling,
-//     against a static page with the same first screen (median of several runs);
-//   - what that first load fetches, gzip, by kind, and each route's own chunk;
+//     against a static page with the same first screen served the same way
+//     (median of several runs), from each host;
+//   - what that first load fetches, as each host sends it, by kind, and each
+//     route's own chunk (gzip);
 //   - the time to append a page of rows to the house list at page 1 and page 50.
 // Prints a table, writes bench/results.json, and exits 1 when a budget is missed.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
@@ -11,13 +14,13 @@ import { createServer, request as httpRequest, type Server } from 'node:http'
 import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { build, type Rollup } from 'vite'
 import { startServer, type VelamoServer } from '../dev/backend/server'
 import { mountDevServices } from '../dev/services'
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/browser/chromium'
-import { BUDGETS, gzipSize, kb, launchFiles, routeChunks } from './budgets'
+import { BUDGETS, kb, launchFiles, routeChunks } from './budgets'
+import { acceptedEncoding, compressSync, writeCopies, type Encoding } from './precompress'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const PHONE = { width: 375, height: 667 }
@@ -51,20 +54,27 @@ function kindOf(url: string): Kind {
 
 // ---- serving
 
-/** A front that gzips what the stand-in serves, as a production host does; the throttled network then carries what a phone would. */
-function gzipFront(target: VelamoServer): Promise<{ url: string; server: Server }> {
+/**
+ * A front as a production host is: the built files go as the build's copies in
+ * the encodings the host offers (`encodings`, brotli first; a host with only
+ * gzip, for comparison), the stand-in's answers compressed as they go, at a fast
+ * setting. The throttled network then carries what a phone would.
+ */
+function front(target: VelamoServer, encodings: readonly Encoding[]): Promise<Front> {
   const server = createServer((req, res) => {
-    const upstream = httpRequest(target.origin + (req.url ?? '/'), { method: req.method, headers: { ...req.headers, 'accept-encoding': 'identity' } }, (up) => {
+    const encoding = acceptedEncoding(req.headers['accept-encoding'], encodings)
+    const upstream = httpRequest(target.origin + (req.url ?? '/'), { method: req.method, headers: { ...req.headers, 'accept-encoding': encoding ?? 'identity' } }, (up) => {
       const chunks: Buffer[] = []
       up.on('data', (c: Buffer) => chunks.push(c))
       up.on('end', () => {
         const body = Buffer.concat(chunks)
         const headers = { ...up.headers }
         const type = String(headers['content-type'] ?? '')
-        delete headers['content-length']
-        if (/gzip/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg|xml/.test(type)) {
-          headers['content-encoding'] = 'gzip'
-          res.writeHead(up.statusCode ?? 200, headers).end(gzipSync(body))
+        if (encoding && !headers['content-encoding'] && /text|javascript|json|svg|xml/.test(type)) {
+          const compressed = compressSync(body, encoding, 'fast')
+          delete headers['transfer-encoding']
+          Object.assign(headers, { 'content-encoding': encoding, 'content-length': String(compressed.length), vary: 'accept-encoding' })
+          res.writeHead(up.statusCode ?? 200, headers).end(compressed)
         } else res.writeHead(up.statusCode ?? 200, headers).end(body)
       })
     })
@@ -88,6 +98,29 @@ function gzipFront(target: VelamoServer): Promise<{ url: string; server: Server 
       done({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`, server })
     }),
   )
+}
+
+interface Front {
+  url: string
+  server: Server
+}
+
+/** The two hosts measured: the build served as it is written (brotli first), and a host with only gzip. */
+const FRONTS = { brotli: ['br', 'gzip'], gzip: ['gzip'] } as const satisfies Record<string, readonly Encoding[]>
+type Host = keyof typeof FRONTS
+const HOSTS = Object.keys(FRONTS) as Host[]
+
+/** The bytes of an answer as a front sends it to a browser (not decoded). */
+function servedBytes(url: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = httpRequest(url, { headers: { 'accept-encoding': 'gzip, deflate, br, zstd' } }, (res) => {
+      let bytes = 0
+      res.on('data', (c: Buffer) => (bytes += c.length))
+      res.on('end', () => done(bytes))
+    })
+    req.on('error', fail)
+    req.end()
+  })
 }
 
 // ---- the browser
@@ -189,41 +222,56 @@ async function captureStaticPage(browser: Browser, appUrl: string): Promise<stri
 
 // ---- (a) first card
 
-async function firstCard(browser: Browser, appUrl: string, staticUrl: string) {
-  const app: number[] = []
-  const page: number[] = []
+/** Each run loads the app and the static page from each host in turn, so that a slower spell of the machine meets all four. */
+async function firstCard(browser: Browser, fronts: Record<Host, Front>) {
+  const loads = Object.fromEntries(HOSTS.map((h) => [h, { app: [] as number[], static: [] as number[] }])) as Record<Host, { app: number[]; static: number[] }>
   for (let i = 0; i < RUNS; i++) {
-    for (const [url, into] of [[appUrl, app], [staticUrl, page]] as const) {
-      const p = await freshPage(browser, true)
-      into.push(await firstCardAt(p, url))
-      await p.context().close()
+    for (const host of HOSTS) {
+      for (const [url, into] of [[fronts[host].url, loads[host].app], [fronts[host].url + STATIC_PAGE, loads[host].static]] as const) {
+        const p = await freshPage(browser, true)
+        into.push(await firstCardAt(p, url))
+        await p.context().close()
+      }
     }
   }
-  return { appMs: median(app), staticMs: median(page), ratio: median(app) / median(page), runs: { app, static: page } }
+  const figures = (host: Host) => {
+    const { app, static: page } = loads[host]
+    return { appMs: median(app), staticMs: median(page), ratio: median(app) / median(page), runs: loads[host] }
+  }
+  return { brotli: figures('brotli'), gzip: figures('gzip') }
 }
 
 // ---- (b) bytes
 
-async function firstLoadBytes(browser: Browser, appUrl: string) {
+/** What the first load fetches before the first card, as each host sends it. */
+async function firstLoadBytes(browser: Browser, fronts: Record<Host, Front>) {
+  const appUrl = fronts.brotli.url
   const page = await freshPage(browser, true)
   const at = await firstCardAt(page, appUrl)
   const fetched = (await page.evaluate(
     `performance.getEntriesByType('resource').filter((e) => e.startTime < ${at}).map((e) => ({ url: e.name, startMs: Math.round(e.startTime), endMs: Math.round(e.responseEnd) }))`,
   )) as { url: string; startMs: number; endMs: number }[]
   await page.context().close()
-  const files: { url: string; kind: Kind; gzip: number; startMs?: number; endMs?: number }[] = []
+  const files: ({ url: string; kind: Kind; startMs?: number; endMs?: number } & Record<Host, number>)[] = []
   for (const { url, ...timing } of [{ url: appUrl }, ...fetched]) {
-    const kind = kindOf(url)
-    const res = await fetch(url, { headers: { 'accept-encoding': 'identity' } })
-    files.push({ url: new URL(url).pathname + new URL(url).search, kind, gzip: gzipSize(new Uint8Array(await res.arrayBuffer())), ...timing })
+    const path = url.slice(appUrl.length)
+    const served = Object.fromEntries(await Promise.all(HOSTS.map(async (h) => [h, await servedBytes(fronts[h].url + path)]))) as Record<Host, number>
+    files.push({ url: '/' + path, kind: kindOf(url), ...served, ...timing })
   }
-  const byKind: Partial<Record<Kind, number>> = {}
-  for (const f of files) if (f.kind !== 'data') byKind[f.kind] = (byKind[f.kind] ?? 0) + f.gzip
+  const byKind = (host: Host) => {
+    const sums: Partial<Record<Kind, number>> = {}
+    for (const f of files) if (f.kind !== 'data') sums[f.kind] = (sums[f.kind] ?? 0) + f[host]
+    return sums
+  }
+  const sizes = (host: Host) => {
+    const kinds = byKind(host)
+    return { byKind: kinds, js: kinds.js ?? 0, jsCss: (kinds.js ?? 0) + (kinds.css ?? 0), fonts: kinds.fonts ?? 0 }
+  }
   // The card needs its code, its styles and the listings; a font that arrives after all of them held it back.
   const needed = files.filter((f) => f.kind === 'js' || f.kind === 'css' || f.url.includes(HOME_LIST_PATH))
   const lastNeededMs = Math.max(...needed.map((f) => f.endMs ?? 0))
   const lateFonts = files.filter((f) => f.kind === 'fonts' && (f.endMs ?? 0) > lastNeededMs).map((f) => f.url)
-  return { firstCardMs: Math.round(at), byKind, jsCss: (byKind.js ?? 0) + (byKind.css ?? 0), fonts: byKind.fonts ?? 0, lateFonts, files }
+  return { firstCardMs: Math.round(at), brotli: sizes('brotli'), gzip: sizes('gzip'), lateFonts, files }
 }
 
 // ---- (c) appending rows
@@ -277,43 +325,64 @@ async function main() {
   const output = (Array.isArray(built) ? built[0] : built) as Rollup.RollupOutput
   const server = await startServer({ port: 0, publicHost: '127.0.0.1', dist })
   mountDevServices(server)
-  const front = await gzipFront(server)
+  const fronts = Object.fromEntries(await Promise.all(HOSTS.map(async (h) => [h, await front(server, FRONTS[h])]))) as Record<Host, Front>
+  const appUrl = fronts.brotli.url
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
   try {
     step('capturing the static first screen')
-    await writeFile(join(dist, STATIC_PAGE), await captureStaticPage(browser, front.url))
-    step(`first card, ${RUNS} throttled loads each of the app and the static page`)
-    const card = await firstCard(browser, front.url, front.url + STATIC_PAGE)
+    await writeFile(join(dist, STATIC_PAGE), await captureStaticPage(browser, appUrl))
+    await writeCopies(join(dist, STATIC_PAGE))
+    step(`first card, ${RUNS} throttled loads each of the app and the static page, from a brotli host and from a gzip host`)
+    const card = await firstCard(browser, fronts)
     step('first-load bytes')
-    const bytes = await firstLoadBytes(browser, front.url)
+    const bytes = await firstLoadBytes(browser, fronts)
     const routes = routeChunks(output.output)
     step('appending pages to the house list')
-    const append = await appendTimes(browser, server, front.url)
+    const append = await appendTimes(browser, server, appUrl)
     const biggest = routes[0]
+    const cardFigure = (c: { ratio: number; appMs: number; staticMs: number }) => `${c.ratio.toFixed(2)}× (${c.appMs.toFixed(0)} / ${c.staticMs.toFixed(0)} ms)`
     const checks = [
-      { budget: 'first card vs static page', value: `${card.ratio.toFixed(2)}× (${card.appMs.toFixed(0)} / ${card.staticMs.toFixed(0)} ms)`, limit: `≤ ${BUDGETS.firstCardRatio}×`, pass: card.ratio <= BUDGETS.firstCardRatio },
-      { budget: 'first load JS + CSS (gzip)', value: kb(bytes.jsCss), limit: `≤ ${kb(BUDGETS.firstLoadJsCss)}`, pass: bytes.jsCss <= BUDGETS.firstLoadJsCss },
       {
-        budget: 'fonts before the first card (gzip)',
-        value: `${kb(bytes.fonts)}${bytes.lateFonts.length ? `, the card waited for ${bytes.lateFonts.join(', ')}` : ', never waited for'}`,
+        budget: 'first card vs static page (brotli host)',
+        value: cardFigure(card.brotli),
+        limit: `≤ ${BUDGETS.firstCardRatio}× (aim ≤ ${BUDGETS.firstCardRatioAim}×, quiet machine)`,
+        pass: card.brotli.ratio <= BUDGETS.firstCardRatio,
+      },
+      { budget: 'first card vs static page (gzip host)', value: cardFigure(card.gzip), limit: 'for comparison', pass: null },
+      {
+        budget: 'first load JS (brotli / gzip host)',
+        value: `${kb(bytes.brotli.js)} / ${kb(bytes.gzip.js)}`,
+        limit: `≤ ${kb(BUDGETS.firstLoadJsBrotli)} brotli`,
+        pass: bytes.brotli.js <= BUDGETS.firstLoadJsBrotli,
+      },
+      {
+        budget: 'first load JS + CSS (brotli / gzip host)',
+        value: `${kb(bytes.brotli.jsCss)} / ${kb(bytes.gzip.jsCss)}`,
+        limit: `≤ ${kb(BUDGETS.firstLoadJsCss)} gzip`,
+        pass: bytes.gzip.jsCss <= BUDGETS.firstLoadJsCss,
+      },
+      {
+        budget: 'fonts before the first card',
+        value: `${kb(bytes.brotli.fonts)}${bytes.lateFonts.length ? `, the card waited for ${bytes.lateFonts.join(', ')}` : ', never waited for'}`,
         limit: `≤ ${kb(BUDGETS.firstLoadFonts)}, no wait`,
-        pass: bytes.fonts <= BUDGETS.firstLoadFonts && !bytes.lateFonts.length,
+        pass: bytes.brotli.fonts <= BUDGETS.firstLoadFonts && !bytes.lateFonts.length,
       },
       { budget: 'largest route chunk (gzip)', value: `${kb(biggest?.total ?? 0)} ${biggest?.route ?? ''}`, limit: `≤ ${kb(BUDGETS.routeChunk)}`, pass: (biggest?.total ?? 0) <= BUDGETS.routeChunk },
       { budget: 'append at page 50 vs page 1', value: `${append.ratio.toFixed(2)}× (${append.page50Ms.toFixed(1)} / ${append.page1Ms.toFixed(1)} ms)`, limit: `≤ ${BUDGETS.appendRatio}×`, pass: append.ratio <= BUDGETS.appendRatio },
     ]
-    console.log(`\nFirst load before the first card (gzip): ${Object.entries(bytes.byKind).map(([k, n]) => `${k} ${kb(n)}`).join(', ')}`)
-    console.log(`Launch files by the build (gzip): ${launchFiles(output.output).map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')}`)
+    const kinds = (byKind: Partial<Record<Kind, number>>) => Object.entries(byKind).map(([k, n]) => `${k} ${kb(n)}`).join(', ')
+    console.log(`\nFirst load before the first card, as sent: brotli host ${kinds(bytes.brotli.byKind)}; gzip host ${kinds(bytes.gzip.byKind)}`)
+    console.log(`Launch files by the build (brotli / gzip): ${launchFiles(output.output).map((f) => `${f.file} ${kb(f.brotli)} / ${kb(f.gzip)}`).join(', ')}`)
     console.log(`Largest route chunks (gzip, JS + CSS): ${routes.slice(0, 5).map((r) => `${r.route} ${kb(r.total)}`).join(', ')}\n`)
-    console.table(checks.map((c) => ({ ...c, pass: c.pass ? 'pass' : 'FAIL' })))
+    console.table(checks.map((c) => ({ ...c, pass: c.pass === null ? '' : c.pass ? 'pass' : 'FAIL' })))
     const results = { date: new Date().toISOString(), runs: RUNS, throttle: THROTTLE, budgets: BUDGETS, checks, firstCard: card, firstLoad: bytes, routes, append }
     await mkdir('bench', { recursive: true })
     await writeFile('bench/results.json', JSON.stringify(results, null, 2) + '\n')
     console.log('Written to bench/results.json')
-    process.exitCode = checks.every((c) => c.pass) ? 0 : 1
+    process.exitCode = checks.every((c) => c.pass !== false) ? 0 : 1
   } finally {
     await browser.close()
-    front.server.close()
+    for (const f of Object.values(fronts)) f.server.close()
     await server.close()
     await rm(dist, { recursive: true, force: true })
   }

@@ -2,19 +2,26 @@
 // without a browser: what index.html loads before the first card, and each
 // route's own chunk. The benchmark (scripts/bench.ts) measures the same on the
 // wire and adds the timings; the test command checks the sizes on every run.
-import { gzipSync } from 'node:zlib'
 import type { Rollup } from 'vite'
+import { compressSync } from './precompress'
 
 export const BUDGETS = {
-  /** Home tab first card, as a multiple of the static page's. */
+  /** Home tab first card, as a multiple of the static page's, both served as the build is (brotli): the line a noisy machine holds. */
   firstCardRatio: 2.0,
+  /** The same on a quiet machine: what the bench aims at, shown beside the line. */
+  firstCardRatioAim: 1.85,
   /**
    * Everything fetched before the first card, JS and CSS, gzip bytes: what the
    * launch needs today (about 61 KB) and about 3 KB more, so that it cannot grow
    * back unseen. Raise it only for what the first card itself needs.
    */
   firstLoadJsCss: 64 * 1024,
-  /** Fonts fetched before the first card, gzip bytes. */
+  /**
+   * The JS fetched before the first card as a host serves the build, brotli:
+   * what the launch needs today (about 51.5 KB) and about 2 KB more.
+   */
+  firstLoadJsBrotli: 53.5 * 1024,
+  /** Fonts fetched before the first card, bytes as sent (fonts are compressed already). */
   firstLoadFonts: 8 * 1024,
   /** Any one route's own chunk (JS and CSS), gzip bytes. */
   routeChunk: 40 * 1024,
@@ -24,7 +31,9 @@ export const BUDGETS = {
 
 type Output = Rollup.OutputBundle | (Rollup.OutputChunk | Rollup.OutputAsset)[]
 
-export const gzipSize = (body: Uint8Array | string) => gzipSync(body, { level: 9 }).length
+/** Bytes as the build's compressed copies hold them. */
+export const gzipSize = (body: Uint8Array | string) => compressSync(Buffer.from(body), 'gzip').length
+export const brotliSize = (body: Uint8Array | string) => compressSync(Buffer.from(body), 'br').length
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 
 const sourceOf = (item: Rollup.OutputChunk | Rollup.OutputAsset) => (item.type === 'chunk' ? item.code : item.source)
@@ -51,9 +60,9 @@ export function routeChunks(output: Output) {
 /**
  * The JS and CSS the page loads before any script has run: what index.html
  * names (the entry script, its stylesheets, the module preloads) and what those
- * scripts import statically, with their stylesheets. gzip, each file once.
+ * scripts import statically, with their stylesheets. Each file once, gzip and brotli.
  */
-export function launchFiles(output: Output): { file: string; gzip: number }[] {
+export function launchFiles(output: Output): { file: string; gzip: number; brotli: number }[] {
   const items = Object.values(output)
   const byName = new Map(items.map((i) => [i.fileName, i]))
   const html = byName.get('index.html')
@@ -68,5 +77,10 @@ export function launchFiles(output: Output): { file: string; gzip: number }[] {
     item.viteMetadata?.importedCss.forEach(visit)
   }
   for (const [, href] of String(html.source).matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) visit(href)
-  return [...files].map((file) => ({ file, gzip: gzipSize(sourceOf(byName.get(file)!)) })).sort((a, b) => b.gzip - a.gzip)
+  return [...files]
+    .map((file) => {
+      const source = sourceOf(byName.get(file)!)
+      return { file, gzip: gzipSize(source), brotli: brotliSize(source) }
+    })
+    .sort((a, b) => b.gzip - a.gzip)
 }

@@ -1,14 +1,16 @@
 // The local backend stand-in as an HTTP server (node:http, no framework): the API
 // with its `{ret, msg, data}` envelope, the object-storage form target and its
 // stored objects, our placeholder art, and the app itself (through Vite in dev
-// mode, else the built files). Other services (the IM stand-in) take WebSocket
-// upgrades on a path of the same server.
+// mode, else the built files, each as the build's brotli or gzip copy when the
+// browser takes one). Other services (the IM stand-in) take WebSocket upgrades
+// on a path of the same server.
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import type { Duplex } from 'node:stream'
 import type { ViteDevServer } from 'vite'
+import { acceptedEncoding, COPIES, TEXT_FILE, type Encoding } from '../../scripts/precompress'
 import { Backend, type Answer, type UploadAdmission, type UploadReply } from './core'
 import { plainErrors, refusePrivateModules, servedPaths } from './devServing'
 import { boundaryOf, formHead, parseMultipart } from './multipart'
@@ -107,9 +109,11 @@ function letGoOfStalledBody(req: IncomingMessage, res: ServerResponse, idleMs: n
     req.destroy(new Stalled())
   }, idleMs)
   const moved = () => timer.refresh()
+  // A kept-alive connection carries many requests: each takes its listeners with it.
   const stop = () => {
     clearTimeout(timer)
     socket.off('data', moved)
+    socket.off('close', stop)
   }
   socket.on('data', moved)
   req.once('end', stop)
@@ -187,6 +191,25 @@ function receiveForm(req: IncomingMessage, boundary: string, admit: (fields: [st
     req.on('end', () => done({ body: Buffer.concat(chunks) }))
     req.on('error', fail)
   })
+}
+
+/**
+ * A built text file as the browser takes it: the build's brotli or gzip copy
+ * (whichever its Accept-Encoding takes, brotli first), or the file itself when
+ * it takes neither or the build wrote no copy of that kind.
+ */
+async function builtCopy(file: string, acceptEncoding: string | undefined): Promise<{ body: Buffer; encoding: Encoding | null }> {
+  let copies = COPIES
+  for (;;) {
+    const encoding = acceptedEncoding(acceptEncoding, copies.map((c) => c.encoding))
+    const copy = copies.find((c) => c.encoding === encoding)
+    if (!copy) return { body: await readFile(file), encoding: null }
+    try {
+      return { body: await readFile(file + copy.suffix), encoding: copy.encoding }
+    } catch {
+      copies = copies.filter((c) => c !== copy)
+    }
+  }
 }
 
 function send(res: ServerResponse, status: number, body: string | Uint8Array, contentType: string, extra: Record<string, string> = {}): void {
@@ -298,16 +321,24 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
     send(res, 200, stored.content, stored.contentType, { 'cache-control': 'max-age=3600', 'accept-ranges': 'bytes' })
   }
 
-  async function builtFile(res: ServerResponse, pathname: string): Promise<void> {
+  async function builtFile(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
     const root = resolve(options.dist!)
     let file = resolve(root, '.' + pathname)
     // Nothing outside the build folder.
     if (file !== root && !file.startsWith(root + sep)) return sendText(res, 404, 'not found')
     try {
       if ((await stat(file)).isDirectory()) file = resolve(file, 'index.html')
-      const content = await readFile(file)
       const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache'
-      send(res, 200, content, MIME[extname(file)] ?? 'application/octet-stream', { 'cache-control': cache })
+      const type = MIME[extname(file)] ?? 'application/octet-stream'
+      if (!TEXT_FILE.test(file)) return send(res, 200, await readFile(file), type, { 'cache-control': cache })
+      const { body, encoding } = await builtCopy(file, req.headers['accept-encoding'])
+      send(res, 200, body, type, {
+        'cache-control': cache,
+        // A cache keeps one answer per encoding asked for.
+        vary: 'accept-encoding',
+        'content-length': String(body.length),
+        ...(encoding && { 'content-encoding': encoding }),
+      })
     } catch {
       sendText(res, 404, 'not found')
     }
@@ -338,7 +369,7 @@ export async function startServer(options: ServerOptions = {}): Promise<VelamoSe
       if (!servesDev(pathname)) return sendText(res, 404, 'not found')
       return void vite.middlewares(req, plainErrors(res), () => sendText(res, 404, 'not found'))
     }
-    if (options.dist) return builtFile(res, pathname)
+    if (options.dist) return builtFile(req, res, pathname)
     sendText(res, 404, '这里只有接口替身；要打开应用，请用开发模式或先构建 (npm run build)')
   }
 

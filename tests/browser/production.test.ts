@@ -1,5 +1,6 @@
-// The production build, as `npm run build` makes it: the app runs, and it leaves
-// no handle on its internals in the page's global scope.
+// The production build, as `npm run build` makes it: the app runs, it leaves
+// no handle on its internals in the page's global scope, and its files reach the
+// browser as their brotli copies.
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -34,6 +35,21 @@ describe('the production build', () => {
     await page.goto(server.url)
     await appReady(page)
     expect(await page.evaluate(() => 'velamo' in window)).toBe(false)
+    await context.close()
+  })
+
+  it('sends the page, its scripts and its styles as their brotli copies', async () => {
+    const context = await browser.newContext({ viewport: PHONE, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const sent: string[] = []
+    page.on('response', (res) => {
+      const path = new URL(res.url()).pathname
+      if (path === '/' || /\.(js|css)$/.test(path)) sent.push(`${path.replace(/-[\w-]{8}\./, '.')} ${res.headers()['content-encoding'] ?? 'as it is'}`)
+    })
+    await page.goto(server.url)
+    await appReady(page)
+    expect(sent.filter((s) => !s.endsWith(' br'))).toEqual([])
+    expect(sent).toEqual(expect.arrayContaining(['/ br', '/assets/launch.js br', '/assets/launch.css br']))
     await context.close()
   })
 })

@@ -1,10 +1,12 @@
 // The size budgets of the start-up, on a production build: what the page loads
 // before the home tab's first card (the launch script, the home tab's chunk and
-// their styles) and each route's own chunk, gzip. A change that makes one of them
-// too big fails here; the timings are the benchmark's (`npm run bench`).
-import { mkdtemp, rm } from 'node:fs/promises'
+// their styles; gzip, and its JS as served, brotli) and each route's own chunk,
+// gzip. A change that makes one of them too big fails here; the timings are the
+// benchmark's (`npm run bench`). The build's compressed copies are checked too.
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { build, type Rollup } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { BUDGETS, kb, launchFiles, routeChunks } from '../../../scripts/budgets'
@@ -38,6 +40,28 @@ describe('the production build', () => {
     expect(names.filter((f) => /^assets\/pages~home~home-[^/]+\.(js|css)$/.test(f))).toHaveLength(2)
     const total = files.reduce((n, f) => n + f.gzip, 0)
     expect(total, `${kb(total)}: ${files.map((f) => `${f.file} ${kb(f.gzip)}`).join(', ')}`).toBeLessThanOrEqual(BUDGETS.firstLoadJsCss)
+  })
+
+  it(`loads at most ${kb(BUDGETS.firstLoadJsBrotli)} of JS (brotli, as served) before the first card`, () => {
+    const js = launchFiles(output).filter((f) => f.file.endsWith('.js'))
+    const total = js.reduce((n, f) => n + f.brotli, 0)
+    expect(total, `${kb(total)}: ${js.map((f) => `${f.file} ${kb(f.brotli)}`).join(', ')}`).toBeLessThanOrEqual(BUDGETS.firstLoadJsBrotli)
+  })
+
+  it('writes a brotli and a gzip copy beside each text file, and none beside the others', async () => {
+    const files = (await readdir(dist, { recursive: true })).sort()
+    const text = files.filter((f) => /\.(js|css|html|svg|json)$/.test(f))
+    expect(text.length).toBeGreaterThan(200)
+    const copyOf = async (file: string, decode: (b: Buffer) => Buffer) => (files.includes(file) ? decode(await readFile(join(dist, file))) : null)
+    const faults: string[] = []
+    for (const f of text) {
+      const body = await readFile(join(dist, f))
+      if (!(await copyOf(f + '.br', brotliDecompressSync))?.equals(body)) faults.push(f + '.br')
+      if (!(await copyOf(f + '.gz', gunzipSync))?.equals(body)) faults.push(f + '.gz')
+    }
+    expect(faults).toEqual([])
+    // Pictures and fonts are compressed already.
+    expect(files.filter((f) => /\.(br|gz)$/.test(f) && !text.includes(f.replace(/\.(br|gz)$/, '')))).toEqual([])
   })
 
   it(`has no route chunk above ${kb(BUDGETS.routeChunk)} (gzip, JS and its CSS)`, () => {

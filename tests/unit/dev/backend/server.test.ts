@@ -4,14 +4,16 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { request } from 'node:http'
-import { connect } from 'node:net'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { Agent, request, type IncomingHttpHeaders } from 'node:http'
+import { connect, type Socket } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import WebSocket, { WebSocketServer } from 'ws'
 import type { UploadForm } from '../../../../dev/backend/core'
 import type { EndpointPath } from '@/api'
 import { parseMultipart } from '../../../../dev/backend/multipart'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
+import { writeCopies } from '../../../../scripts/precompress'
 
 let server: VelamoServer
 let dir: string
@@ -24,6 +26,8 @@ beforeAll(async () => {
   await writeFile(join(dir, 'secret.txt'), 'not for the browser')
   await writeFile(join(dist, 'index.html'), '<!doctype html><title>Velamo</title>')
   await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1)')
+  await writeFile(join(dist, 'assets', 'launch.js'), LAUNCH)
+  await writeCopies(join(dist, 'assets', 'launch.js'))
   server = await startServer({ port: 0, publicHost: '127.0.0.1', dist })
 })
 
@@ -33,6 +37,8 @@ afterAll(async () => {
 })
 
 const at = (path: string) => server.origin + path
+
+const LAUNCH = 'export const launch = "' + 'the first card '.repeat(40) + '"\n'
 
 /** A raw request, for paths fetch would tidy up first. */
 function rawGet(path: string): Promise<number> {
@@ -213,6 +219,54 @@ describe('static art and the app files', () => {
   })
 })
 
+/** A GET as a browser sends it, with the answer's bytes as they came (not decoded). */
+function getEncoded(path: string, acceptEncoding?: string): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  const { hostname, port } = new URL(server.origin)
+  return new Promise((done, fail) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }
+    const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
+      const body: Buffer[] = []
+      res.on('data', (b: Buffer) => body.push(b))
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(body) }))
+    })
+    req.on('error', fail)
+    req.end()
+  })
+}
+
+const decode: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body }
+
+describe('the built app as a host sends it (VELAMO_SERVE_DIST=1)', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['br', 'br'],
+    ['*', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', 'none'],
+    ['br;q=0, gzip;q=0', 'none'],
+    ['deflate', 'none'],
+    [undefined, 'none'],
+  ])('Accept-Encoding %s: sent as %s', async (acceptEncoding, encoding) => {
+    const { headers, body } = await getEncoded('/assets/launch.js', acceptEncoding)
+    expect({
+      encoding: headers['content-encoding'] ?? 'none',
+      type: headers['content-type'],
+      vary: headers.vary,
+      length: headers['content-length'] === String(body.length),
+    }).toEqual({ encoding, type: 'text/javascript; charset=utf-8', vary: 'accept-encoding', length: true })
+    expect(decode[encoding](body).toString()).toBe(LAUNCH)
+  })
+
+  it('sends the file itself where the build wrote no copy', async () => {
+    const { headers, body } = await getEncoded('/assets/app.js', 'gzip, deflate, br')
+    expect([headers['content-encoding'], headers.vary, headers['content-length'], body.toString()]).toEqual([undefined, 'accept-encoding', '14', 'console.log(1)'])
+  })
+})
+
 describe('WebSocket upgrades', () => {
   it('hands the upgrades of an attached path to its handler and closes others', async () => {
     const wss = new WebSocketServer({ noServer: true })
@@ -304,6 +358,30 @@ describe('connections that stall', { timeout: 20000 }, () => {
   it('holds a whole request while its answer is on its way, then closes the kept-alive connection left idle', async () => {
     quick.backend.answer('api/test/held', { ret: 1000, msg: 'late', data: {} }, { delay: 2000, times: 1 })
     expect(await probe(['GET /api/test/held HTTP/1.1\r\nHost: x\r\n\r\n'])).toEqual({ answer: 'HTTP/1.1 200 OK', closed: true })
+  })
+
+  // With the default time-outs: the short keep-alive above tells clients not to keep the connection.
+  it('adds nothing to a kept-alive connection per request it answers', async () => {
+    const sockets: Socket[] = []
+    const onConnection = (c: Socket) => sockets.push(c)
+    server.server.on('connection', onConnection)
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const ask = (method: 'GET' | 'POST') =>
+      new Promise<void>((done, fail) => {
+        const req = request(server.origin + '/api/home/isToken', { agent, method, headers: { 'content-type': 'application/json' } }, (res) => res.resume().on('end', done))
+        req.on('error', fail)
+        req.end(method === 'POST' ? '{}' : undefined)
+      })
+    const closeListeners = async (method: 'GET' | 'POST', times: number) => {
+      for (let i = 0; i < times; i++) await ask(method)
+      return sockets.map((c) => c.listenerCount('close'))
+    }
+    try {
+      expect([await closeListeners('GET', 1), await closeListeners('GET', 12), await closeListeners('POST', 12)]).toEqual([[1], [1], [1]])
+    } finally {
+      agent.destroy()
+      server.server.off('connection', onConnection)
+    }
   })
 
   it('keeps an upgraded socket past every time-out', async () => {
