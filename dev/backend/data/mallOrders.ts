@@ -130,9 +130,9 @@ export function createOrders(staticUrl: string): StoredOrder[] {
     { ...base(8811, 6, 2, 1), allflow: [delivered(8811), step(88112, 8811, 2, 1, 4, { ...staff, wc_time: '2026-12-23 11:00' })] },
     { ...base(8812, 6, 2, 1), is_pingjia: 1 },
     { ...base(8813, 7, 0, 0), pay_status: 0, pay_time: '', cancel_cause: '' },
-    // Refunded, so closed: before shipping by the refund-only case 604, after installation by the return 607.
-    { ...base(8814, 7, 0, 0), cancel_cause: '买错尺寸了' },
-    { ...base(8815, 7, 2, 1), allflow: [step(88151, 8815, 1, 2, 4, { ...cityMan, wc_time: '2026-12-21 15:00' }), step(88152, 8815, 2, 2, 4, { ...cityMan, wc_time: '2026-12-22 11:00' })] },
+    // Refunded, so closed with the case's reason: before shipping by the refund-only case 604, after installation by the return 607.
+    { ...base(8814, 7, 0, 0), cancel_cause: '错拍/拍多了' },
+    { ...base(8815, 7, 2, 1), cancel_cause: '商品损坏', allflow: [step(88151, 8815, 1, 2, 4, { ...cityMan, wc_time: '2026-12-21 15:00' }), step(88152, 8815, 2, 2, 4, { ...cityMan, wc_time: '2026-12-22 11:00' })] },
   ]
 }
 
