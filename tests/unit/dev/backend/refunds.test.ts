@@ -5,10 +5,11 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { MALL_PEOPLE } from '../../../../dev/backend/data/mallOrders'
-import { refundsOf } from '../../../../dev/backend/payments'
+import { refundPaid, refundsOf } from '../../../../dev/backend/payments'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 import { orderStore } from '../../../../dev/backend/stores/mallOrders'
+import { refundServiceOrder, serviceStore } from '../../../../dev/backend/stores/serviceOrders'
 
 const MALL_CUSTOMER = 10001
 const SERVICE_CUSTOMER = 10002
@@ -179,5 +180,33 @@ describe('a paid service order refunded or cancelled by the shop', () => {
     expect(w.get(SERVICE_MANAGER, 'api/common/editFlow', { order_id: '8102', wtype: '7', reason: '' }).ret).toBe(1001)
     expect(w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '' }).ret).toBe(1001)
     expect([w.balance(SERVICE_CUSTOMER), w.refunds().length]).toEqual(['20.00', 1])
+  })
+})
+
+// The routes refuse a second refund by their own state checks; the money moves
+// once even where a path reaches the payment without one (here called directly).
+describe('one order refunded by two paths gives its money back once', () => {
+  const agreed = (w: World) => {
+    expect(w.get(SERVICE_CUSTOMER, 'api/common/editFlow', { order_id: '8102', wtype: '6', reason: '临时有事' }).ret).toBe(1000)
+    return w.get(SERVICE_MANAGER, 'api/common/editFlow', { order_id: '8102', wtype: '7', reason: '' })
+  }
+  const shopCancel = (w: World) => w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '人手不足' })
+
+  it.each([
+    ['its refund agreed, then what the shop\'s cancel pays back', agreed],
+    ["the shop's cancel, then what an agreed refund pays back", shopCancel],
+  ])('a service order: %s', (_name, first) => {
+    const w = world()
+    expect(first(w).ret).toBe(1000)
+    refundServiceOrder(w.b.seed, serviceStore(w.b.seed).orders.find((o) => o.order_id === 8102)!)
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['20.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
+  })
+
+  it("a mall order refunded by its case, then paid back as the shop's cancel would", () => {
+    const w = world()
+    expect(w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', { order_id: '8807', shouhou_id: '609' }).ret).toBe(1000)
+    const order = orderStore(w.b.seed).orders.find((o) => o.order_id === 8807)!
+    expect(refundPaid(w.b.seed, { key: 'mall:8807', cash: order.need_pay_money, coins: { uid: MALL_CUSTOMER, kind: 'mall', yuan: order.shiyongfangbi } })).toBe(false)
+    expect([w.balance(MALL_CUSTOMER), w.mallRows(), w.refunds()]).toEqual(['148.50', ['商城消费退款 20.00'], [{ prepayid: '', order: 'mall:8807', cash: 2770 }]])
   })
 })
