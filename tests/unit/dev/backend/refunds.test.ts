@@ -173,13 +173,13 @@ describe('a paid service order refunded or cancelled by the shop', () => {
     ["the shop's cancel", (w: World) => w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '人手不足' }), '订单已取消'],
   ])('by %s: its coins come back and its cash is recorded refunded, once', (_name, refund, msg) => {
     const w = world()
-    expect(w.balance(SERVICE_CUSTOMER)).toBe('0.00')
+    expect(w.balance(SERVICE_CUSTOMER)).toBe('50.00')
     expect(refund(w)).toMatchObject({ ret: 1000, msg })
-    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['20.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['70.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
     // Neither path moves the money again.
     expect(w.get(SERVICE_MANAGER, 'api/common/editFlow', { order_id: '8102', wtype: '7', reason: '' }).ret).toBe(1001)
     expect(w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '' }).ret).toBe(1001)
-    expect([w.balance(SERVICE_CUSTOMER), w.refunds().length]).toEqual(['20.00', 1])
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds().length]).toEqual(['70.00', 1])
   })
 })
 
@@ -199,7 +199,7 @@ describe('one order refunded by two paths gives its money back once', () => {
     const w = world()
     expect(first(w).ret).toBe(1000)
     refundServiceOrder(w.b.seed, serviceStore(w.b.seed).orders.find((o) => o.order_id === 8102)!)
-    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['20.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['70.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
   })
 
   it("a mall order refunded by its case, then paid back as the shop's cancel would", () => {

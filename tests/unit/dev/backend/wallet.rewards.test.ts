@@ -1,5 +1,5 @@
 // The coins a finished order promises (its `jlfb`): finishing it grants them
-// once, with the ledger's row where the order kind has one, and a system
+// once, with its ledger row, and a system
 // notice of the "房币奖励" kind that opens the wallet.
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
@@ -60,7 +60,7 @@ describe('the reward of a finished order', () => {
       'a service order its worker completes',
       10002 as const,
       (w: World) => w.get(10001, 'api/common/editFlow', { order_id: '8105', wtype: '5', reason: '' }),
-      { balance: '17.00', ledger: [], notices: ['5 房币到账 订单 JZ20261228105 已完成，获得 17 房币奖励。'] },
+      { balance: '67.00', ledger: ['家政服务奖励 1 17.00'], notices: ['5 房币到账 订单 JZ20261228105 已完成，获得 17 房币奖励。'] },
     ],
   ])('%s grants its coins once, with the ledger row and the notice', (_name, customer, finish, after) => {
     const w = world()
