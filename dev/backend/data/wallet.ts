@@ -6,7 +6,7 @@
 // user's rows add up to the balance the seed gives them (`SEEDED_BALANCE`).
 // Frozen coins are not among them: they stay out of the ledger until a
 // property deal unlocks them, and no seeded user has one yet.
-import { backendMonthStart } from '../clock'
+import { backendMoment, backendMonthStart } from '../clock'
 import { createOrders } from './mallOrders'
 import { seedServiceOrders } from './serviceOrders'
 
@@ -52,15 +52,11 @@ const OTHER_FEN = [1250, 300, 880, 500, 50, 2000, 199]
 const GIFT = '平台活动赠送'
 const MONEY_TYPES = [1, 1, 2, 3]
 
-/** Seconds of a "YYYY-MM-DD hh:mm:ss" in the backend's zone (UTC+8). */
-function secondsOf(text: string): number {
-  const [y, mo, d, h, mi, s] = text.split(/[- :]/).map(Number)
-  return Math.floor((Date.UTC(y, mo - 1, d, h, mi, s) - 8 * 3600 * 1000) / 1000)
-}
-
 const DAY = 24 * 3600
 
 interface CoinOrder {
+  /** "mall:8811": the key its reward is granted under. */
+  key: string
   kind: CoinOrderKind
   uid: number
   coins: number
@@ -74,12 +70,14 @@ interface CoinOrder {
 
 /** The seed's orders as the ledger sees them: who, what they took and what came of it. */
 function seededOrders(): CoinOrder[] {
-  const mall = createOrders('').map((o): CoinOrder => ({ kind: 'mall', uid: o.uid, coins: Number(o.shiyongfangbi), jlfb: Number(o.jlfb), placed: o.add_time, returned: o.order_status === 7, finished: o.order_status === 6 }))
+  const mall = createOrders('').map((o): CoinOrder => ({ key: `mall:${o.order_id}`, kind: 'mall', uid: o.uid, coins: Number(o.shiyongfangbi), jlfb: Number(o.jlfb), placed: o.add_time, returned: o.order_status === 7, finished: o.order_status === 6 }))
   const service = seedServiceOrders('').map(
-    (o): CoinOrder => ({ kind: 'service', uid: o.user_id, coins: o.shiyongfangbi, jlfb: o.jlfb, placed: o.add_time, returned: o.order_status === 8 || (o.order_status === 9 && o.flow_status === 6), finished: o.order_status === 6 }),
+    (o): CoinOrder => ({ key: `service:${o.order_id}`, kind: 'service', uid: o.user_id, coins: o.shiyongfangbi, jlfb: o.jlfb, placed: o.add_time, returned: o.order_status === 8 || (o.order_status === 9 && o.flow_status === 6), finished: o.order_status === 6 }),
   )
   return [...mall, ...service]
 }
+
+const rewarded = (o: CoinOrder) => o.finished && o.jlfb > 0
 
 /** The rows of the seed's orders: the coins taken at checkout, given back a day later, a reward two days later. */
 function orderMovements(): CoinMovement[] {
@@ -87,21 +85,18 @@ function orderMovements(): CoinMovement[] {
   const row = (o: CoinOrder, way: CoinWay, fen: number, at: number) =>
     rows.push({ uid: o.uid, reason: ORDER_REASONS[o.kind][way], type: way === 'taken' ? 2 : 1, fen, money_type: HOUSE_COINS, create_time: at })
   for (const o of seededOrders()) {
-    const placed = secondsOf(o.placed)
+    const placed = Math.floor(backendMoment(o.placed) / 1000)
     const coins = Math.round(o.coins * 100)
     if (coins > 0) row(o, 'taken', coins, placed)
     if (coins > 0 && o.returned) row(o, 'returned', coins, placed + DAY)
-    if (o.finished && o.jlfb > 0) row(o, 'rewarded', Math.round(o.jlfb * 100), placed + 2 * DAY)
+    if (rewarded(o)) row(o, 'rewarded', Math.round(o.jlfb * 100), placed + 2 * DAY)
   }
   return rows
 }
 
 /** The keys ("mall:8811") of the seed's finished orders, whose reward is granted. */
 export function seededRewards(): string[] {
-  return createOrders('')
-    .filter((o) => o.order_status === 6 && Number(o.jlfb) > 0)
-    .map((o) => `mall:${o.order_id}`)
-    .concat(seedServiceOrders('').filter((o) => o.order_status === 6 && o.jlfb > 0).map((o) => `service:${o.order_id}`))
+  return seededOrders().filter(rewarded).map((o) => o.key)
 }
 
 const net = (rows: CoinMovement[]) => rows.reduce((sum, m) => sum + (m.type === 1 ? m.fen : -m.fen), 0)
