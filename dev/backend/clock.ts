@@ -14,3 +14,9 @@ export function backendMonthStart(ms: number, back = 0): number {
   const d = new Date(ms + ZONE_MS)
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1) - ZONE_MS
 }
+
+/** The moment (ms) of a "YYYY-MM-DD hh:mm:ss" the backend wrote, read in its zone. */
+export function backendMoment(text: string): number {
+  const [y, mo, d, h = 0, mi = 0, s = 0] = text.split(/[- :]/).map(Number)
+  return Date.UTC(y, mo - 1, d, h, mi, s) - ZONE_MS
+}

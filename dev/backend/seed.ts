@@ -1,5 +1,6 @@
 // Seed data shared by every endpoint of the stand-in: the users and their login
 // tokens. Each route module keeps the rest of its own data.
+import { SEEDED_BALANCE } from './data/wallet'
 
 export interface SeedSupplier {
   supplier_cate_id: number
@@ -81,7 +82,7 @@ export function createSeed(origin = 'http://localhost:8787'): Seed {
         profile: staticUrl + 'avatar/1.svg',
         jieshao: '在厦门住了十年，想换一套离学校近的房子。',
         is_fbxf: 0,
-        fangbi: 128.5,
+        fangbi: SEEDED_BALANCE[10001] / 100,
         invite_uid: 0,
         invite_code: 'LXM001',
         supplier: [
@@ -97,7 +98,7 @@ export function createSeed(origin = 'http://localhost:8787'): Seed {
         profile: staticUrl + 'avatar/2.svg',
         jieshao: '思明区老房东，出租两套小户型。',
         is_fbxf: 1,
-        fangbi: 0,
+        fangbi: SEEDED_BALANCE[10002] / 100,
         invite_uid: 10001,
         invite_code: 'CY0002',
         // The owner of the mall shop 801.

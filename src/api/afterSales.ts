@@ -6,6 +6,10 @@ export const EXCHANGE = 1
 export const RETURN = 2
 export const REFUND_ONLY = 3
 
+/** `AfterSalesStatus` of a case closed with its order: another case refunded the goods, so nothing is left to do. */
+export const CASE_CLOSED = 3
+export const CASE_CLOSED_TEXT = '售后已关闭'
+
 /** `AfterSalesReason` as the records and the form's reason row read it. */
 export const REASON_TEXT: Record<number, string> = {
   0: '请选择申请原因',

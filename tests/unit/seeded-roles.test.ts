@@ -28,6 +28,7 @@ const ROWS: Row[] = [
   { role: 'mall manager', phone: '13800009301', uid: 9301, held: [3], acts: 3, pages: [USER_TAB, '/pages-shangpu/product'] },
   { role: 'mall delivery man', phone: '13800009302', uid: 9302, held: [3], acts: 3, pages: [USER_TAB] },
   { role: 'mall installer', phone: '13800009303', uid: 9303, held: [3], acts: 3, pages: [USER_TAB] },
+  { role: 'lamp shop owner', phone: '13800009311', uid: 9311, held: [3], acts: 3, pages: [USER_TAB, '/pages-shangpu/product'] },
 ]
 
 describe('every seeded role can be walked', () => {

@@ -24,6 +24,9 @@ export type SeedMallGoods = Omit<MallGoods, 'supplier_name' | 'kefu' | 'is_colle
 /** The goods of the mall product list, by their ids there, and the seed favourites' goods. */
 export const MALL_SHOP_ID = 801
 export const MALL_OWNER_UID = 10002
+export const LAMP_SHOP = 802
+/** The people of the mall shop 802: its owner, who handles its orders and cases, and who deliver and install. */
+export const LAMP_SHOP_PEOPLE = { owner: 9311, delivery: 9312, installer: 9313 } as const
 
 export function createShops(staticUrl: string): SeedShop[] {
   return [
@@ -48,8 +51,8 @@ export function createShops(staticUrl: string): SeedShop[] {
       kefu: MALL_OWNER_UID,
     },
     {
-      supplier_id: 802,
-      owner_uid: 10001,
+      supplier_id: LAMP_SHOP,
+      owner_uid: LAMP_SHOP_PEOPLE.owner,
       supplier_name: '小满灯饰',
       supplier_cate_id: 3,
       viede_url: '',
@@ -65,7 +68,7 @@ export function createShops(staticUrl: string): SeedShop[] {
       huodong: [],
       latitude: 24.5112,
       longitude: 118.1721,
-      kefu: 10001,
+      kefu: LAMP_SHOP_PEOPLE.owner,
     },
   ]
 }
@@ -152,7 +155,7 @@ export function createMallGoods(staticUrl: string): SeedMallGoods[] {
     },
     { ...base(303, '智能马桶盖', 199.9), cpbq: ['即热', '除臭'], cat: [32], grade: 0, goods_number: 5 },
     { ...base(304, '滚筒洗衣机10公斤', 3299), cat: [32, 3201], goods_number: 0, attr: numbered(304, [{ attr_name: '颜色', xiaji: [{ goods_attr_id: 0, attr_value: '白色', attr_price: '', attr_img: '' }] }]) },
-    { ...base(305, '吸顶灯客厅款', 159), cat: [33, 3301], supplier_id: 802, mounting_cost: 30, is_mounting_cost: 0 },
+    { ...base(305, '吸顶灯客厅款', 159), cat: [33, 3301], supplier_id: LAMP_SHOP, mounting_cost: 30, is_mounting_cost: 0 },
     { ...base(306, '岩板茶几', 1899), status: 0 },
     { ...base(307, '实木书架', 1299), status: 2, is_on_sale: 0, reason: '主图含有联系方式，请更换图片后重新提交' },
     // The mall goods that the seed favourites point at: the second is taken down.

@@ -2,7 +2,7 @@
 // apart, with their steps and logistics, and the user's after-sales cases.
 import type { AfterSalesCase, LogisticsTrace, MallFlowStep, MallOrder, MallGoodsLine } from '../../../src/api/mall'
 import type { SeedUser } from '../seed'
-import { MALL_OWNER_UID } from './mall'
+import { LAMP_SHOP, LAMP_SHOP_PEOPLE, MALL_OWNER_UID } from './mall'
 import type { StoredRelation } from './staff'
 
 export interface StoredOrder extends MallOrder {
@@ -22,8 +22,19 @@ export const CUSTOMER_UID = 10001
 export const MALL_PEOPLE = { manager: 9301, delivery: 9302, installer: 9303 } as const
 const MALL_SHOP = 801
 
+/** Each mall shop's people: uid, name, shop, position (0 owner, 1 manager, 6 delivery, 4 installation). */
+const MALL_STAFF: [number, string, number, number][] = [
+  [MALL_PEOPLE.manager, '何店长', MALL_SHOP, 1],
+  [MALL_PEOPLE.delivery, '陈师傅', MALL_SHOP, 6],
+  [MALL_PEOPLE.installer, '王师傅', MALL_SHOP, 4],
+  [LAMP_SHOP_PEOPLE.owner, '苏店主', LAMP_SHOP, 0],
+  [LAMP_SHOP_PEOPLE.delivery, '许师傅', LAMP_SHOP, 6],
+  [LAMP_SHOP_PEOPLE.installer, '梁师傅', LAMP_SHOP, 4],
+]
+const SHOP_NAMES: Record<number, string> = { [MALL_SHOP]: '鹭岛家居馆', [LAMP_SHOP]: '小满灯饰' }
+
 export function mallUsers(staticUrl: string): SeedUser[] {
-  const person = (uid: number, name: string, position: number): SeedUser => ({
+  return MALL_STAFF.map(([uid, name, shop, position]) => ({
     uid,
     uphone: `1380000${uid}`,
     nickname: name,
@@ -34,17 +45,14 @@ export function mallUsers(staticUrl: string): SeedUser[] {
     fangbi: 0,
     invite_uid: 0,
     invite_code: `SC${uid}`,
-    supplier: [{ supplier_cate_id: 3, supplier_id: MALL_SHOP, supplier_position: position, name: '鹭岛家居馆', is_business: 1 }],
-  })
-  return [person(MALL_PEOPLE.manager, '何店长', 1), person(MALL_PEOPLE.delivery, '陈师傅', 6), person(MALL_PEOPLE.installer, '王师傅', 4)]
+    supplier: [{ supplier_cate_id: 3, supplier_id: shop, supplier_position: position, name: SHOP_NAMES[shop], is_business: 1 }],
+  }))
 }
 
 export function mallRelations(): StoredRelation[] {
   return [
     { uid: MALL_OWNER_UID, supplier_id: MALL_SHOP, supplier_position: 0, is_consent: 1, supplier_cate_id: 3 },
-    { uid: MALL_PEOPLE.manager, supplier_id: MALL_SHOP, supplier_position: 1, is_consent: 1, supplier_cate_id: 3 },
-    { uid: MALL_PEOPLE.delivery, supplier_id: MALL_SHOP, supplier_position: 6, is_consent: 1, supplier_cate_id: 3 },
-    { uid: MALL_PEOPLE.installer, supplier_id: MALL_SHOP, supplier_position: 4, is_consent: 1, supplier_cate_id: 3 },
+    ...MALL_STAFF.map(([uid, , shop, position]): StoredRelation => ({ uid, supplier_id: shop, supplier_position: position, is_consent: 1, supplier_cate_id: 3 })),
   ]
 }
 
@@ -122,9 +130,9 @@ export function createOrders(staticUrl: string): StoredOrder[] {
     { ...base(8811, 6, 2, 1), allflow: [delivered(8811), step(88112, 8811, 2, 1, 4, { ...staff, wc_time: '2026-12-23 11:00' })] },
     { ...base(8812, 6, 2, 1), is_pingjia: 1 },
     { ...base(8813, 7, 0, 0), pay_status: 0, pay_time: '', cancel_cause: '' },
-    // Refunded, so closed: before shipping by the refund-only case 604, after installation by the return 607.
-    { ...base(8814, 7, 0, 0), cancel_cause: '买错尺寸了' },
-    { ...base(8815, 7, 2, 1), allflow: [step(88151, 8815, 1, 2, 4, { ...cityMan, wc_time: '2026-12-21 15:00' }), step(88152, 8815, 2, 2, 4, { ...cityMan, wc_time: '2026-12-22 11:00' })] },
+    // Refunded, so closed with the case's reason: before shipping by the refund-only case 604, after installation by the return 607.
+    { ...base(8814, 7, 0, 0), cancel_cause: '错拍/拍多了' },
+    { ...base(8815, 7, 2, 1), cancel_cause: '商品损坏', allflow: [step(88151, 8815, 1, 2, 4, { ...cityMan, wc_time: '2026-12-21 15:00' }), step(88152, 8815, 2, 2, 4, { ...cityMan, wc_time: '2026-12-22 11:00' })] },
   ]
 }
 

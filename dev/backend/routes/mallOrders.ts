@@ -5,14 +5,14 @@
 // trace and the code pictures.
 import type { AddressRecord } from '../../../src/api/addresses'
 import type { CustomerOrderRow, MallFlowStep, MallOrder } from '../../../src/api/mall'
-import { reasonChoices } from '../../../src/api/afterSales'
+import { CASE_CLOSED_TEXT, reasonChoices } from '../../../src/api/afterSales'
 import { cents } from '../../../src/components/money/money'
 import { num, pageOf, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { type StoredCase, type StoredOrder } from '../data/mallOrders'
 import type { Seed, SeedUser } from '../seed'
 import { openPayment } from '../payments'
 import { backendTime } from '../clock'
-import { cancelRefusal, goodsRefunded, MallMember, mallMember, orderStepDone, orderStore } from '../stores/mallOrders'
+import { cancelRefusal, goodsRefunded, isClosed, MallMember, mallMember, orderStepDone, orderStore } from '../stores/mallOrders'
 import { addressStore, splitRegion } from '../stores/addresses'
 import { returnCoins, takeCoins } from '../stores/wallet'
 import { findGoods, shopOf } from '../stores/mall'
@@ -365,6 +365,7 @@ export function register(backend: Backend): void {
     const store = orderStore(ctx.seed)
     const i = store.cases.findIndex((x) => x.uid === user.uid && String(x.shouhou_id) === String(req.query.shouhou_id ?? '') && String(x.order_id) === String(req.query.order_id ?? ''))
     if (i < 0) return ctx.fail('售后记录不存在')
+    if (isClosed(store.cases[i])) return ctx.fail(CASE_CLOSED_TEXT)
     if (store.cases[i].shouhou_status !== 0) return ctx.fail('售后处理中，无法取消')
     store.cases.splice(i, 1)
     return ctx.ok({})

@@ -8,7 +8,7 @@ import type { ExpressCompany, MallFlowMaterial, MallFlowStep, MerchantOrderRow }
 import { num, pageOf, perSeed, type Backend, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { findGoods } from '../stores/mall'
-import { cancelRefusal, goodsRefunded, mallMember, orderStepDone, orderStore, refundCase, refundMallOrder, stepOwner, type MallMember } from '../stores/mallOrders'
+import { cancelRefusal, goodsRefunded, isClosed, isOpen, mallMember, orderStepDone, orderStore, refundCase, refundMallOrder, stepOwner, type MallMember } from '../stores/mallOrders'
 import { nowText } from '../stores/serviceOrders'
 import { staffOf } from '../stores/staff'
 
@@ -293,8 +293,7 @@ export function register(backend: Backend): void {
     if (!order) return ctx.fail('订单不存在')
     if (!(order.order_status === 5 && order.shipping_status === 0)) return ctx.fail(cancelRefusal(order))
     // The customer gets the coins back; the cash goes back through WeChat.
-    if (!refundMallOrder(ctx.seed, order)) return ctx.fail('已退款')
-    order.cancel_cause = req.query.cancel_cause ?? ''
+    if (!refundMallOrder(ctx.seed, order, { cause: req.query.cancel_cause ?? '' })) return ctx.fail('已退款')
     const goods = findGoods(ctx.seed, order.goods.goods_id)
     if (goods) goods.goods_number += Number(order.goods.goods_number)
     return ctx.ok({}, '取消成功')
@@ -311,7 +310,9 @@ export function register(backend: Backend): void {
     )
     if (!kase) return ctx.fail('售后记录不存在')
     if (![1, 2].includes(Number(kase.type))) return ctx.fail('该售后无需安排取货')
-    if (![0, 1].includes(Number(kase.shouhou_status))) return ctx.fail('售后已处理')
+    // A closed case went with its order's refund.
+    if (isClosed(kase)) return ctx.fail('该商品已退款')
+    if (!isOpen(kase)) return ctx.fail('售后已处理')
     const order = store.orders.find((o) => o.order_id === kase.order_id)
     if (order && goodsRefunded(ctx.seed, order)) return ctx.fail('该商品已退款')
     const way = num(q.fw_way)

@@ -2,6 +2,7 @@
 // shop a request speaks for. Also the money rules of an order: a refund, by
 // whatever path, gives the money back once and closes what it refunds; a
 // finished order grants its reward.
+import { CASE_CLOSED, REASON_TEXT } from '../../../src/api/afterSales'
 import type { MallFlowStep } from '../../../src/api/mall'
 import { perSeed, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
@@ -76,19 +77,46 @@ export function goodsRefunded(seed: Seed, order: StoredOrder): boolean {
   return orderStore(seed).cases.some((c) => c.order_id === order.order_id && Number(c.is_tuikuan) === 1)
 }
 
+/** How a refund closes an order: why (the case's reason, or the cancel's text), and the case that refunds it, whose amounts it gives back. */
+export interface Closing {
+  cause: string
+  by?: StoredCase
+}
+
+const isDone = (s: MallFlowStep) => Number(s.is_accept) === STEP_DONE
+
 /**
  * Gives a paid order's money back (the amounts of the order, or of the case
- * that refunds it) and closes the order: it leaves the boards and its steps
- * not yet done leave the staff's jobs. Answers false, changing nothing, when
- * the goods were refunded before.
+ * that refunds it) and closes the order with its reason: it leaves the boards,
+ * its steps not yet done leave the staff's jobs, and its other open cases close
+ * with it. Answers false, changing nothing, when the goods were refunded before.
  */
-export function refundMallOrder(seed: Seed, order: StoredOrder, money: { shiyongfangbi: unknown; need_pay_money: unknown } = order): boolean {
+export function refundMallOrder(seed: Seed, order: StoredOrder, closing: Closing): boolean {
   if (goodsRefunded(seed, order)) return false
+  const money = closing.by ?? order
   if (!refundPaid(seed, { key: orderKey(order), cash: money.need_pay_money, coins: { uid: order.uid, kind: 'mall', yuan: money.shiyongfangbi } })) return false
   order.order_status = CLOSED
+  order.cancel_cause = closing.cause
   order.flow = null
-  order.allflow = order.allflow.filter((s) => Number(s.is_accept) === STEP_DONE)
+  order.allflow = order.allflow.filter(isDone)
+  for (const c of orderStore(seed).cases.filter((x) => x.order_id === order.order_id)) {
+    c.order_status = CLOSED
+    if (c === closing.by || !isOpen(c)) continue
+    c.shouhou_status = CASE_CLOSED
+    c.flow = null
+    c.allflow = c.allflow.filter(isDone)
+  }
   return true
+}
+
+/** A case still waiting or under way. */
+export function isOpen(c: StoredCase): boolean {
+  return [0, 1].includes(Number(c.shouhou_status))
+}
+
+/** A case closed with its order. */
+export function isClosed(c: StoredCase): boolean {
+  return Number(c.shouhou_status) === CASE_CLOSED
 }
 
 /** Why the case cannot be refunded now ('' when it can): a refund-only case still waiting, a return whose goods are back. */
@@ -103,7 +131,7 @@ export function caseRefundRefusal(seed: Seed, kase: StoredCase, order: StoredOrd
 export function refundCase(seed: Seed, kase: StoredCase, order: StoredOrder): string {
   const refusal = caseRefundRefusal(seed, kase, order)
   if (refusal) return refusal
-  if (!refundMallOrder(seed, order, kase)) return '已退款'
+  if (!refundMallOrder(seed, order, { cause: REASON_TEXT[Number(kase.shouhou_type)] ?? '', by: kase })) return '已退款'
   kase.is_tuikuan = 1
   kase.shouhou_status = 2
   return ''

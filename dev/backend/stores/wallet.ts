@@ -1,33 +1,23 @@
 // House coins: each user's ledger of movements, the coins an order takes at
-// checkout and the reward a finished order grants. One rule for every order
+// checkout and the reward a finished order grants. The ledger is the one
+// record of every coin that moves: each change of a balance writes its row, so
+// the balance and the wallet's figures add up from it. One rule for every order
 // kind that takes coins: an unpaid order holds them, cancelling it gives them
 // back, paying keeps them spent; finishing an order grants its reward once.
 import { cents } from '../../../src/components/money/money'
 import { perSeed } from '../core'
-import { createMovements, type CoinMovement } from '../data/wallet'
+import { createMovements, HOUSE_COINS, ORDER_REASONS, seededRewards, type CoinMovement, type CoinOrderKind, type CoinWay } from '../data/wallet'
 import type { Seed, SeedUser } from '../seed'
 import { COIN_AWARD_NOTICE, sendNotice } from './notices'
 
-export const walletStore = perSeed((_seed: Seed) => ({ movements: createMovements(Date.now()), rewarded: new Set<string>() }))
+export type { CoinOrderKind }
 
-/** The order kinds whose checkout takes coins. */
-export type CoinOrderKind = 'mall' | 'service'
+export const walletStore = perSeed((_seed: Seed) => ({ movements: createMovements(Date.now()), rewarded: new Set<string>(seededRewards()) }))
 
-type Way = 'taken' | 'returned' | 'rewarded'
-
-/** The ledger's reasons for the coins an order kind takes, gives back and grants; null where the ledger has none (the coins move without a row). */
-const LEDGER_REASONS: Record<CoinOrderKind, Record<Way, string> | null> = {
-  mall: { taken: '商城消费支出', returned: '商城消费退款', rewarded: '商城消费奖励' },
-  service: null,
-}
-
-const HOUSE_COINS = 1
-
-function move(seed: Seed, user: SeedUser, kind: CoinOrderKind, fen: number, way: Way): void {
+function move(seed: Seed, user: SeedUser, kind: CoinOrderKind, fen: number, way: CoinWay): void {
+  if (fen <= 0) return
   user.fangbi = (cents(user.fangbi) + (way === 'taken' ? -fen : fen)) / 100
-  const reason = LEDGER_REASONS[kind]?.[way]
-  if (!reason || fen <= 0) return
-  const row: CoinMovement = { uid: user.uid, reason, type: way === 'taken' ? 2 : 1, fen, money_type: HOUSE_COINS, create_time: Math.floor(Date.now() / 1000) }
+  const row: CoinMovement = { uid: user.uid, reason: ORDER_REASONS[kind][way], type: way === 'taken' ? 2 : 1, fen, money_type: HOUSE_COINS, create_time: Math.floor(Date.now() / 1000) }
   walletStore(seed).movements.unshift(row)
 }
 

@@ -18,6 +18,10 @@ const REASON_ICONS: [string, string][] = [
   ['顾问业务办理奖励', 'velamo/static/mine/ico_pay_adviser.png'],
   ['商城消费支出', 'velamo/static/mine/ico_pay_mall.png'],
   ['商城消费退款', 'velamo/static/mine/ico_pay_mall.png'],
+  // The housekeeping checkout's own reasons, after the table above.
+  ['家政服务支出', 'velamo/static/mine/ico_pay_service.png'],
+  ['家政服务退款', 'velamo/static/mine/ico_pay_service.png'],
+  ['家政服务奖励', 'velamo/static/mine/ico_pay_service.png'],
 ]
 
 const INCOME = 1

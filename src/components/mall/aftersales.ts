@@ -7,7 +7,7 @@ import { shown } from '../listing/row'
 import { codeIs, codeOf, listOf } from './codes'
 import { doneStepRows, doneSteps, STEP_DONE } from './order'
 import { money } from '../money/money'
-import { EXCHANGE, REASON_TEXT, REFUND_ONLY, RETURN } from '../../api/afterSales'
+import { CASE_CLOSED, CASE_CLOSED_TEXT, EXCHANGE, REASON_TEXT, REFUND_ONLY, RETURN } from '../../api/afterSales'
 
 export const KIND_TITLE: Record<number, string> = { 1: '换货', 2: '退货', 3: '仅退款' }
 
@@ -134,6 +134,11 @@ export function caseDoneRows(c: Pick<AfterSalesCase, 'allflow' | 'order_status'>
 export interface CaseButton {
   text: string
   run?: () => void
+}
+
+/** A case closed with its order: its foot bar says so and offers nothing; null for any other case. */
+export function closedCaseBar(c: Pick<AfterSalesCase, 'shouhou_status'>): CaseButton[] | null {
+  return codeIs(c.shouhou_status, CASE_CLOSED) ? [{ text: CASE_CLOSED_TEXT }] : null
 }
 
 /** The progress header of a case under way. */

@@ -6,7 +6,7 @@
 import type { MallFlowStep } from '../../api'
 import { isOk } from '../../app/request'
 import { shown } from '../../components/listing/row'
-import { caseDoneRows, caseKeys, caseState, caseSteps, refundAmounts, readCase, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
+import { caseDoneRows, caseKeys, closedCaseBar, caseState, caseSteps, refundAmounts, readCase, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
 import { EXCHANGE, REFUND_ONLY, RETURN } from '../../api/afterSales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { OWN_STAFF, STEP_ASSIGNED } from '../../components/mall/order'
@@ -60,6 +60,8 @@ export default definePage({
     bar(): CaseButton[] {
       const c = this.order
       if (!c) return []
+      const closed = closedCaseBar(c)
+      if (closed) return closed
       const status = codeOf(c.shouhou_status)
       const refunded = codeIs(c.is_tuikuan, 1)
       if (codeIs(c.type, EXCHANGE)) {

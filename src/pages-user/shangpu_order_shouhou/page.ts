@@ -4,7 +4,7 @@
 // step, and the refund once paid. Read at load and after each own action.
 import type { Id, MallFlowStep } from '../../api'
 import { isOk } from '../../app/request'
-import { caseDoneRows, caseKeys, caseState, caseSteps, refundAmounts, readCase, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
+import { caseDoneRows, caseKeys, closedCaseBar, caseState, caseSteps, refundAmounts, readCase, stepsHeader, takeCaseIds, type CaseButton, type CaseHeader } from '../../components/mall/aftersales'
 import { EXCHANGE, REFUND_ONLY, RETURN } from '../../api/afterSales'
 import { codeIs, codeOf } from '../../components/mall/codes'
 import { flowCodeImage, OWN_STAFF, STEP_ACCEPTED, STEP_ASSIGNED, THIRD_PARTY } from '../../components/mall/order'
@@ -66,6 +66,8 @@ export default definePage({
     bar(): CaseButton[] {
       const c = this.order
       if (!c) return []
+      const closed = closedCaseBar(c)
+      if (closed) return closed
       const status = codeOf(c.shouhou_status)
       if (status === 0) return [{ text: '取消售后', run: () => this.cancel_order() }]
       if ((codeIs(c.type, EXCHANGE) || codeIs(c.type, RETURN)) && status === 1) {

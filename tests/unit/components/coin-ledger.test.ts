@@ -43,6 +43,9 @@ describe('a house-coin movement', () => {
     ['顾问业务办理奖励', ['ico_pay_adviser']],
     ['商城消费支出', ['ico_pay_mall']],
     ['商城消费退款：订单取消', ['ico_pay_mall']],
+    ['家政服务支出', ['ico_pay_service']],
+    ['家政服务退款', ['ico_pay_service']],
+    ['家政服务奖励', ['ico_pay_service']],
     // Every phrase found shows its icon, in the table's order.
     ['邀请奖励及新房签约奖励', ['ico_pay_invite', 'ico_pay_newHouse']],
     ['平台活动赠送', []],

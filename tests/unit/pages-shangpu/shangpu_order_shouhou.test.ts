@@ -19,6 +19,11 @@ function open(shouhou: number, order: number, change?: (t: SimApp) => void) {
   const page = t.open(`${ROUTE}?shouhou_id=${shouhou}&order_id=${order}`)
   return { t, page }
 }
+/** The manager's refund of the return 603, which closes its order 8812. */
+const refund603 = (t: SimApp) => {
+  const q = new URLSearchParams({ __from: 'wxapp', uid: String(MANAGER), token: t.backend.seed.issueToken(MANAGER), supplier_id: '801', supplier_position: '1', order_id: '8812', shouhou_id: '603' })
+  expect(t.backend.handle('GET', `http://backend.test/${REFUND}?${q}`)!.body).toMatchObject({ ret: 1000 })
+}
 const texts = (items: { text: string }[]) => items.map((b) => b.text)
 const tap = (page: ReturnType<typeof open>['page'], text: string) => (page.bar() as CaseButton[]).find((b) => b.text === text)!.run!()
 const step = (flow_id: number, fw_type: number, fw_way: number, is_accept: number, fw_name: string, yjwc_time = '2027-1-2'): MallFlowStep => ({ flow_id, order_id: 8811, fw_type, fw_way, is_accept, fw_name, fw_phone: '139', yjwc_time, wc_time: '2027-1-1 10:00' })
@@ -55,6 +60,8 @@ describe('the foot bar by kind and status', () => {
     ['a refund-only case in progress', 609, 8807, (t: SimApp) => Object.assign(storedCase(t, 609), { shouhou_status: 1 }), '仅退款', []],
     ['a refund-only case handled, not refunded', 609, 8807, (t: SimApp) => Object.assign(storedCase(t, 609), { shouhou_status: 2 }), '仅退款', []],
     ['codes sent as texts', 605, 8812, (t: SimApp) => Object.assign(storedCase(t, 605), { type: '2', shouhou_status: '2', is_tuikuan: '0' }), '退货', ['立即退款']],
+    ['a return closed with its order, refunded by the return 603', 605, 8812, (t: SimApp) => refund603(t), '退货', ['售后已关闭']],
+    ['a closed case, its codes as texts', 601, 8811, (t: SimApp) => Object.assign(storedCase(t, 601), { type: '1', shouhou_status: '3' }), '换货', ['售后已关闭']],
   ] as const)('%s', (_name, id, order, change, title, bar) => {
     const { t, page } = open(id, order, change)
     expect(t.current()?.title).toBe(title)

@@ -142,6 +142,14 @@ describe('the blocks', () => {
     expect(text).not.toContain('付款时间')
   })
 
+  it("a refunded order's cancelled block gives the reason of the case that refunded it", async () => {
+    const t = loggedIn(10001)
+    // 8807 is refunded by its refund-only case 609, whose reason is 错拍/拍多了.
+    const q = new URLSearchParams({ __from: 'wxapp', uid: '9301', token: t.backend.seed.issueToken(9301), supplier_id: '801', supplier_position: '1', order_id: '8807', shouhou_id: '609' })
+    expect(t.backend.handle('GET', `http://backend.test/api/shangpu/setShouhouTuikuan?${q}`)!.body).toMatchObject({ ret: 1000 })
+    expect(await viewText(view, open(t, 8807))).toContain('已取消 错拍/拍多了')
+  })
+
   it('prices a piece as the total over the quantity, the total itself for none', () => {
     const t = loggedIn(10001)
     const page = open(t, 8802)

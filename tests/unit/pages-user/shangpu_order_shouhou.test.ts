@@ -15,6 +15,11 @@ function open(shouhou: number, order: number, change?: (t: SimApp) => void) {
   return { t, page }
 }
 const kase = (t: SimApp, id: number) => orderStore(t.backend.seed).cases.find((c) => c.shouhou_id === id)!
+/** The shop manager's refund of the return 603, which closes its order 8812. */
+const refund603 = (t: SimApp) => {
+  const q = new URLSearchParams({ __from: 'wxapp', uid: '9301', token: t.backend.seed.issueToken(9301), supplier_id: '801', supplier_position: '1', order_id: '8812', shouhou_id: '603' })
+  expect(t.backend.handle('GET', `http://backend.test/api/shangpu/setShouhouTuikuan?${q}`)!.body).toMatchObject({ ret: 1000 })
+}
 const texts = (items: { text: string }[]) => items.map((b) => b.text)
 const step = (flow_id: number, fw_type: number, fw_way: number, is_accept: number, fw_name: string, yjwc_time = '2027-1-2'): MallFlowStep => ({ flow_id, order_id: 8811, fw_type, fw_way, is_accept, fw_name, fw_phone: '139', yjwc_time, wc_time: '' })
 
@@ -30,6 +35,8 @@ describe('the record by kind and status', () => {
     ['a processed return owed its refund', 603, 8812, undefined, '退货', { title: '等待商家退款', who: '', lines: ['正在尽快为您安排退款,请及时关注返还账户'] }, []],
     ['a refunded refund-only case', 604, 8814, undefined, '仅退款', null, ['退款成功', '房币¥20.00,微信¥2770.00']],
     ['an exchange processed', 602, 8811, (t: SimApp) => Object.assign(kase(t, 602), { shouhou_status: 2 }), '换货', null, []],
+    ['a return closed with its order, refunded by the return 603', 605, 8812, (t: SimApp) => refund603(t), '退货', null, ['售后已关闭']],
+    ['a closed exchange that was under way', 602, 8811, (t: SimApp) => Object.assign(kase(t, 602), { shouhou_status: 3, allflow: [] }), '换货', null, ['售后已关闭']],
   ] as const)('%s', (_name, id, order, change, title, header, bar) => {
     const { t, page } = open(id, order, change)
     expect(t.current()!.title).toBe(title)

@@ -1,6 +1,6 @@
 // The stand-in writes its times in the backend's zone (UTC+8), whatever zone the machine runs in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { backendTime } from '../../../../dev/backend/clock'
+import { backendTime, backendMoment } from '../../../../dev/backend/clock'
 import { createMovements } from '../../../../dev/backend/data/wallet'
 import { monthOf } from '../../../../dev/backend/routes/wallet'
 import { standIn } from '../../../support/standin'
@@ -38,5 +38,15 @@ describe.each(['UTC', 'America/Los_Angeles', 'Asia/Shanghai', 'Pacific/Kiritimat
     // The ledger's months run from the backend's first of the month: this month's rows lie in January.
     const months = createMovements(newYear).filter((m) => m.uid === 10001).map((m) => monthOf(m.create_time))
     expect([...new Set(months)]).toEqual(['2027-01', '2026-12', '2026-11', '2026-10'])
+  })
+})
+
+describe('reading a backend time', () => {
+  it.each([
+    ['2026-12-20 10:12:00', Date.UTC(2026, 11, 20, 2, 12)],
+    ['2027-01-01 07:59:59', Date.UTC(2026, 11, 31, 23, 59, 59)],
+    ['2026-12-21', Date.UTC(2026, 11, 20, 16)],
+  ])('%s is read in the backend zone', (text, ms) => {
+    expect(backendMoment(text)).toBe(ms)
   })
 })

@@ -5,10 +5,11 @@
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { MALL_PEOPLE } from '../../../../dev/backend/data/mallOrders'
-import { refundsOf } from '../../../../dev/backend/payments'
+import { refundPaid, refundsOf } from '../../../../dev/backend/payments'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
 import { orderStore } from '../../../../dev/backend/stores/mallOrders'
+import { refundServiceOrder, serviceStore } from '../../../../dev/backend/stores/serviceOrders'
 
 const MALL_CUSTOMER = 10001
 const SERVICE_CUSTOMER = 10002
@@ -98,6 +99,55 @@ describe('a mall order refunded', () => {
     expect([w.balance(MALL_CUSTOMER), w.mallRows(), w.refunds()]).toEqual(['148.50', ['商城消费退款 20.00'], [{ prepayid: '', order: 'mall:8808', cash: 2770 }]])
   })
 
+  it("a refund that closes the order closes its other open cases: they read closed, leave the lists and the staff's jobs, and take no action", () => {
+    const w = world()
+    // 605, the other return of 8812's goods, under way with the delivery man's pick-up.
+    const pickUp = { flow_id: 60501, order_id: 8812, fw_type: 3, fw_way: 1, is_accept: 1, uid: DELIVERY, fw_name: '陈师傅', fw_phone: '13800000002', yjwc_time: '2027-01-02', wc_time: '' }
+    Object.assign(orderStore(w.b.seed).cases.find((c) => c.shouhou_id === 605)!, { shouhou_status: 1, allflow: [pickUp], flow: pickUp })
+    const caseOf605 = { order_id: '8812', shouhou_id: '605' }
+    const listed = (uid: number, status: string, keys: Record<string, string>) =>
+      (w.get(uid, 'api/shangpu/getShangchengOrderList', { status, page: '1', ...keys }).data as { shouhou_id?: number; flow_id?: number }[]).some((r) => r.shouhou_id === 605 || r.flow_id === 60501)
+    expect([listed(MALL_MANAGER, '7', { shouhou_status: '1' }), listed(DELIVERY, '1', {})]).toEqual([true, true])
+
+    expect(w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', { order_id: '8812', shouhou_id: '603' }).ret).toBe(1000)
+
+    const read = (uid: number) => w.get(uid, 'api/shangpu/getShangchengShouhouxq', caseOf605).data as { shouhou_status: number; order_status: number; is_tuikuan: number; allflow: unknown[] }
+    expect([read(MALL_MANAGER), read(MALL_CUSTOMER)].map(({ shouhou_status, order_status, is_tuikuan, allflow }) => ({ shouhou_status, order_status, is_tuikuan, allflow }))).toEqual([
+      { shouhou_status: 3, order_status: 7, is_tuikuan: 0, allflow: [] },
+      { shouhou_status: 3, order_status: 7, is_tuikuan: 0, allflow: [] },
+    ])
+    expect([
+      ['0', '1', '2'].filter((sub) => listed(MALL_MANAGER, '7', { shouhou_status: sub })),
+      ['0', '1'].filter((status) => listed(DELIVERY, status, {})),
+    ]).toEqual([[], []])
+    expect([
+      w.get(MALL_MANAGER, 'api/shangpu/AddShangpuShouHouServeFlow', { ...caseOf605, fw_way: '2', text: '3<李<139<2027-1-2<达达' }).msg,
+      w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', caseOf605).msg,
+      w.get(DELIVERY, 'api/shangpu/setShangpuServeFlowjieshou', { flow_id: '60501' }).ret,
+      w.get(MALL_CUSTOMER, 'api/user/delUserShouhou', caseOf605).msg,
+    ]).toEqual(['该商品已退款', '已退款', 1001, '售后已关闭'])
+    expect([w.balance(MALL_CUSTOMER), w.mallRows()]).toEqual(['148.50', ['商城消费退款 20.00']])
+  })
+
+  it.each([
+    ['the refund-only case 609 (错拍/拍多了)', 8807, { order_id: '8807', shouhou_id: '609' }, 'api/shangpu/setShouhouTuikuan', '错拍/拍多了'],
+    ['the return 603 (商品损坏)', 8812, { order_id: '8812', shouhou_id: '603' }, 'api/shangpu/setShouhouTuikuan', '商品损坏'],
+    ["the merchant's cancel with its typed reason", 8803, { order_id: '8803', cancel_cause: '缺货' }, 'api/order/CounselorOrderCancel', '缺货'],
+  ])('the order closed by %s gives that reason', (_name, orderId, keys, path, cause) => {
+    const w = world()
+    expect(w.get(MALL_MANAGER, path, keys).ret).toBe(1000)
+    expect((w.get(MALL_CUSTOMER, 'api/shangpu/getShangchengOrderxq', { order_id: String(orderId) }).data as { cancel_cause: string }).cancel_cause).toBe(cause)
+  })
+
+  it("the seed's refunded orders give their case's reason", () => {
+    const { b } = world()
+    const store = orderStore(b.seed)
+    expect(store.cases.filter((c) => c.is_tuikuan === 1).map((c) => [c.shouhou_id, c.shouhou_type, store.orders.find((o) => o.order_id === c.order_id)!.cancel_cause])).toEqual([
+      [604, 6, '错拍/拍多了'],
+      [607, 1, '商品损坏'],
+    ])
+  })
+
   it('the seed keeps no refunded order open: every refunded case belongs to a closed order', () => {
     const { b } = world()
     const store = orderStore(b.seed)
@@ -123,12 +173,40 @@ describe('a paid service order refunded or cancelled by the shop', () => {
     ["the shop's cancel", (w: World) => w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '人手不足' }), '订单已取消'],
   ])('by %s: its coins come back and its cash is recorded refunded, once', (_name, refund, msg) => {
     const w = world()
-    expect(w.balance(SERVICE_CUSTOMER)).toBe('0.00')
+    expect(w.balance(SERVICE_CUSTOMER)).toBe('50.00')
     expect(refund(w)).toMatchObject({ ret: 1000, msg })
-    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['20.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['70.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
     // Neither path moves the money again.
     expect(w.get(SERVICE_MANAGER, 'api/common/editFlow', { order_id: '8102', wtype: '7', reason: '' }).ret).toBe(1001)
     expect(w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '' }).ret).toBe(1001)
-    expect([w.balance(SERVICE_CUSTOMER), w.refunds().length]).toEqual(['20.00', 1])
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds().length]).toEqual(['70.00', 1])
+  })
+})
+
+// The routes refuse a second refund by their own state checks; the money moves
+// once even where a path reaches the payment without one (here called directly).
+describe('one order refunded by two paths gives its money back once', () => {
+  const agreed = (w: World) => {
+    expect(w.get(SERVICE_CUSTOMER, 'api/common/editFlow', { order_id: '8102', wtype: '6', reason: '临时有事' }).ret).toBe(1000)
+    return w.get(SERVICE_MANAGER, 'api/common/editFlow', { order_id: '8102', wtype: '7', reason: '' })
+  }
+  const shopCancel = (w: World) => w.get(SERVICE_MANAGER, 'api/common/CancelOrder', { order_id: '8102', cancel_cause: '人手不足' })
+
+  it.each([
+    ['its refund agreed, then what the shop\'s cancel pays back', agreed],
+    ["the shop's cancel, then what an agreed refund pays back", shopCancel],
+  ])('a service order: %s', (_name, first) => {
+    const w = world()
+    expect(first(w).ret).toBe(1000)
+    refundServiceOrder(w.b.seed, serviceStore(w.b.seed).orders.find((o) => o.order_id === 8102)!)
+    expect([w.balance(SERVICE_CUSTOMER), w.refunds()]).toEqual(['70.00', [{ prepayid: '', order: 'service:8102', cash: 148 }]])
+  })
+
+  it("a mall order refunded by its case, then paid back as the shop's cancel would", () => {
+    const w = world()
+    expect(w.get(MALL_MANAGER, 'api/shangpu/setShouhouTuikuan', { order_id: '8807', shouhou_id: '609' }).ret).toBe(1000)
+    const order = orderStore(w.b.seed).orders.find((o) => o.order_id === 8807)!
+    expect(refundPaid(w.b.seed, { key: 'mall:8807', cash: order.need_pay_money, coins: { uid: MALL_CUSTOMER, kind: 'mall', yuan: order.shiyongfangbi } })).toBe(false)
+    expect([w.balance(MALL_CUSTOMER), w.mallRows(), w.refunds()]).toEqual(['148.50', ['商城消费退款 20.00'], [{ prepayid: '', order: 'mall:8807', cash: 2770 }]])
   })
 })

@@ -6,7 +6,11 @@
 // agree with its decoration.
 import { describe, expect, it } from 'vitest'
 import {
+  agencyServices,
   agencyStore,
+  mallStore,
+  serviceGoodsStore,
+  staffOf,
   listingStore,
   loggedIn,
   orderBook,
@@ -169,6 +173,31 @@ describe('seed staff: what the pickers offer is what the staff pages list', () =
       ask(10003, 'api/common/addFlow', { id: '8102', staff_id: '10004', fw_type: '1' }),
       ask(10004, 'api/common/GetOrderList', { status: '2', page: '1' }),
     ]).toEqual([['周店长', '林小满'], '该员工不存在', '您不是该店铺的成员'])
+  })
+})
+
+describe('seed shops: every shop that sells has someone to handle its orders and cases', () => {
+  /** The shops with something on sale, by merchant kind, and how a manager of one opens its workbench. */
+  const KINDS: [string, number, (w: ReturnType<typeof standIn>) => number[], string, Record<string, string>][] = [
+    ['mall', 3, ({ b }) => mallStore(b.seed).goods.filter((g) => g.status === 1 && g.is_on_sale === 1).map((g) => g.supplier_id), 'api/shangpu/getShangchengOrderList', { status: '7', page: '1' }],
+    ['housekeeping', 4, ({ b }) => serviceGoodsStore(b.seed).filter((g) => g.role === 4 && g.status === 1 && g.is_on_sale === 1).map((g) => g.supplier_id), 'api/common/GetOrderList', { status: '1', page: '1' }],
+    ['agency', 2, ({ b }) => agencyServices(b.seed).filter((g) => g.status === 1 && g.is_on_sale === 1).map((g) => g.supplier_id), 'api/daiban/getDaibanddListkf2', { type: '1', page: '1' }],
+  ]
+
+  it.each(KINDS)('each %s shop with goods on sale has a manager whose phone logs in and opens its workbench', (_kind, cate, selling, workbench, keys) => {
+    const w = standIn()
+    const shops = [...new Set(selling(w))].sort()
+    expect(shops.length).toBeGreaterThan(0)
+    const outcome = shops.map((shop) => {
+      const manager = staffOf(w.b.seed).find((r) => r.supplier_id === shop && (r.supplier_cate_id ?? cate) === cate && r.is_consent === 1 && r.supplier_position < 2)
+      const user = w.b.seed.users.find((u) => u.uid === manager?.uid)
+      if (!manager || !user) return [shop, 'no manager']
+      const login = w.get('api/passport/login', { phone: user.uphone, code: '123456', check: '1' }) as Envelope & { data: { token: string; user_info: { uid: number } } }
+      const q = new URLSearchParams({ __from: 'wxapp', uid: String(login.data.user_info.uid), token: login.data.token, supplier_id: String(shop), supplier_position: String(manager.supplier_position), ...keys })
+      const answer = w.b.handle('GET', `http://backend.test/${workbench}?${q}`)!.body as Envelope
+      return [shop, login.data.user_info.uid === user.uid && answer.ret === 1000 ? 'handled' : answer.msg]
+    })
+    expect(outcome).toEqual(shops.map((shop) => [shop, 'handled']))
   })
 })
 

@@ -85,7 +85,7 @@ describe('finding and inviting staff', () => {
     ['an agency\'s manager', 9201, 'found'],
     ['a mall shop\'s manager', 9301, 'found'],
     ['a mall shop\'s owner, at position 0 of its staff', 10002, 'found'],
-    ['the owner of a mall shop with no staff record', 10001, 'found'],
+    ['the owner of a mall shop with no staff record', 9311, 'found'],
     ['a shop\'s worker', OTHER_WORKER, 'refused'],
     ['an agency\'s staff member', 9202, 'refused'],
     ['a user invited as a manager who has not agreed', PENDING_STAFF, 'refused'],
@@ -93,6 +93,8 @@ describe('finding and inviting staff', () => {
   ])('guwen/getList answers the user behind a number only to a manager: %s', (_, uid, answer) => {
     const w = world()
     w.relations().push({ uid: PENDING_STAFF, supplier_id: 801, supplier_position: 1, is_consent: 0, invited_at: Date.now() })
+    // The owner of the mall shop 802 (9311) is left with no staff record.
+    w.relations().splice(w.relations().findIndex((r) => r.uid === 9311), 1)
     const res = w.get(uid, 'api/guwen/getList', { search_key: '13800000004' })
     expect(res).toEqual(
       answer === 'found'

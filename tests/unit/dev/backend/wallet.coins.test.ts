@@ -63,6 +63,8 @@ function world(kind: Kind) {
 
 const spent = { reason: '商城消费支出', type: 2, money: '128.50', money_type: 1 }
 const returned = { reason: '商城消费退款', type: 1, money: '128.50', money_type: 1 }
+const serviceSpent = { reason: '家政服务支出', type: 2, money: '128.50', money_type: 1 }
+const serviceReturned = { reason: '家政服务退款', type: 1, money: '128.50', money_type: 1 }
 
 describe('house coins held by an unpaid order', () => {
   it.each(KINDS)('%s holds the whole balance while it waits for the rest', (_, kind) => {
@@ -71,7 +73,7 @@ describe('house coins held by an unpaid order', () => {
   })
 
   it.each([
-    ['a service order', KINDS[0][1], [], []],
+    ['a service order', KINDS[0][1], [serviceReturned, serviceSpent], [serviceSpent]],
     ['a mall order', KINDS[1][1], [returned, spent], [spent]],
   ])('%s: cancelled unpaid gives the coins back, paid keeps them spent', (_, kind, ledgerCancelled, ledgerPaid) => {
     const cancelled = world(kind)
@@ -95,7 +97,7 @@ describe('house coins held by an unpaid order', () => {
   })
 
   it.each([
-    ['a service order', KINDS[0][1], []],
+    ['a service order', KINDS[0][1], [serviceSpent]],
     ['a mall order', KINDS[1][1], [spent]],
   ])('%s: an abandoned payment tried again holds the coins once', (_, kind, ledger) => {
     const w = world(kind)
@@ -111,7 +113,7 @@ describe('house coins held by an unpaid order', () => {
 
 describe('house coins of a paid order the shop cancels', () => {
   it.each([
-    ['a service order', KINDS[0][1], { uid: '10003', supplier_id: '702', supplier_position: '1' }, 'api/common/GetOrderDetail', 'api/common/CancelOrder', 'service', []],
+    ['a service order', KINDS[0][1], { uid: '10003', supplier_id: '702', supplier_position: '1' }, 'api/common/GetOrderDetail', 'api/common/CancelOrder', 'service', [serviceReturned, serviceSpent]],
     ['a mall order', KINDS[1][1], { uid: '9301', supplier_id: '801', supplier_position: '1' }, 'api/shangpu/getShangchengOrderxq', 'api/order/CounselorOrderCancel', 'mall', [returned, spent]],
   ])('%s: the coins come back once and the cash paid through WeChat is recorded refunded', (_, kind, role, detailPath, path, key, ledger) => {
     const w = world(kind)

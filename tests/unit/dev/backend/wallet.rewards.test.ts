@@ -1,11 +1,12 @@
 // The coins a finished order promises (its `jlfb`): finishing it grants them
-// once, with the ledger's row where the order kind has one, and a system
+// once, with its ledger row, and a system
 // notice of the "房币奖励" kind that opens the wallet.
 import { describe, expect, it } from 'vitest'
 import { Backend, type Envelope } from '../../../../dev/backend/core'
 import { MALL_PEOPLE } from '../../../../dev/backend/data/mallOrders'
 import { ROUTE_MODULES } from '../../../../dev/backend/routes'
 import { createSeed } from '../../../../dev/backend/seed'
+import { orderStepDone, orderStore } from '../../../../dev/backend/stores/mallOrders'
 
 const { delivery: DELIVERY } = MALL_PEOPLE
 const ROLES: Record<number, Record<string, string>> = {
@@ -59,7 +60,7 @@ describe('the reward of a finished order', () => {
       'a service order its worker completes',
       10002 as const,
       (w: World) => w.get(10001, 'api/common/editFlow', { order_id: '8105', wtype: '5', reason: '' }),
-      { balance: '17.00', ledger: [], notices: ['5 房币到账 订单 JZ20261228105 已完成，获得 17 房币奖励。'] },
+      { balance: '67.00', ledger: ['家政服务奖励 1 17.00'], notices: ['5 房币到账 订单 JZ20261228105 已完成，获得 17 房币奖励。'] },
     ],
   ])('%s grants its coins once, with the ledger row and the notice', (_name, customer, finish, after) => {
     const w = world()
@@ -68,5 +69,15 @@ describe('the reward of a finished order', () => {
     // Finishing again is refused and grants nothing more.
     expect(finish(w).ret).toBe(1001)
     expect(w.seen(customer)).toEqual(after)
+  })
+})
+
+describe('one order finished by two paths', () => {
+  it("a mall order whose customer confirmed the installation, then done as its installer's job would be, is rewarded once", () => {
+    const w = world()
+    expect(w.get(10001, 'api/shangpu/userWanchengServeFlow', { flow_id: '88102' }, false).ret).toBe(1000)
+    const order = orderStore(w.b.seed).orders.find((o) => o.order_id === 8810)!
+    orderStepDone(w.b.seed, order, order.allflow.find((s) => s.flow_id === 88102)!)
+    expect(w.seen(10001)).toEqual({ balance: '158.50', ledger: ['商城消费奖励 1 30.00'], notices: ['5 房币到账 订单 SC20261228810 已完成，获得 30 房币奖励。'] })
   })
 })

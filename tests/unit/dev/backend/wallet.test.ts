@@ -70,3 +70,59 @@ describe('house-coin stand-in', () => {
     expect(yuan(fen)).toBe(text)
   })
 })
+
+describe('the seed’s ledger explains every balance', () => {
+  /** The user's wallet, and the income less the expense of every month of the ledger. */
+  function figures(uid: number) {
+    const { ask } = backend(uid)
+    const wallet = ask({ pagesize: '50' }).data
+    const now = new Date()
+    let fen = 0
+    // A year back, and back to the seeded orders' months at least.
+    for (let back = 0; back < 13 || Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 15) >= Date.UTC(2026, 0, 1); back++) {
+      const d = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 15))
+      const month = `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`
+      const totals = ask({ page: '1', riqi: month }).data
+      fen += Math.round(Number(totals.zongshouyi) * 100) - Math.round(Number(totals.zongzhichu) * 100)
+    }
+    /** The rows of each reason: how many, and their amount. */
+    const byReason: Record<string, [number, string]> = {}
+    for (const e of wallet.list as { reason: string; money: string }[]) {
+      const [n, sum] = byReason[e.reason] ?? [0, '0.00']
+      byReason[e.reason] = [n + 1, yuan(Math.round(Number(sum) * 100) + Math.round(Number(e.money) * 100))]
+    }
+    return { balance: wallet.user_money, ledger: yuan(fen), frozen: wallet.user_dongjie_money, rows: wallet.list.length, byReason }
+  }
+
+  it.each([
+    [10001, '128.50'],
+    [10002, '50.00'],
+  ])('user %i: the balance %s is what the ledger adds up to', (uid, balance) => {
+    const f = figures(uid)
+    expect([f.balance, f.ledger]).toEqual([balance, balance])
+  })
+
+  it('every other seed user has no coins and no ledger', () => {
+    const { b } = backend()
+    const others = b.seed.users.filter((u) => u.uid !== 10001 && u.uid !== 10002).map((u) => u.uid)
+    expect(others.length).toBeGreaterThan(0)
+    expect(others.map((uid) => [uid, figures(uid).balance, figures(uid).rows])).toEqual(others.map((uid) => [uid, '0.00', 0]))
+  })
+
+  it.each([
+    [10001, { 商城消费支出: [14, '280.00'], 商城消费退款: [3, '60.00'], 商城消费奖励: [2, '60.00'] }],
+    [10002, { 家政服务支出: [2, '40.00'], 家政服务退款: [1, '20.00'], 家政服务奖励: [2, '34.00'] }],
+  ])('user %i: each seeded order that took, gave back or granted coins has its row', (uid, orders) => {
+    const { byReason } = figures(uid)
+    expect(Object.fromEntries(Object.keys(orders).map((r) => [r, byReason[r]]))).toEqual(orders)
+  })
+
+  it.each([
+    [10001, '516.00'],
+    [10002, '258.00'],
+  ])('user %i: frozen coins %s stay out of the ledger, with no deal that would unlock them', (uid, frozen) => {
+    const f = figures(uid)
+    const unlocking = Object.keys(f.byReason).filter((r) => /新用户奖励|邀请奖励|签约奖励/.test(r))
+    expect([f.frozen, unlocking]).toEqual([frozen, []])
+  })
+})
