@@ -9,7 +9,7 @@
 // has ended (a logout, a kick-out, a refusal) a socket that is gone stays gone
 // until the next request.
 
-import type { ImPort } from '../../shell/im'
+import { reconnectPause, type ImPort } from '../../shell/im'
 import { ProtocolImClient } from '../im/client'
 import { IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 
@@ -25,11 +25,6 @@ function readServerFrame(text: string): ImServerFrame | null {
   const f = frame as Record<string, unknown>
   if (typeof f.event === 'string') return frame as ImServerFrame
   return typeof f.id === 'number' && typeof f.ok === 'boolean' ? (frame as ImServerFrame) : null
-}
-
-/** The pause before the n-th try (from 0) to open a dropped socket again: 1 s, doubling, at most 30 s. */
-export function reconnectPause(attempt: number): number {
-  return Math.min(30000, 1000 * 2 ** Math.max(0, attempt))
 }
 
 export interface SocketOptions {
@@ -130,8 +125,12 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
 
   return {
     send: (frame) => {
-      // No socket and no try to wait for: this frame opens one (a launch that sends nothing opens none).
-      if (!socket && !retry) connect()
+      // No socket and no try to wait for: this frame opens one (a launch that sends nothing opens none),
+      // and as it is the client's own request, there is nothing to make again on it.
+      if (!socket && !retry) {
+        dropped = false
+        connect()
+      }
       if (socket?.readyState === Socket.OPEN) socket.send(JSON.stringify(frame))
       else if (socket?.readyState === Socket.CONNECTING) queued.push(frame)
       // Between two tries a call fails at once, as without a network.
