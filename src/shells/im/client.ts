@@ -430,6 +430,8 @@ export class ProtocolImClient implements ImClient {
               resolve()
             },
             (err) => reject(failed(err.errMsg)),
+            // The file counts as uploaded only once storage has answered for it.
+            (sent) => progress(Math.min(99, Math.max(0, Math.floor(sent)))),
           )
         }),
     )
