@@ -1,7 +1,7 @@
 // The IM stand-in keeps what comes for a user whose client has gone (its
 // channel dropped, or it logged out) and hands it over at the user's next
 // login: once, in the order it came. A user who never had a client here gets
-// nothing of the history that way.
+// nothing of the history that way: it reads it.
 import { describe, expect, it } from 'vitest'
 import { ProtocolImClient } from '@/shells/im/client'
 import { inProcessTransport } from '@/shells/sim/im'
@@ -44,12 +44,13 @@ describe('IM stand-in: what comes while a user has no client', () => {
     ])
   })
 
-  it('after a logout, the next login (a new client) receives it once; a login after that, nothing more', async () => {
+  it('after a logout, the next login (a new client) receives it once, a login after that nothing more; a first login gets none of the history', async () => {
     const w = imWorld()
     const first = await w.login('10001')
     const peer = await w.login('10002')
     await first.logout()
     await peer.sendMessage(peer.createTextMessage({ to: '10001', conversationType: 'C2C', text: '你走后发的' }))
+    await peer.sendMessage(peer.createTextMessage({ to: '10003', conversationType: 'C2C', text: '早就发了' }))
     const second = await w.login('10001')
     await ticks()
     expect(texts(second.received)).toEqual([['C2C10002', '你走后发的']])
@@ -57,16 +58,10 @@ describe('IM stand-in: what comes while a user has no client', () => {
     const third = await w.login('10001')
     await ticks()
     expect(third.received).toEqual([])
-  })
-
-  it('a user who never had a client here gets none of the history at the first login', async () => {
-    const w = imWorld()
-    const peer = await w.login('10002')
-    await peer.sendMessage(peer.createTextMessage({ to: '10003', conversationType: 'C2C', text: '早就发了' }))
+    // 10003 never had a client here: the history is read, not received.
     const newcomer = await w.login('10003')
     await ticks()
     expect(newcomer.received).toEqual([])
-    const history = await newcomer.getMessageList({ conversationID: 'C2C10002' })
-    expect(texts(history.messageList)).toEqual([['C2C10002', '早就发了']])
+    expect(texts((await newcomer.getMessageList({ conversationID: 'C2C10002' })).messageList)).toEqual([['C2C10002', '早就发了']])
   })
 })
