@@ -61,8 +61,10 @@ export function laterIm(code: () => Promise<ImPort>, whenAsked: () => Promise<vo
       () => tryLater(),
     )
   }
+  /** Whether a client made so far holds a login that waits for the code. */
+  const holding: (() => boolean)[] = []
   const tryLater = () => {
-    retry ??= setTimeout(tryNow, pause(attempt++))
+    if (holding.some((holds) => holds())) retry ??= setTimeout(tryNow, pause(attempt++))
   }
   network?.addEventListener('online', () => {
     if (!retry) return
@@ -73,6 +75,7 @@ export function laterIm(code: () => Promise<ImPort>, whenAsked: () => Promise<vo
   const create = (options: { SDKAppID: number }): ImClient => {
     let real: ImClient | null = null
     let waiting: Waiting[] = []
+    holding.push(() => waiting.some((w) => w.held))
     attachers.push((port) => {
       if (real) return
       real = port.create(options)
@@ -96,7 +99,7 @@ export function laterIm(code: () => Promise<ImPort>, whenAsked: () => Promise<vo
                 const failed = waiting.filter((w) => w.fail)
                 waiting = waiting.flatMap((w) => (!w.fail ? [w] : w.instead ? [w.instead] : []))
                 for (const w of failed) w.fail!({ code: IM_NETWORK_ERROR, message: '网络连接已断开' })
-                if (waiting.some((w) => w.held)) tryLater()
+                tryLater()
               })
           })
     /** Before the code, a login replaces the one held or on its way, and a logout ends it. */
