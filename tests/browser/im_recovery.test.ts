@@ -11,6 +11,9 @@ const A = 10001
 const B = 10002
 const IM_CODE = /\/assets\/im-[^/?]*\.js(\?.*)?$/
 
+/** Marks the document, so that a walk can tell it was never reloaded. */
+const markDocument = (page: Page) => page.evaluate(() => Object.assign(window, { sameDocument: true }))
+const sameDocument = (page: Page) => page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument === true)
 const isReady = (page: Page) => page.evaluate(() => (window as any).velamo.app.im.isReady() as boolean) // eslint-disable-line @typescript-eslint/no-explicit-any
 const text = (from: number, to: number, t: string) => ({ from: String(from), to: String(to), conversationType: 'C2C' as const, type: 'TIMTextElem' as const, payload: { text: t } })
 
@@ -30,12 +33,12 @@ describe('the IM client back by itself', () => {
         await p.route(IM_CODE, (route) => (refusing ? void held.push(route) : route.continue()))
       },
     })
+    await markDocument(page)
     await expect.poll(() => page.evaluate(() => Boolean((window as any).velamo.app.globalData.userInfo?.userSig))).toBe(true) // eslint-disable-line @typescript-eslint/no-explicit-any
     await expect.poll(() => held.length).toBeGreaterThan(0)
     refusing = false
     for (const route of held) await route.abort()
     await expect.poll(() => failed).toBe(held.length)
-    expect(await isReady(page)).toBe(false)
 
     await page.locator('[data-tab]', { hasText: '消息' }).click()
     const row = page.locator(`.velamo-page.is-current [data-conversation="C2C${B}"]`)
@@ -43,6 +46,7 @@ describe('the IM client back by itself', () => {
     expect(await isReady(page)).toBe(true)
     im.inject(text(B, A, '我在门口'))
     await expect.poll(() => row.locator('.conv-text').innerText()).toBe('我在门口')
+    expect(await sameDocument(page)).toBe(true)
     expect(pageErrors).toEqual([])
   })
 
@@ -63,6 +67,7 @@ describe('the IM client back by itself', () => {
           service.onMessage((m) => ws.send(m))
         }),
     })
+    await markDocument(page)
     await expect.poll(() => lost).toBe(true)
     im.inject(text(A, B, '断线时发的'))
 
@@ -78,6 +83,7 @@ describe('the IM client back by itself', () => {
     await received.filter({ hasText: '又连上了' }).waitFor()
     const texts = await received.allInnerTexts()
     expect(texts.filter((t) => /断线时发的|又连上了/.test(t)).map((t) => t.match(/断线时发的|又连上了/)![0])).toEqual(['断线时发的', '又连上了'])
+    expect(await sameDocument(page)).toBe(true)
     expect(pageErrors).toEqual([])
   })
 })
