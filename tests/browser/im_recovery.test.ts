@@ -42,7 +42,8 @@ describe('the IM client back by itself', () => {
 
     await page.locator('[data-tab]', { hasText: '消息' }).click()
     const row = page.locator(`.velamo-page.is-current [data-conversation="C2C${B}"]`)
-    await expect.poll(() => row.locator('.conv-text').innerText().catch(() => '')).toBe('到了吗')
+    // Read without waiting: a row that never comes fails the poll, not the walk's time.
+    await expect.poll(() => row.locator('.conv-text').allInnerTexts()).toEqual(['到了吗'])
     expect(await isReady(page)).toBe(true)
     im.inject(text(B, A, '我在门口'))
     await expect.poll(() => row.locator('.conv-text').innerText()).toBe('我在门口')
@@ -74,7 +75,7 @@ describe('the IM client back by itself', () => {
     // The service closes the socket 5 s after it opened with no login; the client opens another and logs in.
     await expect.poll(() => im.onlineUsers()).toContain(String(B))
     const row = page.locator(`.velamo-page.is-current [data-conversation="C2C${A}"]`)
-    await expect.poll(() => row.locator('.conv-text').innerText().catch(() => '')).toBe('断线时发的')
+    await expect.poll(() => row.locator('.conv-text').allInnerTexts()).toEqual(['断线时发的'])
     im.inject(text(A, B, '又连上了'))
     await expect.poll(() => row.locator('.conv-text').innerText()).toBe('又连上了')
 
