@@ -160,7 +160,12 @@ export class ImService implements ImEndpoint {
       const data = op(session, args)
       if (this.lostAnswers.delete(`${session.userID} ${name}`)) return
       session.peer.deliver({ id, ok: true, data })
-      if (name === 'login' && session.side === 'im') session.peer.deliver({ event: IM_EVENT.SDK_READY })
+      if (name === 'login' && session.side === 'im') {
+        session.peer.deliver({ event: IM_EVENT.SDK_READY })
+        // What came while the user's client was gone arrives now, once, in its order.
+        const missed = this.parts.sessions.takeMissed(session.userID)
+        if (missed.length) session.peer.deliver({ event: IM_EVENT.MESSAGE_RECEIVED, data: missed })
+      }
     } catch (err) {
       const known = err instanceof ServiceError
       if (!known) console.error('IM stand-in: operation failed', err)

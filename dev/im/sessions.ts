@@ -1,10 +1,13 @@
 // The IM stand-in's sessions: one per client connection, logged in once its
 // user signature checks out, one live login per user and side (a second login
-// elsewhere kicks the first out), and the events each user's clients get.
-import { IM_EVENT } from '../../src/shell/im'
+// elsewhere kicks the first out), and the events each user's clients get. The
+// messages that come for a user whose IM client has gone (dropped, closed,
+// logged out) are kept, in order, for the user's next login.
+import { IM_EVENT, type ImMessage } from '../../src/shell/im'
 import { IM_ERROR, type ImConnection, type ImEventFrame, type ImLoginArgs, type ImPeer } from '../../src/shells/im/protocol'
 import { checkUserSig, type SigCheck } from './signer'
 import { ServiceError, text } from './core'
+import { HISTORY_MAX } from './limits'
 
 type Side = NonNullable<ImLoginArgs['plugin']>
 
@@ -34,6 +37,8 @@ const SIG_ERRORS: Record<Exclude<SigCheck, 'ok'>, [number, string]> = {
 
 export class Sessions {
   private readonly all = new Set<Session>()
+  /** userID → the messages that came since the user's IM client went, for the next login (at most a history's worth). */
+  private readonly missed = new Map<string, ImMessage[]>()
 
   constructor(
     private readonly appId: number,
@@ -48,6 +53,7 @@ export class Sessions {
   }
 
   close(session: Session): void {
+    this.left(session)
     this.all.delete(session)
   }
 
@@ -72,8 +78,23 @@ export class Sessions {
   }
 
   private endLogin(session: Session): void {
+    this.left(session)
     session.userID = ''
     session.loginEnded()
+  }
+
+  /** A login of the session ends: when it was the user's last IM client, what comes for the user from now on is kept. */
+  private left(session: Session): void {
+    const { userID } = session
+    if (session.side !== 'im' || !userID || this.missed.has(userID)) return
+    if (![...this.all].some((s) => s !== session && s.side === 'im' && s.userID === userID)) this.missed.set(userID, [])
+  }
+
+  /** The messages that came for the user while they had no IM client, oldest first; they are handed over once. */
+  takeMissed(userID: string): ImMessage[] {
+    const missed = this.missed.get(userID) ?? []
+    this.missed.delete(userID)
+    return missed
   }
 
   /** The users whose IM client is logged in right now. */
@@ -89,6 +110,15 @@ export class Sessions {
   }
 
   toUser(userID: string, frame: ImEventFrame): void {
-    for (const s of this.all) if (s.side === 'im' && s.userID === userID) s.peer.deliver(frame)
+    let delivered = false
+    for (const s of this.all) {
+      if (s.side !== 'im' || s.userID !== userID) continue
+      s.peer.deliver(frame)
+      delivered = true
+    }
+    const missed = this.missed.get(userID)
+    if (delivered || !missed || frame.event !== IM_EVENT.MESSAGE_RECEIVED || !Array.isArray(frame.data)) return
+    missed.push(...(frame.data as ImMessage[]))
+    missed.splice(0, missed.length - HISTORY_MAX)
   }
 }

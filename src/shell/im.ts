@@ -197,6 +197,11 @@ export const IM_FRIEND_PENDING = 30539
 /** The code an IM call fails with when the connection to the service is gone, or its answer did not come in time. */
 export const IM_NETWORK_ERROR = 2800
 
+/** The pause before the n-th try (from 0) to reach the IM service again: 1 s, doubling, at most 30 s. */
+export function reconnectPause(attempt: number): number {
+  return Math.min(30000, 1000 * 2 ** Math.max(0, attempt))
+}
+
 /** A file for a picture, video or voice message. */
 export interface ImMediaFile {
   path: string

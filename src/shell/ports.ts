@@ -122,7 +122,8 @@ export interface UploadResponse {
 }
 
 export interface UploadPort {
-  uploadFile(req: UploadRequest, success: (res: UploadResponse) => void, fail: (err: ShellFailure) => void): void
+  /** `progress` hears the share of the form sent so far, 0 to 100, as it goes. */
+  uploadFile(req: UploadRequest, success: (res: UploadResponse) => void, fail: (err: ShellFailure) => void, progress?: (percent: number) => void): void
 }
 
 export interface DownloadTask {

@@ -64,10 +64,16 @@ class Caller {
     )
   }
 
-  call<T>(op: string, args?: unknown): Promise<T> {
+  /** `unanswered` runs when the call fails for want of its answer, the channel it went on still standing. */
+  call<T>(op: string, args?: unknown, unanswered: () => void = () => {}): Promise<T> {
     const id = this.nextId++
     return new Promise<T>((resolve, reject) => {
-      const timer = this.timers.setTimeout(() => this.end(id)?.reject({ code: IM_ERROR.NETWORK, message: '请求超时' }), ANSWER_TIMEOUT_MS)
+      const timer = this.timers.setTimeout(() => {
+        const call = this.end(id)
+        if (!call) return
+        call.reject({ code: IM_ERROR.NETWORK, message: '请求超时' })
+        unanswered()
+      }, ANSWER_TIMEOUT_MS)
       this.waiting.set(id, { resolve: resolve as (data: unknown) => void, reject, timer })
       this.transport.send({ id, op, args })
     })
@@ -110,7 +116,7 @@ export class ProtocolImClient implements ImClient {
   uploadPlugin: ImPlugins['upload']
 
   constructor(
-    transport: ImTransport,
+    private readonly transport: ImTransport,
     private readonly SDKAppID: number,
     timers: ImTimers = GLOBAL_TIMERS,
   ) {
@@ -132,13 +138,32 @@ export class ProtocolImClient implements ImClient {
     this.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'connected' })
     const args = this.loginArgs
     if (!args) return
-    this.call('login', args).then(
+    this.sendLogin(args).then(
       () => this.accepted(args),
       (err: ImError) => {
         console.log('IM login again failed', err.code, err.message)
-        if (err.code !== IM_ERROR.NETWORK) this.loginArgs = null
+        this.loginFailed(args, err)
       },
     )
+  }
+
+  /** Holds a login until a logout or a kick-out (null); while one is held the transport keeps a channel for it. */
+  private hold(args: ImLoginArgs | null): void {
+    this.loginArgs = args
+    this.transport.hold?.(args !== null)
+  }
+
+  /** Only a lost channel, or an answer that never came, is worth another try: a refusal ends the login. */
+  private loginFailed(args: ImLoginArgs, err: ImError): void {
+    if (this.loginArgs === args && err?.code !== IM_ERROR.NETWORK) this.hold(null)
+  }
+
+  /**
+   * A login whose answer never came leaves a channel that cannot be trusted: it
+   * is ended, so that the transport opens a new one and the login goes again on it.
+   */
+  private sendLogin(args: ImLoginArgs): Promise<ImOps['login']['result']> {
+    return this.caller.call('login', args, () => this.transport.drop?.())
   }
 
   registerPlugin(plugins: ImPlugins): void {
@@ -151,15 +176,14 @@ export class ProtocolImClient implements ImClient {
   login(options: { userID: string; userSig: string }): Promise<void> {
     const args: ImLoginArgs = { SDKAppID: this.SDKAppID, userID: String(options.userID), userSig: options.userSig }
     this.loggingIn = args.userID
-    this.loginArgs = args
-    return this.call('login', args).then(
+    this.hold(args)
+    return this.sendLogin(args).then(
       () => {
         this.userID = args.userID
         this.accepted(args)
       },
       (err: ImError) => {
-        // Only a lost channel is worth another try once it is back.
-        if (err?.code !== IM_ERROR.NETWORK && this.loginArgs === args) this.loginArgs = null
+        this.loginFailed(args, err)
         throw err
       },
     )
@@ -175,7 +199,7 @@ export class ProtocolImClient implements ImClient {
     this.loggedIn = false
     this.userID = ''
     this.loggingIn = ''
-    this.loginArgs = null
+    this.hold(null)
     this.conversations = []
     this.failedSends.clear()
     return this.call('logout', {}).then(() => undefined)
@@ -406,6 +430,8 @@ export class ProtocolImClient implements ImClient {
               resolve()
             },
             (err) => reject(failed(err.errMsg)),
+            // The file counts as uploaded only once storage has answered for it.
+            (sent) => progress(Math.min(99, Math.max(0, Math.floor(sent)))),
           )
         }),
     )
@@ -423,7 +449,7 @@ export class ProtocolImClient implements ImClient {
       this.loggedIn = false
       this.userID = ''
       this.loggingIn = ''
-      this.loginArgs = null
+      this.hold(null)
     }
     if (name === IM_EVENT.CONVERSATION_LIST_UPDATED && Array.isArray(data)) this.conversations = data as ImConversation[]
     this.emit(name, data)

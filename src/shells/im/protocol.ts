@@ -114,7 +114,7 @@ export const IM_ERROR = {
 
 /** Close codes of the service's socket, beside the standard ones (1009: a frame over the service's size). */
 export const IM_CLOSE = {
-  /** The socket stayed open without a login; a client opens a new one with its next request. */
+  /** The socket stayed open without a login; a client holding one opens a new socket and logs in on it. */
   LOGIN_TIMEOUT: 4001,
 } as const
 
@@ -135,6 +135,14 @@ export interface ImTransport {
    * `reopened` when a transport that opens its channel again has done so.
    */
   listen(receive: (frame: ImServerFrame) => void, closed: () => void, reopened?: () => void): void
+  /**
+   * Whether the client holds a login: while it does, a transport that can
+   * open its channel again keeps one open, opening a new one whenever it is
+   * gone; while it does not, a channel that is gone stays so until the next frame.
+   */
+  hold?(login: boolean): void
+  /** The channel cannot be trusted (a login's answer never came): it is ended as lost. */
+  drop?(): void
 }
 
 /** How the service reaches one connected client. */

@@ -9,6 +9,9 @@ import { inProcessTransport, NO_IM_SERVICE } from './im'
 import { VirtualClock } from './clock'
 import { Script } from './script'
 
+/** The virtual time between two steps of a scripted upload. */
+const UPLOAD_STEP_MS = 1000
+
 /** What answers the simulated HTTP client: the in-process backend stand-in. */
 export interface SimServer {
   handle(method: 'GET' | 'POST', url: string, body?: unknown): { status: number; body: unknown; delay: number } | undefined
@@ -253,12 +256,22 @@ export class SimShell implements Shell {
   }
 
   // An upload answers from the script when a test queued an answer for it,
-  // else from the object-storage stand-in.
+  // else from the object-storage stand-in. A scripted answer may name the
+  // shares sent on the way (`steps`): each is reported a second after the one
+  // before, and the answer a second after the last.
   readonly upload: Shell['upload'] = {
-    uploadFile: (req, success, fail) => {
+    uploadFile: (req, success, fail, progress = () => {}) => {
       this.records.uploads.push(req)
       if (this.script.hasQueued('uploadFile')) {
-        this.ask<UploadResponse>('uploadFile', req, success, fail)
+        this.ask<UploadResponse & { steps?: number[] }>(
+          'uploadFile',
+          req,
+          ({ steps = [], ...answer }) => {
+            steps.forEach((p, i) => this.clock.setTimeout(() => progress(p), i * UPLOAD_STEP_MS))
+            this.clock.setTimeout(() => success(answer), steps.length * UPLOAD_STEP_MS)
+          },
+          fail,
+        )
         return
       }
       const answer = this.server.upload?.(req)

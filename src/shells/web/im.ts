@@ -5,12 +5,13 @@
 // as the cloud IM's own client does; the client then logs in again. A browser
 // that goes offline counts as a drop, and one that comes back online tries at
 // once. A frame that cannot be read counts as a broken connection: the socket
-// is dropped. A socket the service closed for want of a login opens again with
-// the next request.
+// is dropped. Only a client that holds a login keeps a socket: once the login
+// has ended (a logout, a kick-out, a refusal) a socket that is gone stays gone
+// until the next request.
 
-import type { ImPort } from '../../shell/im'
+import { reconnectPause, type ImPort } from '../../shell/im'
 import { ProtocolImClient } from '../im/client'
-import { IM_CLOSE, IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
+import { IM_ERROR, type ImRequestFrame, type ImServerFrame, type ImTransport } from '../im/protocol'
 
 /** A frame of the service's as the socket carried it: an answer or an event, or null when it is neither. */
 function readServerFrame(text: string): ImServerFrame | null {
@@ -26,11 +27,6 @@ function readServerFrame(text: string): ImServerFrame | null {
   return typeof f.id === 'number' && typeof f.ok === 'boolean' ? (frame as ImServerFrame) : null
 }
 
-/** The pause before the n-th try (from 0) to open a dropped socket again: 1 s, doubling, at most 30 s. */
-export function reconnectPause(attempt: number): number {
-  return Math.min(30000, 1000 * 2 ** Math.max(0, attempt))
-}
-
 export interface SocketOptions {
   /** The pause before each try; the tries after a socket whose frames could be read count from 0 again. */
   pause?: (attempt: number) => number
@@ -38,7 +34,11 @@ export interface SocketOptions {
   network?: Pick<EventTarget, 'addEventListener'>
 }
 
-/** One socket to the service at a time, opened by the first frame; frames sent before it opens wait for it. */
+/**
+ * One socket to the service at a time. While the client holds a login, a socket
+ * that is gone, for whatever reason, is opened again; otherwise the next frame
+ * opens one. Frames sent before it opens wait for it.
+ */
 export function webSocketTransport(url: string, options: SocketOptions = {}): ImTransport {
   const pause = options.pause ?? reconnectPause
   const queued: ImRequestFrame[] = []
@@ -46,6 +46,8 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
   let attempt = 0
   /** The next try, while the transport waits for it. */
   let retry: ReturnType<typeof setTimeout> | null = null
+  /** Whether the client holds a login, which a socket is kept open for. */
+  let holding = false
   let dropped = false
   let receive: (frame: ImServerFrame) => void = () => {}
   let closed: () => void = () => {}
@@ -83,21 +85,20 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
     })
     // A refused try ends in "close" too, which is where it is handled.
     s.addEventListener('error', () => {})
-    s.addEventListener('close', (e) => lost(s, e.code))
+    // Whatever the close says (a drop, the service's wait for a login), a held login needs a socket.
+    s.addEventListener('close', () => lost(s))
   }
-  const lost = (s: WebSocket, code?: number) => {
+  const tryLater = () => {
+    if (holding && !retry) retry = setTimeout(connect, pause(attempt++))
+  }
+  const lost = (s: WebSocket) => {
     if (socket !== s) return
     socket = null
     // The calls under way fail with the socket, those still queued among them.
     queued.length = 0
-    // Closed for want of a login: there is none to make again, and the next request opens a socket.
-    if (code === IM_CLOSE.LOGIN_TIMEOUT) {
-      started = false
-      return closed()
-    }
     dropped = true
     closed()
-    retry = setTimeout(connect, pause(attempt++))
+    tryLater()
   }
   /** Ends a socket from this side, as lost. */
   const drop = (s: WebSocket) => {
@@ -113,7 +114,7 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
   // Back online, the next try is made now rather than after its pause; a try
   // still opening was most likely made offline, and a new one replaces it.
   network?.addEventListener('online', () => {
-    if (!started || socket?.readyState === Socket.OPEN) return
+    if (!holding || socket?.readyState === Socket.OPEN) return
     if (retry) clearTimeout(retry)
     const opening = socket
     socket = null
@@ -121,13 +122,13 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
     attempt = 0
     connect()
   })
-  // The socket opens with the first frame (a login): a launch without one opens none.
-  let started = false
 
   return {
     send: (frame) => {
-      if (!started) {
-        started = true
+      // No socket and no try to wait for: this frame opens one (a launch that sends nothing opens none),
+      // and as it is the client's own request, there is nothing to make again on it.
+      if (!socket && !retry) {
+        dropped = false
         connect()
       }
       if (socket?.readyState === Socket.OPEN) socket.send(JSON.stringify(frame))
@@ -139,6 +140,15 @@ export function webSocketTransport(url: string, options: SocketOptions = {}): Im
       receive = r
       closed = c
       reopened = o ?? (() => {})
+    },
+    hold: (login) => {
+      holding = login
+      if (holding) return
+      if (retry) clearTimeout(retry)
+      retry = null
+    },
+    drop: () => {
+      if (socket) drop(socket)
     },
   }
 }

@@ -1,5 +1,6 @@
-// HTTP, network type, multipart upload and download over fetch. Each call ends
-// with exactly one callback: its answer, or a failure once its time-out passes.
+// HTTP, network type, multipart upload and download over fetch (an upload over
+// XMLHttpRequest, which tells how much of it has gone). Each call ends with
+// exactly one callback: its answer, or a failure once its time-out passes.
 
 import type {
   DownloadPort,
@@ -8,6 +9,7 @@ import type {
   NetworkPort,
   ShellFailure,
   UploadPort,
+  UploadResponse,
 } from '../../shell/ports'
 import type { FileRegistry } from './files'
 
@@ -136,9 +138,30 @@ export function createNetwork(online: () => boolean): NetworkPort {
   }
 }
 
+/**
+ * Posts a form and answers its status and text, reporting the share sent as it
+ * goes. Where there is no XMLHttpRequest (a worker, Node) it goes by fetch,
+ * which tells nothing of an upload until its answer.
+ */
+function postForm(url: string, form: FormData, signal: AbortSignal, progress: (percent: number) => void): Promise<UploadResponse> {
+  if (typeof XMLHttpRequest === 'undefined') return fetch(url, { method: 'POST', body: form, signal }).then(async (res) => ({ statusCode: res.status, data: await res.text() }))
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    xhr.upload.addEventListener('progress', (e) => {
+      if (e.lengthComputable && e.total > 0) progress(Math.floor((e.loaded / e.total) * 100))
+    })
+    xhr.addEventListener('load', () => resolve({ statusCode: xhr.status, data: xhr.responseText }))
+    xhr.addEventListener('error', () => reject(new Error('network error')))
+    xhr.addEventListener('abort', () => reject(new Error('aborted')))
+    signal.addEventListener('abort', () => xhr.abort())
+    xhr.send(form)
+  })
+}
+
 export function createUpload(files: FileRegistry): UploadPort {
   return {
-    uploadFile(req, success, fail) {
+    uploadFile(req, success, fail, progress = () => {}) {
       withTimeout(
         'uploadFile',
         req.timeout,
@@ -148,8 +171,7 @@ export function createUpload(files: FileRegistry): UploadPort {
           for (const [key, value] of req.formData) form.append(key, value)
           // Storage services read the fields before the file: it goes last.
           form.append(req.name, file.blob, file.name)
-          const res = await fetch(req.url, { method: 'POST', body: form, signal })
-          return { statusCode: res.status, data: await res.text() }
+          return postForm(req.url, form, signal, progress)
         },
         success,
         fail,

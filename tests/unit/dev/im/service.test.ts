@@ -8,8 +8,8 @@ import { IM_ERROR } from '@/shells/im/protocol'
 import { ImService } from '../../../../dev/im/service'
 import { checkUserSig, signUserSig, USER_SIG_EXPIRE_S } from '../../../../dev/im/signer'
 import { imUpgradeHandler } from '../../../../dev/im/ws'
-import { IM_EVENT, type ImError, type ImMessage } from '@/shell/im'
-import { reconnectPause, webSocketTransport } from '@/shells/web/im'
+import { IM_EVENT, reconnectPause, type ImError, type ImMessage } from '@/shell/im'
+import { webSocketTransport } from '@/shells/web/im'
 
 const APP = 1400000001
 const SECRET = 'test-secret'

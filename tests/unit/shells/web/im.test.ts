@@ -63,10 +63,11 @@ class FakeSocket {
     this.answer({ id: this.written.at(-1)!.id, ok: false, error: { code, message: 'refused' } })
   }
 
-  end(): void {
+  /** The socket ends, with the close code the service gave (1006 when it just dropped). */
+  end(code = 1006): void {
     if (this.readyState === FakeSocket.CLOSED) return
     this.readyState = FakeSocket.CLOSED
-    this.fire('close')
+    this.fire('close', { code })
   }
 
   private fire(type: string, e: unknown = {}): void {
@@ -302,28 +303,6 @@ describe('web IM transport: the login once the socket is back', () => {
       await later(2000)
       return c
     }, ['login'], true],
-    ['a refused login is not made again', async () => {
-      const c = client()
-      const login = watch(c.im.login({ userID: '10001', userSig: 'forged' }))
-      socket().open()
-      socket().refuse(70003)
-      await ticks()
-      expect(login()).toBe(70003)
-      socket().end()
-      await later(1000)
-      return c
-    }, [], false],
-    ['a login again that was refused is not made again', async () => {
-      const c = await loggedIn()
-      socket().end()
-      await later(1000)
-      socket().open()
-      socket().refuse(70001)
-      await ticks()
-      socket().end()
-      await later(2000)
-      return c
-    }, [], false],
   ])('%s', async (_n, before, logins, ready) => {
     const c = await before()
     const next = socket()
@@ -334,6 +313,90 @@ describe('web IM transport: the login once the socket is back', () => {
     if (logins.length) next.accept()
     await ticks()
     expect(c.im.isReady()).toBe(ready)
+  })
+
+  it.each([
+    ['a refused login is not made again', async () => {
+      const c = client()
+      const login = watch(c.im.login({ userID: '10001', userSig: 'forged' }))
+      socket().open()
+      socket().refuse(70003)
+      await ticks()
+      expect(login()).toBe(70003)
+      socket().end()
+      return c
+    }],
+    ['a login again that was refused is not made again', async () => {
+      const c = await loggedIn()
+      socket().end()
+      await later(1000)
+      socket().open()
+      socket().refuse(70001)
+      await ticks()
+      socket().end()
+      return c
+    }],
+  ])('%s, and no socket is opened for it', async (_n, before) => {
+    const c = await before()
+    const made = FakeSocket.made.length
+    await later(60000)
+    c.online()
+    expect([FakeSocket.made.length, c.im.isReady()]).toEqual([made, false])
+  })
+})
+
+describe('web IM transport: a login held with no socket under it', () => {
+  /** The service waited 5 s for the login it never heard and closed the socket (4001). */
+  async function closedForWantOfALogin() {
+    const c = client()
+    const login = watch(c.im.login({ userID: '10001', userSig: 'sig-10001' }))
+    socket().open()
+    socket().end(4001)
+    await ticks()
+    expect(login()).toBe(2800)
+    return c
+  }
+
+  it.each([
+    ['after its pause', async () => await later(1000)],
+    ['at once when the browser comes back online', async (c: ReturnType<typeof client>) => (c.offline(), c.online())],
+  ])('a socket the service closed while the login waited opens again %s, the login goes on it, and a text goes', async (_n, reopen) => {
+    const c = await closedForWantOfALogin()
+    await reopen(c)
+    expect(FakeSocket.made).toHaveLength(2)
+    socket().open()
+    expect(socket().written.map((f) => [f.op, f.args])).toEqual([['login', { SDKAppID: 1400000001, userID: '10001', userSig: 'sig-10001' }]])
+    socket().accept()
+    await ticks()
+    await expectSendGoes(c)
+  })
+
+  it('a login whose answer never comes, the socket still open, is made again on a new socket', async () => {
+    const c = client()
+    const login = watch(c.im.login({ userID: '10001', userSig: 'sig-10001' }))
+    socket().open()
+    await later(20000)
+    expect([login(), FakeSocket.made[0].readyState]).toEqual([2800, FakeSocket.CLOSED])
+    await later(1000)
+    expect(FakeSocket.made).toHaveLength(2)
+    socket().open()
+    expect(ops(socket())).toEqual(['login'])
+    socket().accept()
+    await ticks()
+    await expectSendGoes(c)
+  })
+
+  it.each([
+    ['a logout', async (c: Awaited<ReturnType<typeof loggedIn>>) => void c.im.logout().catch(() => {})],
+    ['a kick-out', async () => socket().answer({ event: 'kickedOut', data: { type: 'multipleAccount' } })],
+  ])('after %s a socket that drops or is closed is not opened again', async (_n, end) => {
+    const c = await loggedIn()
+    await end(c)
+    await ticks()
+    socket().end()
+    await later(60000)
+    c.online()
+    expect([FakeSocket.made.length, c.im.isReady()]).toEqual([1, false])
   })
 })
 

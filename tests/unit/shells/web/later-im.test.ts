@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { isReactive, isRef, reactive, toRaw } from 'vue'
-import { laterIm } from '@/shells/web/laterIm'
+import { laterIm, type LaterImOptions } from '@/shells/web/laterIm'
 import type { ImClient, ImPort } from '@/shell/im'
 
 const turn = () => new Promise((done) => setTimeout(done))
 
 /** An IM port whose code arrives (or fails) when the test says so; its client notes every call. */
-function arriving() {
+function arriving(options: LaterImOptions = {}) {
   const heard: string[] = []
   let arrive!: () => void
   let fail!: () => void
@@ -35,6 +35,7 @@ function arriving() {
       })
     },
     () => Promise.resolve(),
+    options,
   )
   return { port, heard, arrive: () => arrive(), fail: () => fail(), tries: () => tries }
 }
@@ -98,5 +99,63 @@ describe('the IM client whose code comes after the first screen', () => {
     await loaded
     expect(heard).toEqual(['on "kickedOut"'])
     expect(client.isReady()).toBe(true)
+  })
+})
+
+describe('a login asked for before the IM code, when the code does not arrive', () => {
+  afterEach(() => vi.useRealTimers())
+  const sig = (userID: string) => ({ userID, userSig: `sig-${userID}` })
+
+  it.each([
+    ['the login is made by the client made later, after its handlers', (c: ImClient) => void c.login(sig('1')).catch(() => {}), ['on "sdkStateReady"', 'login {"userID":"1","userSig":"sig-1"}']],
+    ['a second login takes the place of the first', (c: ImClient) => (c.login(sig('1')).catch(() => {}), void c.login(sig('2')).catch(() => {})), ['on "sdkStateReady"', 'login {"userID":"2","userSig":"sig-2"}']],
+    ['a logout after it ends it', (c: ImClient) => (c.login(sig('1')).catch(() => {}), void c.logout().catch(() => {})), ['on "sdkStateReady"']],
+  ])('%s', async (_n, ask, expected) => {
+    const { port, heard, arrive, fail } = arriving()
+    const client = port.create({ SDKAppID: 7 })
+    client.on('sdkStateReady', () => {})
+    ask(client)
+    await turn()
+    fail()
+    await turn()
+
+    const list = client.getConversationList()
+    await turn()
+    arrive()
+    await list
+    expect(heard).toEqual([...expected, 'getConversationList ""'])
+  })
+
+  it('fails as without a network, and the code is asked for again after 1 s, 2 s…, at once when back online; the login then goes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const flush = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+    }
+    const network = new EventTarget()
+    const { port, heard, arrive, fail, tries } = arriving({ network })
+    const client = port.create({ SDKAppID: 7 })
+    const login = client.login(sig('1')).catch((e: unknown) => e)
+    await flush()
+    fail()
+    expect(await login).toEqual({ code: 2800, message: '网络连接已断开' })
+
+    const triesAt = async (ms: number) => {
+      vi.advanceTimersByTime(ms)
+      await flush()
+      return tries()
+    }
+    expect([await triesAt(999), await triesAt(1)]).toEqual([1, 2])
+    fail()
+    await flush()
+    expect([await triesAt(1999), await triesAt(1)]).toEqual([2, 3])
+    fail()
+    await flush()
+    network.dispatchEvent(new Event('online'))
+    await flush()
+    expect(tries()).toBe(4)
+    arrive()
+    await flush()
+    expect(heard).toEqual(['login {"userID":"1","userSig":"sig-1"}'])
+    expect(await triesAt(60000)).toBe(4)
   })
 })
