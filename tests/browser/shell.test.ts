@@ -411,6 +411,33 @@ describe('stand-in sheets and dialogs', () => {
     expect(await s.count()).toBe(0)
   })
 
+  it('asks the carrier for one token at a time, however often the login button is tapped', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    let asked = 0
+    let answered = 0
+    await page.route('**/api/standin/oneKeyToken', async (route) => {
+      asked++
+      await held
+      await route.continue()
+      answered++
+    })
+    await start(page, 'shell.oneKey.login({}, ok)')
+    const s = sheet(page, '一键登录（模拟）')
+    await s.getByText('同意《用户协议》和《隐私政策》').click()
+    const codes = async () => (await seen(page)).map(([, e]: [string, { code: string }]) => e.code)
+    await s.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect.poll(() => asked).toBe(1)
+    await s.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect.poll(codes).toEqual(['600001', '700003', '700002', '700002'])
+    release()
+    await expect.poll(codes).toEqual(['600001', '700003', '700002', '700002', '600000'])
+    await expect.poll(() => answered).toBe(1)
+    expect(asked).toBe(1)
+    await page.unroute('**/api/standin/oneKeyToken')
+  })
+
   it("hands over WeChat's grant of the device's number, which logs it in once", async () => {
     const { page } = await openApp('#/pages/user/index')
     await start(page, 'shell.wechat.getPhoneNumber(ok, fail)')

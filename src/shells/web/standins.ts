@@ -216,6 +216,7 @@ export function createWeChat(sampleAvatar: string, paidNotice: (prepayid: string
  */
 export function createOneKey(grants: PhoneGrantSource): OneKeyLoginPort {
   let sheet: SheetHandle | null = null
+  let asking = false
   return {
     // The stand-in needs no authorisation key.
     setAuthKey() {},
@@ -236,14 +237,19 @@ export function createOneKey(grants: PhoneGrantSource): OneKeyLoginPort {
             primary: true,
             run: (form) => {
               emit({ code: '700002', checked: form.checked })
-              if (form.checked) {
-                void grants.oneKeyToken().then(
-                  (token) => emit({ code: '600000', msg: '获取token成功', token }),
-                  () => {
-                    showToast('获取本机号码失败，请使用其他方式登录')
-                    emit({ code: '600011', msg: '获取token失败' })
-                  },
-                )
+              // One token at a time: a second tap while one is asked for asks nothing.
+              if (form.checked && !asking) {
+                asking = true
+                void grants
+                  .oneKeyToken()
+                  .then(
+                    (token) => emit({ code: '600000', msg: '获取token成功', token }),
+                    () => {
+                      showToast('获取本机号码失败，请使用其他方式登录')
+                      emit({ code: '600011', msg: '获取token失败' })
+                    },
+                  )
+                  .finally(() => (asking = false))
               }
               // The page closes the sheet once it has the token.
               return false
