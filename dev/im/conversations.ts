@@ -95,8 +95,11 @@ export class Conversations {
     this.listChanged(userID)
   }
 
+  /** Tells the users' clients their lists; a user with none logged in reads the list at the next login instead. */
   listChanged(...userIDs: string[]): void {
-    for (const user of new Set(userIDs)) this.im.sessions.toUser(user, { event: IM_EVENT.CONVERSATION_LIST_UPDATED, data: this.list(user) })
+    for (const user of new Set(userIDs)) {
+      if (this.im.sessions.listening(user)) this.im.sessions.toUser(user, { event: IM_EVENT.CONVERSATION_LIST_UPDATED, data: this.list(user) })
+    }
   }
 
   private view(userID: string, conversationID: string, s: ConversationState): ImConversation {

@@ -109,6 +109,12 @@ export class Sessions {
     return cut.length
   }
 
+  /** Whether any IM client of the user is logged in to hear its events. */
+  listening(userID: string): boolean {
+    for (const s of this.all) if (s.side === 'im' && s.userID === userID) return true
+    return false
+  }
+
   toUser(userID: string, frame: ImEventFrame): void {
     let delivered = false
     for (const s of this.all) {

@@ -82,6 +82,13 @@ export interface AccountEndpoints {
     query: { encryptedData: string; iv: string; login_code?: string; invite_uid?: Id; nickname?: string; profile?: string }
     data: LoginResult
   }
+  /**
+   * The carrier's one-key token and WeChat's phone grant for the phone's own
+   * number. The vendors' SDKs get them, never the pages; in local runs the
+   * stand-in sheets ask the stand-in backend.
+   */
+  'api/standin/oneKeyToken': { query: NoKeys; data: { token?: string } }
+  'api/standin/wxPhoneGrant': { query: NoKeys; data: { encryptedData?: string; iv?: string } }
   'api/common/sendSms': { query: { mobile: string }; data: Unread }
   'api/im/userSig': { query: NoKeys; data: { userID?: string; userSig?: string; SDKAppID?: Id; expire?: number } }
   /** The login probe: only its 4450 and 4451 act. */

@@ -2,7 +2,7 @@
 // reload, the phone-sized layout and the stand-in sheets.
 import { mkdir, readdir, readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { describe, expect, inject, it } from 'vitest'
+import { beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PAGES, findPage } from '../../src/shell/pageTable'
 import { appServer, currentRoute, loginStorage, navigate, openApp, titleText, imAppId, imSecret, signUserSig, imServiceOf } from './support'
@@ -333,6 +333,12 @@ describe('stand-in sheets and dialogs', () => {
   }
   const seen = (page: Page) => page.evaluate(() => (window as any).seen) // eslint-disable-line @typescript-eslint/no-explicit-any
   const sheet = (page: Page, title: string) => page.locator(`.standin-body[data-sheet="${title}"]`)
+  /** A login of the stand-in backend with what a vendor's sheet handed over. */
+  let loginOf: (path: string, query: Record<string, string>) => unknown = () => undefined
+  beforeAll(async () => {
+    const { backend, origin } = await appServer()
+    loginOf = (path, query) => backend.handle('GET', `${origin}/${path}?${new URLSearchParams(query)}`)?.body
+  })
 
   it.each([
     ['WeChat pay, confirmed', 'shell.wechat.pay({appid:"wx",noncestr:"n",package:"Sign=WXPay",partnerid:"1900",prepayid:"wx2026",timestamp:1,sign:"s"}, ok, fail)', '微信支付（模拟）', '确认支付', ['ok', null]],
@@ -398,9 +404,49 @@ describe('stand-in sheets and dialogs', () => {
     const events = (await seen(page)).map(([, e]: [string, { code: string; checked?: boolean; token?: string }]) => e)
     expect(events.map((e: { code: string }) => e.code)).toEqual(['600001', '700002', '700003', '700002', '600000'])
     expect(events[1].checked).toBe(false)
-    expect(events[4].token).toMatch(/^onekey-13800000001-/)
+    // The carrier's token logs the device's number in, once.
+    expect(loginOf('api/passport/yiJianLogin', { token: events[4].token! })).toMatchObject({ ret: 1000, data: { user_info: { uphone: '13800000001' } } })
+    expect(loginOf('api/passport/yiJianLogin', { token: events[4].token! })).toMatchObject({ ret: 1001 })
     await page.evaluate(() => (window as any).velamo.shell.oneKey.closeSheet()) // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(await s.count()).toBe(0)
+  })
+
+  it('asks the carrier for one token at a time, however often the login button is tapped', async () => {
+    const { page } = await openApp('#/pages/user/index')
+    let release!: () => void
+    const held = new Promise<void>((done) => (release = done))
+    let asked = 0
+    let answered = 0
+    await page.route('**/api/standin/oneKeyToken', async (route) => {
+      asked++
+      await held
+      await route.continue()
+      answered++
+    })
+    await start(page, 'shell.oneKey.login({}, ok)')
+    const s = sheet(page, '一键登录（模拟）')
+    await s.getByText('同意《用户协议》和《隐私政策》').click()
+    const codes = async () => (await seen(page)).map(([, e]: [string, { code: string }]) => e.code)
+    await s.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect.poll(() => asked).toBe(1)
+    await s.getByRole('button', { name: '本机号码一键登录' }).click()
+    await expect.poll(codes).toEqual(['600001', '700003', '700002', '700002'])
+    release()
+    await expect.poll(codes).toEqual(['600001', '700003', '700002', '700002', '600000'])
+    await expect.poll(() => answered).toBe(1)
+    expect(asked).toBe(1)
+    await page.unroute('**/api/standin/oneKeyToken')
+  })
+
+  it("hands over WeChat's grant of the device's number, which logs it in once", async () => {
+    const { page } = await openApp('#/pages/user/index')
+    await start(page, 'shell.wechat.getPhoneNumber(ok, fail)')
+    await sheet(page, '微信手机号（模拟）').getByRole('button', { name: '允许' }).click()
+    await expect.poll(async () => (await seen(page)).length).toBe(1)
+    const [[tag, grant]] = await seen(page)
+    expect(tag).toBe('ok')
+    expect(loginOf('api/passport/wxPhoneLogin', grant)).toMatchObject({ ret: 1000, data: { user_info: { uphone: '13800000001' } } })
+    expect(loginOf('api/passport/wxPhoneLogin', grant)).toMatchObject({ ret: 1001 })
   })
 
   it('offers chat messages that came while the window was hidden as a notification; "查看" opens the messages tab', async () => {

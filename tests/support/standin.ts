@@ -56,3 +56,12 @@ export function standIn() {
   }
   return { b, get }
 }
+
+/** What the stand-in's carrier and WeChat hand over for the device's number, as the web shell's sheets ask for them. */
+export function devicePhoneGrants(b: Backend) {
+  const data = (path: string) => (b.handle('GET', `http://backend.test/${path}`)!.body as Envelope).data as Record<string, string>
+  return {
+    oneKeyToken: () => data('api/standin/oneKeyToken').token,
+    weChatGrant: () => data('api/standin/wxPhoneGrant') as { encryptedData: string; iv: string },
+  }
+}

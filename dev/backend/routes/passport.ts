@@ -1,9 +1,11 @@
-// The three logins (one-key, SMS code, WeChat phone number), the SMS code
-// request, and the IM user-signature signer. A phone number the stand-in does
+// The three logins (one-key, SMS code, WeChat phone number), the vendors'
+// grants of the phone's own number, the SMS code request, and the IM
+// user-signature signer. A phone number the stand-in does
 // not know registers a new user; an inviter's uid sent along binds the new user
 // to that inviter.
 import { imAppId, imSecret, signUserSig, USER_SIG_EXPIRE_S } from '../../im/signer'
 import type { Backend, HandlerContext } from '../core'
+import { PhoneGrants } from '../phoneGrants'
 import { addUser, PHONE, type SeedUser } from '../seed'
 import { acceptedSmsCode } from '../stores/accounts'
 
@@ -24,31 +26,24 @@ function userOfPhone(ctx: HandlerContext, phone: string, inviteUid: string, nick
   return addUser(ctx.seed, phone, nickname.trim().slice(0, 20) || `用户${phone.slice(-4)}`, inviter?.uid ?? 0)
 }
 
-/** The vendor's side of a one-key token: the phone's own number, readable once. */
-function phoneOfOneKeyToken(token: string): string | null {
-  const m = /^onekey-(1\d{10})-[\w-]{8,}$/.exec(token)
-  return m ? m[1] : null
-}
-
-/** WeChat's side of a phone grant; the stand-in's grant carries the number as base64 JSON. */
-function phoneOfWeChatGrant(encryptedData: string, iv: string): string | null {
-  if (!encryptedData || !iv) return null
-  try {
-    const phone = String(JSON.parse(Buffer.from(encryptedData, 'base64').toString('utf8'))?.phoneNumber ?? '')
-    return PHONE.test(phone) ? phone : null
-  } catch {
-    return null
-  }
-}
-
 export function register(backend: Backend): void {
-  const usedOneKeyTokens = new Set<string>()
+  const grants = new PhoneGrants()
+
+  // The carrier's and WeChat's side, which the stand-in sheets ask in place of the vendors' SDKs.
+  backend.on('api/standin/oneKeyToken', (_req, ctx) => {
+    const { body, signature } = grants.issue('onekey')
+    return ctx.ok({ token: `${body}.${signature}` })
+  })
+  // Where WeChat's grant is encrypted, the stand-in's is signed: the signature takes the place of its IV.
+  backend.on('api/standin/wxPhoneGrant', (_req, ctx) => {
+    const { body, signature } = grants.issue('wechat')
+    return ctx.ok({ encryptedData: body, iv: signature })
+  })
 
   backend.on('api/passport/yiJianLogin', (req, ctx) => {
-    const token = req.query.token ?? ''
-    const phone = phoneOfOneKeyToken(token)
-    if (!phone || usedOneKeyTokens.has(token)) return ctx.fail('一键登录失败，请使用验证码登录')
-    usedOneKeyTokens.add(token)
+    const [body = '', signature = ''] = (req.query.token ?? '').split('.')
+    const phone = grants.take('onekey', { body, signature })
+    if (!phone) return ctx.fail('一键登录失败，请使用验证码登录')
     return loginReply(ctx, userOfPhone(ctx, phone, req.query.invite_uid ?? ''))
   })
 
@@ -71,7 +66,7 @@ export function register(backend: Backend): void {
   })
 
   backend.on('api/passport/wxPhoneLogin', (req, ctx) => {
-    const phone = phoneOfWeChatGrant(req.query.encryptedData ?? '', req.query.iv ?? '')
+    const phone = grants.take('wechat', { body: req.query.encryptedData ?? '', signature: req.query.iv ?? '' })
     if (!phone) return ctx.fail('获取手机号失败，请重新授权')
     return loginReply(ctx, userOfPhone(ctx, phone, req.query.invite_uid ?? '', req.query.nickname ?? ''))
   })

@@ -109,11 +109,11 @@ export function laterWeChat(...args: Parameters<typeof import('./standins').crea
   })
 }
 
-export function laterOneKey(): OneKeyLoginPort {
+export function laterOneKey(...args: Parameters<typeof import('./standins').createOneKey>): OneKeyLoginPort {
   // A token result that is not a success (the "600…" results): the login page
   // closes its loading indicator, and the other ways to log in stay open.
   const unavailable = { code: '600011', msg: '一键登录不可用' }
-  return laterPort(() => loadStandins().then((m) => m.createOneKey()), {
+  return laterPort(() => loadStandins().then((m) => m.createOneKey(...args)), {
     setAuthKey: null,
     prepare: (_timeout, answer) => answer(unavailable),
     login: (_options, listener) => listener(unavailable),

@@ -11,6 +11,7 @@ import type {
   Position,
   ScannerPort,
   ShellFailure,
+  WeChatPhoneGrant,
   WeChatPort,
 } from '../../shell/ports'
 import { money } from '../../components/money/money'
@@ -19,9 +20,14 @@ import { showToast, withPart } from './parts'
 
 export const cancelled = (kind: string): ShellFailure => ({ errMsg: `${kind}:fail cancel` })
 
-/** The number the one-key and WeChat stand-ins hand over (a seeded user's). */
-export const SAMPLE_PHONE = '13800000001'
+/** The number the one-key and WeChat stand-ins show (a seeded user's); their grants come signed from the stand-in backend. */
 export const SAMPLE_PHONE_MASKED = '138****0001'
+
+/** The vendors' side of the phone's own number: a one-key token, a WeChat phone grant. */
+export interface PhoneGrantSource {
+  oneKeyToken(): Promise<string>
+  weChatGrant(): Promise<WeChatPhoneGrant>
+}
 
 /** A sheet with a confirm and a cancel button; the overlay cancels too. */
 function confirmSheet(o: { title: string; headline?: string; lines: string[]; confirm: string; cancel?: string }, yes: () => void, no: () => void): void {
@@ -140,7 +146,7 @@ export function createScanner(): ScannerPort {
  * confirmed payment; the app hears of its success only once the notice is in,
  * so the order it opens next already reads as paid.
  */
-export function createWeChat(sampleAvatar: string, paidNotice: (prepayid: string) => Promise<unknown>): WeChatPort {
+export function createWeChat(sampleAvatar: string, paidNotice: (prepayid: string) => Promise<unknown>, grants: PhoneGrantSource): WeChatPort {
   return {
     pay(fields, success, fail) {
       confirmSheet(
@@ -179,8 +185,11 @@ export function createWeChat(sampleAvatar: string, paidNotice: (prepayid: string
     getPhoneNumber(success, fail) {
       confirmSheet(
         { title: '微信手机号（模拟）', headline: SAMPLE_PHONE_MASKED, lines: ['申请获取你微信绑定的手机号'], confirm: '允许', cancel: '拒绝' },
-        // A stand-in grant: the number in the clear, where WeChat would encrypt it.
-        () => success({ encryptedData: btoa(JSON.stringify({ phoneNumber: SAMPLE_PHONE })), iv: btoa('velamo-standin') }),
+        () =>
+          void grants.weChatGrant().then(success, () => {
+            showToast('获取手机号失败，请重试')
+            fail({ errMsg: 'getPhoneNumber:fail network' })
+          }),
         () => fail({ errMsg: 'getPhoneNumber:fail user deny' }),
       )
     },
@@ -205,8 +214,9 @@ export function createWeChat(sampleAvatar: string, paidNotice: (prepayid: string
  * "700002" on the login button and, with the tick set, "600000" with a token;
  * "700001" for another way, "700000" when it is closed.
  */
-export function createOneKey(): OneKeyLoginPort {
+export function createOneKey(grants: PhoneGrantSource): OneKeyLoginPort {
   let sheet: SheetHandle | null = null
+  let asking = false
   return {
     // The stand-in needs no authorisation key.
     setAuthKey() {},
@@ -227,7 +237,20 @@ export function createOneKey(): OneKeyLoginPort {
             primary: true,
             run: (form) => {
               emit({ code: '700002', checked: form.checked })
-              if (form.checked) emit({ code: '600000', msg: '获取token成功', token: `onekey-${SAMPLE_PHONE}-${crypto.randomUUID()}` })
+              // One token at a time: a second tap while one is asked for asks nothing.
+              if (form.checked && !asking) {
+                asking = true
+                void grants
+                  .oneKeyToken()
+                  .then(
+                    (token) => emit({ code: '600000', msg: '获取token成功', token }),
+                    () => {
+                      showToast('获取本机号码失败，请使用其他方式登录')
+                      emit({ code: '600011', msg: '获取token失败' })
+                    },
+                  )
+                  .finally(() => (asking = false))
+              }
               // The page closes the sheet once it has the token.
               return false
             },

@@ -27,6 +27,12 @@ describe('reserved names', () => {
     ['dashes, slashes and an emoji between the letters', 'V-e/l_a.m🙂o', true],
     ['"官方"', '官方小助手', true],
     ['"官方" with a dot between', '官.方', true],
+    ['a vertical bar between the letters', '客|服', true],
+    ['a long vowel mark between the letters', '客ー服', true],
+    ['a half-width long vowel mark between the letters', '客ｰ服', true],
+    ['the stroke "丨" between the letters', '客丨服', true],
+    ['the digit "1" between the letters', '官1方', true],
+    ['a long s for the "l"', 'Veſamo', true],
     ['a name near the app’s', 'Velam', false],
     ['"客" and "服" apart', '客人服务', false],
     ['"官" and "方" apart', '官员方正', false],
@@ -36,7 +42,7 @@ describe('reserved names', () => {
 
   it.each([
     '林小满', '张伟', '王秀英', '欧阳娜娜', '李·明', '司马相如', '方官', '客家人', '服务之星', '小满 ㅎㅎ', '김민준',
-    'Velma Moore', 'Anna-Lena', "O'Brien", 'Zoë', 'José', 'Mike_88', 'ming.li', 'Renée 🌸', 'Валерия', 'Ελένη',
+    'Velma Moore', 'Leslie', 'Isla', 'ミーナ', '客家一族', '服务l客', 'Anna-Lena', "O'Brien", 'Zoë', 'José', 'Mike_88', 'ming.li', 'Renée 🌸', 'Валерия', 'Ελένη',
   ])('an ordinary name stays accepted: %s', (name) => {
     expect(reservedNickname(name)).toBe(false)
   })

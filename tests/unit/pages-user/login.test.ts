@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startSimulatedApp, type SimOptions } from '../../harness'
+import { devicePhoneGrants, startSimulatedApp, type SimOptions } from '../../harness'
 
 const LOGIN = '/pages-user/login'
 const HOME = '/pages/home/home'
@@ -13,7 +13,7 @@ function loginPage(options: SimOptions = {}) {
 
 const calls = (t: ReturnType<typeof startSimulatedApp>, kind: string) => t.shell.script.callsOf(kind)
 /** A token of the one-key vendor stand-in for the phone's own number. */
-const oneKeyToken = (phone = '13800000001') => `onekey-${phone}-${crypto.randomUUID()}`
+const oneKeyToken = (t: ReturnType<typeof startSimulatedApp>) => devicePhoneGrants(t.backend).oneKeyToken()
 
 describe('login page', () => {
   it('opens the SMS login only with the consent tick; two taps leave it unticked', () => {
@@ -86,7 +86,7 @@ describe('one-key login', () => {
     t.shell.oneKeyEvent({ code: '600001' })
     expect(t.shell.records.loading.visible).toBe(false)
     expect(calls(t, 'oneKey:setChecked')).toEqual([false])
-    const token = oneKeyToken()
+    const token = oneKeyToken(t)
     t.shell.oneKeyEvent({ code: '600000', token })
     expect(calls(t, 'oneKey:close')).toHaveLength(1)
     t.flush()
@@ -103,7 +103,7 @@ describe('one-key login', () => {
   it('starts the IM login 1000 ms after the accepted reply, not before', async () => {
     const { t, page } = loginPage()
     page.sheetStyle()
-    t.shell.oneKeyEvent({ code: '600000', token: oneKeyToken() })
+    t.shell.oneKeyEvent({ code: '600000', token: oneKeyToken(t) })
     t.flush()
     t.advance(999)
     await t.settle()
@@ -116,11 +116,13 @@ describe('one-key login', () => {
 
   it('sends the stored inviter with every login, and an empty one when none is stored', () => {
     const { t, page } = loginPage({ storage: { invite_uid: 10002 } })
+    // The phone's own number is not yet registered.
+    t.backend.seed.users.find((u) => u.uid === 10001)!.uphone = '13800000091'
     page.sheetStyle()
-    t.shell.oneKeyEvent({ code: '600000', token: oneKeyToken('13900000009') })
+    t.shell.oneKeyEvent({ code: '600000', token: oneKeyToken(t) })
     t.flush()
     expect(t.backend.lastRequest('api/passport/yiJianLogin')?.pairs.at(-1)).toEqual(['invite_uid', '10002'])
-    expect(t.backend.seed.users.find((u) => u.uphone === '13900000009')?.invite_uid).toBe(10002)
+    expect(t.backend.seed.users.find((u) => u.uphone === '13800000001')?.invite_uid).toBe(10002)
   })
 
   it.each(['600002', '600011', '700010', '700011'])('"%s" closes the sheet, sends nothing and leaves the page as it was', (code) => {
@@ -166,16 +168,16 @@ describe('one-key login', () => {
   it('hides the loading indicator and frees the login when the request itself fails', () => {
     const { t, page } = loginPage()
     t.backend.answer('api/passport/yiJianLogin', { ret: 1000, msg: '', data: {} }, { hang: true })
-    page.tj_token(oneKeyToken())
+    page.tj_token(oneKeyToken(t))
     expect(t.shell.records.loading.visible).toBe(true)
-    page.tj_token(oneKeyToken())
+    page.tj_token(oneKeyToken(t))
     t.advance(60000)
     expect(t.shell.records.loading.visible).toBe(false)
     expect(t.current()?.route).toBe(LOGIN)
     // A second token while the first login was out sent nothing; after the time-out the page sends again.
     expect(t.backend.requestsTo('api/passport/yiJianLogin')).toHaveLength(1)
     t.backend.clearAnswers()
-    page.tj_token(oneKeyToken())
+    page.tj_token(oneKeyToken(t))
     t.flush()
     expect(t.backend.requestsTo('api/passport/yiJianLogin')).toHaveLength(2)
   })
@@ -185,7 +187,7 @@ describe('an accepted login answer without a usable login', () => {
   type Sim = ReturnType<typeof startSimulatedApp>
   const grant = { encryptedData: btoa(JSON.stringify({ phoneNumber: '13800000001' })), iv: btoa('iv') }
   const flows: [string, string, (t: Sim) => void][] = [
-    ['one-key', 'api/passport/yiJianLogin', (t) => t.open(LOGIN).tj_token(oneKeyToken())],
+    ['one-key', 'api/passport/yiJianLogin', (t) => t.open(LOGIN).tj_token(oneKeyToken(t))],
     [
       'SMS',
       'api/passport/login',

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { startSimulatedApp, type SimOptions } from '../../harness'
+import { devicePhoneGrants, startSimulatedApp, type SimOptions } from '../../harness'
 
 const LOGIN = '/pages-user/login'
 const HOME = '/pages/home/home'
 
-/** The WeChat stand-in's grant: the number as base64 JSON where WeChat would encrypt it. */
-const grant = (phone = '13800000001') => ({ encryptedData: btoa(JSON.stringify({ phoneNumber: phone })), iv: btoa('iv') })
+/** The WeChat stand-in's grant of the phone's own number. */
+const grant = (t: ReturnType<typeof startSimulatedApp>) => devicePhoneGrants(t.backend).weChatGrant()
+/** The phone's own number (the grants') as one the stand-in does not know yet. */
+const unregistered = (t: ReturnType<typeof startSimulatedApp>) => (t.backend.seed.users.find((u) => u.uid === 10001)!.uphone = '13800000091')
 
 /** The login page with its tick set, and a listener on the global `loginback`. */
 function ticked(options: SimOptions = {}) {
@@ -25,7 +27,7 @@ describe('WeChat phone login on the login page', () => {
     const t = startSimulatedApp()
     t.flush()
     const page = t.open(LOGIN)
-    page.wxPhoneLogin({ detail: grant() })
+    page.wxPhoneLogin({ detail: grant(t) })
     t.flush()
     expect(t.lastToast()).toEqual({ title: '请勾选同意阅读协议', icon: 'none' })
     expect(page.is_check).toBe(false)
@@ -44,15 +46,16 @@ describe('WeChat phone login on the login page', () => {
 
   it('cancel in the dialog still logs in, with an empty nickname, and starts the IM login at once', async () => {
     const { t, page, loginbacks } = ticked({ storage: { invite_uid: 10002 } })
-    t.shell.script.answer('wechatPhone', grant('13700000007'))
+    const granted = grant(t)
+    t.shell.script.answer('wechatPhone', granted)
     t.shell.script.answer('showModal', { confirm: false })
     page.askWeChatPhone()
     t.flush()
     expect(t.shell.records.modals).toEqual([{ title: '温馨提示', content: '是否授权微信登陆', showCancel: true }])
     const sent = t.backend.lastRequest('api/passport/wxPhoneLogin')!
     expect(sent.pairs.slice(3)).toEqual([
-      ['encryptedData', grant('13700000007').encryptedData],
-      ['iv', grant().iv],
+      ['encryptedData', granted.encryptedData],
+      ['iv', granted.iv],
       ['login_code', ''],
       ['invite_uid', '10002'],
       ['nickname', ''],
@@ -69,11 +72,12 @@ describe('WeChat phone login on the login page', () => {
     const { t, page, loginbacks } = ticked()
     t.shell.script.answer('showModal', { confirm: true })
     t.shell.script.answer('wechatProfile', { nickName: '小满的微信', avatarUrl: '' })
-    page.wxPhoneLogin({ detail: grant('13600000006') })
+    unregistered(t)
+    page.wxPhoneLogin({ detail: grant(t) })
     t.flush()
     expect(t.shell.script.callsOf('wechatProfile')).toEqual([{ desc: '获取个人信息' }])
     expect(t.backend.lastRequest('api/passport/wxPhoneLogin')!.pairs.find(([k]) => k === 'nickname')).toEqual(['nickname', '小满的微信'])
-    expect(t.g.user_info).toMatchObject({ uphone: '13600000006', nickname: '小满的微信' })
+    expect(t.g.user_info).toMatchObject({ uphone: '13800000001', nickname: '小满的微信' })
     expect(loginbacks).toHaveLength(1)
     t.advance(999)
     expect(userSigRequests(t)).toBe(0)
@@ -85,7 +89,7 @@ describe('WeChat phone login on the login page', () => {
     const { t, page, loginbacks } = ticked()
     t.shell.script.answer('showModal', { confirm: true })
     t.shell.script.refuse('wechatProfile', 'getUserProfile:fail auth deny')
-    page.wxPhoneLogin({ detail: grant() })
+    page.wxPhoneLogin({ detail: grant(t) })
     t.advance(5000)
     expect(t.backend.requestsTo('api/passport/wxPhoneLogin')).toHaveLength(0)
     expect(t.toasts()).toEqual([])

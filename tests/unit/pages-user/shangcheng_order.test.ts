@@ -222,18 +222,28 @@ describe('the actions', () => {
   })
 
   it.each([
-    [8808, 0, '/pages-user/shouhou_type', 'order_id'],
-    [8803, 0, '/pages-user/shouhou_details', 'type'],
-    [8811, 1, '/pages-gongyong/evaluate', 'order_id'],
-    [8812, 1, '/pages-gongyong/ckevaluate', 'order_id'],
-    [8811, 0, '/pages-gongyong/product_list', 'sp_type'],
-  ])('order %i button %i opens %s', (id, index, route, key) => {
+    [8803, 0, '/pages-user/shouhou_details', { order_id: '8803', type: '3' }],
+    [8811, 1, '/pages-gongyong/evaluate', { order_id: '8811' }],
+    [8812, 1, '/pages-gongyong/ckevaluate', { order_id: '8812' }],
+    [8811, 0, '/pages-gongyong/product_list', { sp_type: '3' }],
+    [8812, 0, '/pages-gongyong/product_list', { sp_type: '3' }],
+  ])('order %i button %i opens %s with %o', (id, index, route, query) => {
     const t = loggedIn(10001)
     const page = open(t)
     page.buttons(row(page, id))[index].run()
     t.flush()
     expect(t.routes().at(-1)).toBe(route)
-    expect(t.page().$query[key]).toBeDefined()
+    expect(t.page().$query).toEqual(query)
+  })
+
+  it("an after-sales request opens the case type page with the order's id and goods", () => {
+    const t = loggedIn(10001)
+    const page = open(t)
+    page.buttons(row(page, 8808))[0].run()
+    t.flush()
+    expect(t.routes().at(-1)).toBe('/pages-user/shouhou_type')
+    const { order_id, goods } = t.page().$query
+    expect([order_id, JSON.parse(goods)]).toEqual(['8808', { goods_id: 301, rec_id: 13808, goods_img: 'http://backend.test/static/house/1.svg', goods_name: '北欧实木餐桌', goods_price: 2680, order_price: 2680, goods_number: 1, goods_attr: '原木色/1.4米' }])
   })
 
   it('a card opens the details, or under "售后" the case', () => {

@@ -11,10 +11,11 @@ import { dealProgress } from '../../../../dev/backend/stores/viewingOrders'
 import { serviceTasks } from '../../../../dev/backend/stores/serviceTasks'
 import { friendStore } from '../../../../dev/backend/stores/contacts'
 import { wantStore } from '../../../../dev/backend/stores/wants'
+import { APP, imWorld, SECRET } from '../../../support/im'
 
 function world(withIm = true) {
   const b = new Backend(ROUTE_MODULES, createSeed('http://backend.test'))
-  const im = new ImService({ appId: 1, secret: 's' })
+  const im = new ImService({ appId: APP, secret: SECRET })
   if (withIm) attachIm(b, im)
   im.createGroup({ groupID: 'UG1', name: '看房群', members: ['10002', '10001'] })
   const outsider = addUser(b.seed, '13800000099', '路人').uid
@@ -113,6 +114,26 @@ describe('the deal chat on the stand-in', () => {
       { name: '林小满', phone: '13800000001', profile: expect.any(String) },
     ])
     expect(w.get('api/user/getHousePhone', { house_chat_id: '3005', page: '1' }, w.outsider)).toMatchObject({ ret: 1001, msg: '您不是该群成员' })
+  })
+
+  it.each([
+    ['the deal group', (w: ReturnType<typeof deal>) => w],
+    [
+      'a group a user made',
+      (w: ReturnType<typeof deal>) => {
+        // Only a chat the two made themselves joins them.
+        wantStore(w.b.seed).groups.length = 0
+        expect(w.get('api/User/newUserChat', { Userlist: '10001', name: '看房群', groupId: 'UG1' })).toMatchObject({ ret: 1000 })
+        return w
+      },
+    ],
+  ])('gives no phone once the asker has left the IM group of %s', async (_what, chat) => {
+    const w = chat(deal())
+    expect(w.get('api/user/getChatUserPhone', { two_uid: '10002' }, 10001)).toMatchObject({ ret: 1000, data: { phone: '13800000002' } })
+    const leaver = await imWorld(w.im).login('10001')
+    await leaver.quitGroup(wantStore(w.b.seed).groups.length ? 'HC5' : 'UG1')
+    expect(w.get('api/user/getChatUserPhone', { two_uid: '10002' }, 10001)).toMatchObject({ ret: 1001, msg: '暂无权限查看' })
+    expect(w.get('api/user/getChatUserPhone', { two_uid: '10001' })).toMatchObject({ ret: 1001, msg: '暂无权限查看' })
   })
 
   it('masks the words the filter knows and refuses an empty text', () => {

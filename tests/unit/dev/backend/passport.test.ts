@@ -77,19 +77,54 @@ describe('SMS code and SMS login', () => {
 })
 
 describe('one-key and WeChat logins', () => {
-  it('accepts a one-key token once', () => {
+  /** The stand-in carrier's token and WeChat grant for the device's number, as the stand-in sheets ask for them. */
+  const issued = (get: ReturnType<typeof backend>['get']) => ({
+    token: get('api/standin/oneKeyToken', {}).data.token as string,
+    grant: get('api/standin/wxPhoneGrant', {}).data as { encryptedData: string; iv: string },
+  })
+  const ONE_KEY_REFUSAL = '一键登录失败，请使用验证码登录'
+  const WECHAT_REFUSAL = '获取手机号失败，请重新授权'
+  /** A grant body naming another number, under the signature of one naming the device's. */
+  const renamed = (body: string, phoneNumber: string) =>
+    Buffer.from(JSON.stringify({ ...JSON.parse(Buffer.from(body, 'base64url').toString()), phoneNumber })).toString('base64url')
+
+  it('logs the device\'s number in with a token the carrier issued, once', () => {
     const { get } = backend()
-    const token = `onekey-13800000001-${crypto.randomUUID()}`
+    const { token } = issued(get)
     expect(get('api/passport/yiJianLogin', { token, invite_uid: '' }).data.user_info.uid).toBe(10001)
-    expect(get('api/passport/yiJianLogin', { token, invite_uid: '' }).msg).toBe('一键登录失败，请使用验证码登录')
-    expect(get('api/passport/yiJianLogin', { token: 'onekey-13800000001', invite_uid: '' }).ret).toBe(1001)
+    expect(get('api/passport/yiJianLogin', { token, invite_uid: '' }).msg).toBe(ONE_KEY_REFUSAL)
   })
 
-  it('reads the number of a WeChat grant and names a new user after the WeChat nickname', () => {
+  it.each<[string, (t: string, g: { encryptedData: string; iv: string }) => string]>([
+    ['a token naming any number', () => 'onekey-13900000009-abcdefgh'],
+    ['an issued token renamed to another number', (t) => `${renamed(t.split('.')[0], '13900000009')}.${t.split('.')[1]}`],
+    ['an issued token without its signature', (t) => t.split('.')[0]],
+    ['a WeChat grant sent as a one-key token', (_t, g) => `${g.encryptedData}.${g.iv}`],
+  ])('refuses %s', (_what, token) => {
     const { get } = backend()
-    const res = get('api/passport/wxPhoneLogin', { ...grant('13700000007'), login_code: '', invite_uid: '', nickname: '小满的微信', profile: '' })
-    expect(res.data.user_info).toMatchObject({ uphone: '13700000007', nickname: '小满的微信' })
-    expect(get('api/passport/wxPhoneLogin', { encryptedData: 'e30=', iv: 'aXY=' }).msg).toBe('获取手机号失败，请重新授权')
-    expect(get('api/passport/wxPhoneLogin', { encryptedData: grant('13700000007').encryptedData }).ret).toBe(1001)
+    const { token: real, grant } = issued(get)
+    expect(get('api/passport/yiJianLogin', { token: token(real, grant), invite_uid: '' })).toMatchObject({ ret: 1001, msg: ONE_KEY_REFUSAL })
+  })
+
+  it('logs the device\'s number in with a WeChat grant, once, and names a new user after the WeChat nickname', () => {
+    const { b, get } = backend()
+    // The device's number is not yet registered.
+    b.seed.users.find((u) => u.uid === 10001)!.uphone = '13800000091'
+    const { grant } = issued(get)
+    const res = get('api/passport/wxPhoneLogin', { ...grant, login_code: '', invite_uid: '', nickname: '小满的微信', profile: '' })
+    expect(res.data.user_info).toMatchObject({ uphone: '13800000001', nickname: '小满的微信' })
+    expect(get('api/passport/wxPhoneLogin', { ...grant, nickname: '小满的微信' }).msg).toBe(WECHAT_REFUSAL)
+  })
+
+  it.each<[string, (g: { encryptedData: string; iv: string }, t: string) => Record<string, string>]>([
+    ['a grant naming any number as base64 JSON', () => ({ ...grant('13700000007'), iv: 'aXY=' })],
+    ['an issued grant renamed to another number', (g) => ({ encryptedData: renamed(g.encryptedData, '13700000007'), iv: g.iv })],
+    ['an issued grant without its IV', (g) => ({ encryptedData: g.encryptedData })],
+    ['a one-key token sent as a WeChat grant', (_g, t) => ({ encryptedData: t.split('.')[0], iv: t.split('.')[1] })],
+    ['nothing', () => ({ encryptedData: 'e30=', iv: 'aXY=' })],
+  ])('refuses %s', (_what, query) => {
+    const { get } = backend()
+    const { token, grant: real } = issued(get)
+    expect(get('api/passport/wxPhoneLogin', query(real, token))).toMatchObject({ ret: 1001, msg: WECHAT_REFUSAL })
   })
 })

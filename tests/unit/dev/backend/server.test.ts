@@ -333,6 +333,33 @@ describe('connections that stall', { timeout: 20000 }, () => {
     expect([server.server.headersTimeout, server.server.requestTimeout, server.server.keepAliveTimeout]).toEqual([20000, 600000, 5000])
   })
 
+  it('lets go of a body that sends nothing for 30 s by default, not before', async () => {
+    const { hostname, port } = new URL(server.origin)
+    const socket = connect(Number(port), hostname)
+    let got = ''
+    socket.on('data', (b: Buffer) => (got += b.toString()))
+    socket.on('error', () => {})
+    await new Promise((done) => socket.on('connect', done))
+    const polls = async (until: () => boolean) => {
+      for (let i = 0; i < 1000 && !until(); i++) await new Promise((done) => setImmediate(done))
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      socket.write('POST /api/test/echo HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":')
+      // The server has the request once it keeps a clock on its body.
+      await polls(() => vi.getTimerCount() > 0)
+      vi.advanceTimersByTime(29_999)
+      await polls(() => got !== '')
+      expect(got).toBe('')
+      vi.advanceTimersByTime(1)
+      await polls(() => got !== '')
+      expect(got.split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout')
+    } finally {
+      vi.useRealTimers()
+      socket.destroy()
+    }
+  })
+
   it.each([
     ['a connection that sends nothing', [], 'HTTP/1.1 408 Request Timeout'],
     ['headers that stop halfway', ['GET /api/home/isToken HTTP/1.1\r\nHost: x\r\n'], 'HTTP/1.1 408 Request Timeout'],

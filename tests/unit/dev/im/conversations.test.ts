@@ -1,0 +1,32 @@
+// The work a message costs the service stays the same however many
+// conversations its receiver already has.
+import { describe, expect, it, vi } from 'vitest'
+import { Conversations } from '../../../../dev/im/conversations'
+import { imWorld, ticks } from '../../../support/im'
+
+/** How many conversation views the service builds while `send` runs. */
+function viewsBuiltBy(send: () => void): number {
+  const built = vi.spyOn(Conversations.prototype as unknown as { view: () => unknown }, 'view')
+  try {
+    send()
+    return built.mock.calls.length
+  } finally {
+    built.mockRestore()
+  }
+}
+
+const message = (from: number, to: string) => ({ from: String(from), to, conversationType: 'C2C' as const, type: 'TIMTextElem' as const, payload: { text: 'hi' } })
+
+describe('conversations as they grow', () => {
+  it('a message to a user who is not logged in builds none of their conversations, and the login reads them all', async () => {
+    const w = imWorld()
+    for (let sender = 20000; sender < 20300; sender++) w.service.inject(message(sender, '10001'))
+    expect(viewsBuiltBy(() => w.service.inject(message(20300, '10001')))).toBe(0)
+
+    const receiver = await w.login('10001')
+    const list = await receiver.getConversationList()
+    expect(list).toHaveLength(301)
+    expect(list[0]).toMatchObject({ conversationID: 'C2C20300', unreadCount: 1 })
+    await ticks()
+  })
+})
