@@ -223,6 +223,8 @@ describe('the launch', () => {
     // Every ask for the chunk fails: the first, and the ones under a query of their own.
     const standins = /\/assets\/standins-[^/]*\.js(\?.*)?$/
     let refused = 0
+    let ended = 0
+    page.on('requestfailed', (r) => void (standins.test(r.url()) && ended++))
     await page.route(standins, (route) => ((refused += 1), route.abort()))
     await page.goto(server.url)
     await page.waitForSelector(HOME_CARD)
@@ -231,10 +233,14 @@ describe('the launch', () => {
     await expect.poll(() => page.locator('.van-toast', { hasText: '加载失败，请检查网络后重试' }).count()).toBe(1)
     const before = refused
     await page.locator('.velamo-page.is-current .home-place').click()
-    await expect.poll(() => refused).toBeGreaterThan(before)
+    // The tap shows that it waits until its last ask (the one under a query of its own) has failed.
+    await page.locator('.velamo-waiting').waitFor({ state: 'detached' })
+    expect(refused).toBeGreaterThan(before)
     await expect.poll(() => page.locator('.van-toast', { hasText: '加载失败，请检查网络后重试' }).count()).toBe(1)
     expect(await page.getByText('选择位置（模拟）').count()).toBe(0)
 
+    // Every refused ask has ended before the route lifts: one still on its way would succeed.
+    await expect.poll(() => ended).toBe(refused)
     await page.unroute(standins)
     await page.locator('.velamo-page.is-current .home-place').click()
     await expect.poll(() => page.getByText('选择位置（模拟）').count()).toBe(1)

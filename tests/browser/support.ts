@@ -52,6 +52,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number }
   /** Local storage values (JSON-encoded as the app stores them), set before the app starts. */
   storage?: Record<string, unknown>
+  /** Runs before the app's first load: a route that fails or holds a chunk from its first ask. */
+  beforeLoad?: (page: Page) => Promise<unknown>
 }
 
 /** The stored login of a seeded user, as the app keeps it after a login; hand it to `openApp` as `storage`. */
@@ -84,6 +86,7 @@ export async function openApp(hash = '', options: OpenOptions = {}): Promise<App
     errors.push(String(e))
     pageErrors.push(String(e))
   })
+  await options.beforeLoad?.(page)
   await page.goto(s.url + hash)
   await appReady(page)
   return { page, context, server: s, backend: s.backend, errors, pageErrors }
