@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appServer, imServiceOf, loginStorage, openApp, PHONE } from './support'
+import { appServer, imServiceOf, loginStorage, openApp, PHONE, refusedChunk, waitingSign } from './support'
 
 const LAUNCH_SCRIPT = /\/assets\/launch-[^/]*\.js$/
 const LISTINGS = 'api/houseLoupan/getHouseList'
@@ -221,21 +221,22 @@ describe('the launch', () => {
     const server = await appServer()
     const { page } = await freshPage()
     // Every ask for the chunk fails: the first, and the ones under a query of their own.
-    const standins = /\/assets\/standins-[^/]*\.js(\?.*)?$/
-    let refused = 0
-    await page.route(standins, (route) => ((refused += 1), route.abort()))
+    const standins = refusedChunk('standins')
+    await standins.on(page)
     await page.goto(server.url)
     await page.waitForSelector(HOME_CARD)
     await laterParts(page)
     // The launch's own calls may still be asking: the tap's failure is the ask after them.
     await expect.poll(() => page.locator('.van-toast', { hasText: '加载失败，请检查网络后重试' }).count()).toBe(1)
-    const before = refused
+    const before = standins.asked()
     await page.locator('.velamo-page.is-current .home-place').click()
-    await expect.poll(() => refused).toBeGreaterThan(before)
+    // The tap shows that it waits until its last ask (the one under a query of its own) has failed.
+    await waitingSign(page).waitFor({ state: 'detached' })
+    expect(standins.asked()).toBeGreaterThan(before)
     await expect.poll(() => page.locator('.van-toast', { hasText: '加载失败，请检查网络后重试' }).count()).toBe(1)
     expect(await page.getByText('选择位置（模拟）').count()).toBe(0)
 
-    await page.unroute(standins)
+    await standins.lift()
     await page.locator('.velamo-page.is-current .home-place').click()
     await expect.poll(() => page.getByText('选择位置（模拟）').count()).toBe(1)
   })

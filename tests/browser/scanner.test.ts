@@ -1,6 +1,7 @@
 // The scanner in Chromium: a housekeeping worker completes an order from the
 // "我的" tab by choosing a screenshot of the customer's service code, a transparent
-// or dim picture reads as well, and the camera reads a code shown to it.
+// or dim picture reads as well, the camera reads a code shown to it, and a scanner
+// whose code does not load says so.
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -8,7 +9,7 @@ import QRCode from 'qrcode'
 import { afterAll, describe, expect, it } from 'vitest'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from './chromium'
-import { appReady, appServer, currentRoute, loginStorage, openApp, PHONE, serviceStore, settled } from './support'
+import { appReady, appServer, currentRoute, loginStorage, noteToastTexts, openApp, PART_FAILED, PHONE, refusedChunk, serviceStore, settled, toastTextsShown, waitingSign } from './support'
 
 const CUSTOMER = 10002
 const WORKER = 10001
@@ -137,5 +138,28 @@ describe('the scanner', () => {
       expect(await scanner(page).count()).toBe(0)
       expect(pageErrors).toEqual([])
     })
+  })
+})
+
+describe('a scanner whose code does not load', () => {
+  it.each([
+    ['the stand-ins', 'standins'],
+    ['the scanner sheet', 'scanSheet'],
+  ])('says so, and the "我的" tab does not call it a failed scan: %s', async (_, chunk) => {
+    const seed = (await appServer()).backend.seed
+    const code = refusedChunk(chunk)
+    const { page, errors } = await openApp('#/pages/user/index', {
+      storage: { ...loginStorage(seed, WORKER), ...WORKER_ROLE },
+      beforeOpen: (p) => Promise.all([code.on(p), noteToastTexts(p)]),
+    })
+    const partFailures = () => errors.filter((e) => e.startsWith('a part of the app did not load')).length
+    // The launch's own asks for the code have ended, with their message.
+    await page.evaluate(() => (window as unknown as { velamo: { laterParts: Promise<unknown> } }).velamo.laterParts)
+    const before = partFailures()
+    await current(page).getByRole('button', { name: '扫一扫' }).click()
+    await expect.poll(partFailures).toBeGreaterThan(before)
+    await waitingSign(page).waitFor({ state: 'detached' })
+    expect(await toastTextsShown(page)).toEqual([PART_FAILED])
+    await code.lift()
   })
 })

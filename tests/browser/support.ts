@@ -139,6 +139,79 @@ export function toastsShown(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown)
 }
 
+/** The message of a part of the app whose code did not load. */
+export const PART_FAILED = '加载失败，请检查网络后重试'
+
+/** The sign that a tap waits for its part's code, over the whole screen. */
+export const waitingSign = (page: Page) => page.locator('.velamo-waiting[role=status]', { hasText: '加载中' })
+
+/**
+ * From the app's first load on (pass it in `beforeLoad`), notes the text of every toast on the
+ * screen, in order, read by `toastTextsShown`: what the user saw, a toast that replaced another too.
+ */
+export const noteToastTexts = (page: Page) =>
+  page.addInitScript(() => {
+    const shown: string[] = []
+    Object.assign(window, { toastTexts: shown })
+    new MutationObserver(() => {
+      const text = document.querySelector('.van-toast__text')?.textContent ?? ''
+      if (text && text !== shown.at(-1)) shown.push(text)
+    }).observe(document, { childList: true, subtree: true, characterData: true })
+  })
+
+export const toastTextsShown = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts)
+
+const chunkAddress = (chunk: string) => new RegExp(`/assets/${chunk}-[^/]*\\.js(\\?.*)?$`)
+
+/**
+ * The build's chunk `chunk` ("standins" for assets/standins-….js), its every ask refused (the
+ * first, and those under a query of their own) once `on` has set the route, until `lift`.
+ */
+export function refusedChunk(chunk: string) {
+  const address = chunkAddress(chunk)
+  let page!: Page
+  let asked = 0
+  let ended = 0
+  return {
+    on: async (p: Page) => {
+      page = p
+      p.on('requestfailed', (r) => void (address.test(r.url()) && ended++))
+      await p.route(address, (route) => ((asked += 1), route.abort()))
+    },
+    asked: () => asked,
+    /** Lets the chunk through once every ask refused so far has ended: one still on its way would succeed. */
+    lift: async () => {
+      await expect.poll(() => ended).toBe(asked)
+      await page.unroute(address)
+    },
+  }
+}
+
+/** The build's chunk `chunk`, every ask for it held on its way once `on` has set the route, until `release`. */
+export function heldChunk(chunk: string) {
+  const address = chunkAddress(chunk)
+  let release!: () => void
+  const released = new Promise<void>((done) => (release = done))
+  let asked = 0
+  let arrived = 0
+  return {
+    on: async (p: Page) => {
+      p.on('requestfinished', (r) => void (address.test(r.url()) && arrived++))
+      await p.route(address, async (route) => {
+        asked += 1
+        await released
+        await route.continue()
+      })
+    },
+    asked: () => asked,
+    /** Lets the chunk through, and waits until every ask for it has its answer. */
+    release: async () => {
+      release()
+      await expect.poll(() => arrived).toBe(asked)
+    },
+  }
+}
+
 /** The route of the page shown. */
 export function currentRoute(page: Page): Promise<string | null> {
   return page.locator('.velamo-page.is-current').getAttribute('data-route')

@@ -22,6 +22,7 @@ import type {
 import type { FileRegistry } from './files'
 import { laterIm, type LaterImPort } from './laterIm'
 import { part, reimportable, withPart } from './parts'
+import { waitingFor } from './waiting'
 
 // The launch itself calls some of them (the position, the calling plugin's
 // start): those calls wait until the first screen is drawn, so that their code
@@ -63,14 +64,19 @@ type Fallbacks<T> = { [K in keyof T]: T[K] extends Method ? ((...args: Parameter
 
 const notLoaded = (kind: string): ShellFailure => ({ errMsg: `${kind}:fail not loaded` })
 
-/** A port made by `make` once its code has loaded; every method returns nothing, so each call can wait. */
-export function laterPort<T extends object>(make: () => Promise<T>, fallbacks: Fallbacks<T>): T {
+/**
+ * A port made by `make` once its code has loaded; every method returns nothing, so each call can wait.
+ * A call of a method in `opens` puts something in front of the page (a sheet, a picker): while it
+ * waits for the code, the screen shows that it waits.
+ */
+export function laterPort<T extends object>(make: () => Promise<T>, fallbacks: Fallbacks<T>, opens: readonly (keyof T & string)[] = []): T {
   const ready = part(make)
   const port: Record<string, Method> = {}
   for (const [name, fallback] of Object.entries(fallbacks) as [string, ((...args: unknown[]) => void) | null][]) {
+    const load = opens.includes(name as keyof T & string) ? () => waitingFor(ready()) : ready
     port[name] = (...args: unknown[]) =>
       withPart(
-        ready,
+        load,
         (p) => (p as Record<string, (...a: unknown[]) => void>)[name](...args),
         () => fallback?.(...args),
       )
@@ -83,7 +89,7 @@ export function laterInstaller(): InstallerPort {
     install: (_path, _done, fail) => fail(notLoaded('install')),
     restart: null,
     openStore: null,
-  })
+  }, ['install', 'openStore'])
 }
 
 export function laterLocation(): LocationPort {
@@ -91,13 +97,13 @@ export function laterLocation(): LocationPort {
     getLocation: (_success, fail) => fail(notLoaded('getLocation')),
     chooseLocation: (_center, _success, fail) => fail(notLoaded('chooseLocation')),
     openLocation: null,
-  })
+  }, ['chooseLocation', 'openLocation'])
 }
 
 export function laterScanner(): ScannerPort {
   return laterPort(() => loadStandins().then((m) => m.createScanner()), {
     scanCode: (_success, fail) => fail(notLoaded('scanCode')),
-  })
+  }, ['scanCode'])
 }
 
 export function laterWeChat(...args: Parameters<typeof import('./standins').createWeChat>): WeChatPort {
@@ -106,7 +112,7 @@ export function laterWeChat(...args: Parameters<typeof import('./standins').crea
     share: (_card, _success, fail) => fail(notLoaded('share')),
     getPhoneNumber: (_success, fail) => fail(notLoaded('getPhoneNumber')),
     getUserProfile: (_success, fail) => fail(notLoaded('getUserProfile')),
-  })
+  }, ['pay', 'share', 'getPhoneNumber', 'getUserProfile'])
 }
 
 export function laterOneKey(...args: Parameters<typeof import('./standins').createOneKey>): OneKeyLoginPort {
@@ -119,16 +125,22 @@ export function laterOneKey(...args: Parameters<typeof import('./standins').crea
     login: (_options, listener) => listener(unavailable),
     setChecked: null,
     closeSheet: null,
-  })
+  }, ['login'])
 }
 
 // A picker that does not arrive is as one the user closed: nothing is chosen.
 export function laterPicker(): PickerPort {
-  return laterPort(() => loadPickers().then((m) => m.createPicker()), { pickOne: null, pickColumns: null, pickDate: null, pickYear: null, pickDateTime: null })
+  return laterPort(() => loadPickers().then((m) => m.createPicker()), { pickOne: null, pickColumns: null, pickDate: null, pickYear: null, pickDateTime: null }, [
+    'pickOne',
+    'pickColumns',
+    'pickDate',
+    'pickYear',
+    'pickDateTime',
+  ])
 }
 
 export function laterCalling(): CallingPort {
-  return laterPort(() => loadStandins().then((m) => m.createCalling()), { init: null, login: null, logout: null, call: null })
+  return laterPort(() => loadStandins().then((m) => m.createCalling()), { init: null, login: null, logout: null, call: null }, ['call'])
 }
 
 export function laterMedia(files: FileRegistry): MediaPort {
@@ -136,7 +148,7 @@ export function laterMedia(files: FileRegistry): MediaPort {
     chooseImage: (_o, _success, fail) => fail(notLoaded('chooseImage')),
     chooseVideo: (_o, _success, fail) => fail(notLoaded('chooseVideo')),
     previewImage: null,
-  })
+  }, ['chooseImage', 'chooseVideo', 'previewImage'])
 }
 
 // A recorder's or a player's error handler is set before it starts; when the code

@@ -3,6 +3,7 @@
 import type { AudioPort, MediaPort, PickedVideo, RecordedAudio, ShellFailure, VideoPort } from '../../shell/ports'
 import type { FileRegistry } from './files'
 import { loadPreview, showToast, withPart } from './parts'
+import { waitingFor } from './waiting'
 
 /** Opens the browser's file chooser; `cancelled` runs when the person closes it empty. */
 function pickFiles(accept: string, multiple: boolean, camera: boolean, chosen: (files: File[]) => void, cancelled: () => void): void {
@@ -68,7 +69,7 @@ export function createMedia(files: FileRegistry): MediaPort {
     },
     previewImage(o) {
       const at = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-      withPart(loadPreview, (p) => p.previewImages(o.urls, at))
+      withPart(() => waitingFor(loadPreview()), (p) => p.previewImages(o.urls, at))
     },
   }
 }

@@ -16,7 +16,8 @@ import type {
 } from '../../shell/ports'
 import { money } from '../../components/money/money'
 import { openSheet, type SheetHandle } from './sheets'
-import { showToast, withPart } from './parts'
+import { reimportable, showToast, withPart } from './parts'
+import { waitingFor } from './waiting'
 
 export const cancelled = (kind: string): ShellFailure => ({ errMsg: `${kind}:fail cancel` })
 
@@ -129,11 +130,13 @@ export function createLocation(): LocationPort {
 }
 
 /** The scanner sheet and its decoder load on the first scan, not with the launch. */
+const importScanSheet = reimportable(() => import('./scanner/scanSheet'))
+
 export function createScanner(): ScannerPort {
   return {
     scanCode(success, fail) {
       withPart(
-        () => import('./scanner/scanSheet'),
+        () => waitingFor(importScanSheet()),
         (m) => m.openScannerSheet(success, fail),
         () => fail({ errMsg: 'scanCode:fail not loaded' }),
       )

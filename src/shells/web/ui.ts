@@ -2,15 +2,18 @@
 // sheet host.
 
 import type { UiPort } from '../../shell/ports'
-import { closePlainMessage, loadDialogs, showPlainMessage, withPart, withToasts } from './parts'
+import { closePlainMessage, loadDialogs, partFailureShown, showPlainMessage, withPart, withToasts } from './parts'
 import { openSheet } from './sheets'
+import { waitingFor } from './waiting'
 
 // The phone shell's toast stays 1.5 s unless told otherwise.
 const TOAST_MS = 1500
 
 export function createUi(): UiPort {
   return {
+    // Right after a part did not load, the page's own toast would cover the message saying so.
     showToast(o) {
+      if (partFailureShown()) return
       const options = { message: o.title, duration: o.duration ?? TOAST_MS, forbidClick: false }
       withToasts(
         (t) => {
@@ -28,12 +31,13 @@ export function createUi(): UiPort {
       if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
     },
     hideToast() {
+      if (partFailureShown()) return
       withToasts((t) => t.closeToast(), closePlainMessage)
     },
     showModal(o, answer) {
       // A dialog that cannot load counts as cancelled, so the page waiting for it goes on.
       withPart(
-        loadDialogs,
+        () => waitingFor(loadDialogs()),
         (d) => d.showModal(o, answer),
         () => answer({ confirm: false, cancel: true, ...(o.editable ? { content: o.content ?? '' } : {}) }),
       )
@@ -45,6 +49,7 @@ export function createUi(): UiPort {
       )
     },
     hideLoading() {
+      if (partFailureShown()) return
       withToasts((t) => t.closeToast(), closePlainMessage)
     },
     showActionSheet(o, chosen) {
