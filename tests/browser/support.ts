@@ -146,7 +146,7 @@ export const PART_FAILED = '加载失败，请检查网络后重试'
 export const waitingSign = (page: Page) => page.locator('.velamo-waiting[role=status]', { hasText: '加载中' })
 
 /**
- * From the app's first load on (pass it in `beforeLoad`), notes the text of every toast on the
+ * From the app's first load on (pass it in `beforeOpen`), notes the text of every toast on the
  * screen, in order, read by `toastTextsShown`: what the user saw, a toast that replaced another too.
  */
 export const noteToastTexts = (page: Page) =>
