@@ -2,43 +2,23 @@
 // its frame under its own address, with a line that loads it again by a tap or
 // once the browser is back online; a tap that waits for code shows that it waits.
 import { describe, expect, it } from 'vitest'
-import type { Page, Route } from 'playwright-core'
-import { appServer, currentRoute, loginStorage, openApp, titleText } from './support'
+import type { Page } from 'playwright-core'
+import { PART_FAILED, appServer, currentRoute, heldChunk, loginStorage, openApp, refusedChunk, titleText } from './support'
 
-const ROUTE_TABLE = /\/assets\/routeTable-[^/]*\.js(\?.*)?$/
-const LISTING_CHUNK = /\/assets\/pages-home~house_details-[^/]*\.js(\?.*)?$/
-const IM_CODE = /\/assets\/im-[^/]*\.js(\?.*)?$/
+const ROUTE_TABLE = 'routeTable'
+const LISTING_CHUNK = 'pages-home~house_details'
+const IM_CODE = 'im'
 const LISTING = '#/pages-home/house_details?id=1001'
-const RELOAD_LINE = '加载失败，请检查网络后重试'
 const [A, B] = [10001, 10002]
 
 /** The later parts, fetched in the idle time after the first screen (the test build exposes the wait). */
 const laterParts = (page: Page) => page.evaluate(() => (window as unknown as { velamo: { laterParts: Promise<unknown> } }).velamo.laterParts)
 
-/** Refuses every ask `pattern` names until `lift`, which first waits until each ask it refused has ended. */
-async function refuse(page: Page, pattern: RegExp) {
-  let refused = 0
-  let ended = 0
-  page.on('requestfailed', (r) => {
-    if (pattern.test(r.url())) ended += 1
-  })
-  const abort = (route: Route) => ((refused += 1), route.abort())
-  await page.route(pattern, abort)
-  return {
-    async lift() {
-      await expect.poll(() => ended).toBe(refused)
-      await page.unroute(pattern, abort)
-    },
-  }
-}
-
-type Refusal = Awaited<ReturnType<typeof refuse>>
-
-/** Opens `hash` with `pattern` refused; resolves once the page's frame shows its line and the idle time has asked again too. */
-async function openRefused(hash: string, pattern: RegExp, storage?: Record<string, unknown>) {
-  let refusal!: Refusal
-  const opened = await openApp(hash, { storage, beforeOpen: async (p) => (refusal = await refuse(p, pattern)) })
-  const line = opened.page.locator('.velamo-page.is-current').getByRole('button', { name: RELOAD_LINE })
+/** Opens `hash` with `chunk` refused; resolves once the page's frame shows its line and the idle time has asked again too. */
+async function openRefused(hash: string, chunk: string, storage?: Record<string, unknown>) {
+  const refusal = refusedChunk(chunk)
+  const opened = await openApp(hash, { storage, beforeOpen: refusal.on })
+  const line = opened.page.locator('.velamo-page.is-current').getByRole('button', { name: PART_FAILED })
   await line.waitFor()
   await laterParts(opened.page)
   return { ...opened, line, refusal }
@@ -88,18 +68,14 @@ describe('a page whose code does not come', () => {
 describe('a tap that waits for code', () => {
   it('a tap on 消息 while the IM code is on its way shows that it waits, then the tab', async () => {
     const server = await appServer()
-    let release!: () => void
-    const released = new Promise<void>((done) => (release = done))
-    const { page, pageErrors } = await openApp('', {
-      storage: loginStorage(server.backend.seed, A),
-      beforeOpen: (p) => p.route(IM_CODE, async (route) => (await released, route.continue())),
-    })
+    const code = heldChunk(IM_CODE)
+    const { page, pageErrors } = await openApp('', { storage: loginStorage(server.backend.seed, A), beforeOpen: code.on })
     await page.locator('[data-tab="3"]').click()
     const waiting = page.getByRole('status', { name: '加载中' })
     await waiting.waitFor()
     expect(await currentRoute(page)).toBe('/pages/home/home')
 
-    release()
+    await code.release()
     await page.locator('.velamo-page.is-current').getByText('消息通知').waitFor()
     expect(await currentRoute(page)).toBe('/pages/TUI-Conversation/conversation/conversation')
     expect(await waiting.count()).toBe(0)
