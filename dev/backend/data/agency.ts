@@ -7,6 +7,8 @@ import type { StoredRelation } from './staff'
 
 export const AGENCY = 801
 export const OTHER_AGENCY = 802
+/** The agencies' role code, the kind their staff rows carry. */
+export const AGENCY_KIND = 2
 
 /** The uids of the agency people. */
 export const AGENCY_PEOPLE = { manager: 9201, staff: 9202, staff2: 9203, invitee: 9204, otherManager: 9205 } as const
@@ -107,7 +109,7 @@ export function agencyUsers(staticUrl: string): SeedUser[] {
     invite_code: `DB${uid}`,
     supplier,
   })
-  const agency = (supplier_id: number, supplier_position: number, name: string) => [{ supplier_cate_id: 2, supplier_id, supplier_position, name, is_business: 1 }]
+  const agency = (supplier_id: number, supplier_position: number, name: string) => [{ supplier_cate_id: AGENCY_KIND, supplier_id, supplier_position, name, is_business: 1 }]
   return [
     person(AGENCY_PEOPLE.manager, '13800000201', '周立', 5, agency(AGENCY, 1, '鹭岛代办')),
     person(AGENCY_PEOPLE.staff, '13800000202', '吴桐', 6, agency(AGENCY, 2, '鹭岛代办')),
@@ -121,11 +123,11 @@ export function agencyUsers(staticUrl: string): SeedUser[] {
 export function agencyRelations(): StoredRelation[] {
   const { manager, staff, staff2, invitee, otherManager } = AGENCY_PEOPLE
   return [
-    { uid: manager, supplier_id: AGENCY, supplier_position: 1, is_consent: 1 },
-    { uid: staff, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
-    { uid: staff2, supplier_id: AGENCY, supplier_position: 2, is_consent: 1 },
-    { uid: invitee, supplier_id: AGENCY, supplier_position: 2, is_consent: 0 },
-    { uid: otherManager, supplier_id: OTHER_AGENCY, supplier_position: 1, is_consent: 1 },
+    { uid: manager, supplier_id: AGENCY, supplier_cate_id: AGENCY_KIND, supplier_position: 1, is_consent: 1 },
+    { uid: staff, supplier_id: AGENCY, supplier_cate_id: AGENCY_KIND, supplier_position: 2, is_consent: 1 },
+    { uid: staff2, supplier_id: AGENCY, supplier_cate_id: AGENCY_KIND, supplier_position: 2, is_consent: 1 },
+    { uid: invitee, supplier_id: AGENCY, supplier_cate_id: AGENCY_KIND, supplier_position: 2, is_consent: 0 },
+    { uid: otherManager, supplier_id: OTHER_AGENCY, supplier_cate_id: AGENCY_KIND, supplier_position: 1, is_consent: 1 },
   ]
 }
 

@@ -11,9 +11,8 @@ import type { StoredRelation } from '../data/staff'
 import type { Seed } from '../seed'
 import { invitationStore } from '../data/messages'
 import { backendTime } from '../clock'
-import { Req, acceptedMember, agencyStore, mayReadRecords, stepOut } from '../stores/agencyOrders'
+import { Req, agencyMember, agencyStore, mayReadRecords, stepOut } from '../stores/agencyOrders'
 import { agencyOrderChat } from '../stores/agencyServices'
-import { staffOf } from '../stores/staff'
 
 /** A fee or price: a number of at least 0 with at most two decimals. */
 export const MONEY_TEXT = /^\d+(\.\d{1,2})?$/
@@ -30,7 +29,7 @@ const now = () => backendTime(Date.now(), 16)
 function viewerOf(ctx: HandlerContext, req: Req, supplierId = req.query.supplier_id): Viewer | Envelope {
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
-  const member = staffOf(ctx.seed).find((m) => m.uid === user.uid && m.supplier_id === num(supplierId) && m.is_consent === 1)
+  const member = agencyMember(ctx.seed, num(supplierId), user.uid)
   if (!member) return ctx.fail('您不是该代办公司的成员')
   return { uid: user.uid, member, manager: member.supplier_position < 2 }
 }
@@ -308,7 +307,7 @@ export function register(backend: Backend): void {
       const data = agencyStore(ctx.seed)
       if (!v.manager) return ctx.fail(MANAGERS_ONLY)
       const staff = num(req.query.staff_id)
-      if (!acceptedMember(ctx.seed, o.supplier_id, staff)) return ctx.fail('请选择本公司的员工')
+      if (!agencyMember(ctx.seed, o.supplier_id, staff)) return ctx.fail('请选择本公司的员工')
       if (o.status !== 'active') return ctx.fail('请先接单')
       const signing = signingStep(o)
       if (req.query.flow_id) {
@@ -371,7 +370,7 @@ export function register(backend: Backend): void {
       if (o.status !== 'active' || !signing) return ctx.fail('请先安排签约人员')
       const wanted = parseFlowList(req.query.flow_list ?? '')
       if (!wanted) return ctx.fail('流程格式错误')
-      if (wanted.some((w) => !acceptedMember(ctx.seed, o.supplier_id, w.uid))) return ctx.fail('请选择本公司的员工')
+      if (wanted.some((w) => !agencyMember(ctx.seed, o.supplier_id, w.uid))) return ctx.fail('请选择本公司的员工')
       const later = o.steps.filter((s) => s !== signing)
       const kept = later.filter((s) => wanted.some((w) => w.serve_name === s.serve_name))
       if (later.some((s) => !kept.includes(s) && (s.is_kais > 0 || s.is_accept === 1))) return ctx.fail('已开始或已确定的流程不能删除')
@@ -410,7 +409,7 @@ export function register(backend: Backend): void {
     const o = data.orders.find((x) => x.order_id === num(req.query.order_id))
     if (!o) return ctx.fail('订单不存在')
     const party = user.uid === o.customer_uid || (o.advisor_uid > 0 && user.uid === o.advisor_uid)
-    const member = staffOf(ctx.seed).some((m) => m.uid === user.uid && m.supplier_id === o.supplier_id && m.is_consent === 1 && num(req.query.supplier_id) === o.supplier_id)
+    const member = num(req.query.supplier_id) === o.supplier_id && !!agencyMember(ctx.seed, o.supplier_id, user.uid)
     if (!party && !member) return ctx.fail('无权查看该订单')
     return ctx.ok({
       fangchan: o.fangchan ?? [],

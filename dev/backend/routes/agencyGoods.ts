@@ -9,7 +9,7 @@ import { CONFIG_OPTIONS } from '../data/options'
 import type { Seed } from '../seed'
 import { underReview } from '../review'
 import { agencyServices, agencyShops } from '../stores/agencyServices'
-import { staffOf } from '../stores/staff'
+import { AGENCY_KIND, memberAt } from '../stores/staff'
 
 /** A price as the backend takes it: at least 0, at most two decimals. */
 const PRICE = /^\d+(\.\d{1,2})?$/
@@ -23,8 +23,7 @@ function agencyOf(ctx: HandlerContext, req: BackendRequest): { shop: AgencyShop;
   const user = ctx.user(req)
   const shop = agencyShops(ctx.seed).find((s) => s.supplier_id === num(req.query.supplier_id))
   if (!user || !shop) return null
-  // Mall shop rows carry their category: the seed's 801 names both.
-  const member = staffOf(ctx.seed).find((r) => r.uid === user.uid && r.supplier_id === shop.supplier_id && r.supplier_cate_id === undefined && r.is_consent === 1)
+  const member = memberAt(ctx.seed, user.uid, shop.supplier_id, AGENCY_KIND)
   return member ? { shop, manager: member.supplier_position < 2 } : null
 }
 

@@ -10,7 +10,7 @@ import { mallUsers, type StoredCase, type StoredOrder } from '../data/mallOrders
 import { findGoods } from '../stores/mall'
 import { cancelRefusal, goodsRefunded, isClosed, isOpen, mallMember, orderStepDone, orderStore, refundCase, refundMallOrder, stepOwner, type MallMember } from '../stores/mallOrders'
 import { nowText } from '../stores/serviceOrders'
-import { staffOf } from '../stores/staff'
+import { MALL_KIND, memberAt, staffOf } from '../stores/staff'
 
 const isRefusal = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'ret' in v
 
@@ -73,7 +73,8 @@ function materialOf(s: MallFlowStep): MallFlowMaterial {
 
 /** A staff member of the member's shop, by uid. */
 function shopWorker(ctx: HandlerContext, m: MallMember, uid: unknown) {
-  return staffOf(ctx.seed).find((r) => r.uid === num(String(uid ?? '')) && r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position > 1)
+  const worker = memberAt(ctx.seed, num(String(uid ?? '')), m.supplier_id, MALL_KIND)
+  return worker && worker.supplier_position > 1 ? worker : undefined
 }
 
 /**
@@ -163,7 +164,7 @@ export function register(backend: Backend): void {
     const m = managerOf(req, ctx, true)
     if (isRefusal(m)) return m
     const position = num(req.query.supplier_position)
-    const staff = staffOf(ctx.seed).filter((r) => r.supplier_id === m.supplier_id && r.supplier_cate_id === 3 && r.is_consent === 1 && r.supplier_position === position)
+    const staff = staffOf(ctx.seed).filter((r) => r.supplier_id === m.supplier_id && r.supplier_cate_id === MALL_KIND && r.is_consent === 1 && r.supplier_position === position)
     return ctx.ok(
       staff.flatMap((r) => {
         const u = ctx.seed.users.find((x) => x.uid === r.uid)

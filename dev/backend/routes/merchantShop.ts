@@ -20,7 +20,7 @@ export function register(backend: Backend): void {
   const mallGoods = backend.handlerOf('api/daiban/getGoodsList')
   backend.on('api/daiban/getGoodsList', (req, ctx) => {
     if (!isServiceShop(req.query.supplier_id) && mallGoods) return mallGoods(req, ctx)
-    const found = managerOf(req, ctx, req.query.supplier_id)
+    const found = managerOf(req, ctx, req.query.supplier_id, serviceShop(ctx.seed, req.query.supplier_id)?.supplier_cate_id)
     if (!found.ok) return found.refusal
     const all = serviceGoodsStore(ctx.seed).filter((g) => g.supplier_id === found.member.supplier_id)
     const status = req.query.status ?? ''
@@ -39,7 +39,7 @@ export function register(backend: Backend): void {
 
   /** The session's merchant's own item of the request, or the refusal. */
   const ownItem = (req: BackendRequest, ctx: HandlerContext) => {
-    const found = managerOf(req, ctx, req.query.supplier_id)
+    const found = managerOf(req, ctx, req.query.supplier_id, serviceShop(ctx.seed, req.query.supplier_id)?.supplier_cate_id)
     if (!found.ok) return { ok: false as const, refusal: found.refusal }
     const store = serviceGoodsStore(ctx.seed)
     const item = store.find((g) => g.supplier_id === found.member.supplier_id && String(g.goods_id) === String(req.query.goods_id ?? ''))

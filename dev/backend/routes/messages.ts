@@ -41,7 +41,7 @@ export function register(backend: Backend): void {
     const invitation = invitationStore(ctx.seed).find((i) => i.uid === user.uid && String(i.supplier_id) === String(req.query.supplier_id ?? '') && !i.is_yuedu)
     if (!invitation) return ctx.fail('邀请不存在或已处理')
     invitation.is_yuedu = 1
-    const position = answerInvitation(ctx.seed, user.uid, invitation.supplier_id, type === 1)
+    const position = answerInvitation(ctx.seed, user.uid, invitation, type === 1)
     if (type === 1 && !user.supplier.some((s) => s.supplier_id === invitation.supplier_id && s.supplier_cate_id === invitation.supplier_cate_id)) {
       user.supplier.push({ supplier_cate_id: invitation.supplier_cate_id, supplier_id: invitation.supplier_id, supplier_position: position, name: invitation.merchant, is_business: 1 })
     }

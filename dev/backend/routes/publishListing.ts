@@ -4,7 +4,7 @@
 // it does not send) and a stored listing read back for editing.
 import type { Backend, BackendRequest, HandlerContext } from '../core'
 import { buildingRooms, projectBuildings, projectFacts } from '../data/publishListing'
-import { PICTURE_GROUPS, PublishedListing, textList, chosenProject, editListing, latestNews, publishListing, storedListing, projectChoices } from '../stores/listings'
+import { PICTURE_GROUPS, PublishedListing, textList, chosenProject, editListing, latestNews, newHouseRefusal, publishListing, storedListing, projectChoices } from '../stores/listings'
 import { acceptedSmsCode } from '../stores/accounts'
 import { missingInListing } from '../required'
 
@@ -52,6 +52,8 @@ function announce(req: BackendRequest, ctx: HandlerContext) {
   if (existing && existing.uid !== user.uid) return ctx.fail('只能修改自己发布的房源')
   // An edit changes the keys it sends (a blank one too) and keeps the rest; the listing it would leave is checked.
   const stored = existing ? { ...existing.fields, ...fields } : fields
+  const refusal = newHouseRefusal(user, stored, existing?.fields)
+  if (refusal) return ctx.fail(refusal)
   const missing = missingInListing(stored)
   if (missing) return ctx.fail(missing)
   if (existing) {

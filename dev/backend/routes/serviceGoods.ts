@@ -10,7 +10,7 @@ import { underReview } from '../review'
 import { SOLD_KIND, StoredServiceGoods, seedItem, serviceGoodsStore } from '../stores/serviceGoods'
 import { addressStore } from '../stores/addresses'
 import { nowText, serviceStore } from '../stores/serviceOrders'
-import { staffOf } from '../stores/staff'
+import { memberAt } from '../stores/staff'
 import { takeCoins } from '../stores/wallet'
 
 const evaluations = perSeed(() => new Map<number, GoodsEvaluation[]>())
@@ -63,10 +63,11 @@ function unpackSlots(text: string, goodsId: number): VisitSlot[] | null {
 }
 
 export function register(backend: Backend): void {
-  const isShopManager = (req: BackendRequest, ctx: HandlerContext, user: SeedUser | null, shopId: number) =>
-    !!user &&
-    num(req.query.supplier_id) === shopId &&
-    staffOf(ctx.seed).some((r) => r.uid === user.uid && r.supplier_id === shopId && r.is_consent === 1 && r.supplier_position < 2)
+  /** Whether the user acts for the shop of this id and kind as its manager. */
+  const isShopManager = (req: BackendRequest, ctx: HandlerContext, user: SeedUser | null, shopId: number, kind: number) => {
+    const member = user && num(req.query.supplier_id) === shopId ? memberAt(ctx.seed, user.uid, shopId, kind) : null
+    return !!member && member.supplier_position < 2
+  }
 
   const otherDetail = backend.handlerOf('api/common/getGoodsDetail')
   backend.on('api/common/getGoodsDetail', (req, ctx) => {
@@ -78,7 +79,7 @@ export function register(backend: Backend): void {
     return ctx.ok({
       ...detail,
       is_collect: ctx.isFavourite(req, role, goodsId) ? 1 : 0,
-      is_shangjia: isShopManager(req, ctx, user, item.supplier_id) ? 1 : 0,
+      is_shangjia: isShopManager(req, ctx, user, item.supplier_id, role) ? 1 : 0,
       reply_list: evaluationsOf(ctx.seed, goodsId).map((e) => ({ ...e, reply_list: [...(e.reply_list ?? [])] })),
     })
   })
@@ -94,7 +95,7 @@ export function register(backend: Backend): void {
     if (!comment) return ctx.fail('回复内容不能为空')
     const evaluation = evaluationsOf(ctx.seed, goodsId).find((e) => String(e.id) === String(req.query.parent_id ?? ''))
     if (!evaluation) return ctx.fail('评价不存在')
-    if (!isShopManager(req, ctx, user, item.supplier_id)) return ctx.fail('只有商家可以回复评价')
+    if (!isShopManager(req, ctx, user, item.supplier_id, item.role)) return ctx.fail('只有商家可以回复评价')
     evaluation.reply_list = [...(evaluation.reply_list ?? []), { comment }]
     return ctx.ok(comment, '回复成功')
   })
@@ -107,7 +108,7 @@ export function register(backend: Backend): void {
     if (!role && otherSave) return otherSave(req, ctx)
     const user = ctx.user(req)
     if (!user) return ctx.fail('请先登录', 4450)
-    if (!role || !isShopManager(req, ctx, user, shopId)) return ctx.fail('无权管理该店铺')
+    if (!role || !isShopManager(req, ctx, user, shopId, role)) return ctx.fail('无权管理该店铺')
     const q = req.query as Partial<Record<keyof ServiceGoodsWrite, string>>
     const store = serviceGoodsStore(ctx.seed)
     const editing = num(q.goods_id) > 0

@@ -7,8 +7,9 @@ import { num, type Backend, type BackendRequest, type HandlerContext } from '../
 import { invitationStore } from '../data/messages'
 import { historyOrders, RATED_ORDER, shopReviews, type StoredRating } from '../data/serviceMerchant'
 import { SHOP_NAME, type StoredServiceOrder } from '../data/serviceOrders'
+import type { StoredRelation } from '../data/staff'
 import { PHONE, type Seed, type SeedUser } from '../seed'
-import { closeInvitation, dropLapsedInvitations, managerOf, membership, staffOf } from '../stores/staff'
+import { AGENCY_KIND, closeInvitation, dropLapsedInvitations, managerOf, membership } from '../stores/staff'
 import { agencyStore } from '../stores/agencyOrders'
 import { mallStore } from '../stores/mall'
 import { orderStore } from '../stores/mallOrders'
@@ -18,8 +19,6 @@ import { answerOf, nowText, serviceStore } from '../stores/serviceOrders'
 import { RatedOrder, addReview, evaluationStore, keepRatings } from '../stores/evaluations'
 import { managesAShop } from '../stores/shops'
 
-/** The mall's member rows carry their kind. */
-const MALL_KIND = 3
 const COMMENT_LIMIT = 200
 const MAX_PAGE_SIZE = 50
 
@@ -125,9 +124,9 @@ export function register(backend: Backend): void {
       mine = (o) => o.user_id === user.uid && !o.deleted && (!kind || o.order_type === kind)
     } else {
       // The place in the shop is the membership's, never the position the request carries.
-      const member = membership(req, user, staffOf(ctx.seed))
+      const member = membership(ctx.seed, req, user)
       if (!member) return ctx.fail('您不是该店铺的成员')
-      mine = (o) => o.supplier_id === member.supplier_id && (member.supplier_position < 2 || o.staff_id === user.uid)
+      mine = (o) => o.supplier_id === member.supplier_id && o.order_type === member.supplier_cate_id && (member.supplier_position < 2 || o.staff_id === user.uid)
     }
     const rows: ServiceOrder[] = store.orders
       .filter((o) => mine(o) && (!status || o.order_status === status))
@@ -155,22 +154,23 @@ export function register(backend: Backend): void {
     dropLapsedInvitations(ctx.seed)
     const position = num(req.query.supplier_position)
     // An agency has managers and staff only; other merchants have the seven positions.
-    const agency = agencyStore(ctx.seed).companies.some((c) => c.supplier_id === member.supplier_id)
+    const agency = member.supplier_cate_id === AGENCY_KIND
     if (!Number.isInteger(position) || position < 1 || position > (agency ? 2 : 7)) return ctx.fail('岗位不正确')
     const invitee = ctx.seed.users.find((u) => u.uid === num(req.query.staff_id))
     if (!invitee) return ctx.fail('用户不存在')
     // The mall shop under the same id keeps its own members.
     const held = store.relations.find((r) => r.uid === invitee.uid && r.supplier_id === member.supplier_id && r.supplier_cate_id === member.supplier_cate_id)
     if (held) return ctx.fail(held.is_consent === 1 ? '该用户已是店铺员工' : '已邀请该用户，请等待对方确认')
-    store.relations.push({ uid: invitee.uid, supplier_id: member.supplier_id, supplier_position: position, is_consent: 0, invited_at: Date.now() })
-    const shop = user.supplier.find((s) => s.supplier_id === member.supplier_id)
+    const invited: StoredRelation = { uid: invitee.uid, supplier_id: member.supplier_id, supplier_cate_id: member.supplier_cate_id, supplier_position: position, is_consent: 0, invited_at: Date.now() }
+    store.relations.push(invited)
+    const shop = user.supplier.find((s) => s.supplier_id === member.supplier_id && s.supplier_cate_id === member.supplier_cate_id)
     const invitations = invitationStore(ctx.seed)
-    for (const i of invitations) if (i.uid === invitee.uid && i.supplier_id === member.supplier_id) i.is_yuedu = 1
+    closeInvitation(ctx.seed, invited)
     invitations.unshift({
       pm_id: Math.max(1000, ...invitations.map((i) => i.pm_id)) + 1,
       uid: invitee.uid,
       supplier_id: member.supplier_id,
-      supplier_cate_id: shop?.supplier_cate_id ?? 0,
+      supplier_cate_id: member.supplier_cate_id,
       merchant: shop?.name ?? SHOP_NAME,
       is_yuedu: 0,
     })
@@ -187,9 +187,8 @@ export function register(backend: Backend): void {
     store.relations.splice(store.relations.indexOf(row), 1)
     closeInvitation(ctx.seed, row)
     const staff = ctx.seed.users.find((u) => u.uid === row.uid)
-    // Only the role of this merchant goes: the rows of the mall shop under the same id carry its kind.
-    const ofRow = (s: { supplier_id: number; supplier_cate_id: number }) => s.supplier_id === row.supplier_id && (s.supplier_cate_id === MALL_KIND) === (row.supplier_cate_id === MALL_KIND)
-    if (staff) staff.supplier = staff.supplier.filter((s) => !ofRow(s))
+    // Only the role of this merchant goes, not that of another kind under the same id.
+    if (staff) staff.supplier = staff.supplier.filter((s) => !(s.supplier_id === row.supplier_id && s.supplier_cate_id === row.supplier_cate_id))
     return ctx.ok({}, '操作成功')
   })
 

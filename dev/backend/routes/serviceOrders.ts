@@ -7,8 +7,7 @@ import type { Id, StaffRelation } from '../../../src/api'
 import { num, type Backend, type BackendRequest, type HandlerContext } from '../core'
 import { handleNotice, openPayment } from '../payments'
 import { type StoredServiceOrder } from '../data/serviceOrders'
-import { type StoredRelation } from '../data/staff'
-import type { SeedUser } from '../seed'
+import type { Seed, SeedUser } from '../seed'
 import { PHONE } from '../seed'
 import { answerOf, finishServiceOrder, nameOf, nowText, refundServiceOrder, serviceStore } from '../stores/serviceOrders'
 import { membership, dropLapsedInvitations, staffOf } from '../stores/staff'
@@ -19,10 +18,10 @@ import { qrSvg } from '../qr'
 type Side = 'customer' | 'manager' | 'worker'
 
 /** The sides from which the request's user may see the order. */
-function sidesOf(req: BackendRequest, user: SeedUser, order: StoredServiceOrder, relations: StoredRelation[]): Set<Side> {
+function sidesOf(seed: Seed, req: BackendRequest, user: SeedUser, order: StoredServiceOrder): Set<Side> {
   const sides = new Set<Side>()
   if (order.user_id === user.uid && !order.deleted) sides.add('customer')
-  const member = membership(req, user, relations)
+  const member = membership(seed, req, user, order.order_type)
   if (member && member.supplier_id === order.supplier_id) {
     if (member.supplier_position < 2) sides.add('manager')
     else if (order.staff_id === user.uid) sides.add('worker')
@@ -40,7 +39,7 @@ export function register(backend: Backend): void {
     if (!user) return { ok: false as const, refusal: ctx.fail('请先登录', 4450) }
     const store = serviceStore(ctx.seed)
     const order = store.orders.find((o) => o.order_id === num(String(id ?? '')))
-    const sides = order ? sidesOf(req, user, order, staffOf(ctx.seed)) : new Set<Side>()
+    const sides = order ? sidesOf(ctx.seed, req, user, order) : new Set<Side>()
     if (!order || sides.size === 0) return { ok: false as const, refusal: ctx.fail('订单不存在') }
     return { ok: true as const, user, order, sides, store }
   }
@@ -151,7 +150,7 @@ export function register(backend: Backend): void {
     if (!sides.has('manager') || ![2, 3].includes(order.order_status)) return ctx.fail('当前订单不能安排人员')
     const change = num(req.query.fw_type) === 2
     if (change ? ![1, 2].includes(order.flow_status) : order.flow_status !== 0) return ctx.fail(change ? '当前订单还未安排人员' : '当前订单已安排人员')
-    const staff = staffOf(ctx.seed).find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === order.supplier_id)
+    const staff = staffOf(ctx.seed).find((r) => r.uid === num(req.query.staff_id) && r.supplier_id === order.supplier_id && r.supplier_cate_id === order.order_type)
     if (!staff) return ctx.fail('该员工不存在')
     if (staff.is_consent !== 1) return ctx.fail('该员工尚未接受邀请')
     if (staff.uid === order.staff_id) return ctx.fail('未有更改员工')
@@ -164,7 +163,7 @@ export function register(backend: Backend): void {
     if (!user) return ctx.fail('请先登录', 4450)
     dropLapsedInvitations(ctx.seed)
     const staff = staffOf(ctx.seed)
-    const member = membership(req, user, staff)
+    const member = membership(ctx.seed, req, user)
     // Only the shop's own manager lists its staff, and only its own shop.
     const asked = req.query.supplier_id === undefined || req.query.supplier_id === '' ? member?.supplier_id : num(req.query.supplier_id)
     if (!member || member.supplier_position > 1 || asked !== member.supplier_id) return ctx.fail('无权查看该店铺的员工')

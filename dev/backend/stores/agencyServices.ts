@@ -9,7 +9,7 @@ import type { Seed } from '../seed'
 import { backendTime } from '../clock'
 import { agencyStore } from './agencyOrders'
 import { isLiveListing } from './listings'
-import { staffOf } from './staff'
+import { AGENCY_KIND, staffOf } from './staff'
 import { wantStore, type DealGroup } from './wants'
 
 export interface HouseRecord {
@@ -55,10 +55,10 @@ export function serviceOf(seed: Seed, goodsId: unknown): AgencyServiceRow | unde
   return agencyServiceStore(seed).services.find((s) => s.goods_id === num(String(goodsId ?? '')))
 }
 
-/** The managers of an agency: its accepted members at position 0 or 1 (not those of a shop of another role under the same id). */
+/** The managers of an agency: its accepted members at position 0 or 1 (not those of a shop of another kind under the same id). */
 export function managersOf(seed: Seed, supplierId: number): number[] {
   return staffOf(seed)
-    .filter((m) => m.supplier_id === supplierId && (m.supplier_cate_id ?? 2) === 2 && m.is_consent === 1 && m.supplier_position < 2)
+    .filter((m) => m.supplier_id === supplierId && m.supplier_cate_id === AGENCY_KIND && m.is_consent === 1 && m.supplier_position < 2)
     .map((m) => m.uid)
 }
 

@@ -33,6 +33,23 @@ export const publishedStore = perSeed(() => ({ listings: new Map<number, Publish
 
 export const PICTURE_GROUPS = ['shineiImg', 'xiaoquImg', 'huxingImg', 'chanquanImg'] as const
 
+const NEW_HOUSE = 3
+
+/** The kind a listing's fields make it: 1 second-hand, 2 rent, anything else a new house. */
+export function listingKind(fields: Record<string, string | undefined>): Listing['cate'] {
+  return ([1, 2].includes(Number(fields.cate)) ? Number(fields.cate) : NEW_HOUSE) as Listing['cate']
+}
+
+/**
+ * The refusal of a listing the user would leave, or null: only a user with the
+ * right (`is_fbxf` 1) makes a listing a new house; second-hand and rent are open
+ * to all, and a new house already stored stays open to its publisher's edits.
+ */
+export function newHouseRefusal(user: SeedUser, fields: Record<string, string | undefined>, before?: Record<string, string | undefined>): string | null {
+  if (user.is_fbxf === 1 || listingKind(fields) !== NEW_HOUSE || (before && listingKind(before) === NEW_HOUSE)) return null
+  return '您暂无发布新房的权限'
+}
+
 export function textList(text: string | undefined): string[] {
   return (text ?? '').split(',').filter((x) => x.trim() !== '')
 }
@@ -49,10 +66,9 @@ function listingOf(l: PublishedListing, seed: Seed, fabu_time: number, status: n
   const project = chosenProject(seed, f.house_loupan_id)
   const [district = '', street = ''] = (f.jiedao ?? '').split('-')
   const pictures = [f.houseImgFm, ...PICTURE_GROUPS.flatMap((g) => textList(f[g]))].filter(Boolean)
-  const cate = ([1, 2, 3].includes(Number(f.cate)) ? Number(f.cate) : 3) as Listing['cate']
   return {
     id: l.id,
-    cate,
+    cate: listingKind(f),
     title: f.title ?? '',
     cover: pictures[0] ?? `${seed.staticUrl}house/1.svg`,
     house_type: num(f.houseType),

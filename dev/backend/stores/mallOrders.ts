@@ -4,12 +4,12 @@
 // finished order grants its reward.
 import { CASE_CLOSED, REASON_TEXT } from '../../../src/api/afterSales'
 import type { MallFlowStep } from '../../../src/api/mall'
-import { perSeed, type BackendRequest, type Envelope, type HandlerContext } from '../core'
+import { num, perSeed, type BackendRequest, type Envelope, type HandlerContext } from '../core'
 import { createCases, createOrders, type StoredCase, type StoredOrder } from '../data/mallOrders'
 import { refundPaid, wasRefunded } from '../payments'
 import type { Seed } from '../seed'
 import { shopOf } from './mall'
-import { staffOf } from './staff'
+import { MALL_KIND, memberAt } from './staff'
 import { rewardFinished } from './wallet'
 
 export const orderStore = perSeed((seed: Seed) => {
@@ -40,15 +40,9 @@ export function mallMember(req: BackendRequest, ctx: HandlerContext, positionAsk
   const user = ctx.user(req)
   if (!user) return ctx.fail('请先登录', 4450)
   const q = req.query
-  const member = staffOf(ctx.seed).find(
-    (r) =>
-      r.uid === user.uid &&
-      r.is_consent === 1 &&
-      r.supplier_cate_id === 3 &&
-      String(r.supplier_id) === String(q.supplier_id ?? '') &&
-      (positionAsked || String(r.supplier_position) === String(q.supplier_position ?? '')),
-  )
-  if (!member || !shopOf(ctx.seed, member.supplier_id)) return ctx.fail('您不是该商家的成员')
+  const member = memberAt(ctx.seed, user.uid, num(q.supplier_id), MALL_KIND)
+  const inPosition = positionAsked || String(member?.supplier_position) === String(q.supplier_position ?? '')
+  if (!member || !inPosition || !shopOf(ctx.seed, member.supplier_id)) return ctx.fail('您不是该商家的成员')
   return { uid: user.uid, supplier_id: member.supplier_id, manager: member.supplier_position < 2 }
 }
 

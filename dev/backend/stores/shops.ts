@@ -4,12 +4,12 @@ import { distanceKm, num, perSeed, type BackendRequest, type HandlerContext } fr
 import { mallShopProfile, seedShops, type StoredShop } from '../data/shops'
 import type { Seed } from '../seed'
 import { mallStore } from './mall'
-import { staffOf } from './staff'
+import { MALL_KIND, memberAt, staffOf } from './staff'
 
 /** The one store of shop profiles: the service shops' and the mall's. */
 export const shopStore = perSeed((seed) => [...seedShops(seed.staticUrl), ...mallStore(seed).shops.map(mallShopProfile)])
 
-export const MALL_KIND = 3
+export { MALL_KIND }
 
 /** The profile of any merchant's shop. */
 export function shopProfile(seed: Seed, id: unknown): StoredShop | undefined {
@@ -22,17 +22,13 @@ export function serviceShop(seed: Seed, id: unknown): StoredShop | undefined {
   return shop?.supplier_cate_id === MALL_KIND ? undefined : shop
 }
 
-/**
- * A manager of the shop: a mall shop's owner, or an accepted member at position
- * 0 or 1 of that shop (a mall shop's rows carry its role, as the agency under
- * the same id has members too).
- */
+/** A manager of the shop: a mall shop's owner, or an accepted member at position 0 or 1 of that shop. */
 export function isManager(req: BackendRequest, ctx: HandlerContext, shop: StoredShop): boolean {
   const user = ctx.user(req)
   if (!user) return false
   if (shop.owner_uid === user.uid) return true
-  const ofShop = (cate: number | undefined) => (shop.supplier_cate_id === MALL_KIND ? cate === MALL_KIND : cate === undefined || cate === shop.supplier_cate_id)
-  return staffOf(ctx.seed).some((r) => r.uid === user.uid && r.supplier_id === shop.supplier_id && ofShop(r.supplier_cate_id) && r.is_consent === 1 && r.supplier_position < 2)
+  const member = memberAt(ctx.seed, user.uid, shop.supplier_id, shop.supplier_cate_id)
+  return !!member && member.supplier_position < 2
 }
 
 /** Whether the user manages any merchant's shop: owns one, or is an accepted member at position 0 or 1. */

@@ -8,7 +8,7 @@ const STAFF_PAGE = '/pages-daiban/staff'
 const ADD = '/pages-daiban/staff_add'
 const members = (t: SimApp) => staffOf(t.backend.seed)
 /** The agency's own row of a user: the mall shop under the same id keeps rows of its kind. */
-const agencyRow = (t: SimApp, uid: number) => members(t).find((r) => r.uid === uid && r.supplier_id === 801 && r.supplier_cate_id === undefined)
+const agencyRow = (t: SimApp, uid: number) => members(t).find((r) => r.uid === uid && r.supplier_id === 801 && r.supplier_cate_id === 2)
 
 describe('the agency staff page', () => {
   it('lists managers and working staff with their counts, the pending ones marked', async () => {

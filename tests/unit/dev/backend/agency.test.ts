@@ -26,6 +26,56 @@ function world() {
 const ok = { ret: 1000 }
 const refused = (msg: string) => ({ ret: 1001, msg })
 
+// The seed's ids 801 and 802 name both an agency and a mall shop: 9301 manages
+// mall shop 801, 9302 delivers for it, 9311 owns mall shop 802.
+const MALL_MANAGER = 9301
+const MALL_DELIVERY = 9302
+const LAMP_OWNER = 9311
+const NOT_MEMBER = refused('您不是该代办公司的成员')
+
+describe('the agency stand-in: a mall shop under the same id is another merchant', () => {
+  it.each([
+    ['mall 801\'s manager lists agency 801\'s orders', MALL_MANAGER, AGENCY, 'api/daiban/getDaibanddListkf2', { type: 1, page: 1 }, NOT_MEMBER],
+    ['mall 801\'s manager opens an order of agency 801', MALL_MANAGER, AGENCY, 'api/daiban/getDaibanOrderxq', { id: 3001 }, NOT_MEMBER],
+    ['mall 801\'s manager accepts an order of agency 801', MALL_MANAGER, AGENCY, 'api/daiban/acceptDaibandd', { id: 3002, type: 1 }, NOT_MEMBER],
+    ['mall 801\'s manager reads an order\'s recorded house', MALL_MANAGER, AGENCY, 'api/daiban/getDaibanfangchanxq', { order_id: 3007 }, refused('无权查看该订单')],
+    ['mall 801\'s delivery man lists agency 801\'s orders', MALL_DELIVERY, AGENCY, 'api/daiban/getDaibanddListkf2', { type: 1, page: 1 }, NOT_MEMBER],
+    ['mall 802\'s owner lists agency 802\'s orders', LAMP_OWNER, OTHER_AGENCY, 'api/daiban/getDaibanddListkf2', { type: 1, page: 1 }, NOT_MEMBER],
+    ['agency 801\'s manager lists its orders', manager, AGENCY, 'api/daiban/getDaibanddListkf2', { type: 1, page: 1 }, ok],
+    ['agency 801\'s manager accepts its order', manager, AGENCY, 'api/daiban/acceptDaibandd', { id: 3002, type: 1 }, { ret: 1000, msg: '接单成功' }],
+    ['agency 801\'s manager reads its order\'s recorded house', manager, AGENCY, 'api/daiban/getDaibanfangchanxq', { order_id: 3007 }, ok],
+  ])('%s', (_name, uid, supplier, path, query, wanted) => {
+    const w = world()
+    const q = 'order_id' in query ? { order_id: w.order(query.order_id).order_id } : query
+    expect(w.get(uid, path, q, supplier, 1)).toMatchObject(wanted)
+  })
+
+  it('an agency\'s manager cannot name the mall shop\'s people as staff of an order', () => {
+    const w = world()
+    expect(w.get(manager, 'api/daiban/acceptDaibandd', { id: 3002, type: 1 })).toMatchObject(ok)
+    expect(w.get(manager, 'api/daiban/addDaibanQianyueFlow', { id: 3002, staff_id: MALL_DELIVERY })).toMatchObject(refused('请选择本公司的员工'))
+  })
+
+  it('a member invited from the notices belongs to the merchant that invited them, in its kind', () => {
+    const w = world()
+    // 10005 works for no merchant under the id 801.
+    const newcomer = 10005
+    const invite = (from: number, position: number) => w.get(from, 'api/daiban/newRelation', { supplier_id: AGENCY, supplier_position: position, staff_id: newcomer }, AGENCY, 1)
+    const agree = () => w.get(newcomer, 'api/daiban/choiceRelation', { p: 1, type: 1, supplier_id: AGENCY }, 0)
+    // Mall shop 801 takes on a delivery man (position 6, a mall position).
+    expect(invite(MALL_MANAGER, 6)).toMatchObject({ ret: 1000, msg: '邀请已发送' })
+    expect(agree()).toMatchObject({ ret: 1000, msg: '已同意' })
+    expect(w.get(newcomer, 'api/shangpu/getShangchengOrderList', { status: 2, page: 1, shouhou_status: 0 }, AGENCY, 6)).toMatchObject(ok)
+    expect(w.get(newcomer, 'api/daiban/getDaibanddListkf2', { type: 1, page: 1 }, AGENCY, 6)).toMatchObject(NOT_MEMBER)
+    // Agency 801 takes the same user on as its staff: a membership of its own.
+    expect(invite(manager, 2)).toMatchObject({ ret: 1000, msg: '邀请已发送' })
+    expect(agree()).toMatchObject({ ret: 1000, msg: '已同意' })
+    expect(w.get(newcomer, 'api/daiban/getDaibanddListkf2', { type: 1, page: 1 }, AGENCY, 2)).toMatchObject(ok)
+    const staffOf = (uid: number) => (w.get(uid, 'api/daiban/getStaffList', { is_consent: 1 }, AGENCY, 1).data as { uid: number; supplier_position: number }[]).filter((r) => r.uid === newcomer).map((r) => r.supplier_position)
+    expect([staffOf(MALL_MANAGER), staffOf(manager)]).toEqual([[6], [2]])
+  })
+})
+
 describe('the agency stand-in: who sees an order', () => {
   it.each([
     ['the manager, any order of the agency', manager, 3001, AGENCY, ok],

@@ -163,3 +163,40 @@ describe('a listing reads back as its publisher saved it', () => {
     expect(before.counselor.length).toBeGreaterThan(0)
   })
 })
+
+describe('the right to publish new houses', () => {
+  // 10002 holds it (is_fbxf 1), 10001 does not; the post carries the rows every kind marks 必填.
+  const post = { ...LISTING_POST, yuezujin: '4500', zlfs: '整租', publish_name: '陈屿' }
+
+  it.each([
+    ['with the right', '1', '发布成功', 10002],
+    ['with the right', '2', '发布成功', 10002],
+    ['with the right', '3', '发布成功', 10002],
+    ['without the right', '1', '发布成功', 10001],
+    ['without the right', '2', '发布成功', 10001],
+    ['without the right', '3', '您暂无发布新房的权限', 10001],
+  ])('a user %s posting a listing of cate %s is answered "%s"', (_, cate, msg, uid) => {
+    const { get } = standIn()
+    const made = get(ANNOUNCE, { ...post, cate }, uid)
+    expect(made).toMatchObject({ msg })
+    const id = (made.data as { house_id?: number }).house_id
+    expect(id === undefined ? [] : [get('api/houseLoupan/getHouseDetails', { id: String(id) }).data]).toEqual(msg === '发布成功' ? [expect.objectContaining({ cate })] : [])
+  })
+
+  it.each([
+    ['without the right may not turn a listing into a new house', 10001, '3', '您暂无发布新房的权限', '1'],
+    ['without the right keeps a second-hand listing second-hand', 10001, '1', '修改成功', '1'],
+    ['with the right turns a listing into a new house', 10002, '3', '修改成功', '3'],
+  ])('an edit by a publisher %s', (_, uid, cate, msg, stored) => {
+    const { get } = standIn()
+    const id = String((get(ANNOUNCE, post, uid).data as { house_id: number }).house_id)
+    expect(get(ANNOUNCE, { houseid: id, code: post.code, cate }, uid)).toMatchObject({ msg })
+    expect(get('api/houseLoupan/getHouseDetails', { id })).toMatchObject({ data: { cate: stored } })
+  })
+
+  it('lets a publisher without the right edit a new house already stored as one', () => {
+    const { b, get } = standIn()
+    const own = listingStore(b.seed).find((l) => l.uid === 10001 && l.cate === 3)!
+    expect(get(ANNOUNCE, { houseid: String(own.id), code: post.code, title: '新房改名' }, 10001)).toMatchObject({ ret: 1000, msg: '修改成功' })
+  })
+})

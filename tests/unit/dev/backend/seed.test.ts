@@ -189,7 +189,7 @@ describe('seed shops: every shop that sells has someone to handle its orders and
     const shops = [...new Set(selling(w))].sort()
     expect(shops.length).toBeGreaterThan(0)
     const outcome = shops.map((shop) => {
-      const manager = staffOf(w.b.seed).find((r) => r.supplier_id === shop && (r.supplier_cate_id ?? cate) === cate && r.is_consent === 1 && r.supplier_position < 2)
+      const manager = staffOf(w.b.seed).find((r) => r.supplier_id === shop && r.supplier_cate_id === cate && r.is_consent === 1 && r.supplier_position < 2)
       const user = w.b.seed.users.find((u) => u.uid === manager?.uid)
       if (!manager || !user) return [shop, 'no manager']
       const login = w.get('api/passport/login', { phone: user.uphone, code: '123456', check: '1' }) as Envelope & { data: { token: string; user_info: { uid: number } } }

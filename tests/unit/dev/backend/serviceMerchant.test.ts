@@ -92,7 +92,7 @@ describe('finding and inviting staff', () => {
     ['a user who holds every merchant role but works for no shop', 9900, 'refused'],
   ])('guwen/getList answers the user behind a number only to a manager: %s', (_, uid, answer) => {
     const w = world()
-    w.relations().push({ uid: PENDING_STAFF, supplier_id: 801, supplier_position: 1, is_consent: 0, invited_at: Date.now() })
+    w.relations().push({ uid: PENDING_STAFF, supplier_id: 801, supplier_cate_id: 3, supplier_position: 1, is_consent: 0, invited_at: Date.now() })
     // The owner of the mall shop 802 (9311) is left with no staff record.
     w.relations().splice(w.relations().findIndex((r) => r.uid === 9311), 1)
     const res = w.get(uid, 'api/guwen/getList', { search_key: '13800000004' })
