@@ -113,6 +113,8 @@ export class ProtocolImClient implements ImClient {
    * the service tells; never changed in place once handed to the app.
    */
   private conversations: ImListedConversation[] = []
+  /** The same conversations by id. */
+  private conversationsById = new Map<string, ImListedConversation>()
   /** Whether `conversations` is the whole list: read since the login, with every change since merged. */
   private listKnown = false
   private readonly pendingFiles = new Map<string, PendingFile>()
@@ -208,7 +210,7 @@ export class ProtocolImClient implements ImClient {
     this.userID = ''
     this.loggingIn = ''
     this.hold(null)
-    this.conversations = []
+    this.keepList([])
     this.listKnown = false
     this.failedSends.clear()
     return this.call('logout', {}).then(() => undefined)
@@ -308,10 +310,15 @@ export class ProtocolImClient implements ImClient {
 
   getConversationList(): Promise<ImConversation[]> {
     return this.call('getConversationList', {}).then((list) => {
-      this.conversations = list
+      this.keepList(list)
       this.listKnown = true
       return list
     })
+  }
+
+  private keepList(list: ImListedConversation[]): void {
+    this.conversations = list
+    this.conversationsById = new Map(list.map((c) => [c.conversationID, c]))
   }
 
   /**
@@ -331,13 +338,25 @@ export class ProtocolImClient implements ImClient {
   /**
    * Merges the conversations a change touched into the list, each at its place
    * in order, the removed ones gone; the app hears the whole new list. Until
-   * the list has been read a change is let be: the read answers it too.
+   * the list has been read a change is let be: the read answers it too. Each
+   * is found and placed by halving, so a change costs little however long the list.
    */
   private mergeChanges(changes: ImConversationChanges): void {
     if (!this.listKnown || !Array.isArray(changes?.changed) || !Array.isArray(changes.removed)) return
-    const gone = new Set([...changes.removed, ...changes.changed.map((c) => c.conversationID)])
-    const list = this.conversations.filter((c) => !gone.has(c.conversationID))
-    for (const c of changes.changed) list.splice(placeOf(list, c), 0, c)
+    const list = this.conversations.slice()
+    const take = (id: string) => {
+      const old = this.conversationsById.get(id)
+      if (!old) return
+      const at = placeOf(list, old) - 1
+      list.splice(list[at] === old ? at : list.indexOf(old), 1)
+      this.conversationsById.delete(id)
+    }
+    for (const id of changes.removed) take(id)
+    for (const c of changes.changed) {
+      take(c.conversationID)
+      list.splice(placeOf(list, c), 0, c)
+      this.conversationsById.set(c.conversationID, c)
+    }
     this.conversations = list
     this.emit(IM_EVENT.CONVERSATION_LIST_UPDATED, list)
   }
