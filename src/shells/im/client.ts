@@ -115,8 +115,10 @@ export class ProtocolImClient implements ImClient {
   private conversations: ImListedConversation[] = []
   /** The same conversations by id. */
   private conversationsById = new Map<string, ImListedConversation>()
-  /** Whether `conversations` is the whole list: read since the login, with every change since merged. */
+  /** Whether `conversations` is the whole list: read on this channel, with every change since merged. */
   private listKnown = false
+  /** The read of the whole list under way: an ask meanwhile gets its answer. */
+  private listReading: Promise<ImListedConversation[]> | null = null
   private readonly pendingFiles = new Map<string, PendingFile>()
   /** Messages whose send failed, with the options they went with, for `resendMessage`. */
   private readonly failedSends = new Map<string, { message: ImMessage; options: ImSendOptions }>()
@@ -212,6 +214,7 @@ export class ProtocolImClient implements ImClient {
     this.hold(null)
     this.keepList([])
     this.listKnown = false
+    this.listReading = null
     this.failedSends.clear()
     return this.call('logout', {}).then(() => undefined)
   }
@@ -308,12 +311,28 @@ export class ProtocolImClient implements ImClient {
     return this.call('getMessageList', { conversationID: o.conversationID, nextReqMessageID: o.nextReqMessageID ?? '', count: o.count ?? 15 })
   }
 
+  /**
+   * The whole list from the service, which the client keeps. An ask while a
+   * read is under way gets that read's answer: it holds every change the
+   * client has heard of, as the service answers in the order it tells.
+   */
   getConversationList(): Promise<ImConversation[]> {
-    return this.call('getConversationList', {}).then((list) => {
-      this.keepList(list)
-      this.listKnown = true
-      return list
-    })
+    if (this.listReading) return this.listReading
+    const reading: Promise<ImListedConversation[]> = this.call('getConversationList', {}).then(
+      (list) => {
+        if (this.listReading !== reading) return list
+        this.listReading = null
+        this.keepList(list)
+        this.listKnown = true
+        return list
+      },
+      (err: ImError) => {
+        if (this.listReading === reading) this.listReading = null
+        throw err
+      },
+    )
+    this.listReading = reading
+    return reading
   }
 
   private keepList(list: ImListedConversation[]): void {

@@ -1,7 +1,7 @@
 // The IM client keeps the user's conversation list itself: the service tells
 // only the conversations a change touched (and which are gone), the client
 // merges them in the service's order, and the app hears the whole list. Each
-// login reads the whole list again, as changes told while away are lost.
+// login reads the whole list, as changes told while away are lost.
 import { describe, expect, it } from 'vitest'
 import { ProtocolImClient } from '@/shells/im/client'
 import { IM_WIRE_EVENT, type ImConversationChanges, type ImListedConversation, type ImServerFrame, type ImTransport } from '@/shells/im/protocol'
@@ -24,10 +24,11 @@ const row = (conversationID: string, orderKey: number, more: Partial<ImListedCon
 
 /**
  * A client on a wire the test speaks for the service: logins are accepted, a
- * list read answers `service.list`, and `push` tells the client what changed.
+ * list read answers `service.list` (once `service.held` lets it), and `push`
+ * tells the client what changed.
  */
-async function scripted(list: ImListedConversation[]) {
-  const service = { list, reads: 0 }
+async function scripted(list: ImListedConversation[], { holdReads = false } = {}) {
+  const service = { list, reads: 0, held: [] as (() => void)[] }
   let receive: (frame: ImServerFrame) => void = () => {}
   let closed = () => {}
   let reopened = () => {}
@@ -39,7 +40,9 @@ async function scripted(list: ImListedConversation[]) {
           receive({ event: IM_EVENT.SDK_READY })
         } else if (frame.op === 'getConversationList') {
           service.reads++
-          receive({ id: frame.id, ok: true, data: structuredClone(service.list) })
+          const answer = () => receive({ id: frame.id, ok: true, data: structuredClone(service.list) })
+          if (holdReads) service.held.push(answer)
+          else answer()
         } else receive({ id: frame.id, ok: true, data: {} })
       }),
     listen: (r, c, o) => {
@@ -90,7 +93,7 @@ describe('IM client: the conversation list it keeps', () => {
     expect(w.client.getTotalUnreadMessageCount()).toBe(2)
   })
 
-  it('hears the list the login read, and never changes a list it has handed to the app', async () => {
+  it('hands the app the list its login read, and never changes a list it has handed to the app', async () => {
     const w = await scripted(structuredClone(LISTED))
     await w.push({ changed: [row('C2C10004', 4)], removed: [] })
     await w.push({ changed: [], removed: ['C2C10004'] })
@@ -99,6 +102,21 @@ describe('IM client: the conversation list it keeps', () => {
       ['C2C10009', 'C2C10004', 'C2C10003', 'C2C10002'],
       ['C2C10009', 'C2C10003', 'C2C10002'],
     ])
+  })
+
+  it('merges only into a whole list: a change told before the login read answers is let be, as the read holds it', async () => {
+    const w = await scripted(structuredClone(LISTED), { holdReads: true })
+    await w.push({ changed: [row('C2C10004', 4)], removed: [] })
+    expect(w.heard).toEqual([])
+    // The app's ask meanwhile gets the login's read, not a read of its own.
+    const asked = w.client.getConversationList()
+    w.service.list = [row('C2C10009', 1, { isPinned: true }), row('C2C10004', 4), row('C2C10003', 3), row('C2C10002', 2)]
+    await ticks()
+    w.service.held.splice(0).forEach((answer) => answer())
+    await ticks()
+    expect([w.service.reads, (await asked).length]).toEqual([1, 4])
+    await w.push({ changed: [row('C2C10002', 5)], removed: [] })
+    expect(w.ids()).toEqual(['C2C10009', 'C2C10002', 'C2C10004', 'C2C10003'])
   })
 
   it('reads the whole list again after a reconnect, and the app hears it', async () => {
