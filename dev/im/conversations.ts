@@ -133,6 +133,6 @@ export class Conversations {
   }
 }
 
-export function conversationIdOf(type: ImConversationKind, peer: string): string {
+function conversationIdOf(type: ImConversationKind, peer: string): string {
   return type === IM_SYSTEM_CONVERSATION ? type : type + peer
 }
