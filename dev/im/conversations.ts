@@ -1,8 +1,10 @@
 // Each user's conversations in the IM stand-in: one per peer, group and the
 // system notices, with its unread count, last message and pin, listed pinned
-// first and then by the latest change.
-import { IM_EVENT, IM_SYSTEM_CONVERSATION, type ImConversation, type ImConversationKind } from '../../src/shell/im'
-import { IM_ERROR, type ImOps } from '../../src/shells/im/protocol'
+// first and then by the latest change. A logged-in client hears only the
+// conversations a change touched, so a change costs the same however many
+// conversations the user has.
+import { IM_SYSTEM_CONVERSATION, type ImConversationKind } from '../../src/shell/im'
+import { conversationOrder, IM_ERROR, IM_WIRE_EVENT, type ImConversationChanges, type ImListedConversation, type ImOps } from '../../src/shells/im/protocol'
 import { ServiceError, text, type ImParts, type StoredMessage } from './core'
 import { messageForShow } from './messages'
 
@@ -36,32 +38,35 @@ export class Conversations {
   of(owner: string, type: ImConversationKind, peer: string): ConversationState {
     const list = this.states.get(owner) ?? new Map<string, ConversationState>()
     this.states.set(owner, list)
-    const id = type === IM_SYSTEM_CONVERSATION ? type : type + peer
+    const id = conversationIdOf(type, peer)
     const state = list.get(id) ?? { type, peer, unreadCount: 0, order: 0, isPinned: false }
     list.set(id, state)
     return state
   }
 
-  /** A message came into the owner's conversation: it is the last, and maybe one more unread. */
-  touch(owner: string, type: ImConversationKind, peer: string, message: StoredMessage, unread: boolean): void {
+  /** A message came into the owner's conversation: it is the last, and maybe one more unread. Answers its id. */
+  touch(owner: string, type: ImConversationKind, peer: string, message: StoredMessage, unread: boolean): string {
     const state = this.of(owner, type, peer)
     state.last = message
     state.order = message.seq
     if (unread) state.unreadCount++
+    return conversationIdOf(type, peer)
   }
 
+  /** The owner's conversation is gone; the owner's clients hear so. */
   forget(owner: string, conversationID: string): boolean {
-    return this.states.get(owner)?.delete(conversationID) ?? false
+    if (!this.states.get(owner)?.delete(conversationID)) return false
+    this.tell(owner, () => ({ changed: [], removed: [conversationID] }))
+    return true
   }
 
   /** Pinned conversations first, then the latest change first. */
-  list(userID: string): ImConversation[] {
+  list(userID: string): ImListedConversation[] {
     const states = [...(this.states.get(userID)?.entries() ?? [])]
-    states.sort(([, a], [, b]) => Number(b.isPinned) - Number(a.isPinned) || b.order - a.order)
-    return states.map(([id, s]) => this.view(userID, id, s))
+    return states.map(([id, s]) => this.view(userID, id, s)).sort(conversationOrder)
   }
 
-  profile(userID: string, args: Args<'getConversationProfile'>): ImConversation {
+  profile(userID: string, args: Args<'getConversationProfile'>): ImListedConversation {
     const conversationID = text(args.conversationID, 'conversationID')
     const { type, peer } = this.parse(conversationID)
     if (type === 'GROUP') this.im.groups.memberGroup(peer, userID)
@@ -77,7 +82,7 @@ export class Conversations {
     if (type === 'C2C') this.im.messages.markPeerRead(userID, peer)
     if (state && state.unreadCount > 0) {
       state.unreadCount = 0
-      this.listChanged(userID)
+      this.changed(userID, conversationID)
     }
   }
 
@@ -86,25 +91,29 @@ export class Conversations {
     const { type, peer } = this.parse(conversationID)
     if (type === 'GROUP') this.im.groups.memberGroup(peer, userID)
     this.of(userID, type, peer).isPinned = args.isPinned === true
-    this.listChanged(userID)
+    this.changed(userID, conversationID)
   }
 
   remove(userID: string, args: Args<'deleteConversation'>): void {
     const conversationID = text(args.conversationID, 'conversationID')
     if (!this.forget(userID, conversationID)) throw new ServiceError(IM_ERROR.BAD_REQUEST, '会话不存在')
-    this.listChanged(userID)
   }
 
-  /** Tells the users' clients their lists; a user with none logged in reads the list at the next login instead. */
-  listChanged(...userIDs: string[]): void {
-    for (const user of new Set(userIDs)) {
-      if (this.im.sessions.listening(user)) this.im.sessions.toUser(user, { event: IM_EVENT.CONVERSATION_LIST_UPDATED, data: this.list(user) })
-    }
+  /** The owner's conversation changed: the owner's clients hear it alone. */
+  changed(owner: string, conversationID: string): void {
+    const state = this.states.get(owner)?.get(conversationID)
+    if (state) this.tell(owner, () => ({ changed: [this.view(owner, conversationID, state)], removed: [] }))
   }
 
-  private view(userID: string, conversationID: string, s: ConversationState): ImConversation {
+  /** Only a logged-in client hears of changes, so only for one are they built; one logging in reads the whole list instead. */
+  private tell(userID: string, changes: () => ImConversationChanges): void {
+    if (this.im.sessions.listening(userID)) this.im.sessions.toUser(userID, { event: IM_WIRE_EVENT.CONVERSATIONS_CHANGED, data: changes() })
+  }
+
+  private view(userID: string, conversationID: string, s: ConversationState): ImListedConversation {
     const base = {
       conversationID,
+      orderKey: s.order,
       type: s.type,
       unreadCount: s.unreadCount,
       lastMessage: s.last && this.im.messages.view(s.last, userID),
@@ -122,4 +131,8 @@ export class Conversations {
     const userProfile = this.im.accounts.profileOf(s.peer)
     return { ...base, remark: this.im.friends.remarkOf(userID, s.peer), name: userProfile.nick || s.peer, avatar: userProfile.avatar, userProfile }
   }
+}
+
+function conversationIdOf(type: ImConversationKind, peer: string): string {
+  return type === IM_SYSTEM_CONVERSATION ? type : type + peer
 }

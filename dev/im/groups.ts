@@ -158,7 +158,7 @@ export class Groups {
       throw new ServiceError(IM_ERROR.MEMBER_FIELD_TOO_LONG, `自定义字段不能超过${MEMBER_FIELDS_MAX}个`)
     }
     for (const f of fields) self.memberCustomField.set(f.key, f.value)
-    this.im.conversations.listChanged(userID)
+    this.im.conversations.changed(userID, 'GROUP' + group.groupID)
     return this.view(group, userID)
   }
 
@@ -231,8 +231,10 @@ export class Groups {
       messages: [],
     })
     const order = this.im.seq.next()
-    for (const member of g.members) this.im.conversations.of(member, 'GROUP', g.groupID).order = order
-    this.im.conversations.listChanged(...g.members)
+    for (const member of g.members) {
+      this.im.conversations.of(member, 'GROUP', g.groupID).order = order
+      this.im.conversations.changed(member, 'GROUP' + g.groupID)
+    }
   }
 
   private tip(group: GroupState, operator: string, operationType: number, tipText: string): void {

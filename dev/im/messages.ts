@@ -121,10 +121,10 @@ export class Messages {
     const notices = this.notices.get(userID) ?? []
     this.notices.set(userID, notices)
     this.append(notices, stored)
-    this.im.conversations.touch(userID, IM_SYSTEM_CONVERSATION, IM_SYSTEM_CONVERSATION, stored, true)
+    const conversationID = this.im.conversations.touch(userID, IM_SYSTEM_CONVERSATION, IM_SYSTEM_CONVERSATION, stored, true)
     const view = this.view(stored, userID)
     this.im.sessions.toUser(userID, { event: IM_EVENT.MESSAGE_RECEIVED, data: [view] })
-    this.im.conversations.listChanged(userID)
+    this.im.conversations.changed(userID, conversationID)
     return view
   }
 
@@ -208,10 +208,11 @@ export class Messages {
     const history = this.pairs.get(key) ?? []
     this.pairs.set(key, history)
     this.append(history, stored)
-    this.im.conversations.touch(from, 'C2C', to, stored, false)
-    if (to !== from) this.im.conversations.touch(to, 'C2C', from, stored, true)
+    const sent = this.im.conversations.touch(from, 'C2C', to, stored, false)
+    const received = to !== from ? this.im.conversations.touch(to, 'C2C', from, stored, true) : ''
     this.im.sessions.toUser(to, { event: IM_EVENT.MESSAGE_RECEIVED, data: [this.view(stored, to)] })
-    this.im.conversations.listChanged(from, to)
+    this.im.conversations.changed(from, sent)
+    if (received) this.im.conversations.changed(to, received)
     return this.view(stored, from)
   }
 
@@ -227,9 +228,9 @@ export class Messages {
     this.append(group.messages, stored)
     for (const { userID } of group.members) {
       const other = tip || userID !== stored.from
-      this.im.conversations.touch(userID, 'GROUP', group.groupID, stored, other && !tip)
+      const conversationID = this.im.conversations.touch(userID, 'GROUP', group.groupID, stored, other && !tip)
       if (other) this.im.sessions.toUser(userID, { event: IM_EVENT.MESSAGE_RECEIVED, data: [this.view(stored, userID)] })
-      this.im.conversations.listChanged(userID)
+      this.im.conversations.changed(userID, conversationID)
     }
     return this.view(stored, stored.from)
   }

@@ -5,7 +5,7 @@
 
 import { type CallingPort, type TimerId, type TimerPort } from '../../shell/ports'
 import { IM_EVENT, type ImClient, type ImConversation, type ImConversationType, type ImCustomPayload, type ImError, type ImEventHandler, type ImFriendApplication, type ImGroup, type ImGroupMember, type ImKeyValue, type ImMediaFile, type ImMessage, type ImMessagePage, type ImMessageType, type ImPlugins, type ImProfile, type ImSendOptions } from '../../shell/im'
-import { IM_ERROR, isEventFrame, type ImLoginArgs, type ImOpName, type ImOps, type ImTransport, type ImUploadSign } from './protocol'
+import { conversationOrder, IM_ERROR, IM_WIRE_EVENT, isEventFrame, type ImConversationChanges, type ImListedConversation, type ImLoginArgs, type ImOpName, type ImOps, type ImTransport, type ImUploadSign } from './protocol'
 
 interface ImAddress {
   to: string
@@ -108,7 +108,17 @@ export class ProtocolImClient implements ImClient {
   /** The last login asked for, made again when the channel comes back; none after a logout or a kick-out. */
   private loginArgs: ImLoginArgs | null = null
   private seq = 0
-  private conversations: ImConversation[] = []
+  /**
+   * The user's conversations in the service's order, merged from the changes
+   * the service tells; never changed in place once handed to the app.
+   */
+  private conversations: ImListedConversation[] = []
+  /** The same conversations by id. */
+  private conversationsById = new Map<string, ImListedConversation>()
+  /** Whether `conversations` is the whole list: read on this channel, with every change since merged. */
+  private listKnown = false
+  /** The read of the whole list under way: an ask meanwhile gets its answer. */
+  private listReading: Promise<ImListedConversation[]> | null = null
   private readonly pendingFiles = new Map<string, PendingFile>()
   /** Messages whose send failed, with the options they went with, for `resendMessage`. */
   private readonly failedSends = new Map<string, { message: ImMessage; options: ImSendOptions }>()
@@ -127,6 +137,8 @@ export class ProtocolImClient implements ImClient {
       () => {
         this.ready = false
         this.loggedIn = false
+        // Changes told while the channel is gone are lost: the list is read again at the next login.
+        this.listKnown = false
         this.emit(IM_EVENT.NET_STATE_CHANGE, { state: 'disconnected' })
       },
       () => this.loginAgain(),
@@ -200,7 +212,9 @@ export class ProtocolImClient implements ImClient {
     this.userID = ''
     this.loggingIn = ''
     this.hold(null)
-    this.conversations = []
+    this.keepList([])
+    this.listKnown = false
+    this.listReading = null
     this.failedSends.clear()
     return this.call('logout', {}).then(() => undefined)
   }
@@ -297,8 +311,73 @@ export class ProtocolImClient implements ImClient {
     return this.call('getMessageList', { conversationID: o.conversationID, nextReqMessageID: o.nextReqMessageID ?? '', count: o.count ?? 15 })
   }
 
+  /**
+   * The whole list from the service, which the client keeps. An ask while a
+   * read is under way gets that read's answer: it holds every change the
+   * client has heard of, as the service answers in the order it tells.
+   */
   getConversationList(): Promise<ImConversation[]> {
-    return this.call('getConversationList', {}).then((list) => (this.conversations = list))
+    if (this.listReading) return this.listReading
+    const reading: Promise<ImListedConversation[]> = this.call('getConversationList', {}).then(
+      (list) => {
+        if (this.listReading !== reading) return list
+        this.listReading = null
+        this.keepList(list)
+        this.listKnown = true
+        return list
+      },
+      (err: ImError) => {
+        if (this.listReading === reading) this.listReading = null
+        throw err
+      },
+    )
+    this.listReading = reading
+    return reading
+  }
+
+  private keepList(list: ImListedConversation[]): void {
+    this.conversations = list
+    this.conversationsById = new Map(list.map((c) => [c.conversationID, c]))
+  }
+
+  /**
+   * Each login reads the whole list: what changed while no login stood was
+   * never told. The app hears the list when it differs from the one it had.
+   */
+  private readList(): void {
+    const had = JSON.stringify(this.conversations)
+    this.getConversationList().then(
+      (list) => {
+        if (JSON.stringify(list) !== had) this.emit(IM_EVENT.CONVERSATION_LIST_UPDATED, list)
+      },
+      (err: ImError) => console.log('IM conversation list failed', err.code, err.message),
+    )
+  }
+
+  /**
+   * Merges the conversations a change touched into the list, each at its place
+   * in order, the removed ones gone; the app hears the whole new list. Until
+   * the list has been read a change is let be: the read answers it too. Each
+   * is found and placed by halving, so a change costs little however long the list.
+   */
+  private mergeChanges(changes: ImConversationChanges): void {
+    if (!this.listKnown || !Array.isArray(changes?.changed) || !Array.isArray(changes.removed)) return
+    const list = this.conversations.slice()
+    const take = (id: string) => {
+      const old = this.conversationsById.get(id)
+      if (!old) return
+      const at = placeOf(list, old) - 1
+      list.splice(list[at] === old ? at : list.indexOf(old), 1)
+      this.conversationsById.delete(id)
+    }
+    for (const id of changes.removed) take(id)
+    for (const c of changes.changed) {
+      take(c.conversationID)
+      list.splice(placeOf(list, c), 0, c)
+      this.conversationsById.set(c.conversationID, c)
+    }
+    this.conversations = list
+    this.emit(IM_EVENT.CONVERSATION_LIST_UPDATED, list)
   }
 
   getConversationProfile(conversationID: string): Promise<ImConversation> {
@@ -443,6 +522,7 @@ export class ProtocolImClient implements ImClient {
       this.ready = true
       this.loggedIn = true
       this.userID = this.loggingIn
+      this.readList()
     }
     if (name === IM_EVENT.KICKED_OUT) {
       this.ready = false
@@ -450,8 +530,9 @@ export class ProtocolImClient implements ImClient {
       this.userID = ''
       this.loggingIn = ''
       this.hold(null)
+      this.listKnown = false
     }
-    if (name === IM_EVENT.CONVERSATION_LIST_UPDATED && Array.isArray(data)) this.conversations = data as ImConversation[]
+    if (name === IM_WIRE_EVENT.CONVERSATIONS_CHANGED) return this.mergeChanges(data as ImConversationChanges)
     this.emit(name, data)
   }
 
@@ -461,6 +542,18 @@ export class ProtocolImClient implements ImClient {
 }
 
 const UPLOAD_TIMEOUT_MS = 60000
+
+/** Where `c` goes in a list in order: after every conversation that comes before it. */
+function placeOf(list: ImListedConversation[], c: ImListedConversation): number {
+  let low = 0
+  let high = list.length
+  while (low < high) {
+    const mid = (low + high) >> 1
+    if (conversationOrder(list[mid], c) <= 0) low = mid + 1
+    else high = mid
+  }
+  return low
+}
 
 /** The storage service's form for one file under a signed policy, and the file's public URL. */
 export function storageForm(sign: ImUploadSign, file: ImMediaFile): { fields: [string, string][]; url: string } {

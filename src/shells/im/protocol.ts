@@ -29,8 +29,8 @@ export interface ImOps {
   getUploadSign: { args: { type: 'img' | 'video' | 'audio' }; result: ImUploadSign }
   sendMessage: { args: { message: ImMessage; offlinePushInfo?: ImOfflinePushInfo }; result: ImMessage }
   getMessageList: { args: { conversationID: string; nextReqMessageID?: string; count?: number }; result: ImMessagePage }
-  getConversationList: { args: Record<string, never>; result: ImConversation[] }
-  getConversationProfile: { args: { conversationID: string }; result: ImConversation }
+  getConversationList: { args: Record<string, never>; result: ImListedConversation[] }
+  getConversationProfile: { args: { conversationID: string }; result: ImListedConversation }
   setMessageRead: { args: { conversationID: string }; result: Record<string, never> }
   pinConversation: { args: { conversationID: string; isPinned: boolean }; result: Record<string, never> }
   deleteConversation: { args: { conversationID: string }; result: Record<string, never> }
@@ -61,6 +61,31 @@ export interface ImEventFrame {
   event: string
   data?: unknown
 }
+
+/**
+ * A conversation as the service sends it, with the key its list is kept in
+ * order by: the sequence number of its latest change.
+ */
+export interface ImListedConversation extends ImConversation {
+  orderKey: number
+}
+
+/** Pinned conversations first, then the latest change first (ties by id, so both sides agree). */
+export function conversationOrder(a: ImListedConversation, b: ImListedConversation): number {
+  return Number(b.isPinned) - Number(a.isPinned) || b.orderKey - a.orderKey || (a.conversationID < b.conversationID ? -1 : a.conversationID > b.conversationID ? 1 : 0)
+}
+
+/** What the service tells a logged-in client of its conversations: only those a change touched. */
+export interface ImConversationChanges {
+  changed: ImListedConversation[]
+  /** The ids of the conversations that are gone. */
+  removed: string[]
+}
+
+/** Events of the wire the client handles itself; the app hears what follows from them. */
+export const IM_WIRE_EVENT = {
+  CONVERSATIONS_CHANGED: 'conversationsChanged',
+} as const
 
 export type ImServerFrame = ImReplyFrame | ImEventFrame
 

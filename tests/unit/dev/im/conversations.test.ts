@@ -29,4 +29,13 @@ describe('conversations as they grow', () => {
     expect(list[0]).toMatchObject({ conversationID: 'C2C20300', unreadCount: 1 })
     await ticks()
   })
+
+  it.each([10, 1000])('a message to a logged-in user with %i conversations builds the one conversation it touches', async (count) => {
+    const w = imWorld()
+    const receiver = await w.login('10001')
+    for (let sender = 20000; sender < 20000 + count; sender++) w.service.inject(message(sender, '10001'))
+    expect(viewsBuiltBy(() => w.service.inject(message(20000, '10001')))).toBe(1)
+    await ticks()
+    expect((await receiver.getConversationList())[0]).toMatchObject({ conversationID: 'C2C20000', unreadCount: 2 })
+  })
 })
