@@ -4,10 +4,12 @@
 // it has arrived each call waits for it, in the order the calls were made.
 
 import type {
+  AppCode,
   AudioPlayer,
   AudioPort,
   AudioRecorder,
   CallingPort,
+  CodePort,
   InstallerPort,
   LocationPort,
   MediaPort,
@@ -47,9 +49,27 @@ export function laterWebIm(serviceUrl: string): LaterImPort {
   return laterIm(() => importIm().then((m) => m.createWebIm(serviceUrl)), () => drawn)
 }
 
+// The App's own later code, by name.
+const importUploads = reimportable(() => import('../../app/upload'))
+const loadAppCode: { [K in keyof AppCode]: () => Promise<AppCode[K]> } = {
+  uploads: part(() => drawn.then(importUploads)),
+}
+
+/** The App's later code; a call before it has arrived waits for it, in order. */
+export function laterAppCode(): CodePort {
+  return {
+    use(name, use, failed) {
+      loadAppCode[name]().then(use, (err) => {
+        console.error('a part of the app did not load', err)
+        failed()
+      })
+    },
+  }
+}
+
 /** Loads the ports' code ahead of its first use. */
 export function prefetchLaterPorts(): Promise<unknown> {
-  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers()])
+  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers(), ...Object.values(loadAppCode).map((load) => load())])
 }
 
 type Method = (...args: never[]) => void
