@@ -18,9 +18,9 @@ export const BUDGETS = {
   firstLoadJsCss: 64 * 1024,
   /**
    * The JS fetched before the first card as a host serves the build, brotli:
-   * what the launch needs today (about 51.5 KB) and about 2 KB more.
+   * what the launch needs today (about 50 KB) and about 2 KB more.
    */
-  firstLoadJsBrotli: 53.5 * 1024,
+  firstLoadJsBrotli: 52 * 1024,
   /** Fonts fetched before the first card, bytes as sent (fonts are compressed already). */
   firstLoadFonts: 8 * 1024,
   /** Any one route's own chunk (JS and CSS), gzip bytes. */

@@ -2,7 +2,7 @@
 // functions every page shares. Pages reach it as `this.$app`.
 
 import type { PageRuntime } from '../shell/runtime'
-import type { CallingPort, MonitorClient, Shell, ShellFailure } from '../shell/ports'
+import type { AppCode, CallingPort, MonitorClient, Shell, ShellFailure } from '../shell/ports'
 import type { ImClient } from '../shell/im'
 import type { RouteText } from '../shell/registry'
 import type { Settings } from '../settings'
@@ -24,13 +24,20 @@ import {
 } from './options'
 import type { BodyOf, DataOf, GetPath, PathWithQuery, PostPath, QueryOf } from '../api'
 import { createRequests, type ApiEnvelope, type ApiSuccess, type ApiFail } from './request'
-import { uploadImage, uploadVideo } from './upload'
+import { UPLOAD_FAILED } from './uploadTexts'
 import { pagerFactory } from './paging'
 
 // Pages see this App as `this.$app`.
 declare module '../shell/page' {
   interface PageApp {
     app: App
+  }
+}
+
+// The parts of the App that no first screen runs: the shell hands them over (`shell.code`).
+declare module '../shell/ports' {
+  interface AppCode {
+    uploads: typeof import('./upload')
   }
 }
 
@@ -131,17 +138,22 @@ export class App {
 
   /** Picks one picture and uploads it; `callback` gets its public URL, on success only. */
   upload_img(callback: (url: string) => void): void {
-    uploadImage(this, callback)
+    this.withUploads((u) => u.uploadImage(this, callback))
   }
 
   /** Picks one video of at most 30 s and uploads it; `callback` gets its URL and cover. */
   upload_video(callback: (video: { url: string; img: string }) => void): void {
-    uploadVideo(this, callback)
+    this.withUploads((u) => u.uploadVideo(this, callback))
   }
 
   /** The merchant forms' video upload: any length. */
   upload_video_unlimited(callback: (video: { url: string; img: string }) => void): void {
-    uploadVideo(this, callback, true)
+    this.withUploads((u) => u.uploadVideo(this, callback, true))
+  }
+
+  /** The uploads' code; when it cannot load, the upload fails as one storage refused. */
+  private withUploads(use: (uploads: AppCode['uploads']) => void): void {
+    this.shell.code.use('uploads', use, () => this.error(UPLOAD_FAILED))
   }
 
   // ---- option lists

@@ -5,6 +5,7 @@ import type { UploadSign } from '../api/common'
 import type { PickedFile, Shell } from '../shell/ports'
 import { NETWORK_TIMEOUT_MS } from '../shell/registry'
 import { isOk, type Requests } from './request'
+import { UPLOAD_FAILED } from './uploadTexts'
 
 /** What the uploads take from the App that composes them. */
 export interface UploadHost {
@@ -15,7 +16,7 @@ export interface UploadHost {
 
 export type { UploadSign }
 
-export const UPLOAD_FAILED = '上传失败，请稍后再试'
+export { UPLOAD_FAILED }
 export const VIDEO_TOO_LONG = '视频长度不能超过30秒'
 /** The picker's own recording limit; a longer clip can only come from the album. */
 const VIDEO_RECORD_SECONDS = 29

@@ -414,6 +414,23 @@ export interface CallingPort {
   call(userId: string, type: 'audio' | 'video'): void
 }
 
+/**
+ * The app's own code that no first screen runs, by name. The shell knows no App:
+ * the app names its parts by augmenting `AppCode`
+ * (`declare module '…/shell/ports' { interface AppCode { uploads: typeof import('./upload') } }`).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface AppCode {}
+
+/**
+ * Hands over a part of the app's code: at once where it is there already, else
+ * once it has loaded. Calls made before it has arrived wait for it, in their
+ * order; `failed` runs when it could not load, and the caller tells the user.
+ */
+export interface CodePort {
+  use<K extends keyof AppCode>(name: K, use: (code: AppCode[K]) => void, failed: () => void): void
+}
+
 export interface Shell {
   ui: UiPort
   picker: PickerPort
@@ -443,4 +460,5 @@ export interface Shell {
   device: DevicePort
   consent: ConsentPort
   timers: TimerPort
+  code: CodePort
 }

@@ -1,13 +1,16 @@
 // The simulated shell for headless tests: a virtual clock, scripted answers, and
 // a record of everything the client did.
 
-import type { AudioPlayer, AudioRecorder, DeviceInfo, MonitorEvent, ModalOptions, ModalResult, NetworkType, OneKeyEvent, PaymentFields, PickedFile, PickedPlace, PickedVideo, Position, RecordedAudio, ShareCard, Shell, ShellFailure, TimerId, ToastOptions, UploadRequest, UploadResponse, WeChatPhoneGrant } from '../../shell/ports'
+import type { AppCode, AudioPlayer, AudioRecorder, DeviceInfo, MonitorEvent, ModalOptions, ModalResult, NetworkType, OneKeyEvent, PaymentFields, PickedFile, PickedPlace, PickedVideo, Position, RecordedAudio, ShareCard, Shell, ShellFailure, TimerId, ToastOptions, UploadRequest, UploadResponse, WeChatPhoneGrant } from '../../shell/ports'
 import type { ImMessage, ImPlugins, ImSendOptions } from '../../shell/im'
 import { ProtocolCalling, ProtocolImClient } from '../im/client'
 import type { ImEndpoint, ImTransport } from '../im/protocol'
 import { inProcessTransport, NO_IM_SERVICE } from './im'
 import { VirtualClock } from './clock'
 import { Script } from './script'
+import * as uploads from '../../app/upload'
+
+const APP_CODE: AppCode = { uploads }
 
 /** The virtual time between two steps of a scripted upload. */
 const UPLOAD_STEP_MS = 1000
@@ -488,5 +491,10 @@ export class SimShell implements Shell {
 
   readonly consent: Shell['consent'] = {
     accepted: () => this.consentAccepted,
+  }
+
+  // Every part of the app's code is here from the start: a call runs it at once.
+  readonly code: Shell['code'] = {
+    use: (name, use) => use(APP_CODE[name]),
   }
 }

@@ -4,15 +4,18 @@
 // it has arrived each call waits for it, in the order the calls were made.
 
 import type {
+  AppCode,
   AudioPlayer,
   AudioPort,
   AudioRecorder,
   CallingPort,
+  CodePort,
   InstallerPort,
   LocationPort,
   MediaPort,
   OneKeyLoginPort,
   PickerPort,
+  PushPort,
   ScannerPort,
   ShellFailure,
   VideoController,
@@ -34,6 +37,7 @@ const importStandins = reimportable(() => import('./standins'))
 const importMedia = reimportable(() => import('./media'))
 const importPickers = reimportable(() => import('./pickers'))
 const importIm = reimportable(() => import('./im'))
+const importPush = reimportable(() => import('./push'))
 const loadStandins = part(() => drawn.then(importStandins))
 const loadMedia = part(() => drawn.then(importMedia))
 const loadPickers = part(() => drawn.then(importPickers))
@@ -43,14 +47,55 @@ export function openLaterPorts(): void {
   firstScreenDrawn()
 }
 
-/** The IM port for the service at `serviceUrl`; its clients' calls wait for the first screen as the ports' do. */
+// The push stand-in: one for the port and the IM clients, listing its registrations in `pushRegistrations`.
+// The IM code may load before the first screen (a first page that is not the home tab): it does not wait for it.
+const pushRegistrations: string[][] = []
+const pushStandIn = part(() => importPush().then((m) => m.createPush(m.documentVisibility(), pushRegistrations)))
+const loadPush = () => drawn.then(pushStandIn)
+
+/**
+ * The IM port for the service at `serviceUrl`; its clients' calls wait for the
+ * first screen as the ports' do. Their messages count for the push stand-in, once
+ * that has loaded too.
+ */
 export function laterWebIm(serviceUrl: string): LaterImPort {
-  return laterIm(() => importIm().then((m) => m.createWebIm(serviceUrl)), () => drawn)
+  return laterIm(
+    () => importIm().then((m) => m.createWebIm(serviceUrl)).then((im) => pushStandIn().then((push) => push.watch(im), () => im)),
+    () => drawn,
+  )
+}
+
+/** Offline push, with the list of the registrations asked for (a look in the console). */
+export function laterPush(): { port: PushPort; registrations: string[][] } {
+  const port = laterPort(() => loadPush().then((p) => p.port), {
+    register: (_channels, done) => done(false),
+    onNotificationTap: null,
+    clearNotifications: null,
+  })
+  return { port, registrations: pushRegistrations }
+}
+
+// The App's own later code, by name.
+const importUploads = reimportable(() => import('../../app/upload'))
+const loadAppCode: { [K in keyof AppCode]: () => Promise<AppCode[K]> } = {
+  uploads: part(() => drawn.then(importUploads)),
+}
+
+/** The App's later code; a call before it has arrived waits for it, in order. */
+export function laterAppCode(): CodePort {
+  return {
+    use(name, use, failed) {
+      loadAppCode[name]().then(use, (err) => {
+        console.error('a part of the app did not load', err)
+        failed()
+      })
+    },
+  }
 }
 
 /** Loads the ports' code ahead of its first use. */
 export function prefetchLaterPorts(): Promise<unknown> {
-  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers()])
+  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers(), loadPush(), ...Object.values(loadAppCode).map((load) => load())])
 }
 
 type Method = (...args: never[]) => void

@@ -206,6 +206,23 @@ function lastSign(t: ReturnType<typeof startSimulatedApp>): UploadSign {
   return ((handle.mock.results[at].value as Answer).body as { data: UploadSign }).data
 }
 
+describe('an upload whose code does not come', () => {
+  it.each([
+    ['upload_img', (t: ReturnType<typeof watchedLogin>, done: () => void) => t.app.upload_img(done)],
+    ['upload_video', (t: ReturnType<typeof watchedLogin>, done: () => void) => t.app.upload_video(done)],
+    ['upload_video_unlimited', (t: ReturnType<typeof watchedLogin>, done: () => void) => t.app.upload_video_unlimited(done)],
+  ])('%s asks for nothing, calls nothing and tells the user the upload failed', (_, upload) => {
+    const t = watchedLogin()
+    vi.spyOn(t.shell.code, 'use').mockImplementation((_name, _use, failed) => failed())
+    const done = vi.fn()
+    upload(t, done)
+    t.flush()
+    expect(t.backend.lastRequest(SIGN)).toBeUndefined()
+    expect(done).not.toHaveBeenCalled()
+    expect(t.shell.records.toasts).toEqual([{ title: UPLOAD_FAILED, icon: 'error' }])
+  })
+})
+
 describe('the stand-in upload sign', () => {
   const seed = createSeed(SIM_ORIGIN)
 
