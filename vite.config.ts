@@ -190,6 +190,9 @@ function launchChunk(reached: (id: string, ctx: ChunkingContext) => boolean): (i
   return (id, ctx) => (!ctx.getModuleInfo(id)?.isEntry && reached(id, ctx) ? 'launch' : null)
 }
 
+/** Whether a built file is the launch script. */
+const isLaunchChunk = (file: string) => /(^|\/)launch-[^/]*\.js$/.test(file)
+
 /** The chunks that `isStart` picks and every chunk they import statically, each once. */
 function staticImportClosure(bundle: Rollup.OutputBundle, isStart: (chunk: Rollup.OutputChunk) => boolean): Rollup.OutputChunk[] {
   const reached = new Map<string, Rollup.OutputChunk>()
@@ -285,8 +288,11 @@ export default defineConfig({
   define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     outDir: 'dist',
-    // Every browser the app runs in preloads modules itself.
-    modulePreload: { polyfill: false },
+    // Every browser the app runs in preloads modules itself. The launch names only
+    // the styles of the parts it loads later (which nothing else would fetch): their
+    // scripts come with the first ask, in the idle time after the first screen, so
+    // the names of every file they import need not travel with the first card.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostId }) => (isLaunchChunk(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps) },
     rolldownOptions: {
       output: {
         codeSplitting: {

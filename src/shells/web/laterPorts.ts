@@ -1,5 +1,5 @@
 // The ports whose code no first screen needs: the stand-in sheets of the vendor
-// services, the pickers, the file pickers, the recorder and the players. Their code is a
+// services, the pickers, the file pickers, the upload, the recorder and the players. Their code is a
 // later part (fetched when idle after the first screen, or at first use); until
 // it has arrived each call waits for it, in the order the calls were made.
 
@@ -18,6 +18,7 @@ import type {
   PushPort,
   ScannerPort,
   ShellFailure,
+  UploadPort,
   VideoController,
   VideoPort,
   WeChatPort,
@@ -41,6 +42,7 @@ const importPush = reimportable(() => import('./push'))
 const loadStandins = part(() => drawn.then(importStandins))
 const loadMedia = part(() => drawn.then(importMedia))
 const loadPickers = part(() => drawn.then(importPickers))
+const loadUpload = part(() => drawn.then(reimportable(() => import('./upload'))))
 
 /** From now on a port's first call fetches its code. */
 export function openLaterPorts(): void {
@@ -95,7 +97,7 @@ export function laterAppCode(): CodePort {
 
 /** Loads the ports' code ahead of its first use. */
 export function prefetchLaterPorts(): Promise<unknown> {
-  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers(), loadPush(), ...Object.values(loadAppCode).map((load) => load())])
+  return Promise.allSettled([loadStandins(), loadMedia(), loadPickers(), loadUpload(), loadPush(), ...Object.values(loadAppCode).map((load) => load())])
 }
 
 type Method = (...args: never[]) => void
@@ -186,6 +188,12 @@ export function laterPicker(): PickerPort {
 
 export function laterCalling(): CallingPort {
   return laterPort(() => loadStandins().then((m) => m.createCalling()), { init: null, login: null, logout: null, call: null }, ['call'])
+}
+
+export function laterUpload(files: FileRegistry): UploadPort {
+  return laterPort(() => loadUpload().then((m) => m.createUpload(files)), {
+    uploadFile: (_req, _success, fail) => fail(notLoaded('uploadFile')),
+  })
 }
 
 export function laterMedia(files: FileRegistry): MediaPort {

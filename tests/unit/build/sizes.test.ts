@@ -3,28 +3,26 @@
 // their styles; gzip, and its JS as served, brotli) and each route's own chunk,
 // gzip. A change that makes one of them too big fails here; the timings are the
 // benchmark's (`npm run bench`). The build's compressed copies are checked too.
+import { execFile } from 'node:child_process'
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { promisify } from 'node:util'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { build, type Rollup } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { BUDGETS, kb, launchFiles, routeChunks } from '../../../scripts/budgets'
+import { BUDGETS, kb } from '../../../scripts/budgets'
+import type { BuildFigures } from '../../../scripts/buildFigures'
 
 let dist: string
-let output: Rollup.RollupOutput['output']
+let figures: BuildFigures
 
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'velamo-sizes-'))
-  // The test runner's NODE_ENV (test) would make Vite build Vue's development code.
-  const nodeEnv = process.env.NODE_ENV
-  process.env.NODE_ENV = 'production'
-  try {
-    const built = await build({ mode: 'production', logLevel: 'error', build: { outDir: dist, emptyOutDir: true } })
-    output = (Array.isArray(built) ? built[0] : (built as Rollup.RollupOutput)).output
-  } finally {
-    process.env.NODE_ENV = nodeEnv
-  }
+  // A process of its own builds the app as \`npm run build\` does: the test runner's
+  // NODE_ENV and the Vue compiler it has loaded would keep the templates' comments.
+  const env = { ...process.env, NODE_ENV: 'production' }
+  const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', 'scripts/buildFigures.ts', dist], { env, maxBuffer: 64 * 1024 * 1024 })
+  figures = JSON.parse(stdout) as BuildFigures
 }, 180000)
 
 afterAll(async () => {
@@ -33,7 +31,7 @@ afterAll(async () => {
 
 describe('the production build', () => {
   it(`loads at most ${kb(BUDGETS.firstLoadJsCss)} of JS and CSS (gzip) before the first card`, () => {
-    const files = launchFiles(output)
+    const files = figures.launch
     const names = files.map((f) => f.file)
     // The launch script and the home tab's own chunk, with their styles, are among them.
     expect(names.filter((f) => /^assets\/launch-[^/]+\.js$/.test(f))).toHaveLength(1)
@@ -43,7 +41,7 @@ describe('the production build', () => {
   })
 
   it(`loads at most ${kb(BUDGETS.firstLoadJsBrotli)} of JS (brotli, as served) before the first card`, () => {
-    const js = launchFiles(output).filter((f) => f.file.endsWith('.js'))
+    const js = figures.launch.filter((f) => f.file.endsWith('.js'))
     const total = js.reduce((n, f) => n + f.brotli, 0)
     expect(total, `${kb(total)}: ${js.map((f) => `${f.file} ${kb(f.brotli)}`).join(', ')}`).toBeLessThanOrEqual(BUDGETS.firstLoadJsBrotli)
   })
@@ -65,7 +63,7 @@ describe('the production build', () => {
   })
 
   it(`has no route chunk above ${kb(BUDGETS.routeChunk)} (gzip, JS and its CSS)`, () => {
-    const routes = routeChunks(output)
+    const routes = figures.routes
     expect(routes.length).toBeGreaterThan(100)
     const over = routes.filter((r) => r.total > BUDGETS.routeChunk).map((r) => `${r.route} ${kb(r.total)}`)
     expect(over).toEqual([])
@@ -73,16 +71,14 @@ describe('the production build', () => {
 
   it('has the launch scripts compiled as they stream in, and only those', () => {
     // The browser takes the hint only from a script's first line.
-    const hinted = (code: string) => code.startsWith('//# allFunctionsCalledOnLoad\n')
-    const launch = new Set(launchFiles(output).map((f) => f.file).filter((f) => f.endsWith('.js')))
-    const chunks = output.filter((o): o is Rollup.OutputChunk => o.type === 'chunk')
-    expect(chunks.filter((c) => launch.has(c.fileName) && !hinted(c.code)).map((c) => c.fileName)).toEqual([])
+    const launch = new Set(figures.launch.map((f) => f.file).filter((f) => f.endsWith('.js')))
+    expect(figures.scripts.filter((c) => launch.has(c.file) && !c.hinted).map((c) => c.file)).toEqual([])
     // Compiling a route's code before it opens would only cost memory.
-    expect(chunks.filter((c) => !launch.has(c.fileName) && hinted(c.code)).map((c) => c.fileName)).toEqual([])
+    expect(figures.scripts.filter((c) => !launch.has(c.file) && c.hinted).map((c) => c.file)).toEqual([])
     expect(launch.size).toBeGreaterThanOrEqual(2)
   })
 
   it('loads no font before the first card', () => {
-    expect(launchFiles(output).filter((f) => /\.(woff2?|ttf)$/.test(f.file))).toEqual([])
+    expect(figures.launch.filter((f) => /\.(woff2?|ttf)$/.test(f.file))).toEqual([])
   })
 })

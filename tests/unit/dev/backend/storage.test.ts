@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type VelamoServer } from '../../../../dev/backend/server'
 import type { UploadSign } from '@/api/common'
 import { FileRegistry } from '@/shells/web/files'
-import { createUpload } from '@/shells/web/net'
+import { createUpload } from '@/shells/web/upload'
 import type { ShellFailure, UploadResponse } from '@/shell/ports'
 
 const MB = 1024 * 1024

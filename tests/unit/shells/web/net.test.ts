@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { type UploadForm, startServer, type VelamoServer } from '../../../harness'
 import type { HttpRequest, HttpResponse, ShellFailure, UploadResponse } from '@/shell/ports'
 import { FileRegistry } from '@/shells/web/files'
-import { createDownload, createHttp, createUpload } from '@/shells/web/net'
+import { createDownload, createHttp } from '@/shells/web/net'
+import { createUpload } from '@/shells/web/upload'
 
 let server: VelamoServer
 beforeAll(async () => {
