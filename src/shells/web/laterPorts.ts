@@ -39,10 +39,11 @@ const importMedia = reimportable(() => import('./media'))
 const importPickers = reimportable(() => import('./pickers'))
 const importIm = reimportable(() => import('./im'))
 const importPush = reimportable(() => import('./push'))
+const importUpload = reimportable(() => import('./upload'))
 const loadStandins = part(() => drawn.then(importStandins))
 const loadMedia = part(() => drawn.then(importMedia))
 const loadPickers = part(() => drawn.then(importPickers))
-const loadUpload = part(() => drawn.then(reimportable(() => import('./upload'))))
+const loadUpload = part(() => drawn.then(importUpload))
 
 /** From now on a port's first call fetches its code. */
 export function openLaterPorts(): void {
